@@ -8,6 +8,7 @@ import { installPlatform, type Platform } from '../src/platform';
 import { MemoryPreferences } from '../src/platform/memory/preferences';
 import { OpfsFiles, privateFilesRoot } from '../src/platform/web/files';
 import { AppStores } from '../src/stores/app-stores';
+import { shippedEnglish } from './browser-english';
 import { useReactMounts } from './react-mounts';
 
 export interface BrowserApp {
@@ -63,4 +64,15 @@ export function useBrowserApp(options: { now: Date; texts?: Record<string, strin
       return mounts.mount(node, mountOptions?.fixed ? { box: 'position: fixed; inset: 0;' } : {});
     },
   };
+}
+
+/** As useBrowserApp over the shipped English, the translator switched to it before the file's tests; `texts` holds it. */
+export function useEnglishBrowserApp(now: Date): { app: BrowserApp; texts: Record<string, string> } {
+  const texts: Record<string, string> = {};
+  const app = useBrowserApp({ now, texts });
+  beforeAll(async () => {
+    Object.assign(texts, await shippedEnglish());
+    await allTranslations.setNewLanguage('en');
+  });
+  return { app, texts };
 }

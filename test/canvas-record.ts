@@ -64,3 +64,13 @@ export async function pixelsOf(png: Uint8Array): Promise<{ width: number; height
   const data = g.getImageData(0, 0, image.width, image.height).data;
   return { width: image.width, height: image.height, at: (x, y) => Array.from(data.slice((y * image.width + x) * 4, (y * image.width + x) * 4 + 4)) };
 }
+
+/** A canvas of `width` by `height` filled with one colour, a stand-in for a photo. */
+export function solidCanvas(colour: string, width: number, height: number): OffscreenCanvas {
+  const canvas = new OffscreenCanvas(width, height);
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('No 2D canvas');
+  g.fillStyle = colour;
+  g.fillRect(0, 0, width, height);
+  return canvas;
+}

@@ -1,23 +1,16 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { getTheme, themeCssProperties } from '../../themes';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from './bottom-sheet/overlay.test-helper';
-import { PresetDropdownField, PresetDropdownFieldIcon, SearchableDropdown, type SearchableItem } from './dropdown';
+import { buttonNamed, shown } from './bottom-sheet/overlay.test-helper';
+import { PresetDropdownField, PresetDropdownFieldIcon, SearchableDropdown } from './dropdown';
 import { FoundationStyles } from './styles';
+import { item, paintTheme, useDropdownOverlays } from './dropdown.test-helper';
 
-beforeAll(() => setUpOverlayTests({ close: 'Close' }, new Date(2024, 5, 15)));
+const page = useDropdownOverlays();
 
-let app: MountedOverlays | undefined;
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
-
-const item = (value: string): SearchableItem<string> => ({ value, child: <span>{value}</span> });
 
 function mount(node: React.ReactNode): void {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
-  app = mountOverlays(
+  paintTheme('light');
+  page.mount(
     <>
       <FoundationStyles />
       {node}

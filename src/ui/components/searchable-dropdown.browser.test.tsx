@@ -1,26 +1,20 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { getTheme, themeCssProperties } from '../../themes';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from './bottom-sheet/overlay.test-helper';
-import { PresetDropdownField, PresetDropdownFieldIcon, SearchableDropdown, type SearchableItem } from './dropdown';
+import { buttonNamed, shown, type MountedOverlays } from './bottom-sheet/overlay.test-helper';
+import { PresetDropdownField, PresetDropdownFieldIcon, SearchableDropdown } from './dropdown';
 import { FoundationStyles } from './styles';
 import { afterTwoFrames, watchOverlays } from '../../../test/overlay-watch';
+import { item, paintTheme, useDropdownOverlays } from './dropdown.test-helper';
 
-beforeAll(() => setUpOverlayTests({ close: 'Close' }, new Date(2024, 5, 15)));
-
+const page = useDropdownOverlays();
 let app: MountedOverlays | undefined;
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
 
-const item = (value: string): SearchableItem<string> => ({ value, child: <span>{value}</span> });
 const GENERA = ['Brachypelma', 'Grammostola', 'BRACHIONOPUS', 'Poecilotheria'].map(item);
 const NOT_FOUND = item('Not in the list');
 
 function mount(theme: string, props: Partial<Parameters<typeof SearchableDropdown<string>>[0]>, chosen: string[] = []): void {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
-  app = mountOverlays(
+  paintTheme(theme);
+  app = page.mount(
     <>
       <FoundationStyles />
       <SearchableDropdown items={GENERA} value={undefined} hint="genus" onChange={(v) => chosen.push(v)} addFirstListItem={NOT_FOUND} {...props} />
@@ -128,8 +122,8 @@ describe('the searchable drop-down list', () => {
 
 describe('the plain drop-downs', () => {
   it('centre their hint while nothing is chosen, under a grey line, the searchable one keeping it at the start', async () => {
-    for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
-    app = mountOverlays(
+    paintTheme('light');
+    app = page.mount(
       <>
         <FoundationStyles />
         <PresetDropdownField value={undefined} hint="Life stage" items={['sling', 'adult']} topPadding={9} />
@@ -164,8 +158,8 @@ describe('the searchable drop-down, further', () => {
   });
 
   it('draws a 1-wide grey 500 line across the field, 1 above its lower edge', async () => {
-    for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
-    app = mountOverlays(
+    paintTheme('light');
+    app = page.mount(
       <div data-testid="host" style={{ display: 'flow-root' }}>
         <FoundationStyles />
         <SearchableDropdown items={GENERA} value={undefined} hint="genus" onChange={() => undefined} />
@@ -219,8 +213,8 @@ describe('the searchable drop-down list, further', () => {
 
 describe('the plain and icon drop-downs, further', () => {
   it('the icon field keeps its button 9 below its top and 12 above a 1-wide grey 500 line at its foot, none at the sides', async () => {
-    for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
-    app = mountOverlays(
+    paintTheme('light');
+    app = page.mount(
       <div data-testid="host" style={{ display: 'flow-root' }}>
         <FoundationStyles />
         <PresetDropdownFieldIcon value={undefined} hint="Sex" items={[{ key: 'male', text: 'Male', icon: 'assets/images/male.png' }]} />
@@ -243,8 +237,8 @@ describe('the plain and icon drop-downs, further', () => {
   });
 
   it.each(['plain', 'icon'] as const)('opening the %s drop-down takes the focus from a text field', async (kind) => {
-    for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
-    app = mountOverlays(
+    paintTheme('light');
+    app = page.mount(
       <>
         <FoundationStyles />
         <input aria-label="notes" />
@@ -262,9 +256,9 @@ describe('the plain and icon drop-downs, further', () => {
   });
 
   it('shrinks a long icon entry to one line within its row', async () => {
-    for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
+    paintTheme('light');
     const long = 'A very long temperament text that would never fit on one line of a phone';
-    app = mountOverlays(
+    app = page.mount(
       <>
         <FoundationStyles />
         <PresetDropdownFieldIcon value={undefined} hint="Temperament" items={[{ key: 'x', text: long, icon: 'assets/images/male.png' }]} />
@@ -290,9 +284,9 @@ describe('the plain and icon drop-downs, further', () => {
 
 describe('the plain drop-down, further', () => {
   it('shrinks a long chosen text to the width of the field', async () => {
-    for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
+    paintTheme('light');
     const long = 'A very long life stage text that would never fit on one line of a phone screen at all';
-    app = mountOverlays(
+    app = page.mount(
       <>
         <FoundationStyles />
         <PresetDropdownField value={long} hint="Life stage" items={[long, 'adult']} />

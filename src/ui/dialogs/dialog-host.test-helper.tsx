@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Dialogs } from '../../foundation/dialogs';
 import { getTheme, themeCssProperties } from '../../themes';
-import { mountOverlays, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
+import { mountOverlays, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
 import { createIonicDialogs } from './ionic-dialogs';
 
 /**
@@ -49,4 +49,33 @@ export function useDialogHostEachTest(
     keep(made.dialogs, made.app);
   });
   afterEach(() => app?.unmount());
+}
+
+/**
+ * Sets the overlays up for the file with the clock at `now`; the answered `mount` is
+ * mountDialogHost, its overlays unmounted after the test that mounted them.
+ */
+export function useDialogHostMounts(now: Date): (theme: string) => Promise<Dialogs> {
+  beforeAll(() => setUpOverlayTests({ close: 'Close' }, now));
+  let app: MountedOverlays | undefined;
+  afterEach(() => app?.unmount());
+  return async (theme) => {
+    const made = await mountDialogHost(theme, now);
+    app = made.app;
+    return made.dialogs;
+  };
+}
+
+/** The topmost modal still showing. */
+export const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
+
+/** The edge band once it has slid in (a pulse keeps running, so what it holds is measured unscaled). */
+export async function shownBand(): Promise<HTMLElement> {
+  const band = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('.vl-edge-alert');
+    if (!found) throw new Error('no band yet');
+    return found;
+  });
+  for (const slide of band.getAnimations()) slide.finish();
+  return band;
 }

@@ -11,6 +11,7 @@ import { MemoryPreferences } from '../../platform/memory/preferences';
 import { getTheme, themeCssProperties } from '../../themes';
 import { createIonicDialogs, type IonicDialogs } from './ionic-dialogs';
 import type { Dialogs } from '../../foundation/dialogs';
+import { shownBand } from './dialog-host.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -544,16 +545,6 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
   });
 });
 
-/** The band once it has slid in; the icon keeps pulsing, so it is measured without its scale. */
-async function shownBand(): Promise<HTMLElement> {
-  const band = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('.vl-edge-alert');
-    if (!found) throw new Error('no band yet');
-    return found;
-  });
-  for (const slide of band.getAnimations()) slide.finish();
-  return band;
-}
 
 describe('the edge band as drawn', () => {
   beforeEach(() => mount('dark'));

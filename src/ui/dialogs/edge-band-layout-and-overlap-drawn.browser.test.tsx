@@ -2,7 +2,7 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { allTranslations } from '../../i18n/translator';
 import { installPlatform, type Platform } from '../../platform';
@@ -10,6 +10,7 @@ import { MemoryPreferences } from '../../platform/memory/preferences';
 import { getTheme, themeCssProperties } from '../../themes';
 import { afterTwoFrames } from '../../../test/overlay-watch';
 import { createIonicDialogs, type IonicDialogs } from './ionic-dialogs';
+import { shownBand } from './dialog-host.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -57,16 +58,6 @@ afterEach(() => {
   document.documentElement.style.removeProperty('--ion-safe-area-top');
 });
 
-/** The band once it has slid in (the pulse keeps running, so the icon is measured unscaled). */
-async function shownBand(): Promise<HTMLElement> {
-  const band = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('.vl-edge-alert');
-    if (!found) throw new Error('no band yet');
-    return found;
-  });
-  for (const slide of band.getAnimations()) slide.finish();
-  return band;
-}
 
 const textOf = (band: HTMLElement, message: string) => [...band.children].find((child) => child.textContent === message) as HTMLElement;
 

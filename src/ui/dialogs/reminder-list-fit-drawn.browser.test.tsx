@@ -1,18 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { afterTwoFrames, nextModalShown } from '../../../test/overlay-watch';
-import { buttonNamed, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
-import type { Dialogs } from '../../foundation/dialogs';
-import { mountDialogHost } from './dialog-host.test-helper';
+import { buttonNamed } from '../components/bottom-sheet/overlay.test-helper';
+import { openModal, useDialogHostMounts } from './dialog-host.test-helper';
+
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-beforeAll(() => setUpOverlayTests({ close: 'Close' }, NOW));
-
-let app: MountedOverlays;
-let dialogs: Dialogs;
-afterEach(() => app.unmount());
-
-const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
+const mountHost = useDialogHostMounts(NOW);
 
 const ITEMS = [
   { id: '7', text: 'Hadi (G. rosea)\nReminder (03-10-2026):\nMist' },
@@ -21,7 +15,7 @@ const ITEMS = [
 
 describe('the due reminders dialog, as laid out', () => {
   it('spans the dialog with its rows, is only as tall as they are, and sets each text to the left', async () => {
-    ({ app, dialogs } = await mountDialogHost('dark', NOW));
+    const dialogs = await mountHost('dark');
     const shown = nextModalShown();
     const closed = dialogs.checklist({ title: 'Reminders', items: ITEMS, closeLabel: 'Close' });
     await shown;

@@ -1,18 +1,12 @@
 import * as ionIcons from 'ionicons/icons';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { buttonNamed, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
-import type { Dialogs } from '../../foundation/dialogs';
-import { mountDialogHost } from './dialog-host.test-helper';
+import { buttonNamed } from '../components/bottom-sheet/overlay.test-helper';
+import { openModal, useDialogHostMounts } from './dialog-host.test-helper';
+
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-beforeAll(() => setUpOverlayTests({ close: 'Close' }, NOW));
-
-let app: MountedOverlays;
-let dialogs: Dialogs;
-afterEach(() => app.unmount());
-
-const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
+const mountHost = useDialogHostMounts(NOW);
 const rows = () => [...(openModal()?.querySelectorAll<HTMLElement>('.vl-checklist-row') ?? [])];
 
 const ITEMS = [
@@ -22,7 +16,7 @@ const ITEMS = [
 
 describe('the due reminders as drawn', () => {
   it.each(['light', 'dark'])('%s: each row ends in a teal check mark of 25, the rows keep their order and line breaks, one "Close" below', async (theme) => {
-    ({ app, dialogs } = await mountDialogHost(theme, NOW));
+    const dialogs = await mountHost(theme);
     const closed = dialogs.checklist({ title: 'Reminders', items: ITEMS, closeLabel: 'Close' });
     await buttonNamed('Close');
     const drawn = await vi.waitFor(() => {
@@ -55,7 +49,7 @@ describe('the due reminders as drawn', () => {
   });
 
   it('the tick is a bare check mark', async () => {
-    ({ app, dialogs } = await mountDialogHost('light', NOW));
+    const dialogs = await mountHost('light');
     const closed = dialogs.checklist({ title: 'Reminders', items: ITEMS.slice(0, 1), closeLabel: 'Close' });
     await buttonNamed('Close');
     const icon = await vi.waitFor(() => {

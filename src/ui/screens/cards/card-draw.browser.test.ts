@@ -4,19 +4,12 @@ import { renderCardPng, type CardArt, type CardSide, type Picture } from './card
 import { cardFrame, cardGradient } from './card-colours';
 import { defaultPetCardConfig } from './card-face';
 import { frontLayout } from './card-layout';
-import { pixelsOf, recordCanvas, type DrawnCall } from '../../../../test/canvas-record';
+import { pixelsOf, recordCanvas, solidCanvas, type DrawnCall } from '../../../../test/canvas-record';
 import { cardImages } from './card-art';
 
 const SIZE = { width: 300, height: 420 };
 
-function picture(colour: string): Picture {
-  const canvas = new OffscreenCanvas(40, 30);
-  const g = canvas.getContext('2d');
-  if (!g) throw new Error('No 2D canvas');
-  g.fillStyle = colour;
-  g.fillRect(0, 0, 40, 30);
-  return canvas;
-}
+const picture = (colour: string): Picture => solidCanvas(colour, 40, 30);
 
 function art(patch: Partial<CardArt['face']> = {}, qrText = '42\nVivelune\n'): CardArt {
   return {

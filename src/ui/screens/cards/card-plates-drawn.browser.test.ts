@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { renderCardPng, type CardArt, type Picture } from './card-draw';
 import { defaultPetCardConfig } from './card-face';
+import { solidCanvas } from '../../../../test/canvas-record';
 
 const SIZE = { width: 300, height: 420 };
 
-function picture(colour: string): Picture {
-  const canvas = new OffscreenCanvas(40, 30);
-  const g = canvas.getContext('2d');
-  if (!g) throw new Error('No 2D canvas');
-  g.fillStyle = colour;
-  g.fillRect(0, 0, 40, 30);
-  return canvas;
-}
+const picture = (colour: string): Picture => solidCanvas(colour, 40, 30);
 
 /** A card 300 by 420 of a pet with a short name and location over a blue photo, framed in red. */
 function art(): CardArt {

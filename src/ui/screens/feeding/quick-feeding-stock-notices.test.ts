@@ -7,29 +7,12 @@ import { otherCategoryStores } from '../../../stores/category/other-stores.test-
 import { getPreferredReference, storageKey } from '../../../services/prefs';
 import { categoryFeederNames } from './feeder-names';
 import { doFeed, getFeedersList } from './feeding-helpers';
+import { FEED_TABLES, PET_TABLES } from '../../../../test/category-tables';
 
 const fx = usePetFolder(otherCategoryStores, new Date(2026, 2, 10, 12, 0));
 type Store = CategoryStore<PetRecord>;
 const storeOf = (key: CategoryKey): Store => (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as Store;
 const SEVEN: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-const FEEDS: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Feed',
-  scorpion: 'scorpion_Feed',
-  centipede: 'centipede_Feed',
-  reptile: 'reptile_Feed',
-  amphibian: 'amphibian_Feed',
-  fish: 'fish_Feed_New',
-  other: 'other_Feed',
-};
-const PETS: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Vozivivivu',
-  scorpion: 'scorpion_Scorpions',
-  centipede: 'centipede_Centipedes',
-  reptile: 'reptile_Reptiles',
-  amphibian: 'amphibian_Amphibians',
-  fish: 'fish_Fishes',
-  other: 'other_Others',
-};
 const speciesArg = (key: CategoryKey) => (key === 'fish' ? '3' : undefined);
 
 async function addStock(label: string, quantity: string, lowAt = 0): Promise<void> {
@@ -75,16 +58,16 @@ describe('quick feedings side by side and when the store fails', () => {
       doFeed(store, () => fx.clock.now(), petId, 'Cricket', speciesArg(key)),
       doFeed(store, () => fx.clock.now() + 1, petId, 'Roach', speciesArg(key)),
     ]);
-    const rows = await (await store.ctx.database()).rawQuery(`SELECT notes FROM ${FEEDS[key]} ORDER BY notes`, []);
+    const rows = await (await store.ctx.database()).rawQuery(`SELECT notes FROM ${FEED_TABLES[key]} ORDER BY notes`, []);
     expect(rows.map((r) => r['notes'])).toEqual(['Cricket', 'Roach']);
   });
 
   it.each(SEVEN)('%s: a store that cannot take the feeding fails the quick feeding, and nothing is stored', async (key) => {
     const petId = await newPet(key);
     const store = storeOf(key);
-    await (await store.ctx.database()).execute(`DROP TABLE ${FEEDS[key]}`);
+    await (await store.ctx.database()).execute(`DROP TABLE ${FEED_TABLES[key]}`);
     await expect(doFeed(store, () => fx.clock.now(), petId, 'Cricket', speciesArg(key))).rejects.toThrow(/no such table/);
-    const [pet] = await (await store.ctx.database()).rawQuery(`SELECT date_last_fed FROM ${PETS[key]} WHERE id = ?`, [petId]);
+    const [pet] = await (await store.ctx.database()).rawQuery(`SELECT date_last_fed FROM ${PET_TABLES[key]} WHERE id = ?`, [petId]);
     expect(pet?.['date_last_fed'] ?? '').toBe('');
   });
 });

@@ -1,80 +1,21 @@
 import QRCode from 'qrcode';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { petCode } from '../qr/qr-texts';
-import { recordCanvas, type DrawnCall } from '../../../../test/canvas-record';
+import { recordCanvas, solidCanvas, type DrawnCall } from '../../../../test/canvas-record';
 import type { LabelRunOptions } from '../../../labels/run';
 import { drawGroupLabel, drawLabel, type LabelArt, type LabelPet } from './draw-label';
+import { labelArt, labelOptions, labelPet, useAssetBase } from './label-art.test-helper';
 
-beforeAll(() => {
-  // The app's pages resolve their "assets/..." pictures from its base.
-  const base = document.createElement('base');
-  base.href = '/';
-  document.head.append(base);
-});
+useAssetBase();
+const PET = labelPet({ l_temperature: '22', h_humidity: '70', tlist_f8: 'Mexican red knee' });
+const OPTIONS = labelOptions();
 
-const PET: LabelPet = {
-  id: 7,
-  name: 'Rosie',
-  haspic: '1',
-  sex: 'female',
-  type: 'terrestrial',
-  venom: '',
-  temperament: '',
-  l_temperature: '22',
-  h_temperature: '26',
-  l_humidity: '60',
-  h_humidity: '70',
-  tlist_f7: 'adult',
-  tlist_f8: 'Mexican red knee',
-  t_unique_id: '1234',
-  sp_genus: 'Brachypelma',
-  sp_species: 'hamorii',
-  sp_country: 'Mexico',
-  tlist_f40: null,
-  tlist_f41: null,
-};
-
-const OPTIONS: LabelRunOptions = {
-  temperatureSymbol: '(°C)',
-  showTemperament: true,
-  showTemperature: true,
-  showHumidity: true,
-  upload: false,
-  darkLabel: false,
-  showPetNumber: true,
-  showCountry: true,
-};
-
-async function photo(colour: string, width = 1200, height = 900): Promise<ImageBitmap> {
-  const canvas = new OffscreenCanvas(width, height);
-  const g = canvas.getContext('2d');
-  if (!g) throw new Error('No 2D canvas');
-  g.fillStyle = colour;
-  g.fillRect(0, 0, width, height);
-  return createImageBitmap(canvas);
-}
+const photo = (colour: string, width = 1200, height = 900) => createImageBitmap(solidCanvas(colour, width, height));
 
 const QR_TEXT = petCode(PET, 'Vivelune', 'Vivelune developers');
 
 function art(dynamicSize: number, picture: ImageBitmap | undefined, overrides: Partial<LabelRunOptions> = {}): LabelArt {
-  return {
-    category: 'tarantula',
-    request: {
-      pet: PET,
-      dynamicSize,
-      showPic: dynamicSize <= 2,
-      longitude: dynamicSize === 5 ? -99.1 : null,
-      latitude: dynamicSize === 5 ? 19.4 : null,
-      options: { ...OPTIONS, ...overrides },
-    },
-    picture,
-    screen: { width: 400, devicePixelRatio: 2 },
-    qrText: QR_TEXT,
-    accent: '#ff9800',
-    logoAsset: 'assets/images/tarantula/logo.png',
-    // No tile arrives: the map is drawn plain, without waiting on the network.
-    map: { tileUrl: '/no-tiles/{z}/{x}/{y}.png', zoom: 2 },
-  };
+  return labelArt(dynamicSize, PET, { ...OPTIONS, ...overrides }, { picture, qrText: QR_TEXT });
 }
 
 async function pixels(png: Uint8Array): Promise<{ width: number; height: number; at(x: number, y: number): number[] }> {

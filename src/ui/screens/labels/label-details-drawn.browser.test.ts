@@ -1,67 +1,21 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordCanvas } from '../../../../test/canvas-record';
 import type { CategoryKey } from '../../../categories/types';
 import type { LabelRunOptions } from '../../../labels/run';
 import { drawLabel, type LabelArt, type LabelPet } from './draw-label';
+import { labelArt, labelOptions, labelPet, useAssetBase } from './label-art.test-helper';
 
-beforeAll(() => {
-  // The app's pages resolve their "assets/..." pictures from its base.
-  const base = document.createElement('base');
-  base.href = '/';
-  document.head.append(base);
-});
-
-const PET = {
-  id: 7,
-  name: 'Rosie',
-  haspic: '0',
-  sex: 'female',
-  type: 'terrestrial',
-  venom: '',
-  temperament: 'not_applicable',
-  l_temperature: '20',
-  h_temperature: '26',
-  l_humidity: '60',
-  h_humidity: '80',
-  tlist_f7: 'adult',
-  tlist_f8: 'Red knee',
-  t_unique_id: '1234',
-  sp_genus: 'Brachypelma',
-  sp_species: 'hamorii',
-  sp_country: 'Mexico',
-  tlist_f40: null,
-  tlist_f41: null,
-} as LabelPet;
-
-const OPTIONS: LabelRunOptions = {
-  temperatureSymbol: '(°C)',
-  showTemperament: true,
-  showTemperature: true,
-  showHumidity: true,
-  upload: false,
-  darkLabel: false,
-  showPetNumber: true,
-  showCountry: true,
-};
+useAssetBase();
+const PET = labelPet({ haspic: '0', temperament: 'not_applicable' });
+const OPTIONS = labelOptions();
 
 function art(category: CategoryKey, type: number, pet: Partial<LabelPet> & Record<string, unknown>, options: Partial<LabelRunOptions> = {}): LabelArt {
-  return {
-    category,
-    request: {
-      pet: { ...PET, ...pet } as LabelPet,
-      dynamicSize: type,
-      showPic: false,
-      longitude: type === 5 ? -99.1 : null,
-      latitude: type === 5 ? 19.4 : null,
-      options: { ...OPTIONS, ...options },
-    },
-    picture: undefined,
-    screen: { width: 400, devicePixelRatio: 2 },
-    qrText: '1234\nBrachypelma hamorii\nVivelune',
-    accent: '#ff9800',
-    logoAsset: 'assets/images/tarantula/logo.png',
-    map: { tileUrl: '/no-tiles/{z}/{x}/{y}.png', zoom: 2 },
-  };
+  return labelArt(
+    type,
+    { ...PET, ...pet } as LabelPet,
+    { ...OPTIONS, ...options },
+    { category, showPic: false, logoAsset: 'assets/images/tarantula/logo.png' },
+  );
 }
 
 /** What one label draws: its texts, its 18 by 18 icons and the assets it fetched, in order. */

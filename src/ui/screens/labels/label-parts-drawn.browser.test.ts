@@ -1,57 +1,15 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { recordCanvas, type DrawnCall } from '../../../../test/canvas-record';
+import { describe, expect, it } from 'vitest';
+import { recordCanvas, solidCanvas, type DrawnCall } from '../../../../test/canvas-record';
 import type { CategoryKey } from '../../../categories/types';
 import type { LabelRunOptions } from '../../../labels/run';
 import { drawLabel, type LabelArt, type LabelPet } from './draw-label';
+import { labelArt, labelOptions, labelPet, useAssetBase } from './label-art.test-helper';
 
-beforeAll(() => {
-  // The app's pages resolve their "assets/..." pictures from its base.
-  const base = document.createElement('base');
-  base.href = '/';
-  document.head.append(base);
-});
+useAssetBase();
+const PET = labelPet({ venom: 'low', temperament: 'docile' });
+const OPTIONS = labelOptions({ showPetNumber: false });
 
-const PET = {
-  id: 7,
-  name: 'Rosie',
-  haspic: '1',
-  sex: 'female',
-  type: 'terrestrial',
-  venom: 'low',
-  temperament: 'docile',
-  l_temperature: '20',
-  h_temperature: '26',
-  l_humidity: '60',
-  h_humidity: '80',
-  tlist_f7: 'adult',
-  tlist_f8: 'Red knee',
-  t_unique_id: '1234',
-  sp_genus: 'Brachypelma',
-  sp_species: 'hamorii',
-  sp_country: 'Mexico',
-  tlist_f40: null,
-  tlist_f41: null,
-} as LabelPet;
-
-const OPTIONS: LabelRunOptions = {
-  temperatureSymbol: '(°C)',
-  showTemperament: true,
-  showTemperature: true,
-  showHumidity: true,
-  upload: false,
-  darkLabel: false,
-  showPetNumber: false,
-  showCountry: true,
-};
-
-async function photo(width: number, height: number): Promise<ImageBitmap> {
-  const canvas = new OffscreenCanvas(width, height);
-  const g = canvas.getContext('2d');
-  if (!g) throw new Error('No 2D canvas');
-  g.fillStyle = '#33aa77';
-  g.fillRect(0, 0, width, height);
-  return createImageBitmap(canvas);
-}
+const photo = (width: number, height: number) => createImageBitmap(solidCanvas('#33aa77', width, height));
 
 function art(
   type: number,
@@ -62,23 +20,7 @@ function art(
     options = {},
   }: { category?: CategoryKey; pet?: Partial<LabelPet> & Record<string, unknown>; options?: Partial<LabelRunOptions> } = {},
 ): LabelArt {
-  return {
-    category,
-    request: {
-      pet: { ...PET, ...pet } as LabelPet,
-      dynamicSize: type,
-      showPic: type <= 2,
-      longitude: type === 5 ? -99.1 : null,
-      latitude: type === 5 ? 19.4 : null,
-      options: { ...OPTIONS, ...options },
-    },
-    picture,
-    screen: { width: 400, devicePixelRatio: 2 },
-    qrText: '1234\nBrachypelma hamorii\nVivelune',
-    accent: '#ff9800',
-    logoAsset: `assets/images/${category}/logo.png`,
-    map: { tileUrl: '/no-tiles/{z}/{x}/{y}.png', zoom: 2 },
-  };
+  return labelArt(type, { ...PET, ...pet } as LabelPet, { ...OPTIONS, ...options }, { category, picture });
 }
 
 const round = (v: number | undefined) => Math.round((v ?? NaN) * 100) / 100;

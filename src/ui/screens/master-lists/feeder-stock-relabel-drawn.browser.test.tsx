@@ -1,17 +1,12 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import { globals } from '../../../foundation/globals';
-import { setPreferredReference, storageKey } from '../../../services/prefs';
-import { newFeeder } from '../../../stores/appwide/feeder';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { FeederStockPage } from './FeederStockPage';
-import { feederStockModel } from './open-master-lists';
+import { showOneFeeder } from './feeder-stock-page.test-helper';
+import { FEED_TABLES, PET_TABLES } from '../../../../test/category-tables';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -20,16 +15,12 @@ afterEach(() => {
   globals().showFeederQuantity = false;
 });
 
-// Each category's pets table and feedings table, as they are named in its own file.
-const TABLES: [CategoryKey, string, string][] = [
-  ['tarantula', 'tarantula_Vozivivivu', 'tarantula_Feed'],
-  ['scorpion', 'scorpion_Scorpions', 'scorpion_Feed'],
-  ['centipede', 'centipede_Centipedes', 'centipede_Feed'],
-  ['other', 'other_Others', 'other_Feed'],
-  ['reptile', 'reptile_Reptiles', 'reptile_Feed'],
-  ['amphibian', 'amphibian_Amphibians', 'amphibian_Feed'],
-  ['fish', 'fish_Fishes', 'fish_Feed_New'],
-];
+// Each category with its pets table and feedings table.
+const TABLES: [CategoryKey, string, string][] = (['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'] as const).map((key) => [
+  key,
+  PET_TABLES[key],
+  FEED_TABLES[key],
+]);
 
 /** Every category with a pet whose last food is `lastFood` and one feeding per text of `feedings`. */
 async function seedAll(lastFood: string, feedings: string[]) {
@@ -50,31 +41,7 @@ async function texts(key: CategoryKey) {
   return { lastFood: pet.tlist_f29, lastFed: pet.date_last_fed, notes };
 }
 
-/** The stock page over one feeder "Locust", with its overlays. */
-async function showStock(): Promise<{ page: HTMLElement; dialogs: ScriptedDialogs }> {
-  await setPreferredReference(storageKey() + 'feeder_list_sorting_direction', '');
-  await setPreferredReference(storageKey() + 'feeder_list_sorting_column', '');
-  globals().showFeederQuantity = true;
-  const stock = app.stores.appWide;
-  for (const old of await stock.fetchFeeders('ASC', 'label')) await stock.deleteFeeder(old.id!);
-  await stock.insertFeeder({ ...newFeeder(), name: 'Locust', label: 'Locust', quantity: '3.0', low_stock_notification_qty: 0 });
-  const overlays = createOverlayHost();
-  const dialogs = new ScriptedDialogs();
-  const model = feederStockModel({ host: overlays, dialogs, stores: app.stores, t: (k) => k });
-  const { OverlayHost } = overlays;
-  const page = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FeederStockPage model={model} t={(k) => k} close={() => undefined} />
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  await vi.waitFor(() => {
-    if (page.querySelectorAll('[data-testid="master-row"]').length !== 1) throw new Error('rows not yet shown');
-  });
-  return { page, dialogs };
-}
+const showStock = () => showOneFeeder(app, 0);
 
 /** Taps the one row, optionally types a new name, and presses `action`. */
 async function editFeeder(page: HTMLElement, action: 'update' | 'delete', newName?: string) {

@@ -11,6 +11,7 @@ import { getTheme, themeCssProperties } from '../../../themes';
 import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { FeederStockPage } from './FeederStockPage';
 import { feederStockModel } from './open-master-lists';
+import { showOneFeeder } from './feeder-stock-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -144,32 +145,7 @@ describe('the order of the feeder stock', () => {
   });
 });
 
-/** The stock page with its overlays mounted, over one feeder. */
-async function showWithDialogs(): Promise<{ page: HTMLElement; dialogs: ScriptedDialogs }> {
-  // A sort order an earlier page stored would reorder the rows.
-  await setPreferredReference(pref('feeder_list_sorting_direction'), '');
-  await setPreferredReference(pref('feeder_list_sorting_column'), '');
-  globals().showFeederQuantity = true;
-  const stock = app.stores.appWide;
-  for (const old of await stock.fetchFeeders('ASC', 'label')) await stock.deleteFeeder(old.id!);
-  await stock.insertFeeder({ ...newFeeder(), name: 'Locust', label: 'Locust', quantity: '3.0', low_stock_notification_qty: 5 });
-  const overlays = createOverlayHost();
-  const dialogs = new ScriptedDialogs();
-  const model = feederStockModel({ host: overlays, dialogs, stores: app.stores, t: (k) => k });
-  const { OverlayHost } = overlays;
-  const page = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FeederStockPage model={model} t={(k) => k} close={() => undefined} />
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  await vi.waitFor(() => {
-    if (page.querySelectorAll('[data-testid="master-row"]').length !== 1) throw new Error('rows not yet shown');
-  });
-  return { page, dialogs };
-}
+const showWithDialogs = () => showOneFeeder(app, 5);
 
 /** The open feeder dialog, its buttons and its text. */
 const openDialog = () =>

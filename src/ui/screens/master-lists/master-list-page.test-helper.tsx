@@ -17,27 +17,10 @@ import { mountOverlays, shown, type MountedOverlays } from '../../components/bot
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import masterCss from './master-lists.css?inline';
 import { masterListPage } from './open-master-lists';
+import { FEED_TABLES, PET_TABLES } from '../../../../test/category-tables';
 
 export type Kind = 'master-groups' | 'master-common-names' | 'master-used-feeders';
 
-export const PETS: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Vozivivivu',
-  scorpion: 'scorpion_Scorpions',
-  centipede: 'centipede_Centipedes',
-  reptile: 'reptile_Reptiles',
-  amphibian: 'amphibian_Amphibians',
-  fish: 'fish_Fishes',
-  other: 'other_Others',
-};
-export const FEEDS: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Feed',
-  scorpion: 'scorpion_Feed',
-  centipede: 'centipede_Feed',
-  reptile: 'reptile_Feed',
-  amphibian: 'amphibian_Feed',
-  fish: 'fish_Feed_New',
-  other: 'other_Feed',
-};
 
 export const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => !e.closest('.overlay-hidden'));
 export const rowTexts = () => visible('.vl-master-rows > li').map((li) => li.textContent);
@@ -113,15 +96,15 @@ export function useMasterListPage(now: Date, appCss: string): MasterListPage {
     async pets(key, rows) {
       const store = app.stores.main(key);
       const db = await store.database();
-      await db.rawQuery(`DELETE FROM ${PETS[key]}`);
-      await db.rawQuery(`DELETE FROM ${FEEDS[key]}`);
+      await db.rawQuery(`DELETE FROM ${PET_TABLES[key]}`);
+      await db.rawQuery(`DELETE FROM ${FEED_TABLES[key]}`);
       const ids: number[] = [];
       for (const row of rows) ids.push((await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'pet' }, row))).id as number);
       return ids;
     },
     async column(key, name) {
       const db = await app.stores.main(key).database();
-      return (await db.rawQuery(`SELECT ${name} AS v FROM ${PETS[key]} ORDER BY id`)).map((r) => r['v']);
+      return (await db.rawQuery(`SELECT ${name} AS v FROM ${PET_TABLES[key]} ORDER BY id`)).map((r) => r['v']);
     },
     async feedings(key, petId, rows) {
       await app.stores.main(key).insertImportedFeedings(
@@ -130,11 +113,11 @@ export function useMasterListPage(now: Date, appCss: string): MasterListPage {
     },
     async lastFood(key, byId) {
       const db = await app.stores.main(key).database();
-      for (const [id, text] of byId) await db.rawQuery(`UPDATE ${PETS[key]} SET tlist_f29 = ? WHERE id = ?`, [text, id]);
+      for (const [id, text] of byId) await db.rawQuery(`UPDATE ${PET_TABLES[key]} SET tlist_f29 = ? WHERE id = ?`, [text, id]);
     },
     async feedRows(key) {
       const db = await app.stores.main(key).database();
-      return (await db.rawQuery(`SELECT notes, amount FROM ${FEEDS[key]} ORDER BY id`)).map((r) => [r['notes'], r['amount']]);
+      return (await db.rawQuery(`SELECT notes, amount FROM ${FEED_TABLES[key]} ORDER BY id`)).map((r) => [r['notes'], r['amount']]);
     },
   };
 }

@@ -1,12 +1,10 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { MemoryRouter } from 'react-router-dom';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it } from 'vitest';
+import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { dressDocument } from '../../../../test/theme-dress';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { allTranslations } from '../../../i18n/translator';
 import { getTheme } from '../../../themes';
 import appCss from '../../../app/app.css?inline';
 import componentsCss from '../../components/components.css?inline';
@@ -15,13 +13,7 @@ import { AboutAppPage, CreditsPage } from './AboutPages';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-});
+const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
 function mountPage(theme: string, which: 'about' | 'credits') {
   dressDocument(theme);

@@ -1,12 +1,10 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { MemoryRouter } from 'react-router-dom';
-import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { dressDocument } from '../../../../test/theme-dress';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { allTranslations } from '../../../i18n/translator';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { getPlatform } from '../../../platform';
 import type { DeviceInfo } from '../../../platform/types';
@@ -18,13 +16,7 @@ import { LicensesPage } from './AboutPages';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-});
+const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
 const nodeLikeDevice: DeviceInfo = {
   platform: 'web',

@@ -94,3 +94,19 @@ export function useCategoryPages(start = new Date(2026, 2, 10, 12, 0)): Category
     },
   };
 }
+
+/** Histories over the opened page like its own, with `screens` in place of the ones that show nothing. */
+export function historiesWith(
+  pages: CategoryPages,
+  opened: Pick<CategoryPage, 'model' | 'store' | 'dialogs'>,
+  screens: Partial<HistoriesScreens>,
+): DetailsHistories {
+  return new DetailsHistories({
+    page: opened.model,
+    store: opened.store,
+    dialogs: opened.dialogs,
+    screens: { ...NO_SCREENS, ...screens },
+    now: () => new Date(pages.ctx.clock.now()),
+    later: () => undefined,
+  });
+}

@@ -1,56 +1,17 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { allTranslations } from '../../../i18n/translator';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
-import { buttonNamed, mountOverlays, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import recordsCss from './records.css?inline';
-import { KeeperDiaryPanel, keeperDiary } from './DiaryViews';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
+import { dayInMarch, useDiaryPanel, useRecordsDrawnApp } from './records-drawn.test-helper';
+import { leaveDialog } from '../../../../test/dialog-leaving';
 
-const NOW = new Date(2026, 2, 10, 9, 41, 7, 123);
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: NOW, texts });
-const patterns = async () => ({ date: 'MM-dd-yyyy', dateTime: 'MM-dd-yyyy HH:mm' });
-const at = (day: number, hour = 9) => String(new Date(2026, 2, day, hour).getTime());
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-  setupIonicReact({ mode: 'md', animated: false });
-  const style = document.createElement('style');
-  style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, recordsCss].join('\n');
-  document.head.append(style);
-});
-
-let overlays: MountedOverlays | null = null;
-afterEach(async () => {
-  overlays?.unmount();
-  overlays = null;
-  for (const entry of await app.stores.appWide.fetchAllUserLogsFromID()) await app.stores.appWide.deleteUserLog(entry.id!);
-});
+const { app } = useRecordsDrawnApp();
+const profile = useDiaryPanel(app);
+const at = dayInMarch;
 
 const entry = (date: string, action: string | null, details: string | null): UserLogs => ({ id: null, date, action, details });
-
-async function profile(dialogs = new ScriptedDialogs()) {
-  const diary = keeperDiary({
-    host: { present: (render) => overlays!.host.present(render) },
-    store: app.stores.appWide,
-    dialogs,
-    now: () => NOW.getTime(),
-    patterns,
-  });
-  overlays = mountOverlays(<KeeperDiaryPanel model={diary} />);
-  await diary.load();
-  return { diary, dialogs };
-}
 
 /** Opens the newest entry in the entry dialog and answers it once it has finished showing. */
 async function editNewest() {
@@ -79,12 +40,7 @@ describe('the diary entry dialog on a stored entry', () => {
     const dialog = await editNewest();
     const action = [...dialog.querySelectorAll<HTMLTextAreaElement>('textarea')].filter((b) => !b.readOnly)[0]!;
     await userEvent.fill(action, 'typed over');
-    if (leave === 'Cancel') await userEvent.click(await buttonNamed('Cancel'));
-    else
-      dialog
-        .closest('ion-modal')!
-        .shadowRoot!.querySelector('ion-backdrop')!
-        .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    await leaveDialog(dialog, leave);
     await expect.poll(() => document.querySelector('[data-testid="log-dialog"]')).toBeNull();
     expect((await app.stores.appWide.fetchAllUserLogsFromID()).map((e) => [e.date, e.action, e.details])).toEqual([[at(4, 18), 'Bought crickets', null]]);
     expect([diary.getSnapshot().entries.map((e) => e.action), dialogs.toasts]).toEqual([['Bought crickets'], []]);

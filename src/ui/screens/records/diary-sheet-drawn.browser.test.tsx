@@ -1,51 +1,17 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { allTranslations } from '../../../i18n/translator';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
-import { buttonNamed, mountOverlays, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import recordsCss from './records.css?inline';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import type { DiaryStore } from './diary';
-import { KeeperDiaryPanel, keeperDiary } from './DiaryViews';
+import { RECORDS_NOW, dayInMarch, useDiaryPanel, useRecordsDrawnApp } from './records-drawn.test-helper';
 
-const NOW = new Date(2026, 2, 10, 9, 41, 7, 123);
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: NOW, texts });
-const patterns = async () => ({ date: 'MM-dd-yyyy', dateTime: 'MM-dd-yyyy HH:mm' });
-const at = (day: number, hour = 9) => String(new Date(2026, 2, day, hour).getTime());
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-  setupIonicReact({ mode: 'md', animated: false });
-  const style = document.createElement('style');
-  style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, recordsCss].join('\n');
-  document.head.append(style);
-});
-
-let overlays: MountedOverlays | null = null;
-afterEach(async () => {
-  overlays?.unmount();
-  overlays = null;
-  for (const entry of await app.stores.appWide.fetchAllUserLogsFromID()) await app.stores.appWide.deleteUserLog(entry.id!);
-});
+const NOW = RECORDS_NOW;
+const { app } = useRecordsDrawnApp();
+const profile = useDiaryPanel(app);
+const at = dayInMarch;
 
 const entry = (date: string | null, action: string | null = null, details: string | null = null): UserLogs => ({ id: null, date, action, details });
-
-/** The profile's diary panel over the app-wide records (or a store standing in for them). */
-async function profile(dialogs = new ScriptedDialogs(), store: DiaryStore = app.stores.appWide) {
-  const diary = keeperDiary({ host: { present: (render) => overlays!.host.present(render) }, store, dialogs, now: () => NOW.getTime(), patterns });
-  overlays = mountOverlays(<KeeperDiaryPanel model={diary} />);
-  await diary.load();
-  return { diary, dialogs };
-}
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="kind-history-row"]')];
 

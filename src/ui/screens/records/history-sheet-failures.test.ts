@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { WALK_ORDER, type CategoryKey } from '../../../categories';
 import { Logs, Maintenance, SpermWeb } from '../../../stores/category/records/events';
 import type { RecordDialogs } from '../details-kit/ports';
-import { DetailsHistories } from '../details/histories/histories';
 import { actOnHistoryLine, kindHistoryLines, kindHistoryTitle } from '../details/histories/kind-history';
-import { useCategoryPages } from './category-page.test-helper';
+import { historiesWith, useCategoryPages } from './category-page.test-helper';
 import { historyKindTexts } from './history-kinds';
 
 const pages = useCategoryPages();
@@ -85,25 +84,17 @@ describe('closing a history sheet', () => {
     const { store, petId, model } = opened;
     const titles: string[] = [];
     // The sheet writes behind the page's back: only a fresh read shows it.
-    const histories = new DetailsHistories({
-      page: model,
-      store,
-      dialogs: opened.dialogs,
-      screens: {
-        menu: async () => undefined,
+    const histories = historiesWith(
+      pages,
+      { model, store, dialogs: opened.dialogs },
+      {
         kindHistory: async (entry) => {
           titles.push(kindHistoryTitle(entry as Kind, key));
           if (kind === 'spermweb') await store.insertEventReturningRecord('spermweb', record(kind, petId, 4, 'behind') as SpermWeb);
           else await store.insertEventReturningList(kind, record(kind, petId, 4, 'behind') as never);
         },
-        combinedHistory: async () => undefined,
-        calendar: async () => undefined,
-        chooseAction: async () => undefined,
-        coachMark: () => undefined,
       },
-      now: () => new Date(pages.ctx.clock.now()),
-      later: () => undefined,
-    });
+    );
     expect(kindHistoryLines(kind, model.getSnapshot(), key)).toEqual([]);
     await histories.open(kind);
     expect(titles).toEqual([{ spermweb: 'spermweb_history', maintenance: 'maintenance_history', log: 'logs_history' }[kind]]);
@@ -117,21 +108,7 @@ describe('a history sheet whose read fails', () => {
   it.each(SHEETS)('%s of a %s: the rows stay as they were and nothing is shown', async (kind, key) => {
     const opened = await withTwo(kind, key, async () => undefined);
     const before = opened.lines();
-    const histories = new DetailsHistories({
-      page: opened.model,
-      store: opened.store,
-      dialogs: opened.dialogs,
-      screens: {
-        menu: async () => undefined,
-        kindHistory: async () => undefined,
-        combinedHistory: async () => undefined,
-        calendar: async () => undefined,
-        chooseAction: async () => undefined,
-        coachMark: () => undefined,
-      },
-      now: () => new Date(pages.ctx.clock.now()),
-      later: () => undefined,
-    });
+    const histories = historiesWith(pages, opened, {});
     let reads = 0;
     Object.assign(opened.store, { fetchAllEvents: () => (reads++, Promise.reject(new Error('disk busy'))) });
     await histories.open(kind).catch(() => undefined);

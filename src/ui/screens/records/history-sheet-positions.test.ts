@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { WALK_ORDER, type CategoryKey } from '../../../categories';
 import type { ConfirmOptions } from '../../../foundation/dialogs';
 import { Logs, Maintenance } from '../../../stores/category/records/events';
-import { DetailsHistories } from '../details/histories/histories';
 import { actOnHistoryLine, kindHistoryLines } from '../details/histories/kind-history';
-import { useCategoryPages } from './category-page.test-helper';
+import { historiesWith, useCategoryPages } from './category-page.test-helper';
 import { historyKindTexts } from './history-kinds';
 
 const pages = useCategoryPages();
@@ -72,24 +71,16 @@ async function deleteAfterClose(kind: Kind, key: CategoryKey) {
     confirm: async () => (++asked === 1 ? 'cancel' : new Promise<'ok'>((done) => (confirmDelete = done))),
   });
   let flow: Promise<unknown> = Promise.resolve();
-  const histories = new DetailsHistories({
-    page: model,
-    store,
-    dialogs,
-    screens: {
-      menu: async () => undefined,
+  const histories = historiesWith(
+    pages,
+    { model, store, dialogs },
+    {
       kindHistory: async () => {
         flow = actOnHistoryLine(kindHistoryLines(kind, model.getSnapshot(), key)[0]!, historyKindTexts(kind, key), dialogs, histories.actions);
         await Promise.resolve();
       },
-      combinedHistory: async () => undefined,
-      calendar: async () => undefined,
-      chooseAction: async () => undefined,
-      coachMark: () => undefined,
     },
-    now: () => new Date(pages.ctx.clock.now()),
-    later: () => undefined,
-  });
+  );
   await histories.open(kind);
   await vi.waitFor(() => expect(asked).toBe(2));
   confirmDelete?.('ok');

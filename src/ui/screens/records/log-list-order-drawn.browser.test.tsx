@@ -1,32 +1,14 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { allTranslations } from '../../../i18n/translator';
 import { Logs } from '../../../stores/category/records/events';
 import { buttonNamed, mountOverlays, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import recordsCss from './records.css?inline';
 import { HistoryRows } from './HistoryRows';
 import { recordDialogs } from './record-dialogs';
+import { RECORDS_NOW, useRecordsDrawnApp } from './records-drawn.test-helper';
 
-const NOW = new Date(2026, 2, 10, 9, 41, 7, 123);
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: NOW, texts });
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-  setupIonicReact({ mode: 'md', animated: false });
-  const style = document.createElement('style');
-  style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, recordsCss].join('\n');
-  document.head.append(style);
-});
+const NOW = RECORDS_NOW;
+const { app } = useRecordsDrawnApp();
 
 let overlays: MountedOverlays | undefined;
 afterEach(() => overlays?.unmount());

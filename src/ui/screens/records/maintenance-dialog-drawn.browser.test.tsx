@@ -1,31 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
 import { Maintenance } from '../../../stores/category/records/events';
 import type { CategoryStore } from '../../../stores/category/store';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { recordDialogs } from './record-dialogs';
-import componentsCss from '../../components/components.css?inline';
+import { useEnglishOverlays } from '../../../../test/overlay-host-each-test';
 
 const NOW = new Date(2026, 2, 10, 9);
 const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-let english: Record<string, string> = {};
-const style = document.createElement('style');
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, NOW);
-  style.textContent = componentsCss;
-  document.head.append(style);
-});
-afterAll(() => style.remove());
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
+const { english, app } = useEnglishOverlays(NOW);
 
 const store = {
   insertEventReturningList: async (_kind: string, record: Maintenance) => [record],

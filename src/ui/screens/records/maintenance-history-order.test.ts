@@ -3,18 +3,10 @@ import type { CategoryKey } from '../../../categories';
 import { Maintenance } from '../../../stores/category/records/events';
 import { kindHistoryLines } from '../details/histories/kind-history';
 import { useCategoryPages } from './category-page.test-helper';
+import { PET_TABLES } from '../../../../test/category-tables';
 
 const pages = useCategoryPages();
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-const PETS: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Vozivivivu',
-  scorpion: 'scorpion_Scorpions',
-  centipede: 'centipede_Centipedes',
-  reptile: 'reptile_Reptiles',
-  amphibian: 'amphibian_Amphibians',
-  fish: 'fish_Fishes',
-  other: 'other_Others',
-};
 
 describe('a maintenance history', () => {
   it.each(CATEGORIES)('%s: newest first by the moment, entries before September 2001 and before 1970 included', async (key) => {
@@ -28,7 +20,7 @@ describe('a maintenance history', () => {
 
   it.each(CATEGORIES)('%s: shows the notes whole, as written, under the date; the pet row is left as it was', async (key) => {
     const { model, store, petId } = await pages.open(key);
-    const row = () => store.doRawQuery(`SELECT * FROM ${PETS[key]} WHERE id = ?`, [petId]);
+    const row = () => store.doRawQuery(`SELECT * FROM ${PET_TABLES[key]} WHERE id = ?`, [petId]);
     const before = await row();
     expect(before).toHaveLength(1);
     const notes = '  New substrate\n\nwater bowl cleaned  ';

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import { Maintenance } from '../../../stores/category/records/events';
-import { DetailsHistories } from '../details/histories/histories';
 import { kindHistoryLines } from '../details/histories/kind-history';
-import { useCategoryPages } from './category-page.test-helper';
+import { historiesWith, useCategoryPages } from './category-page.test-helper';
 
 const pages = useCategoryPages();
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
@@ -18,21 +17,13 @@ describe('a maintenance history whose read fails', () => {
     );
     await model.load();
     const shownInSheet: string[][] = [];
-    const histories = new DetailsHistories({
-      page: model,
-      store,
-      dialogs,
-      screens: {
-        menu: async () => undefined,
+    const histories = historiesWith(
+      pages,
+      { model, store, dialogs },
+      {
         kindHistory: async () => void shownInSheet.push(kindHistoryLines('maintenance', model.getSnapshot(), key).map((l) => l.text)),
-        combinedHistory: async () => undefined,
-        calendar: async () => undefined,
-        chooseAction: async () => undefined,
-        coachMark: () => undefined,
       },
-      now: () => new Date(pages.ctx.clock.now()),
-      later: () => undefined,
-    });
+    );
     Object.assign(store, { fetchAllEvents: () => Promise.reject(new Error('disk busy')) });
     await histories.open('maintenance').catch(() => undefined);
     expect([shownInSheet, dialogs.toasts]).toEqual([[['03-04-2026\ndone']], []]);

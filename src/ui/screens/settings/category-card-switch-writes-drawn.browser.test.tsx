@@ -1,34 +1,19 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { dressDocument } from '../../../../test/theme-dress';
+import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { getPlatform } from '../../../platform';
 import { switchAt } from '../../../stores/category/records/settings';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { CATEGORY_CARDS } from './setting-rows';
-import { SettingsPageModel } from './settings.model';
-import { drawnSettingRows } from './settings-list.test-helper';
+import { drawnDarkRows } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-});
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
 type Toggle = HTMLElement & { checked: boolean };
 
-async function drawnCard(title: string) {
-  dressDocument('dark');
-  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-  await model.load();
-  const rows = CATEGORY_CARDS.find((card) => card.title === title)!.rows;
-  const host = await drawnSettingRows(app, model, rows);
-  return { model, host };
-}
+const drawnCard = (title: string) => drawnDarkRows(app, CATEGORY_CARDS.find((card) => card.title === title)!.rows);
 
 /** Where a switch keeps its value: a switch-list position, a settings-row column, or a preference. */
 type Place = number | `col:${string}` | `pref:${string}`;

@@ -1,14 +1,9 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonContent, IonList, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { PetCategoriesCard } from './PetCategoriesCard';
-import { SettingsPageModel } from './settings.model';
+import { mountCategoriesCard } from './pet-categories-card.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -23,28 +18,10 @@ const app = useBrowserApp({
   },
 });
 
+const mountCard = (onPicture?: (name: string) => void) => mountCategoriesCard(app, { onPicture });
+const mountCardWithPages = () => mountCategoriesCard(app, { withPages: true });
+
 const PICTURE_NAMES = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-
-function Card({ model, onPicture }: { model: SettingsPageModel; onPicture: (name: string) => void }) {
-  const s = useModel(model);
-  return <PetCategoriesCard model={model} s={s} logos={{}} logoVersion={0} changePicture={onPicture} />;
-}
-
-async function mountCard(onPicture: (name: string) => void = () => undefined): Promise<HTMLElement> {
-  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-  await model.load();
-  model.setMultiCategory(true);
-  return app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonList>
-          <Card model={model} onPicture={onPicture} />
-        </IonList>
-      </ScreenHostsProvider>
-    </IonApp>,
-  );
-}
 
 const labelField = (host: HTMLElement) => {
   const found = host.querySelector<HTMLInputElement | HTMLTextAreaElement>('[data-testid="other-pets-label"] input, [data-testid="other-pets-label"] textarea');
@@ -180,27 +157,6 @@ describe('the button style row', () => {
     expect(previews.map((p) => p.getBoundingClientRect().top >= switchesBottom - 1)).toEqual([true, true, true, true]);
   });
 });
-
-/** The card over the screen hosts, so a preview page can open over it. */
-async function mountCardWithPages(): Promise<HTMLElement> {
-  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-  await model.load();
-  model.setMultiCategory(true);
-  return app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonContent>
-          <IonList>
-            <Card model={model} onPicture={() => undefined} />
-          </IonList>
-        </IonContent>
-        <ScreenHostsView />
-      </ScreenHostsProvider>
-    </IonApp>,
-    { fixed: true },
-  );
-}
 
 const stylePreview = () => document.querySelector<HTMLElement>('[data-testid="style-preview"]');
 

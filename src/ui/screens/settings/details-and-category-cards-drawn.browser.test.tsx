@@ -1,33 +1,19 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { dressDocument } from '../../../../test/theme-dress';
+import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { switchAt } from '../../../stores/category/records/settings';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { SettingsPageModel } from './settings.model';
 import { CATEGORY_CARDS, DETAILS_PAGE_ROWS, type CardRow } from './setting-rows';
-import { drawnSettingRows } from './settings-list.test-helper';
+import { drawnDarkRows } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-});
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+const { app, texts } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
 type Toggle = HTMLElement & { checked: boolean };
 type Radio = HTMLElement & { value: string };
 
-async function drawn(rows: readonly CardRow[]): Promise<{ model: SettingsPageModel; host: HTMLElement }> {
-  dressDocument('dark');
-  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-  await model.load();
-  const host = await drawnSettingRows(app, model, rows);
-  return { model, host };
-}
+const drawn = (rows: readonly CardRow[]) => drawnDarkRows(app, rows);
 
 /** Each switch by its label key with its state, each radio group by its id with the chosen value. */
 function states(host: HTMLElement): string[] {

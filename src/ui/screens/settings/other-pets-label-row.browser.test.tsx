@@ -1,14 +1,9 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { allTranslations } from '../../../i18n/translator';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { createScreenHosts, ScreenHostsProvider } from '../hosts/screen-hosts';
-import { PetCategoriesCard } from './PetCategoriesCard';
-import { SettingsPageModel } from './settings.model';
+import { mountCategoriesCard } from './pet-categories-card.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -27,26 +22,7 @@ const app = useBrowserApp({
   },
 });
 
-function Card({ model }: { model: SettingsPageModel }) {
-  const s = useModel(model);
-  return <PetCategoriesCard model={model} s={s} logos={{}} logoVersion={0} changePicture={() => undefined} />;
-}
-
-async function mountCard(): Promise<HTMLElement> {
-  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-  await model.load();
-  model.setMultiCategory(true);
-  return app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonList>
-          <Card model={model} />
-        </IonList>
-      </ScreenHostsProvider>
-    </IonApp>,
-  );
-}
+const mountCard = () => mountCategoriesCard(app);
 
 describe('the other-pets label row and its example', () => {
   it('names the field with the singular hint in English, and the example lines follow every keystroke', async () => {

@@ -3,11 +3,13 @@ import { IonApp, IonList } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
+import { dressDocument } from '../../../../test/theme-dress';
+import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
 import { GeneralCard } from './GeneralCard';
 import { SettingRows } from './rows';
 import type { CardRow } from './setting-rows';
-import type { SettingsPageModel } from './settings.model';
+import { SettingsPageModel } from './settings.model';
 import settingsCss from './settings.css?inline';
 
 /** Mounts `card` on the settings page's list with the page's stylesheets, then any `css` given; answers the mount. */
@@ -48,4 +50,19 @@ export async function drawnSettingRows(app: BrowserApp, model: SettingsPageModel
       throw new Error('not drawn yet');
   });
   return host;
+}
+
+/** The settings page's model over the tarantula store, in the dark theme at text scale 1, loaded. */
+export async function darkSettingsModel(app: BrowserApp): Promise<SettingsPageModel> {
+  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
+  await model.load();
+  return model;
+}
+
+/** `rows` of a fresh dark model drawn on the settings list of a dark page. */
+export async function drawnDarkRows(app: BrowserApp, rows: readonly CardRow[]): Promise<{ model: SettingsPageModel; host: HTMLElement }> {
+  dressDocument('dark');
+  const model = await darkSettingsModel(app);
+  const host = await drawnSettingRows(app, model, rows);
+  return { model, host };
 }

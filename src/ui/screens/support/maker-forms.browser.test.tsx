@@ -1,31 +1,15 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { chatbubblesOutline, logoFacebook, mailOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { FoundationStyles } from '../../components/styles';
 import { showSpeciesForm, showSupportForm } from './maker-forms';
+import { formsOver } from './maker-forms.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
-/** The overlay host drawn in a fresh app, with the forms' deps over the real stores. */
-function forms() {
-  const host = createOverlayHost();
-  const { OverlayHost } = host;
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FoundationStyles />
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  return { host, stores: app.stores, dialogs: new ScriptedDialogs(), t: (k: string) => k };
-}
+const forms = () => formsOver(app);
 
 const fields = (form: Element) =>
   [...form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('.vl-text-field :is(input, textarea)')].map((f) => [

@@ -1,13 +1,8 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { dressDocument } from '../../../../test/theme-dress';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { FoundationStyles } from '../../components/styles';
-import { showSpeciesForm } from './maker-forms';
+import { openSpeciesForm } from './maker-forms.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -16,28 +11,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 // The light theme's accent, 0xFF4DB6AC.
 const LIGHT_ACCENT = 'rgb(77, 182, 172)';
 
-/** The species form opened over a fresh app, its texts the keys; from the home screen when `chooseCategory`. */
-async function openForm(chooseCategory: boolean) {
-  dressDocument('light');
-  const host = createOverlayHost();
-  const { OverlayHost } = host;
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FoundationStyles />
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  const dialogs = new ScriptedDialogs();
-  const closed = showSpeciesForm({ host, stores: app.stores, dialogs, t: (k: string) => k }, chooseCategory);
-  const form = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('[data-testid="species-form"]');
-    if (!found) throw new Error('no species form');
-    return found;
-  });
-  return { form, dialogs, closed };
-}
+const openForm = (chooseCategory: boolean) => openSpeciesForm(app, chooseCategory);
 
 /** The form's parts top to bottom: texts by their text, fields and drop-downs by their label or hint, check boxes by their text. */
 function parts(form: HTMLElement): string[] {

@@ -1,37 +1,14 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { dressDocument } from '../../../../test/theme-dress';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { FoundationStyles } from '../../components/styles';
-import { showSpeciesForm } from './maker-forms';
+import { openSpeciesForm } from './maker-forms.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
-async function openForm(chooseCategory: boolean) {
-  dressDocument('light');
-  const host = createOverlayHost();
-  const { OverlayHost } = host;
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FoundationStyles />
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  void showSpeciesForm({ host, stores: app.stores, dialogs: new ScriptedDialogs(), t: (k: string) => k }, chooseCategory);
-  return vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('[data-testid="species-form"]');
-    if (!found) throw new Error('no species form');
-    return found;
-  });
-}
+const openForm = async (chooseCategory: boolean) => (await openSpeciesForm(app, chooseCategory)).form;
 
 const field = (form: HTMLElement, label: string) => form.querySelector<HTMLElement>(`[aria-label="${label}"]:is(input, textarea)`);
 

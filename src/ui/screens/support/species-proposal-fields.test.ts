@@ -1,44 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { FakeMakerServer } from '../../../../test/fakes/maker-server';
-import { startupDatabases } from '../../../app/composition';
+import { describe, expect, it } from 'vitest';
+import type { FakeMakerServer } from '../../../../test/fakes/maker-server';
 import type { CategoryKey } from '../../../categories';
-import { setBuildSettings } from '../../../foundation/build-settings';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { AppStores } from '../../../stores/app-stores';
-import { SpeciesModel } from './species.model';
+import type { AppStores } from '../../../stores/app-stores';
+import { speciesFormOver } from './species-model.test-helper';
+import { useMakerServerStores } from './maker-server-stores.test-helper';
 
 useServicePlatform(new Date(2026, 5, 1, 10, 0));
-const t = (key: string) => `[${key}]`;
 let server: FakeMakerServer;
 let stores: AppStores;
 
-beforeEach(async () => {
-  server = await FakeMakerServer.start();
-  setBuildSettings({ serverUrl: server.baseUrl });
-  stores = new AppStores();
-  for (const opener of startupDatabases(stores)) await opener.open();
-  await stores.appWide.fetchAboutMe();
+useMakerServerStores((started, opened) => {
+  server = started;
+  stores = opened;
 });
 
-afterEach(async () => {
-  setBuildSettings(null);
-  await server.close();
-  await stores.close();
-});
-
-function speciesForm(chooseCategory: boolean) {
-  const dialogs = new ScriptedDialogs();
-  const closed: string[] = [];
-  const model = new SpeciesModel({
-    fetchAboutMe: () => stores.appWide.fetchAboutMe(),
-    dialogs,
-    t,
-    close: (result) => void closed.push(result),
-    chooseCategory,
-  });
-  return { model, dialogs, closed };
-}
+const speciesForm = (chooseCategory: boolean) => speciesFormOver(stores, chooseCategory);
 
 const sent = (i = 0) => server.http.requestsTo('POST', '/submit/species')[i]?.form();
 

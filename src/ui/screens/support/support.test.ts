@@ -2,9 +2,7 @@ import { unzipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { FakeMakerServer, passwordsInArchive } from '../../../../test/fakes/maker-server';
-import { startupDatabases } from '../../../app/composition';
 import { fileAccess } from '../../../backup/database-access';
-import { setBuildSettings } from '../../../foundation/build-settings';
 import { getPlatform } from '../../../platform';
 import { MAKER_TIMEOUT_MS } from '../../../services/maker-server';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
@@ -14,6 +12,8 @@ import { sendSupportMessage } from './support-request';
 import { cleanFileName, SupportModel } from './support.model';
 import { SpeciesModel, speciesGroups } from './species.model';
 import { CATEGORY_KEYS } from '../../../categories';
+import { speciesFormOver } from './species-model.test-helper';
+import { useMakerServerStores } from './maker-server-stores.test-helper';
 
 useServicePlatform(new Date(2026, 5, 1, 10, 0));
 const SECRET = 'stored-password-verifier-7f3a';
@@ -21,21 +21,18 @@ const t = (key: string) => `[${key}]`;
 let server: FakeMakerServer;
 let stores: AppStores;
 
+useMakerServerStores((started, opened) => {
+  server = started;
+  stores = opened;
+});
+
 beforeEach(async () => {
-  server = await FakeMakerServer.start();
-  setBuildSettings({ serverUrl: server.baseUrl });
-  stores = new AppStores();
-  for (const opener of startupDatabases(stores)) await opener.open();
-  await stores.appWide.fetchAboutMe();
   await stores.appWide.updateAboutMeSingleColumn('aboutme_f12', SECRET);
   await stores.appWide.updateAboutMeSingleColumn('aboutme_f10', 'app-42');
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  setBuildSettings(null);
-  await server.close();
-  await stores.close();
 });
 
 const archive = () => supportArchive({ engine: getPlatform().sqlite, accessOf: fileAccess(stores).accessOf });
@@ -247,18 +244,7 @@ describe('the support message', () => {
   });
 });
 
-function speciesForm(chooseCategory: boolean) {
-  const dialogs = new ScriptedDialogs();
-  const closed: string[] = [];
-  const model = new SpeciesModel({
-    fetchAboutMe: () => stores.appWide.fetchAboutMe(),
-    dialogs,
-    t,
-    close: (result) => void closed.push(result),
-    chooseCategory,
-  });
-  return { model, dialogs, closed };
-}
+const speciesForm = (chooseCategory: boolean) => speciesFormOver(stores, chooseCategory);
 
 describe('the species proposal', () => {
   it('offers a group to choose only for tarantulas, reptiles and amphibians', () => {

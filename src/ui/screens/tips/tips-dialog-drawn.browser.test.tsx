@@ -1,17 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { CONTACT_TIP_TEXT, type TipRow } from '../../../services/update-check';
 import { presentDialog } from '../../components/bottom-sheet/overlay-host';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { TipsDialog } from './TipsDialog';
+import { useOverlayHostEachTest } from '../../../../test/overlay-host-each-test';
 
-beforeAll(() => setUpOverlayTests({ close: 'Close' }, new Date(2024, 5, 15)));
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
+const app = useOverlayHostEachTest({ close: 'Close' }, new Date(2024, 5, 15));
 
 const ROWS: TipRow[] = [
   { kind: 'tip', text: 'Feed less in winter', link: 'https://example.org/winter', hasArrow: true },

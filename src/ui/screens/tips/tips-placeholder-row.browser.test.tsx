@@ -1,18 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import type { TipRow } from '../../../services/update-check';
 import { presentDialog } from '../../components/bottom-sheet/overlay-host';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { TipsDialog } from './TipsDialog';
+import { useOverlayHostEachTest } from '../../../../test/overlay-host-each-test';
 
-beforeAll(() => setUpOverlayTests({ close: 'Close' }, new Date(2024, 5, 15)));
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
+const app = useOverlayHostEachTest({ close: 'Close' }, new Date(2024, 5, 15));
 
 const ROWS: TipRow[] = [
   { kind: 'tip', text: 'More to come', link: '', hasArrow: false },

@@ -1,34 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { Health } from '../../../stores/vertebrate/records';
 import type { CategoryKey } from '../../../categories';
 import type { DatePickOptions, TimeOfDay } from '../../../foundation/dialogs';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
 import { VitalDialogModel, type VitalPickers } from './dialog.model';
 import { vitalScreens } from './vital-screens';
-import componentsCss from '../../components/components.css?inline';
 import { argbToCss, getAccentColor, getTheme, screenTheme } from '../../../themes';
 import { dressDocument } from '../../../../test/theme-dress';
+import { useEnglishOverlays } from '../../../../test/overlay-host-each-test';
 
 // 09:37 on 10 March 2026: a new check starts at 09:00.
 const NOW = new Date(2026, 2, 10, 9, 37);
-let english: Record<string, string> = {};
-const style = document.createElement('style');
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, NOW);
-  style.textContent = componentsCss;
-  document.head.append(style);
-});
-afterAll(() => style.remove());
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
+const { english, app } = useEnglishOverlays(NOW);
 
 const t = (key: string) => english[key] ?? '';
 const UNITS = { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' };

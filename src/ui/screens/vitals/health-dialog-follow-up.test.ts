@@ -4,20 +4,14 @@ import { Health } from '../../../stores/vertebrate/records';
 import { dialogForms } from './dialog-form';
 import { VitalDialogModel, type VitalPickers } from './dialog.model';
 import type { UnitInputs } from './water-measurements';
+import { scriptedPickers } from './scripted-screens.test-helper';
 
 useServicePlatform();
 const NOW = new Date(2026, 5, 5, 14, 37).getTime();
 const units: UnitInputs = { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '0' };
 const KEYS = ['reptile', 'amphibian', 'fish', 'other'] as const;
 
-function pickers(day: Date | undefined, time?: { hour: number; minute: number }) {
-  const asked: unknown[] = [];
-  const p: VitalPickers = {
-    date: async (options) => (asked.push(options), day),
-    time: async (initial) => (asked.push(initial), time),
-  };
-  return { p, asked };
-}
+const pickers = scriptedPickers;
 
 function open(key: (typeof KEYS)[number], given: Health, p: VitalPickers) {
   return new VitalDialogModel(dialogForms(key, units, (k) => k).health, given, p, () => NOW);

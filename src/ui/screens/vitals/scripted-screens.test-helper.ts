@@ -1,4 +1,4 @@
-import type { VitalDialogModel } from './dialog.model';
+import type { VitalDialogModel, VitalPickers } from './dialog.model';
 import type { VitalHistoryModel } from './history.model';
 import type { VitalKind, VitalRecord } from './kinds';
 import type { ChartChoice, ChartRequest, VitalScreens } from './screens';
@@ -55,4 +55,14 @@ export class ScriptedVitalScreens implements VitalScreens {
     this.chartChoices = choices;
     for (const label of this.chooseLabels) await choices.find((c) => c.label === label)?.open();
   }
+}
+
+/** Pickers answering `day` and `time`; `asked` keeps what each was opened with, in order. */
+export function scriptedPickers(day: Date | undefined, time?: { hour: number; minute: number }): { p: VitalPickers; asked: unknown[] } {
+  const asked: unknown[] = [];
+  const p: VitalPickers = {
+    date: async (options) => (asked.push(options), day),
+    time: async (initial) => (asked.push(initial), time),
+  };
+  return { p, asked };
 }

@@ -4,11 +4,12 @@ import { useServicePlatform } from '../../../services/test-platform.test-helper'
 import { WaterTest } from '../../../stores/fish/records';
 import { Health, Length, Weight } from '../../../stores/vertebrate/records';
 import { dialogForms } from './dialog-form';
-import { VitalDialogModel, type VitalPickers } from './dialog.model';
+import { VitalDialogModel } from './dialog.model';
 import { keptVitalKinds, kindTexts, lastRecordKey } from './kinds';
 import { measureSeries, trendAt } from './measures';
 import { WATER_MEASUREMENTS, chartLabel, measurementLabel, measurementSeries, type UnitInputs } from './water-measurements';
 import { generateWaterTestTable, idealRanges } from './water-table';
+import { scriptedPickers } from './scripted-screens.test-helper';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
 const weight = (value: string | null, unit: string, date = '1700000000000') => Object.assign(new Weight(), { weight: value, unit, date });
@@ -18,15 +19,7 @@ const test = (date: string, ph: string | null) => Object.assign(new WaterTest(),
 
 const forms = () => dialogForms('reptile', units(), (k) => k);
 
-/** Pickers answering `day` and `time`, remembering what they were opened with. */
-function pickers(day: Date | undefined, time?: { hour: number; minute: number }) {
-  const asked: unknown[] = [];
-  const p: VitalPickers = {
-    date: async (options) => (asked.push(options), day),
-    time: async (initial) => (asked.push(initial), time),
-  };
-  return { p, asked };
-}
+const pickers = scriptedPickers;
 const length = (value: string, unit: string) => Object.assign(new Length(), { length: value, unit, date: '1700000000000' });
 
 describe('trend arrows', () => {

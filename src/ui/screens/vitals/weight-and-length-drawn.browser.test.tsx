@@ -10,6 +10,7 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { Length, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openHistorySheet, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
+import { leaveDialog } from '../../../../test/dialog-leaving';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -302,12 +303,7 @@ describe('the length dialog opened from the page', () => {
       expect(dialog.querySelector<HTMLSelectElement>('[data-testid="vital-dialog-length"] select')!.value).toBe('in');
       await userEvent.clear(lengthField(dialog, 'length'));
       await userEvent.type(lengthField(dialog, 'length'), '5');
-      if (leave === 'Cancel') await userEvent.click(await buttonNamed('Cancel'));
-      else
-        dialog
-          .closest('ion-modal')!
-          .shadowRoot!.querySelector('ion-backdrop')!
-          .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+      await leaveDialog(dialog, leave);
       await vi.waitFor(() => expect(document.querySelector('[data-testid="vital-dialog"]')).toBeNull());
       await afterTwoFrames();
       expect([(await bodyStore(app, 'other').fetchAllRecords('length', petId)).length, dialogs.toasts]).toEqual([2, []]);
