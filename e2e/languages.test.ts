@@ -147,6 +147,8 @@ for (const [code, name] of [
     expect([labels[0] ?? '', labels[21] ?? ''].map((label) => label.replaceAll(/[\u00a0\u202f]/g, ' '))).toEqual(TWELVE_HOUR_ENDS[code]);
     await settings.getByRole('button', { name: shown(texts, 'close') }).click();
 
+    // The home screen is read once the settings page has left it, not while it slides away.
+    await expect(settings).toBeHidden();
     await expect(home).toBeVisible();
     await expect(home.getByTestId('tile-scorpion')).toHaveAccessibleName(new RegExp(shown(texts, 'main_scorpions').replaceAll(/[.*+?^${}()|[\]\\]/g, '\\$&')));
     await expectScreenComplete(page, pictures, `the home screen in ${name}`);
