@@ -12,6 +12,7 @@ import { getTheme, themeCssProperties } from '../../themes';
 import { createIonicDialogs, type IonicDialogs } from './ionic-dialogs';
 import type { Dialogs } from '../../foundation/dialogs';
 import { shownBand } from './dialog-host.test-helper';
+import { nextModalShown } from '../../../test/overlay-watch';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -301,7 +302,10 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     expect(await today).toEqual(new Date(2024, 5, 15));
     await noDialogLeft();
 
+    // Typed keys land only once the picker has presented; before that the toolkit blurs the field.
+    const presented = nextModalShown();
     const typed = dialogs.selectDate({ initialDate: new Date(2024, 0, 10) });
+    await presented;
     await userEvent.click(await button('Switch to input'));
     expect(openModal()?.textContent).not.toContain('Today');
     await userEvent.fill(await field('Enter date'), '2024-03-05');
