@@ -48,8 +48,13 @@ test.describe('start-up from a fresh install', () => {
     test.info().annotations.push({ type: 'seeding time', description: `${Math.round(times.at(-1)! - times[0]!)} ms for all seven catalogues` });
 
     // The species choice of the details page finds the seeded catalogue.
-    await navigate(page, '/details/tarantula');
+    // A start-up dialog that opens or closes meanwhile moves the history under the link: go again
+    // until the page stands.
     const details = page.getByTestId('details-page').last();
+    await expect(async () => {
+      await navigate(page, '/details/tarantula');
+      await expect(details).toBeVisible({ timeout: 2_000 });
+    }).toPass();
     // The start-up's own dialogs are still over the page, and one may open over the choices
     // meanwhile: each press goes past them.
     const genera = await openChoices(page, details.getByLabel('Genus', { exact: true }).first(), true);
