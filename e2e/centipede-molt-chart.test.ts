@@ -43,9 +43,15 @@ test("a centipede's molt chart draws its line in the theme's accent colour", asy
     .poll(() =>
       chart.evaluate((el) => {
         const canvas = el instanceof HTMLCanvasElement ? el : el.querySelector('canvas');
-        const g = canvas?.getContext('2d');
-        if (!canvas || !g) return 0;
-        const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+        if (!canvas) return 0;
+        // Read a copy: polling the chart's own canvas makes the browser warn about repeated readbacks.
+        const copy = document.createElement('canvas');
+        copy.width = canvas.width;
+        copy.height = canvas.height;
+        const g = copy.getContext('2d', { willReadFrequently: true });
+        if (!g) return 0;
+        g.drawImage(canvas, 0, 0);
+        const { data } = g.getImageData(0, 0, copy.width, copy.height);
         let hits = 0;
         for (let i = 0; i < data.length; i += 4) if (data[i] === 0x81 && data[i + 1] === 0xbe && data[i + 2] === 0xff && data[i + 3] === 255) hits++;
         return hits;
