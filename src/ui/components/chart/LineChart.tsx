@@ -1,5 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { buildChartModel, dateTextOverflow, defaultTapText, easeIn, layoutChart, rightOverflow, type ChartLayout, type ChartSeries, type MeasureText } from './chart-model';
+import {
+  buildChartModel,
+  dateTextOverflow,
+  defaultTapText,
+  easeIn,
+  layoutChart,
+  rightOverflow,
+  type ChartLayout,
+  type ChartSeries,
+  type MeasureText,
+} from './chart-model';
 import { LinePaths, bubbleLines, chartFont, paintChart, textHeight, type TapText } from './chart-painter';
 
 /** The lines grow in over this long when the chart first shows. */
@@ -90,17 +100,20 @@ export function LineChart({ series, dayPattern, timePattern, tapText, height, fr
     const layOut = () => {
       const width = Math.max(1, target.clientWidth);
       const full = Math.max(1, height ?? target.clientHeight);
-      // Date texts longer than their band get room under the chart instead of being cut.
+      const layout = layoutChart(model, width, full, measure);
+      // The unit captions stand above the chart and a date text longer than its band reaches below
+      // it: the canvas runs on over the room around the chart (the page's gap and inset) so neither
+      // is cut, as it does on the right.
       const below = dateTextOverflow(model, measure);
-      const layout = layoutChart(model, width, Math.max(1, full - CAPTION_BAND - below), measure);
+      const drawnHeight = CAPTION_BAND + full + below;
       // The last date text and point reach a few px past the right edge: the canvas runs on into
       // the room beside the chart (the page's padding) so they are not cut.
       const drawnWidth = width + rightOverflow(layout);
       const ratio = window.devicePixelRatio || 1;
       surface.width = Math.round(drawnWidth * ratio);
-      surface.height = Math.round(full * ratio);
+      surface.height = Math.round(drawnHeight * ratio);
       surface.style.width = `${drawnWidth}px`;
-      surface.style.height = `${full}px`;
+      surface.style.height = `${drawnHeight}px`;
       drawn.current = { layout, paths: new LinePaths(layout) };
       paint();
     };
@@ -145,7 +158,7 @@ export function LineChart({ series, dayPattern, timePattern, tapText, height, fr
       <div ref={box} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <canvas
           ref={canvas}
-          style={{ display: 'block', touchAction: 'pan-y' }}
+          style={{ display: 'block', marginTop: -CAPTION_BAND, touchAction: 'pan-y' }}
           // The finger's place on the screen, not on the chart: the guide and the nearest points follow it.
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);

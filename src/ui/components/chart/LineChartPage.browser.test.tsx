@@ -125,7 +125,13 @@ describe('line chart page', () => {
 
   it('runs the canvas past the chart only into the page’s padding, so the page does not scroll sideways', async () => {
     app = mountOverlays();
-    void openLineChartPage(app.host, { ...base, data: new Map([[day(1), 10], [day(31), 12]]) });
+    void openLineChartPage(app.host, {
+      ...base,
+      data: new Map([
+        [day(1), 10],
+        [day(31), 12],
+      ]),
+    });
     const canvas = await drawnCanvas();
     const chart = canvas.closest<HTMLElement>('[data-testid="line-chart"]')!;
     const content = canvas.closest('ion-content')!.getBoundingClientRect();

@@ -45,7 +45,9 @@ function recordPaint(canvas: HTMLCanvasElement, chart: HTMLElement) {
   let path: Omit<Stroke, 'colour' | 'width'> = { segments: [], circles: [], rects: [] };
   let from: Point | null = null;
   const proto = CanvasRenderingContext2D.prototype;
-  const original = Object.fromEntries(['beginPath', 'moveTo', 'lineTo', 'arc', 'rect', 'stroke', 'fill', 'fillRect', 'strokeRect', 'fillText'].map((k) => [k, proto[k as keyof typeof proto]])) as Record<string, (...a: unknown[]) => void>;
+  const original = Object.fromEntries(
+    ['beginPath', 'moveTo', 'lineTo', 'arc', 'rect', 'stroke', 'fill', 'fillRect', 'strokeRect', 'fillText'].map((k) => [k, proto[k as keyof typeof proto]]),
+  ) as Record<string, (...a: unknown[]) => void>;
   const scale = () => canvas.width / canvas.getBoundingClientRect().width;
   const place = (g: CanvasRenderingContext2D, x: number, y: number): Point => {
     const p = g.getTransform().transformPoint(new DOMPoint(x, y));
@@ -75,11 +77,19 @@ function recordPaint(canvas: HTMLCanvasElement, chart: HTMLElement) {
   });
   spy('arc', (g, [x, y, r]) => path.circles.push({ at: place(g, x!, y!), radius: round((r! * g.getTransform().a) / scale()) }));
   spy('rect', (g, [x, y, w, h]) => path.rects.push(rectOf(g, x!, y!, w!, h!)));
-  spy('stroke', (g) => strokes.push({ colour: String(g.strokeStyle), width: round((g.lineWidth * Math.hypot(g.getTransform().a, g.getTransform().b)) / scale()), ...path }));
+  spy('stroke', (g) =>
+    strokes.push({ colour: String(g.strokeStyle), width: round((g.lineWidth * Math.hypot(g.getTransform().a, g.getTransform().b)) / scale()), ...path }),
+  );
   spy('fill', (g) => fills.push({ colour: String(g.fillStyle), rects: path.rects }));
   spy('fillRect', (g, [x, y, w, h]) => fills.push({ colour: String(g.fillStyle), rects: [rectOf(g, x!, y!, w!, h!)] }));
   spy('strokeRect', (g, [x, y, w, h]) =>
-    strokes.push({ colour: String(g.strokeStyle), width: round((g.lineWidth * g.getTransform().a) / scale()), segments: [], circles: [], rects: [rectOf(g, x!, y!, w!, h!)] }),
+    strokes.push({
+      colour: String(g.strokeStyle),
+      width: round((g.lineWidth * g.getTransform().a) / scale()),
+      segments: [],
+      circles: [],
+      rects: [rectOf(g, x!, y!, w!, h!)],
+    }),
   );
   vi.spyOn(proto, 'fillText').mockImplementation(function (this: CanvasRenderingContext2D, text: string, x: number, y: number, max?: number) {
     const m = this.measureText(text);
@@ -148,17 +158,14 @@ function plotOf(drawn: ReturnType<typeof recordPaint>) {
 }
 
 describe('the plot and its grid', () => {
-  // Kept: the plot starts 20 below the area's top, so the unit caption 16 above it lies inside the
-  // canvas, which draws nothing outside its box (at top 0 the caption would be cut off).
-  it('starts the plot 20 below the top of the chart’s area, its caption inside the area', async () => {
+  it('starts the plot at the top of the chart’s area', async () => {
     const { drawn } = await mountChart([grams], 'dd');
-    expect(plotOf(drawn).top).toBe(20);
+    expect(plotOf(drawn).top).toBe(0);
   });
 
-  // Kept: the band grows past 50 to the longest upright date and 5, so no date is cut off at the bottom.
-  it('lets the date band grow past 50 when the dates are longer than it', async () => {
+  it('keeps the date band 50 when the dates are longer than it', async () => {
     const { drawn } = await mountChart([grams]);
-    expect(H - plotOf(drawn).bottom).toBe(53);
+    expect(H - plotOf(drawn).bottom).toBe(50);
   });
 
   it('with short dates ends the plot 50 above the bottom', async () => {
@@ -183,7 +190,11 @@ describe('the plot and its grid', () => {
   });
 });
 
-const many = (n: number): ChartSeries => ({ points: Array.from({ length: n }, (_, i) => [day(1) + i * 3_600_000, i % 7] as const), color: '#00aa00', unit: 'g' });
+const many = (n: number): ChartSeries => ({
+  points: Array.from({ length: n }, (_, i) => [day(1) + i * 3_600_000, i % 7] as const),
+  color: '#00aa00',
+  unit: 'g',
+});
 
 describe('lines and dots', () => {
   it.each([
@@ -232,8 +243,22 @@ describe('axis texts', () => {
 describe('unit captions', () => {
   it.each([
     ['one line', [grams], [['g', BLACK_54]]],
-    ['two lines in two units', [grams, cm], [['g', '#ff0000'], ['cm', '#0000ff']]],
-    ['three lines in two units', [grams, cm, { ...grams, color: '#00aa00' }], [['g', BLACK_54], ['cm', BLACK_54]]],
+    [
+      'two lines in two units',
+      [grams, cm],
+      [
+        ['g', '#ff0000'],
+        ['cm', '#0000ff'],
+      ],
+    ],
+    [
+      'three lines in two units',
+      [grams, cm, { ...grams, color: '#00aa00' }],
+      [
+        ['g', BLACK_54],
+        ['cm', BLACK_54],
+      ],
+    ],
   ] as const)('%s: captions at 14, weight 200, in their colours', async (_, series, captions) => {
     const { drawn } = await mountChart([...series], 'dd');
     const plot = plotOf(drawn);
@@ -260,7 +285,6 @@ async function touched(series: ChartSeries[], at: number) {
 }
 
 describe('the bubble', () => {
-
   it('frames the lines 5 in from its left, 17 apart, widest plus 20 wide, white at alpha 230 outlined in the grid paint', async () => {
     const { lines, frame, outline } = await touched([grams, cm], 200);
     const box = frame.rects[0]!;
@@ -288,8 +312,26 @@ describe('the bubble', () => {
 
   it('moves up to end 5 above the date texts’ offset from the bottom when it would reach them', async () => {
     // Both lowest points sit on the plot's bottom edge, so a two-line bubble would run into the dates.
-    const low: ChartSeries = { ...cm, points: [[day(1), 1], [day(9), 3]] };
-    const { frame, lines } = await touched([{ ...grams, points: [[day(1), 10], [day(9), 14]] }, low], 30);
+    const low: ChartSeries = {
+      ...cm,
+      points: [
+        [day(1), 1],
+        [day(9), 3],
+      ],
+    };
+    const { frame, lines } = await touched(
+      [
+        {
+          ...grams,
+          points: [
+            [day(1), 10],
+            [day(9), 14],
+          ],
+        },
+        low,
+      ],
+      30,
+    );
     const box = frame.rects[0]!;
     expect(lines).toHaveLength(2);
     // Left width 25 less the axis margin 5 gives an offset of 20.

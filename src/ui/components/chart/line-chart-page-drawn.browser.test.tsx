@@ -20,7 +20,9 @@ async function bubbleAt(props: LineChartPageProps, fraction: number): Promise<st
   void openLineChartPage(app.host, props);
   const canvas = await drawnCanvas();
   const box = canvas.getBoundingClientRect();
-  canvas.dispatchEvent(new PointerEvent('pointerdown', { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
+  canvas.dispatchEvent(
+    new PointerEvent('pointerdown', { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }),
+  );
   return vi.waitFor(() => {
     const text = document.querySelector('[data-testid="chart-bubble"]')?.textContent ?? '';
     if (text === '') throw new Error('no bubble yet');
@@ -51,8 +53,22 @@ describe('the body of the line chart page', () => {
 
 describe('the bubble of a measurement chart', () => {
   it.each<[string, LineChartPageProps['enteredValues'], string]>([
-    ['entered in kilograms on a chart in grams: the entered value, then the drawn one in brackets', [{ value: '1.2', unit: 'kg' }, { value: '1.5', unit: 'kg' }], '01-20-2024: 1.5 kg (1500.0 g)'],
-    ['entered in the chart’s own unit: no bracket', [{ value: '1200', unit: 'g' }, { value: '1500', unit: 'g' }], '01-20-2024: 1500 g'],
+    [
+      'entered in kilograms on a chart in grams: the entered value, then the drawn one in brackets',
+      [
+        { value: '1.2', unit: 'kg' },
+        { value: '1.5', unit: 'kg' },
+      ],
+      '01-20-2024: 1.5 kg (1500.0 g)',
+    ],
+    [
+      'entered in the chart’s own unit: no bracket',
+      [
+        { value: '1200', unit: 'g' },
+        { value: '1500', unit: 'g' },
+      ],
+      '01-20-2024: 1500 g',
+    ],
   ])('%s', async (_name, enteredValues, expected) => {
     const data = new Map([
       [day(10), 1200],
@@ -88,6 +104,8 @@ describe('the bubble of a measurement chart', () => {
       [day(10), 45],
       [day(20), 0],
     ]);
-    expect(await bubbleAt({ ...weights, subtitle: 'Molt history', unit: 'days since the previous molt', data }, 0.02)).toBe('01-10-2024: 45.0 days since the previous molt');
+    expect(await bubbleAt({ ...weights, subtitle: 'Molt history', unit: 'days since the previous molt', data }, 0.02)).toBe(
+      '01-10-2024: 45.0 days since the previous molt',
+    );
   });
 });
