@@ -220,11 +220,13 @@ function drawIconRow(g: Context, art: CardArt, x: number, y: number, maxWidth: n
 const LINE_TEXT = 13;
 const LINE_HEIGHT = LINE_TEXT * 1.2;
 
-/** The lines a detail line takes, each fitted to the width unless the line wraps. */
+/** How far before the column's end a line too long for it fades out. */
+const LINE_FADE = 24;
+
+/** The rows a detail line takes: wrapped to the width, or one per written line where it fades out. */
 function lineTexts(g: Context, line: CardLine, width: number): string[] {
-  const measure = measureIn(g, LINE_TEXT);
-  if (!line.fades) return wrapText(line.text, width, measure);
-  return line.text.split('\n').map((part) => fitLine(part, width, measure));
+  if (!line.fades) return wrapText(line.text, width, measureIn(g, LINE_TEXT));
+  return line.text.split('\n');
 }
 
 interface LaidLine {
@@ -232,6 +234,8 @@ interface LaidLine {
   texts: string[];
   /** Width of the icon box or the label badge in front of the text. */
   lead: number;
+  /** Width the text has after the lead. */
+  room: number;
   height: number;
 }
 
@@ -240,14 +244,14 @@ function layoutLines(g: Context, art: CardArt, width: number): LaidLine[] {
   return art.lines.map((line) => {
     const lead = line.label !== undefined ? labelWidth(g, line.label) + 5 : line.icon ? 25 : 0;
     const texts = lineTexts(g, line, width - lead);
-    return { line, texts, lead, height: Math.max(17, texts.length * LINE_HEIGHT) + 3 + 2 };
+    return { line, texts, lead, room: width - lead, height: Math.max(17, texts.length * LINE_HEIGHT) + 3 + 2 };
   });
 }
 
 /** The laid-out lines from `y` down; those that no longer fit above `bottom` are left out. */
 function drawLines(g: Context, art: CardArt, laid: readonly LaidLine[], x: number, y: number, bottom: number): void {
   let top = y;
-  for (const { line, texts, lead, height } of laid) {
+  for (const { line, texts, lead, room, height } of laid) {
     if (top + height > bottom) break;
     const middle = top + 1 + Math.max(17, texts.length * LINE_HEIGHT) / 2;
     if (line.label !== undefined) {
@@ -265,16 +269,39 @@ function drawLines(g: Context, art: CardArt, laid: readonly LaidLine[], x: numbe
     }
     const textTop = middle - (texts.length * LINE_HEIGHT) / 2;
     const draw = () => {
-      g.fillStyle = WHITE;
       g.font = font(LINE_TEXT);
       g.textBaseline = 'middle';
-      texts.forEach((text, i) => g.fillText(text, x + lead, textTop + LINE_HEIGHT * (i + 0.5)));
+      texts.forEach((text, i) => {
+        const rowTop = textTop + LINE_HEIGHT * i;
+        if (g.measureText(text).width <= room) {
+          g.fillStyle = WHITE;
+          g.fillText(text, x + lead, rowTop + LINE_HEIGHT / 2);
+          return;
+        }
+        fadingText(g, text, { x: x + lead, y: rowTop, w: room, h: LINE_HEIGHT });
+      });
     };
     if (line.plain) draw();
     else withShadow(g, draw);
     top += height;
   }
   g.textBaseline = 'top';
+}
+
+/** A text longer than its box, cut at the box's end and fading out over the last stretch before it. */
+function fadingText(g: Context, text: string, box: { x: number; y: number; w: number; h: number }): void {
+  const end = box.x + box.w;
+  const fade = g.createLinearGradient(Math.max(box.x, end - LINE_FADE), 0, end, 0);
+  fade.addColorStop(0, WHITE);
+  fade.addColorStop(1, 'rgba(255, 255, 255, 0)');
+  g.save();
+  g.beginPath();
+  // The shadow's one pixel below and beside the letters stays inside the cut.
+  g.rect(box.x, box.y - 1, box.w, box.h + 2);
+  g.clip();
+  g.fillStyle = fade;
+  g.fillText(text, box.x, box.y + box.h / 2);
+  g.restore();
 }
 
 function labelWidth(g: Context, label: string): number {
