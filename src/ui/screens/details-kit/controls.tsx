@@ -74,6 +74,22 @@ export function Row({
   );
 }
 
+/** The received row's controls: the date over the seller field and its icon, the clear icon beside both. */
+export function ReceivedControls({ date, seller, sellerIcon, clear }: { date: ReactNode; seller: ReactNode; sellerIcon: ReactNode; clear: ReactNode }) {
+  return (
+    <span className="vl-received">
+      <span className="vl-received-fields">
+        {date}
+        <span className="vl-received-seller">
+          {seller}
+          {sellerIcon}
+        </span>
+      </span>
+      {clear}
+    </span>
+  );
+}
+
 /** The empty room of two shares that ends a sentence whose field takes one. */
 /** The genus and species drop-downs' first item: red, white on a red background, bold where the category draws it so. */
 export function NotFoundText({ text, bold, onRed }: { text: string; bold: boolean; onRed: boolean }) {

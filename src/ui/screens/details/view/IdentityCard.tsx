@@ -7,7 +7,7 @@ import { useWindowSize } from '../../../components/device-metrics';
 import { LocationMap, LocationMapButton } from '../../../components/map/LocationMap';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, CommunalSwitch, DateLine, NotFoundText, PetNumber, Row, t, textOf, useRedBackground } from '../../details-kit/controls';
+import { Card, CommunalSwitch, DateLine, NotFoundText, PetNumber, ReceivedControls, Row, t, textOf, useRedBackground } from '../../details-kit/controls';
 import { getPlainKeys } from '../../../../helpers/choice-keys';
 import { KeyDropdown } from './AttributesCard';
 
@@ -48,7 +48,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
         />
         <CommunalSwitch checked={communal} showHint={s.settings.showUiHints} onChange={(on) => model.card('identity').setCommunal(on)} />
       </div>
-      <div className="vl-details-row">
+      <div className="vl-details-row vl-species-row">
         <SearchableDropdown
           value={s.speciesGenus || undefined}
           hint={t(keys.genus)}
@@ -158,19 +158,17 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           )}
           {s.settings.showReceived && (
             <Row caption={t(keys.received)}>
-              <DateLine
+              <ReceivedControls date={<DateLine
                 label={t(keys.received)}
                 value={s.form.date_acquired}
                 pattern={s.settings.dateFormat}
                 onPick={() => void model.pickDate('date_acquired')}
-              />
-              <Typeahead
+              />} seller={<Typeahead
                 label={t(keys.receivedFrom)}
                 value={textOf(s.form.tlist_f9)}
                 values={s.suggestions.sellers}
                 onChange={(v) => model.setField('tlist_f9', v)}
-              />
-              {textOf(s.form.tlist_f9) !== '' && (
+              />} sellerIcon={textOf(s.form.tlist_f9) !== '' && (
                 <IonButton
                   fill="clear"
                   size="small"
@@ -180,8 +178,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
                 >
                   <IonIcon aria-hidden="true" icon={informationCircleOutline} />
                 </IonButton>
-              )}
-              {(textOf(s.form.date_acquired) !== '' || textOf(s.form.tlist_f9) !== '') && (
+              )} clear={(textOf(s.form.date_acquired) !== '' || textOf(s.form.tlist_f9) !== '') && (
                 <IonButton
                   fill="clear"
                   size="small"
@@ -191,7 +188,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
                 >
                   <IonIcon aria-hidden="true" icon={backspaceOutline} />
                 </IonButton>
-              )}
+              )} />
             </Row>
           )}
           {vertebrate && (

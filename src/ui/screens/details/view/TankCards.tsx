@@ -14,7 +14,7 @@ import type { FormColumn, FormValue } from '../../details-kit/form';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { WATER_RANGE_ROWS, isRangeText, rangeColumns, rangeUnit, tankColumn } from '../tank-form';
 import { IconKeyDropdown, KeyDropdown, SettingHelp, StatusRows } from './AttributesCard';
-import { Card, CommunalSwitch, DateLine, EndSpace, LongPressButton, NotFoundText, PetNumber, Row, Switch, TextLines, t, textOf, useRedBackground } from '../../details-kit/controls';
+import { Card, CommunalSwitch, DateLine, EndSpace, LongPressButton, NotFoundText, PetNumber, ReceivedControls, Row, Switch, TextLines, t, textOf, useRedBackground } from '../../details-kit/controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
 const DIGITS = [digitsOnly];
@@ -53,18 +53,15 @@ export function TankReceivedCard({ model, s }: { model: DetailsPageModel; s: Det
       {s.settings.showGroup && <TypeaheadField text={textOf(s.form.tlist_f10)} onTextChange={set('tlist_f10')} values={s.suggestions.groups} hint={t(keys.group)} />}
       {s.settings.showReceived && (
         <Row caption={t(keys.received)}>
-          <DateLine label={t(keys.received)} value={s.form.date_acquired} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_acquired')} />
-          <TypeaheadField text={textOf(s.form.tlist_f9)} onTextChange={set('tlist_f9')} values={s.suggestions.sellers} hint={t(keys.receivedFrom)} />
-          {textOf(s.form.tlist_f9) !== '' && (
+          <ReceivedControls date={<DateLine label={t(keys.received)} value={s.form.date_acquired} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_acquired')} />} seller={<TypeaheadField text={textOf(s.form.tlist_f9)} onTextChange={set('tlist_f9')} values={s.suggestions.sellers} hint={t(keys.receivedFrom)} />} sellerIcon={textOf(s.form.tlist_f9) !== '' && (
             <IonButton fill="clear" size="small" aria-label={`${t('view')} ${t(keys.receivedFrom)}`.trim()} data-testid="seller-info" onClick={() => void cards.sellerInfo()}>
               <IonIcon aria-hidden="true" icon={informationCircleOutline} />
             </IonButton>
-          )}
-          {(textOf(s.form.date_acquired) !== '' || textOf(s.form.tlist_f9) !== '') && (
+          )} clear={(textOf(s.form.date_acquired) !== '' || textOf(s.form.tlist_f9) !== '') && (
             <IonButton fill="clear" size="small" aria-label={`${t(keys.received)} ${t('clear')}`.trim()} data-testid="received-clear" onClick={() => cards.clearReceived()}>
               <IonIcon aria-hidden="true" icon={backspaceOutline} />
             </IonButton>
-          )}
+          )} />
         </Row>
       )}
     </Card>
