@@ -54,7 +54,7 @@ describe("a scorpion page's first identity row", () => {
     const badge = row.querySelector('.vl-pet-id');
     expect(badge, 'a number badge in the row').not.toBeNull();
     const lefts = [box(badge).left, box(name).left, box(toggle).left, box(icon).left];
-    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+    expect(lefts).toEqual(lefts.toSorted((a, b) => a - b));
     expect(box(card.querySelector('ion-card-content')).right - 8 - box(row.querySelector('[data-testid="communal-hint"]')).right).toBeLessThan(1);
   });
 
