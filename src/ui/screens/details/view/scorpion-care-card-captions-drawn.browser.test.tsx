@@ -63,6 +63,9 @@ describe("a scorpion page's feed and water icons, drawn", () => {
   });
 });
 
+const firstRow = (card: HTMLElement) => card.querySelector<HTMLElement>('ion-card-content > .vl-details-row')!;
+const buttons = (card: HTMLElement) => [...firstRow(card).querySelectorAll('ion-button')].length;
+
 describe("a scorpion page's edit icons of the last feeding and watering", () => {
   // The watering row's buttons are its edit icon and its reset.
   it.each<[string, number, number, Record<string, string>]>([
@@ -70,8 +73,6 @@ describe("a scorpion page's edit icons of the last feeding and watering", () => 
     ['never fed nor watered', 0, 0, { date_last_fed: '', tlist_f14: '' }],
   ])('%s: the feeding row holds %i edit icon(s), the watering row %i button(s) besides its icon', async (_case, feedingEdits, wateringButtons, pet) => {
     const { feeding, watering } = await careCards(pet);
-    const firstRow = (card: HTMLElement) => card.querySelector<HTMLElement>('ion-card-content > .vl-details-row')!;
-    const buttons = (card: HTMLElement) => [...firstRow(card).querySelectorAll('ion-button')].length;
     expect([buttons(feeding), buttons(watering)]).toEqual([feedingEdits, wateringButtons]);
   });
 });
