@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { dressDocument } from '../../../../../test/theme-dress';
 import { openDetailsPage } from './details-page.test-helper';
@@ -20,12 +21,12 @@ beforeAll(async () => {
 });
 
 /** A stored scorpion fed and watered two days ago, its page open in `theme`. */
-async function careCards(pet: Record<string, string> = {}, theme: string | null = null) {
+async function careCards(pet: Record<string, string> = {}, theme: string | null = null, dialogs = new ScriptedDialogs()) {
   const store = app.stores.main('scorpion');
   const twoDaysAgo = String(new Date(2026, 2, 8, 9, 0).getTime());
   const saved = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', date_last_fed: twoDaysAgo, tlist_f14: twoDaysAgo, ...pet }));
   if (theme) dressDocument(theme);
-  const root = await openDetailsPage(app, saved.id, 'scorpion', { activeTheme: theme });
+  const root = await openDetailsPage(app, saved.id, 'scorpion', { activeTheme: theme, dialogs });
   const feeding = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="feeding-card"]')!);
   const watering = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="watering-card"]')!);
   await afterTwoFrames();
@@ -89,5 +90,18 @@ describe("a scorpion page's postpone switch", () => {
     await vi.waitFor(() => expect(toggle.checked).toBe(true));
     // The knob's colour eases in, so it is read until it settles.
     await vi.waitFor(() => expect(getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor).toBe(accent));
+  });
+});
+
+describe("a scorpion page's postpone date picker", () => {
+  it('offers the days from 1900 to 2101 and shows the chosen day', async () => {
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2030, 5, 4, 15, 30));
+    const { feeding } = await careCards({ tlist_f32: '1', tlist_f33: new Date(2026, 2, 17).toISOString() }, null, dialogs);
+    const cell = await vi.waitFor(() => leaf(feeding, '03-17-2026') ?? Promise.reject(new Error('no postpone date yet')));
+    await userEvent.click(cell);
+    await vi.waitFor(() => expect(leaf(feeding, '06-04-2030')).not.toBeNull());
+    const [asked] = dialogs.of('selectDate');
+    // Without bounds of its own the picker spans 1900 to 2101.
+    expect([asked!.options.firstDate?.getFullYear() ?? 1900, asked!.options.lastDate?.getFullYear() ?? 2101]).toEqual([1900, 2101]);
   });
 });

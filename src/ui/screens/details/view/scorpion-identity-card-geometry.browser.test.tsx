@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page as screen, userEvent } from 'vitest/browser';
+import * as glyphs from 'ionicons/icons';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
@@ -85,11 +86,35 @@ describe("a scorpion page's species row", () => {
 });
 
 describe("a scorpion page's country row", () => {
-  it('puts a map-marker button of 20 at the right of the country field', async () => {
+  it('puts the location button, an icon of 20, at the right of the country field', async () => {
     const card = await identityCard();
     const country = fieldLabelled(card, 'Country')!;
     const button = country.closest('.vl-details-row')!.querySelector<HTMLElement>('ion-button')!;
     expect([side(button.querySelector('ion-icon')), box(button).left >= box(country).right - 0.5]).toEqual([20, true]);
+  });
+});
+
+/** The names of the icon set's glyphs an icon element draws. */
+const glyphOf = (icon: Element | null | undefined) => {
+  const drawn = (icon as HTMLIonIconElement | null)?.icon ?? icon?.getAttribute('icon');
+  return Object.entries(glyphs)
+    .filter(([, svg]) => svg === drawn)
+    .map(([name]) => name);
+};
+const isOneOf = (names: string[], family: RegExp) => names.some((name) => family.test(name));
+
+describe("a scorpion page's identity icons", () => {
+  it('draw a group of people, a map marker, an information sign, a backspace and, opened, an upward arrow', async () => {
+    const card = await identityCard();
+    const row = card.querySelector<HTMLElement>('.vl-caption-row')!;
+    const location = fieldLabelled(card, 'Country')!.closest('.vl-details-row')!.querySelector('ion-button ion-icon');
+    expect({
+      communal: isOneOf(glyphOf(card.querySelector('[data-testid="communal-hint"] ion-icon')), /^people/),
+      location: glyphOf(location).filter((name) => /^(location|pin)/.test(name)).length > 0 ? 'map marker' : glyphOf(location),
+      info: isOneOf(glyphOf(row.querySelector('[data-testid="seller-info"] ion-icon')), /^information/),
+      clear: isOneOf(glyphOf(row.querySelector('[data-testid="received-clear"] ion-icon')), /^backspace/),
+      arrow: isOneOf(glyphOf(card.querySelector('button.vl-more ion-icon')), /^(chevronUp|arrowUp|caretUp)/),
+    }).toEqual({ communal: true, location: 'map marker', info: true, clear: true, arrow: true });
   });
 });
 
