@@ -16,7 +16,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 // The texts the checks read stand for their own keys; the rest come from the shipped English.
-const KEYS = ['reminders', 'reminders_notice', 'reminders_empty', 'reminder', 'saved', 'delete', 'are_you_sure', 'cancel', 'yes'];
+const KEYS = ['reminders', 'reminders_notice', 'reminders_empty', 'reminder', 'saved', 'delete', 'are_you_sure', 'cancel', 'yes', 'error', 'unsaved_data_msg'];
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((key) => [key, key]))));
 const app = useBrowserApp({ now: NOW, texts });
@@ -185,5 +185,40 @@ describe('a reminder deleted on a scorpion page', () => {
       shown: rows(card)[0]!.innerText.split('\n').at(-1),
       toasts: dialogs.toasts,
     }).toEqual({ asked: [['delete', 'are_you_sure', 'cancel', 'yes']], left: ['Mist 1'], shown: 'Mist 1', toasts: [] });
+  });
+});
+
+describe('the reminder dialog of a scorpion page', () => {
+  it('opens titled "reminder" with the date-time pattern for adding and for editing; each accepted one says "saved"', async () => {
+    const opened: [string, string][] = [];
+    const records = {
+      petReminder: async (r: PetReminder, title: string, pattern: string) => (opened.push([title, pattern]), { ...r, reminder: 'Feed' }),
+    } as unknown as RecordDialogs;
+    const dialogs = new ScriptedDialogs();
+    const { card, petId, data } = await openScorpion({ count: 1, records, dialogs });
+    await userEvent.click(card.querySelector<HTMLElement>('[data-testid="reminder-add"]')!);
+    await vi.waitFor(() => expect(rows(card)).toHaveLength(2));
+    await userEvent.click(rows(card)[0]!.querySelectorAll<HTMLElement>('ion-button')[0]!);
+    await vi.waitFor(() => expect(dialogs.toasts).toHaveLength(2));
+    expect({
+      titles: opened.map(([title]) => title),
+      patterns: opened.every(([, pattern]) => pattern.startsWith('MM-dd-yyyy ')),
+      toasts: dialogs.toasts.map((t) => t.message),
+      stored: (await data.fetchAllPetReminders(petId)).map((r) => r.reminder),
+    }).toEqual({ titles: ['reminder', 'reminder'], patterns: true, toasts: ['saved', 'saved'], stored: ['Feed', 'Feed'] });
+  });
+});
+
+describe('a reminder added to a scorpion never saved', () => {
+  it('is refused with the "unsaved_data_msg" alert and the error icon, and no dialog opens', async () => {
+    let opened = 0;
+    const records = { petReminder: async () => (opened++, undefined) } as unknown as RecordDialogs;
+    const dialogs = new ScriptedDialogs();
+    const root = await openDetailsPage(app, null, 'scorpion', { records, dialogs });
+    const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="reminders-card"]')!);
+    await userEvent.click(card.querySelector<HTMLElement>('button.vl-more')!);
+    await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="reminder-add"]')!));
+    await vi.waitFor(() => expect(dialogs.of('alert')).toHaveLength(1));
+    expect([dialogs.of('alert')[0]!.options, opened]).toEqual([{ title: 'error', message: 'unsaved_data_msg', icon: 'error' }, 0]);
   });
 });
