@@ -67,3 +67,20 @@ describe("a scorpion page's maintenance and logs cards", () => {
     expect([editIcons('tarantula/cleaning.png'), editIcons('tarantula/log.png')]).toEqual([edits, edits]);
   });
 });
+
+describe("a scorpion page's log summary", () => {
+  it('stops after five lines with an ellipsis', async () => {
+    const store = app.stores.main('scorpion');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi' }));
+    const date = String(new Date(2026, 2, 9, 9, 0).getTime());
+    await store.insertEventReturningRecord('log', Object.assign(new Logs(), { petId: pet.id, date, action: 'a\nb\nc', details: 'd\ne\nf\ng' }));
+    const root = await mountDetailsPage(app, pet.id, undefined, 'scorpion');
+    const text = await vi.waitFor(
+      () => root.querySelector<HTMLElement>('[data-testid="logs-card"] .vl-text-lines') ?? Promise.reject(new Error('no summary yet')),
+    );
+    await afterTwoFrames();
+    const line = Number.parseFloat(getComputedStyle(text).lineHeight);
+    const style = getComputedStyle(text);
+    expect([Math.round(text.getBoundingClientRect().height / line), style.webkitLineClamp, style.overflow]).toEqual([5, '5', 'hidden']);
+  });
+});
