@@ -133,15 +133,16 @@ describe("a scorpion page's received row", () => {
     const card = await identityCard();
     const row = card.querySelector<HTMLElement>('.vl-caption-row')!;
     const date = byText(row, '01-02-2026')!;
-    const cell = date.closest('.vl-date-line') ?? date;
+    // The cell is the tappable date itself, which carries the line.
+    const cell = date;
     const seller = fieldLabelled(row, 'Received from') ?? row.querySelector('input');
     const line = getComputedStyle(cell);
     expect({
       above: box(cell).bottom <= box(seller).top + 0.5,
       // The column's width is that of the seller row: the field and its info button.
       spans: Math.abs(box(cell).left - box(seller).left) < 1 && Math.abs(box(cell).right - box(row.querySelector('[data-testid="seller-info"]')).right) < 1.5,
-      line: [line.borderBottomWidth, line.borderBottomStyle],
-    }).toEqual({ above: true, spans: true, line: ['1px', 'solid'] });
+      line: [line.borderBottomWidth, line.borderBottomStyle, line.borderBottomColor],
+    }).toEqual({ above: true, spans: true, line: ['1px', 'solid', 'rgb(158, 158, 158)'] });
   });
 
   it.each(WIDTHS)('%s: sets the info icon of 25 right of the seller field and the backspace of 25 right of the whole column', async (_case, width, height) => {

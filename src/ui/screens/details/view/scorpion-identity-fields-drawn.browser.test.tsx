@@ -60,12 +60,29 @@ describe("a scorpion page's not-found entry in the genus choice", () => {
     await userEvent.click(card.querySelector<HTMLElement>('button[aria-label^="Genus"]')!);
     const item = await vi.waitFor(() => document.querySelector<HTMLElement>('.vl-not-found') ?? Promise.reject(new Error('no item yet')));
     const [r, g, b] = [...getComputedStyle(item).color.matchAll(/[\d.]+/g)].map((m) => Number(m[0]));
-    const options = [...item.closest('ion-modal, ion-popover, [role="listbox"], ion-list')!.querySelectorAll<HTMLElement>('.vl-not-found, [role="option"], ion-item')];
+    const options = [
+      ...item.closest('ion-modal, ion-popover, [role="listbox"], ion-list')!.querySelectorAll<HTMLElement>('.vl-not-found, [role="option"], ion-item'),
+    ];
     expect({
       text: item.textContent,
       first: options[0]?.contains(item) || options[0] === item,
       weight: getComputedStyle(item).fontWeight,
       colour: white ? [r, g, b] : r! > 180 && g! < 100 && b! < 100 ? 'red' : [r, g, b],
     }).toEqual({ text: 'Not in the list? Add it', first: true, weight: '700', colour: white ? [255, 255, 255] : 'red' });
+  });
+});
+
+describe("a scorpion page's communal switch", () => {
+  // Accents: light 0xFF4DB6AC, dark 0xFF81BEFF.
+  it.each<[string, string]>([
+    ['light', 'rgb(77, 182, 172)'],
+    ['dark', 'rgb(129, 190, 255)'],
+  ])('under %s is drawn in the accent colour %s once on', async (theme, accent) => {
+    const card = await identityCard(theme);
+    const toggle = card.querySelector<HTMLIonToggleElement>('.vl-name-row ion-toggle')!;
+    await userEvent.click(toggle);
+    await vi.waitFor(() => expect(toggle.checked).toBe(true));
+    // The knob's colour eases in, so it is read until it settles.
+    await vi.waitFor(() => expect(getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor).toBe(accent));
   });
 });
