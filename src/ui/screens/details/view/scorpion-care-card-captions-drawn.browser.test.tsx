@@ -30,7 +30,7 @@ async function careCards(pet: Record<string, string> = {}, theme: string | null 
   const feeding = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="feeding-card"]')!);
   const watering = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="watering-card"]')!);
   await afterTwoFrames();
-  return { root, feeding, watering };
+  return { root, feeding, watering, petId: saved.id! };
 }
 
 const leaf = (root: HTMLElement, text: string) =>
@@ -103,5 +103,27 @@ describe("a scorpion page's postpone date picker", () => {
     const [asked] = dialogs.of('selectDate');
     // Without bounds of its own the picker spans 1900 to 2101.
     expect([asked!.options.firstDate?.getFullYear() ?? 1900, asked!.options.lastDate?.getFullYear() ?? 2101]).toEqual([1900, 2101]);
+  });
+});
+
+describe("a scorpion page's watering reset", () => {
+  it.each<[string, string, 'ok' | 'cancel']>([
+    ['confirmed', '', 'ok'],
+    ['declined', String(new Date(2026, 2, 8, 9, 0).getTime()), 'cancel'],
+  ])('asks "Reset" / "Are you sure?" with "Cancel" and "Yes"; %s, the stored last watering becomes %j', async (_case, stored, answer) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', answer);
+    const store = app.stores.main('scorpion');
+    const { watering, petId } = await careCards({}, null, dialogs);
+    const reset = firstRow(watering).querySelectorAll<HTMLElement>('ion-button');
+    await userEvent.click([...reset].at(-1)!);
+    await vi.waitFor(() => expect(dialogs.of('confirm')).toHaveLength(1));
+    await vi.waitFor(async () => expect((await store.fetchPet(petId))?.tlist_f14 ?? '').toBe(stored));
+    const [asked] = dialogs.of('confirm');
+    expect([asked!.options.title, asked!.options.message, asked!.options.cancelLabel, asked!.options.okLabel]).toEqual([
+      'Reset',
+      'Are you sure?',
+      'Cancel',
+      'Yes',
+    ]);
   });
 });
