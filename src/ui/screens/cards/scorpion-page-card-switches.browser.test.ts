@@ -92,3 +92,12 @@ describe("the card a scorpion's page opens", () => {
     ]);
   });
 });
+
+describe("the sperm-web line of the card a scorpion's page opens", () => {
+  it.each<[string, boolean]>([
+    ['0', false],
+    ['1', true],
+  ])('with the sperm-web setting %s is shown: %s', async (value, shownLine) => {
+    expect((await cardWith({ tgeneral_f8: value }, {})).showSpermWeb).toBe(shownLine);
+  });
+});
