@@ -18,8 +18,8 @@ async function cardWith(columns: Columns, flags: Record<number, string>) {
   return cardOpenedFromPage(app, 'scorpion');
 }
 
+// The switches from the received date on; a scorpion's card has no sperm-web line.
 const shown = (c: Awaited<ReturnType<typeof cardOpenedFromPage>>) => [
-  c.showSpermWeb,
   c.showReceivedDate,
   c.showLastMolt,
   c.useTime,
@@ -51,7 +51,7 @@ describe("the card a scorpion's page opens", () => {
         tlist_show_daysbetwnmolts: '1',
       },
       { 9: '0', 26: '1', 54: '1', 4: '1', 13: '0', 51: '1', 0: '0', 2: '0', 1: '1' },
-      [true, false, true, false, true, false, true, false, true, false, true, false, true, false, true],
+      [false, true, false, true, false, true, false, true, false, true, false, true, false, true],
     ],
     [
       'even fields on',
@@ -65,7 +65,7 @@ describe("the card a scorpion's page opens", () => {
         tlist_show_daysbetwnmolts: '0',
       },
       { 9: '1', 26: '0', 54: '0', 4: '1', 13: '1', 51: '0', 0: '1', 2: '1', 1: '0' },
-      [false, true, false, true, false, true, false, true, false, true, false, true, false, true, false],
+      [true, false, true, false, true, false, true, false, true, false, true, false, true, false],
     ],
   ])('%s: each display switch follows its own setting', async (_case, columns, flags, expected) => {
     const got = shown(await cardWith(columns, flags));
@@ -90,14 +90,5 @@ describe("the card a scorpion's page opens", () => {
       'MM-dd-yyyy',
       true,
     ]);
-  });
-});
-
-describe("the sperm-web line of the card a scorpion's page opens", () => {
-  it.each<[string, boolean]>([
-    ['0', false],
-    ['1', true],
-  ])('with the sperm-web setting %s is shown: %s', async (value, shownLine) => {
-    expect((await cardWith({ tgeneral_f8: value }, {})).showSpermWeb).toBe(shownLine);
   });
 });
