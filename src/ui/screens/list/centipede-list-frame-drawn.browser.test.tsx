@@ -122,8 +122,8 @@ describe("the dot on the centipede list's menu button", () => {
   ])('with every pet due on $where: dot $dot', async ({ page, dot }) => {
     const { host } = await openList(2, { 4: '1' }, { page, due: true });
     await vi.waitFor(() => expect(host.querySelector(`[data-testid="${MENU}"]`)).not.toBeNull());
-    if (dot) await vi.waitFor(() => expect(host.querySelector('[data-testid="list-menu-dot"]')).not.toBeNull());
-    else await afterTwoFrames();
+    await expect.poll(() => host.querySelector('[data-testid="list-menu-dot"]') !== null).toBe(dot);
+    await afterTwoFrames();
     expect(host.querySelector('[data-testid="list-menu-dot"]') !== null).toBe(dot);
   });
 });
