@@ -69,7 +69,7 @@ const QR = 'list-bar-qr_scan_label';
 const MENU = 'list-menu';
 
 describe('the app-bar icons of the centipede list, left to right', () => {
-  it.each([
+  it.each<{ state: string; pets: number; set: Record<number, string>; batch: boolean; page: number; shape: number[]; icons: string[] }>([
     {
       state: 'pets listed, QR in the bar',
       pets: 2,
@@ -153,7 +153,7 @@ describe.each([
   ['dark', 'rgba(27, 27, 27, 0.9)', 'rgb(255, 255, 255)'],
   ['white', 'rgba(255, 255, 255, 0.9)', 'rgb(0, 0, 0)'],
 ])('the centipede batch bar in the %s theme', (theme, canvas, icon) => {
-  it.each([
+  it.each<{ watering: string; set: Record<number, string>; pictures: string[] }>([
     { watering: 'on', set: { 4: '1' }, pictures: [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`] },
     { watering: 'off', set: {}, pictures: [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/centipede/premolt.png', `${T}nofeedsm.png`] },
   ])('with watering $watering: its pictures in order, each 28 in the icon colour, on the canvas colour at 90 %', async ({ set, pictures }) => {

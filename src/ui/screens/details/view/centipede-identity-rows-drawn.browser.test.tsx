@@ -120,7 +120,7 @@ describe('the received row of a centipede page', () => {
     },
   );
 
-  it.each([
+  it.each<{ state: string; pet: Record<string, string>; icons: string[] }>([
     { state: 'a date and a seller', pet: { date_acquired: '2025-07-04T00:00:00.000', tlist_f9: 'Shop' }, icons: ['seller-info', 'received-clear'] },
     { state: 'a date alone', pet: { date_acquired: '2025-07-04T00:00:00.000' }, icons: ['received-clear'] },
     { state: 'a seller alone', pet: { tlist_f9: 'Shop' }, icons: ['seller-info', 'received-clear'] },
