@@ -1,8 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import { dressDocument } from '../../../../../test/theme-dress';
+import { globals } from '../../../../foundation/globals';
 import { mountDetailsPage } from './details-page.test-helper';
 import { storedPictured } from './header-page.test-helper';
 
@@ -15,7 +17,7 @@ const app = useBrowserApp({
   texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Take a picture', change_picture_gallery: 'Pick from the gallery' },
 });
 
-const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
+const shown = <E extends HTMLElement = HTMLElement>(selector: string) => app.container.querySelector<E>(selector);
 const box = (el: Element) => el.getBoundingClientRect();
 const side = (el: Element) => [Math.round(box(el).width), Math.round(box(el).height)];
 const pictureMenu = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"]');
@@ -116,5 +118,48 @@ describe.each([
       title: modal.querySelector('ion-title, h1, h2, .vl-dialog-title') === null,
       inset: [first.left - dialog.left, first.top - dialog.top, dialog.right - first.right, dialog.bottom - last.bottom].map(Math.round),
     }).toEqual({ texts: ['View', 'Take a picture', 'Pick from the gallery'], fill: canvas, icons: [icon, icon, icon], title: true, inset: [1, 1, 1, 1] });
+  });
+});
+
+describe("a centipede page's header picture", () => {
+  afterEach(() => {
+    globals().squarePictures = false;
+  });
+
+  /** Where the picture's image is painted: its box, less what fitting it inside leaves bare. */
+  const paintedRect = (img: HTMLImageElement) => {
+    const b = box(img);
+    const fit = getComputedStyle(img).objectFit;
+    const scale =
+      fit === 'contain'
+        ? Math.min(b.width / img.naturalWidth, b.height / img.naturalHeight)
+        : Math.max(b.width / img.naturalWidth, b.height / img.naturalHeight);
+    const [w, h] = [Math.min(b.width, img.naturalWidth * scale), Math.min(b.height, img.naturalHeight * scale)];
+    return [b.left + (b.width - w) / 2, w, h].map(Math.round);
+  };
+
+  // The box of the screen's width and the header's height, the image fitted into it: contained it shows whole,
+  // covering it fills the box.
+  it.each([
+    { picture: 'a stored picture, pictures 4:3', pictured: true, square: false, ratio: 0.75, fit: 'contain' },
+    { picture: 'a stored picture, square pictures', pictured: true, square: true, ratio: 1, fit: 'cover' },
+    { picture: 'the placeholder, pictures 4:3', pictured: false, square: false, ratio: 0.75, fit: 'contain' },
+    { picture: 'the placeholder, square pictures', pictured: false, square: true, ratio: 1, fit: 'contain' },
+  ])('$picture: fitted into the screen width by the header height, drawn $fit', async ({ pictured, square, ratio, fit }) => {
+    globals().squarePictures = square;
+    const id = await storedPictured(app, NOW, 'centipede', 'Kiki', 'kiki', pictured);
+    await mountDetailsPage(app, id, undefined, 'centipede');
+    const picture = () => shown<HTMLImageElement>('[data-testid="details-picture"]')!;
+    const height = window.innerWidth * ratio;
+    await vi.waitFor(() => {
+      if (pictured && picture().getAttribute('data-bytes') !== String(WHITE_PIXEL_PNG.length)) throw new Error('picture not read yet');
+      if (!picture().complete || picture().naturalWidth === 0) throw new Error('image not decoded yet');
+      expect(Math.round(box(shown('.vl-details-bar ion-toolbar')!).height)).toBe(Math.round(height));
+    });
+    const natural = [picture().naturalWidth, picture().naturalHeight];
+    const scale =
+      fit === 'contain' ? Math.min(window.innerWidth / natural[0]!, height / natural[1]!) : Math.max(window.innerWidth / natural[0]!, height / natural[1]!);
+    const [w, h] = [Math.min(window.innerWidth, natural[0]! * scale), Math.min(height, natural[1]! * scale)];
+    expect([getComputedStyle(picture()).objectFit, paintedRect(picture())]).toEqual([fit, [(window.innerWidth - w) / 2, w, h].map(Math.round)]);
   });
 });
