@@ -3,7 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
 import { Device } from '../../../../foundation/device';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -148,5 +148,21 @@ describe('the received row of a centipede page', () => {
     await userEvent.click(card.querySelector<HTMLElement>('[data-testid="seller-info"]')!);
     await vi.waitFor(() => expect(dialogs.calls).toHaveLength(1));
     expect(dialogs.calls).toEqual([{ kind: 'alert', options: { title: 'error', message: 'unsaved_data_msg', icon: 'error' } }]);
+  });
+});
+
+describe('the genus and species drop-downs of a centipede page', () => {
+  // The genus list can be searched; the species list of one genus is short and has no search.
+  it.each([
+    { dropdown: 'genus', value: 'Scolopendra', search: true },
+    { dropdown: 'species', value: 'heros', search: false },
+  ])('the $dropdown list opened from its value: search field $search', async ({ value, search }) => {
+    const card = await openCentipede({});
+    const shown = nextModalShown();
+    await userEvent.click(card.querySelector<HTMLElement>(`button[aria-label="${value}"]`)!);
+    await shown;
+    const sheet = document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden)')!;
+    await afterTwoFrames();
+    expect(sheet.querySelector('ion-searchbar, input[type="search"], input:not([type]), input[type="text"]') !== null).toBe(search);
   });
 });
