@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
+import { dressDocument } from '../../../../../test/theme-dress';
 import { Device } from '../../../../foundation/device';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -164,5 +165,29 @@ describe('the genus and species drop-downs of a centipede page', () => {
     const sheet = document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden)')!;
     await afterTwoFrames();
     expect(sheet.querySelector('ion-searchbar, input[type="search"], input:not([type]), input[type="text"]') !== null).toBe(search);
+  });
+});
+
+describe.each([
+  // Theme, its icon colour.
+  ['light', 'rgb(0, 0, 0)'],
+  ['dark', 'rgb(255, 255, 255)'],
+])('the "more" header of a centipede page in the %s theme', (theme, icon) => {
+  it('reads "more", its arrow 28 in the icon colour, pointing another way once opened', async () => {
+    dressDocument(theme);
+    const settings = app.stores.tarantula;
+    await settings.fetchSettings();
+    await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '0').join(':'));
+    const store = app.stores.main('centipede');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+    const root = await mountDetailsPage(app, pet.id, undefined, 'centipede', null, theme);
+    const more = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-more"]') ?? Promise.reject(new Error('no more header yet')));
+    const arrow = () => more.querySelector('ion-icon')!;
+    await expect.poll(() => side(arrow())).toEqual([28, 28]);
+    const closed = arrow().getAttribute('icon') ?? arrow().getAttribute('name');
+    const look = [more.textContent!.trim(), getComputedStyle(arrow()).color];
+    await userEvent.click(more);
+    await expect.poll(() => (arrow().getAttribute('icon') ?? arrow().getAttribute('name')) !== closed).toBe(true);
+    expect(look).toEqual(['more', icon]);
   });
 });
