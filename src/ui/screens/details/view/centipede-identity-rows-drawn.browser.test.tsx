@@ -12,7 +12,7 @@ import { mountDetailsPage } from './details-page.test-helper';
 // The species and received rows of a centipede page's identity card, as drawn.
 setupIonicReact({ mode: 'md', animated: false });
 
-const KEYS = ['more', 'add_edit_centipede_received', 'add_edit_centipede_received_from', 'error', 'unsaved_data_msg'];
+const KEYS = ['more', 'add_edit_centipede_received', 'add_edit_centipede_received_from', 'error', 'unsaved_data_msg', 'communal'];
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', ...Object.fromEntries(KEYS.map((k) => [k, k])) } });
 
 const box = (el: Element) => el.getBoundingClientRect();
@@ -190,4 +190,44 @@ describe.each([
     await expect.poll(() => (arrow().getAttribute('icon') ?? arrow().getAttribute('name')) !== closed).toBe(true);
     expect(look).toEqual(['more', icon]);
   });
+});
+
+describe('the first row of a centipede identity card by screen', () => {
+  it.each([
+    { screen: 'a 390-wide phone', viewport: [390, 844] },
+    { screen: 'a 1024-wide tablet', viewport: [1024, 1366] },
+  ])(
+    'on $screen: the pet number, the name field, the communal switch and the communal icon over its caption, left to right in one row',
+    async ({ viewport }) => {
+      await page.viewport(viewport[0]!, viewport[1]!);
+      Device.reset();
+      onTestFinished(async () => {
+        await page.viewport(414, 896);
+        Device.reset();
+      });
+      const settings = app.stores.tarantula;
+      await settings.fetchSettings();
+      await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 55 ? '1' : '0')).join(':'));
+      const store = app.stores.main('centipede');
+      const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+      const root = await mountDetailsPage(app, pet.id, undefined, 'centipede', null, 'dark');
+      const card = await vi.waitFor(
+        () =>
+          root.querySelector<HTMLElement>('[data-testid="identity-card"] .vl-pet-id')?.closest<HTMLElement>('[data-testid="identity-card"]') ??
+          Promise.reject(new Error('no number yet')),
+      );
+      const name = [...card.querySelectorAll<HTMLElement>('input, textarea')].find((f) => (f as HTMLInputElement).value === 'Kiki')!;
+      const toggle = card.querySelector<HTMLElement>('ion-toggle')!;
+      const hint = card.querySelector<HTMLElement>('[data-testid="communal-hint"]')!;
+      const [icon, caption] = [hint.querySelector('ion-icon')!, hint.querySelector('small')!];
+      const parts = [card.querySelector('.vl-pet-id')!, name, toggle, icon].map(box);
+      const middle = (b: DOMRect) => b.top + b.height / 2;
+      expect({
+        leftToRight: parts.every((b, i) => i === 0 || b.left >= parts[i - 1]!.right - 1),
+        oneLine: parts.every((b) => Math.abs(middle(b) - middle(parts[1]!)) < parts[1]!.height),
+        captionUnderIcon: box(caption).top >= box(icon).bottom - 1,
+        caption: caption.textContent,
+      }).toEqual({ leftToRight: true, oneLine: true, captionUnderIcon: true, caption: 'communal' });
+    },
+  );
 });
