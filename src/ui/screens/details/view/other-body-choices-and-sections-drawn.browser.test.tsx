@@ -73,6 +73,7 @@ const app = useBrowserApp({
     reminders_notice: 'Reminders need notices',
     reminders_empty: 'No reminders',
     mating_hint: 'Mate',
+    notes: 'Notes',
     other_egg_sac_hint: 'Sac',
   },
 });
@@ -299,4 +300,35 @@ describe("the reminders card of an other pet's page, as drawn", () => {
       ]);
     },
   );
+});
+
+describe("the reminder rows and notes of an other pet's page", () => {
+  it('write the reminder text on a line of its own under its time', async () => {
+    const petId = await openOther();
+    app.container.remove();
+    await app.stores.byCategory.other.insertPetReminder({
+      ...newPetReminder(),
+      pet_id: petId,
+      reminder: 'Mist the tank',
+      status: 'active',
+      repeat: 'none',
+      start: String(new Date(2026, 2, 11, 9, 0).getTime()),
+    });
+    await mountDetailsPage(app, petId, undefined, 'other');
+    await openReminders();
+    const row = await shown('[data-testid="pet-reminder-row"]');
+    const lines = row.innerText
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '');
+    expect([lines.length >= 2, lines.indexOf('Mist the tank') > 0]).toEqual([true, true]);
+  });
+
+  it('caption the notes box "Notes" above it', async () => {
+    await openOther();
+    const card = await shown('[data-testid="notes-card"]');
+    const caption = [...card.querySelectorAll<HTMLElement>('*')].find((el) => el.childElementCount === 0 && el.textContent === 'Notes');
+    const notes = card.querySelector('textarea')!;
+    expect(caption !== undefined && box(caption).bottom <= box(notes).top + 1).toBe(true);
+  });
 });
