@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
@@ -7,6 +7,7 @@ import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { category } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { showGallery } from './gallery-page.test-helper';
+import { PictureSource } from './picture-source';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -65,5 +66,36 @@ describe('a cell whose picture has no record, pressed long', () => {
     logo.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
     await afterTwoFrames();
     expect(document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="gallery-options"]')).toBeNull();
+  });
+});
+
+describe('the pictures of an open gallery, through its rebuilds', () => {
+  it('are each loaded once while batch mode, marks and the title change', async () => {
+    const load = vi.spyOn(PictureSource.prototype, 'load');
+    onTestFinished(() => load.mockRestore());
+    const model = await showGallery(app, WHITE_PIXEL_PNG, { count: 3, t, now: NOW });
+    await vi.waitFor(() => expect(loadedCells()).toHaveLength(3));
+    const ids = model.getSnapshot().pics.map((p) => p.id);
+    model.toggleBatchMode();
+    for (const id of ids) model.flip(id);
+    await vi.waitFor(() => expect(model.getSnapshot().selected.size).toBe(3));
+    model.toggleBatchMode();
+    await afterTwoFrames();
+    expect(load.mock.calls.map(([id]) => id).toSorted()).toEqual(ids.toSorted());
+  });
+});
+
+describe('two quick taps on the sort icon', () => {
+  it('flip the order twice: the stored code and the list end where they began', async () => {
+    await app.stores.main('scorpion').updateSettingsSingleColumn('tgeneral_f3', '1');
+    const model = await showGallery(app, WHITE_PIXEL_PNG, { key: 'scorpion', count: 2, t, now: NOW });
+    await vi.waitFor(() => expect(loadedCells()).toHaveLength(2));
+    const before = model.getSnapshot().pics.map((p) => p.id);
+    const sort = app.container.querySelector<HTMLElement>('[data-testid="gallery-sort"]')!;
+    sort.click();
+    sort.click();
+    await vi.waitFor(async () => expect(String((await app.stores.main('scorpion').fetchSettings()).tgeneral_f3)).toBe('1'));
+    await afterTwoFrames();
+    await vi.waitFor(() => expect([model.filters.gallery_sort, model.getSnapshot().pics.map((p) => p.id)]).toEqual([1, before]));
   });
 });
