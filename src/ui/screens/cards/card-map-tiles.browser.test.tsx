@@ -44,6 +44,9 @@ async function tilesAsked(key: CategoryKey, prefs: { map_zoom?: string; map_prov
 /** The zoom level of a tile address ".../{z}/{x}/{y}..." */
 const zoomOf = (url: string) => new URL(url).pathname.match(/\/(\d+)\/\d+\/\d+/)?.[1];
 
+/** The tile hosts asked, without their subdomain letter. */
+const host = (urls: string[]) => [...new Set(urls.map((u) => new URL(u).hostname.replace(/^[a-d]\./, '')))];
+
 describe('the map of a card', () => {
   it.each<CategoryKey>(['amphibian', 'centipede', 'other'])('%s: without map preferences asks for tiles at zoom 2', async (key) => {
     await page.viewport(400, 800);
@@ -59,7 +62,6 @@ describe('the map of a card', () => {
 
   it('takes the provider at the position the map_provider preference holds; "0" is the first, as an empty one', async () => {
     await page.viewport(400, 800);
-    const host = (urls: string[]) => [...new Set(urls.map((u) => new URL(u).hostname.replace(/^[a-d]\./, '')))];
     const first = host(await tilesAsked('amphibian', { map_provider: '0' }));
     const other = host(await tilesAsked('amphibian', { map_provider: '3' }));
     expect({ firstIsOne: first.length, differs: other.join() !== first.join() }).toEqual({ firstIsOne: 1, differs: true });
