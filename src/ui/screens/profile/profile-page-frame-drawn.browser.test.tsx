@@ -158,3 +158,24 @@ describe('the colour dialog of the keeper profile', () => {
     await expect.poll(() => getComputedStyle(host.querySelector('[data-testid="profile-shadowColor"]')!).backgroundColor).toBe('rgb(0, 0, 0)');
   });
 });
+
+describe('the keeper profile page’s gender switches', () => {
+  const checked = (host: HTMLElement) =>
+    [0, 1, 2, 3].filter((n) => host.querySelector(`[data-testid="profile-gender-${n}"]`)?.classList.contains('toggle-checked'));
+
+  it('keeps "not given" on when it is tapped, and trans on when it is tapped twice', async () => {
+    await page.viewport(390, 844);
+    const host = await openProfile();
+    const tap = async (n: number) => {
+      await userEvent.click(host.querySelector<HTMLElement>(`[data-testid="profile-gender-${n}"]`)!);
+      await afterTwoFrames();
+    };
+    await expect.poll(() => checked(host)).toEqual([0]);
+    await tap(0);
+    await expect.poll(() => checked(host)).toEqual([0]);
+    await tap(3);
+    await expect.poll(() => checked(host)).toEqual([3]);
+    await tap(3);
+    await expect.poll(() => checked(host)).toEqual([3]);
+  });
+});
