@@ -3,7 +3,7 @@ import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs'
 import { createPasswordVerifier } from '../../../startup/password';
 import { newAboutMeDetails } from '../../../stores/appwide/profile';
 import { useAppWideFile } from '../../../stores/appwide/testing';
-import { ProfileModel } from './profile.model';
+import { ProfileModel, type Gender } from './profile.model';
 
 // What the keeper profile page reads from and writes to the one profile row, column by column.
 
@@ -34,7 +34,7 @@ describe('the keeper profile row', () => {
     expect(page.getSnapshot().form.gender).toBe(choice);
   });
 
-  it.each<[number, string]>([
+  it.each<[Gender, string]>([
     [1, 'male'],
     [2, 'female'],
     [3, 'trans'],
