@@ -179,3 +179,19 @@ describe('the keeper profile page’s gender switches', () => {
     await expect.poll(() => checked(host)).toEqual([3]);
   });
 });
+
+describe('the keeper profile page’s floating buttons', () => {
+  it('slide over 400 ms along an ease-in-out curve', async () => {
+    await page.viewport(390, 844);
+    const host = await openProfile();
+    await type(host, 'profile-name', 'K');
+    const slide = await vi.waitFor(() => {
+      const found =
+        host.querySelector<HTMLElement>('[data-testid="sliding-buttons"]') ?? document.querySelector<HTMLElement>('[data-testid="sliding-buttons"]');
+      if (!found) throw new Error('no buttons yet');
+      return found;
+    });
+    const style = getComputedStyle(slide);
+    expect({ duration: style.transitionDuration, curve: style.transitionTimingFunction }).toEqual({ duration: '0.4s', curve: 'ease-in-out' });
+  });
+});
