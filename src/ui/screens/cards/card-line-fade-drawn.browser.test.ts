@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { renderCardPng, type CardArt, type CardLine } from './card-draw';
+import { renderCardPng, type CardArt } from './card-draw';
+
+type CardLine = CardArt['lines'][number];
 import { defaultPetCardConfig } from './card-face';
 import { pixelsOf, recordCanvas } from '../../../../test/canvas-record';
 
