@@ -195,3 +195,24 @@ describe('the keeper profile page’s floating buttons', () => {
     expect({ duration: style.transitionDuration, curve: style.transitionTimingFunction }).toEqual({ duration: '0.4s', curve: 'ease-in-out' });
   });
 });
+
+describe('the keeper profile page’s labels', () => {
+  it('names each field and the two picture switches by their keys', async () => {
+    await page.viewport(390, 844);
+    const host = await openProfile();
+    const labelOf = (id: string) => {
+      const field = host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+      return (field.getAttribute('label') ?? field.querySelector('[slot="label"], .label-text')?.textContent ?? field.textContent ?? '').trim();
+    };
+    expect(['profile-name', 'profile-password', 'profile-location', 'profile-email', 'profile-url', 'profile-notes'].map(labelOf)).toEqual([
+      'about_name',
+      'about_password',
+      'about_location',
+      'about_email',
+      'about_url',
+      'about_notes',
+    ]);
+    const text = host.innerText;
+    expect(['set_as_loading_picture', 'set_as_category_picture'].map((key) => text.includes(key))).toEqual([true, true]);
+  });
+});
