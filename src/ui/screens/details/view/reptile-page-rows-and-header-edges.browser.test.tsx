@@ -1,0 +1,285 @@
+import { setupIonicReact } from '@ionic/react';
+import { addOutline } from 'ionicons/icons';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
+import { Device } from '../../../../foundation/device';
+import { globals } from '../../../../foundation/globals';
+import { newPetReminder } from '../../../../stores/appwide/reminders/records';
+import { Molting } from '../../../../stores/category/records/events';
+import { Species } from '../../../../stores/category/records/species';
+import { categoryDetailsData } from '../details-data';
+import { mountDetailsPage } from './details-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+// Each text stands as its own key, so what is drawn is found by its key.
+const KEYS = [
+  'more',
+  'date_hatch',
+  'source',
+  'add_edit_reptile_name',
+  'add_edit_reptile_received',
+  'reminders',
+  'reminders_empty',
+  'reminders_notice',
+  'add_molt_reptile',
+  'mating_hint',
+  'notes',
+  'view',
+  'change_picture_camera',
+  'change_picture_gallery',
+  'captive_bred',
+  'wild_caught',
+  'unknown_source',
+];
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', ...Object.fromEntries(KEYS.map((k) => [k, k])) } });
+
+afterEach(async () => {
+  globals().disableTabletView = false;
+  await page.viewport(414, 896);
+  Device.reset();
+});
+
+/** The switch list with only the positions given on. */
+async function only(on: number[]): Promise<void> {
+  const list = Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':');
+  for (const settings of [app.stores.tarantula, app.stores.main('reptile')]) {
+    await settings.fetchSettings();
+    await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
+  }
+}
+
+async function storedReptile(fields: Record<string, string> = {}): Promise<number> {
+  const store = app.stores.main('reptile');
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius', country: 'Ghana', type: 'snake' }));
+  return (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaa', tlist_f2: 'owned', haspic: '0', genus_id: String(species.id), ...fields })))
+    .id!;
+}
+
+async function identityOpen(root: HTMLElement): Promise<HTMLElement> {
+  const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
+  const more = await vi.waitFor(() => card.querySelector<HTMLElement>('button.vl-more')!);
+  if (more.getAttribute('aria-expanded') !== 'true') await userEvent.click(more);
+  await vi.waitFor(() => expect(card.innerText).toContain('date_hatch'));
+  return card;
+}
+
+/** The labelled row of the identity card whose label reads `label`. */
+const rowOf = (card: HTMLElement, label: string) =>
+  [...card.querySelectorAll<HTMLElement>('.vl-details-row')].filter((row) => row.innerText.split('\n').some((line) => line.trim() === label)).at(-1) ?? null;
+
+const cards = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('ion-card.vl-details-card')].map((c) => c.getAttribute('data-testid'));
+
+describe("the record cards of a reptile's page by the keeper's switches", () => {
+  // Maintenance 31, weight 32, length 33, health 34, injury 35, defecation 47, logs 61, reminders 49.
+  it.each<[number, string]>([
+    [31, 'maintenance-card'],
+    [32, 'maintenance-card'],
+    [33, 'maintenance-card'],
+    [34, 'vitals-card'],
+    [35, 'vitals-card'],
+    [47, 'vitals-card'],
+    [61, 'logs-card'],
+    [49, 'reminders-card'],
+  ])('switch %i alone brings the %s and no other record card', async (position, card) => {
+    await only([position]);
+    const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile');
+    await vi.waitFor(() => expect(root.querySelector('[data-testid="notes-card"]')).not.toBeNull());
+    const records = cards(root).filter((c) => ['maintenance-card', 'vitals-card', 'logs-card', 'reminders-card'].includes(c ?? ''));
+    expect(records).toEqual([card]);
+  });
+});
+
+describe("a reptile page's header collapse", () => {
+  it('stays expanded at exactly 70 short of the picture foot and collapses one pixel further', async () => {
+    // 400 wide, 4:3 pictures: the picture area is 300 high, so the threshold is 230.
+    await page.viewport(400, 800);
+    Device.reset();
+    globals().squarePictures = false;
+    await only([4, 31, 32, 33, 34, 35, 47, 61, 49]);
+    const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile');
+    const back = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="details-back"]')!);
+    await vi.waitFor(() => expect(Math.round(root.querySelector<HTMLElement>('.vl-details-header')!.getBoundingClientRect().height)).toBe(300));
+    const content = root.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const at = async (offset: number) => {
+      await content.scrollToPoint(0, offset);
+      await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
+      await afterTwoFrames();
+      return getComputedStyle(back).filter;
+    };
+    expect([(await at(230)) !== 'none', (await at(231)) === 'none']).toEqual([true, true]);
+  });
+});
+
+describe("a reptile page's header on a tablet and a phone", () => {
+  it.each<[string, number, number]>([
+    ['a phone 390 wide', 390, 844],
+    ['a tablet 1024 wide', 1024, 768],
+  ])('on %s the picture area is three quarters high of the width left between the side insets', async (_, width, height) => {
+    await page.viewport(width, height);
+    Device.reset();
+    globals().squarePictures = false;
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile');
+    const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
+    await vi.waitFor(() => expect(card.getBoundingClientRect().width).toBeGreaterThan(0));
+    // Each card stands 4 inside the column, so the column's side inset is the card's less 4.
+    const inset = card.getBoundingClientRect().left - 4;
+    const header = root.querySelector<HTMLElement>('.vl-details-header')!.getBoundingClientRect();
+    expect([
+      width === 390 ? Math.round(inset) === 0 : inset > 0,
+      Math.round(header.height),
+      Math.round(width - card.getBoundingClientRect().right - 4),
+    ]).toEqual([true, Math.round((width - 2 * inset) * 0.75), Math.round(inset)]);
+  });
+});
+
+describe("a reptile page's picture menu", () => {
+  it('closes on a tap outside it', async () => {
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile');
+    const camera = await vi.waitFor(() => root.querySelector<HTMLElement>('.vl-camera')!);
+    const shown = nextModalShown();
+    camera.click();
+    await shown;
+    const modal = document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden)')!;
+    expect(modal.querySelector('[data-testid="picture-menu"]')).not.toBeNull();
+    modal.shadowRoot!.querySelector('ion-backdrop')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"]')).toBeNull());
+  });
+});
+
+describe("a reptile page's name field", () => {
+  it('shows its label as a hint in the field even while labels float', async () => {
+    await only([58]);
+    const root = await mountDetailsPage(app, await storedReptile({ name: '' }), undefined, 'reptile');
+    const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
+    const name = await vi.waitFor(() => card.querySelector<HTMLInputElement>('[aria-label="add_edit_reptile_name"]')!);
+    expect([name.getAttribute('placeholder'), name.closest('.vl-text-field')?.querySelector('label')?.textContent ?? null]).toEqual([
+      'add_edit_reptile_name',
+      null,
+    ]);
+  });
+});
+
+describe("the hatch date of a reptile's identity card", () => {
+  it('has a clear icon only while set, and the clear empties it', async () => {
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile({ date_hatched: '2024-05-01 00:00:00.000' }), undefined, 'reptile');
+    const card = await identityOpen(root);
+    const row = await vi.waitFor(() => rowOf(card, 'date_hatch')!);
+    const buttons = () => [...row.querySelectorAll<HTMLElement>('ion-button')];
+    expect(buttons()).toHaveLength(1);
+    expect(row.innerText).toContain('2024');
+    await userEvent.click(buttons()[0]!);
+    await vi.waitFor(() => expect(buttons()).toHaveLength(0));
+    expect(row.innerText).not.toContain('2024');
+  });
+});
+
+describe("the received row of a reptile's identity card", () => {
+  it('shows its clear icon for a seller alone, and the clear also empties the typed seller', async () => {
+    await only([8, 9, 30]);
+    const root = await mountDetailsPage(app, await storedReptile({ tlist_f9: 'Nowhere Pets', date_acquired: '' }), undefined, 'reptile');
+    const card = await identityOpen(root);
+    const clear = await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="received-clear"]')!);
+    const row = rowOf(card, 'add_edit_reptile_received')!;
+    const seller = () => [...row.querySelectorAll<HTMLInputElement>('input')].map((i) => i.value).filter((v) => v !== '');
+    expect(seller()).toEqual(['Nowhere Pets']);
+    await userEvent.click(clear);
+    await vi.waitFor(() =>
+      expect([seller(), card.querySelector('[data-testid="received-clear"]'), card.querySelector('[data-testid="seller-info"]')]).toEqual([[], null, null]),
+    );
+  });
+});
+
+describe("the source row of a reptile's identity card", () => {
+  it.each<[string, string, number]>([
+    ['a chosen source', 'captive_bred', 1],
+    ['no source', '', 0],
+  ])('with %s (%j) draws %i clear icon, which empties the choice', async (_, source, clears) => {
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile({ source }), undefined, 'reptile');
+    const card = await identityOpen(root);
+    const row = await vi.waitFor(() => [...card.querySelectorAll<HTMLElement>('.vl-details-row')].find((r) => /(^|\n)\s*source\s*(\n|$)/.test(r.innerText))!);
+    const buttons = () => [...row.querySelectorAll<HTMLElement>('ion-button')];
+    expect(buttons()).toHaveLength(clears);
+    if (clears === 0) return;
+    const choice = () => row.querySelector<HTMLSelectElement>('select')!.value;
+    expect(choice()).toBe('captive_bred');
+    await userEvent.click(buttons()[0]!);
+    await vi.waitFor(() => expect([buttons().length, choice()]).toEqual([0, '']));
+  });
+});
+
+describe("a reptile page's reminders card opened from the memorial", () => {
+  it('has no add icon; an active reminder shows off, and a tap stores it active while it still shows off', async () => {
+    await only([49]);
+    const store = app.stores.main('reptile');
+    const petId = await storedReptile({ tlist_f2: 'deceased' });
+    const data = categoryDetailsData('reptile', store, app.stores.appWide);
+    await data.insertPetReminder({
+      ...newPetReminder(),
+      pet_id: petId,
+      reminder: 'Soak',
+      status: 'inactive',
+      start: String(new Date(2026, 2, 12, 9).getTime()),
+      repeat: 'none',
+    });
+    const root = await mountDetailsPage(app, petId, undefined, 'reptile', null, null, null, 1);
+    const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="reminders-card"]')!);
+    await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('button.vl-more')!));
+    const row = await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="pet-reminder-row"]')!);
+    const toggle = row.querySelector<HTMLIonToggleElement>('ion-toggle')!;
+    const add = [...card.querySelectorAll<HTMLIonIconElement>('ion-icon')].find((icon) => icon.icon === addOutline);
+    expect([add, toggle.checked]).toEqual([undefined, false]);
+    await userEvent.click(toggle);
+    await vi.waitFor(async () => expect((await data.fetchAllPetReminders(petId)).map((r) => r.status)).toEqual(['active']));
+    await afterTwoFrames();
+    expect(row.querySelector<HTMLIonToggleElement>('ion-toggle')!.checked).toBe(false);
+  });
+});
+
+describe("a reptile page's molt card", () => {
+  it('draws the add icon 33 over its hint "add_molt_reptile" at 8', async () => {
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile');
+    const add = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="molt-add"]')!);
+    const icon = add.querySelector<HTMLElement>('ion-icon')!.getBoundingClientRect();
+    const hint = [...add.querySelectorAll<HTMLElement>('*')].find((e) => e.childElementCount === 0 && e.textContent?.trim() === 'add_molt_reptile');
+    expect([Math.round(icon.width), Math.round(icon.height), hint ? getComputedStyle(hint).fontSize : null]).toEqual([33, 33, '8px']);
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ['two sheds', 2, '0', true],
+    ['one shed', 1, '0', false],
+    ['a communal enclosure with two sheds', 2, '1', false],
+  ])('with %s (%i) the chart icon is drawn: %s', async (_, sheds, communal, drawn) => {
+    await only([]);
+    const store = app.stores.main('reptile');
+    const petId = await storedReptile({ tlist_f28: communal, name: communal === '1' ? '1.1.0' : 'Kaa' });
+    for (let i = 0; i < sheds; i++)
+      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId, moltdate: String(new Date(2026, i, 1).getTime()) }));
+    const root = await mountDetailsPage(app, petId, undefined, 'reptile');
+    await vi.waitFor(() => expect(root.querySelector('[data-testid="molt-table"]')).not.toBeNull());
+    expect(root.querySelector('[data-testid="molt-chart"]') !== null).toBe(drawn);
+  });
+});
+
+describe("a reptile page's notes card", () => {
+  it('takes the notes in a plain box of at least five lines, sentences capitalised, without autocorrect', async () => {
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile');
+    const notes = await vi.waitFor(() => root.querySelector<HTMLTextAreaElement>('[data-testid="notes-card"] textarea')!);
+    const line = parseFloat(getComputedStyle(notes).lineHeight) || parseFloat(getComputedStyle(notes).fontSize) * 1.2;
+    expect([
+      notes.getAttribute('autocapitalize'),
+      notes.getAttribute('autocorrect'),
+      notes.autofocus,
+      notes.getBoundingClientRect().height >= line * 5 - 1,
+    ]).toEqual(['sentences', 'off', false, true]);
+  });
+});

@@ -1,0 +1,127 @@
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { Molting } from '../../../stores/category/records/events';
+import type { CategoryKey } from '../../../categories';
+import { ago, detailRows, everyFact, isoAgo, NOW, openDetailItem, pictureOf, seedEveryLine, showLines } from './detail-lines.test-helper';
+
+// The texts of the detail lines of a reptile and a centipede item, as the list writes them in English.
+setupIonicReact({ mode: 'md', animated: false });
+
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const app = useBrowserApp({ now: NOW, texts });
+const mounts = useReactMounts();
+
+async function everyLineOn(): Promise<void> {
+  await setDoubledPref('list_item_style', '0');
+  await showLines(app.stores.tarantula, [
+    'tlist_show_receiveddate',
+    'tlist_show_lastmolt',
+    'tlist_show_daysbetwnmolts',
+    'tlist_show_subschange',
+    'tlist_show_lastfeed',
+    'tgeneral_f10',
+  ]);
+}
+
+const T = 'assets/images/tarantula/';
+/** Blanks as plain blanks, where the lines do not say which kind a text carries. */
+const plain = (text: string | undefined) => text?.replace(/\u00a0/g, ' ').trimEnd();
+const lines = (item: HTMLElement) =>
+  detailRows(item)
+    .filter((r) => r.getBoundingClientRect().height > 0)
+    .map((row) => [pictureOf(row), row.querySelector<HTMLElement>('.pet-detail-text')?.textContent ?? '']);
+
+describe('the detail line texts of a reptile item on the main page', () => {
+  it('stand in their order with their pictures: age, received, last shed, feeding, watering, note, clutch, maintenance', async () => {
+    await everyLineOn();
+    await seedEveryLine(
+      app,
+      'reptile',
+      { ...everyFact('owned'), date_hatched: '2026-03-08 09:00:00.000', date_last_fed: ago(2) },
+      { sac: 'egg_sac_status_with_mom_reptile' },
+    );
+    const item = await openDetailItem(app, mounts, 'reptile', 0);
+    await vi.waitFor(() => expect(lines(item).length).toBeGreaterThanOrEqual(8));
+    const drawn = lines(item);
+    expect(drawn.map(([picture]) => picture)).toEqual([
+      `${T}cake.png`,
+      `${T}receive.png`,
+      'assets/images/reptile/premolt.png',
+      'assets/images/reptile/feed.png',
+      `${T}water.png`,
+      `${T}notes.png`,
+      'assets/images/reptile/eggsac.png',
+      `${T}cleaning.png`,
+    ]);
+    const text = Object.fromEntries(drawn.map(([picture, t]) => [picture!.split('/').pop(), t]));
+    expect([
+      text['cake.png'],
+      text['premolt.png'],
+      plain(text['water.png']),
+      plain(text['feed.png']),
+      text['notes.png'],
+      text['eggsac.png'],
+      text['cleaning.png'],
+    ]).toEqual([
+      '03-08-2026 <2 days old>',
+      '02-18-2026 <20 days ago>\nPrevious molt cycle: 80\u00a0days',
+      '03-07-2026 12:00 PM <3 days ago>',
+      '03-08-2026 12:00 PM <2 days hungry>',
+      'offer a roach',
+      '03-05-2026 <5 days ago>',
+      '03-04-2026 <6 days ago>\ncleaned',
+    ]);
+    expect(plain(text['receive.png'])).toBe('02-03-2025 <1 year, 1 month and 7 days ago>');
+  });
+});
+
+describe('the detail line texts of a centipede item on the main page', () => {
+  it('write the last molt with its age and the cycle before it, the watering, the egg sac and the maintenance', async () => {
+    await everyLineOn();
+    await seedEveryLine(app, 'centipede', { ...everyFact('owned'), date_last_fed: ago(2) });
+    const item = await openDetailItem(app, mounts, 'centipede', 0);
+    await vi.waitFor(() => expect(lines(item).length).toBeGreaterThanOrEqual(9));
+    const text = Object.fromEntries(lines(item).map(([picture, t]) => [picture!.split('/').pop(), t]));
+    expect([text['premolt.png'], plain(text['water.png']), plain(text['feed.png']), text['eggsac.png'], text['cleaning.png']]).toEqual([
+      '02-18-2026 <20 days ago>\nPrevious molt cycle: 80\u00a0days',
+      '03-07-2026 12:00 PM <3 days ago>',
+      '03-08-2026 12:00 PM <2 days hungry>',
+      '03-05-2026 <5 days ago>',
+      '03-04-2026 <6 days ago>\ncleaned',
+    ]);
+  });
+
+  it('counts a molt of late yesterday as one day ago at noon today', async () => {
+    await everyLineOn();
+    const store = app.stores.main('centipede');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Nova', tlist_f2: 'owned', haspic: '0' }));
+    await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(new Date(2026, 2, 9, 23, 30).getTime()) }));
+    const item = await openDetailItem(app, mounts, 'centipede', 0);
+    await vi.waitFor(() => expect(lines(item).find(([p]) => p === 'assets/images/centipede/premolt.png')?.[1]).toBe('03-09-2026 <1 day ago>'));
+  });
+});
+
+describe('the feeding line of an item never fed, only refused', () => {
+  it.each<CategoryKey>(['reptile', 'centipede'])('%s: no last-fed text, only the refusal with its date and time', async (key) => {
+    await everyLineOn();
+    const store = app.stores.main(key);
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Nova', tlist_f2: 'owned', haspic: '0', date_acquired: isoAgo(400) }));
+    // Refusals are read while switch 36 is on.
+    await app.stores.tarantula.updateSettingsSingleColumn(
+      'tgeneral_radoduzareru',
+      Array.from({ length: 70 }, (_, i) => ([4, 13, 18, 26, 36, 51, 54].includes(i) ? '1' : '0')).join(':'),
+    );
+    const db = await store.database();
+    await db.insert(store.ctx.store.tables.feed, { [store.ctx.store.petIdColumn]: pet.id, date_last_fed: ago(2), notes: '', ate: 0, reason: '' });
+    const item = await openDetailItem(app, mounts, key, 0);
+    const feed = `assets/images/${key}/feed.png`;
+    await vi.waitFor(() => expect(plain(lines(item).find(([p]) => p === feed || p === `${T}feed.png`)?.[1])).toBe('Feeding refused: 03-08-2026 12:00 PM'));
+  });
+});
