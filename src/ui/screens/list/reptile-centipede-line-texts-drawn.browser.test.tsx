@@ -30,7 +30,7 @@ async function everyLineOn(): Promise<void> {
 
 const T = 'assets/images/tarantula/';
 /** Blanks as plain blanks, where the lines do not say which kind a text carries. */
-const plain = (text: string | undefined) => text?.replace(/\u00a0/g, ' ').trimEnd();
+const plain = (text: string | null | undefined) => text?.replace(/\u00a0/g, ' ').trimEnd();
 const lines = (item: HTMLElement) =>
   detailRows(item)
     .filter((r) => r.getBoundingClientRect().height > 0)

@@ -7,8 +7,9 @@ import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watc
 import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
-import { Molting } from '../../../../stores/category/records/events';
+import { Logs, Molting } from '../../../../stores/category/records/events';
 import { Species } from '../../../../stores/category/records/species';
+import { Weight } from '../../../../stores/vertebrate/records';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -21,12 +22,18 @@ const KEYS = [
   'source',
   'add_edit_reptile_name',
   'add_edit_reptile_received',
+  'add_edit_reptile_country',
+  'father',
+  'mother',
   'reminders',
   'reminders_empty',
   'reminders_notice',
   'add_molt_reptile',
   'mating_hint',
   'notes',
+  'pre_molt_reptile',
+  'life_stage',
+  'communal',
   'view',
   'change_picture_camera',
   'change_picture_gallery',
@@ -257,7 +264,7 @@ describe("a reptile page's molt card", () => {
     ['two sheds', 2, '0', true],
     ['one shed', 1, '0', false],
     ['a communal enclosure with two sheds', 2, '1', false],
-  ])('with %s (%i) the chart icon is drawn: %s', async (_, sheds, communal, drawn) => {
+  ])('with %s (%i sheds, communal %s) the chart icon is drawn: %s', async (_, sheds, communal, drawn) => {
     await only([]);
     const store = app.stores.main('reptile');
     const petId = await storedReptile({ tlist_f28: communal, name: communal === '1' ? '1.1.0' : 'Kaa' });
@@ -281,5 +288,194 @@ describe("a reptile page's notes card", () => {
       notes.autofocus,
       notes.getBoundingClientRect().height >= line * 5 - 1,
     ]).toEqual(['sentences', 'off', false, true]);
+  });
+});
+
+describe("a reptile page's location map", () => {
+  it('from the stored position: a still map with one marker of 80 by 80 holding a pin of 25', async () => {
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile({ tlist_f40: '-1.0', tlist_f41: '7.9' }), undefined, 'reptile');
+    const card = await identityOpen(root);
+    const country = await vi.waitFor(
+      () => card.querySelector<HTMLInputElement>('input[aria-label="add_edit_reptile_country"]') ?? Promise.reject(new Error('no country field')),
+    );
+    await userEvent.click(
+      await vi.waitFor(() => country.closest('.vl-details-row')?.querySelector<HTMLElement>('ion-button') ?? Promise.reject(new Error('no map icon'))),
+    );
+    const map = await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="location-map"]')!);
+    const marker = await vi.waitFor(() => map.querySelector<HTMLElement>('.leaflet-marker-icon')!);
+    const pin = [...marker.querySelectorAll<HTMLElement>('ion-icon, svg, img')].find((e) => e.getBoundingClientRect().width > 0)!;
+    expect([
+      ...[marker.getBoundingClientRect().width, marker.getBoundingClientRect().height].map(Math.round),
+      ...[pin.getBoundingClientRect().width, pin.getBoundingClientRect().height].map(Math.round),
+      map.querySelectorAll('.leaflet-marker-icon').length,
+      map.querySelector('.leaflet-control-zoom'),
+    ]).toEqual([80, 80, 25, 25, 1, null]);
+  });
+});
+
+describe("a reptile page's record rows", () => {
+  it.each<[string, number, boolean]>([
+    ['no log', 0, false],
+    ['one log', 1, true],
+  ])('with %s: the edit icon drawn %s', async (_, logs, edit) => {
+    await only([61]);
+    const store = app.stores.main('reptile');
+    const petId = await storedReptile();
+    for (let i = 0; i < logs; i++)
+      await store.insertEventReturningRecord(
+        'log',
+        Object.assign(new Logs(), { petId, date: String(new Date(2026, 2, 1).getTime()), action: 'calm', details: 'calm' }),
+      );
+    const root = await mountDetailsPage(app, petId, undefined, 'reptile');
+    const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="logs-card"]')!);
+    await vi.waitFor(() => expect(card.querySelector('img')).not.toBeNull());
+    // The add picture is an image; any other button of the row is the edit icon.
+    const buttons = [...card.querySelectorAll<HTMLElement>('ion-button, button')].filter(
+      (b) => b.querySelector('img') === null && b.querySelector('ion-icon') !== null,
+    );
+    expect(buttons.length > 0).toBe(edit);
+  });
+
+  it('cuts the newest log after five lines with an ellipsis', async () => {
+    await only([61]);
+    const store = app.stores.main('reptile');
+    const petId = await storedReptile();
+    const notes = Array.from({ length: 9 }, (_, i) => `line ${i + 1}`).join('\n');
+    await store.insertEventReturningRecord(
+      'log',
+      Object.assign(new Logs(), { petId, date: String(new Date(2026, 2, 1).getTime()), action: 'log', details: notes }),
+    );
+    const root = await mountDetailsPage(app, petId, undefined, 'reptile');
+    const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="logs-card"]')!);
+    const text = await vi.waitFor(() =>
+      [...card.querySelectorAll<HTMLElement>('*')].find((e) => e.textContent?.includes('line 9') && e.childElementCount === 0)!,
+    );
+    // The lines are drawn one under another; the box shows as many of them as it is high.
+    const box = text.parentElement!;
+    const line = text.getBoundingClientRect().height;
+    expect([Math.round(box.getBoundingClientRect().height / line), getComputedStyle(box).webkitLineClamp]).toEqual([5, '5']);
+  });
+});
+
+describe("a reptile page's reminders card", () => {
+  it('without reminders centres "reminders_empty"; a reminder row stands on a thin line of the accent colour at half strength', async () => {
+    await only([49]);
+    const store = app.stores.main('reptile');
+    const bare = await storedReptile();
+    let root = await mountDetailsPage(app, bare, undefined, 'reptile');
+    let card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="reminders-card"]')!);
+    await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('button.vl-more')!));
+    const empty = await vi.waitFor(() =>
+      [...card.querySelectorAll<HTMLElement>('*')].find((e) => e.childElementCount === 0 && e.textContent?.trim() === 'reminders_empty')!,
+    );
+    const centred = (e: HTMLElement) => {
+      const box = e.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const text = range.getBoundingClientRect();
+      return Math.abs(text.left + text.width / 2 - (box.left + box.width / 2)) < 2 && box.width > card.getBoundingClientRect().width / 2;
+    };
+    expect(centred(empty)).toBe(true);
+
+    const petId = await storedReptile({ name: 'Sol' });
+    await categoryDetailsData('reptile', store, app.stores.appWide).insertPetReminder({
+      ...newPetReminder(),
+      pet_id: petId,
+      reminder: 'Soak',
+      status: 'active',
+      start: String(new Date(2026, 2, 12, 9).getTime()),
+      repeat: 'none',
+    });
+    root = await mountDetailsPage(app, petId, undefined, 'reptile');
+    card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="reminders-card"]')!);
+    await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('button.vl-more')!));
+    const row = await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="pet-reminder-row"]')!);
+    const css = getComputedStyle(row);
+    const [, , , alpha] = css.borderBottomColor.match(/[\d.]+/g)!.map(Number);
+    expect([parseFloat(css.borderBottomWidth) > 0 && parseFloat(css.borderBottomWidth) <= 1, alpha]).toEqual([true, 0.5]);
+  });
+});
+
+/** The left edges of the given elements, each found or -1. */
+const lefts = (els: (Element | null | undefined)[]) => els.map((e) => (e ? Math.round(e.getBoundingClientRect().left) : -1));
+const ascending = (xs: number[]) => xs.every((x, i) => x >= 0 && (i === 0 || x > xs[i - 1]!));
+const leafOf = (root: Element, text: string) =>
+  [...root.querySelectorAll<HTMLElement>('*')].find((e) => e.childElementCount === 0 && e.textContent?.trim() === text) ?? null;
+
+describe("the order inside a reptile page's rows", () => {
+  it('name row: the number badge, the name, the communal switch, then the group icon', async () => {
+    await only([55]);
+    // The badge takes the app's theme colours, so the page is opened under a theme.
+    const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile', null, 'dark', 'dark');
+    const card = await vi.waitFor(
+      () => root.querySelector<HTMLElement>('[data-testid="identity-card"] .vl-name-row') ?? Promise.reject(new Error('no name row')),
+    );
+    const badge = await vi.waitFor(() => card.querySelector('.vl-pet-id') ?? Promise.reject(new Error('no badge')));
+    const xs = lefts([
+      badge,
+      card.querySelector('[aria-label="add_edit_reptile_name"]'),
+      card.querySelector('ion-toggle'),
+      root.querySelector('[data-testid="communal-hint"]'),
+    ]);
+    expect([xs, ascending(xs)]).toEqual([xs, true]);
+  });
+
+  it.each<[string, number, number]>([
+    ['a phone 390 wide', 390, 844],
+    ['a tablet 1024 wide', 1024, 768],
+  ])('species row on %s: genus before species, then at their right the edit icon once a species is chosen and the add icon', async (_, width, height) => {
+    await page.viewport(width, height);
+    Device.reset();
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile');
+    const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
+    const row = await vi.waitFor(
+      () => card.querySelectorAll<HTMLElement>(':scope ion-card-content > .vl-details-row')[1] ?? Promise.reject(new Error('no species row')),
+    );
+    const [genus, species] = [row.querySelector('button[aria-label="Python"]')!, row.querySelector('button[aria-label="regius"]')!].map((e) =>
+      e.getBoundingClientRect(),
+    );
+    const icons = [...row.querySelectorAll('ion-button')].map((e) => e.getBoundingClientRect());
+    const dropdownsEnd = Math.max(genus!.right, species!.right);
+    // Genus first: left of the species on one line, or above it.
+    const genusFirst = genus!.right <= species!.left + 1 || genus!.bottom <= species!.top + 1;
+    expect({
+      icons: icons.length,
+      genusFirst,
+      iconsRightOfDropdowns: icons.every((i) => i.left >= dropdownsEnd - 1),
+      editBeforeAdd: icons[0]!.right <= icons[1]!.left + 1,
+      iconsBesideDropdowns: icons.every((i) => i.top < Math.max(genus!.bottom, species!.bottom)),
+    }).toEqual({ icons: 2, genusFirst: true, iconsRightOfDropdowns: true, editBeforeAdd: true, iconsBesideDropdowns: true });
+  });
+
+  it('molt row: "pre_molt_reptile", its switch, the life stage, then the add icon', async () => {
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile({ tlist_f7: 'adult' }), undefined, 'reptile');
+    const add = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="molt-add"]') ?? Promise.reject(new Error('no add')));
+    const card = add.closest<HTMLElement>('[data-testid="molting-card"]')!;
+    const row = add.closest<HTMLElement>('.vl-details-row') ?? add.parentElement!;
+    const xs = lefts([
+      leafOf(card, 'pre_molt_reptile'),
+      row.querySelector('ion-toggle'),
+      row.querySelector('select, ion-select, [role="combobox"], button[aria-label]'),
+      add,
+    ]);
+    expect(ascending(xs)).toBe(true);
+  });
+
+  it('weight row: the summary, the edit icon, then the add picture', async () => {
+    await only([32]);
+    const store = app.stores.byCategory.reptile;
+    const petId = await storedReptile();
+    await store.insertWeight(Object.assign(new Weight(), { petId, date: String(new Date(2026, 2, 1).getTime()), weight: '900', unit: 'g' }));
+    const root = await mountDetailsPage(app, petId, undefined, 'reptile');
+    const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="maintenance-card"]') ?? Promise.reject(new Error('no card')));
+    const add = await vi.waitFor(() => card.querySelector('img') ?? Promise.reject(new Error('no add picture')));
+    const edit = [...card.querySelectorAll<HTMLElement>('ion-button, button')].find(
+      (b) => b.querySelector('img') === null && b.querySelector('ion-icon') !== null,
+    )!;
+    const summary = [...card.querySelectorAll<HTMLElement>('*')].find((e) => e.childElementCount === 0 && /900/.test(e.textContent ?? ''))!;
+    expect(ascending(lefts([summary, edit, add]))).toBe(true);
   });
 });
