@@ -125,3 +125,46 @@ describe('the feeding line of an item never fed, only refused', () => {
     await vi.waitFor(() => expect(plain(lines(item).find(([p]) => p === feed || p === `${T}feed.png`)?.[1])).toBe('Feeding refused: 03-08-2026 12:00 PM'));
   });
 });
+
+/** The one pet of `key`, with `fields`, alone in its category. */
+async function onlyPet(key: CategoryKey, fields: Record<string, unknown>): Promise<void> {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Nova', haspic: '0', ...fields }));
+}
+
+/** The status line: the only line drawn without a picture. */
+const statusLine = (item: HTMLElement) => lines(item).find(([picture]) => picture === null)?.[1];
+
+describe.each<CategoryKey>(['reptile', 'centipede'])('the sub-list lines of a %s item', (key) => {
+  it.each<[string, 1 | 2 | 3, Record<string, unknown>, string]>([
+    [
+      'deceased, on the memorial: the status, its date and the age since',
+      1,
+      { tlist_f2: 'deceased', tlist_f4: '2026-02-28 10:00:00.000' },
+      'Deceased 02-28-2026 <10 days ago>',
+    ],
+    ['coming soon with its date: the status and the date, no age', 2, { tlist_f2: 'coming_soon', tlist_f4: '2026-02-28 10:00:00.000' }, 'Coming on 02-28-2026'],
+    [
+      'wished with its date and a note: the note under it',
+      3,
+      { tlist_f2: 'wishlist', tlist_f4: '2026-02-28 10:00:00.000', tlist_f3: 'blue morph' },
+      'Wished since 02-28-2026\nblue morph',
+    ],
+  ])('%s', async (_, page, fields, expected) => {
+    await everyLineOn();
+    await onlyPet(key, fields);
+    const item = await openDetailItem(app, mounts, key, page);
+    await vi.waitFor(() => expect(plain(statusLine(item))).toBe(expected));
+  });
+
+  it.each<[string, string, string]>([
+    ['received and gone the same day', '2025-06-01 20:00:00.000', '0 days'],
+    ['one day apart', '2025-06-02 08:00:00.000', '1 day'],
+  ])('on the memorial, %s, owned for %j', async (_, statusDate, owned) => {
+    await everyLineOn();
+    await onlyPet(key, { tlist_f2: 'deceased', date_acquired: '2025-06-01 08:00:00.000', tlist_f4: statusDate });
+    const item = await openDetailItem(app, mounts, key, 1);
+    await vi.waitFor(() => expect(plain(lines(item).find(([picture]) => picture === `${T}house.png`)?.[1])).toBe(owned));
+  });
+});

@@ -9,7 +9,8 @@ import { globals } from '../../../../foundation/globals';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { Logs, Molting } from '../../../../stores/category/records/events';
 import { Species } from '../../../../stores/category/records/species';
-import { Weight } from '../../../../stores/vertebrate/records';
+import { Length, Weight } from '../../../../stores/vertebrate/records';
+import { dressDocument } from '../../../../../test/theme-dress';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -31,6 +32,7 @@ const KEYS = [
   'add_molt_reptile',
   'mating_hint',
   'notes',
+  'donoghue_ratio_notice',
   'pre_molt_reptile',
   'life_stage',
   'communal',
@@ -477,5 +479,84 @@ describe("the order inside a reptile page's rows", () => {
     )!;
     const summary = [...card.querySelectorAll<HTMLElement>('*')].find((e) => e.childElementCount === 0 && /900/.test(e.textContent ?? ''))!;
     expect(ascending(lefts([summary, edit, add]))).toBe(true);
+  });
+});
+
+describe("a reptile page's collapsed bar", () => {
+  it('puts the small picture first, then the number, then the title; the icons lose their shadow', async () => {
+    await page.viewport(400, 800);
+    Device.reset();
+    globals().squarePictures = false;
+    await only([4, 31, 32, 33, 34, 35, 47, 61, 49, 55]);
+    const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile', null, 'dark', 'dark');
+    const content = await vi.waitFor(() => (root.querySelector('ion-content') as HTMLIonContentElement | null) ?? Promise.reject(new Error('no content')));
+    await vi.waitFor(() => expect(root.querySelector('[data-testid="notes-card"]')).not.toBeNull());
+    await content.scrollToPoint(0, 400);
+    const bar = await vi.waitFor(
+      () =>
+        root.querySelector<HTMLElement>('.vl-details-bar .vl-pet-id')?.closest<HTMLElement>('.vl-details-bar') ?? Promise.reject(new Error('not collapsed')),
+    );
+    const x = (selector: string) => Math.round(bar.querySelector(selector)!.getBoundingClientRect().left);
+    const order = [x('[data-testid="details-avatar"]'), x('.vl-pet-id'), x('[data-testid="details-title"]')];
+    expect([ascending(order), getComputedStyle(root.querySelector('[data-testid="details-back"]')!).filter]).toEqual([true, 'none']);
+  });
+});
+
+describe("the not-found item of a reptile page's genus choice", () => {
+  it.each<[string, boolean]>([
+    ['dark', false],
+    ['blackRed', true],
+  ])('under %s is white: %s', async (theme, white) => {
+    dressDocument(theme);
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile', null, theme, theme, 0, undefined, undefined, undefined, undefined, {
+      overlays: true,
+    });
+    await userEvent.click(
+      await vi.waitFor(
+        () => root.querySelector<HTMLElement>('[data-testid="identity-card"] button[aria-label="Python"]') ?? Promise.reject(new Error('no genus')),
+      ),
+    );
+    const item = await vi.waitFor(() => document.querySelector<HTMLElement>('.vl-not-found') ?? Promise.reject(new Error('no item yet')));
+    const [r, g, b] = (getComputedStyle(item).color.match(/\d+/g) ?? []).map(Number);
+    expect([r === 255 && g === 255 && b === 255, r! > 150 && g! < 80 && b! < 80]).toEqual([white, !white]);
+  });
+});
+
+describe("a tortoise's Donoghue notice", () => {
+  it('is written in the heading colour at 80 %', async () => {
+    await only([32, 33]);
+    const store = app.stores.byCategory.reptile;
+    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Testudo', species: 'hermanni', type: 'chelonia' }));
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned', genus_id: String(species.id) }))).id!;
+    const day = String(new Date(2026, 2, 1).getTime());
+    await store.insertWeight(Object.assign(new Weight(), { petId, date: day, weight: '1000', unit: 'g' }));
+    await store.insertLength(Object.assign(new Length(), { petId, date: day, length: '15', unit: 'cm' }));
+    const root = await mountDetailsPage(app, petId, undefined, 'reptile', null, 'dark', 'dark');
+    const row = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="donoghue-row"]') ?? Promise.reject(new Error('no row')));
+    const notice = leafOf(row, 'donoghue_ratio_notice')!;
+    const alpha = (getComputedStyle(notice).color.match(/[\d.]+/g) ?? []).map(Number)[3] ?? Number(getComputedStyle(notice).opacity);
+    expect([getComputedStyle(notice).fontSize, Math.round(alpha * 100)]).toEqual(['10px', 80]);
+  });
+});
+
+describe("a reptile page's QR card", () => {
+  it('centres the code in a box of 250 with the 30 download button 3 in from its top right', async () => {
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile({ t_unique_id: 'R7' }), undefined, 'reptile');
+    const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="qr-card"]') ?? Promise.reject(new Error('no QR card')));
+    const code = await vi.waitFor(() => card.querySelector('canvas') ?? Promise.reject(new Error('no code')));
+    const button = card.querySelector<HTMLElement>('.vl-qr-save')!;
+    const [c, b, k] = [code.getBoundingClientRect(), button.getBoundingClientRect(), card.getBoundingClientRect()];
+    const box = card.querySelector<HTMLElement>('.vl-qr')!.getBoundingClientRect();
+    expect([
+      Math.round(c.width),
+      Math.round(c.height),
+      Math.abs(c.left + c.width / 2 - (k.left + k.width / 2)) < 2,
+      Math.round(b.width),
+      Math.round(b.height),
+      Math.round(b.top - box.top),
+      Math.round(box.right - b.right),
+    ]).toEqual([250, 250, true, 30, 30, 3, 3]);
   });
 });
