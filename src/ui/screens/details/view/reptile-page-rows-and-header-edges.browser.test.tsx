@@ -3,6 +3,7 @@ import { addOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
 import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
@@ -558,5 +559,58 @@ describe("a reptile page's QR card", () => {
       Math.round(b.top - box.top),
       Math.round(box.right - b.right),
     ]).toEqual([250, 250, true, 30, 30, 3, 3]);
+  });
+});
+
+describe("the hatch date row of a reptile's identity card", () => {
+  it.each<[string, string, Date, Date | undefined, string]>([
+    ['empty, cancelled', '', new Date(2026, 2, 10), undefined, 'MM-dd-yyyy'],
+    ['empty, a day chosen', '', new Date(2026, 2, 10), new Date(2026, 2, 4), '03-04-2026'],
+    ['set, cancelled', '2024-05-01 00:00:00.000', new Date(2024, 4, 1), undefined, '05-01-2024'],
+  ])('%s: the picker opens on the stored day or today, and the row then shows its date or pattern', async (_, hatched, initial, picked, shown) => {
+    await only([]);
+    const dialogs = new ScriptedDialogs();
+    if (picked) dialogs.answer('selectDate', picked);
+    const root = await mountDetailsPage(app, await storedReptile({ date_hatched: hatched }), undefined, 'reptile', null, null, null, 0, undefined, dialogs);
+    const card = await identityOpen(root);
+    const row = await vi.waitFor(() => rowOf(card, 'date_hatch') ?? Promise.reject(new Error('no row')));
+    await userEvent.click(leafOf(row, hatched === '' ? 'MM-dd-yyyy' : '05-01-2024')!);
+    await vi.waitFor(() => expect(dialogs.of('selectDate')).toHaveLength(1));
+    const asked = dialogs.of('selectDate')[0]!.options.initialDate!;
+    await vi.waitFor(() => expect(leafOf(row, shown)).not.toBeNull());
+    expect([asked.getFullYear(), asked.getMonth(), asked.getDate()]).toEqual([initial.getFullYear(), initial.getMonth(), initial.getDate()]);
+  });
+});
+
+describe("a reptile page's map icon", () => {
+  it('toggles the map from the stored position: shown, hidden, shown again, with no lookup on the way', async () => {
+    await only([]);
+    const dialogs = new ScriptedDialogs();
+    const root = await mountDetailsPage(
+      app,
+      await storedReptile({ tlist_f40: '-1.0', tlist_f41: '7.9' }),
+      undefined,
+      'reptile',
+      null,
+      null,
+      null,
+      0,
+      undefined,
+      dialogs,
+    );
+    const card = await identityOpen(root);
+    const country = await vi.waitFor(
+      () => card.querySelector<HTMLInputElement>('input[aria-label="add_edit_reptile_country"]') ?? Promise.reject(new Error('no country field')),
+    );
+    const icon = () => country.closest('.vl-details-row')!.querySelector<HTMLElement>('ion-button')!;
+    const map = () => card.querySelector('[data-testid="location-map"]') !== null;
+    const seen: boolean[] = [];
+    for (let tap = 0; tap < 3; tap++) {
+      await userEvent.click(icon());
+      const expected = tap % 2 === 0;
+      await vi.waitFor(() => expect(map()).toBe(expected));
+      seen.push(map());
+    }
+    expect([seen, dialogs.toasts.map((t) => t.message)]).toEqual([[true, false, true], []]);
   });
 });
