@@ -81,12 +81,17 @@ describe('the detail line texts of a reptile item on the main page', () => {
 });
 
 describe('the detail line texts of a centipede item on the main page', () => {
-  it('write the last molt with its age and the cycle before it, the watering, the egg sac and the maintenance', async () => {
+  it('write the received date with its age, the rehouse and substrate dates, the last molt with its age and the cycle before it, the watering, the egg sac and the maintenance', async () => {
     await everyLineOn();
     await seedEveryLine(app, 'centipede', { ...everyFact('owned'), date_last_fed: ago(2) });
     const item = await openDetailItem(app, mounts, 'centipede', 0);
     await vi.waitFor(() => expect(lines(item).length).toBeGreaterThanOrEqual(9));
     const text = Object.fromEntries(lines(item).map(([picture, t]) => [picture!.split('/').pop(), t]));
+    expect([plain(text['receive.png']), /^01-19-2026 <.+>$/.test(text['house.png'] ?? ''), /^01-29-2026 <.+>$/.test(text['soil.png'] ?? '')]).toEqual([
+      '02-03-2025 <1 year, 1 month and 7 days ago>',
+      true,
+      true,
+    ]);
     expect([text['premolt.png'], plain(text['water.png']), plain(text['feed.png']), text['eggsac.png'], text['cleaning.png']]).toEqual([
       '02-18-2026 <20 days ago>\nPrevious molt cycle: 80\u00a0days',
       '03-07-2026 12:00 PM <3 days ago>',
@@ -94,6 +99,13 @@ describe('the detail line texts of a centipede item on the main page', () => {
       '03-05-2026 <5 days ago>',
       '03-04-2026 <6 days ago>\ncleaned',
     ]);
+  });
+
+  it('writes only the date of the last molt for a communal group', async () => {
+    await everyLineOn();
+    await seedEveryLine(app, 'centipede', { ...everyFact('owned'), tlist_f28: '1' });
+    const item = await openDetailItem(app, mounts, 'centipede', 0);
+    await vi.waitFor(() => expect(lines(item).find(([p]) => p === 'assets/images/centipede/premolt.png')?.[1]).toBe('02-18-2026'));
   });
 
   it('counts a molt of late yesterday as one day ago at noon today', async () => {
