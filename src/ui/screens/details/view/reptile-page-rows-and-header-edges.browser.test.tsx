@@ -124,26 +124,31 @@ describe("a reptile page's header collapse", () => {
   });
 });
 
-describe("a reptile page's header on a tablet and a phone", () => {
-  it.each<[string, number, number]>([
-    ['a phone 390 wide', 390, 844],
-    ['a tablet 1024 wide', 1024, 768],
-  ])('on %s the picture area is three quarters high of the width left between the side insets', async (_, width, height) => {
+describe("a reptile page's side insets and header height", () => {
+  // width, height, tablet view switched off, whether the column is inset at each side
+  it.each<[string, number, number, boolean, boolean]>([
+    ['an upright phone 390 wide', 390, 844, false, false],
+    ['a tablet 1024 wide in landscape', 1024, 768, false, true],
+    ['an upright tablet', 800, 1280, false, true],
+    ['an upright tablet with tablet view off', 800, 1280, true, false],
+    ['a phone in landscape with tablet view off', 896, 414, true, true],
+  ])('on %s the picture area is three quarters of the width left between the insets', async (_, width, height, off, inset) => {
     await page.viewport(width, height);
     Device.reset();
+    globals().disableTabletView = off;
     globals().squarePictures = false;
     await only([]);
     const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile');
     const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
     await vi.waitFor(() => expect(card.getBoundingClientRect().width).toBeGreaterThan(0));
     // Each card stands 4 inside the column, so the column's side inset is the card's less 4.
-    const inset = card.getBoundingClientRect().left - 4;
+    const side = card.getBoundingClientRect().left - 4;
     const header = root.querySelector<HTMLElement>('.vl-details-header')!.getBoundingClientRect();
-    expect([
-      width === 390 ? Math.round(inset) === 0 : inset > 0,
-      Math.round(header.height),
-      Math.round(width - card.getBoundingClientRect().right - 4),
-    ]).toEqual([true, Math.round((width - 2 * inset) * 0.75), Math.round(inset)]);
+    expect([Math.round(side) > 0, Math.round(width - card.getBoundingClientRect().right - 4), Math.round(header.height)]).toEqual([
+      inset,
+      Math.round(side),
+      Math.round((width - 2 * side) * 0.75),
+    ]);
   });
 });
 
