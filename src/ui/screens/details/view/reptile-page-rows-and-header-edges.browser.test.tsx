@@ -619,3 +619,22 @@ describe("a reptile page's map icon", () => {
     expect([seen, dialogs.toasts.map((t) => t.message)]).toEqual([[true, false, true], []]);
   });
 });
+
+describe("the species choices of a reptile's identity card", () => {
+  it.each<[string, string, boolean]>([
+    ['genus', 'Python', true],
+    ['species', 'regius', false],
+  ])('the %s list (on %s) draws a search box: %s', async (_, value, search) => {
+    await only([]);
+    const root = await mountDetailsPage(app, await storedReptile(), undefined, 'reptile');
+    (
+      await vi.waitFor(
+        () => root.querySelector<HTMLElement>(`[data-testid="identity-card"] button[aria-label="${value}"]`) ?? Promise.reject(new Error('no choice')),
+      )
+    ).click();
+    const item = await vi.waitFor(() => document.querySelector<HTMLElement>('.vl-not-found') ?? Promise.reject(new Error('no list yet')));
+    await afterTwoFrames();
+    const sheet = item.closest('ion-modal, ion-popover, [role="dialog"], .vl-sheet') ?? document.body;
+    expect(sheet.querySelector('ion-searchbar, input[type="search"], input:not([type="hidden"])') !== null).toBe(search);
+  });
+});
