@@ -144,6 +144,41 @@ describe("an amphibian's details card", () => {
     await userEvent.keyboard('{Escape}');
   });
 
+  it.each(['temperament', 'longevity', 'temperature(°C)', 'humidity(%)', 'status', 'description'])(
+    'gives the caption "%s" a third of its row and the control the rest',
+    async (caption) => {
+      await openStoredPet(app, 'amphibian', 'Newt', { tlist_f2: 'sold' });
+      const card = await cardOf('attributes-card');
+      const row = await shownBy(
+        () => [...card.querySelectorAll<HTMLElement>('.vl-details-row')].find((r) => r.querySelector('.vl-details-caption')?.textContent?.trim() === caption),
+        caption,
+      );
+      const third = row.querySelector('.vl-details-caption')!.getBoundingClientRect().width / row.getBoundingClientRect().width;
+      expect(Math.round(third * 100)).toBeGreaterThanOrEqual(32);
+      expect(Math.round(third * 100)).toBeLessThanOrEqual(34);
+    },
+  );
+
+  it('sets the low and high temperature fields side by side, low first', async () => {
+    await openStoredPet(app, 'amphibian', 'Newt');
+    const card = await cardOf('attributes-card');
+    const row = await shownBy(
+      () =>
+        [...card.querySelectorAll<HTMLElement>('.vl-details-row')].find(
+          (r) => r.querySelector('.vl-details-caption')?.textContent?.trim() === 'temperature(°C)',
+        ),
+      'temperature row',
+    );
+    const [low, high] = [...row.querySelectorAll<HTMLElement>('input:not([type="hidden"]), textarea')];
+    const hint = (f: HTMLElement) => f.getAttribute('placeholder') ?? f.getAttribute('aria-label');
+    expect([
+      hint(low!),
+      hint(high!),
+      Math.round(low!.getBoundingClientRect().top) === Math.round(high!.getBoundingClientRect().top),
+      low!.getBoundingClientRect().right <= high!.getBoundingClientRect().left,
+    ]).toEqual(['low_temperature_humidity', 'high_temperature_humidity', true, true]);
+  });
+
   it('draws the day, night and basking pictures of the "more" panel 18 by 18', async () => {
     await openStoredPet(app, 'amphibian', 'Newt');
     const card = await cardOf('attributes-card');
