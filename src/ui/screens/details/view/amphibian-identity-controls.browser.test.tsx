@@ -75,6 +75,20 @@ describe("an amphibian page's name row", () => {
   });
 });
 
+// The switch takes the active theme's accent: light 0xFF4DB6AC, dark 0xFF81BEFF.
+describe.each<[string, string]>([
+  ['light', 'rgb(77, 182, 172)'],
+  ['dark', 'rgb(129, 190, 255)'],
+])("an amphibian page's communal switch under the %s theme", (theme, accent) => {
+  it(`switched on, is drawn in the accent ${accent}`, async () => {
+    const card = await identityCard({}, { theme });
+    const toggle = card.querySelector<HTMLIonToggleElement>('.vl-name-row ion-toggle')!;
+    await userEvent.click(toggle);
+    await vi.waitFor(() => expect(toggle.checked).toBe(true));
+    await expect.poll(() => getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor).toBe(accent);
+  });
+});
+
 describe('the "more" area of an amphibian\'s identity card', () => {
   it('stays open on a tap inside its body and closes on a tap on its header', async () => {
     const card = await identityCard();
