@@ -202,6 +202,32 @@ describe("an amphibian page's reminder actions", () => {
     });
   });
 
+  it.each<[string, boolean]>([
+    ['"ok"', true],
+    ['dismissed', false],
+  ])('the edit icon asks "reminder" for that reminder; %s', async (_case, ok) => {
+    const asked: [string, string][] = [];
+    const records = {
+      petReminder: async (r: PetReminder, title: string) => {
+        asked.push([r.reminder, title]);
+        return ok ? { ...r, reminder: 'Spray twice' } : undefined;
+      },
+    } as unknown as RecordDialogs;
+    const dialogs = new ScriptedDialogs();
+    const { root, petId, data } = await openAmphibian({ reminders: ['Mist'], dialogs, records });
+    await expand(root);
+    const row = await vi.waitFor(() => rows(root)[0]!);
+    await userEvent.click(row.querySelectorAll<HTMLElement>('ion-button')[0]!);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    if (ok) await vi.waitFor(() => expect(rows(root)[0]!.textContent).toContain('Spray twice'));
+    else await afterTwoFrames();
+    expect({
+      asked,
+      stored: (await data.fetchAllPetReminders(petId)).map((r) => r.reminder),
+      toasts: dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]),
+    }).toEqual({ asked: [['Mist', 'reminder']], stored: [ok ? 'Spray twice' : 'Mist'], toasts: ok ? [['saved', 1, 2]] : [] });
+  });
+
   it('a dismissed reminder dialog stores nothing', async () => {
     const records = { petReminder: async () => undefined } as unknown as RecordDialogs;
     const dialogs = new ScriptedDialogs();
