@@ -206,7 +206,7 @@ describe("an amphibian page's reminder actions", () => {
     ['"ok"', true],
     ['dismissed', false],
   ])('the edit icon asks "reminder" for that reminder; %s', async (_case, ok) => {
-    const asked: [string, string][] = [];
+    const asked: [string | null, string][] = [];
     const records = {
       petReminder: async (r: PetReminder, title: string) => {
         asked.push([r.reminder, title]);
