@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { mapOutline } from 'ionicons/icons';
+import { location } from 'ionicons/icons';
 import { useModel } from '../../model/use-model';
 import type { LocationMapModel } from './location-map.model';
 import type { MapSettings } from './map-settings';
@@ -13,7 +13,7 @@ export function LocationMapButton({ model, country, label }: { model: LocationMa
   return (
     <IonButton fill="clear" aria-label={label} aria-pressed={model.isShown(state)} onClick={() => void model.toggle(country)}>
       {/* The button would draw its icon at its own text size. */}
-      <IonIcon icon={mapOutline} style={{ fontSize: 20 }} />
+      <IonIcon icon={location} style={{ fontSize: 20 }} />
     </IonButton>
   );
 }

@@ -218,7 +218,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       showDateToday: true,
     });
     if (!picked) return false;
-    this.setDateField(column, picked);
+    // A date field holds a day: the picked one at midnight, whatever time the picker carried.
+    this.setDateField(column, removeTimeFromDate(picked));
     return true;
   }
 

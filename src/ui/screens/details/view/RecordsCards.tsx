@@ -12,19 +12,24 @@ function RecordRow({ summary, maxLines, hasEntries, src, addLabel, hint, onAdd, 
   summary: string; maxLines?: number; hasEntries: boolean; src: string; addLabel: string; hint: string | undefined; onAdd(): void; onEdit(): void;
 }) {
   return (
-    <div className="vl-details-row">
+    <div className="vl-details-row vl-record-row">
       <TextLines text={summary} {...(maxLines === undefined ? {} : { maxLines })} />
-      {hasEntries && (
-        <IonButton fill="clear" aria-label={`${addLabel} ✎`} onClick={onEdit}>
-          <IonIcon aria-hidden="true" icon={createOutline} />
-        </IonButton>
-      )}
-      <button type="button" className="vl-long-press" aria-label={addLabel} onClick={onAdd}>
-        <span className="vl-picture-box">
-          <img src={src} alt="" width={30} height={30} />
+      {/* The edit icon and the picture side by side, the caption under both. */}
+      <span className="vl-record-controls">
+        <span className="vl-record-buttons">
+          {hasEntries && (
+            <IonButton fill="clear" aria-label={`${addLabel} ✎`} onClick={onEdit}>
+              <IonIcon aria-hidden="true" icon={createOutline} />
+            </IonButton>
+          )}
+          <button type="button" className="vl-long-press" aria-label={addLabel} onClick={onAdd}>
+            <span className="vl-picture-box">
+              <img src={src} alt="" width={30} height={30} />
+            </span>
+          </button>
         </span>
-        {hint && <small>{hint}</small>}
-      </button>
+        {hint && <small className="vl-record-hint">{hint}</small>}
+      </span>
     </div>
   );
 }

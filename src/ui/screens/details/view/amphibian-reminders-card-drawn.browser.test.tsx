@@ -79,10 +79,13 @@ const leafWithText = (root: HTMLElement, text: string) =>
   [...card(root).querySelectorAll<HTMLElement>('*')].find((el) => el.childElementCount === 0 && el.textContent?.trim() === text) ?? null;
 
 /** Whether a row is underlined by a thin line, and the line's colour. */
-function underline(row: HTMLElement): unknown[] {
-  const css = getComputedStyle(row);
-  const width = parseFloat(css.borderBottomWidth);
-  return [width > 0 && width <= 2, rgba(css.borderBottomColor)];
+/** The thin line between two rows: under the first, or over the second (whichever carries it). */
+function lineBetween(first: HTMLElement, second: HTMLElement): unknown[] {
+  const under = getComputedStyle(first);
+  const over = getComputedStyle(second);
+  const [width, colour] =
+    parseFloat(under.borderBottomWidth) > 0 ? [parseFloat(under.borderBottomWidth), under.borderBottomColor] : [parseFloat(over.borderTopWidth), over.borderTopColor];
+  return [width > 0 && width <= 2, rgba(colour)];
 }
 
 async function expand(root: HTMLElement): Promise<void> {
@@ -168,7 +171,7 @@ describe("a pet page's reminder rows", () => {
     const { root } = await openAmphibian({ key, reminders: ['Mist', 'Spray'], theme });
     await expand(root);
     await vi.waitFor(() => expect(rows(root)).toHaveLength(2));
-    expect(underline(rows(root)[0]!)).toEqual([true, colour]);
+    expect(lineBetween(rows(root)[0]!, rows(root)[1]!)).toEqual([true, colour]);
   });
 });
 

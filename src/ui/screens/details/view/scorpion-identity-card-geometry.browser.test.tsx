@@ -139,8 +139,8 @@ describe("a scorpion page's received row", () => {
     const line = getComputedStyle(cell);
     expect({
       above: box(cell).bottom <= box(seller).top + 0.5,
-      // The column's width is that of the seller row: the field and its info button.
-      spans: Math.abs(box(cell).left - box(seller).left) < 1 && Math.abs(box(cell).right - box(row.querySelector('[data-testid="seller-info"]')).right) < 1.5,
+      // The column's width is that of the seller row: the field and its info button with the button's margin.
+      spans: Math.abs(box(cell).left - box(seller).left) < 1 && Math.abs(box(cell).right - box(row.querySelector('[data-testid="seller-info"]')!.parentElement!).right) < 1,
       line: [line.borderBottomWidth, line.borderBottomStyle, line.borderBottomColor],
     }).toEqual({ above: true, spans: true, line: ['1px', 'solid', 'rgb(158, 158, 158)'] });
   });
