@@ -106,6 +106,8 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     // The page has no family row; a save also forgets the cached map position.
     savesNoFamily: true,
     savesNoMapPosition: true,
+    // The type, poison and temperament choices are stored as "" while none is chosen.
+    moreSavedAsText: ['type', 'venom', 'temperament'],
     vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false, morphLines: 3 },
   }),
   qr: qrFacts('amphibian', true, 'on'),

@@ -278,6 +278,8 @@ export interface DetailsNames {
   unsavedDefaults?: readonly string[];
   emptyKept?: readonly string[];
   savedAsText?: readonly string[];
+  /** Columns the save also writes as "" over the shared list, where the row holds none. */
+  moreSavedAsText?: readonly string[];
   unlistedChoiceFails?: boolean;
   reminderLines?: DetailsFacts['reminderLines'];
   footRoom?: DetailsFacts['footRoom'];
@@ -372,7 +374,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     unsavedDefaults: names.unsavedDefaults ?? [],
     neverCompared: names.vertebrate ? ['tlist_f1', 'tlist_f24'] : [],
     emptyKept: names.emptyKept ?? ['tlist_f18'],
-    savedAsText: names.savedAsText ?? (names.vertebrate ? [...PET_SAVED_AS_TEXT, ...VERTEBRATE_SAVED_AS_TEXT] : PET_SAVED_AS_TEXT),
+    savedAsText: names.savedAsText ?? [...PET_SAVED_AS_TEXT, ...(names.vertebrate ? VERTEBRATE_SAVED_AS_TEXT : []), ...(names.moreSavedAsText ?? [])],
     unlistedChoiceFails: names.unlistedChoiceFails ?? false,
     reminderLines: names.reminderLines ?? 'under',
     footRoom: names.footRoom ?? 'whileButtons',

@@ -121,7 +121,11 @@ export class PetSave {
     const custom = withCustomFieldTexts(s.form, s.settings.customFields);
     for (const column of CUSTOM_VALUE_COLUMNS) target[column] = custom[column];
     // The parents as the page names them: a parent found by its id under its current name.
-    if (this.facts.vertebrate) for (const column of PARENT_COLUMNS) target[column] = s.form[column];
+    if (this.facts.vertebrate) {
+      for (const column of PARENT_COLUMNS) target[column] = s.form[column];
+      // The brumation switch is stored as "1" or "0", also over a row that held none.
+      target['brumating'] = target['brumating'] === '1' ? '1' : '0';
+    }
     // The page shows a text the row holds none of as "", and a save writes it so.
     for (const column of this.facts.savedAsText) target[column] ??= '';
     if (this.facts.unlistedChoiceFails) checkListedChoices(record, data.descriptor.key);
