@@ -1,0 +1,127 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { Species } from '../../../stores/category/records/species';
+import { holdThumb, openSortedList } from './scroll-label.test-helper';
+import { useMenuList } from './list-menus.test-helper';
+
+// Sizes and orders of what the tarantula list draws around its pets, measured as drawn.
+setupIonicReact({ mode: 'md', animated: false });
+
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish(), { app_title: 'Vivelune' }));
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+const mounts = useReactMounts();
+const { openList } = useMenuList(app, mounts, 'tarantula');
+
+const T = 'assets/images/tarantula/';
+
+/** `count` tarantulas of one species, each last fed on 1 February 2026 and received on 1 May 2025. */
+async function seed(count: number): Promise<void> {
+  const store = app.stores.tarantula;
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  const kind = await store.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii' }));
+  const fed = String(new Date(2026, 1, 1, 12, 0).getTime());
+  for (let i = 0; i < count; i++)
+    await store.insertPet(
+      Object.assign(store.codecs.newPet(), {
+        name: `Rosie ${String(i + 10)}`,
+        tlist_f2: 'owned',
+        haspic: '0',
+        genus_id: String(kind.id),
+        date_last_fed: fed,
+        date_acquired: '2025-05-01 00:00:00.000',
+      }),
+    );
+}
+
+const box = (el: Element | null | undefined) => {
+  const r = el?.getBoundingClientRect();
+  return r ? [Math.round(r.width), Math.round(r.height)] : null;
+};
+
+describe('the scroll thumb of the tarantula list', () => {
+  it('is left out with 20 pets and drawn with 21', async () => {
+    await seed(20);
+    const twenty = await openSortedList(app, mounts, 'tarantula', 0);
+    await vi.waitFor(() => expect(twenty.querySelectorAll('[data-testid="pet-item"]').length).toBeGreaterThan(0));
+    expect(twenty.querySelector('[data-testid="scroll-thumb"]')).toBeNull();
+    mounts.unmountAll();
+    await seed(21);
+    const many = await openSortedList(app, mounts, 'tarantula', 0);
+    await vi.waitFor(() => expect(many.querySelector('[data-testid="scroll-thumb"]')).not.toBeNull());
+  });
+
+  // The date sorts carry a date in the label and need the wider box.
+  it.each([
+    [4, [150, 50]],
+    [5, [150, 50]],
+    [8, [150, 50]],
+    [9, [150, 50]],
+    [2, [80, 50]],
+    [3, [80, 50]],
+    [6, [80, 50]],
+    [7, [80, 50]],
+  ])('sorted by code %i, the label of the held thumb is %j', async (sort, size) => {
+    await seed(21);
+    const host = await openSortedList(app, mounts, 'tarantula', sort);
+    const label = await holdThumb(host);
+    expect(box(label)).toEqual(size);
+  });
+});
+
+describe('the tarantula app bar', () => {
+  it('draws the search magnifier 22 wide', async () => {
+    const { host } = await openList({ shape: 'phone' });
+    await customElements.whenDefined('ion-icon');
+    await expect.poll(() => box(host.querySelector('[data-testid="list-search"] ion-icon'))).toEqual([22, 22]);
+  });
+});
+
+describe('the tarantula batch bar', () => {
+  it.each([
+    ['on', { 4: '1' }, ['feed.png', 'adjust_feed.png', 'water.png', 'adjust_water.png', 'nofeedsm.png']],
+    ['off', {}, ['feed.png', 'adjust_feed.png', 'premolt.png', 'nofeedsm.png']],
+  ] as const)('with watering %s holds its pictures in order, each 28 wide', async (_w, on, pictures) => {
+    const { host, model } = await openList({ shape: 'phone', on });
+    act(() => model.setBatchMode(true));
+    act(() => model.setSelection([model.current().pets![0]!.id!]));
+    const drawn = () =>
+      [...host.querySelectorAll<HTMLElement>('[data-testid="batch-bar"].shown .list-batch-icon')].map((icon) => [
+        icon.style.maskImage.replace(/^url\("?\/?|"?\)$/g, ''),
+        Math.round(icon.getBoundingClientRect().width),
+      ]);
+    await expect.poll(drawn).toEqual(pictures.map((p) => [T + p, 28]));
+  });
+});
+
+describe('the tarantula list beside its side panel', () => {
+  it('gives the menu 3 of 10 parts of the width and the list the other 7', async () => {
+    const { host } = await openList({ shape: 'landscape' });
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="list-side-panel"]')).not.toBeNull());
+    const list = host.querySelector<HTMLElement>('.vl-virtual-list')!;
+    // 896 wide: 268.8 for the menu, 627.2 for the list.
+    await expect
+      .poll(() => [Math.round(list.getBoundingClientRect().left * 10) / 10, Math.round(list.getBoundingClientRect().width * 10) / 10])
+      .toEqual([268.8, 627.2]);
+  });
+});
+
+describe('the cards of the tarantula list', () => {
+  it.each([0, 1, 2])('style %i: the first card flush with the top of the list, 4 below each card and 4 above each after the first', async (style) => {
+    await seed(3);
+    await setDoubledPref('list_item_style', String(style));
+    const host = await openSortedList(app, mounts, 'tarantula', 0);
+    await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"] .pet-card')).toHaveLength(3));
+    const gaps = () => {
+      const cards = [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"] .pet-card')].map((c) => c.getBoundingClientRect());
+      const listTop = host.querySelector<HTMLElement>('.vl-virtual-list')!.getBoundingClientRect().top;
+      return [Math.round(cards[0]!.top - listTop), Math.round(cards[1]!.top - cards[0]!.bottom), Math.round(cards[2]!.top - cards[1]!.bottom)];
+    };
+    await expect.poll(gaps).toEqual([0, 8, 8]);
+  });
+});
