@@ -1,0 +1,63 @@
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it } from 'vitest';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { Tarantula } from '../../../stores/category/records/pet';
+import { petItemProps, usePetItemMounts } from './pet-item.test-helper';
+
+// Where a tarantula banner puts its badges, its chevron and its texts, plain and mirrored.
+setupIonicReact({ mode: 'md', animated: false });
+
+const { mount } = usePetItemMounts();
+
+const rosie = () =>
+  Object.assign(new Tarantula(), {
+    id: 7,
+    name: 'Rosie',
+    sp_genus: 'Brachypelma',
+    sp_species: 'hamorii',
+    tlist_f2: 'special_care',
+    isHungry: true,
+    isThirsty: true,
+    hasEggsac: true,
+    tlist_f7: 'sling',
+  });
+
+async function drawn(style: number) {
+  const host = mount(petItemProps('tarantula', rosie(), style, { expanded: false }));
+  await afterTwoFrames();
+  const banner = host.querySelector('.pet-banner')!.getBoundingClientRect();
+  const row = [...host.querySelectorAll<HTMLElement>('.pet-banner .pet-badge, .pet-banner .pet-chevron')].toSorted(
+    (a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left,
+  );
+  const texts = host.querySelector<HTMLElement>('.pet-banner .pet-texts')!;
+  const t = texts.getBoundingClientRect();
+  return {
+    ratio: Math.round((banner.height / banner.width) * 1000) / 1000,
+    row: row.map((el) => (el.classList.contains('pet-chevron') ? 'chevron' : `${el.dataset['badge']} ${Math.round(el.getBoundingClientRect().width)}`)),
+    badgesAt:
+      row.length === 0
+        ? null
+        : banner.right - row.at(-1)!.getBoundingClientRect().right < 10
+          ? 'right'
+          : row[0]!.getBoundingClientRect().left - banner.left < 10
+            ? 'left'
+            : 'middle',
+    textsAt: banner.right - t.right < 10 ? 'right' : t.left - banner.left < 10 ? 'left' : 'middle',
+    textsBottom: banner.bottom - t.bottom < 10,
+    align: getComputedStyle(texts).textAlign,
+  };
+}
+
+const BADGES = ['specialCare 30', 'toFeed 20', 'toWater 30', 'eggSac 30', 'sling 30'];
+
+describe('a tarantula banner', () => {
+  it.each([
+    [2, { row: [...BADGES, 'chevron'], badgesAt: 'right', textsAt: 'left', align: 'left' }],
+    [3, { row: BADGES, badgesAt: 'right', textsAt: 'left', align: 'left' }],
+    [4, { row: ['chevron', ...BADGES], badgesAt: 'left', textsAt: 'right', align: 'right' }],
+    [5, { row: BADGES, badgesAt: 'left', textsAt: 'right', align: 'right' }],
+  ] as const)('style %i: 21 by 9, the badge row and the texts at the foot where the layout puts them', async (style, expected) => {
+    const got = await drawn(style);
+    expect({ ...got, align: got.align === 'start' ? 'left' : got.align }).toEqual({ ratio: 0.429, textsBottom: true, ...expected });
+  });
+});
