@@ -33,25 +33,25 @@ describe('the opened markers of the feeders and settings rows', () => {
   });
 });
 
-describe('the exit row', () => {
-  /** The tarantula list whose quick local backup is `quickBackup`, its exit row and what the backup saw. */
-  async function exitingList(quickBackup: () => Promise<void>) {
-    const list = await lists.open('tarantula', { isStartScreen: true });
-    const seen: boolean[] = [];
-    list.services.backups = {
-      fullBackup: async () => true,
-      quickBackup: async () => {
-        seen.push(list.host.current().isBusy);
-        await quickBackup();
-      },
-    };
-    await list.host.load();
-    const exit = createListActionProvider(list.services)
-      .menuEntries(list.host)
-      .find((e) => e.id === 'exit');
-    return { host: list.host, exit, seen };
-  }
+/** The tarantula list whose quick local backup is `quickBackup`, its exit row and what the backup saw. */
+async function exitingList(quickBackup: () => Promise<void>) {
+  const list = await lists.open('tarantula', { isStartScreen: true });
+  const seen: boolean[] = [];
+  list.services.backups = {
+    fullBackup: async () => true,
+    quickBackup: async () => {
+      seen.push(list.host.current().isBusy);
+      await quickBackup();
+    },
+  };
+  await list.host.load();
+  const exit = createListActionProvider(list.services)
+    .menuEntries(list.host)
+    .find((e) => e.id === 'exit');
+  return { host: list.host, exit, seen };
+}
 
+describe('the exit row', () => {
   it('makes the quick local backup under the loader, then closes the application', async () => {
     const { host, exit, seen } = await exitingList(async () => undefined);
     await exit?.run();
