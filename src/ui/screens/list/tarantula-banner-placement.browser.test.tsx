@@ -61,3 +61,18 @@ describe('a tarantula banner', () => {
     expect({ ...got, align: got.align === 'start' ? 'left' : got.align }).toEqual({ ratio: 0.429, textsBottom: true, ...expected });
   });
 });
+
+describe("a tarantula item's selection box in batch mode", () => {
+  it.each([0, 1, 2, 4])('style %i: on a 30 by 30 half-transparent white square at the top left of the picture', async (style) => {
+    const host = mount(petItemProps('tarantula', rosie(), style, { isBatchMode: true }));
+    await afterTwoFrames();
+    const square = host.querySelector<HTMLElement>('.pet-select')!;
+    const box = square.getBoundingClientRect();
+    const picture = host.querySelector('.pet-picture, .pet-banner')!.getBoundingClientRect();
+    expect({
+      size: [Math.round(box.width), Math.round(box.height)],
+      topLeft: box.left - picture.left < 10 && box.top - picture.top < 10,
+      fill: getComputedStyle(square).backgroundColor,
+    }).toEqual({ size: [30, 30], topLeft: true, fill: 'rgba(255, 255, 255, 0.5)' });
+  });
+});
