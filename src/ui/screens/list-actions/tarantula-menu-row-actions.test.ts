@@ -66,3 +66,38 @@ describe('the exit row', () => {
     expect([seen, host.navigator.exited]).toEqual([[true], 0]);
   });
 });
+
+describe('the sub-list rows of the tarantula menu', () => {
+  it('open the coming-soon page under the loading title with no list, its search cleared and the picture sort kept', async () => {
+    const list = await lists.open('tarantula', { isStartScreen: true });
+    await list.host.load();
+    await list.addPets([
+      { name: 'Ada', tlist_f2: 'owned' },
+      { name: 'Soon', tlist_f2: 'coming_soon' },
+      { name: 'Sooner', tlist_f2: 'coming_soon' },
+    ]);
+    // The picture sort of the settings row, which every load reads.
+    await list.settings({ tgeneral_f3: 2 });
+    await list.host.menus.searchByName('Ad');
+    const row = createListActionProvider(list.services)
+      .menuEntries(list.host)
+      .find((e) => e.id === 'coming_soon_vozivivivu');
+    expect(row?.title).toBe('Coming soon (2)');
+    const before = list.host.current().filters.gallery_sort;
+    const switching = row!.run();
+    expect([list.host.current().screenTitle, list.host.current().pets]).toEqual(['Loading...', null]);
+    await switching;
+    await expect
+      .poll(() =>
+        list.host
+          .current()
+          .pets?.map((p) => p.name)
+          .toSorted(),
+      )
+      .toEqual(['Soon', 'Sooner']);
+    const f = list.host.current().filters;
+    expect([before, f.inPage, f.gallery_sort, f.searchName, f.searchCommonName, f.searchGroup, f.searchReceivedFrom, list.host.current().searchActive]).toEqual(
+      [2, 2, 2, '', '', '', '', false],
+    );
+  });
+});
