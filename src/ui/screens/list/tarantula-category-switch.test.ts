@@ -60,3 +60,20 @@ describe('a tap on a shortcut of the tarantula list', () => {
     expect(went).toEqual([]);
   });
 });
+
+describe('the theme of the tarantula list', () => {
+  it.each([
+    ['its own stored theme and gradient', 'lakers', '1', { themeName: 'lakers', useTileGradient: true }],
+    ['an unknown name reads as dark, "0" as no gradient', 'nonsense', '0', { themeName: 'dark', useTileGradient: false }],
+    ['nothing stored', '', '', { themeName: 'dark', useTileGradient: false }],
+  ])('%s', async (_case, theme, gradient, expected) => {
+    await setPreferredReference('theme', theme);
+    await setPreferredReference('theme_gradient', gradient);
+    // Another category's keys carry a suffix and are not the tarantula list's.
+    await setPreferredReference('theme_Scorp', 'lakers');
+    await setPreferredReference('theme_gradient_Scorp', '1');
+    const { list } = await tarantulaList();
+    const { themeName, useTileGradient } = list.current();
+    expect({ themeName, useTileGradient }).toEqual(expected);
+  });
+});
