@@ -76,3 +76,29 @@ describe("a tarantula item's selection box in batch mode", () => {
     }).toEqual({ size: [30, 30], topLeft: true, fill: 'rgba(255, 255, 255, 0.5)' });
   });
 });
+
+describe("a tarantula item's species-type badge", () => {
+  const oldWorld = () => Object.assign(rosie(), { sp_type: 'old_world', ispremolt: 1 });
+
+  it.each([0, 1])('style %i: at the top right corner of the whole item', async (style) => {
+    const host = mount(petItemProps('tarantula', oldWorld(), style, { showWorldMarker: true }));
+    await afterTwoFrames();
+    const badge = host.querySelector('[data-badge="oldWorld"]')!.getBoundingClientRect();
+    const card = host.querySelector('.pet-card')!.getBoundingClientRect();
+    // In the corner, inside at most the card's own padding (the paddings are the layout's).
+    expect([card.right - badge.right <= 5.5, badge.top - card.top <= 5.5, card.right - badge.right >= 0]).toEqual([true, true, true]);
+  });
+
+  it.each([2, 4])('style %i: after the molt badges in the row at the top right of the banner', async (style) => {
+    const host = mount(petItemProps('tarantula', oldWorld(), style, { showWorldMarker: true }));
+    await afterTwoFrames();
+    const banner = host.querySelector('.pet-banner')!.getBoundingClientRect();
+    const row = ['premolt', 'oldWorld'].map((id) => host.querySelector(`[data-badge="${id}"]`)!.getBoundingClientRect());
+    expect({
+      order: row[0]!.right <= row[1]!.left,
+      sameRow: Math.abs(row[0]!.top - row[1]!.top) < 6,
+      topRight: banner.right - row[1]!.right < 10 && row[1]!.top - banner.top < 10,
+      sizes: row.map((b) => Math.round(b.width)),
+    }).toEqual({ order: true, sameRow: true, topRight: true, sizes: [30, 30] });
+  });
+});
