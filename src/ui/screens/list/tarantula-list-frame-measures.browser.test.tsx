@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { mountListBody, startListModel } from './list-body.test-helper';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Species } from '../../../stores/category/records/species';
 import { holdThumb, openSortedList } from './scroll-label.test-helper';
@@ -123,5 +124,26 @@ describe('the cards of the tarantula list', () => {
       return [Math.round(cards[0]!.top - listTop), Math.round(cards[1]!.top - cards[0]!.bottom), Math.round(cards[2]!.top - cards[1]!.bottom)];
     };
     await expect.poll(gaps).toEqual([0, 8, 8]);
+  });
+});
+
+describe('a grouped tarantula list that runs empty', () => {
+  it('shows the empty card, and is grouped again under the same view option once pets come back', async () => {
+    await seed(2);
+    const model = await startListModel(app, 'tarantula');
+    const host = mountListBody(mounts, model);
+    await act(() => model.menus.setViewOption(3));
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="grouped-list"]')).not.toBeNull());
+    await seed(0);
+    await act(() => model.load());
+    await vi.waitFor(() =>
+      expect([!!host.querySelector('[data-testid="list-empty"]'), !!host.querySelector('[data-testid="grouped-list"]')]).toEqual([true, false]),
+    );
+    await seed(1);
+    await act(() => model.load());
+    await vi.waitFor(() =>
+      expect([!!host.querySelector('[data-testid="list-empty"]'), !!host.querySelector('[data-testid="grouped-list"]')]).toEqual([false, true]),
+    );
+    expect(model.current().viewOption).toBe(3);
   });
 });
