@@ -83,6 +83,38 @@ describe('the tarantula app bar', () => {
   });
 });
 
+describe('the tarantula app-bar actions, left to right', () => {
+  // The backup alert (first when a backup is overdue, as in a fresh folder) is measured elsewhere.
+  const order = (host: HTMLElement) =>
+    [...host.querySelectorAll<HTMLElement>('ion-toolbar ion-buttons[slot="end"] > ion-button')]
+      .map((b) => b.dataset['testid'])
+      .filter((id) => id !== 'list-bar-backup_alert');
+  it.each<{ case: string; on: Record<number, string>; shape: 'phone' | 'landscape'; batch?: boolean; page?: 1; expected: string[] }>([
+    {
+      case: 'an upright phone, the QR shortcut in the bar',
+      on: { 44: '1' },
+      shape: 'phone',
+      expected: ['list-search', 'list-view-options', 'list-batch', 'list-bar-qr_scan_label', 'list-menu'],
+    },
+    { case: 'the QR shortcut floating', on: { 20: '2', 44: '1' }, shape: 'phone', expected: ['list-search', 'list-view-options', 'list-batch', 'list-menu'] },
+    { case: 'the view options in the menu', on: { 45: '1' }, shape: 'phone', expected: ['list-search', 'list-batch', 'list-menu'] },
+    { case: 'the view options in the menu, in landscape', on: { 45: '1' }, shape: 'landscape', expected: ['list-search', 'list-view-options', 'list-batch'] },
+    { case: 'the memorial page', on: { 44: '1' }, shape: 'phone', page: 1, expected: ['list-search', 'list-view-options', 'list-batch', 'list-menu'] },
+  ])('$case: $expected', async ({ on, shape, page, expected }) => {
+    const { host, model } = await openList({ on, shape, statuses: ['deceased'] });
+    if (page) await act(() => model.showPage(page));
+    await expect.poll(() => order(host)).toEqual(expected);
+  });
+
+  it('in batch mode on the main page: the batch button, the QR selection, the menu', async () => {
+    const { host, model } = await openList({ on: { 44: '1' }, shape: 'phone' });
+    act(() => model.setBatchMode(true));
+    await expect.poll(() => order(host).length).toBe(3);
+    const [batch, qr, menu] = order(host);
+    expect([batch, qr?.includes('qr'), menu]).toEqual(['list-batch', true, 'list-menu']);
+  });
+});
+
 describe('the tarantula batch bar', () => {
   it.each([
     ['on', { 4: '1' }, ['feed.png', 'adjust_feed.png', 'water.png', 'adjust_water.png', 'nofeedsm.png']],
