@@ -115,6 +115,19 @@ describe('the tarantula app-bar actions, left to right', () => {
   });
 });
 
+describe('the dot on the tarantula menu button', () => {
+  // A fresh folder: the did-you-know page was never opened, so the dot is up.
+  it('shows outside batch mode and never in batch mode', async () => {
+    const { host, model } = await openList({ shape: 'phone' });
+    const dot = () => host.querySelector('[data-testid="list-menu-dot"]') !== null;
+    await expect.poll(dot).toBe(true);
+    act(() => model.setBatchMode(true));
+    await expect.poll(dot).toBe(false);
+    act(() => model.setBatchMode(false));
+    await expect.poll(dot).toBe(true);
+  });
+});
+
 describe('the tarantula batch bar', () => {
   it.each([
     ['on', { 4: '1' }, ['feed.png', 'adjust_feed.png', 'water.png', 'adjust_water.png', 'nofeedsm.png']],
