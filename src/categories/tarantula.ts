@@ -87,6 +87,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     moltEstimate: true,
     appWideStartChecks: true,
     olderImport: true,
+    asksStorageWhenEmpty: true,
     unreadableVersionEndsCheck: true,
     thumbEndUnlabelled: true,
     menuDotOnAppUpdate: true,

@@ -260,6 +260,8 @@ export interface ListScreenSection {
   appWideStartChecks: boolean;
   /** The older single-category application's data can be imported into this list. */
   olderImport: boolean;
+  /** On Android the list asks for storage a while after it first shows empty (and closes without it on old versions). */
+  asksStorageWhenEmpty?: boolean;
   /** A stored version that is no number without its dots ends the version check before the notes (absent: the notes follow). */
   unreadableVersionEndsCheck?: boolean;
   /**

@@ -10,6 +10,7 @@ import type { CategoryDescriptor } from '../../../../categories';
 import { type FirstRows, markFirstScreen, readFirstRows } from '../../list-kit/first-screen';
 import { checkSpeciesUpdate, runStartupChecks, type StartupContext } from '../../list-kit/startup-checks';
 import { ListBackupStatus } from './backup-status';
+import { EmptyListStorageCheck } from './empty-storage-check';
 import type { ListContext } from './context';
 
 /** What the update checks found, as the menu shows it. */
@@ -42,10 +43,12 @@ export class ListLoading<P extends PetRecord> {
    * before the whole page came) may overtake it, and then the work runs once, after that one.
    */
   private startWorkOwed = false;
+  private readonly storageCheck: EmptyListStorageCheck<P>;
   readonly backups: ListBackupStatus<P>;
 
   constructor(private readonly ctx: ListContext<P>) {
     this.backups = new ListBackupStatus(ctx);
+    this.storageCheck = new EmptyListStorageCheck(ctx);
   }
 
   /** Makes every load still running apply nothing. */
@@ -125,6 +128,7 @@ export class ListLoading<P extends PetRecord> {
       const result = await computeListLoad(ctx.loadContext, before, fromStart, after, written);
       if (gen !== this.generation) return;
       ctx.update({ ...result, ...updateFound(ctx.deps.appUpdates) });
+      this.storageCheck.afterLoad(ctx.current().pets);
       // Its due dialogs read the main page's lists: another page's load leaves the work owed.
       if (this.startWorkOwed && (fromStart || result.page === 0)) {
         this.startWorkOwed = false;
