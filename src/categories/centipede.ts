@@ -75,6 +75,8 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     document: { petKey: 'centipedes', transferType: 'centipede', statsType: 'centipede' },
     assets: { mating: 'assets/images/centipede/mate.png', eggSac: 'assets/images/centipede/eggsac.png' },
     clearedFeedEvery: 14,
+    // The camera button's box holds it to 30 by 25.
+    cameraButton: { width: 30, height: 25 },
     spiderRows: false,
     mapHeightOf: 'height',
     deleteNameMinLength: 1,

@@ -219,6 +219,8 @@ export interface DetailsFacts {
    * ("whileButtons"), or from their first showing for as long as the page lives ("onceShown").
    */
   footRoom: 'whileButtons' | 'onceShown';
+  /** The header picture's camera button, width and height. */
+  cameraButton: { width: number; height: number };
   /** The picture menu keeps an empty row in the place of "view" while there is no picture to view. */
   pictureViewPlaceKept: boolean;
   /** After the species dialog the loaded pet takes the re-read row's feeder type (else it keeps the one it was read with). */
@@ -283,6 +285,7 @@ export interface DetailsNames {
   unlistedChoiceFails?: boolean;
   reminderLines?: DetailsFacts['reminderLines'];
   footRoom?: DetailsFacts['footRoom'];
+  cameraButton?: DetailsFacts['cameraButton'];
   pictureViewPlaceKept?: boolean;
   speciesFeederRefreshed?: boolean;
 }
@@ -378,6 +381,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     unlistedChoiceFails: names.unlistedChoiceFails ?? false,
     reminderLines: names.reminderLines ?? 'under',
     footRoom: names.footRoom ?? 'whileButtons',
+    cameraButton: names.cameraButton ?? { width: 40, height: 40 },
     pictureViewPlaceKept: names.pictureViewPlaceKept ?? false,
     speciesFeederRefreshed: names.speciesFeederRefreshed ?? true,
   };

@@ -301,7 +301,12 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             bytes={(s.stagedPicture?.bytes ?? s.pictureBytes)?.length ?? 0}
             onClick={() => void viewPicture()}
           />
-          <IonButton className="vl-camera" aria-label="camera" onClick={() => setPictureMenuOpen(true)}>
+          <IonButton
+            className="vl-camera"
+            aria-label="camera"
+            style={{ width: model.facts.cameraButton.width, height: model.facts.cameraButton.height, minHeight: model.facts.cameraButton.height }}
+            onClick={() => setPictureMenuOpen(true)}
+          >
             <IonIcon aria-hidden="true" icon={cameraOutline} />
           </IonButton>
         </div>

@@ -216,15 +216,26 @@ describe("an amphibian's page saved after rows were hidden", () => {
 
 const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
+// The centipede's camera button stands in a 30 by 25 box that holds it to that size.
+const CAMERA_SIZES: Record<CategoryKey, [number, number]> = {
+  tarantula: [40, 40],
+  scorpion: [40, 40],
+  centipede: [30, 25],
+  reptile: [40, 40],
+  amphibian: [40, 40],
+  fish: [40, 40],
+  other: [40, 40],
+};
+
 describe.each(CATEGORIES)("the camera button over a stored %s's picture", (key) => {
-  it('is 40 by 40 with a white camera 20, on black at 30 %, corners rounded by 2, 3 from the right and the foot of the picture', async () => {
+  it('is drawn at its size with a white camera 20, on black at 30 %, corners rounded by 2, 3 from the right and the foot of the picture', async () => {
     await openAmphibian({}, key);
     const camera = await shown(() => app.container.querySelector<HTMLElement>('.vl-camera'), 'camera button');
     await customElements.whenDefined('ion-button');
     const icon = camera.querySelector('ion-icon')!;
     const inner = camera.shadowRoot?.querySelector('.button-native') ?? camera;
     const area = app.container.querySelector<HTMLElement>('.vl-details-bar ion-toolbar')!;
-    await vi.waitFor(() => expect(size(camera)).toEqual([40, 40]));
+    await vi.waitFor(() => expect(size(camera)).toEqual(CAMERA_SIZES[key]));
     expect({
       icon: [size(icon), getComputedStyle(icon).color],
       fill: getComputedStyle(inner).backgroundColor,

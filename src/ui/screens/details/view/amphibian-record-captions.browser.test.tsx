@@ -31,7 +31,7 @@ const RECORD_PICTURES = [
 function captions(container: HTMLElement): [string | null, string | null][] {
   return [...container.querySelectorAll<HTMLImageElement>('.vl-long-press img')]
     .filter((img) => RECORD_PICTURES.includes(img.getAttribute('src') ?? ''))
-    .map((img) => [img.getAttribute('src'), img.closest('.vl-long-press')?.querySelector('small')?.textContent ?? null]);
+    .map((img) => [img.getAttribute('src'), (img.closest('.vl-record-controls') ?? img.closest('.vl-long-press'))?.querySelector('small')?.textContent ?? null]);
 }
 
 async function amphibianPage(hideHints: '0' | '1'): Promise<HTMLElement> {

@@ -58,7 +58,7 @@ describe('the pictures of the care cards of a page', () => {
     const drawn = () =>
       [...app.container.querySelectorAll<HTMLImageElement>('.vl-long-press img')].map((img) => {
         const box = img.getBoundingClientRect();
-        const hint = img.closest('.vl-long-press')!.querySelector('small');
+        const hint = (img.closest('.vl-record-controls') ?? img.closest('.vl-long-press'))!.querySelector('small');
         return [img.getAttribute('src'), Math.round(box.width), Math.round(box.height), hint && getComputedStyle(hint).fontSize];
       });
     await vi.waitFor(() => expect(drawn()).toEqual(rows.map(([, src, side]) => [src, side, side, '8px'])));

@@ -28,7 +28,7 @@ async function receivedRow(key: CategoryKey): Promise<HTMLElement> {
   const root = await openPage(key);
   return vi.waitFor(async () => {
     const info = root.querySelector<HTMLElement>('[data-testid="seller-info"]');
-    if (info) return info.parentElement!;
+    if (info) return info.closest<HTMLElement>('.vl-details-row')!;
     // Some pages keep the row in the identity card's folded "more" area.
     const more = root.querySelector<HTMLElement>('button.vl-more[aria-expanded="false"]');
     if (more) await userEvent.click(more);

@@ -67,7 +67,7 @@ function addPictures(container: HTMLElement, card: string): [string, number, num
       new URL(img.src).pathname,
       Math.round(box.width),
       Math.round(box.height),
-      img.closest('button, ion-button')?.querySelector('small')?.textContent ?? '',
+      (img.closest('.vl-record-controls') ?? img.closest('button, ion-button'))?.querySelector('small')?.textContent ?? '',
     ];
   });
 }

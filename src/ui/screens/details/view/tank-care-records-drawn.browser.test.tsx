@@ -56,7 +56,7 @@ describe("a tank's care record rows with a record of each kind", () => {
     const text = [...row.querySelectorAll<HTMLElement>('*')].find((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' && !el.closest('button'))!;
     expect({
       edits: row.querySelectorAll('ion-button').length,
-      hint: img.closest('button')!.querySelector('small')?.textContent,
+      hint: (img.closest('.vl-record-controls') ?? img.closest('button'))!.querySelector('small')?.textContent,
       order: [box(text).right <= box(edit).left + 0.5, box(edit).right <= box(img).left + 0.5],
     }).toEqual({ edits: 1, hint, order: [true, true] });
   });

@@ -82,7 +82,7 @@ describe("the record rows of a tank's care cards", () => {
     await tankPage({ on: CARDS_ON });
     const img = await found(() => all('img').find((el) => el.getAttribute('src') === src), src);
     const row = img.closest<HTMLElement>('.vl-details-row, [data-testid$="-row"]')!;
-    const hint = img.closest('button')!.querySelector('small')!;
+    const hint = (img.closest('.vl-record-controls') ?? img.closest('button'))!.querySelector('small')!;
     expect({
       picture: [box(img).width, box(img).height],
       frame: box(img.closest('.vl-picture-box')!).width,
