@@ -47,3 +47,22 @@ describe('the preset text field’s lines', () => {
     await vi.waitFor(() => expect(longField.getBoundingClientRect().height).toBeGreaterThan(shortField.getBoundingClientRect().height));
   });
 });
+
+describe('the preset text field’s visible-password keyboard', () => {
+  it('shows what is typed unless asked to hide it, on one line', async () => {
+    app = mountOverlays(
+      <>
+        <PresetTextField label="Shown" keyboard="visiblePassword" />
+        <PresetTextField label="Hidden" keyboard="visiblePassword" obscured />
+      </>,
+    );
+    const [shownField, hidden] = [await field('Shown'), await field('Hidden')];
+    await userEvent.type(shownField, 'Ab 1');
+    expect([shownField.tagName, shownField.getAttribute('type') ?? 'text', shownField.value, hidden.getAttribute('type')]).toEqual([
+      'INPUT',
+      'text',
+      'Ab 1',
+      'password',
+    ]);
+  });
+});
