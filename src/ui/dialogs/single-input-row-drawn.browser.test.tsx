@@ -94,3 +94,12 @@ describe('the single-input box’s field, keyboard by keyboard', () => {
     expect(await answer).toBe('Ab 1');
   });
 });
+
+describe('the single-input box’s answer', () => {
+  it('is the text exactly as typed, blanks at its ends kept', async () => {
+    const { answer } = await opened({ presetText: ' a', title: 'Note', message: '' });
+    await userEvent.type(await fieldOf(), ' b ');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toBe(' a b ');
+  });
+});
