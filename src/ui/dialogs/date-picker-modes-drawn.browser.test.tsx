@@ -80,6 +80,33 @@ describe('the date picker’s modes', () => {
   });
 });
 
+describe('the date picker’s calendar', () => {
+  const day = (picker: HTMLElement, d: number) =>
+    vi.waitFor(() => {
+      const found = picker
+        .querySelector('ion-datetime')
+        ?.shadowRoot?.querySelector<HTMLElement>(`.calendar-day[data-month="1"][data-day="${d}"][data-year="2024"]`);
+      if (!found) throw new Error('no day drawn');
+      return found;
+    });
+
+  it('selects a tapped day: the header shows it and OK answers it at 00:00', async () => {
+    const { picked, picker } = await openPicker({ initialDate: new Date(2024, 0, 10), lastDate: new Date(2024, 0, 25, 14, 30) });
+    await userEvent.click(await day(picker, 20));
+    await vi.waitFor(() => expect(title(picker)).toBe('Jan 20, 2024'));
+    await userEvent.click(await buttonNamed('OK'));
+    expect(await picked).toEqual(new Date(2024, 0, 20));
+  });
+
+  it('offers no day after the last one', async () => {
+    const { picked, picker } = await openPicker({ initialDate: new Date(2024, 0, 10), lastDate: new Date(2024, 0, 25, 14, 30) });
+    const [last, after] = [await day(picker, 25), await day(picker, 26)];
+    expect([last.hasAttribute('disabled'), after.hasAttribute('disabled')]).toEqual([false, true]);
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await picked).toBeUndefined();
+  });
+});
+
 describe('the date picker’s box as drawn', () => {
   it('on its side at text scale 1 is 496 by 346 over the calendar and 496 by 160 over the typed date', async () => {
     await page.viewport(1280, 720);
