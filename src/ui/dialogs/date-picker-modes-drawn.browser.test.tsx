@@ -43,6 +43,14 @@ const hasButton = (name: string) =>
   [...(openModal()?.querySelectorAll<HTMLElement>('button, ion-button') ?? [])].some(
     (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
   );
+const day = (picker: HTMLElement, d: number) =>
+  vi.waitFor(() => {
+    const found = picker
+      .querySelector('ion-datetime')
+      ?.shadowRoot?.querySelector<HTMLElement>(`.calendar-day[data-month="1"][data-day="${d}"][data-year="2024"]`);
+    if (!found) throw new Error('no day drawn');
+    return found;
+  });
 
 describe('the date picker’s modes', () => {
   it('offers its today button over the calendar only, and again once back on it', async () => {
@@ -81,15 +89,6 @@ describe('the date picker’s modes', () => {
 });
 
 describe('the date picker’s calendar', () => {
-  const day = (picker: HTMLElement, d: number) =>
-    vi.waitFor(() => {
-      const found = picker
-        .querySelector('ion-datetime')
-        ?.shadowRoot?.querySelector<HTMLElement>(`.calendar-day[data-month="1"][data-day="${d}"][data-year="2024"]`);
-      if (!found) throw new Error('no day drawn');
-      return found;
-    });
-
   it('selects a tapped day: the header shows it and OK answers it at 00:00', async () => {
     const { picked, picker } = await openPicker({ initialDate: new Date(2024, 0, 10), lastDate: new Date(2024, 0, 25, 14, 30) });
     await userEvent.click(await day(picker, 20));

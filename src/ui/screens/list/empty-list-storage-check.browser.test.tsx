@@ -45,18 +45,19 @@ async function emptyList(os: 'android' | 'ios', apiLevel: number, answer: Runtim
 }
 
 describe('the storage check of an empty tarantula list', () => {
-  it.each<{ case: string; os: 'android' | 'ios'; level: number; answer: RuntimePermissionStatus; asks: string[]; closes: number }>([
-    { case: 'Android 10, refused', os: 'android', level: 29, answer: 'denied', asks: ['storage'], closes: 1 },
-    { case: 'Android 10, granted', os: 'android', level: 29, answer: 'granted', asks: ['storage'], closes: 0 },
-    { case: 'Android 11, refused', os: 'android', level: 30, answer: 'denied', asks: ['storage'], closes: 0 },
-    { case: 'iOS', os: 'ios', level: 29, answer: 'denied', asks: [], closes: 0 },
-  ])('$case: asks $asks five seconds after the empty page shows, and closes the app $closes times', async ({ os, level, answer, asks, closes }) => {
+  it.each<{ case: string; os: 'android' | 'ios'; level: number; answer: RuntimePermissionStatus; asks: string[]; closes: number; waited: number[] }>([
+    { case: 'Android 10, refused', os: 'android', level: 29, answer: 'denied', asks: ['storage'], closes: 1, waited: [5000] },
+    { case: 'Android 10, granted', os: 'android', level: 29, answer: 'granted', asks: ['storage'], closes: 0, waited: [5000] },
+    { case: 'Android 11, refused', os: 'android', level: 30, answer: 'denied', asks: ['storage'], closes: 0, waited: [5000] },
+    { case: 'iOS', os: 'ios', level: 29, answer: 'denied', asks: [], closes: 0, waited: [] },
+  ])('$case: asks $asks five seconds after the empty page shows, and closes the app $closes times', async ({ os, level, answer, asks, closes, waited }) => {
     const { model, asked, waits, exits } = await emptyList(os, level, answer);
     expect(model.current().pets).toEqual([]);
     await afterTwoFrames();
     // The shared access check asks and then tests the same permission: one permission asked for.
     await expect.poll(() => [[...new Set(asked)], exits()]).toEqual([asks, closes]);
-    if (os === 'android') expect(waits).toContain(5000);
+    // The waits a case must include, among any others: none on iOS, which asks nothing.
+    expect(waits).toEqual(expect.arrayContaining(waited));
     // A second empty load in the same screen's life asks nothing more.
     const askedBefore = asked.length;
     await model.load();

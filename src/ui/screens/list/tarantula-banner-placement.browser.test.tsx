@@ -21,6 +21,7 @@ const rosie = () =>
     hasEggsac: true,
     tlist_f7: 'sling',
   });
+const oldWorld = () => Object.assign(rosie(), { sp_type: 'old_world', ispremolt: 1 });
 
 async function drawn(style: number) {
   const host = mount(petItemProps('tarantula', rosie(), style, { expanded: false }));
@@ -78,8 +79,6 @@ describe("a tarantula item's selection box in batch mode", () => {
 });
 
 describe("a tarantula item's species-type badge", () => {
-  const oldWorld = () => Object.assign(rosie(), { sp_type: 'old_world', ispremolt: 1 });
-
   it.each([0, 1])('style %i: at the top right corner of the whole item', async (style) => {
     const host = mount(petItemProps('tarantula', oldWorld(), style, { showWorldMarker: true }));
     await afterTwoFrames();

@@ -45,6 +45,13 @@ const box = (el: Element | null | undefined) => {
   return r ? [Math.round(r.width), Math.round(r.height)] : null;
 };
 
+// The app-bar actions left to right. The backup alert (first when a backup is overdue, as in a fresh folder)
+// is measured elsewhere.
+const order = (host: HTMLElement) =>
+  [...host.querySelectorAll<HTMLElement>('ion-toolbar ion-buttons[slot="end"] > ion-button')]
+    .map((b) => b.dataset['testid'])
+    .filter((id) => id !== 'list-bar-backup_alert');
+
 describe('the scroll thumb of the tarantula list', () => {
   it('is left out with 20 pets and drawn with 21', async () => {
     await seed(20);
@@ -84,11 +91,6 @@ describe('the tarantula app bar', () => {
 });
 
 describe('the tarantula app-bar actions, left to right', () => {
-  // The backup alert (first when a backup is overdue, as in a fresh folder) is measured elsewhere.
-  const order = (host: HTMLElement) =>
-    [...host.querySelectorAll<HTMLElement>('ion-toolbar ion-buttons[slot="end"] > ion-button')]
-      .map((b) => b.dataset['testid'])
-      .filter((id) => id !== 'list-bar-backup_alert');
   it.each<{ case: string; on: Record<number, string>; shape: 'phone' | 'landscape'; batch?: boolean; page?: 1; expected: string[] }>([
     {
       case: 'an upright phone, the QR shortcut in the bar',

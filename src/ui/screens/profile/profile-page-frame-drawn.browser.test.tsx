@@ -70,6 +70,9 @@ function grey(colour: string): string {
 }
 
 const box = (el: Element) => el.getBoundingClientRect();
+/** Which of the four gender switches are on. */
+const checked = (host: HTMLElement) =>
+  [0, 1, 2, 3].filter((n) => host.querySelector(`[data-testid="profile-gender-${n}"]`)?.classList.contains('toggle-checked'));
 
 describe('the keeper profile page’s frame', () => {
   it('has a back arrow followed by the title "about_me"', async () => {
@@ -160,9 +163,6 @@ describe('the colour dialog of the keeper profile', () => {
 });
 
 describe('the keeper profile page’s gender switches', () => {
-  const checked = (host: HTMLElement) =>
-    [0, 1, 2, 3].filter((n) => host.querySelector(`[data-testid="profile-gender-${n}"]`)?.classList.contains('toggle-checked'));
-
   it('keeps "not given" on when it is tapped, and trans on when it is tapped twice', async () => {
     await page.viewport(390, 844);
     const host = await openProfile();

@@ -71,6 +71,7 @@ beforeAll(async () => {
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_temperature', '0');
 });
 
+const hint = (f: HTMLElement) => f.getAttribute('placeholder') ?? f.getAttribute('aria-label');
 const cardOf = (id: string) => shownBy(() => app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`), id);
 /** What a row shows, part by part: its texts and, for a field, "[field]". */
 function rowParts(row: Element): string[] {
@@ -125,15 +126,15 @@ describe("an amphibian's details card", () => {
     ['type', TYPE],
     ['poison', POISON],
     ['temperament', TEMPERAMENT],
-  ])('offers the %s choices in their order', async (hint, keys) => {
+  ])('offers the %s choices in their order', async (kind, keys) => {
     await openStoredPet(app, 'amphibian', 'Newt', { sex: '', type: '', venom: '', temperament: '' });
     const card = await cardOf('attributes-card');
     const list =
-      hint === 'temperament'
+      kind === 'temperament'
         ? [...card.querySelectorAll<HTMLElement>('.vl-details-row')]
             .find((r) => r.querySelector('.vl-details-caption')?.textContent?.trim() === 'temperament')!
             .querySelector<HTMLElement>('button')!
-        : await shownBy(() => card.querySelector<HTMLElement>(`button[aria-label^="${hint}"]`), `${hint} list`);
+        : await shownBy(() => card.querySelector<HTMLElement>(`button[aria-label^="${kind}"]`), `${kind} list`);
     await userEvent.click(list);
     const items = await vi.waitFor(() => {
       const found = [...document.querySelectorAll<HTMLElement>('[role="option"]')];
@@ -170,7 +171,6 @@ describe("an amphibian's details card", () => {
       'temperature row',
     );
     const [low, high] = [...row.querySelectorAll<HTMLElement>('input:not([type="hidden"]), textarea')];
-    const hint = (f: HTMLElement) => f.getAttribute('placeholder') ?? f.getAttribute('aria-label');
     expect([
       hint(low!),
       hint(high!),

@@ -205,10 +205,10 @@ describe("an amphibian page's reminder actions", () => {
     });
   });
 
-  it.each<[string, boolean]>([
-    ['"ok"', true],
-    ['dismissed', false],
-  ])('the edit icon asks "reminder" for that reminder; %s', async (_case, ok) => {
+  it.each<[string, boolean, string]>([
+    ['"ok"', true, 'Spray twice'],
+    ['dismissed', false, 'Mist'],
+  ])('the edit icon asks "reminder" for that reminder; %s', async (_case, ok, shownText) => {
     const asked: [string | null, string][] = [];
     const records = {
       petReminder: async (r: PetReminder, title: string) => {
@@ -222,8 +222,8 @@ describe("an amphibian page's reminder actions", () => {
     const row = await vi.waitFor(() => rows(root)[0]!);
     await userEvent.click(row.querySelectorAll<HTMLElement>('ion-button')[0]!);
     await vi.waitFor(() => expect(asked).toHaveLength(1));
-    if (ok) await vi.waitFor(() => expect(rows(root)[0]!.textContent).toContain('Spray twice'));
-    else await afterTwoFrames();
+    await vi.waitFor(() => expect(rows(root)[0]!.textContent).toContain(shownText));
+    await afterTwoFrames();
     expect({
       asked,
       stored: (await data.fetchAllPetReminders(petId)).map((r) => r.reminder),

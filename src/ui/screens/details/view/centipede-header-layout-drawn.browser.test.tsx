@@ -33,6 +33,8 @@ const pictureArea = () => {
   const css = getComputedStyle(area);
   return { left: box.left + parseFloat(css.paddingLeft), right: box.right - parseFloat(css.paddingRight) };
 };
+const left = (selector: string) => shown(`.vl-details-bar ${selector}`)!.getBoundingClientRect().left;
+const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 
 async function petIdSwitch(on: boolean): Promise<void> {
   const settings = app.stores.tarantula;
@@ -71,7 +73,6 @@ describe("a centipede page's collapsed bar", () => {
     await mountDetailsPage(app, id, undefined, 'centipede', null, 'dark');
     await scrollPageTo(app.container, Math.ceil(window.innerWidth));
     await vi.waitFor(() => expect(shown('.vl-details-bar .vl-pet-id')).not.toBeNull());
-    const left = (selector: string) => shown(`.vl-details-bar ${selector}`)!.getBoundingClientRect().left;
     const order = [left('[data-testid="details-avatar"]'), left('.vl-pet-id'), left('[data-testid="details-title"]')];
     expect(order.every((x, i) => i === 0 || x > order[i - 1]!)).toBe(true);
   });
@@ -90,7 +91,6 @@ describe("a centipede page's collapsed bar", () => {
     const avatar = await vi.waitFor(() => shown('[data-testid="details-avatar"]') ?? Promise.reject(new Error('no avatar yet')));
     field.focus();
     await userEvent.click(avatar);
-    const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
     await vi.waitFor(() => expect(rows().length).toBeGreaterThan(1));
     await afterTwoFrames();
     expect([document.activeElement === field, rows().map((r) => r.textContent!.trim())]).toEqual([false, ['View', 'Take a picture', 'Pick from the gallery']]);

@@ -21,6 +21,7 @@ const shown = <E extends HTMLElement = HTMLElement>(selector: string) => app.con
 const box = (el: Element) => el.getBoundingClientRect();
 const side = (el: Element) => [Math.round(box(el).width), Math.round(box(el).height)];
 const pictureMenu = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"]');
+const picture = () => shown<HTMLImageElement>('[data-testid="details-picture"]')!;
 const menuRows = () => [...(pictureMenu()?.querySelectorAll<HTMLElement>('.vl-option-row') ?? [])];
 
 /** A computed colour as rgb() or rgba() of whole channels, whichever notation the browser answers in. */
@@ -47,6 +48,18 @@ function painted(el: Element): string {
   return 'none';
 }
 
+/** Where the picture's image is painted: its box, less what fitting it inside leaves bare. */
+const paintedRect = (img: HTMLImageElement) => {
+  const b = box(img);
+  const fit = getComputedStyle(img).objectFit;
+  const scale =
+    fit === 'contain'
+      ? Math.min(b.width / img.naturalWidth, b.height / img.naturalHeight)
+      : Math.max(b.width / img.naturalWidth, b.height / img.naturalHeight);
+  const [w, h] = [Math.min(b.width, img.naturalWidth * scale), Math.min(b.height, img.naturalHeight * scale)];
+  return [b.left + (b.width - w) / 2, w, h].map(Math.round);
+};
+
 describe("a centipede page's header icons", () => {
   it('the back arrow is 24 and the histories icon 20, its badge 5 over the top and 5 past the right of it', async () => {
     await openCentipede();
@@ -68,13 +81,13 @@ describe("a centipede page's camera button", () => {
   it('stands 3 in from the right and the foot of the picture, its corners rounded 2', async () => {
     await openCentipede();
     const camera = shown('.vl-camera')!;
-    const picture = box(shown('.vl-details-bar ion-toolbar')!);
+    const header = box(shown('.vl-details-bar ion-toolbar')!);
     await expect.poll(() => box(camera).width).toBeGreaterThan(0);
     // An Ionic button draws its corners on the native button inside it.
     const native = camera.shadowRoot?.querySelector('.button-native') ?? camera;
     expect([
-      Math.round(picture.right - box(camera).right),
-      Math.round(picture.bottom - box(camera).bottom),
+      Math.round(header.right - box(camera).right),
+      Math.round(header.bottom - box(camera).bottom),
       getComputedStyle(native).borderTopLeftRadius,
     ]).toEqual([3, 3, '2px']);
   });
@@ -126,18 +139,6 @@ describe("a centipede page's header picture", () => {
     globals().squarePictures = false;
   });
 
-  /** Where the picture's image is painted: its box, less what fitting it inside leaves bare. */
-  const paintedRect = (img: HTMLImageElement) => {
-    const b = box(img);
-    const fit = getComputedStyle(img).objectFit;
-    const scale =
-      fit === 'contain'
-        ? Math.min(b.width / img.naturalWidth, b.height / img.naturalHeight)
-        : Math.max(b.width / img.naturalWidth, b.height / img.naturalHeight);
-    const [w, h] = [Math.min(b.width, img.naturalWidth * scale), Math.min(b.height, img.naturalHeight * scale)];
-    return [b.left + (b.width - w) / 2, w, h].map(Math.round);
-  };
-
   // The box of the screen's width and the header's height, the image fitted into it: contained it shows whole,
   // covering it fills the box.
   it.each([
@@ -149,7 +150,6 @@ describe("a centipede page's header picture", () => {
     globals().squarePictures = square;
     const id = await storedPictured(app, NOW, 'centipede', 'Kiki', 'kiki', pictured);
     await mountDetailsPage(app, id, undefined, 'centipede');
-    const picture = () => shown<HTMLImageElement>('[data-testid="details-picture"]')!;
     const height = window.innerWidth * ratio;
     await vi.waitFor(() => {
       if (pictured && picture().getAttribute('data-bytes') !== String(WHITE_PIXEL_PNG.length)) throw new Error('picture not read yet');

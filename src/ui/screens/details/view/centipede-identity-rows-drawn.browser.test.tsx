@@ -16,6 +16,7 @@ const KEYS = ['more', 'add_edit_centipede_received', 'add_edit_centipede_receive
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', ...Object.fromEntries(KEYS.map((k) => [k, k])) } });
 
 const box = (el: Element) => el.getBoundingClientRect();
+const middle = (b: DOMRect) => b.top + b.height / 2;
 const side = (el: Element | null | undefined) => (el ? [Math.round(box(el).width), Math.round(box(el).height)] : null);
 
 /** A stored centipede with `pet` set, of a species when `withSpecies`, the received row switched on; answers its identity card. */
@@ -77,7 +78,6 @@ describe('the species row of a centipede page by screen', () => {
     const add = card.querySelector<HTMLElement>('[data-testid="species-new"]')!;
     const row = add.parentElement!;
     const parts = [...row.querySelectorAll<HTMLElement>(':scope > .vl-dropdown, :scope > ion-button')].map(box);
-    const middle = (b: DOMRect) => b.top + b.height / 2;
     expect({
       count: parts.length,
       oneLine: parts.every((b) => Math.abs(middle(b) - middle(parts[0]!)) < parts[0]!.height / 2),
@@ -221,7 +221,6 @@ describe('the first row of a centipede identity card by screen', () => {
       const hint = card.querySelector<HTMLElement>('[data-testid="communal-hint"]')!;
       const [icon, caption] = [hint.querySelector('ion-icon')!, hint.querySelector('small')!];
       const parts = [card.querySelector('.vl-pet-id')!, name, toggle, icon].map(box);
-      const middle = (b: DOMRect) => b.top + b.height / 2;
       expect({
         leftToRight: parts.every((b, i) => i === 0 || b.left >= parts[i - 1]!.right - 1),
         oneLine: parts.every((b) => Math.abs(middle(b) - middle(parts[1]!)) < parts[1]!.height),

@@ -22,7 +22,10 @@ async function scorpionPage(kind: 'pictured' | 'plain' | 'new') {
   let viewed = 0;
   await mountDetailsPage(app, petId, async () => (viewed++, 'no'), 'scorpion');
   if (kind === 'pictured')
-    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
+    await vi.waitFor(() => {
+      const bytes = shown('[data-testid="details-picture"]')?.getAttribute('data-bytes');
+      if (bytes !== String(WHITE_PIXEL_PNG.length)) throw new Error(`picture not read yet (data-bytes ${bytes})`);
+    });
   await afterTwoFrames();
   return { viewedTimes: () => viewed };
 }

@@ -34,7 +34,8 @@ describe("a scorpion's seller options", () => {
     await userEvent.click(card.querySelector<HTMLElement>('[data-testid="identity-more"]')!);
     await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="seller-info"]')!));
     await vi.waitFor(() => expect(opened).toHaveLength(1));
-    if (answer) await vi.waitFor(() => expect(card.querySelector<HTMLInputElement>('[aria-label="Received from"]')!.value).toBe(shownSeller));
+    // Waited for as well as checked after: the reread that follows a true answer lands later.
+    await vi.waitFor(() => expect(card.querySelector<HTMLInputElement>('[aria-label="Received from"]')!.value).toBe(shownSeller));
     await afterTwoFrames();
     expect(card.querySelector<HTMLInputElement>('[aria-label="Received from"]')!.value).toBe(shownSeller);
   });
