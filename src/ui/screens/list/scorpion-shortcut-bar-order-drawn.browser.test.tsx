@@ -25,7 +25,7 @@ const tiles = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.ca
 function underlined(tile: HTMLElement): boolean {
   return [tile, ...tile.querySelectorAll<HTMLElement>('*')].some((at) => {
     const style = getComputedStyle(at);
-    return (style.borderBottomStyle !== 'none' && parseFloat(style.borderBottomWidth) > 0) || / inset$/.test(style.boxShadow);
+    return (style.borderBottomStyle !== 'none' && parseFloat(style.borderBottomWidth) > 0) || style.boxShadow.endsWith(' inset');
   });
 }
 
