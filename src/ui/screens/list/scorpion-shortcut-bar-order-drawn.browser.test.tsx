@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -63,5 +64,45 @@ describe("the scorpion list's shortcut bar over a stored order", () => {
     });
     await vi.waitFor(() => expect(tiles(host)).toHaveLength(6));
     expect(tiles(host).map((tile) => tile.dataset.bar)).toEqual(['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
+  });
+});
+
+/** The room between the last drawn pet and the foot of the list once it is scrolled to its end, and the list's own box. */
+async function roomUnderLastPet(host: HTMLElement): Promise<{ room: number; listBottom: number }> {
+  const scroller = await vi.waitUntil(() => host.querySelector<HTMLElement>('[data-testid="virtual-list"]'));
+  let at = -1;
+  await vi.waitFor(async () => {
+    scroller.scrollTop = scroller.scrollHeight;
+    await afterTwoFrames();
+    const moved = scroller.scrollTop !== at;
+    at = scroller.scrollTop;
+    expect(moved).toBe(false);
+  });
+  const last = [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"]')].toSorted((a, b) => a.getBoundingClientRect().bottom - b.getBoundingClientRect().bottom).at(-1)!;
+  const list = scroller.getBoundingClientRect();
+  return { room: Math.round(list.bottom - last.getBoundingClientRect().bottom), listBottom: Math.round(list.bottom) };
+}
+
+/** 25 scorpions on the flat list, the shortcut bar switched on or off, drawn. */
+const openLongList = (quickSwitch: '0' | '1') =>
+  openShortcutBarList(app, mounts, 'scorpion', {
+    names: Array.from({ length: 25 }, (_, i) => `Hadi ${String(i + 10)}`),
+    on: [],
+    inUse: SWITCHES,
+    prefs: { app_categories: '1', app_categories_quick_switch: quickSwitch },
+  });
+
+describe('the foot of the flat scorpion list', () => {
+  it('runs on behind the shortcut bar down to the bottom of the screen', async () => {
+    const { host } = await openLongList('1');
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="category-bar"]')).not.toBeNull());
+    expect((await roomUnderLastPet(host)).listBottom).toBe(window.innerHeight);
+  });
+
+  it('keeps a strip 55 higher under its last pet with the shortcut bar on than with nothing at its foot', async () => {
+    const bare = (await roomUnderLastPet((await openLongList('0')).host)).room;
+    mounts.unmountAll();
+    const withBar = (await roomUnderLastPet((await openLongList('1')).host)).room;
+    expect(withBar - bare).toBe(55);
   });
 });
