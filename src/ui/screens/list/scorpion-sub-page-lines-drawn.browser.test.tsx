@@ -82,3 +82,30 @@ describe('the time a memorial scorpion was owned', () => {
     expect(lines.find(([picture]) => picture === 'assets/images/tarantula/house.png')?.[1]).toBe(owned);
   });
 });
+
+describe('the list label of a scorpion custom field', () => {
+  it('stands centred in a cell at least 20 wide before the value, in place of the title', async () => {
+    const store = app.stores.main('scorpion');
+    await store.fetchSettings();
+    await store.updateSettingsSingleColumn('tgeneral_rotatephoto', JSON.stringify({ title: 'Heater', type: 'custom_field_type_text' }));
+    await setDoubledPref('custom_6_show_in_list', '1');
+    await setDoubledPref('custom_6_show_in_list_label', 'H');
+    await seedScorpion({ tlist_f2: 'owned', tlist_f12: 'Ceramic 50 W' });
+    const item = await openDetailItem(app, mounts, 'scorpion', 0, (found) => {
+      if (!found?.querySelector('.pet-detail-label')) throw new Error('no label yet');
+    });
+    const label = item.querySelector<HTMLElement>('.pet-detail-label')!;
+    const cell = label.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const ink = range.getBoundingClientRect();
+    const text = label.closest('.pet-detail-row')!.querySelector('.pet-detail-text')!.textContent;
+    expect({ wide: cell.width >= 20, centred: Math.abs(ink.left + ink.width / 2 - (cell.left + cell.width / 2)) <= 1, text }).toEqual({
+      wide: true,
+      centred: true,
+      text: 'Ceramic 50 W',
+    });
+    await setDoubledPref('custom_6_show_in_list', '');
+    await setDoubledPref('custom_6_show_in_list_label', '');
+  });
+});
