@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -74,5 +75,25 @@ describe('the app-bar slots of the scorpion list, left to right', () => {
     expect([pictureIn(VIEW), pictureIn(BATCH)]).toEqual(['assets/images/tarantula/list_default.png', 'assets/images/tarantula/batch.png']);
     await act(() => model.menus.setViewOption(3));
     await expect.poll(() => pictureIn(VIEW)).toBe('assets/images/tarantula/list_group.png');
+  });
+});
+
+describe('the batch bar of the scorpion list', () => {
+  // Only an upright phone on the main page slides it in, once a pet is ticked.
+  it.each<{ state: string; shape: [number, number]; page: number; tick: boolean; shown: boolean }>([
+    { state: 'upright phone, main page, nothing ticked', shape: [390, 844], page: 0, tick: false, shown: false },
+    { state: 'upright phone, main page, one ticked', shape: [390, 844], page: 0, tick: true, shown: true },
+    { state: 'upright phone, memorial page, one ticked', shape: [390, 844], page: 1, tick: true, shown: false },
+    { state: '1024-wide tablet, main page, one ticked', shape: [1024, 1366], page: 0, tick: true, shown: false },
+  ])('$state: shown $shown', async ({ shape, page, tick, shown }) => {
+    await shapeWindow(shape[0], shape[1]);
+    const { host, model } = await openScorpions(2, {}, page);
+    act(() => model.setBatchMode(true));
+    if (tick) act(() => model.toggleSelected(model.current().pets![0]!.id!));
+    await act(afterTwoFrames);
+    const bar = () => host.querySelector<HTMLElement>('[data-testid="batch-bar"].shown');
+    await expect.poll(() => bar() !== null && bar()!.getBoundingClientRect().height > 0).toBe(shown);
+    await act(afterTwoFrames);
+    expect(bar() !== null && bar()!.getBoundingClientRect().height > 0).toBe(shown);
   });
 });
