@@ -5,6 +5,7 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { EggSac } from '../../../stores/category/records/events';
+import { Species } from '../../../stores/category/records/species';
 import type { ListPage } from '../list-kit/list-host';
 import { ago, detailRows, isoAgo, NOW, openDetailItem, pictureOf } from './detail-lines.test-helper';
 
@@ -107,5 +108,23 @@ describe('the list label of a scorpion custom field', () => {
     });
     await setDoubledPref('custom_6_show_in_list', '');
     await setDoubledPref('custom_6_show_in_list_label', '');
+  });
+});
+
+describe("the last-fed line's picture on the scorpion list", () => {
+  // The species' feeder-icon name picks the picture; an unknown or empty one keeps the default.
+  it.each([
+    ['roach', 'assets/images/feeders/roach_feed.png'],
+    ['cricket', 'assets/images/tarantula/feed.png'],
+    ['mouse', 'assets/images/reptile/feed.png'],
+    ['grass', 'assets/images/reptile/grass_feed.png'],
+    ['', 'assets/images/tarantula/feed.png'],
+    ['dragonfruit', 'assets/images/tarantula/feed.png'],
+  ])('a species fed "%s" draws %s', async (urtbris, picture) => {
+    const store = app.stores.main('scorpion');
+    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis', urtbris }));
+    await seedScorpion({ tlist_f2: 'owned', genus_id: String(species.id), date_last_fed: ago(2) });
+    const lines = await linesOn(0);
+    expect(lines.find(([, text]) => text.includes('days hungry'))?.[0]).toBe(picture);
   });
 });
