@@ -1,0 +1,64 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { startListModel } from './list-body.test-helper';
+import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
+
+// The floating buttons of the real centipede list, as its switches place them: add, a gap of 10, scan.
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const mounts = useReactMounts();
+
+afterEach(async () => {
+  await shapeWindow(414, 896);
+  await setDoubledPref('app_categories_quick_switch', '');
+});
+
+const ADD = 'list-add';
+const SCAN = 'list-floating-qr';
+
+/** The floating buttons drawn, left to right: each one's id and size, and the room between neighbours. */
+function floatingRow(host: HTMLElement): { buttons: [string, number, number][]; gaps: number[] } {
+  const drawn = [ADD, SCAN]
+    .map((id) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`))
+    .filter((el): el is HTMLElement => el !== null && el.getBoundingClientRect().width > 0)
+    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
+  const boxes = drawn.map((el) => el.getBoundingClientRect());
+  return {
+    buttons: drawn.map((el, i) => [el.dataset.testid!, Math.round(boxes[i]!.width), Math.round(boxes[i]!.height)]),
+    gaps: boxes.slice(1).map((b, i) => Math.round(b.left - boxes[i]!.right)),
+  };
+}
+
+describe('the floating buttons of the centipede list', () => {
+  it.each<{ state: string; set: Record<number, string>; page: 0 | 1; batch: boolean; row: { buttons: [string, number, number][]; gaps: number[] } }>([
+    { state: 'add and scan floating', set: { 20: '12', 44: '1' }, page: 0, batch: false, row: { buttons: [[ADD, 56, 56], [SCAN, 56, 56]], gaps: [10] } },
+    { state: 'only add floating', set: { 20: '1', 44: '1' }, page: 0, batch: false, row: { buttons: [[ADD, 56, 56]], gaps: [] } },
+    { state: 'scan floating alone', set: { 20: '2', 44: '1' }, page: 0, batch: false, row: { buttons: [[SCAN, 56, 56]], gaps: [] } },
+    // The scan button floats only when scanning is not kept in the menu.
+    { state: 'scan set to float but kept in the menu', set: { 20: '12', 44: '0' }, page: 0, batch: false, row: { buttons: [[ADD, 56, 56]], gaps: [] } },
+    { state: 'the memorial page: no scan', set: { 20: '12', 44: '1' }, page: 1, batch: false, row: { buttons: [[ADD, 56, 56]], gaps: [] } },
+    { state: 'batch mode: none', set: { 20: '12', 44: '1' }, page: 0, batch: true, row: { buttons: [], gaps: [] } },
+  ])('$state', async ({ set, page, batch, row }) => {
+    await shapeWindow(390, 844);
+    await setDoubledPref('app_categories_quick_switch', '0');
+    const store = app.stores.main('centipede');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    const status = page === 0 ? 'owned' : 'deceased';
+    for (const name of ['Nova', 'Ivy']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0', tlist_f2: status }));
+    await writeSwitchList(app, 'centipede', switches(set));
+    const model = await startListModel(app, 'centipede');
+    if (page !== 0) await model.showPage(page);
+    const host = await mountWithMenus(mounts, model);
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
+    if (batch) act(() => model.setBatchMode(true));
+    await act(afterTwoFrames);
+    await expect.poll(() => floatingRow(host)).toEqual(row);
+  });
+});
