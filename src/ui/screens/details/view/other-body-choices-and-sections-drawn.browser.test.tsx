@@ -1,13 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { mountDetailsPage } from './details-page.test-helper';
 import { dressDocument } from '../../../../../test/theme-dress';
-import { selectorShownIn } from './stored-pet-page.test-helper';
+import { EVERY_SWITCH_ON, selectorShownIn, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -78,14 +78,8 @@ const app = useBrowserApp({
   },
 });
 
-/** Every switch-list entry on (labels above the fields among them), instar and hints shown. */
-beforeAll(async () => {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-  await settings.updateSettingsSingleColumn('tgeneral_showinstar', '1');
-  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
-});
+// Every switch-list entry on (labels above the fields among them), instar and hints shown.
+useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_showinstar: '1', tgeneral_hideuihints: '0' });
 
 const shown = <T extends Element = HTMLElement>(selector: string) => selectorShownIn<T>(app.container, selector);
 
