@@ -19,3 +19,6 @@ export function useShippedEnglish(own: Record<string, string> = {}): Record<stri
   beforeAll(async () => void Object.assign(texts, await shippedEnglish(), own));
   return texts;
 }
+
+/** Texts in which each of `keys` stands for itself, so the checks read the key they look for. */
+export const ownKeys = (keys: readonly string[]): Record<string, string> => Object.fromEntries(keys.map((key) => [key, key]));

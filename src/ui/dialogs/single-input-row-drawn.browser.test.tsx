@@ -1,17 +1,15 @@
 import * as ionIcons from 'ionicons/icons';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { buttonNamed, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, setUpOverlayTests } from '../components/bottom-sheet/overlay.test-helper';
 import type { Dialogs, KeyboardKind } from '../../foundation/dialogs';
-import { mountDialogHost, openModal } from './dialog-host.test-helper';
+import { openModal, useDialogHostEachTest } from './dialog-host.test-helper';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept' }, NOW));
 
-let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => ({ app, dialogs } = await mountDialogHost('dark', NOW)));
-afterEach(() => app.unmount());
+useDialogHostEachTest(NOW, 'dark', (made) => (dialogs = made));
 
 const rect = (e: Element) => e.getBoundingClientRect();
 const card = () => vi.waitFor(() => openModal()!.querySelector<HTMLElement>('.vl-dialog-card')!);

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { shown } from '../bottom-sheet/overlay.test-helper';
 import { LineChart } from './LineChart';
-import { fontOf, laidOutCanvas, ManualFrames, useChartOverlays } from './chart.test-helper';
+import { chartDay, fontOf, GRAMS, laidOutCanvas, ManualFrames, useChartOverlays } from './chart.test-helper';
 import type { ChartSeries } from './chart-model';
 
 const overlays = useChartOverlays();
 
-const day = (d: number) => new Date(2024, 0, d).getTime();
+const day = chartDay;
 const W = 400;
 const H = 300;
 
@@ -129,15 +129,7 @@ async function mountChart(series: ChartSeries[], dayPattern = 'MM-dd-yy ', left 
   return { chart, canvas, frames, drawn };
 }
 
-const grams: ChartSeries = {
-  points: [
-    [day(1), 10],
-    [day(5), 14],
-    [day(9), 12],
-  ],
-  color: '#ff0000',
-  unit: 'g',
-};
+const grams = GRAMS;
 const cm: ChartSeries = {
   points: [
     [day(1), 1],

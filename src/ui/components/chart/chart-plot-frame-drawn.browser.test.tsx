@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { shown } from '../bottom-sheet/overlay.test-helper';
 import { LineChart } from './LineChart';
-import { laidOutCanvas, ManualFrames, useChartOverlays } from './chart.test-helper';
-import type { ChartSeries } from './chart-model';
+import { GRAMS, laidOutCanvas, ManualFrames, useChartOverlays } from './chart.test-helper';
 
 // Where the plot stands in the chart's own box: from its top edge down to 50 above its bottom, the
 // band under it kept for the dates, whatever their length.
 
 const overlays = useChartOverlays();
-const day = (d: number) => new Date(2024, 0, d).getTime();
 const W = 400;
 const H = 300;
 const GRID = 'rgba(0, 0, 0, 0.26)';
@@ -52,19 +50,10 @@ function gridRects(canvas: HTMLCanvasElement, chart: HTMLElement) {
 }
 
 async function plotOf(dayPattern: string) {
-  const grams: ChartSeries = {
-    points: [
-      [day(1), 10],
-      [day(5), 14],
-      [day(9), 12],
-    ],
-    color: '#ff0000',
-    unit: 'g',
-  };
   const frames = new ManualFrames();
   overlays.mount(
     <div style={{ marginTop: 40, width: W, height: H }}>
-      <LineChart series={[grams]} dayPattern={dayPattern} timePattern="hh:mm a" frames={frames} />
+      <LineChart series={[GRAMS]} dayPattern={dayPattern} timePattern="hh:mm a" frames={frames} />
     </div>,
   );
   const chart = await shown('[data-testid="line-chart"]');

@@ -1,7 +1,8 @@
-// What the chart's browser tests drive and read it with: a frame clock of their own and its laid-out canvas.
+// What the chart's browser tests drive and read it with: a frame clock of their own, its laid-out canvas and a series to plot.
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
+import type { ChartSeries } from './chart-model';
 import type { FrameClock } from './LineChart';
 
 /** Frames that run only when the test moves the clock. */
@@ -61,3 +62,17 @@ export function useChartOverlays(): { mount(node: ReactNode): void } {
   });
   return { mount: (node) => void (app = mountOverlays(node)) };
 }
+
+/** Midnight of day `d` of January 2024. */
+export const chartDay = (d: number) => new Date(2024, 0, d).getTime();
+
+/** A red series in grams: 10, 14 and 12 on the 1st, 5th and 9th of January 2024. */
+export const GRAMS: ChartSeries = {
+  points: [
+    [chartDay(1), 10],
+    [chartDay(5), 14],
+    [chartDay(9), 12],
+  ],
+  color: '#ff0000',
+  unit: 'g',
+};

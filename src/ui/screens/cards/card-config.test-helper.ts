@@ -1,4 +1,5 @@
 import { Filters } from '../../../stores/category/records/filters';
+import { PetRecord } from '../../../stores/category/records/pet';
 import type { CardConfig } from './card-config';
 
 /** A card configuration with the switches as a fresh install has them. */
@@ -30,3 +31,13 @@ export function defaultCardConfig(): CardConfig {
     customFields: [],
   };
 }
+
+/** The fresh install's configuration with whole numbers, read from the list page `inPage`, and `patch` over it. */
+export function wholeNumberCardConfig(patch: Partial<CardConfig> = {}, inPage = 0): CardConfig {
+  const filters = new Filters();
+  filters.inPage = inPage;
+  return { ...defaultCardConfig(), decimals: 0, filters, ...patch };
+}
+
+/** A pet named Kiki with `patch` over it. */
+export const kikiPet = (patch: Partial<PetRecord>) => Object.assign(new PetRecord(), { name: 'Kiki', ...patch });

@@ -3,10 +3,9 @@ import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
-import { Filters } from '../../../stores/category/records/filters';
 import { PetRecord } from '../../../stores/category/records/pet';
 import type { CardConfig } from './card-config';
-import { defaultCardConfig } from './card-config.test-helper';
+import { kikiPet, wholeNumberCardConfig } from './card-config.test-helper';
 import { cardLines } from './card-lines';
 
 // The texts of the reptile, scorpion and tarantula cards' own lines, as the keeper reads them.
@@ -17,13 +16,8 @@ useServicePlatform(NOW);
 const t = (key: string) => getLanguageValue(key) ?? key;
 const OWN: CategoryKey[] = ['reptile', 'scorpion', 'tarantula'];
 
-function config(patch: Partial<CardConfig> = {}, inPage = 0): CardConfig {
-  const filters = new Filters();
-  filters.inPage = inPage;
-  return { ...defaultCardConfig(), decimals: 0, filters, ...patch };
-}
-
-const pet = (patch: Partial<PetRecord>) => Object.assign(new PetRecord(), { name: 'Kiki', ...patch });
+const config = wholeNumberCardConfig;
+const pet = kikiPet;
 const lines = (key: CategoryKey, p: PetRecord, c: CardConfig) => cardLines(p, { descriptor: category(key), config: c, now: NOW, translate: t });
 /** The line's text with its blanks, no-break or not, read as one blank each. */
 const text = (key: CategoryKey, p: PetRecord, c: CardConfig, id: string) =>

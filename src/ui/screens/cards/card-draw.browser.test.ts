@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { contrastRatio, relativeLuminance } from '../../../themes';
 import { renderCardPng, type CardArt, type CardSide, type Picture } from './card-draw';
 import { cardFrame, cardGradient } from './card-colours';
-import { defaultPetCardConfig } from './card-face';
+import { cardArt } from './card-art.test-helper';
 import { frontLayout } from './card-layout';
 import { pixelsOf, recordCanvas, solidCanvas, type DrawnCall } from '../../../../test/canvas-record';
 import { cardImages } from './card-art';
@@ -12,24 +12,11 @@ const SIZE = { width: 300, height: 420 };
 const picture = (colour: string): Picture => solidCanvas(colour, 40, 30);
 
 function art(patch: Partial<CardArt['face']> = {}, qrText = '42\nVivelune\n'): CardArt {
-  return {
-    face: {
-      ...defaultPetCardConfig('/logo'),
-      frameColor: 0xfff44336,
-      backgroundColors: [0xb3ffffff, 0xff4caf50, 0xff2196f3],
-      name: 'Blue',
-      scientificName: 'Hyla arborea',
-      uniqueId: '42',
-      ...patch,
-    },
+  return cardArt({
+    face: { scientificName: 'Hyla arborea', ...patch },
     lines: [{ id: 'feed', text: '03-09-2026 12:00 PM <1 days hungry>', fades: true }],
-    iconRow: { layout: 'row', align: 'start', cells: [] },
     qrText,
-    appTitle: 'Vivelune',
-    credit: 'by Vivelune developers',
-    frameIsLight: false,
-    images: { photo: picture('#0000ff'), logo: null, second: picture('#00ff00'), map: null, launch: null, assets: new Map(), glyphs: new Map() },
-  };
+  });
 }
 
 /** The PNG of a side decoded, with a pixel reader in the card's own units. */

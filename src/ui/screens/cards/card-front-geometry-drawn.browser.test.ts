@@ -1,38 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderCardPng, type CardArt, type Picture } from './card-draw';
-import { defaultPetCardConfig } from './card-face';
-import { recordCanvas, solidCanvas, type DrawnCall } from '../../../../test/canvas-record';
+import { renderCardPng, type CardArt } from './card-draw';
+import { cardArt } from './card-art.test-helper';
+import { recordCanvas, type DrawnCall } from '../../../../test/canvas-record';
 
 // A card 300 by 420: the face from 20 to 280 across, its area 5 further in (25 to 275, 250 wide),
 // the photo 250 x 5/7 = 178.57 high, the corner square 300 / 3 - 10 = 90.
 const SIZE = { width: 300, height: 420 };
 const P = (250 * 5) / 7;
 
-const picture = (colour: string): Picture => solidCanvas(colour, 40, 30);
-
 function art(patch: Partial<CardArt['face']> = {}): CardArt {
-  return {
+  return cardArt({
     face: {
-      ...defaultPetCardConfig('/logo'),
-      frameColor: 0xfff44336,
-      backgroundColors: [0xb3ffffff, 0xff4caf50, 0xff2196f3],
-      name: 'Blue',
       scientificName: 'Hyla arborea',
       commonName: 'Tree frog',
-      uniqueId: '42',
       location: 'Chile',
       description: 'one\ntwo\nthree',
       secondPicturePath: 'ImageCache/AmphibianPics/2_2.png',
       ...patch,
     },
-    lines: [{ id: 'feed', text: 'fed', fades: true }],
-    iconRow: { layout: 'row', align: 'start', cells: [] },
-    qrText: '42\nVivelune\n',
-    appTitle: 'Vivelune',
-    credit: 'by Vivelune developers',
-    frameIsLight: false,
-    images: { photo: picture('#0000ff'), logo: null, second: picture('#00ff00'), map: null, launch: null, assets: new Map(), glyphs: new Map() },
-  };
+  });
 }
 
 const round = (n: number | undefined) => (n === undefined ? undefined : Math.round(n * 100) / 100);

@@ -3,7 +3,7 @@ import type { CategoryKey } from '../../../categories';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
 import { recordCanvas } from '../../../../test/canvas-record';
 import { renderCardPng, type CardArt, type Picture } from './card-draw';
-import { defaultPetCardConfig } from './card-face';
+import { cardArt } from './card-art.test-helper';
 import type { CardLine } from './card-lines';
 
 const SIZE = { width: 300, height: 420 };
@@ -18,23 +18,7 @@ function picture(width = 40, height = 30): Picture {
 }
 
 function art(lines: CardLine[], iconRow: CardArt['iconRow'], assets: Map<string, Picture>): CardArt {
-  return {
-    face: {
-      ...defaultPetCardConfig('/logo'),
-      frameColor: 0xfff44336,
-      backgroundColors: [0xb3ffffff, 0xff4caf50, 0xff2196f3],
-      name: 'Blue',
-      uniqueId: '42',
-      description: '',
-    },
-    lines,
-    iconRow,
-    qrText: '42\nVivelune\n',
-    appTitle: 'Vivelune',
-    credit: 'by Vivelune developers',
-    frameIsLight: false,
-    images: { photo: picture(), logo: null, second: null, map: null, launch: null, assets, glyphs: new Map() },
-  };
+  return cardArt({ face: { description: '' }, lines, iconRow, images: { photo: picture(), second: null, assets } });
 }
 
 const PET = {

@@ -3,10 +3,9 @@ import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { Molting } from '../../../stores/category/records/events';
-import { Filters } from '../../../stores/category/records/filters';
 import { PetRecord } from '../../../stores/category/records/pet';
 import type { CardConfig } from './card-config';
-import { defaultCardConfig } from './card-config.test-helper';
+import { kikiPet, wholeNumberCardConfig } from './card-config.test-helper';
 import { cardLines } from './card-lines';
 
 // The English words of the card lines character by character: where a count and its unit must not
@@ -17,12 +16,8 @@ useServicePlatform(NOW);
 const NB = '\u00A0';
 const OWN: CategoryKey[] = ['reptile', 'scorpion', 'tarantula'];
 
-function config(patch: Partial<CardConfig> = {}, inPage = 0): CardConfig {
-  const filters = new Filters();
-  filters.inPage = inPage;
-  return { ...defaultCardConfig(), decimals: 0, filters, ...patch };
-}
-const pet = (patch: Partial<PetRecord>) => Object.assign(new PetRecord(), { name: 'Kiki', ...patch });
+const config = wholeNumberCardConfig;
+const pet = kikiPet;
 const line = (key: CategoryKey, p: PetRecord, c: CardConfig, id: string) =>
   cardLines(p, { descriptor: category(key), config: c, now: NOW, translate: (k) => getLanguageValue(k) ?? k }).find((l) => l.id === id)?.text;
 

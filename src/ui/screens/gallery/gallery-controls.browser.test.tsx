@@ -3,9 +3,8 @@ import { chevronBack, menu } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
-import { category } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import { showGallery } from './gallery-page.test-helper';
+import { galleryCells, galleryWithUnrecordedCell, loadedGalleryCells, loadedPictureOf, showGallery } from './gallery-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -20,8 +19,8 @@ const shownControls = () =>
     .filter((e) => CONTROLS.includes(e.getAttribute('data-testid')!) && e.getBoundingClientRect().width > 0)
     .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
     .map((e) => e.getAttribute('data-testid'));
-const cells = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="gallery-cell"]')];
-const loadedCells = () => cells().filter((c) => c.getAttribute('data-loaded') === 'true');
+const cells = () => galleryCells(app.container);
+const loadedCells = () => loadedGalleryCells(app.container);
 
 /** The pet the gallery opened last belongs to: each gallery is of a new pet. */
 const newestPet = async () => Math.max(...(await app.stores.main('tarantula').fetchAllPetIds()));
@@ -99,16 +98,8 @@ describe('the grid of a gallery as drawn', () => {
 
 /** The gallery of 49 pictures with the 49th row gone once listed: its cell, shown by "show more", has no record. */
 async function cellWithoutRecord(openViewer: () => Promise<'no'>) {
-  const model = await showGallery(app, WHITE_PIXEL_PNG, { count: 49, t, now: NOW, openViewer });
-  await vi.waitFor(() => expect(model.getSnapshot().pics).toHaveLength(49));
-  const gone = model.getSnapshot().pics[48]!.id;
-  await app.stores.pictures('tarantula').doRawQuery(`DELETE FROM ${category('tarantula').pictures.photos} WHERE id = ?`, [gone]);
-  model.showMore();
-  const logo = await vi.waitFor(() => {
-    const found = app.container.querySelector<HTMLImageElement>(`[data-testid="gallery-cell"][data-id="${gone}"] img`);
-    if (!found?.complete || found.naturalWidth === 0) throw new Error('no placeholder yet');
-    return found;
-  });
+  const { gone } = await galleryWithUnrecordedCell(app, { t, now: NOW, openViewer }, WHITE_PIXEL_PNG);
+  const logo = await loadedPictureOf(app.container, gone);
   return { cell: logo.closest<HTMLElement>('[data-testid="gallery-cell"]')!, logo };
 }
 

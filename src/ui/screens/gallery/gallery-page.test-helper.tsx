@@ -1,5 +1,6 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp } from '@ionic/react';
+import { expect, vi } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
@@ -57,3 +58,30 @@ export async function showGallery(
   );
   return model;
 }
+
+/** The gallery's cells in `container`, in their order. */
+export const galleryCells = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-testid="gallery-cell"]')];
+/** The cells whose pictures have loaded. */
+export const loadedGalleryCells = (container: HTMLElement) => galleryCells(container).filter((c) => c.getAttribute('data-loaded') === 'true');
+
+/** A tarantula's gallery of 49 pictures whose 49th row is gone once listed, then shown by "show more": that cell has no record. Answers the model and the gone picture's id. */
+export async function galleryWithUnrecordedCell(
+  app: BrowserApp,
+  shown: Omit<ShownGallery, 'key' | 'count'>,
+  bytes: Uint8Array,
+): Promise<{ model: GalleryModel; gone: number }> {
+  const model = await showGallery(app, bytes, { ...shown, count: 49 });
+  await vi.waitFor(() => expect(model.getSnapshot().pics).toHaveLength(49));
+  const gone = model.getSnapshot().pics[48]!.id;
+  await app.stores.pictures('tarantula').doRawQuery(`DELETE FROM ${category('tarantula').pictures.photos} WHERE id = ?`, [gone]);
+  model.showMore();
+  return { model, gone };
+}
+
+/** The picture drawn in the cell of picture `id` in `container`, once it has loaded. */
+export const loadedPictureOf = (container: HTMLElement, id: number) =>
+  vi.waitFor(() => {
+    const found = container.querySelector<HTMLImageElement>(`[data-testid="gallery-cell"][data-id="${id}"] img`);
+    if (!found?.complete || found.naturalWidth === 0) throw new Error('no placeholder yet');
+    return found;
+  });

@@ -2,9 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
-import { category, type CategoryKey } from '../../../categories';
+import type { CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import { showGallery } from './gallery-page.test-helper';
+import { galleryWithUnrecordedCell, loadedGalleryCells, showGallery } from './gallery-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -12,8 +12,7 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW });
 const t = (key: string) => getLanguageValue(key) ?? '';
 
-const cells = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="gallery-cell"]')];
-const loadedCells = () => cells().filter((c) => c.getAttribute('data-loaded') === 'true');
+const loadedCells = () => loadedGalleryCells(app.container);
 
 /** A PNG of the given size in one colour. */
 async function png(width: number, height: number): Promise<Uint8Array> {
@@ -99,11 +98,7 @@ describe('a gallery in batch mode', () => {
   });
 
   it('puts a working check box on a cell whose picture has no record', async () => {
-    const model = await showGallery(app, WHITE_PIXEL_PNG, { count: 49, t, now: NOW });
-    await vi.waitFor(() => expect(model.getSnapshot().pics).toHaveLength(49));
-    const gone = model.getSnapshot().pics[48]!.id;
-    await app.stores.pictures('tarantula').doRawQuery(`DELETE FROM ${category('tarantula').pictures.photos} WHERE id = ?`, [gone]);
-    model.showMore();
+    const { model, gone } = await galleryWithUnrecordedCell(app, { t, now: NOW }, WHITE_PIXEL_PNG);
     model.toggleBatchMode();
     const box = await vi.waitFor(() => {
       const found = app.container.querySelector(`[data-testid="gallery-cell"][data-id="${gone}"][data-loaded="false"] .vl-gallery-mark ion-checkbox`);

@@ -4,9 +4,8 @@ import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
-import { category } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import { showGallery } from './gallery-page.test-helper';
+import { galleryWithUnrecordedCell, loadedGalleryCells, loadedPictureOf, showGallery } from './gallery-page.test-helper';
 import { PictureSource } from './picture-source';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -15,8 +14,7 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW });
 const t = (key: string) => getLanguageValue(key) ?? '';
 
-const cells = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="gallery-cell"]')];
-const loadedCells = () => cells().filter((c) => c.getAttribute('data-loaded') === 'true');
+const loadedCells = () => loadedGalleryCells(app.container);
 
 afterEach(async () => {
   await page.viewport(414, 896);
@@ -53,16 +51,8 @@ describe('the grid of a gallery whose area is exactly square', () => {
 
 describe('a cell whose picture has no record, pressed long', () => {
   it('opens no picture options', async () => {
-    const model = await showGallery(app, WHITE_PIXEL_PNG, { count: 49, t, now: NOW });
-    await vi.waitFor(() => expect(model.getSnapshot().pics).toHaveLength(49));
-    const gone = model.getSnapshot().pics[48]!.id;
-    await app.stores.pictures('tarantula').doRawQuery(`DELETE FROM ${category('tarantula').pictures.photos} WHERE id = ?`, [gone]);
-    model.showMore();
-    const logo = await vi.waitFor(() => {
-      const found = app.container.querySelector<HTMLImageElement>(`[data-testid="gallery-cell"][data-id="${gone}"] img`);
-      if (!found?.complete || found.naturalWidth === 0) throw new Error('no placeholder yet');
-      return found;
-    });
+    const { gone } = await galleryWithUnrecordedCell(app, { t, now: NOW }, WHITE_PIXEL_PNG);
+    const logo = await loadedPictureOf(app.container, gone);
     logo.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
     await afterTwoFrames();
     expect(document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="gallery-options"]')).toBeNull();

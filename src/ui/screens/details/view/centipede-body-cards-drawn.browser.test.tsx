@@ -1,12 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { ownKeys, useShippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { Molting } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
+import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -58,18 +59,11 @@ const KEYS = [
   'are_you_sure',
 ];
 // The rest in the shipped English: the molt rows write their ages in words.
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((key) => [key, key]))));
+const texts = useShippedEnglish(ownKeys(KEYS));
 const app = useBrowserApp({ now: NOW, texts });
 
-beforeAll(async () => {
-  // Every row on: watering, pre-molt date, mating, egg sac, size, instar, temperament.
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_showsize', '1');
-  await settings.updateSettingsSingleColumn('tgeneral_showinstar', '1');
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+// Every row on: watering, pre-molt date, mating, egg sac, size, instar, temperament.
+useStoredSettings(app, { tgeneral_showsize: '1', tgeneral_showinstar: '1', tgeneral_radoduzareru: EVERY_SWITCH_ON });
 
 /** A stored centipede with `values`, `molts` molts a month apart, its page open. */
 async function openCentipede(values: Record<string, unknown>, molts = 0, dialogs = new ScriptedDialogs(), openPage = async () => undefined) {

@@ -1,12 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { Device } from '../../../../foundation/device';
-import { globals } from '../../../../foundation/globals';
 import { mountDetailsPage } from './details-page.test-helper';
-import { scrollPageTo, storedPictured } from './header-page.test-helper';
+import { headerBar, openOnScreen, pictureArea, scrollPageTo, storedPictured, useScreenSettingsReset } from './header-page.test-helper';
 
 // Where a centipede page's header puts its picture on each screen, and what its collapsed bar holds.
 setupIonicReact({ mode: 'md', animated: false });
@@ -16,23 +14,10 @@ const app = useBrowserApp({
   now: NOW,
   texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Take a picture', change_picture_gallery: 'Pick from the gallery' },
 });
-const square = globals().squarePictures;
-afterEach(async () => {
-  globals().squarePictures = square;
-  globals().disableTabletView = false;
-  await page.viewport(414, 896);
-  Device.reset();
-  await petIdSwitch(false);
-});
+useScreenSettingsReset();
+afterEach(() => petIdSwitch(false));
 
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
-const bar = () => shown('.vl-details-bar ion-toolbar')!.getBoundingClientRect();
-const pictureArea = () => {
-  const area = shown('[data-testid="details-picture"]')!.parentElement!;
-  const box = area.getBoundingClientRect();
-  const css = getComputedStyle(area);
-  return { left: box.left + parseFloat(css.paddingLeft), right: box.right - parseFloat(css.paddingRight) };
-};
 const left = (selector: string) => shown(`.vl-details-bar ${selector}`)!.getBoundingClientRect().left;
 const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 
@@ -53,15 +38,9 @@ describe("a centipede page's header height and picture insets", () => {
     ['a 1024-wide tablet, pictures 4:3', 1024, 1366, false, false, 512, 171],
     ['a 1024-wide tablet with tablet view off: the whole width', 1024, 1366, false, true, 768, 0],
   ])('%s', async (_name, width, height, squarePictures, off, headerHeight, inset) => {
-    await page.viewport(width, height);
-    Device.reset();
-    globals().squarePictures = squarePictures;
-    globals().disableTabletView = off;
-    const store = app.stores.main('centipede');
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic: '0' }));
-    await mountDetailsPage(app, pet.id!, undefined, 'centipede');
-    await vi.waitFor(() => expect(Math.round(bar().height * 2) / 2).toBe(headerHeight));
-    const drawn = pictureArea();
+    await openOnScreen(app, 'centipede', 'Kiki', [width, height], squarePictures, off);
+    await vi.waitFor(() => expect(Math.round(headerBar(app.container).height * 2) / 2).toBe(headerHeight));
+    const drawn = pictureArea(app.container);
     expect([Math.round(drawn.left), Math.round(window.innerWidth - drawn.right)]).toEqual([inset, inset]);
   });
 });

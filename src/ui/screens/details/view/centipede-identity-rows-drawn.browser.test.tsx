@@ -1,13 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
 import { dressDocument } from '../../../../../test/theme-dress';
-import { Device } from '../../../../foundation/device';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
+import { screenForTest } from './header-page.test-helper';
 
 // The species and received rows of a centipede page's identity card, as drawn.
 setupIonicReact({ mode: 'md', animated: false });
@@ -15,6 +15,11 @@ setupIonicReact({ mode: 'md', animated: false });
 const KEYS = ['more', 'add_edit_centipede_received', 'add_edit_centipede_received_from', 'error', 'unsaved_data_msg', 'communal'];
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', ...Object.fromEntries(KEYS.map((k) => [k, k])) } });
 
+// The phone and the tablet each row is checked on.
+const SCREENS = [
+  { screen: 'a 390-wide phone', viewport: [390, 844] },
+  { screen: 'a 1024-wide tablet', viewport: [1024, 1366] },
+];
 const box = (el: Element) => el.getBoundingClientRect();
 const middle = (b: DOMRect) => b.top + b.height / 2;
 const side = (el: Element | null | undefined) => (el ? [Math.round(box(el).width), Math.round(box(el).height)] : null);
@@ -64,16 +69,8 @@ describe('the species row of a centipede page', () => {
 });
 
 describe('the species row of a centipede page by screen', () => {
-  it.each([
-    { screen: 'a 390-wide phone', viewport: [390, 844] },
-    { screen: 'a 1024-wide tablet', viewport: [1024, 1366] },
-  ])('on $screen: the genus and species drop-downs, the edit and the add icon side by side in one row, in that order', async ({ viewport }) => {
-    await page.viewport(viewport[0]!, viewport[1]!);
-    Device.reset();
-    onTestFinished(async () => {
-      await page.viewport(414, 896);
-      Device.reset();
-    });
+  it.each(SCREENS)('on $screen: the genus and species drop-downs, the edit and the add icon side by side in one row, in that order', async ({ viewport }) => {
+    await screenForTest(viewport);
     const card = await openCentipede({});
     const add = card.querySelector<HTMLElement>('[data-testid="species-new"]')!;
     const row = add.parentElement!;
@@ -91,18 +88,10 @@ const receivedRow = (card: HTMLElement) =>
 const shownIcons = (card: HTMLElement) => ['seller-info', 'received-clear'].filter((id) => card.querySelector(`[data-testid="${id}"]`) !== null);
 
 describe('the received row of a centipede page', () => {
-  it.each([
-    { screen: 'a 390-wide phone', viewport: [390, 844] },
-    { screen: 'a 1024-wide tablet', viewport: [1024, 1366] },
-  ])(
+  it.each(SCREENS)(
     'on $screen: the label in the left third, the date over the seller field in the right two thirds, the info icon beside the field and the clear icon beside both',
     async ({ viewport }) => {
-      await page.viewport(viewport[0]!, viewport[1]!);
-      Device.reset();
-      onTestFinished(async () => {
-        await page.viewport(414, 896);
-        Device.reset();
-      });
+      await screenForTest(viewport);
       const card = await openCentipede({ date_acquired: '2025-07-04T00:00:00.000', tlist_f9: 'Shop' });
       const row = receivedRow(card);
       const label = [...row.querySelectorAll<HTMLElement>('*')].find((el) => el.childElementCount === 0 && el.textContent === 'add_edit_centipede_received')!;
@@ -193,18 +182,10 @@ describe.each([
 });
 
 describe('the first row of a centipede identity card by screen', () => {
-  it.each([
-    { screen: 'a 390-wide phone', viewport: [390, 844] },
-    { screen: 'a 1024-wide tablet', viewport: [1024, 1366] },
-  ])(
+  it.each(SCREENS)(
     'on $screen: the pet number, the name field, the communal switch and the communal icon over its caption, left to right in one row',
     async ({ viewport }) => {
-      await page.viewport(viewport[0]!, viewport[1]!);
-      Device.reset();
-      onTestFinished(async () => {
-        await page.viewport(414, 896);
-        Device.reset();
-      });
+      await screenForTest(viewport);
       const settings = app.stores.tarantula;
       await settings.fetchSettings();
       await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 55 ? '1' : '0')).join(':'));

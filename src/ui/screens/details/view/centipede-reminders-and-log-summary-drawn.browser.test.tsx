@@ -1,12 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { ownKeys, useShippedEnglish } from '../../../../../test/browser-english';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { Logs } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
+import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helper';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { RecordDialogs } from '../../details-kit/ports';
 import type { PetReminder } from '../../../../stores/appwide/reminders/records';
@@ -29,17 +30,11 @@ vi.mock('../../../../stores/appwide/reminders/pet', async (importOriginal) => {
 const NOW = new Date(2026, 2, 10, 12, 0);
 // The texts the checks read stand for their own keys; the rest come from the shipped English.
 const KEYS = ['reminders', 'reminders_notice', 'reminders_empty', 'logs_last_log', 'reminder', 'saved'];
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((key) => [key, key]))));
+const texts = useShippedEnglish(ownKeys(KEYS));
 const app = useBrowserApp({ now: NOW, texts });
 
-beforeAll(async () => {
-  // Maintenance 46, reminders 48 and logs 60 on, and the hints shown.
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+// Maintenance 46, reminders 48 and logs 60 on, and the hints shown.
+useStoredSettings(app, { tgeneral_hideuihints: '0', tgeneral_radoduzareru: EVERY_SWITCH_ON });
 
 /** A stored centipede with `reminders` reminders, its page open in `theme`. */
 async function openCentipede(

@@ -1,13 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { newPetReminder } from '../../../../stores/appwide/reminders/records';
+import { newPetReminder, type PetReminder } from '../../../../stores/appwide/reminders/records';
 import { mountDetailsPage } from './details-page.test-helper';
 import { dressDocument } from '../../../../../test/theme-dress';
-import { selectorShownIn } from './stored-pet-page.test-helper';
+import { EVERY_SWITCH_ON, selectorShownIn, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -78,14 +78,8 @@ const app = useBrowserApp({
   },
 });
 
-/** Every switch-list entry on (labels above the fields among them), instar and hints shown. */
-beforeAll(async () => {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-  await settings.updateSettingsSingleColumn('tgeneral_showinstar', '1');
-  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
-});
+// Every switch-list entry on (labels above the fields among them), instar and hints shown.
+useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_showinstar: '1', tgeneral_hideuihints: '0' });
 
 const shown = <T extends Element = HTMLElement>(selector: string) => selectorShownIn<T>(app.container, selector);
 
@@ -244,6 +238,16 @@ async function openReminders(): Promise<HTMLElement> {
   return card;
 }
 
+/** Stores an active reminder of the pet `petId` for 9:00 on 11 March 2026, with `fields` over it. */
+const storeReminder = (petId: number, fields: Partial<PetReminder>) =>
+  app.stores.byCategory.other.insertPetReminder({
+    ...newPetReminder(),
+    pet_id: petId,
+    status: 'active',
+    start: String(new Date(2026, 2, 11, 9, 0).getTime()),
+    ...fields,
+  });
+
 describe("the reminders card of an other pet's page, as drawn", () => {
   it('without reminders: the add icon at the right, the notice and the empty text centred over the full width', async () => {
     await openOther();
@@ -271,13 +275,7 @@ describe("the reminders card of an other pet's page, as drawn", () => {
     async (theme, accent) => {
       const petId = await openOther({}, theme);
       app.container.remove();
-      await app.stores.byCategory.other.insertPetReminder({
-        ...newPetReminder(),
-        pet_id: petId,
-        reminder: 'Mist',
-        status: 'active',
-        start: String(new Date(2026, 2, 11, 9, 0).getTime()),
-      });
+      await storeReminder(petId, { reminder: 'Mist' });
       await mountDetailsPage(app, petId, undefined, 'other', null, theme, theme);
       await openReminders();
       const row = await shown('[data-testid="pet-reminder-row"]');
@@ -306,14 +304,7 @@ describe("the reminder rows and notes of an other pet's page", () => {
   it('write the reminder text on a line of its own under its time', async () => {
     const petId = await openOther();
     app.container.remove();
-    await app.stores.byCategory.other.insertPetReminder({
-      ...newPetReminder(),
-      pet_id: petId,
-      reminder: 'Mist the tank',
-      status: 'active',
-      repeat: 'none',
-      start: String(new Date(2026, 2, 11, 9, 0).getTime()),
-    });
+    await storeReminder(petId, { reminder: 'Mist the tank', repeat: 'none' });
     await mountDetailsPage(app, petId, undefined, 'other');
     await openReminders();
     const row = await shown('[data-testid="pet-reminder-row"]');

@@ -1,11 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { mountDetailsPage } from './details-page.test-helper';
-import { selectorShownIn } from './stored-pet-page.test-helper';
+import { EVERY_SWITCH_ON, selectorShownIn, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -25,12 +25,7 @@ const app = useBrowserApp({
   },
 });
 
-beforeAll(async () => {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_dateformat', 'MM-dd-yyyy');
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+useStoredSettings(app, { tgeneral_dateformat: 'MM-dd-yyyy', tgeneral_radoduzareru: EVERY_SWITCH_ON });
 
 /** A stored other pet's page whose date pickers answer `picked`; answers the page's dialogs and the pet id. */
 async function openOther(columns: Record<string, unknown>, picked: Date | null = null) {

@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { ownKeys, useShippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { dressDocument } from '../../../../../test/theme-dress';
@@ -11,23 +11,18 @@ import { newPetReminder, type PetReminder } from '../../../../stores/appwide/rem
 import type { RecordDialogs } from '../../details-kit/ports';
 import { categoryDetailsData } from '../details-data';
 import { openDetailsPage } from './details-page.test-helper';
+import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 // The texts the checks read stand for their own keys; the rest come from the shipped English.
 const KEYS = ['reminders', 'reminders_notice', 'reminders_empty', 'reminder', 'saved', 'delete', 'are_you_sure', 'cancel', 'yes', 'error', 'unsaved_data_msg'];
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((key) => [key, key]))));
+const texts = useShippedEnglish(ownKeys(KEYS));
 const app = useBrowserApp({ now: NOW, texts });
 
-beforeAll(async () => {
-  // Every switch on (reminders are position 48), the hints shown.
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+// Every switch on (reminders are position 48), the hints shown.
+useStoredSettings(app, { tgeneral_hideuihints: '0', tgeneral_radoduzareru: EVERY_SWITCH_ON });
 
 /** A stored scorpion with `count` active reminders, its page open from list page `inPage` in `theme`, the reminders panel opened. */
 async function openScorpion({

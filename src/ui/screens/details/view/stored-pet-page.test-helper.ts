@@ -153,6 +153,18 @@ export async function setUpStyledEnglish(texts: Record<string, string>, own: Rec
   await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
 }
 
+/** The switch list with every entry on. */
+export const EVERY_SWITCH_ON = Array.from({ length: 70 }, () => '1').join(':');
+
+/** Before the file's tests, writes each of `columns` into the app's settings, in their order. */
+export function useStoredSettings(app: BrowserApp, columns: Record<string, string>): void {
+  beforeAll(async () => {
+    const settings = app.stores.tarantula;
+    await settings.fetchSettings();
+    for (const [column, value] of Object.entries(columns)) await settings.updateSettingsSingleColumn(column, value);
+  });
+}
+
 /** The browser app in the shipped English, styled with the app's own stylesheet as the shell loads it, its UI hints shown. */
 export function useStyledAppWithHints(now: Date): BrowserApp {
   const app = useBrowserApp({ now, texts: english });
