@@ -74,6 +74,8 @@ function titleTextLeft(): number {
   return range.getBoundingClientRect().left;
 }
 
+const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
+
 const centred = (align: string) => align === 'center' || align === '-webkit-center';
 
 // [theme, primary colour, the theme's ink, canvas colour]. Light: primary B2DFDB, black ink, white canvas;
@@ -84,12 +86,13 @@ const THEMES = [
 ] as const;
 
 describe.each(THEMES)("a tarantula page's header under the %s theme", (theme, primary, ink) => {
-  it(`lies on ${primary}; expanded its title is white and centred with a shadow, shrunk its icons and left-aligned title take ${ink}`, async () => {
+  it(`lies on ${primary} at elevation 1; expanded its title is white and centred with a shadow, shrunk its icons and left-aligned title take ${ink}`, async () => {
     await openTarantula(true, theme);
     const title = shown('[data-testid="details-title"]')!;
     const expanded = getComputedStyle(title);
     const expandedLook = { colour: expanded.color, centred: centred(expanded.textAlign), shadow: expanded.textShadow !== 'none' };
     const bar = paintedBehind(shown('.vl-details-bar ion-toolbar')!);
+    const elevation = getComputedStyle(shown('.vl-details-bar')!).boxShadow;
     await scrollPageTo(app.container, Math.ceil(window.innerWidth * 0.75), false);
     await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
     await vi.waitFor(() => {
@@ -97,11 +100,13 @@ describe.each(THEMES)("a tarantula page's header under the %s theme", (theme, pr
       expect({
         expanded: expandedLook,
         bar,
+        elevation,
         icons: ['details-back', 'histories-button', 'details-menu'].map((id) => headerIconLook(app.container, id)),
         title: [collapsed.color, centred(collapsed.textAlign)],
       }).toEqual({
         expanded: { colour: 'rgb(255, 255, 255)', centred: true, shadow: true },
         bar: primary,
+        elevation: ELEVATION_1,
         icons: Array.from({ length: 3 }, () => [ink, 'none']),
         title: [ink, false],
       });
