@@ -243,3 +243,13 @@ describe("the combined views' glyphs in a tarantula's histories menu", () => {
     expect(outlined).toEqual([false, true]);
   });
 });
+
+describe("a tarantula page's menu button", () => {
+  // The menu glyph is three lines across, not the column of three dots of an overflow button.
+  it('shows the menu glyph of three lines', async () => {
+    await openTarantula(false, 'dark');
+    const glyph = shown('[data-testid="details-menu"] ion-icon') as HTMLIonIconElement;
+    const svg = String(glyph.icon ?? glyph.getAttribute('icon') ?? '');
+    expect({ drawn: svg.length > 0, dots: svg.includes('<circle') }).toEqual({ drawn: true, dots: false });
+  });
+});
