@@ -21,6 +21,7 @@ const KEYS = [
   'backup_to_dropbox_initialize',
   'restore_from_dropbox',
   'restore_data_and_settings_progress',
+  'notice',
 ];
 useServicePlatform(new Date(2026, 2, 10, 9, 30), {
   texts: { ...Object.fromEntries(KEYS.map((key) => [key, key])), restore_from_dropbox_confirm: 'Replace the data of <AppName>?' },
@@ -142,6 +143,8 @@ describe("the home screen's Dropbox questions", () => {
         [true],
       ]);
       expect([...dropbox.files.keys()].filter((path) => path.endsWith('.db'))).toHaveLength(files);
+      // The result is told in the "notice" alert with the information icon.
+      expect(harness.dialogs.of('alert').map((call) => [call.options.title, call.options.icon])).toEqual([['notice', 'info']]);
       expect(model.getSnapshot().isLoading).toBe(false);
     },
   );
