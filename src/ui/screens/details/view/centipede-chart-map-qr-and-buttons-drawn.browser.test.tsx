@@ -6,7 +6,8 @@ import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../../test/theme-dress';
 import { globals } from '../../../../foundation/globals';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
-import { Molting } from '../../../../stores/category/records/events';
+import { Logs, Maintenance, Molting } from '../../../../stores/category/records/events';
+import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { Species } from '../../../../stores/category/records/species';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -21,6 +22,8 @@ const app = useBrowserApp({
     days_prev_molt: 'Days Since Molt: ',
     location_not_available: 'location_not_available',
     add_edit_centipede_country: 'Country',
+    centipede_add_maintenance: 'centipede_add_maintenance',
+    logs_add_log: 'logs_add_log',
   },
 });
 const never = () => Promise.reject(new Error('not opened here'));
@@ -142,5 +145,44 @@ describe("a centipede page's floating buttons", () => {
       const gap = window.innerHeight - save.getBoundingClientRect().bottom;
       expect(gap >= 0 && gap <= 32).toBe(true);
     });
+  });
+});
+
+function box(el: Element | null | undefined): DOMRect {
+  if (!el) throw new Error('not drawn');
+  return el.getBoundingClientRect();
+}
+
+/** Where a card's parts stand: the summary, the edit icon, the add picture and the hint. */
+function careRow(card: HTMLElement, hint: string) {
+  const summary = box(card.querySelector('.vl-text-lines'));
+  const edit = box(card.querySelector('.vl-details-row ion-button'));
+  const image = box(card.querySelector('img'));
+  const caption = box([...card.querySelectorAll('*')].find((el) => el.children.length === 0 && el.textContent?.trim() === hint));
+  return {
+    order: summary.right <= edit.left + 1 && edit.right <= image.left + 1,
+    hintUnderBoth: caption.top >= Math.max(edit.bottom, image.bottom) - 1,
+    hintSpansBoth: caption.left <= edit.right && caption.right >= image.left,
+  };
+}
+
+describe("a centipede page's maintenance and logs cards with records", () => {
+  it.each([
+    ['maintenance-card', 'centipede_add_maintenance'],
+    ['logs-card', 'logs_add_log'],
+  ])('%s: the summary on the left, then the edit icon and the picture, the hint %s under both', async (id, hint) => {
+    const settings = app.stores.tarantula;
+    const row = await settings.fetchSettings();
+    for (const position of [46, 48, 60]) withSwitch(row, position, '1');
+    await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
+    await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
+    const petId = await centipede();
+    const store = app.stores.main('centipede');
+    const date = String(new Date(2026, 2, 8).getTime());
+    await store.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId, date, notes: 'Swapped' }));
+    await store.insertEventReturningRecord('log', Object.assign(new Logs(), { petId, date, action: 'Moved', details: '' }));
+    const root = await mountDetailsPage(app, petId, never, 'centipede');
+    const card = await vi.waitFor(() => root.querySelector<HTMLElement>(`[data-testid="${id}"]`)!);
+    await vi.waitFor(() => expect(careRow(card, hint)).toEqual({ order: true, hintUnderBoth: true, hintSpansBoth: true }));
   });
 });

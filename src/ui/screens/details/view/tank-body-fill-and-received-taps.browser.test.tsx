@@ -129,6 +129,24 @@ describe("the tank page's group field", () => {
   });
 });
 
+describe("the tank page's group and name captions", () => {
+  // Position 58 puts the group field's caption above its text as a label; off, the caption is the field's hint.
+  it.each([
+    ['0', { label: null, hint: 'add_edit_fish_group' }],
+    ['1', { label: 'add_edit_fish_group', hint: '' }],
+  ])('labels above %s: the group field shows %j; the name keeps its hint "add_edit_fish_name"', async (above, caption) => {
+    await keep(switches({ 8: '1', 9: '1', 58: above }));
+    const root = await tankPage();
+    const drawn = () => {
+      const group = [...root.querySelectorAll<HTMLInputElement>('[data-testid="tank-received-card"] input:not([type="hidden"]), [data-testid="tank-received-card"] textarea')][0]!;
+      const name = root.querySelector<HTMLInputElement>('[data-testid="identity-card"] textarea, [data-testid="identity-card"] input')!;
+      const shown = { label: group.closest('.vl-text-field')?.querySelector('label')?.textContent ?? null, hint: group.getAttribute('placeholder') ?? '' };
+      return [shown, name.getAttribute('placeholder') ?? name.getAttribute('aria-label')];
+    };
+    await vi.waitFor(() => expect(drawn()).toEqual([caption, 'add_edit_fish_name']));
+  });
+});
+
 describe("the tank page's received row taps", () => {
   it('a tap on the date opens the picker at the stored date; a cancelled picker leaves the date', async () => {
     await keep(switches({ 8: '1', 9: '1' }));

@@ -6,6 +6,7 @@ import { dressDocument } from '../../../../../test/theme-dress';
 import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
 import { getPreferredReference, storageKey } from '../../../../services/prefs';
+import type { CategoryKey } from '../../../../categories';
 import { headerIconLook } from './header-page.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -81,5 +82,24 @@ describe('the tank page header on a tablet', () => {
     globals().disableTabletView = off;
     await tankPage();
     await vi.waitFor(() => expect(Math.round(shown('.vl-details-bar ion-toolbar')!.getBoundingClientRect().height * 2) / 2).toBe(height));
+  });
+});
+
+describe("a centipede page's shrunk header with a long name", () => {
+  it('starts the title after the back arrow and ends it clear of the histories and menu buttons', async () => {
+    const key: CategoryKey = 'centipede';
+    dressDocument('dark');
+    const store = app.stores.main(key);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Scolopendra the very long named and wandering one of the back shelf' }));
+    await mountDetailsPage(app, pet.id, never, key, null, 'dark', 'dark');
+    await vi.waitFor(() => expect(shown('[data-testid="histories-button"]')).not.toBeNull());
+    await scrollTo(Math.ceil(window.innerWidth * 0.75));
+    await vi.waitFor(() => expect(Math.round(shown('.vl-details-bar ion-toolbar')!.getBoundingClientRect().height)).toBe(56));
+    const titleEl = shown('[data-testid="details-title"]')!;
+    // The title's own text box, without any padding it keeps at its end.
+    const title = { left: titleEl.getBoundingClientRect().left, right: titleEl.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(titleEl).paddingRight) };
+    const back = shown('[data-testid="details-back"]')!.getBoundingClientRect();
+    const actions = Math.min(...['histories-button', 'details-menu'].map((id) => shown(`[data-testid="${id}"]`)!.getBoundingClientRect().left));
+    expect({ afterBack: title.left >= back.right - 1, overlap: Math.max(0, Math.round(title.right - actions)) }).toEqual({ afterBack: true, overlap: 0 });
   });
 });
