@@ -148,17 +148,17 @@ describe("a centipede page's floating buttons", () => {
   });
 });
 
-function box(el: Element | null | undefined): DOMRect {
+function boxOf(el: Element | null | undefined): DOMRect {
   if (!el) throw new Error('not drawn');
   return el.getBoundingClientRect();
 }
 
 /** Where a card's parts stand: the summary, the edit icon, the add picture and the hint. */
 function careRow(card: HTMLElement, hint: string) {
-  const summary = box(card.querySelector('.vl-text-lines'));
-  const edit = box(card.querySelector('.vl-details-row ion-button'));
-  const image = box(card.querySelector('img'));
-  const caption = box([...card.querySelectorAll('*')].find((el) => el.children.length === 0 && el.textContent?.trim() === hint));
+  const summary = boxOf(card.querySelector('.vl-text-lines'));
+  const edit = boxOf(card.querySelector('.vl-details-row ion-button'));
+  const image = boxOf(card.querySelector('img'));
+  const caption = boxOf([...card.querySelectorAll('*')].find((el) => el.children.length === 0 && el.textContent?.trim() === hint));
   return {
     order: summary.right <= edit.left + 1 && edit.right <= image.left + 1,
     hintUnderBoth: caption.top >= Math.max(edit.bottom, image.bottom) - 1,
