@@ -71,6 +71,31 @@ describe("a centipede's molt chart", () => {
   });
 });
 
+describe("a centipede's molt chart by day", () => {
+  it('makes one point of two molts on one day, carrying the days from the molt before that day', async () => {
+    await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+    await app.stores.tarantula.fetchSettings();
+    await app.stores.tarantula.updateSettingsSingleColumn('tedit_addtime', '0');
+    const petId = await centipede();
+    const store = app.stores.main('centipede');
+    for (const day of [new Date(2026, 1, 1, 9), new Date(2026, 2, 1, 8), new Date(2026, 2, 1, 20)])
+      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId, moltdate: String(day.getTime()) }));
+    const container = await mountDetailsPage(app, petId, undefined, 'centipede', null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
+    await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]')!));
+    const canvas = await vi.waitFor(() => {
+      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="line-chart"] canvas');
+      if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
+      return drawn;
+    });
+    touch(canvas, 'pointerdown', 0.97);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('03-01-2026: 28.0 days since molt'));
+    touch(canvas, 'pointerup', 0.97);
+    touch(canvas, 'pointerdown', 0.03);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('02-01-2026: 0.0 days since molt'));
+    touch(canvas, 'pointerup', 0.03);
+  });
+});
+
 describe("a centipede's country map", () => {
   it('without coordinates for the country shows "location_not_available" long at the bottom, no map, and stores nothing', async () => {
     const petId = await centipede({}, { genus: 'Scolopendra', species: 'heros', country: 'Nowhere' });
