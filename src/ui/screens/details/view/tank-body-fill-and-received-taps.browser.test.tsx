@@ -77,6 +77,22 @@ describe('the tank page body in a theme', () => {
   });
 });
 
+describe("the tank page's cards with the gradient", () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('switched %s: every card painted with a gradient: %s', async (on, painted) => {
+    await keep(switches({ 8: '1', 9: '1' }));
+    dressDocument('red');
+    const id = await storedTank();
+    const root = await mountDetailsPage(app, id, never, 'fish', on ? 'red' : null, 'red', 'red');
+    const body = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="details-body"]')!);
+    await vi.waitFor(() => expect(body.querySelector('[data-testid="notes-card"]')).not.toBeNull());
+    const cards = [...body.querySelectorAll<HTMLElement>(':scope > ion-card')];
+    await expect.poll(() => [...new Set(cards.map((card) => getComputedStyle(card).backgroundImage.includes('gradient')))]).toEqual([painted]);
+  });
+});
+
 describe("the tank page's communal switch and hint", () => {
   it('a tank of one species turns the switch off, and the sex choice comes back beside the water type', async () => {
     await keep(switches({ 8: '1', 9: '1' }));
@@ -192,6 +208,20 @@ describe("the tank page's received row taps", () => {
       card.querySelector('[data-testid="seller-info"]'),
       dialogs.calls,
     ]).toEqual([true, '', false, null, []]);
+  });
+});
+
+describe("the tank page's received-from field", () => {
+  it('offers the stored sellers while a name is typed', async () => {
+    await keep(switches({ 8: '1', 9: '1' }));
+    await app.stores.appWide.insertSeller({ ...newSeller(), business_name: 'Coral Corner' });
+    const root = await tankPage();
+    const card = root.querySelector<HTMLElement>('[data-testid="tank-received-card"]')!;
+    const seller = [...card.querySelectorAll<HTMLInputElement>('input:not([type="hidden"]), textarea')].at(-1)!;
+    expect(seller.getAttribute('placeholder') ?? seller.getAttribute('aria-label')).toBe('add_edit_fish_received_from');
+    await userEvent.click(seller);
+    await userEvent.keyboard('Cor');
+    await vi.waitFor(() => expect(leaf(document.body, 'Coral Corner')).toBeDefined());
   });
 });
 
