@@ -1,0 +1,48 @@
+import * as icons from 'ionicons/icons';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { oneLineField } from '../../../../test/field-lines';
+import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { globals } from '../../../foundation/globals';
+import { showDuplicateDialog } from './DuplicateDialog';
+
+beforeAll(() => setUpOverlayTests({ accept: 'Accept', cancel: 'Cancel' }, new Date(2026, 2, 10)));
+
+let app: MountedOverlays;
+beforeEach(() => {
+  app = mountOverlays();
+});
+afterEach(async () => {
+  app.unmount();
+  await page.viewport(414, 896);
+});
+
+const ICON_NAMES = new Map(Object.entries(icons).map(([name, svg]) => [svg as string, name]));
+
+describe('the duplicate dialog on a phone and on a tablet', () => {
+  it.each([
+    [390, 844],
+    [1024, 1366],
+  ])('at %i by %i: the message first, then the picture area 200 by 150 centred with a camera in its corner, then one-line name and count fields', async (width, height) => {
+    await page.viewport(width, height);
+    const before = globals().squarePictures;
+    globals().squarePictures = false;
+    try {
+      void showDuplicateDialog(app.host, { category: 'other', title: 'Duplicate', message: 'Copies of Kiki', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+      const column = await shown('[data-testid="duplicate-dialog"]');
+      const area = column.querySelector('[data-testid="duplicate-picture"]')!;
+      const [box, drawn, message] = [column.getBoundingClientRect(), area.getBoundingClientRect(), column.querySelector('.vl-duplicate-message')!.getBoundingClientRect()];
+      const fields = [...column.querySelectorAll<HTMLInputElement>('.vl-text-field :is(input, textarea)')];
+      expect({
+        messageFirst: message.bottom <= drawn.top && message.top - box.top < drawn.top - box.top,
+        area: [Math.round(drawn.width), Math.round(drawn.height)],
+        centred: Math.abs(Math.round(drawn.left - box.left - (box.right - drawn.right))) <= 1,
+        camera: ICON_NAMES.get(area.querySelector('.vl-duplicate-camera ion-icon')?.getAttribute('icon') ?? '')?.replace(/Outline|Sharp$/, ''),
+        oneLine: fields.map((f) => oneLineField(f)),
+      }).toEqual({ messageFirst: true, area: [200, 150], centred: true, camera: 'camera', oneLine: [true, true] });
+    } finally {
+      globals().squarePictures = before;
+    }
+  });
+});
