@@ -52,14 +52,17 @@ describe('naming a new document', () => {
 });
 
 describe('a picked file of a type the page does not take', () => {
-  it.each(['notes.txt', 'photo.jpeg', 'scan.gif', 'noext'])('%s: a long toast at the bottom, "document_selected_file_not_allowed", and nothing stored', async (name) => {
-    const { model, pictures, dialogs } = documentsOf('fish', [{ name, bytes: PNG }]);
-    await model.addFromFile();
-    expect([dialogs.toasts, await pictures.fetchAllDocumentsFromID(7)]).toEqual([
-      [expect.objectContaining({ message: 'document_selected_file_not_allowed', options: expect.objectContaining({ length: 2, position: 2 }) })],
-      [],
-    ]);
-  });
+  it.each(['notes.txt', 'photo.jpeg', 'scan.gif', 'noext'])(
+    '%s: a long toast at the bottom, "document_selected_file_not_allowed", and nothing stored',
+    async (name) => {
+      const { model, pictures, dialogs } = documentsOf('fish', [{ name, bytes: PNG }]);
+      await model.addFromFile();
+      expect([dialogs.toasts, await pictures.fetchAllDocumentsFromID(7)]).toEqual([
+        [expect.objectContaining({ message: 'document_selected_file_not_allowed', options: expect.objectContaining({ length: 2, position: 2 }) })],
+        [],
+      ]);
+    },
+  );
 });
 
 describe('a deletion the pictures file refuses', () => {

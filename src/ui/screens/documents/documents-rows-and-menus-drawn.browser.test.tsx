@@ -6,7 +6,13 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp } from '@ionic/react';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { FoundationStyles } from '../../components/styles';
 import { dressRoot, mountDocumentsPage } from './documents-page.test-helper';
+import { DocumentsModel } from './documents.model';
+import { DocumentsPage } from './DocumentsPage';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -141,5 +147,107 @@ describe('the add menu of the documents page', () => {
       ['camera', 'document_picture_camera'],
       ['images', 'document_picture_gallery'],
     ]);
+  });
+});
+
+describe('the bar of the documents page', () => {
+  it.each(['Rosie', 'Lot 7 – Brachypelma'])('shows the title %j it was opened with, unchanged', async (title) => {
+    dressRoot('light');
+    const { host } = mountDocumentsPage(app, NOW, { key: 'tarantula', petId: 900, title, placeholder: 'assets/images/tarantula/logo.png' });
+    await vi.waitFor(() => expect(host.querySelector('ion-title')?.textContent).toBe(title));
+  });
+});
+
+/** Whether the add menu is still on screen. */
+const menuShown = () => document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="documents-add-menu"]') !== null;
+
+/** The documents page of tarantula pet `id` whose camera and picker record when they open and whether a menu was still shown then. */
+function pageWithPickers(id: number, opened: [string, boolean][]) {
+  const model = new DocumentsModel({
+    store: app.stores.pictures('tarantula'),
+    petId: id,
+    dialogs: new ScriptedDialogs(),
+    t: (k) => k,
+    now: () => NOW.getTime(),
+    pickFile: async () => (opened.push(['gallery', menuShown()]), null),
+    takePhoto: async () => (opened.push(['camera', menuShown()]), null),
+    preparePicture: async () => null,
+    toPng: () => Promise.reject(new Error('not used here')),
+    view: async () => undefined,
+    files: app.files,
+    out: { save: async () => undefined, share: async () => 'unsupported' as const },
+  });
+  return app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <FoundationStyles />
+      <DocumentsPage model={model} title="Rosie" placeholder="assets/images/tarantula/logo.png" t={(k) => k} close={() => undefined} />
+    </IonApp>,
+    { fixed: true },
+  );
+}
+
+const shownAddMenu = () =>
+  vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('ion-modal.show-modal:not(.overlay-hidden) [data-testid="documents-add-menu"]');
+    if (!found?.querySelector('.vl-option-row') || found.getBoundingClientRect().width === 0) throw new Error('no add menu yet');
+    return found;
+  });
+
+describe('the add menu’s ways out', () => {
+  it('a tap outside closes it and opens neither the camera nor the picker', async () => {
+    const opened: [string, boolean][] = [];
+    const host = pageWithPickers(901, opened);
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="documents-add"]')!);
+    await shownAddMenu();
+    document.querySelector('ion-modal.show-modal:not(.overlay-hidden)')!.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
+    await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="documents-add-menu"]')).toBeNull());
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['document_picture_camera', 'camera'],
+    ['document_picture_gallery', 'gallery'],
+  ])('a tap on "%s" closes the menu, then opens the %s', async (label, source) => {
+    const opened: [string, boolean][] = [];
+    const host = pageWithPickers(902, opened);
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="documents-add"]')!);
+    const menu = await shownAddMenu();
+    [...menu.querySelectorAll<HTMLElement>('.vl-option-row')].find((row) => row.textContent === label)!.click();
+    await vi.waitFor(() => expect(opened).toEqual([[source, false]]));
+  });
+});
+
+describe('the documents page while its list loads', () => {
+  it('shows the loader centred on the page', async () => {
+    const pending = vi.spyOn(app.stores.pictures('tarantula'), 'fetchAllDocumentsFromID').mockReturnValue(new Promise(() => undefined));
+    const { host } = mountDocumentsPage(app, NOW, { key: 'tarantula', petId: 903, title: 'Rosie', placeholder: 'assets/images/tarantula/logo.png' });
+    const loader = await vi.waitFor(() => {
+      const found = host.querySelector<HTMLElement>('.vl-loader');
+      if (!found || found.getBoundingClientRect().width === 0) throw new Error('no loader yet');
+      return found;
+    });
+    pending.mockRestore();
+    const drawn = loader.getBoundingClientRect();
+    // The loader is a layer over the whole page, the bar included.
+    const whole = (host.querySelector('.ion-page') ?? host).getBoundingClientRect();
+    expect([
+      Math.abs(Math.round(drawn.left + drawn.width / 2 - (whole.left + whole.width / 2))),
+      Math.abs(Math.round(drawn.top + drawn.height / 2 - (whole.top + whole.height / 2))),
+    ]).toEqual([0, 0]);
+  });
+});
+
+describe('a documents row', () => {
+  it('starts the list with nothing above it, keeps its box square-cornered and lets the name fill the rest of the row', async () => {
+    const host = await showDocuments('scorpion', [{ name: 'Permit', ext: '.png' }]);
+    const row = host.querySelector<HTMLElement>('[data-testid="document-row"]')!;
+    const content = host.querySelector('ion-content')!.getBoundingClientRect();
+    const [drawn, name] = [row.getBoundingClientRect(), row.querySelector('.vl-document-name')!.getBoundingClientRect()];
+    expect({
+      above: Math.round(drawn.top - content.top),
+      corners: getComputedStyle(row.querySelector('.vl-document-box')!).borderTopLeftRadius,
+      nameToEnd: Math.round(drawn.right - name.right),
+    }).toEqual({ above: 0, corners: '0px', nameToEnd: 0 });
   });
 });

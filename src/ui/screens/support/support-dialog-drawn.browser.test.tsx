@@ -143,4 +143,31 @@ describe('the support dialog as the keeper sees it', () => {
       setBuildSettings(null);
     }
   });
+
+  it('while it reads the profile shows the loader centred over the form', async () => {
+    const model = new SupportModel({
+      fetchAboutMe: () => new Promise(() => undefined),
+      updateAboutMe: async () => undefined,
+      archive: async () => new Uint8Array(),
+      pickPicture: async () => null,
+      compress: async (bytes) => bytes,
+      dialogs: new ScriptedDialogs(),
+      t: (key) => key,
+      wait: async () => undefined,
+      close: () => undefined,
+      message: '',
+    });
+    void model.init();
+    const box = mounts.mount(<SupportForm model={model} t={(key) => key} />, { ionic: {} });
+    const loader = await vi.waitFor(() => {
+      const found = box.querySelector<HTMLElement>('[data-testid="support-form"] .vl-loader');
+      if (!found || found.getBoundingClientRect().width === 0) throw new Error('no loader yet');
+      return found;
+    });
+    const [form, drawn] = [box.querySelector('[data-testid="support-form"]')!.getBoundingClientRect(), loader.getBoundingClientRect()];
+    expect([
+      Math.abs(Math.round(drawn.left + drawn.width / 2 - (form.left + form.width / 2))),
+      Math.abs(Math.round(drawn.top + drawn.height / 2 - (form.top + form.height / 2))),
+    ]).toEqual([0, 0]);
+  });
 });

@@ -41,7 +41,10 @@ describe('the typed texts of a support message', () => {
     model.set('email', 'ada@example.org');
     model.set('message', ' ');
     await model.submit();
-    expect([closed, server.supportMessages[0]?.fields]).toEqual([['ok'], { name: '  ', email: 'ada@example.org', enquiry: ' ', app_id: expect.any(String), gender: '' }]);
+    expect([closed, server.supportMessages[0]?.fields]).toEqual([
+      ['ok'],
+      { name: '  ', email: 'ada@example.org', enquiry: ' ', app_id: expect.any(String), gender: '' },
+    ]);
   });
 
   it.each([
@@ -53,6 +56,9 @@ describe('the typed texts of a support message', () => {
     model.set('name', 'Ada');
     model.set('email', email);
     await model.submit();
-    expect([dialogs.calls.at(-1), server.supportMessages]).toEqual([{ kind: 'alert', options: { title: '[email_support_dialog]', message, icon: 'error' } }, []]);
+    expect([dialogs.calls.at(-1), server.supportMessages]).toEqual([
+      { kind: 'alert', options: { title: '[email_support_dialog]', message, icon: 'error' } },
+      [],
+    ]);
   });
 });
