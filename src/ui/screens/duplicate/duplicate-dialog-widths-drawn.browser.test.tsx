@@ -1,13 +1,18 @@
 import * as icons from 'ionicons/icons';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { oneLineField } from '../../../../test/field-lines';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { globals } from '../../../foundation/globals';
 import { showDuplicateDialog } from './DuplicateDialog';
 
-beforeAll(() => setUpOverlayTests({ accept: 'Accept', cancel: 'Cancel' }, new Date(2026, 2, 10)));
+beforeAll(() =>
+  setUpOverlayTests(
+    { accept: 'Accept', cancel: 'Cancel', change_picture_gallery: 'Pick from the gallery', duplicate_reptile_info_name_hint: 'Name', duplicate_reptile_info_count_hint: 'Count' },
+    new Date(2026, 2, 10),
+  ),
+);
 
 let app: MountedOverlays;
 beforeEach(() => {
@@ -44,5 +49,27 @@ describe('the duplicate dialog on a phone and on a tablet', () => {
     } finally {
       globals().squarePictures = before;
     }
+  });
+});
+
+describe('a picture chosen after typing', () => {
+  it('keeps the typed name and count in their fields and hands them over with the picture', async () => {
+    const answer = showDuplicateDialog(app.host, {
+      category: 'reptile',
+      title: 'Duplicate',
+      message: '',
+      dialogs: new ScriptedDialogs(),
+      takePicture: async () => ({ bytes: new Uint8Array([5]), name: 'egg.jpg' }),
+    });
+    const column = await shown('[data-testid="duplicate-dialog"]');
+    const field = (label: string) => column.querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!;
+    await userEvent.fill(field('Name'), 'Hatchling %s');
+    await userEvent.fill(field('Count'), '4');
+    await userEvent.click(column.querySelector<HTMLElement>('[data-testid="duplicate-picture"]')!);
+    await userEvent.click(await buttonNamed('Pick from the gallery'));
+    await expect.poll(() => column.querySelector('[data-testid="duplicate-picture"] img')?.getAttribute('data-chosen')).toBe('true');
+    expect([field('Name').value, field('Count').value]).toEqual(['Hatchling %s', '4']);
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toEqual({ name: 'Hatchling %s', count: 4, picture: { bytes: new Uint8Array([5]), name: 'egg.jpg' } });
   });
 });

@@ -4,6 +4,7 @@ import type { FakeMakerServer } from '../../../../test/fakes/maker-server';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import type { AppStores } from '../../../stores/app-stores';
 import { useMakerServerStores } from './maker-server-stores.test-helper';
+import { sendSupportMessage } from './support-request';
 import { SupportModel } from './support.model';
 
 useServicePlatform(new Date(2026, 5, 1, 10, 0));
@@ -60,5 +61,33 @@ describe('the typed texts of a support message', () => {
       { kind: 'alert', options: { title: '[email_support_dialog]', message, icon: 'error' } },
       [],
     ]);
+  });
+});
+
+describe('the posts of one support message', () => {
+  // A completed reply (a 2xx) is followed by a pause of 100 ms; a failed post (no connection, a
+  // status outside 200 to 299) by the next post at once.
+  it.each([
+    ['a server error, a dropped connection, then a reply', 3, 1, [{ status: 500 }, { hangUp: true }, { json: { status: 'success', message: 'Thanks' } }]],
+    ['three dropped connections', 3, 0, [{ hangUp: true }, { hangUp: true }, { hangUp: true }]],
+    [
+      'three accepted replies without a body',
+      3,
+      3,
+      [
+        { status: 202, body: '' },
+        { status: 202, body: '' },
+        { status: 202, body: '' },
+      ],
+    ],
+    ['a reply at once', 1, 1, [{ json: { status: 'success', message: 'Thanks' } }]],
+  ] as const)('%s: %i posts, %i pauses of 100 ms', async (_case, posts, pauses, answers) => {
+    server.http.script('POST', '/submit/support', [...answers]);
+    const paused: unknown[] = [];
+    await sendSupportMessage(
+      { name: 'A', email: 'a@example.org', enquiry: 'x', appId: '', gender: '', pictures: [] },
+      async (ms?: unknown) => void paused.push(ms),
+    );
+    expect([server.http.requestsTo('POST', '/submit/support').length, paused]).toEqual([posts, Array(pauses).fill(100)]);
   });
 });
