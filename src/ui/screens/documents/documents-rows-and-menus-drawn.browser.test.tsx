@@ -162,7 +162,7 @@ describe('the bar of the documents page', () => {
 const menuShown = () => document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="documents-add-menu"]') !== null;
 
 /** The documents page of tarantula pet `id` whose camera and picker record when they open and whether a menu was still shown then. */
-function pageWithPickers(id: number, opened: [string, boolean][]) {
+function pageWithPickers(id: number, opened: [string, boolean][], close: () => void = () => undefined) {
   const model = new DocumentsModel({
     store: app.stores.pictures('tarantula'),
     petId: id,
@@ -181,7 +181,7 @@ function pageWithPickers(id: number, opened: [string, boolean][]) {
     <IonApp>
       <style>{ionicCoreCss}</style>
       <FoundationStyles />
-      <DocumentsPage model={model} title="Rosie" placeholder="assets/images/tarantula/logo.png" t={(k) => k} close={() => undefined} />
+      <DocumentsPage model={model} title="Rosie" placeholder="assets/images/tarantula/logo.png" t={(k) => k} close={close} />
     </IonApp>,
     { fixed: true },
   );
@@ -249,5 +249,14 @@ describe('a documents row', () => {
       corners: getComputedStyle(row.querySelector('.vl-document-box')!).borderTopLeftRadius,
       nameToEnd: Math.round(drawn.right - name.right),
     }).toEqual({ above: 0, corners: '0px', nameToEnd: 0 });
+  });
+});
+
+describe('leaving the documents page', () => {
+  it('by its back arrow closes it once', async () => {
+    const closes: unknown[][] = [];
+    const host = pageWithPickers(904, [], (...args: unknown[]) => void closes.push(args));
+    await userEvent.click(await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="documents-back"]')!));
+    await vi.waitFor(() => expect(closes).toHaveLength(1));
   });
 });

@@ -171,3 +171,24 @@ describe('the support dialog as the keeper sees it', () => {
     ]).toEqual([0, 0]);
   });
 });
+
+/** A tap on the backdrop around the shown support dialog. */
+function tapOutside(): void {
+  const form = document.querySelector('[data-testid="support-form"]')!;
+  form.closest('ion-modal')!.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
+}
+
+describe('leaving the support dialog', () => {
+  it.each([
+    ['a tap outside', () => tapOutside()],
+    ['its cancel', () => [...document.querySelectorAll<HTMLElement>('.vl-dialog-actions button')].find((b) => b.textContent === 'cancel')!.click()],
+  ])('by %s closes it and sends nothing', async (_case, leave) => {
+    const deps = formsOver(app);
+    const closed = showSupportForm(deps);
+    await shownSupport();
+    leave();
+    await closed;
+    await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="support-form"]')).toBeNull());
+    expect([deps.dialogs.calls, deps.dialogs.toasts]).toEqual([[], []]);
+  });
+});
