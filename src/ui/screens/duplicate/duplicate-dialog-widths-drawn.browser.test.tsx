@@ -5,7 +5,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { oneLineField } from '../../../../test/field-lines';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { globals } from '../../../foundation/globals';
-import { showDuplicateDialog } from './DuplicateDialog';
+import { parseCopyCount, showDuplicateDialog } from './DuplicateDialog';
 
 beforeAll(() =>
   setUpOverlayTests(
@@ -71,5 +71,14 @@ describe('a picture chosen after typing', () => {
     expect([field('Name').value, field('Count').value]).toEqual(['Hatchling %s', '4']);
     await userEvent.click(await buttonNamed('Accept'));
     expect(await answer).toEqual({ name: 'Hatchling %s', count: 4, picture: { bytes: new Uint8Array([5]), name: 'egg.jpg' } });
+  });
+});
+
+describe('the count at the edge of the signed 64-bit range', () => {
+  it.each([
+    ['9223372036854775807', true],
+    ['9223372036854775808', false],
+  ])('%s is a whole number: %s', (text, accepted) => {
+    expect(parseCopyCount(text) !== null).toBe(accepted);
   });
 });
