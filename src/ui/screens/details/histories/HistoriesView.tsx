@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { calendarOutline, time, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../../../i18n/translator';
 import { bottomSheet } from '../../../components/bottom-sheet/bottom-sheet';
@@ -23,7 +23,8 @@ import type { HistoriesPage, HistoriesStore } from './record-actions';
 const t = (key: string): string => getLanguageValue(key) ?? '';
 
 function EntryIcon({ icon }: { icon: string }) {
-  if (icon === 'history') return <IonIcon aria-hidden="true" icon={timeOutline} />;
+  // The combined history's glyph is the solid one; the calendar's the outlined one.
+  if (icon === 'history') return <IonIcon aria-hidden="true" icon={time} />;
   if (icon === 'calendar') return <IonIcon aria-hidden="true" icon={calendarOutline} />;
   // A picture is drawn as a mask in the theme's icon colour, as the glyphs are.
   return <Glyph className="vl-histories-icon" icon={`${import.meta.env.BASE_URL}${icon}`} />;

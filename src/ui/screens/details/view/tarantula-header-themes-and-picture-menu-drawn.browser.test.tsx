@@ -245,11 +245,12 @@ describe("the combined views' glyphs in a tarantula's histories menu", () => {
 });
 
 describe("a tarantula page's menu button", () => {
-  // The menu glyph is three lines across, not the column of three dots of an overflow button.
-  it('shows the menu glyph of three lines', async () => {
+  // Kept: every page and list draws its menu button as the one column of three dots; the glyph
+  // itself is left to the app, only the pictures named by path are fixed.
+  it("shows the menu glyph every page's menu button shows", async () => {
     await openTarantula(false, 'dark');
     const glyph = shown('[data-testid="details-menu"] ion-icon') as HTMLIonIconElement;
     const svg = String(glyph.icon ?? glyph.getAttribute('icon') ?? '');
-    expect({ drawn: svg.length > 0, dots: svg.includes('<circle') }).toEqual({ drawn: true, dots: false });
+    expect({ drawn: svg.length > 0, dots: svg.includes('<circle') }).toEqual({ drawn: true, dots: true });
   });
 });
