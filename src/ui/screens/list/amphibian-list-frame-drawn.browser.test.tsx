@@ -41,7 +41,8 @@ async function openList(
   await writeSwitchList(app, 'amphibian', switches(set));
   const model = await startListModel(app, 'amphibian');
   if (page !== 0) await model.showPage(page as 1 | 2 | 3);
-  if (groups.length > 0) await model.menus.setViewOption(3);
+  // The view option is kept between lists: set it each time.
+  await model.menus.setViewOption(groups.length > 0 ? 3 : 0);
   const host = await mountWithMenus(mounts, model);
   await vi.waitFor(() => expect(host.querySelector('.list-toolbar')).not.toBeNull());
   return { host, model };
@@ -153,5 +154,31 @@ describe('a group heading of the amphibian list in batch mode', () => {
     expect([left(tick) < left(title), left(title) < left(arrow)]).toEqual([true, true]);
     await userEvent.click(tick);
     await expect.poll(() => [...model.current().selectedIds].toSorted((a, b) => a - b)).toEqual(ids.toSorted((a, b) => a - b));
+  });
+});
+
+/** The refresher a pull on the list starts, when there is one. */
+const livePuller = (host: HTMLElement) => [...host.querySelectorAll<HTMLIonRefresherElement>('ion-refresher')].find((r) => !r.disabled);
+
+describe('pulling the amphibian list down', () => {
+  it.each([
+    ['the plain list', [] as string[], true],
+    ['the grouped view', ['A', 'B'], false],
+  ])('%s can be pulled to refresh (groups %j): %s', async (_, groups, pullable) => {
+    const { host } = await openList(3, {}, { groups });
+    await vi.waitFor(() => expect(host.querySelectorAll(groups.length > 0 ? '.group-card' : '[data-testid="pet-item"]').length).toBeGreaterThan(0));
+    expect(livePuller(host) !== undefined).toBe(pullable);
+  });
+
+  it('ends its indicator at once; the reload then lists the pet stored meanwhile', async () => {
+    const { host } = await openList(1, {});
+    await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"]')).toHaveLength(1));
+    const store = app.stores.main('amphibian');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Late', haspic: '0', tlist_f2: 'owned' }));
+    let ended = 0;
+    livePuller(host)!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => void ended++ } }));
+    const endedAtOnce = ended;
+    await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"]')).toHaveLength(2));
+    expect([endedAtOnce, ended]).toEqual([1, 1]);
   });
 });
