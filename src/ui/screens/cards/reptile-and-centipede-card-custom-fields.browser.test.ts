@@ -30,3 +30,18 @@ describe("the custom fields of a card opened from a reptile's or a centipede's p
     ]);
   });
 });
+
+describe("the unit and decimals of a card opened from a reptile's or a centipede's page", () => {
+  it.each([
+    ['reptile', '1', '°F'],
+    ['reptile', '0', '°C'],
+    ['centipede', '1', '°F'],
+    ['centipede', '0', '°C'],
+  ] as const)('%s with temperature setting %s: the unit "%s" without brackets, and the day decimals of the settings', async (key, unit, expected) => {
+    await app.stores.tarantula.fetchSettings();
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_temperature', unit);
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f7', '3');
+    const config = await cardOpenedFromPage(app, key);
+    expect([config.temperatureUnit, config.decimals]).toEqual([expected, 3]);
+  });
+});
