@@ -78,8 +78,10 @@ describe("the memorial pointer's spotlight", () => {
     const field = document.querySelector<HTMLElement>('[data-tutor-key="status_row"]')!;
     await expect.poll(() => Math.abs(target.getBoundingClientRect().top - (field.getBoundingClientRect().top - 10)) <= 1).toBe(true);
     const text = document.querySelector<HTMLElement>('[data-testid="coach-mark"] .vl-coach-text')!;
-    expect([parseFloat(getComputedStyle(target).borderTopLeftRadius) > 0, text.getBoundingClientRect().top >= target.getBoundingClientRect().bottom]).toEqual([
-      rounded,
+    // A plain rectangle has square corners ("0px"); a rounded one any radius above 0.
+    const radius = getComputedStyle(target).borderTopLeftRadius;
+    expect([rounded ? parseFloat(radius) > 0 : radius, text.getBoundingClientRect().top >= target.getBoundingClientRect().bottom]).toEqual([
+      rounded ? true : '0px',
       true,
     ]);
   });
