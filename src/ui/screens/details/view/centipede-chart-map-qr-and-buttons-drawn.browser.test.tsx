@@ -87,11 +87,16 @@ describe("a centipede's molt chart by day", () => {
       if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
       return drawn;
     });
-    touch(canvas, 'pointerdown', 0.97);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('03-01-2026: 28.0 days since molt'));
+    // The page may still be sliding in: each try touches where the canvas stands now.
+    await vi.waitFor(() => {
+      touch(canvas, 'pointerdown', 0.97);
+      expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('03-01-2026: 28.0 days since molt');
+    });
     touch(canvas, 'pointerup', 0.97);
-    touch(canvas, 'pointerdown', 0.03);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('02-01-2026: 0.0 days since molt'));
+    await vi.waitFor(() => {
+      touch(canvas, 'pointerdown', 0.03);
+      expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('02-01-2026: 0.0 days since molt');
+    });
     touch(canvas, 'pointerup', 0.03);
   });
 });
