@@ -77,6 +77,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     clearedFeedEvery: 14,
     // The camera button's box holds it to 30 by 25.
     cameraButton: { width: 30, height: 25 },
+    titleClearOfActions: true,
     spiderRows: false,
     mapHeightOf: 'height',
     deleteNameMinLength: 1,

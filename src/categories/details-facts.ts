@@ -221,6 +221,8 @@ export interface DetailsFacts {
   footRoom: 'whileButtons' | 'onceShown';
   /** The header picture's camera button, width and height. */
   cameraButton: { width: number; height: number };
+  /** The shrunk bar's title ends where the action buttons begin (else 70 from the bar's end). */
+  titleClearOfActions: boolean;
   /** The picture menu keeps an empty row in the place of "view" while there is no picture to view. */
   pictureViewPlaceKept: boolean;
   /** After the species dialog the loaded pet takes the re-read row's feeder type (else it keeps the one it was read with). */
@@ -286,6 +288,7 @@ export interface DetailsNames {
   reminderLines?: DetailsFacts['reminderLines'];
   footRoom?: DetailsFacts['footRoom'];
   cameraButton?: DetailsFacts['cameraButton'];
+  titleClearOfActions?: boolean;
   pictureViewPlaceKept?: boolean;
   speciesFeederRefreshed?: boolean;
 }
@@ -382,6 +385,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     reminderLines: names.reminderLines ?? 'under',
     footRoom: names.footRoom ?? 'whileButtons',
     cameraButton: names.cameraButton ?? { width: 40, height: 40 },
+    titleClearOfActions: names.titleClearOfActions ?? false,
     pictureViewPlaceKept: names.pictureViewPlaceKept ?? false,
     speciesFeederRefreshed: names.speciesFeederRefreshed ?? true,
   };

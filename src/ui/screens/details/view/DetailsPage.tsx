@@ -4,7 +4,7 @@ import type { Filters } from '../../../../stores/category/records/filters';
 import { text } from '../../details-kit/card-context';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonToolbar } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
 import {
   avatarBox,
@@ -96,6 +96,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   if (s.hasChanges && !buttonsShown) setButtonsShown(true);
   const headerBox = useRef<HTMLDivElement>(null);
   const pageBox = useRef<HTMLElement>(null);
+  const endButtons = useRef<HTMLIonButtonsElement>(null);
   // A reload (undo, refresh, a record's dialog) returns to where the keeper was.
   const content = useRef<HTMLIonContentElement>(null);
   const scrollOffset = useRef(0);
@@ -207,6 +208,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     if (row === 'view') void viewPicture();
     else if (row === 'camera' || row === 'gallery') void stage(row);
   };
+  const titleEnd = useTitleEnd(model.facts.titleClearOfActions, endButtons, shrunk);
   return (
     <IonPage
       data-testid="details-page"
@@ -227,7 +229,11 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             </IonButton>
           </IonButtons>
           {/* The title row lies at the bar's foot: the small picture and the number join it once the bar has shrunk. */}
-          <div className="vl-details-title-row" data-testid="details-title-row">
+          <div
+            className="vl-details-title-row"
+            data-testid="details-title-row"
+            style={shrunk && titleEnd !== null ? { right: titleEnd } : undefined}
+          >
             {shrunk && (
               <>
                 <button
@@ -247,7 +253,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
               {model.pageTitle()}
             </div>
           </div>
-          <IonButtons slot="end">
+          <IonButtons slot="end" ref={endButtons}>
             {s.petId !== null && <HistoriesButton histories={histories} opened={s.historiesOpened} />}
             <IonButton
               aria-label="menu"
@@ -425,4 +431,20 @@ function PlaceholderCard({ children }: { children: ReactNode }) {
       {children}
     </div>
   );
+}
+
+/** How far from the bar's end the shrunk title stops where it must stay clear of the action buttons; null elsewhere. */
+function useTitleEnd(clearOfActions: boolean, buttons: RefObject<HTMLIonButtonsElement | null>, shrunk: boolean): number | null {
+  const [end, setEnd] = useState<number | null>(null);
+  useEffect(() => {
+    const row = buttons.current;
+    const bar = row?.closest('ion-toolbar');
+    if (!clearOfActions || !shrunk || !row || !bar) return;
+    const measure = () => setEnd(Math.max(0, bar.getBoundingClientRect().right - row.getBoundingClientRect().left));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [clearOfActions, buttons, shrunk]);
+  return clearOfActions ? end : null;
 }

@@ -50,7 +50,15 @@ export function TankReceivedCard({ model, s }: { model: DetailsPageModel; s: Det
   if (!s.settings.showGroup && !s.settings.showReceived) return null;
   return (
     <Card testId="tank-received-card">
-      {s.settings.showGroup && <TypeaheadField text={textOf(s.form.tlist_f10)} onTextChange={set('tlist_f10')} values={s.suggestions.groups} hint={t(keys.group)} />}
+      {s.settings.showGroup && (
+        <TypeaheadField
+          text={textOf(s.form.tlist_f10)}
+          onTextChange={set('tlist_f10')}
+          values={s.suggestions.groups}
+          // With labels above the fields the group's caption floats over its text.
+          {...(s.settings.floatingLabels ? { label: t(keys.group) } : { hint: t(keys.group) })}
+        />
+      )}
       {s.settings.showReceived && (
         <Row caption={t(keys.received)}>
           <ReceivedControls date={<DateLine label={t(keys.received)} value={s.form.date_acquired} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_acquired')} />} seller={<TypeaheadField text={textOf(s.form.tlist_f9)} onTextChange={set('tlist_f9')} values={s.suggestions.sellers} hint={t(keys.receivedFrom)} />} sellerIcon={textOf(s.form.tlist_f9) !== '' && (
