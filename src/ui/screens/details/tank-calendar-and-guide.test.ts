@@ -76,7 +76,11 @@ describe('deleting from the calendar of a tank', () => {
     const log = dayRows(calendar, day).find((r) => r.actions === 'log');
     opened.dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
     await histories.calendarRecord(log!, day);
-    expect([dayRows(calendar, day).map((r) => r.actions), calendar.getSnapshot().closed, calendar.getSnapshot().dayOpen]).toEqual([['maintenance'], false, true]);
+    expect([dayRows(calendar, day).map((r) => r.actions), calendar.getSnapshot().closed, calendar.getSnapshot().dayOpen]).toEqual([
+      ['maintenance'],
+      false,
+      true,
+    ]);
   });
 
   it('a deleted water test sets the form back to comparing the newest pair', async () => {
@@ -108,14 +112,22 @@ describe('deleting from the calendar of a tank', () => {
     const [row] = dayRows(calendar, day);
     opened.dialogs.answer('confirm', undefined);
     await histories.calendarRecord(row!, day);
-    expect([opened.dialogs.of('confirm').length, (await opened.store.fetchAllEvents('log', opened.petId)).length, calendar.getSnapshot().closed]).toEqual([1, 1, false]);
+    expect([opened.dialogs.of('confirm').length, (await opened.store.fetchAllEvents('log', opened.petId)).length, calendar.getSnapshot().closed]).toEqual([
+      1,
+      1,
+      false,
+    ]);
   });
 });
 
 describe('the histories guide of a tank page', () => {
   it('is never shown on the page of a new tank and leaves the day unmarked', async () => {
     const store = pages.stores.main('fish');
-    const { model, dialogs } = await openTestPage({ data: categoryDetailsData('fish', store, pages.stores.appWide), platform: pages.ctx.platform, petId: null });
+    const { model, dialogs } = await openTestPage({
+      data: categoryDetailsData('fish', store, pages.stores.appWide),
+      platform: pages.ctx.platform,
+      petId: null,
+    });
     const marks: unknown[] = [];
     const screens: HistoriesScreens = {
       menu: async () => undefined,
@@ -158,7 +170,14 @@ describe('the histories guide of a tank page', () => {
         chooseAction: async () => undefined,
         coachMark: (_targets, finish, skip) => void marks.push({ finish, skip }),
       };
-      const histories = new DetailsHistories({ page: page.model, store: page.store, dialogs: page.dialogs, screens, now: () => new Date(), later: (ms, run) => void later.push([ms, run]) });
+      const histories = new DetailsHistories({
+        page: page.model,
+        store: page.store,
+        dialogs: page.dialogs,
+        screens,
+        now: () => new Date(),
+        later: (ms, run) => void later.push([ms, run]),
+      });
       await histories.checkHistoryTutorial();
       marks[0]![end]();
       for (const [, run] of later) run();

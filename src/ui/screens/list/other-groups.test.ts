@@ -39,7 +39,9 @@ describe('the grouped other-pets list', () => {
     expect({
       keys: model.current().groupNames,
       headings: model.current().groupNames.map((k) => groupHeading(k, 6, english)),
-      unknown: groupMembers(pets, 6, '', '').map((p) => p.name).toSorted(),
+      unknown: groupMembers(pets, 6, '', '')
+        .map((p) => p.name)
+        .toSorted(),
     }).toEqual({ keys: ['', 'adult'], headings: ['Unknown', 'Adult'], unknown: ['blank', 'none'] });
   });
 
@@ -57,7 +59,12 @@ describe('the grouped other-pets list', () => {
     await model.load(true);
     await model.menus.setViewOption(7);
     const pets = model.current().pets ?? [];
-    expect([model.current().groupNames, groupMembers(pets, 7, 'mammal', '').map((p) => p.name).toSorted()]).toEqual([
+    expect([
+      model.current().groupNames,
+      groupMembers(pets, 7, 'mammal', '')
+        .map((p) => p.name)
+        .toSorted(),
+    ]).toEqual([
       ['bird', 'mammal'],
       ['Fen', 'Kit'],
     ]);
@@ -81,7 +88,9 @@ describe('the pets inside a group of the other-pets list', () => {
   ])('%s', async (_case, order, expected) => {
     const model = await grouped(3, PETS);
     // The list shows the pets newest first; the group keeps that order where no sort applies.
-    const inListOrder = [...(model.current().pets ?? [])].toSorted((a, b) => PETS.findIndex((p) => p.name === a.name) - PETS.findIndex((p) => p.name === b.name));
+    const inListOrder = [...(model.current().pets ?? [])].toSorted(
+      (a, b) => PETS.findIndex((p) => p.name === a.name) - PETS.findIndex((p) => p.name === b.name),
+    );
     expect(groupMembers(inListOrder, 3, 'Tub', order).map((p) => p.name)).toEqual(expected);
   });
 });

@@ -103,7 +103,7 @@ describe.each([
 
 describe('the histories dialog of a tank page', () => {
   it('closes on a tap outside it, opening nothing', async () => {
-    const openFeedingHistory = vi.fn(async () => undefined);
+    const openFeedingHistory = vi.fn<FeedingDialogs['openFeedingHistory']>(async () => undefined);
     await openMenu({
       openFeedingDialog: async () => undefined,
       openFeedingHistory,
@@ -118,7 +118,7 @@ describe('the histories dialog of a tank page', () => {
   });
 
   it('a tap on the feeding history closes the dialog and opens that history', async () => {
-    const openFeedingHistory = vi.fn(async () => undefined);
+    const openFeedingHistory = vi.fn<FeedingDialogs['openFeedingHistory']>(async () => undefined);
     await openMenu({
       openFeedingDialog: async () => undefined,
       openFeedingHistory,
