@@ -30,7 +30,8 @@ async function openOthers(groups: string[], on: Record<number, string>, viewOpti
   await writeSwitchList(app, 'other', switches(on));
   await setDoubledPref('app_categories_quick_switch', '0');
   const model = await startListModel(app, 'other');
-  if (viewOption !== 0) await model.menus.setViewOption(viewOption);
+  // The view option is stored; a test that wants another one sets it.
+  if (model.current().viewOption !== viewOption) await model.menus.setViewOption(viewOption);
   const host = await mountWithMenus(mounts, model);
   return { host, model };
 }
@@ -118,5 +119,19 @@ describe('an open group of the grouped other-pets list', () => {
     });
     await afterTwoFrames();
     expect(Math.round(body.getBoundingClientRect().height)).toBe(height - less);
+  });
+});
+
+/** Whether a pull on the list starts a refresh. */
+const pullable = (host: HTMLElement) => [...host.querySelectorAll('ion-refresher')].some((r) => !(r as HTMLIonRefresherElement).disabled);
+
+describe('pulling the other-pets list down', () => {
+  it.each([
+    ['the plain list', 0, true, '[data-testid="pet-item"]'],
+    ['the grouped view', 3, false, '.group-card'],
+  ] as const)('%s (view option %i) can be pulled to refresh: %s', async (_case, viewOption, refreshes, ready) => {
+    const { host } = await openOthers(['G0', 'G1'], {}, viewOption);
+    await vi.waitFor(() => expect(host.querySelector(ready)).not.toBeNull());
+    expect(pullable(host)).toBe(refreshes);
   });
 });
