@@ -3,6 +3,8 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { DueMarksSource } from '../list-kit/list-host';
 import { startListModel } from './list-body.test-helper';
 import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
@@ -17,13 +19,13 @@ afterEach(async () => {
 });
 
 /** The other-pets list with `count` pets on `page` (memorial pets are deceased), the switch positions `on`. */
-async function openOthers(count: number, on: Readonly<Partial<Record<number, string>>>, page: 0 | 1) {
+async function openOthers(count: number, on: Readonly<Partial<Record<number, string>>>, page: 0 | 1, dueMarks?: DueMarksSource<PetRecord>) {
   const store = app.stores.main('other');
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (let i = 0; i < count; i++)
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0', tlist_f2: page === 1 ? 'deceased' : 'owned' }));
   await writeSwitchList(app, 'other', switches(on as Record<number, string>));
-  const model = await startListModel(app, 'other');
+  const model = await startListModel(app, 'other', dueMarks ? { dueMarks } : {});
   if (page === 1) await act(() => model.showPage(1));
   const host = await mountWithMenus(mounts, model);
   return { host, model };
@@ -58,5 +60,24 @@ describe('the app-bar actions of the other-pets list, left to right', () => {
     const { host, model } = await openOthers(pets, on, page);
     if (batch) act(() => model.setBatchMode(true));
     await expect.poll(() => barButtons(host)).toEqual(icons);
+  });
+});
+
+/** The first listed pet answered due, or soon due, for food or for water. */
+const dueFirst = (kind: 'feed' | 'water', soon: boolean): DueMarksSource<PetRecord> => ({
+  toFeed: async (pets) => (kind === 'feed' ? pets.slice(0, 1).map((p) => Object.assign(Object.create(p) as PetRecord, { id: p.id, soonToFeed: soon })) : []),
+  toWater: async (pets) => (kind === 'water' ? pets.slice(0, 1).map((p) => Object.assign(Object.create(p) as PetRecord, { id: p.id, soonToWater: soon })) : []),
+});
+
+describe("the dot on the other-pets list's menu button", () => {
+  it.each([
+    ['due', 'feed', false],
+    ['due', 'water', false],
+    ['only soon due', 'feed', true],
+    ['only soon due', 'water', true],
+  ] as const)('is shown on the main page when a pet is %s to %s', async (_case, kind, soon) => {
+    const { host } = await openOthers(2, { 4: '1', 13: '1' }, 0, dueFirst(kind, soon));
+    await expect.poll(() => host.querySelector('[data-testid="list-menu"]') !== null).toBe(true);
+    await expect.poll(() => host.querySelector('[data-testid="list-menu-dot"]') !== null).toBe(true);
   });
 });
