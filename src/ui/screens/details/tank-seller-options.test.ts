@@ -33,18 +33,24 @@ async function tankAtPetBarn(changed: boolean) {
   return { model, asked, renamed };
 }
 
-describe("the seller options of a tank page", () => {
+describe('the seller options of a tank page', () => {
   it('a seller changed there is offered anew and the tank read again', async () => {
     const { model, asked, renamed } = await tankAtPetBarn(true);
     await model.card('tankSpecies').sellerInfo();
     expect([asked, renamed]).toEqual([[{ seller: 'Pet Barn' }], [['Pet Barn', 'Pet Shop']]]);
-    await expect.poll(() => [model.getSnapshot().suggestions.sellers.toSorted(), model.getSnapshot().form['tlist_f9']]).toEqual([['Pet Barn', 'Pet Shop'], 'Pet Shop']);
+    await expect
+      .poll(() => [model.getSnapshot().suggestions.sellers.toSorted(), model.getSnapshot().form['tlist_f9']])
+      .toEqual([['Pet Barn', 'Pet Shop'], 'Pet Shop']);
   });
 
   it('a seller left unchanged there changes nothing on the page', async () => {
     const { model } = await tankAtPetBarn(false);
     model.setField('name', 'Lagoon');
     await model.card('tankSpecies').sellerInfo();
-    expect([model.getSnapshot().suggestions.sellers, model.getSnapshot().form['tlist_f9'], model.getSnapshot().form['name']]).toEqual([['Pet Barn'], 'Pet Barn', 'Lagoon']);
+    expect([model.getSnapshot().suggestions.sellers, model.getSnapshot().form['tlist_f9'], model.getSnapshot().form['name']]).toEqual([
+      ['Pet Barn'],
+      'Pet Barn',
+      'Lagoon',
+    ]);
   });
 });

@@ -7,7 +7,9 @@ const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
 /** The decider's answer for `names`: each a separate record, marked soon due when in `soon`. */
 const answer = (pets: readonly PetRecord[], names: string[], soon: string[], mark: 'soonToFeed' | 'soonToWater') =>
-  pets.filter((p) => names.includes(p.name ?? '')).map((p) => Object.assign(Object.create(p) as PetRecord, { id: p.id, name: p.name, [mark]: soon.includes(p.name ?? '') }));
+  pets
+    .filter((p) => names.includes(p.name ?? ''))
+    .map((p) => Object.assign(Object.create(p) as PetRecord, { id: p.id, name: p.name, [mark]: soon.includes(p.name ?? '') }));
 
 /** Ada due to feed, Bea soon due to feed, Cid soon due to water. */
 const DUE: DueMarksSource<PetRecord> = {
@@ -34,6 +36,11 @@ describe('the due marks of the other-pets list', () => {
     const model = lists.list('other', { dueMarks: DUE });
     await model.load(true);
     const s = model.current();
-    expect([s.toFeedPets.map((p) => p.name).toSorted(), s.toWaterPets.map((p) => p.name), s.hasToFeed, s.hasToWater]).toEqual([['Ada', 'Bea'], ['Cid'], true, true]);
+    expect([s.toFeedPets.map((p) => p.name).toSorted(), s.toWaterPets.map((p) => p.name), s.hasToFeed, s.hasToWater]).toEqual([
+      ['Ada', 'Bea'],
+      ['Cid'],
+      true,
+      true,
+    ]);
   });
 });

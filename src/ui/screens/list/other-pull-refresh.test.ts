@@ -23,7 +23,7 @@ describe('pulling the other-pets list down', () => {
         startupHooks: (host) => ({
           ...services.actions.startupHooks(host),
           pendingSpeciesCorrections: async () => {
-            listedWhenAsked.push((listedNames(model) ?? []).map((name) => name ?? ""));
+            listedWhenAsked.push((listedNames(model) ?? []).map((name) => name ?? ''));
             return 3;
           },
         }),
