@@ -186,3 +186,25 @@ describe('the histories guide of a tank page', () => {
     }
   });
 });
+
+describe('the combined views of a tank without records', () => {
+  it('the combined history still opens, with no rows and no kinds, the page uncovered', async () => {
+    const opened = await tankWithLogDialog();
+    const { screens, combined } = recordingScreens();
+    const histories = historiesOver(pages, opened, screens);
+    await histories.showPetHistory();
+    expect([combined.length, combined[0]?.histories, combined[0]?.presentKinds, opened.model.getSnapshot().isLoading]).toEqual([1, [], [], false]);
+  });
+
+  it('the calendar says "no record" and does not open', async () => {
+    const opened = await tankWithLogDialog();
+    const { screens, calendars } = recordingScreens();
+    const histories = historiesOver(pages, opened, screens);
+    await histories.showPetCalendar();
+    expect([calendars.length, opened.dialogs.toasts.map((toast) => toast.message), opened.model.getSnapshot().isLoading]).toEqual([
+      0,
+      ['This pet has no records yet.'],
+      false,
+    ]);
+  });
+});
