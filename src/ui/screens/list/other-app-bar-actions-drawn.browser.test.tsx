@@ -81,3 +81,15 @@ describe("the dot on the other-pets list's menu button", () => {
     await expect.poll(() => host.querySelector('[data-testid="list-menu-dot"]') !== null).toBe(true);
   });
 });
+
+describe('the title of the other-pets list', () => {
+  it('starts right where the back button ends, with no spacing before it', async () => {
+    const { host } = await openOthers(2, {}, 0);
+    const gap = () => {
+      const back = host.querySelector('.list-toolbar [data-testid="list-back"]')?.getBoundingClientRect();
+      const title = host.querySelector('.list-toolbar [data-testid="list-title"]')?.getBoundingClientRect();
+      return back && title && back.width > 0 ? Math.round(title.left - back.right) : null;
+    };
+    await expect.poll(gap).toBe(0);
+  });
+});
