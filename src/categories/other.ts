@@ -55,6 +55,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   themeSuffix: '_Others',
   pageName: 'others',
   list: {
+    dueListsTakeSoonDue: true,
     word: 'others',
     sidePanelOnPrimary: true,
     titleBlanks: 'ios',

@@ -262,6 +262,8 @@ export interface ListScreenSection {
   olderImport: boolean;
   /** On Android the list asks for storage a while after it first shows empty (and closes without it on old versions). */
   asksStorageWhenEmpty?: boolean;
+  /** The lists of pets to feed and to water also hold those only soon due (else only those due now). */
+  dueListsTakeSoonDue?: boolean;
   /** A stored version that is no number without its dots ends the version check before the notes (absent: the notes follow). */
   unreadableVersionEndsCheck?: boolean;
   /**

@@ -66,6 +66,7 @@ export async function computeListLoad<P extends PetRecord>(
   const shown = viewOption === 0 ? pets : sortByViewOption(pets, viewOption);
   const { followUpsToday, dueClutchReminderIds } = mainPage ? await vertebrateNotices(ctx, shown) : { followUpsToday: [], dueClutchReminderIds: [] };
   const groupTexts = [...new Set(shown.map((p) => p.tlist_f10 ?? '').filter((g) => g !== ''))].toSorted();
+  const takeSoon = ctx.descriptor.list.dueListsTakeSoonDue === true;
   return {
     page,
     filters,
@@ -76,8 +77,8 @@ export async function computeListLoad<P extends PetRecord>(
     followUpsToday,
     dueClutchReminderIds,
     pets: shown,
-    toFeedPets: mainPage ? pets.filter((p) => p.isHungry) : [],
-    toWaterPets: mainPage ? pets.filter((p) => p.isThirsty) : [],
+    toFeedPets: mainPage ? pets.filter((p) => p.isHungry || (takeSoon && p.soonToFeed)) : [],
+    toWaterPets: mainPage ? pets.filter((p) => p.isThirsty || (takeSoon && p.soonToWater)) : [],
     // only the listed ones due now, as for food and water
     toChangeFilterPets: mainPage ? pets.filter(shouldChangeFilter) : [],
     hasToFeed,
