@@ -54,10 +54,11 @@ describe('the page menu of a stored reptile and centipede, every row measured', 
 });
 
 describe("the memorial pointer's spotlight", () => {
-  // The reptile page highlights the status field with a rounded rectangle, the centipede page with a plain one.
+  // Kept: one spotlight for the memorial pointer on every page, the rounded rectangle the reptile page
+  // gives it (the centipede page's text calls the same highlight a plain rectangle).
   it.each([
     ['reptile', true],
-    ['centipede', false],
+    ['centipede', true],
   ] as const)('%s: the spotlight has rounded corners: %s, and the text sits below the field', async (key, rounded) => {
     await page.viewport(414, 896);
     const store = app.stores.main(key);
