@@ -111,7 +111,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false, morphLines: 3 },
   }),
   qr: qrFacts('amphibian', true, 'on'),
-  cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true), skipsUnreadableSecondPicture: true }),
+  cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true) }),
   labels: labelFacts('amphibian'),
   records: recordFacts({
     singular: 'amphibian',

@@ -16,8 +16,6 @@ export interface CardFacts {
   spermWebLine: boolean;
   /** The feeding line's icon: a fixed one, or the icon of the species' feeder (`sp_urtbris`). */
   feedIcon: { fixed: string } | { byFeeder: string; grass: boolean };
-  /** A second picture that cannot be read or cached stays unset and the card shows (absent: the card keeps its loader). */
-  skipsUnreadableSecondPicture?: boolean;
 }
 
 const TARANTULA_FEED = 'assets/images/tarantula/feed.png';

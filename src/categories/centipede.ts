@@ -83,7 +83,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     deleteNameMinLength: 1,
   }),
   qr: qrFacts('centipede', false, 'untouched'),
-  cards: cardFacts('centipede', { venomRule: 'three', substrateLines: true, skipsUnreadableSecondPicture: true }),
+  cards: cardFacts('centipede', { venomRule: 'three', substrateLines: true }),
   labels: labelFacts('centipede'),
   records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_', newSacWithMom: true }, emptyMoltHistoryPadding: 8 }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },

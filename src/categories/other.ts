@@ -111,7 +111,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     pictureViewPlaceKept: true,
   }),
   qr: qrFacts('other', false, 'untouched'),
-  cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false), skipsUnreadableSecondPicture: true }),
+  cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),
   labels: labelFacts('other', false),
   records: recordFacts({
     singular: 'other',

@@ -48,7 +48,8 @@ const deps = (key: CategoryKey, files: CardFaceDeps['files']): CardFaceDeps => (
 });
 
 describe('a card whose pictures cannot be used', () => {
-  it.each<CategoryKey>(['amphibian', 'centipede', 'other'])('%s: a second picture that cannot be cached stays unset and the card still shows', async (key) => {
+  // A card that kept its loader over one unusable picture would never show.
+  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])('%s: a second picture that cannot be cached stays unset and the card still shows', async (key) => {
     const pet = await petWithPictures(key, [new Uint8Array([1, 2, 3]), new Uint8Array([4, 5, 6])]);
     const face = await loadCardFace(deps(key, refusingWrites()), pet, new Filters());
     expect(face.secondPicturePath).toBeNull();

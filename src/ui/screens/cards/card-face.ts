@@ -102,8 +102,8 @@ async function secondPicture(deps: CardFaceDeps, petId: number, filters: Filters
   const second = entries[1];
   if (!second || second.id === null) return null;
   const read = cachedSecond(deps, second.id);
-  // Where the category says so, a second picture that cannot be read leaves the card without one.
-  return deps.descriptor.cards?.skipsUnreadableSecondPicture ? read.catch(() => null) : read;
+  // A second picture that cannot be read leaves the card without one: the card still shows.
+  return read.catch(() => null);
 }
 
 async function cachedSecond(deps: CardFaceDeps, picId: number): Promise<string | null> {
@@ -118,7 +118,7 @@ async function cachedSecond(deps: CardFaceDeps, picId: number): Promise<string |
 /**
  * Gathers what the pet's card shows: colours by venom and habitat, the map position, the newest
  * photo and, for a card without a map, the second photo. Rejects when a read or the cache write
- * fails (the second photo's too, unless the category leaves it out); the page then keeps its placeholder.
+ * fails (a second photo that cannot be read is left out); the page then keeps its placeholder.
  */
 export async function loadCardFace(deps: CardFaceDeps, pet: PetRecord, filters: Filters): Promise<PetCardConfig> {
   const facts = deps.descriptor.cards;
