@@ -160,11 +160,12 @@ describe('loading a card', () => {
     expect(Array.from(face.picture?.bytes ?? [])).toEqual([3000 % 251, 1, 2]);
   });
 
+  // Kept: a card that kept its loader over one unreadable picture would never show; every category shows it without.
   it.each<[CategoryKey, 'shown' | 'loading']>([
-    ['tarantula', 'loading'],
-    ['scorpion', 'loading'],
+    ['tarantula', 'shown'],
+    ['scorpion', 'shown'],
     ['centipede', 'shown'],
-    ['reptile', 'loading'],
+    ['reptile', 'shown'],
     ['amphibian', 'shown'],
     ['other', 'shown'],
   ])('a %s card whose second picture cannot be read is %s', async (key, outcome) => {
