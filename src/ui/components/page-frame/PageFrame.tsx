@@ -40,6 +40,8 @@ export interface PageLoading {
   cover?: boolean;
   /** The loader's own height, when it has one. */
   height?: number;
+  /** Centred on the whole page, its bar included (else on the content under the bar). */
+  overPage?: boolean;
 }
 
 export interface PageFailure {
@@ -86,7 +88,7 @@ export function blurOnBackground(event: MouseEvent<HTMLIonContentElement>): void
 }
 
 /** The cover a page's loader is drawn on. */
-export function PageLoader({ className, testId, animation = 'loader', busy, cover = true, height }: Omit<PageLoading, 'shown'>) {
+export function PageLoader({ className, testId, animation = 'loader', busy, cover = true, height }: Omit<PageLoading, 'shown' | 'overPage'>) {
   return (
     <div className={cover ? [className, 'vl-page-cover'].filter(Boolean).join(' ') : className} data-testid={testId} aria-busy={busy}>
       <FlareLoader animation={animation} {...(height === undefined ? {} : { h: height })} />
@@ -143,8 +145,9 @@ export function PageFrame(props: PageFrameProps) {
       <IonContent {...content} ref={contentRef}>
         {failure?.shown && <FailureView {...failure} />}
         {children}
-        {loading?.shown && <PageLoader {...loading} />}
+        {loading?.shown && !loading.overPage && <PageLoader {...loading} />}
       </IonContent>
+      {loading?.shown && loading.overPage && <PageLoader {...loading} />}
       {overlays}
     </>
   );

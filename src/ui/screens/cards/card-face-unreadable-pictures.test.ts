@@ -49,11 +49,14 @@ const deps = (key: CategoryKey, files: CardFaceDeps['files']): CardFaceDeps => (
 
 describe('a card whose pictures cannot be used', () => {
   // A card that kept its loader over one unusable picture would never show.
-  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])('%s: a second picture that cannot be cached stays unset and the card still shows', async (key) => {
-    const pet = await petWithPictures(key, [new Uint8Array([1, 2, 3]), new Uint8Array([4, 5, 6])]);
-    const face = await loadCardFace(deps(key, refusingWrites()), pet, new Filters());
-    expect(face.secondPicturePath).toBeNull();
-  });
+  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])(
+    '%s: a second picture that cannot be cached stays unset and the card still shows',
+    async (key) => {
+      const pet = await petWithPictures(key, [new Uint8Array([1, 2, 3]), new Uint8Array([4, 5, 6])]);
+      const face = await loadCardFace(deps(key, refusingWrites()), pet, new Filters());
+      expect(face.secondPicturePath).toBeNull();
+    },
+  );
 
   it.each<[CategoryKey, string]>([
     ['amphibian', 'assets/images/amphibian/logo.png'],

@@ -98,7 +98,7 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
         retryLabel: t('retry'),
         onRetry: () => void model.load(),
       }}
-      loading={{ shown: s.isLoading, className: 'vl-documents-loading', testId: 'documents-loading', cover: false, height: 100 }}
+      loading={{ shown: s.isLoading, className: 'vl-documents-loading', testId: 'documents-loading', cover: false, height: 100, overPage: true }}
       overlays={
         <>
           <DialogModal<AddSource> dismissible isOpen={adding} onClosed={addClosed}>
