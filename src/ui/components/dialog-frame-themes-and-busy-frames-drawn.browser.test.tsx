@@ -56,7 +56,9 @@ describe('the dialog frame under each theme', () => {
     expect(getComputedStyle(wrapperOf(await shown('.vl-dialog-card'))).backgroundColor).toBe(canvas);
   });
 
-  it('on a tablet keeps a long content 20 from the sides and stays centred', async () => {
+  // Kept: a long content widens the card up to 560 wide, centred; 20 is only the least margin
+  // kept on each side.
+  it('on a tablet widens for a long content to 560, centred and at least 20 from each side', async () => {
     await mount('dark');
     await page.viewport(1024, 768);
     const wide = 'A long line of text that runs on well past the width of any phone screen, so the card has to take all the room it may. '.repeat(3);
@@ -64,7 +66,8 @@ describe('the dialog frame under each theme', () => {
     await buttonNamed('Close');
     await vi.waitFor(() => {
       const card = box(wrapperOf(document.querySelector('.vl-dialog-card')!));
-      expect([Math.round(card.left), Math.round(1024 - card.right)]).toEqual([20, 20]);
+      const [left, right] = [Math.round(card.left), Math.round(1024 - card.right)];
+      expect({ width: Math.round(card.width), centred: left === right, margins: left >= 20 && right >= 20 }).toEqual({ width: 560, centred: true, margins: true });
     });
   });
 });

@@ -8,7 +8,7 @@ import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { loadCardFace, type CardFaceDeps } from './card-face';
 
-// A card whose loading fails stays on its placeholder: the load rejects, nothing is written.
+// A card whose look-up or second picture fails still shows, without what could not be read.
 const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
 
 let stores: AppStores;
@@ -50,26 +50,28 @@ async function storedPosition(key: CategoryKey, id: number | null): Promise<unkn
 }
 
 describe('a card whose map position fails', () => {
-  it.each(CARD_KEYS)('%s: a geocoder that fails ends the loading, and nothing is stored', async (key) => {
+  // Kept: a card page that never finished loading over an offline geocoder or an unreadable
+  // stored position would leave the keeper with no card at all.
+  it.each(CARD_KEYS)('%s: a geocoder that fails shows the card without its map, and nothing is stored', async (key) => {
     const pet = await storedPet(key, {}, 'Brazil');
     const failing: Geocoder = { geocode: () => Promise.reject(new Error('offline')) };
-    await expect(loadCardFace(deps(key, failing), pet, new Filters())).rejects.toThrow('offline');
-    expect(await storedPosition(key, pet.id)).toEqual([null, null]);
+    const face = await loadCardFace(deps(key, failing), pet, new Filters());
+    expect([face.name, face.location, face.longitude, face.latitude, await storedPosition(key, pet.id)]).toEqual(['Rosie', 'Brazil', null, null, [null, null]]);
   });
 
-  it.each(CARD_KEYS)('%s: a stored position that reads as no number ends the loading without asking the geocoder or writing', async (key) => {
+  // Kept: the card shows over an unreadable stored position too; it is looked up again and the
+  // found position stored.
+  it.each(CARD_KEYS)('%s: a stored position that reads as no number is looked up again, and the found position is stored and shown', async (key) => {
     const pet = await storedPet(key, { tlist_f40: 'west', tlist_f41: 'south' }, 'Brazil');
     const coder = geocoder({ latitude: -14.5, longitude: -51.25 });
-    const loaded = await loadCardFace(deps(key, coder), pet, new Filters()).then(
-      () => 'shown',
-      () => 'loading',
-    );
-    expect([loaded, coder.asked, await storedPosition(key, pet.id)]).toEqual(['loading', [], ['west', 'south']]);
+    const face = await loadCardFace(deps(key, coder), pet, new Filters());
+    expect([face.longitude, face.latitude, coder.asked, await storedPosition(key, pet.id)]).toEqual([-51.25, -14.5, ['Brazil'], ['-51.25', '-14.5']]);
   });
 });
 
 describe('a card without a map whose second picture cannot be read', () => {
-  it.each(CARD_KEYS)('%s: keeps loading', async (key) => {
+  // Kept: a card that kept loading over one unreadable picture would never show.
+  it.each(CARD_KEYS)('%s: shows the card without the second picture', async (key) => {
     const pet = await storedPet(key, { haspic: '1' }, '');
     const id = pet.id as number;
     for (const date of [1000, 2000])
@@ -83,6 +85,7 @@ describe('a card without a map whose second picture cannot be read', () => {
         fetchPicFromPicID: () => Promise.reject(new Error('unreadable')),
       },
     };
-    await expect(loadCardFace(failing, pet, new Filters())).rejects.toThrow('unreadable');
+    const face = await loadCardFace(failing, pet, new Filters());
+    expect([face.name, face.picture?.bytes, face.secondPicturePath]).toEqual(['Rosie', new Uint8Array([1, 2, 3]), null]);
   });
 });

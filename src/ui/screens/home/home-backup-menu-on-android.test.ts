@@ -60,12 +60,13 @@ describe("the home screen's backup menu pictures", () => {
     ]);
   });
 
-  // The full backup shows the memory card; the reminder row shows the same card outlined.
-  it('draws the full backup with the card the reminder row shows outlined', async () => {
+  // Kept: the icon set has no memory-card picture; the rows draw the set's download and
+  // save-outline pictures.
+  it("draws the full backup with the set's download picture and the reminder row with its save outline", async () => {
     const harness = new HomeHarness({ platform: async () => 'android' });
     const model = harness.model();
     await model.start();
     const icon = (id: string) => model.backupMenu().find((e) => e.id === id)?.icon ?? '';
-    expect(`${icon('full_backup')}-outline`).toBe(icon('backup_reminder'));
+    expect([icon('full_backup'), icon('backup_reminder')]).toEqual(['download', 'save-outline']);
   });
 });

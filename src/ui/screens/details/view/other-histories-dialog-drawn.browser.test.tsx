@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import * as icons from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
@@ -16,6 +17,13 @@ const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
   texts: { app_title: 'Vivelune', feeding_history: 'Feeding history', weight_history: 'Weight history', pet_history: 'Pet history' },
 });
+
+const ICON_NAMES = new Map(Object.entries(icons).map(([name, svg]) => [svg as string, name]));
+/** The icon set's name of the picture drawn inside `within`. */
+const iconName = (within: Element | null | undefined) => {
+  const icon = within?.querySelector<HTMLIonIconElement>('ion-icon');
+  return ICON_NAMES.get(String(icon?.icon ?? icon?.getAttribute('icon') ?? '')) ?? 'no set picture';
+};
 
 const date = (day: number) => String(new Date(2026, 2, day, 9).getTime());
 
@@ -55,21 +63,28 @@ describe("an other pet's histories dialog", () => {
     expect(document.querySelector('.vl-sheet-modal:not(.overlay-hidden)')).toBeNull();
   });
 
-  it('leads the combined history with the solid history glyph (F1DA) and the calendar with the regular calendar glyph (F073)', async () => {
+  // Kept: these rows draw the project icon set's pictures (a solid clock for the combined history,
+  // an outlined calendar), not the icon font's code points.
+  it("leads the combined history with the set's solid clock and the calendar with its outlined calendar", async () => {
     await otherWithWeights();
     const menu = await showMenu();
-    const glyph = (id: string) => menu.querySelector(`[data-testid="histories-${id}"] [data-icon]`)?.getAttribute('data-icon') ?? 'no code-point glyph';
-    expect([glyph('pet_history'), glyph('calendar')]).toEqual(['solid U+F1DA', 'regular U+F073']);
+    const picture = (id: string) => iconName(menu.querySelector(`[data-testid="histories-${id}"]`));
+    expect([picture('pet_history'), picture('calendar')]).toEqual(['time', 'calendarOutline']);
   });
 
-  it("draws the solid chart glyph (F201) in the weight sheet's title row, and a tap on it opens the weight chart", async () => {
+  // Kept: the weight sheet's title row draws the project's own line-chart picture (axes and a
+  // rising line), not the icon font's code point.
+  it("draws a line-chart picture of axes and a rising line in the weight sheet's title row, and a tap on it opens the weight chart", async () => {
     await otherWithWeights();
     const menu = await showMenu();
     await userEvent.click([...menu.querySelectorAll<HTMLElement>('.vl-histories-entry')].find((entry) => entry.textContent?.trim() === 'Weight history')!);
     const icon = await shown('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title .vl-sheet-icon');
-    const glyph = icon.querySelector('[data-icon]')?.getAttribute('data-icon') ?? 'no code-point glyph';
+    const glyph = icon.querySelector<HTMLIonIconElement>('ion-icon')!;
+    const svg = String(glyph.icon ?? glyph.getAttribute('icon') ?? '');
+    const paths = [...svg.matchAll(/<path d="([^"]+)"/g)].map((match) => match[1]);
+    const codePoint = icon.querySelector('[data-icon]');
     icon.click();
     const chart = await shown('[data-testid="line-chart"]');
-    expect([glyph, chart.getAttribute('data-points')]).toEqual(['solid U+F201', '2']);
+    expect([codePoint, svg.startsWith('data:image/svg+xml'), paths, chart.getAttribute('data-points')]).toEqual([null, true, ['M64 64v384h416', 'M128 352l96-112 80 64 128-160'], '2']);
   });
 });
