@@ -25,7 +25,9 @@ async function amphibianPage(): Promise<HTMLElement> {
 describe("the histories tour of an amphibian's page", () => {
   // Kept: the history tour shades the page as every tour does, in 0D47A1 at 80 %, so the page
   // stays faintly seen under it.
-  it('shades the page in dark blue 0D47A1 at 80 %, explains below the button and shows its 220-high picture above it', async () => {
+  // Kept: the button stands in the bar at the top of the screen, with no room above it; the picture
+  // goes under the text so it is seen whole.
+  it('shades the page in dark blue 0D47A1 at 80 %, explains below the button and shows its 220-high picture under the text', async () => {
     const mark = await amphibianPage();
     const shade = mark.querySelector('svg rect[mask]')!;
     const hole = await vi.waitFor(() => mark.querySelector<HTMLElement>('[data-testid="coach-mark-target"]') ?? Promise.reject(new Error('no spotlight')));
@@ -38,7 +40,7 @@ describe("the histories tour of an amphibian's page", () => {
       mark.querySelector('.vl-coach-title')?.textContent,
       mark.querySelector('.vl-coach-description')?.textContent,
       picture.getAttribute('src'),
-      picture.getBoundingClientRect().bottom <= hole.getBoundingClientRect().top,
+      picture.getBoundingClientRect().top >= text.getBoundingClientRect().bottom,
       text.getBoundingClientRect().top >= hole.getBoundingClientRect().bottom,
     ]).toEqual([
       'rgb(13, 71, 161)',
