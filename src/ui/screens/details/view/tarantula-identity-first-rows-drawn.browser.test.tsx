@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
 import { Species } from '../../../../stores/category/records/species';
@@ -20,17 +20,18 @@ const app = useBrowserApp({
     add_edit_tarantula_species: 'Species',
     add_edit_tarantula_received: 'Received',
     add_edit_tarantula_received_from: 'Received from',
+    add_edit_tarantula_country: 'Country',
   },
 });
 
 /** A tarantula's page (stored unless `stored` is false) with the switch-list positions `on`, its identity card answered. */
-async function identityCard(on: number[], stored = true): Promise<HTMLElement> {
+async function identityCard(on: number[], stored = true, fields: Record<string, string> = {}): Promise<HTMLElement> {
   const store = app.stores.main('tarantula');
   await store.fetchSettings();
   await store.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':'));
   await store.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Theraphosa', species: 'blondi', country: 'Brazil' }));
-  const pet = stored ? await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie', genus_id: String(species.id) })) : null;
+  const pet = stored ? await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie', genus_id: String(species.id), ...fields })) : null;
   // The number badge takes its colours from the app's theme.
   await mountDetailsPage(app, pet?.id ?? null, undefined, 'tarantula', null, 'dark');
   return vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
@@ -103,5 +104,26 @@ describe("a tarantula page's received row", () => {
     const caption = row.querySelector('.vl-details-caption');
     expect(box(caption).width / box(row).width).toBeCloseTo(1 / 3, 1);
     expect(box(row.querySelector('.vl-details-control')).width / box(row).width).toBeCloseTo(2 / 3, 1);
+  });
+});
+
+describe("a tarantula page's location map by screen", () => {
+  afterEach(() => page.viewport(414, 896));
+
+  // Full width of the card's content, and two thirds of the screen's width high (not of the inset card).
+  it.each<[string, number, number, number]>([
+    ['a phone', 390, 844, 260],
+    ['a tablet', 1024, 1366, 683],
+  ])('on %s %i by %i: full width and %i high', async (_, width, height, mapHeight) => {
+    await page.viewport(width, height);
+    const card = await identityCard([], true, { tlist_f40: '-51.9', tlist_f41: '-14.2' });
+    await userEvent.click(card.querySelector<HTMLElement>('[data-testid="identity-more"]')!);
+    const field = await vi.waitFor(() => card.querySelector<HTMLInputElement>('input[aria-label="Country"]') ?? Promise.reject(new Error('no country row')));
+    await userEvent.click(field.closest('.vl-details-row')!.querySelector('ion-button')!);
+    const map = await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="location-map"]') ?? Promise.reject(new Error('no map')));
+    const content = card.querySelector('ion-card-content')!;
+    const css = getComputedStyle(content);
+    const inner = content.clientWidth - Number.parseFloat(css.paddingLeft) - Number.parseFloat(css.paddingRight);
+    await expect.poll(() => [Math.round(box(map).width), Math.round(box(map).height)]).toEqual([Math.round(inner), mapHeight]);
   });
 });
