@@ -21,11 +21,12 @@ const app = useBrowserApp({
     add_edit_tarantula_received: 'Received',
     add_edit_tarantula_received_from: 'Received from',
     add_edit_tarantula_country: 'Country',
+    add_edit_tarantula_genus_species_not_found: 'Not in the list',
   },
 });
 
 /** A tarantula's page (stored unless `stored` is false) with the switch-list positions `on`, its identity card answered. */
-async function identityCard(on: number[], stored = true, fields: Record<string, string> = {}): Promise<HTMLElement> {
+async function identityCard(on: number[], stored = true, fields: Record<string, string> = {}, theme = 'dark'): Promise<HTMLElement> {
   const store = app.stores.main('tarantula');
   await store.fetchSettings();
   await store.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':'));
@@ -33,7 +34,7 @@ async function identityCard(on: number[], stored = true, fields: Record<string, 
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Theraphosa', species: 'blondi', country: 'Brazil' }));
   const pet = stored ? await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie', genus_id: String(species.id), ...fields })) : null;
   // The number badge takes its colours from the app's theme.
-  await mountDetailsPage(app, pet?.id ?? null, undefined, 'tarantula', null, 'dark');
+  await mountDetailsPage(app, pet?.id ?? null, undefined, 'tarantula', null, theme);
   return vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
 }
 
@@ -125,5 +126,34 @@ describe("a tarantula page's location map by screen", () => {
     const css = getComputedStyle(content);
     const inner = content.clientWidth - Number.parseFloat(css.paddingLeft) - Number.parseFloat(css.paddingRight);
     await expect.poll(() => [Math.round(box(map).width), Math.round(box(map).height)]).toEqual([Math.round(inner), mapHeight]);
+  });
+});
+
+/** How a drawn colour reads: white, red (a strong red over weak green and blue) or something else. */
+function colourKind(css: string): string {
+  const [r = 0, g = 0, b = 0] = (css.match(/\d+/g) ?? []).map(Number);
+  if (r === 255 && g === 255 && b === 255) return 'white';
+  return r >= 150 && g <= 90 && b <= 90 ? 'red' : css;
+}
+
+describe("the not-found item of a tarantula page's drop-downs", () => {
+  it.each<[string, number, string]>([
+    ['dark', 0, 'red'],
+    ['white', 0, 'red'],
+    ['blackRed', 0, 'white'],
+    ['dark', 1, 'red'],
+    ['blackRed', 1, 'white'],
+  ])('under %s, drop-down %i: the item is written in %s', async (theme, index, kind) => {
+    const card = await identityCard([], true, {}, theme);
+    const shown = nextModalShown();
+    await userEvent.click(card.querySelectorAll<HTMLElement>('.vl-species-row button[aria-haspopup="dialog"]')[index]!);
+    await shown;
+    await afterTwoFrames();
+    const item = await vi.waitFor(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) *')].find((el) => el.children.length === 0 && el.textContent === 'Not in the list') ??
+        Promise.reject(new Error('no item yet')),
+    );
+    expect(colourKind(getComputedStyle(item).color)).toBe(kind);
   });
 });
