@@ -157,3 +157,25 @@ describe("the not-found item of a tarantula page's drop-downs", () => {
     expect(colourKind(getComputedStyle(item).color)).toBe(kind);
   });
 });
+
+/** The control of the identity card a keeper taps, found once the "more" panel is open. */
+const CONTROLS: Record<string, (card: HTMLElement) => HTMLElement | null> = {
+  'the genus drop-down': (card) => card.querySelector<HTMLElement>('.vl-species-row button[aria-haspopup="dialog"]'),
+  'the species plus icon': (card) => card.querySelector<HTMLElement>('[data-testid="species-new"]'),
+  'the received date line': (card) => card.querySelector<HTMLElement>('.vl-date-line'),
+  'the country map icon': (card) => card.querySelector<HTMLInputElement>('input[aria-label="Country"]')?.closest('.vl-details-row')?.querySelector<HTMLElement>('ion-button') ?? null,
+};
+
+describe("a tarantula page's identity controls and the keyboard", () => {
+  // Each of these first takes the focus off the field being typed in, so the keyboard closes.
+  it.each(Object.keys(CONTROLS))('a tap on %s takes the focus from the name field', async (control) => {
+    const card = await identityCard([9], true, { tlist_f40: '-51.9', tlist_f41: '-14.2' });
+    await userEvent.click(card.querySelector<HTMLElement>('[data-testid="identity-more"]')!);
+    const target = await vi.waitFor(() => CONTROLS[control]!(card) ?? Promise.reject(new Error(`no ${control}`)));
+    await userEvent.click(nameField(card));
+    expect(document.activeElement).toBe(nameField(card));
+    await userEvent.click(target);
+    await afterTwoFrames();
+    expect(document.activeElement === nameField(card)).toBe(false);
+  });
+});
