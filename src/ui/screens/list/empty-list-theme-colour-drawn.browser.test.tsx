@@ -21,6 +21,7 @@ const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptil
 const openEmpty = useEmptyLists(app, mounts, CATEGORIES);
 
 afterEach(async () => {
+  document.documentElement.style.removeProperty('--vl-text-scale');
   for (const key of CATEGORIES) await setPreferredReference(storedPreferenceKeys(category(key)).theme, '');
 });
 
@@ -42,5 +43,19 @@ describe("the notice of an empty list in the theme's font colour", () => {
     dressDocument(theme);
     const { card } = await openEmpty(key as CategoryKey, 0, '');
     await expect.poll(() => colours(card)).toEqual([colour, colour]);
+  });
+});
+
+describe("the notice of an empty list under the keeper's text scale", () => {
+  // Bold 17 and 14 at the normal size, grown or shrunk by the scale the keeper chose.
+  it.each(
+    CATEGORIES.flatMap((key) => [
+      [key, '1.3', ['22.1px', '18.2px']],
+      [key, '0.8', ['13.6px', '11.2px']],
+    ]),
+  )('%s at scale %s: the lines at %j', async (key, scale, sizes) => {
+    document.documentElement.style.setProperty('--vl-text-scale', scale as string);
+    const { card } = await openEmpty(key as CategoryKey, 0, '');
+    await expect.poll(() => [...card.querySelectorAll<HTMLElement>('strong, small')].map((line) => getComputedStyle(line).fontSize)).toEqual(sizes);
   });
 });
