@@ -1,20 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { menuSettled, openHome, pref } from './support/home-menus';
+import { backupReminderIconColour, openHomeBackupMenu, pref } from './support/home-menus';
 
 test.describe.configure({ timeout: 150_000 });
 
-/** The home screen's backup menu opened through the main menu, with the stored preferences given. */
-async function openBackupMenu(page: Page, extra: Record<string, string> = {}) {
-  await openHome(page, extra);
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-backup_and_restore').click();
-  await expect(page.getByTestId('menu-backup_reminder')).toBeVisible();
-  await menuSettled(page, 'backup_reminder');
-  return page.getByTestId('menu-backup_reminder').locator('xpath=..');
-}
-
-const rowsOf = (menu: Awaited<ReturnType<typeof openBackupMenu>>) =>
+const rowsOf = (menu: Awaited<ReturnType<typeof openHomeBackupMenu>>) =>
   menu.evaluate((el) =>
     [...el.children].map((row) => ({
       id: row.getAttribute('data-testid')!.replace(/^menu-/, ''),
@@ -31,7 +20,7 @@ const rowsOf = (menu: Awaited<ReturnType<typeof openBackupMenu>>) =>
 
 test.describe("the home screen's backup menu as drawn", () => {
   test('lists its rows in order, the account link and the location without an icon', async ({ page }) => {
-    const rows = await rowsOf(await openBackupMenu(page));
+    const rows = await rowsOf(await openHomeBackupMenu(page));
     // restore_from_zip is the browser's own row for a backup file picked from the device.
     expect(rows.map((r) => [r.id, r.icon])).toEqual([
       ['full_backup', true],
@@ -46,20 +35,20 @@ test.describe("the home screen's backup menu as drawn", () => {
   });
 
   test('draws each one-line row 48 high', async ({ page }) => {
-    const rows = await rowsOf(await openBackupMenu(page));
+    const rows = await rowsOf(await openHomeBackupMenu(page));
     const single = rows.filter((r) => r.lines === 1);
     expect(single.length).toBeGreaterThan(0);
     expect(single.map((r) => [r.id, Math.round(r.height * 10) / 10])).toEqual(single.map((r) => [r.id, 48]));
   });
 
   test('gives the backup-location row no icon', async ({ page }) => {
-    const rows = await rowsOf(await openBackupMenu(page));
+    const rows = await rowsOf(await openHomeBackupMenu(page));
     expect(rows.find((r) => r.id === 'backup_location')?.icon).toBe(false);
   });
 
   // The Dropbox backup picture is tinted with the icon colour (a filter or a mask), the restore picture not.
   test('draws the Dropbox backup picture tinted and the restore picture as it is', async ({ page }) => {
-    await openBackupMenu(page);
+    await openHomeBackupMenu(page);
     const tint = (id: string) =>
       page
         .getByTestId(`menu-${id}`)
@@ -72,7 +61,7 @@ test.describe("the home screen's backup menu as drawn", () => {
   });
 
   test('stands at the menu button, raised to elevation 8', async ({ page }) => {
-    const menu = await openBackupMenu(page);
+    const menu = await openHomeBackupMenu(page);
     const { box, button, shadow } = await menu.evaluate((el) => {
       const content = el.closest('ion-popover')!.shadowRoot!.querySelector('.popover-content')!;
       return {
@@ -94,13 +83,8 @@ test.describe("the home screen's backup menu as drawn", () => {
     ['red', 'rgb(0, 0, 0)'],
   ] as const) {
     test(`on the ${theme} theme draws the overdue reminder row's icon ${colour}`, async ({ page }) => {
-      await openBackupMenu(page, { Vivelune_theme: theme });
-      expect(
-        await page
-          .getByTestId('menu-backup_reminder')
-          .locator('.home-menu-icon ion-icon')
-          .evaluate((icon) => getComputedStyle(icon).color),
-      ).toBe(colour);
+      await openHomeBackupMenu(page, { Vivelune_theme: theme });
+      expect(await backupReminderIconColour(page)).toBe(colour);
     });
   }
 
@@ -110,7 +94,7 @@ test.describe("the home screen's backup menu as drawn", () => {
     ['red', 'rgb(255, 235, 238)'],
   ] as const) {
     test(`on the ${theme} theme lays the menu on the canvas colour ${canvas}`, async ({ page }) => {
-      const menu = await openBackupMenu(page, { Vivelune_theme: theme });
+      const menu = await openHomeBackupMenu(page, { Vivelune_theme: theme });
       expect(await menu.evaluate((el) => getComputedStyle(el.closest('ion-popover')!.shadowRoot!.querySelector('.popover-content')!).backgroundColor)).toBe(
         canvas,
       );
@@ -118,7 +102,7 @@ test.describe("the home screen's backup menu as drawn", () => {
   }
 
   test('with a server account linked draws the backup and restore rows with icons of 21', async ({ page }) => {
-    await openBackupMenu(page, { [pref('vivelune_server_auth')]: 'token' });
+    await openHomeBackupMenu(page, { [pref('vivelune_server_auth')]: 'token' });
     const sizes = [];
     for (const id of ['server_backup', 'server_restore']) {
       const icon = page.getByTestId(`menu-${id}`).locator('.home-menu-icon ion-icon');

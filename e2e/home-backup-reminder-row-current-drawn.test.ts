@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { menuSettled, openHome, pref } from './support/home-menus';
+import { backupReminderIconColour, openHomeBackupMenu, pref } from './support/home-menus';
 
 test.describe.configure({ timeout: 150_000 });
 
@@ -18,26 +18,13 @@ test.describe("the home screen's backup menu while every backup is current", () 
     ['matrix', 'rgb(0, 255, 65)'],
   ] as const) {
     test(`on the ${theme} theme draws the reminder row's icon in the icon colour ${colour}`, async ({ page }) => {
-      await openHome(page, { Vivelune_theme: theme, ...backedUpNow() });
-      await page.getByTestId('home-menu-button').click();
-      await page.getByTestId('menu-backup_and_restore').click();
-      await expect(page.getByTestId('menu-backup_reminder')).toBeVisible();
-      await menuSettled(page, 'backup_reminder');
-      expect(
-        await page
-          .getByTestId('menu-backup_reminder')
-          .locator('.home-menu-icon ion-icon')
-          .evaluate((icon) => getComputedStyle(icon).color),
-      ).toBe(colour);
+      await openHomeBackupMenu(page, { Vivelune_theme: theme, ...backedUpNow() });
+      expect(await backupReminderIconColour(page)).toBe(colour);
     });
   }
 
   test('a tap on the reminder row closes the menu before the reminder dialog opens', async ({ page }) => {
-    await openHome(page, backedUpNow());
-    await page.getByTestId('home-menu-button').click();
-    await page.getByTestId('menu-backup_and_restore').click();
-    await expect(page.getByTestId('menu-backup_reminder')).toBeVisible();
-    await menuSettled(page, 'backup_reminder');
+    await openHomeBackupMenu(page, backedUpNow());
     await page.getByTestId('menu-backup_reminder').click();
     await expect(page.getByTestId('menu-backup_reminder')).toHaveCount(0);
   });

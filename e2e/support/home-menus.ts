@@ -74,3 +74,20 @@ export async function openHomeAboutMenu(page: Page, extra: Record<string, string
   await menuSettled(page, 'licenses');
   return page.getByTestId('menu-licenses').locator('xpath=..');
 }
+
+/** The backup menu, opened from the home menu button and settled, with the stored preferences given; answers its rows' parent. */
+export async function openHomeBackupMenu(page: Page, extra: Record<string, string> = {}) {
+  await openHome(page, extra);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-backup_and_restore').click();
+  await expect(page.getByTestId('menu-backup_reminder')).toBeVisible();
+  await menuSettled(page, 'backup_reminder');
+  return page.getByTestId('menu-backup_reminder').locator('xpath=..');
+}
+
+/** The colour the backup reminder row's icon is drawn in. */
+export const backupReminderIconColour = (page: Page) =>
+  page
+    .getByTestId('menu-backup_reminder')
+    .locator('.home-menu-icon ion-icon')
+    .evaluate((icon) => getComputedStyle(icon).color);

@@ -1,56 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { category, type CategoryKey } from '../../../categories';
-import { PETS_TABLE } from '../../../helpers/category-tables';
-import type { Coordinates, Geocoder } from '../../../platform/geocoder';
+import type { Geocoder } from '../../../platform/geocoder';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { AppStores } from '../../../stores/app-stores';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { geocoder, useCardFaceStores } from './card-face.test-helper';
 import { cachedPicturePath } from '../../../stores/pictures/picture-cache';
 import { loadCardFace, type CardFaceDeps } from './card-face';
 
 const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
 
-let stores: AppStores;
-beforeEach(() => {
-  stores = new AppStores();
-});
-afterEach(() => stores.close());
-
-/** A geocoder that answers `found` and counts the places it was asked for. */
-function geocoder(found: Coordinates): Geocoder & { asked: string[] } {
-  const asked: string[] = [];
-  return { asked, geocode: async (address) => (asked.push(address), found) };
-}
-
-function deps(key: CategoryKey, coder: Geocoder): CardFaceDeps {
-  return { descriptor: category(key), store: stores.main(key), pictures: stores.pictures(key), files: ctx.platform.files, geocoder: coder, assetLogo: '/logo' };
-}
-
-/** A stored pet read back with its species country set as the store attaches it. */
-async function storedPet(key: CategoryKey, columns: Record<string, string | null>, country = 'Brazil'): Promise<PetRecord> {
-  const names = Object.keys(columns);
-  await stores
-    .main(key)
-    .doRawQuery(
-      `INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2${names.map((n) => `, ${n}`).join('')}) VALUES ('Rosie', 'owned'${names.map(() => ', ?').join('')})`,
-      Object.values(columns),
-    );
-  const [row] = await stores.main(key).doRawQuery(`SELECT max(id) id FROM ${PETS_TABLE[key]}`);
-  const pet = await stores.main(key).fetchPet(Number(row?.['id']));
-  pet.sp_country = country;
-  pet.sp_genus = 'Hyla';
-  pet.sp_species = 'arborea';
-  return pet;
-}
-
-async function storedColumns(key: CategoryKey, id: number | null): Promise<unknown[]> {
-  const [row] = await stores.main(key).doRawQuery(`SELECT tlist_f40, tlist_f41 FROM ${PETS_TABLE[key]} WHERE id = ?`, [id]);
-  return [row?.['tlist_f40'], row?.['tlist_f41']];
-}
+const { stores, deps, storedPet, storedPosition: storedColumns } = useCardFaceStores(ctx);
 
 async function addPicture(key: CategoryKey, petId: number, date: number): Promise<{ id: number; pic_date: number }> {
-  const pic = await stores
+  const pic = await stores()
     .pictures(key)
     .insertPic({ id: null, picname: `p${date}`, picdata: new Uint8Array([date % 251, 1, 2]), pet_id: petId, pic_date: date, path: null });
   return { id: pic.id as number, pic_date: date };

@@ -1,20 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTempDir } from '../../../../test/temp';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
-import { installPlatform } from '../../../platform';
-import { createNodePlatform, type NodePlatform } from '../../../platform/node/platform';
+import { PDF, PNG, useDocumentsPlatform } from './documents-model.test-helper';
 import { PicturesDatabase } from '../../../stores/pictures';
 import { DocumentsModel, type PickedFile } from './documents.model';
 
-const tempDir = useTempDir();
-let platform: NodePlatform;
-beforeEach(() => {
-  platform = installPlatform(createNodePlatform(tempDir())) as NodePlatform;
-});
-
-const PDF = new TextEncoder().encode('%PDF-1.4 a small file');
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const platform = useDocumentsPlatform();
 
 /** The documents of pet 7 of `key` over a real pictures file, the picker handing out `picks`. */
 function documentsOf(key: CategoryKey, picks: PickedFile[] = []) {
@@ -31,7 +22,7 @@ function documentsOf(key: CategoryKey, picks: PickedFile[] = []) {
     preparePicture: async () => PNG,
     toPng: async () => PNG,
     view: async () => undefined,
-    files: platform.files,
+    files: platform().files,
     out: { save: async () => undefined, share: async () => 'unsupported' as const },
     pause: async () => undefined,
   });

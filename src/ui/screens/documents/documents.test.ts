@@ -1,22 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTempDir } from '../../../../test/temp';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { CATEGORY_KEYS, category, placeholderPicture, type CategoryKey } from '../../../categories';
-import { installPlatform } from '../../../platform';
-import { createNodePlatform, type NodePlatform } from '../../../platform/node/platform';
+import { PDF, PNG, useDocumentsPlatform } from './documents-model.test-helper';
 import { PicturesDatabase } from '../../../stores/pictures';
 import { documentView, extensionOf, proposedName } from './document-files';
 import { documentOptions } from './document-options';
 import { DocumentsModel, type DocumentOut, type PickedFile } from './documents.model';
 
-const tempDir = useTempDir();
-let platform: NodePlatform;
-beforeEach(() => {
-  platform = installPlatform(createNodePlatform(tempDir())) as NodePlatform;
-});
+const platform = useDocumentsPlatform();
 
-const PDF = new TextEncoder().encode('%PDF-1.4 a small file');
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
 
 interface Harness {
@@ -74,7 +66,7 @@ function harness(
       return PNG;
     },
     view: async ({ name, ext }) => void h.viewed.push({ name, ext }),
-    files: platform.files,
+    files: platform().files,
     out,
     pause: async () => undefined,
   });
@@ -164,7 +156,7 @@ describe('a pet’s documents', () => {
     h.now.value = 1_700_000_000_000;
     h.dialogs.answer('confirm', 'ok');
     await h.model.exportPicture((h.model.getSnapshot().documents ?? [])[0]!);
-    expect([(await platform.files.list('PictureExport')).map((e) => e.name), h.saved.map((s) => s.name)]).toEqual([[file], [copy]]);
+    expect([(await platform().files.list('PictureExport')).map((e) => e.name), h.saved.map((s) => s.name)]).toEqual([[file], [copy]]);
   });
 
   it('export a JPEG document as its own bytes under a .png name, and share a PDF named in Cyrillic under that name', async () => {
@@ -177,7 +169,7 @@ describe('a pet’s documents', () => {
     const [permit, photo] = h.model.getSnapshot().documents ?? [];
     h.dialogs.answer('confirm', 'ok');
     await h.model.exportPicture(photo!);
-    expect(await platform.files.readBytes('PictureExport/Photo.png')).toEqual(JPEG);
+    expect(await platform().files.readBytes('PictureExport/Photo.png')).toEqual(JPEG);
     await h.model.share(permit!);
     // A shared file keeps the letters of every script, as an exported one does.
     expect(h.shared).toEqual([{ name: 'Пропуск.pdf', type: 'application/pdf' }]);
@@ -191,13 +183,13 @@ describe('a pet’s documents', () => {
     const [shot] = h.model.getSnapshot().documents ?? [];
     h.dialogs.answer('confirm', 'cancel', 'ok');
     await h.model.exportPicture(shot!);
-    expect([await platform.files.exists('PictureExport/Shot.png'), h.dialogs.loadingDialogs]).toEqual([false, []]);
+    expect([await platform().files.exists('PictureExport/Shot.png'), h.dialogs.loadingDialogs]).toEqual([false, []]);
     await h.model.exportPicture(shot!);
     expect(h.dialogs.of('confirm').map((c) => c.options)).toEqual(
       Array(2).fill(expect.objectContaining({ title: 'export_single_pic_confirm', message: 'are_you_sure', cancelLabel: 'cancel', okLabel: 'yes' })),
     );
     expect(h.dialogs.loadingDialogs).toEqual([{ title: 'export_pic_processing', message: 'please_wait', closed: true }]);
-    expect(await platform.files.exists('PictureExport/Shot.png')).toBe(true);
+    expect(await platform().files.exists('PictureExport/Shot.png')).toBe(true);
   });
 
   it('say nothing when the gallery refuses the export twice, and keep the file', async () => {
@@ -208,11 +200,11 @@ describe('a pet’s documents', () => {
     const before = h.dialogs.toasts.length;
     h.dialogs.answer('confirm', 'ok');
     await h.model.exportPicture((h.model.getSnapshot().documents ?? [])[0]!);
-    expect([(await platform.files.list('PictureExport')).map((e) => e.name), h.dialogs.toasts.slice(before), h.dialogs.loadingDialogs.at(-1)?.closed]).toEqual([
-      ['Tank.png'],
-      [],
-      true,
-    ]);
+    expect([
+      (await platform().files.list('PictureExport')).map((e) => e.name),
+      h.dialogs.toasts.slice(before),
+      h.dialogs.loadingDialogs.at(-1)?.closed,
+    ]).toEqual([['Tank.png'], [], true]);
   });
 
   it('are renamed as typed, exported as pictures and shared, and deleted after a yes', async () => {
@@ -235,8 +227,8 @@ describe('a pet’s documents', () => {
     await h.model.exportPicture(renamed);
     await h.model.exportPicture(renamed);
     // The second export replaced the first file of the same name; the blanks stay.
-    expect(await platform.files.list('PictureExport')).toEqual([expect.objectContaining({ name: '  OBrien tank  .png' })]);
-    expect(await platform.files.readBytes('PictureExport/  OBrien tank  .png')).toEqual(PNG);
+    expect(await platform().files.list('PictureExport')).toEqual([expect.objectContaining({ name: '  OBrien tank  .png' })]);
+    expect(await platform().files.readBytes('PictureExport/  OBrien tank  .png')).toEqual(PNG);
     expect([h.saved.map((s) => s.name), h.dialogs.toasts.map((t) => t.message)]).toEqual([
       ['  OBrien tank  ', '  OBrien tank  '],
       ['saved', 'saved'],
@@ -337,7 +329,7 @@ describe('the actions on one document', () => {
     await h.pictures.deleteDocument(shot!.id!);
     h.dialogs.answer('confirm', 'ok');
     await h.model.exportPicture(shot!);
-    expect([h.dialogs.loadingDialogs.map((d) => d.closed), await platform.files.exists('PictureExport/Shot.png'), h.saved, h.dialogs.toasts]).toEqual([
+    expect([h.dialogs.loadingDialogs.map((d) => d.closed), await platform().files.exists('PictureExport/Shot.png'), h.saved, h.dialogs.toasts]).toEqual([
       [true],
       false,
       [],
@@ -357,7 +349,7 @@ describe('the actions on one document', () => {
       true,
       false,
     ]);
-    expect(await platform.files.readBytes('PictureExport/Shot.png')).toEqual(PNG);
+    expect(await platform().files.readBytes('PictureExport/Shot.png')).toEqual(PNG);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeDropbox } from '../../../../test/fakes/dropbox-server';
-import { setBuildSettings } from '../../../foundation/build-settings';
+import { useFakeDropbox } from '../../../../test/fake-dropbox-hosts';
+import type { FakeDropbox } from '../../../../test/fakes/dropbox-server';
 import { PETS_TABLE } from '../../../helpers/category-tables';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { AppStores } from '../../../stores/app-stores';
@@ -62,26 +62,17 @@ describe("the home screen's full local backup", () => {
 });
 
 describe("the home screen's Dropbox questions", () => {
+  const fakeDropbox = useFakeDropbox();
   let dropbox: FakeDropbox;
   let stores: AppStores;
 
   beforeEach(async () => {
-    dropbox = await FakeDropbox.start();
-    setBuildSettings({
-      dropboxAppKey: 'appkey123456789',
-      dropboxAuthHost: dropbox.baseUrl,
-      dropboxApiHost: dropbox.baseUrl,
-      dropboxContentHost: dropbox.baseUrl,
-    });
+    dropbox = fakeDropbox();
     stores = new AppStores();
     await storePrefs({ app_categories: '1' });
   });
 
-  afterEach(async () => {
-    setBuildSettings(null);
-    await stores.close();
-    await dropbox.close();
-  });
+  afterEach(() => stores.close());
 
   /** The home screen over the real Dropbox flows with a working stored token. */
   async function homeWithDropbox() {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeDropbox } from '../../../../test/fakes/dropbox-server';
+import { useFakeDropbox } from '../../../../test/fake-dropbox-hosts';
+import type { FakeDropbox } from '../../../../test/fakes/dropbox-server';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
-import { setBuildSettings } from '../../../foundation/build-settings';
 import { PETS_TABLE } from '../../../helpers/category-tables';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { AppStores } from '../../../stores/app-stores';
@@ -14,29 +14,20 @@ useServicePlatform(new Date(2026, 2, 10, 9, 30), {
   texts: { dropbox_linked_account: 'Linked to <DROPBOXACCOUNTNAME> (<DROPBOXACCOUNTEMAIL>)', backup_to_dropbox_confirm: 'Back up?' },
 });
 
+const fakeDropbox = useFakeDropbox();
 let dropbox: FakeDropbox;
 let stores: AppStores;
 /** What the home screen did, in order: its reloads and the alerts it showed. */
 let events: string[];
 
 beforeEach(async () => {
-  dropbox = await FakeDropbox.start();
-  setBuildSettings({
-    dropboxAppKey: 'appkey123456789',
-    dropboxAuthHost: dropbox.baseUrl,
-    dropboxApiHost: dropbox.baseUrl,
-    dropboxContentHost: dropbox.baseUrl,
-  });
+  dropbox = fakeDropbox();
   stores = new AppStores();
   events = [];
   await storePrefs({ app_categories: '1' });
 });
 
-afterEach(async () => {
-  setBuildSettings(null);
-  await stores.close();
-  await dropbox.close();
-});
+afterEach(() => stores.close());
 
 /** The home screen over the real Dropbox flows, with a stored token record that is `valid` or not. */
 async function homeWithDropbox(valid: boolean) {

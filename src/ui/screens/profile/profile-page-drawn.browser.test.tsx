@@ -1,48 +1,15 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { MemoryRouter } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { dressDocument } from '../../../../test/theme-dress';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import { getTheme, ThemeNotifier } from '../../../themes';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { ProfilePage } from './ProfilePage';
+import { mountProfilePage, native, type } from './profile-page.test-helper';
 import { arrowUndo as undoIcon, save as saveIcon } from 'ionicons/icons';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: {} });
 
-function mountProfile(dialogs = new ScriptedDialogs()) {
-  dressDocument('dark');
-  const services = {
-    app: { appWide: app.stores.appWide, stores: app.stores },
-    dialogs,
-    theme: new ThemeNotifier(getTheme('dark')),
-  } as unknown as AppServices;
-  const hosts = createScreenHosts();
-  const host = app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={hosts}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <MemoryRouter>
-            <ProfilePage />
-          </MemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-  return { host, dialogs };
-}
+const mountProfile = (dialogs = new ScriptedDialogs()) => ({ host: mountProfilePage(app, dialogs), dialogs });
 
 async function openProfile(dialogs = new ScriptedDialogs()) {
   const { host } = mountProfile(dialogs);
@@ -54,18 +21,6 @@ async function openProfile(dialogs = new ScriptedDialogs()) {
     { timeout: 15000 },
   );
   return host;
-}
-
-const native = (host: HTMLElement, id: string) => host.querySelector<HTMLInputElement>(`[data-testid="${id}"] input, [data-testid="${id}"] textarea`)!;
-
-async function type(host: HTMLElement, id: string, text: string) {
-  const input = await vi.waitFor(() => {
-    const found = native(host, id);
-    if (!found) throw new Error('no input');
-    return found;
-  });
-  input.value = text;
-  input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));
 }
 
 const fabs = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('ion-fab-button')];

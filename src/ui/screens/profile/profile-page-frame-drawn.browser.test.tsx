@@ -1,19 +1,10 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { MemoryRouter } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
-import { dressDocument } from '../../../../test/theme-dress';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import { getTheme, ThemeNotifier } from '../../../themes';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { ProfilePage } from './ProfilePage';
+import { mountProfilePage, native, type } from './profile-page.test-helper';
 import { arrowUndo as undoIcon } from 'ionicons/icons';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -21,46 +12,13 @@ setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: {} });
 
 async function openProfile(dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
-  dressDocument('dark');
-  const services = {
-    app: { appWide: app.stores.appWide, stores: app.stores },
-    dialogs,
-    theme: new ThemeNotifier(getTheme('dark')),
-  } as unknown as AppServices;
-  const hosts = createScreenHosts();
-  const host = app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={hosts}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <MemoryRouter>
-            <ProfilePage />
-          </MemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
+  const host = mountProfilePage(app, dialogs);
   await vi.waitFor(() => {
     const parts = [...host.querySelectorAll('ion-input, ion-textarea, ion-toggle')];
     if (parts.length < 8 || parts.some((p) => !p.classList.contains('hydrated')) || !host.querySelector('textarea')) throw new Error('not drawn yet');
     if (host.querySelector('[data-testid="profile-loading"]')) throw new Error('still loading');
   });
   return host;
-}
-
-const native = (host: HTMLElement, id: string) => host.querySelector<HTMLInputElement>(`[data-testid="${id}"] input, [data-testid="${id}"] textarea`)!;
-
-async function type(host: HTMLElement, id: string, text: string) {
-  const input = await vi.waitFor(() => {
-    const found = native(host, id);
-    if (!found) throw new Error('no input');
-    return found;
-  });
-  input.value = text;
-  input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));
 }
 
 /** "grey" for a mid grey (equal channels, neither near black nor near white), else the colour itself. */

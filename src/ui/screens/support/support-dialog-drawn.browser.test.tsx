@@ -1,18 +1,17 @@
-import { act } from 'react';
 import { chatbubblesOutline, logoFacebook, mailOutline } from 'ionicons/icons';
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { setBuildSettings } from '../../../foundation/build-settings';
-import { fixAboutMeData, newAboutMeDetails } from '../../../stores/appwide/profile';
 import { showSupportForm } from './maker-forms';
 import { formsOver } from './maker-forms.test-helper';
 import { SupportForm } from './SupportForm';
 import { SupportModel } from './support.model';
+import { mountedSupportForm, supportDeps } from './support-form.test-helper';
+import { computedColour } from '../../../../test/computed-colour';
 import { useBrowserApp } from '../../../../test/browser-app';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -20,34 +19,8 @@ setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 
-/** A colour as the browser computes it. */
-function computed(css: string): string {
-  const probe = document.body.appendChild(document.createElement('i'));
-  probe.style.color = css;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
-
 /** The support form over a picker that hands out `picks` one after the other. */
-async function formWithPicks(picks: { name: string; bytes: Uint8Array; type: string }[]) {
-  const model = new SupportModel({
-    fetchAboutMe: async () => fixAboutMeData(newAboutMeDetails()),
-    updateAboutMe: async () => undefined,
-    archive: async () => new Uint8Array(),
-    pickPicture: async () => picks.shift() ?? null,
-    compress: async (bytes) => bytes,
-    dialogs: new ScriptedDialogs(),
-    t: (key) => key,
-    wait: async () => undefined,
-    close: () => undefined,
-    message: '',
-  });
-  await act(() => model.init());
-  const box = mounts.mount(<SupportForm model={model} t={(key) => key} />, { ionic: {} });
-  await act(async () => undefined);
-  return box;
-}
+const formWithPicks = (picks: { name: string; bytes: Uint8Array; type: string }[]) => mountedSupportForm(mounts, { pickPicture: async () => picks.shift() ?? null });
 
 const shownSupport = () =>
   vi.waitFor(() => {
@@ -88,7 +61,7 @@ describe('the support dialog as the keeper sees it', () => {
     await userEvent.click(toggle);
     await vi.waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
     const handle = toggle.shadowRoot!.querySelector('.toggle-inner')!;
-    const accent = computed('var(--vl-accent)');
+    const accent = computedColour('var(--vl-accent)');
     // The handle's colour eases in; it settles on the accent.
     await expect.poll(() => getComputedStyle(handle).backgroundColor).toBe(accent);
   });
@@ -145,18 +118,7 @@ describe('the support dialog as the keeper sees it', () => {
   });
 
   it('while it reads the profile shows the loader centred over the form', async () => {
-    const model = new SupportModel({
-      fetchAboutMe: () => new Promise(() => undefined),
-      updateAboutMe: async () => undefined,
-      archive: async () => new Uint8Array(),
-      pickPicture: async () => null,
-      compress: async (bytes) => bytes,
-      dialogs: new ScriptedDialogs(),
-      t: (key) => key,
-      wait: async () => undefined,
-      close: () => undefined,
-      message: '',
-    });
+    const model = new SupportModel(supportDeps({ fetchAboutMe: () => new Promise(() => undefined) }));
     void model.init();
     const box = mounts.mount(<SupportForm model={model} t={(key) => key} />, { ionic: {} });
     const loader = await vi.waitFor(() => {

@@ -1,11 +1,7 @@
-import { act } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { fixAboutMeData, newAboutMeDetails } from '../../../stores/appwide/profile';
-import { SupportModel } from './support.model';
-import { SupportForm } from './SupportForm';
+import { mountedSupportForm } from './support-form.test-helper';
 import { getTheme, themeCssProperties } from '../../../themes';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { installPlatform, type Platform } from '../../../platform';
@@ -13,24 +9,7 @@ import { installPlatform, type Platform } from '../../../platform';
 // The three text fields of the support form as the browser draws them.
 const mounts = useReactMounts();
 
-async function form() {
-  const model = new SupportModel({
-    fetchAboutMe: async () => fixAboutMeData(newAboutMeDetails()),
-    updateAboutMe: async () => undefined,
-    archive: async () => new Uint8Array(),
-    pickPicture: async () => null,
-    compress: async (bytes) => bytes,
-    dialogs: new ScriptedDialogs(),
-    t: (key) => key,
-    wait: async () => undefined,
-    close: () => undefined,
-    message: '',
-  });
-  await act(() => model.init());
-  const box = mounts.mount(<SupportForm model={model} t={(key) => key} />, { ionic: {} });
-  await act(async () => undefined);
-  return box;
-}
+const form = () => mountedSupportForm(mounts);
 
 describe('support form fields', () => {
   it('name: plain text, 254 characters, every word capitalised; e-mail: plain text, 254, none; message: multi-line, 254, sentences', async () => {

@@ -1,0 +1,55 @@
+// The profile page as its browser tests open it: dark theme, real stores, the screen hosts drawn.
+import { IonApp } from '@ionic/react';
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { MemoryRouter } from 'react-router-dom';
+import { vi } from 'vitest';
+import type { BrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { dressDocument } from '../../../../test/theme-dress';
+import appCss from '../../../app/app.css?inline';
+import { getTheme, ThemeNotifier } from '../../../themes';
+import componentsCss from '../../components/components.css?inline';
+import { FoundationStyles } from '../../components/styles';
+import { AppServicesProvider, type AppServices } from '../../shell/app-context';
+import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
+import { ProfilePage } from './ProfilePage';
+
+/** The page mounted in `app` in the dark theme, over `dialogs`; not waited for. */
+export function mountProfilePage(app: BrowserApp, dialogs = new ScriptedDialogs()): HTMLElement {
+  dressDocument('dark');
+  const services = {
+    app: { appWide: app.stores.appWide, stores: app.stores },
+    dialogs,
+    theme: new ThemeNotifier(getTheme('dark')),
+  } as unknown as AppServices;
+  const hosts = createScreenHosts();
+  return app.mount(
+    <AppServicesProvider services={services}>
+      <ScreenHostsProvider hosts={hosts}>
+        <IonApp>
+          <style>{ionicCoreCss + appCss + componentsCss}</style>
+          <FoundationStyles />
+          <MemoryRouter>
+            <ProfilePage />
+          </MemoryRouter>
+          <ScreenHostsView />
+        </IonApp>
+      </ScreenHostsProvider>
+    </AppServicesProvider>,
+    { fixed: true },
+  );
+}
+
+/** The native input or textarea inside the field `id`. */
+export const native = (host: HTMLElement, id: string) => host.querySelector<HTMLInputElement>(`[data-testid="${id}"] input, [data-testid="${id}"] textarea`)!;
+
+/** Types `text` into the field `id` as one input event, once the field is there. */
+export async function type(host: HTMLElement, id: string, text: string) {
+  const input = await vi.waitFor(() => {
+    const found = native(host, id);
+    if (!found) throw new Error('no input');
+    return found;
+  });
+  input.value = text;
+  input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));
+}
