@@ -3,17 +3,11 @@ import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getPreferredReference, storageKey } from '../../../services/prefs';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { idleScreens } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 const marker = () => getPreferredReference(storageKey() + 'histories_tutorial');
-const NO_SCREENS: HistoriesScreens = {
-  menu: async () => undefined,
-  kindHistory: async () => undefined,
-  combinedHistory: async () => undefined,
-  calendar: async () => undefined,
-  chooseAction: async () => undefined,
-  coachMark: () => undefined,
-};
+const NO_SCREENS = idleScreens();
 
 describe('the histories coach mark of a centipede or reptile page', () => {
   it.each<CategoryKey>(['centipede', 'reptile'])('%s: shows once, marks the day as yyyyMMdd, and a second page does not show it again', async (key) => {
@@ -37,11 +31,8 @@ describe('the histories coach mark of a centipede or reptile page', () => {
     const later: [number, () => void][] = [];
     let opened = 0;
     const screens: HistoriesScreens = {
+      ...idleScreens(),
       menu: async () => void opened++,
-      kindHistory: async () => undefined,
-      combinedHistory: async () => undefined,
-      calendar: async () => undefined,
-      chooseAction: async () => undefined,
       coachMark: (targets, finish, skip) => void marks.push({ targets, finish, skip }),
     };
     const histories = new DetailsHistories({
