@@ -55,5 +55,28 @@ export async function calendarOver(pages: CategoryPages, opened: CategoryPage) {
   return { histories, calendar: await shownCalendar(histories, calendars) };
 }
 
+/**
+ * The page's histories, on the real clock, keeping each coach mark it shows (its targets and
+ * ends), each delayed run it asks for and how many times it opens the menu.
+ */
+export function tourHistories(opened: CategoryPage) {
+  const marks: { targets: Parameters<HistoriesScreens['coachMark']>[0]; finish: () => void; skip: () => void }[] = [];
+  const later: [number, () => void][] = [];
+  let menus = 0;
+  const histories = new DetailsHistories({
+    page: opened.model,
+    store: opened.store,
+    dialogs: opened.dialogs,
+    screens: {
+      ...idleScreens(),
+      menu: async () => void menus++,
+      coachMark: (targets, finish, skip) => void marks.push({ targets, finish, skip }),
+    },
+    now: () => new Date(),
+    later: (ms, run) => void later.push([ms, run]),
+  });
+  return { histories, marks, later, menusOpened: () => menus };
+}
+
 /** The calendar's rows on `day`. */
 export const dayRows = (calendar: CalendarModel, day: Date) => calendar.getSnapshot().rows?.get(day.getTime()) ?? [];

@@ -8,7 +8,7 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { openTestPage } from './page-deps.test-helper';
-import { calendarOver, dayRows, historiesOver, idleScreens, recordingScreens } from './histories-screens.test-helper';
+import { calendarOver, dayRows, historiesOver, idleScreens, recordingScreens, tourHistories } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 14, 37, 21));
 // Positions of the switch list: the record cards shown on a tank's page.
@@ -144,27 +144,12 @@ describe('the histories guide of a tank page', () => {
     ] as const) {
       await setPreferredReference(storageKey() + 'histories_tutorial', '');
       const page = await pages.open('fish', { name: 'Reef' });
-      const marks: { finish: () => void; skip: () => void }[] = [];
-      const later: [number, () => void][] = [];
-      let opened = 0;
-      const screens: HistoriesScreens = {
-        ...idleScreens(),
-        menu: async () => void opened++,
-        coachMark: (_targets, finish, skip) => void marks.push({ finish, skip }),
-      };
-      const histories = new DetailsHistories({
-        page: page.model,
-        store: page.store,
-        dialogs: page.dialogs,
-        screens,
-        now: () => new Date(),
-        later: (ms, run) => void later.push([ms, run]),
-      });
+      const { histories, marks, later, menusOpened } = tourHistories(page);
       await histories.checkHistoryTutorial();
       marks[0]![end]();
       for (const [, run] of later) run();
       await Promise.resolve();
-      expect([end, later.map(([ms]) => ms), opened]).toEqual([end, menus === 1 ? [500] : [], menus]);
+      expect([end, later.map(([ms]) => ms), menusOpened()]).toEqual([end, menus === 1 ? [500] : [], menus]);
     }
   });
 });
