@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { usePetFolder } from '../../../stores/category/testing';
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { DetailsHistories } from './histories/histories';
+import { idleScreens } from './histories-screens.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
@@ -13,14 +14,7 @@ describe('the toast of a reptile calendar without any record', () => {
     const petId = (await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Rex' }))).id!;
     const data = categoryDetailsData('reptile', fx.reptile, appWideRecordsOn(fx.tarantula));
     const { model: page, dialogs } = await openTestPage({ data, platform: fx.platform, petId });
-    const screens: HistoriesScreens = {
-      menu: async () => undefined,
-      kindHistory: async () => undefined,
-      combinedHistory: async () => undefined,
-      calendar: async () => undefined,
-      chooseAction: async () => undefined,
-      coachMark: () => undefined,
-    };
+    const screens = idleScreens();
     const histories = new DetailsHistories({ page, store: data.store, dialogs, screens, now: () => new Date(fx.clock.now()), later: () => undefined });
     await histories.showPetCalendar();
     expect(dialogs.toasts).toHaveLength(1);

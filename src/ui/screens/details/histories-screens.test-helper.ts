@@ -4,14 +4,15 @@ import type { CalendarModel } from '../calendar/calendar.model';
 import type { CategoryPage, CategoryPages } from '../records/category-page.test-helper';
 import { DetailsHistories, type CombinedHistoryRequest, type HistoriesScreens } from './histories/histories';
 
-const IDLE: HistoriesScreens = {
+/** Screens that open and answer nothing; a fresh set each call, so a test may swap one in place. */
+export const idleScreens = (): HistoriesScreens => ({
   menu: async () => undefined,
   kindHistory: async () => undefined,
   combinedHistory: async () => undefined,
   calendar: async () => undefined,
   chooseAction: async () => undefined,
   coachMark: () => undefined,
-};
+});
 
 /** The page's histories on the test clock; the screens not given answer nothing. */
 export function historiesOver(pages: CategoryPages, opened: CategoryPage, screens: Partial<HistoriesScreens> = {}): DetailsHistories {
@@ -19,7 +20,7 @@ export function historiesOver(pages: CategoryPages, opened: CategoryPage, screen
     page: opened.model,
     store: opened.store,
     dialogs: opened.dialogs,
-    screens: { ...IDLE, ...screens },
+    screens: { ...idleScreens(), ...screens },
     now: () => new Date(pages.ctx.clock.now()),
     later: () => undefined,
   });
@@ -45,6 +46,36 @@ export function recordingScreens(choose?: () => string | undefined) {
 export async function shownCalendar(histories: DetailsHistories, calendars: readonly CalendarModel[]): Promise<CalendarModel> {
   void histories.showPetCalendar();
   return vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+}
+
+/** The page's histories with the pet's calendar shown on recording screens. */
+export async function calendarOver(pages: CategoryPages, opened: CategoryPage) {
+  const { screens, calendars } = recordingScreens();
+  const histories = historiesOver(pages, opened, screens);
+  return { histories, calendar: await shownCalendar(histories, calendars) };
+}
+
+/**
+ * The page's histories, on the real clock, keeping each coach mark it shows (its targets and
+ * ends), each delayed run it asks for and how many times it opens the menu.
+ */
+export function tourHistories(opened: CategoryPage) {
+  const marks: { targets: Parameters<HistoriesScreens['coachMark']>[0]; finish: () => void; skip: () => void }[] = [];
+  const later: [number, () => void][] = [];
+  let menus = 0;
+  const histories = new DetailsHistories({
+    page: opened.model,
+    store: opened.store,
+    dialogs: opened.dialogs,
+    screens: {
+      ...idleScreens(),
+      menu: async () => void menus++,
+      coachMark: (targets, finish, skip) => void marks.push({ targets, finish, skip }),
+    },
+    now: () => new Date(),
+    later: (ms, run) => void later.push([ms, run]),
+  });
+  return { histories, marks, later, menusOpened: () => menus };
 }
 
 /** The calendar's rows on `day`. */

@@ -4,6 +4,7 @@ import { getPreferredReference, storageKey } from '../../../services/prefs';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { idleScreens } from './histories-screens.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
@@ -13,14 +14,7 @@ describe('the histories coach mark on a page of a pet not yet saved', () => {
     const store = pages.stores.main(key);
     const { model, dialogs } = await openTestPage({ data: categoryDetailsData(key, store, pages.stores.appWide), platform: pages.ctx.platform, petId: null });
     const marks: unknown[] = [];
-    const screens: HistoriesScreens = {
-      menu: async () => undefined,
-      kindHistory: async () => undefined,
-      combinedHistory: async () => undefined,
-      calendar: async () => undefined,
-      chooseAction: async () => undefined,
-      coachMark: (targets) => void marks.push(targets),
-    };
+    const screens: HistoriesScreens = { ...idleScreens(), coachMark: (targets) => void marks.push(targets) };
     const histories = new DetailsHistories({ page: model, store, dialogs, screens, now: () => new Date(), later: () => undefined });
     await histories.checkHistoryTutorial();
     expect([marks, histories.isShowingTutorial, await getPreferredReference(storageKey() + 'histories_tutorial')]).toEqual([[], false, '']);

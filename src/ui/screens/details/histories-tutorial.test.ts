@@ -2,18 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getPreferredReference, storageKey } from '../../../services/prefs';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { DetailsHistories } from './histories/histories';
+import { idleScreens, tourHistories } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 const marker = () => getPreferredReference(storageKey() + 'histories_tutorial');
-const NO_SCREENS: HistoriesScreens = {
-  menu: async () => undefined,
-  kindHistory: async () => undefined,
-  combinedHistory: async () => undefined,
-  calendar: async () => undefined,
-  chooseAction: async () => undefined,
-  coachMark: () => undefined,
-};
+const NO_SCREENS = idleScreens();
 
 describe('the histories coach mark of a centipede or reptile page', () => {
   it.each<CategoryKey>(['centipede', 'reptile'])('%s: shows once, marks the day as yyyyMMdd, and a second page does not show it again', async (key) => {
@@ -33,32 +27,14 @@ describe('the histories coach mark of a centipede or reptile page', () => {
     ['reptile', 'skip', 0],
   ])('%s: points at the histories button; after "%s" back is free and the chooser opens %i time(s) half a second later', async (key, end, menus) => {
     const page = await pages.open(key);
-    const marks: { targets: readonly { keyTarget: string }[]; finish: () => void; skip: () => void }[] = [];
-    const later: [number, () => void][] = [];
-    let opened = 0;
-    const screens: HistoriesScreens = {
-      menu: async () => void opened++,
-      kindHistory: async () => undefined,
-      combinedHistory: async () => undefined,
-      calendar: async () => undefined,
-      chooseAction: async () => undefined,
-      coachMark: (targets, finish, skip) => void marks.push({ targets, finish, skip }),
-    };
-    const histories = new DetailsHistories({
-      page: page.model,
-      store: page.store,
-      dialogs: page.dialogs,
-      screens,
-      now: () => new Date(),
-      later: (ms, run) => void later.push([ms, run]),
-    });
+    const { histories, marks, later, menusOpened } = tourHistories(page);
     await histories.checkHistoryTutorial();
     expect(marks.map((m) => m.targets.map((t) => t.keyTarget))).toEqual([['histories_button']]);
     marks[0]![end]();
     const showing = histories.isShowingTutorial;
     for (const [, run] of later) run();
     await Promise.resolve();
-    expect([showing, later.map(([ms]) => ms), opened]).toEqual([false, menus === 1 ? [500] : [], menus]);
+    expect([showing, later.map(([ms]) => ms), menusOpened()]).toEqual([false, menus === 1 ? [500] : [], menus]);
   });
 });
 

@@ -8,6 +8,7 @@ import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../store
 import type { PetHistoryRow } from '../../../stores/category/history-rows';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { idleScreens } from './histories-screens.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 import type { CalendarModel } from '../calendar/calendar.model';
 import type { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -16,14 +17,7 @@ const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
 const day = (d: number) => String(new Date(2026, 2, d, 9).getTime());
 
-const noScreens: HistoriesScreens = {
-  menu: async () => undefined,
-  kindHistory: async () => undefined,
-  combinedHistory: async () => undefined,
-  calendar: async () => undefined,
-  chooseAction: async () => undefined,
-  coachMark: () => undefined,
-};
+const noScreens = idleScreens();
 
 async function openHistories(petId: number) {
   const settings = await fx.tarantula.fetchSettings();

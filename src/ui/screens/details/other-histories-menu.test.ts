@@ -5,7 +5,8 @@ import { EggSac, Logs, Maintenance, Mating } from '../../../stores/category/reco
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { DetailsHistories } from './histories/histories';
+import { idleScreens } from './histories-screens.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
@@ -36,14 +37,7 @@ async function petWithEverything(fields: Record<string, unknown>): Promise<numbe
   return petId;
 }
 
-const noScreens: HistoriesScreens = {
-  menu: async () => undefined,
-  kindHistory: async () => undefined,
-  combinedHistory: async () => undefined,
-  calendar: async () => undefined,
-  chooseAction: async () => undefined,
-  coachMark: () => undefined,
-};
+const noScreens = idleScreens();
 
 async function menuOf(petId: number): Promise<[string, string][]> {
   const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));

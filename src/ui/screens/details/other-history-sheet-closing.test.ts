@@ -5,7 +5,8 @@ import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { Logs, Maintenance } from '../../../stores/category/records/events';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { DetailsHistories } from './histories/histories';
+import { idleScreens } from './histories-screens.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 import type { RecordDialogs } from '../details-kit/ports';
 import { ScriptedVitalScreens } from '../vitals/scripted-screens.test-helper';
@@ -16,14 +17,7 @@ const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
 const DATE = String(new Date(2026, 2, 1).getTime());
 
-const noScreens: HistoriesScreens = {
-  menu: async () => undefined,
-  kindHistory: async () => undefined,
-  combinedHistory: async () => undefined,
-  calendar: async () => undefined,
-  chooseAction: async () => undefined,
-  coachMark: () => undefined,
-};
+const noScreens = idleScreens();
 
 /** Stores one record of the kind for the pet, as the record dialogs do. */
 const STORE_ONE: Record<string, (petId: number) => Promise<unknown>> = {

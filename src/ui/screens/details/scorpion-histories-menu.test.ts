@@ -6,6 +6,7 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import { ScorpionDatabaseHelper } from '../../../stores/scorpion/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { idleScreens } from './histories-screens.test-helper';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
@@ -29,14 +30,7 @@ async function scorpionWithRecords(fields: Record<string, unknown>): Promise<num
   return petId;
 }
 
-const noScreens: HistoriesScreens = {
-  menu: async () => undefined,
-  kindHistory: async () => undefined,
-  combinedHistory: async () => undefined,
-  calendar: async () => undefined,
-  chooseAction: async () => undefined,
-  coachMark: () => undefined,
-};
+const noScreens = idleScreens();
 
 async function historiesOf(petId: number) {
   const data = categoryDetailsData('scorpion', fx.scorpion, appWideRecordsOn(fx.tarantula));

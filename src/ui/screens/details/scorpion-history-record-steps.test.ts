@@ -7,7 +7,8 @@ import { ScorpionDatabaseHelper } from '../../../stores/scorpion/database-helper
 import type { PetHistoryRow } from '../../../stores/category/history-rows';
 import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { DetailsHistories } from './histories/histories';
+import { idleScreens } from './histories-screens.test-helper';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37, 21);
@@ -56,14 +57,7 @@ async function openWithRecordedDialogs(petId: number) {
   } as unknown as RecordDialogs;
   const data = categoryDetailsData('scorpion', fx.scorpion, appWideRecordsOn(fx.tarantula));
   const { model: page, dialogs } = await openTestPage({ data, platform: fx.platform, petId, feeding, records });
-  const screens: HistoriesScreens = {
-    menu: async () => undefined,
-    kindHistory: async () => undefined,
-    combinedHistory: async () => undefined,
-    calendar: async () => undefined,
-    chooseAction: async () => undefined,
-    coachMark: () => undefined,
-  };
+  const screens = idleScreens();
   const histories = new DetailsHistories({ page, store: data.store, dialogs, screens, now: () => new Date(fx.clock.now()), later: () => undefined });
   return { histories, page, dialogs, opened };
 }

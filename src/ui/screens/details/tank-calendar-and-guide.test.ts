@@ -8,7 +8,7 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { openTestPage } from './page-deps.test-helper';
-import { dayRows, historiesOver, recordingScreens, shownCalendar } from './histories-screens.test-helper';
+import { calendarOver, dayRows, historiesOver, idleScreens, recordingScreens, tourHistories } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 14, 37, 21));
 // Positions of the switch list: the record cards shown on a tank's page.
@@ -51,9 +51,7 @@ describe('deleting from the calendar of a tank', () => {
     const opened = await tankWithLogDialog();
     await opened.store.insertEventReturningList('log', Object.assign(new Logs(), { petId: opened.petId, date: at(2, 7), notes: 'calm' }));
     await opened.model.load();
-    const { screens, calendars } = recordingScreens();
-    const histories = historiesOver(pages, opened, screens);
-    const calendar = await shownCalendar(histories, calendars);
+    const { histories, calendar } = await calendarOver(pages, opened);
     const day = new Date(2026, 2, 2);
     await calendar.selectDay(day);
     const [row] = dayRows(calendar, day);
@@ -68,9 +66,7 @@ describe('deleting from the calendar of a tank', () => {
     await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(2, 7), notes: 'calm' }));
     await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: at(2, 9), notes: 'glass' }));
     await opened.model.load();
-    const { screens, calendars } = recordingScreens();
-    const histories = historiesOver(pages, opened, screens);
-    const calendar = await shownCalendar(histories, calendars);
+    const { histories, calendar } = await calendarOver(pages, opened);
     const day = new Date(2026, 2, 2);
     await calendar.selectDay(day);
     const log = dayRows(calendar, day).find((r) => r.actions === 'log');
@@ -91,9 +87,7 @@ describe('deleting from the calendar of a tank', () => {
     const vitals = opened.model.card('vitals');
     vitals.stepOlder();
     vitals.stepOlder();
-    const { screens, calendars } = recordingScreens();
-    const histories = historiesOver(pages, opened, screens);
-    const calendar = await shownCalendar(histories, calendars);
+    const { histories, calendar } = await calendarOver(pages, opened);
     const day = new Date(2026, 2, 2);
     const [row] = dayRows(calendar, day);
     opened.dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
@@ -105,9 +99,7 @@ describe('deleting from the calendar of a tank', () => {
     const opened = await tankWithLogDialog();
     await opened.store.insertEventReturningList('log', Object.assign(new Logs(), { petId: opened.petId, date: at(2, 7), notes: 'calm' }));
     await opened.model.load();
-    const { screens, calendars } = recordingScreens();
-    const histories = historiesOver(pages, opened, screens);
-    const calendar = await shownCalendar(histories, calendars);
+    const { histories, calendar } = await calendarOver(pages, opened);
     const day = new Date(2026, 2, 2);
     const [row] = dayRows(calendar, day);
     opened.dialogs.answer('confirm', undefined);
@@ -129,14 +121,7 @@ describe('the histories guide of a tank page', () => {
       petId: null,
     });
     const marks: unknown[] = [];
-    const screens: HistoriesScreens = {
-      menu: async () => undefined,
-      kindHistory: async () => undefined,
-      combinedHistory: async () => undefined,
-      calendar: async () => undefined,
-      chooseAction: async () => undefined,
-      coachMark: (targets) => void marks.push(targets),
-    };
+    const screens: HistoriesScreens = { ...idleScreens(), coachMark: (targets) => void marks.push(targets) };
     const histories = new DetailsHistories({ page: model, store, dialogs, screens, now: () => new Date(), later: () => undefined });
     await histories.checkHistoryTutorial();
     expect([marks, histories.isShowingTutorial, await getPreferredReference(storageKey() + 'histories_tutorial')]).toEqual([[], false, '']);
@@ -159,30 +144,12 @@ describe('the histories guide of a tank page', () => {
     ] as const) {
       await setPreferredReference(storageKey() + 'histories_tutorial', '');
       const page = await pages.open('fish', { name: 'Reef' });
-      const marks: { finish: () => void; skip: () => void }[] = [];
-      const later: [number, () => void][] = [];
-      let opened = 0;
-      const screens: HistoriesScreens = {
-        menu: async () => void opened++,
-        kindHistory: async () => undefined,
-        combinedHistory: async () => undefined,
-        calendar: async () => undefined,
-        chooseAction: async () => undefined,
-        coachMark: (_targets, finish, skip) => void marks.push({ finish, skip }),
-      };
-      const histories = new DetailsHistories({
-        page: page.model,
-        store: page.store,
-        dialogs: page.dialogs,
-        screens,
-        now: () => new Date(),
-        later: (ms, run) => void later.push([ms, run]),
-      });
+      const { histories, marks, later, menusOpened } = tourHistories(page);
       await histories.checkHistoryTutorial();
       marks[0]![end]();
       for (const [, run] of later) run();
       await Promise.resolve();
-      expect([end, later.map(([ms]) => ms), opened]).toEqual([end, menus === 1 ? [500] : [], menus]);
+      expect([end, later.map(([ms]) => ms), menusOpened()]).toEqual([end, menus === 1 ? [500] : [], menus]);
     }
   });
 });

@@ -17,6 +17,7 @@ import { WaterTest } from '../../../stores/fish/records';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import type { DetailsPageModel } from './page.model';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { idleScreens } from './histories-screens.test-helper';
 import type { CalendarModel } from '../calendar/calendar.model';
 import type { FeedingDialogs } from '../details-kit/ports';
 import { petCopy } from './duplicate';
@@ -438,14 +439,7 @@ async function tankCalendar(feeding: FeedingDialogs) {
   await fx.fish.insertFeeding(Object.assign(new Feeding(), { petId: id, ate: 1, notes: 'flakes', date_last_fed: String(fedAt), species_id: String(danio) }));
   const { model, cards, dialogs, data } = await openTank(id, feeding);
   const calendars: CalendarModel[] = [];
-  const screens: HistoriesScreens = {
-    menu: async () => undefined,
-    kindHistory: async () => undefined,
-    combinedHistory: async () => undefined,
-    calendar: async (c) => void calendars.push(c),
-    chooseAction: async () => undefined,
-    coachMark: () => undefined,
-  };
+  const screens: HistoriesScreens = { ...idleScreens(), calendar: async (c) => void calendars.push(c) };
   const histories = new DetailsHistories({ page: model, store: data.store, dialogs, screens, now: () => NOW, later: () => undefined });
   await histories.showPetCalendar();
   const day = new Date(2026, 2, 8);
@@ -512,14 +506,7 @@ async function tankWithRecords(): Promise<number> {
 }
 
 function historiesOf(model: DetailsPageModel, data: ReturnType<typeof categoryDetailsData>) {
-  const screens: HistoriesScreens = {
-    menu: async () => undefined,
-    kindHistory: async () => undefined,
-    combinedHistory: async () => undefined,
-    calendar: async () => undefined,
-    chooseAction: async () => undefined,
-    coachMark: () => undefined,
-  };
+  const screens = idleScreens();
   return new DetailsHistories({ page: model, store: data.store, dialogs: new ScriptedDialogs(), screens, now: () => NOW, later: () => undefined });
 }
 

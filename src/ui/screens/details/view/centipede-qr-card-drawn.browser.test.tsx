@@ -1,8 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { mountDetailsPage } from './details-page.test-helper';
-import { canvasPixel, decodedQrPicture, differenceFromCentredPicture, drawnQrCanvas } from './qr-code.test-helper';
+import { canvasPixel, decodedQrPicture, differenceFromCentredPicture, pageQrCanvas } from './qr-code.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -12,8 +11,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 async function drawnCode(): Promise<HTMLCanvasElement> {
   const store = app.stores.main('centipede');
   const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic: '0', t_unique_id: '170000000000123' }))).id!;
-  const container = await mountDetailsPage(app, petId, undefined, 'centipede');
-  return drawnQrCanvas(container, '[data-testid="qr-card"] canvas[aria-label="QR"]');
+  return pageQrCanvas(app, petId, 'centipede');
 }
 
 describe("the QR code of a centipede's page", () => {

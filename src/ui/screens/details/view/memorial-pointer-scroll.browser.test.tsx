@@ -3,9 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../../categories';
+import { askForMemorialPointer, pageMenuRow } from './coach-mark.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
-import { getPlatform } from '../../../../platform';
-import { storageKey } from '../../../../services/prefs';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -13,14 +12,6 @@ const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
   texts: { app_title: 'Vivelune', move_to_memorial: 'Move to memorial', move_to_memorial_info: 'Set the status here.' },
 });
-
-async function menuRow(id: string): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${id}"]`);
-    if (!found) throw new Error(`no ${id} row yet`);
-    return found;
-  });
-}
 
 afterEach(() => page.viewport(414, 896));
 
@@ -35,19 +26,14 @@ describe('the pointer to the memorial', () => {
     await mountDetailsPage(app, pet.id, undefined, key);
     expect(statusTop()).toBeGreaterThan(200);
     await userEvent.click(app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
-    await userEvent.click(await menuRow('memorial'));
+    await userEvent.click(await pageMenuRow('memorial'));
     // Scroll positions are whole pixels, so the row may stand up to a pixel off.
     await expect.poll(() => Math.abs(statusTop() - 150) < 1).toBe(true);
   });
 
   it.each(CATEGORY_KEYS)('%s: points one coach mark at the status field, titled and explained by the memorial texts', async (key: CategoryKey) => {
-    const store = app.stores.main(key);
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
-    // With the page's overlays drawn, the coach mark among them; the history tour seen already.
-    await getPlatform().preferences.setString(`${storageKey()}${storageKey()}histories_tutorial`, '20260310');
-    await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
-    await userEvent.click(app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
-    await userEvent.click(await menuRow('memorial'));
+    // With the page's overlays drawn, the coach mark among them.
+    await askForMemorialPointer(app, key);
     const mark = await vi.waitFor(() => {
       const found = document.querySelector<HTMLElement>('[data-testid="coach-mark"]');
       if (!found) throw new Error('no coach mark yet');
@@ -76,12 +62,7 @@ describe("the memorial coach mark's spotlight and text as drawn", () => {
     ['reptile', null],
   ])('%s: a rounded rectangle 10 around the status row, the title and text below it (%s above the text block)', async (key, marginTop) => {
     await page.viewport(414, 896);
-    const store = app.stores.main(key);
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
-    await getPlatform().preferences.setString(`${storageKey()}${storageKey()}histories_tutorial`, '20260310');
-    await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
-    await userEvent.click(app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
-    await userEvent.click(await menuRow('memorial'));
+    await askForMemorialPointer(app, key);
     const mark = await vi.waitFor(() => {
       const found = document.querySelector<HTMLElement>('[data-testid="coach-mark"] .vl-coach-title');
       if (!found) throw new Error('no coach mark yet');

@@ -1,10 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { getPlatform } from '../../../../platform';
-import { storageKey } from '../../../../services/prefs';
-import { mountDetailsPage } from './details-page.test-helper';
+import { askForMemorialPointer } from './coach-mark.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -23,19 +21,7 @@ describe("the memorial coach mark of an other pet's page", () => {
     ['a tablet', 1024, 1366],
   ])('on %s sets its text 50 below the highlighted status row', async (_case, width, height) => {
     await page.viewport(width, height);
-    const store = app.stores.main('other');
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
-    // The histories tour seen already, so the memorial's coach mark is the only one.
-    await getPlatform().preferences.setString(`${storageKey()}${storageKey()}histories_tutorial`, '20260310');
-    await mountDetailsPage(app, pet.id, undefined, 'other', null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
-    await userEvent.click(app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
-    await userEvent.click(
-      await vi.waitFor(
-        () =>
-          document.querySelector<HTMLElement>('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="memorial"]') ??
-          Promise.reject(new Error('no memorial row yet')),
-      ),
-    );
+    await askForMemorialPointer(app, 'other');
     const mark = await vi.waitFor(
       () =>
         document.querySelector<HTMLElement>('[data-testid="coach-mark"] .vl-coach-text')?.closest<HTMLElement>('[data-testid="coach-mark"]') ??

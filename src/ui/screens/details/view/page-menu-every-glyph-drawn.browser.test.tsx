@@ -2,9 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { getPlatform } from '../../../../platform';
 import { setDoubledPref } from '../../../../services/doubled-prefs';
-import { storageKey } from '../../../../services/prefs';
+import { askForMemorialPointer } from './coach-mark.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
 
 // The reptile and centipede page menus: every icon-font glyph at 23, the standard icons at their
@@ -61,18 +60,7 @@ describe("the memorial pointer's spotlight", () => {
     ['centipede', true],
   ] as const)('%s: the spotlight has rounded corners: %s, and the text sits below the field', async (key, rounded) => {
     await page.viewport(414, 896);
-    const store = app.stores.main(key);
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
-    await getPlatform().preferences.setString(`${storageKey()}${storageKey()}histories_tutorial`, '20260310');
-    await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
-    await userEvent.click(app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
-    await userEvent.click(
-      await vi.waitFor(
-        () =>
-          document.querySelector<HTMLElement>('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="memorial"]') ??
-          Promise.reject(new Error('no memorial row yet')),
-      ),
-    );
+    await askForMemorialPointer(app, key);
     const target = await vi.waitFor(
       () => document.querySelector<HTMLElement>('[data-testid="coach-mark"] [data-testid="coach-mark-target"]') ?? Promise.reject(new Error('no coach mark yet')),
     );

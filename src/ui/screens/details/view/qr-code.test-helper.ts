@@ -1,5 +1,8 @@
 // Waits for and measures a drawn QR code canvas.
 import { vi } from 'vitest';
+import type { BrowserApp } from '../../../../../test/browser-app';
+import type { CategoryKey } from '../../../../categories';
+import { mountDetailsPage } from './details-page.test-helper';
 
 /** The QR canvas inside `root`, once it has been drawn. */
 export const drawnQrCanvas = (root: ParentNode, selector = 'canvas[aria-label="QR"]'): Promise<HTMLCanvasElement> =>
@@ -8,6 +11,12 @@ export const drawnQrCanvas = (root: ParentNode, selector = 'canvas[aria-label="Q
     if (!el || el.width === 0) throw new Error('not drawn yet');
     return el;
   });
+
+/** Mounts the stored pet's page and waits for its QR card's code: the code's canvas. */
+export async function pageQrCanvas(app: BrowserApp, petId: number, key: CategoryKey): Promise<HTMLCanvasElement> {
+  const container = await mountDetailsPage(app, petId, undefined, key);
+  return drawnQrCanvas(container, '[data-testid="qr-card"] canvas[aria-label="QR"]');
+}
 
 /** The RGBA of the canvas pixel at (x, y), rounded down. */
 export const canvasPixel = (canvas: HTMLCanvasElement, x: number, y: number): number[] => [

@@ -1,8 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { mountDetailsPage } from './details-page.test-helper';
-import { canvasPixel, decodedQrPicture, differenceFromCentredPicture, drawnQrCanvas } from './qr-code.test-helper';
+import { canvasPixel, decodedQrPicture, differenceFromCentredPicture, pageQrCanvas } from './qr-code.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -14,8 +13,7 @@ async function drawnCode(): Promise<HTMLCanvasElement> {
   const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Python', species: 'regius' }))).id;
   const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Monty', haspic: '0', t_unique_id: '170000000000456', genus_id: String(speciesId) })))
     .id!;
-  const container = await mountDetailsPage(app, petId, undefined, 'reptile');
-  return drawnQrCanvas(container, '[data-testid="qr-card"] canvas[aria-label="QR"]');
+  return pageQrCanvas(app, petId, 'reptile');
 }
 
 describe("the QR code of a reptile's page", () => {

@@ -4,13 +4,9 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
 import { dressDocument } from '../../../../../test/theme-dress';
-import { Logs, Maintenance } from '../../../../stores/category/records/events';
-import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
-import type { FishDatabaseHelper } from '../../../../stores/fish/database-helper';
-import { WaterTest } from '../../../../stores/fish/records';
-import { Health, PersonalInjury } from '../../../../stores/vertebrate/records';
 import type { FeedingDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { storedTank, tankRecordSwitches } from './tank-histories.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -54,23 +50,21 @@ function iconColour(entry: HTMLElement): string {
 
 /** A tank with a record of every kind, every record card switched on. */
 async function tankWithRecords(): Promise<number> {
-  const settings = app.stores.byCategory.tarantula;
-  const row = await settings.fetchSettings();
-  for (const position of [42, 39, 37, 38, 62]) row.tgeneral_radoduzareru = withSwitch(row, position, '1');
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
-  const store = app.stores.byCategory.fish as FishDatabaseHelper;
-  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }))).id!;
-  const date = String(new Date(2026, 2, 1, 9).getTime());
-  await store.insertWaterTest(Object.assign(new WaterTest(), { petId, date, ph: '7' }));
-  await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date }));
-  await store.insertHealth(Object.assign(new Health(), { petId, date, health_problem: 'ich' }));
-  await store.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId, date, incident_description: 'cut' }));
-  await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date }));
-  return petId;
+  await tankRecordSwitches(app, '1');
+  return storedTank(app, true);
 }
 
 const menu = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="histories-menu"]');
 const entries = () => [...(menu()?.querySelectorAll<HTMLElement>('.vl-histories-entry') ?? [])];
+
+/** Feeding dialogs that answer nothing but `openFeedingHistory`. */
+const feedingOpening = (openFeedingHistory: FeedingDialogs['openFeedingHistory']): FeedingDialogs => ({
+  openFeedingDialog: async () => undefined,
+  openFeedingHistory,
+  chooseScheduleKind: async () => undefined,
+  pickMonthDays: async () => undefined,
+  pickWeekdays: async () => undefined,
+});
 
 async function openMenu(feeding?: FeedingDialogs) {
   const id = await tankWithRecords();
@@ -104,13 +98,7 @@ describe.each([
 describe('the histories dialog of a tank page', () => {
   it('closes on a tap outside it, opening nothing', async () => {
     const openFeedingHistory = vi.fn<FeedingDialogs['openFeedingHistory']>(async () => undefined);
-    await openMenu({
-      openFeedingDialog: async () => undefined,
-      openFeedingHistory,
-      chooseScheduleKind: async () => undefined,
-      pickMonthDays: async () => undefined,
-      pickWeekdays: async () => undefined,
-    });
+    await openMenu(feedingOpening(openFeedingHistory));
     const backdrop = document.querySelector('ion-modal:not(.overlay-hidden)')!.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!;
     backdrop.click();
     await expect.poll(() => menu()).toBeNull();
@@ -119,13 +107,7 @@ describe('the histories dialog of a tank page', () => {
 
   it('a tap on the feeding history closes the dialog and opens that history', async () => {
     const openFeedingHistory = vi.fn<FeedingDialogs['openFeedingHistory']>(async () => undefined);
-    await openMenu({
-      openFeedingDialog: async () => undefined,
-      openFeedingHistory,
-      chooseScheduleKind: async () => undefined,
-      pickMonthDays: async () => undefined,
-      pickWeekdays: async () => undefined,
-    });
+    await openMenu(feedingOpening(openFeedingHistory));
     entries()[0]!.click();
     await expect.poll(() => [menu() === null, openFeedingHistory.mock.calls.length]).toEqual([true, 1]);
   });

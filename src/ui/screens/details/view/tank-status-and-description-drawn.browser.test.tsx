@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { mountDetailsPage } from './details-page.test-helper';
+import { allGeneralSwitches, mountedTank, rowByCaption } from './tank-rows.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -13,24 +13,9 @@ const OWN = { description: 'Description', fish_substrate: 'Substrate', status: '
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-
-async function switches(value: '0' | '1'): Promise<void> {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => value).join(':'));
-}
-
-async function tank(columns: Record<string, string>, dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
-  const store = app.stores.main('fish');
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', ...columns }));
-  const root = await mountDetailsPage(app, stored.id, undefined, 'fish', null, null, null, 0, undefined, dialogs);
-  await vi.waitFor(() => expect(root.querySelector('[data-testid="notes-card"]')).not.toBeNull());
-  return root;
-}
-
-/** The details row whose caption cell reads `caption`. */
-const rowOf = (root: HTMLElement, caption: string) =>
-  [...root.querySelectorAll<HTMLElement>('.vl-details-row')].find((row) => row.querySelector('.vl-details-caption')?.textContent?.trim() === caption);
+const switches = (value: '0' | '1') => allGeneralSwitches(app, value);
+const tank = (columns: Record<string, string>, dialogs?: ScriptedDialogs) => mountedTank(app, columns, dialogs);
+const rowOf = rowByCaption;
 
 describe("the tank's description row", () => {
   it('stands with its caption in the left third and its field on the right when the description is switched on', async () => {
