@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { holdThumb, openSortedList, seedMoltedPets, useEnglishListApp } from './scroll-label.test-helper';
+import { useEnglishListApp } from './drawn-list-app.test-helper';
+import { holdThumb, openSortedList, seedMoltedPets } from './scroll-label.test-helper';
 
 // The label of the centipede list's fast-scroll handle: which sorts have one, what it reads, and how it is drawn.
 const { app, mounts } = useEnglishListApp();

@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, expect, vi } from 'vitest';
+import { afterEach, beforeAll, expect, vi } from 'vitest';
 import { type BrowserApp, useBrowserApp } from '../../../../test/browser-app';
+import { shippedEnglish } from '../../../../test/browser-english';
 import { type ReactMounts, useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -22,6 +23,17 @@ export function useDrawnListApp({ now = new Date(2026, 2, 10, 12, 0), keepQuickS
     await shapeWindow(414, 896);
     if (!keepQuickSwitch) await setDoubledPref('app_categories_quick_switch', '');
   });
+  return { app, mounts };
+}
+
+/** The app at `now` with the shipped English texts, for tests that read what the list writes, and its mounts. */
+export function useEnglishListApp(now = new Date(2026, 2, 10, 12, 0)) {
+  setupIonicReact({ mode: 'md', animated: false });
+  // Filled before the app reads them.
+  const texts: Record<string, string> = {};
+  beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+  const app = useBrowserApp({ now, texts });
+  const mounts = useReactMounts();
   return { app, mounts };
 }
 

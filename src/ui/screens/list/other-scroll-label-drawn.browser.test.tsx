@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { holdThumb, openSortedList, seedMoltedPets, useEnglishListApp } from './scroll-label.test-helper';
+import { useEnglishListApp } from './drawn-list-app.test-helper';
+import { holdThumb, openSortedList, seedMoltedPets } from './scroll-label.test-helper';
 
 const { app, mounts } = useEnglishListApp();
 

@@ -1,25 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, expect, vi } from 'vitest';
-import { type BrowserApp, useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { expect, vi } from 'vitest';
+import type { BrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { type ReactMounts, useReactMounts } from '../../../../test/react-mounts';
+import type { ReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
 import { Molting } from '../../../stores/category/records/events';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import { mountListBody, startListModel } from './list-body.test-helper';
-
-/** The app at noon on 10 March 2026 with the shipped English texts (the labels read them), and its mounts. */
-export function useEnglishListApp() {
-  setupIonicReact({ mode: 'md', animated: false });
-  const texts: Record<string, string> = {};
-  beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-  const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-  const mounts = useReactMounts();
-  return { app, mounts };
-}
 
 /**
  * Empties `key`'s store, then stores `count` pets, the `i`th with `pet(i)`'s fields and, when `genus`
