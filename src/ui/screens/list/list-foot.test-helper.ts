@@ -87,3 +87,29 @@ export function barFill(bar: HTMLElement): string {
   }
   return 'none';
 }
+
+/** The colour the bar is painted with: its toolbar's own background, else the first filled one outwards. */
+export function categoryBarFill(el: Element): string {
+  const toolbar = el.querySelector('ion-toolbar');
+  const inner = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+  for (const own of [inner, toolbar]) {
+    const colour = own ? getComputedStyle(own).backgroundColor : 'rgba(0, 0, 0, 0)';
+    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+  }
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    const colour = getComputedStyle(at).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+  }
+  return 'none';
+}
+
+/** The line along a tile's foot: a bottom border or an inset shadow at the foot; its width and colour. */
+export function tileUnderline(tile: HTMLElement): [string, string] {
+  for (const at of [tile, ...tile.querySelectorAll<HTMLElement>('*')]) {
+    const style = getComputedStyle(at);
+    if (style.borderBottomStyle !== 'none' && parseFloat(style.borderBottomWidth) > 0) return [style.borderBottomWidth, style.borderBottomColor];
+    const foot = /^(rgba?\([^)]*\)) 0px -(\d+(?:\.\d+)?px) 0px 0px inset$/.exec(style.boxShadow);
+    if (foot) return [foot[2]!, foot[1]!];
+  }
+  return ['0px', ''];
+}
