@@ -13,15 +13,16 @@ import { shapeWindow } from './window-shape.test-helper';
 
 /**
  * The app and mounts of a drawn list test, at noon on 10 March 2026. The window is put back after
- * each test, and the quick category switch too unless `keepQuickSwitch` (for tests that never set it).
+ * each test, and the quick category switch set to `quickSwitchAfter` (left alone when null, for
+ * tests that never set it).
  */
-export function useDrawnListApp({ now = new Date(2026, 2, 10, 12, 0), keepQuickSwitch = false } = {}) {
+export function useDrawnListApp({ now = new Date(2026, 2, 10, 12, 0), quickSwitchAfter = '' as string | null } = {}) {
   setupIonicReact({ mode: 'md', animated: false });
   const app = useBrowserApp({ now, texts: { app_title: 'Vivelune' } });
   const mounts = useReactMounts();
   afterEach(async () => {
     await shapeWindow(414, 896);
-    if (!keepQuickSwitch) await setDoubledPref('app_categories_quick_switch', '');
+    if (quickSwitchAfter !== null) await setDoubledPref('app_categories_quick_switch', quickSwitchAfter);
   });
   return { app, mounts };
 }

@@ -8,7 +8,7 @@ import { shapeWindow } from './window-shape.test-helper';
 import { pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 
 // This list never sets the quick switch, so it is left as it is.
-const { app, mounts } = useDrawnListApp({ keepQuickSwitch: true });
+const { app, mounts } = useDrawnListApp({ quickSwitchAfter: null });
 
 /** The other-pets list with `count` pets on `page` (memorial pets are deceased), the switch positions `on`. */
 async function openOthers(count: number, on: Readonly<Partial<Record<number, string>>>, page: 0 | 1, dueMarks?: DueMarksSource<PetRecord>) {
