@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { DueMarksSource } from '../list-kit/list-host';
 import { startListModel } from './list-body.test-helper';
-import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
+import { drawnBarButtons, mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 
@@ -19,13 +19,6 @@ async function openOthers(count: number, on: Readonly<Partial<Record<number, str
   const host = await mountWithMenus(mounts, model);
   return { host, model };
 }
-
-/** The app-bar buttons at the end of the bar that take room, left to right. */
-const barButtons = (host: HTMLElement) =>
-  [...host.querySelectorAll<HTMLElement>('.list-toolbar ion-buttons[slot="end"] ion-button')]
-    .filter((b) => b.getBoundingClientRect().width > 0)
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((b) => b.dataset.testid ?? '');
 
 const SEARCH = 'list-search';
 const VIEW = 'list-view-options';
@@ -48,7 +41,7 @@ describe('the app-bar actions of the other-pets list, left to right', () => {
     await shapeWindow(SHAPES[shape][0], SHAPES[shape][1]);
     const { host, model } = await openOthers(pets, on, page);
     if (batch) act(() => model.setBatchMode(true));
-    await expect.poll(() => barButtons(host)).toEqual(icons);
+    await expect.poll(() => drawnBarButtons(host)).toEqual(icons);
   });
 });
 

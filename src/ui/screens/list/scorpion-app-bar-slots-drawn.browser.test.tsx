@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListModel } from './list.model';
+import { drawnBarButtons } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { openSwitchedList, pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 
@@ -14,12 +15,6 @@ async function openScorpions(count: number, set: Record<number, string>, page = 
   await replacePets(app, 'scorpion', Array.from({ length: count }, (_, i) => ({ name: `Hadi ${String(i + 10)}`, haspic: '0', tlist_f2: pageStatus(page) })));
   return openSwitchedList(app, mounts, 'scorpion', set, { page });
 }
-
-const barButtons = (host: HTMLElement) =>
-  [...host.querySelectorAll<HTMLElement>('.list-toolbar ion-buttons[slot="end"] ion-button')]
-    .filter((b) => b.getBoundingClientRect().width > 0)
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((b) => b.dataset.testid ?? '');
 
 const SEARCH = 'list-search';
 const VIEW = 'list-view-options';
@@ -42,7 +37,7 @@ describe('the app-bar slots of the scorpion list, left to right', () => {
     await shapeWindow(shape[0], shape[1]);
     const { host, model } = await openScorpions(pets, set, page);
     if (batch) act(() => model.setBatchMode(true));
-    await expect.poll(() => barButtons(host)).toEqual(slots);
+    await expect.poll(() => drawnBarButtons(host)).toEqual(slots);
   });
 
   it('draws the magnifier 22 and the pictures of the view options and the batch toggle', async () => {
