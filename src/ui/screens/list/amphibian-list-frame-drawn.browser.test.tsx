@@ -1,28 +1,16 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
-import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListModel } from './list.model';
-import { startListModel } from './list-body.test-helper';
-import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { openSwitchedList, pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
+import { barFill } from './list-foot.test-helper';
 
 // The frame of the amphibian list as drawn: the batch bar, the tablet side panel and the open groups.
-setupIonicReact({ mode: 'md', animated: false });
-
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-
-afterEach(async () => {
-  await shapeWindow(414, 896);
-  await setDoubledPref('app_categories_quick_switch', '');
-});
+const { app, mounts } = useDrawnListApp();
 
 /** `count` amphibians on `page` (their groups taken in turn from `groups`), the switch list with `set`. */
 async function openList(
@@ -30,41 +18,23 @@ async function openList(
   set: Record<number, string>,
   { page = 0, groups = [] as string[] } = {},
 ): Promise<{ host: HTMLElement; model: ListModel<PetRecord> }> {
-  await setDoubledPref('app_categories_quick_switch', '0');
-  const store = app.stores.main('amphibian');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const status = ['owned', 'deceased', 'coming_soon', 'wishlist'][page]!;
-  for (let i = 0; i < count; i++)
-    await store.insertPet(
-      Object.assign(store.codecs.newPet(), { name: `Fern ${String(i + 10)}`, haspic: '0', tlist_f2: status, tlist_f10: groups[i % Math.max(groups.length, 1)] ?? '' }),
-    );
-  await writeSwitchList(app, 'amphibian', switches(set));
-  const model = await startListModel(app, 'amphibian');
-  if (page !== 0) await model.showPage(page as 1 | 2 | 3);
-  // The view option is kept between lists: set it each time.
-  await model.menus.setViewOption(groups.length > 0 ? 3 : 0);
-  const host = await mountWithMenus(mounts, model);
-  await vi.waitFor(() => expect(host.querySelector('.list-toolbar')).not.toBeNull());
-  return { host, model };
+  await replacePets(
+    app,
+    'amphibian',
+    Array.from({ length: count }, (_, i) => ({
+      name: `Fern ${String(i + 10)}`,
+      haspic: '0',
+      tlist_f2: pageStatus(page),
+      tlist_f10: groups[i % Math.max(groups.length, 1)] ?? '',
+    })),
+  );
+  return openSwitchedList(app, mounts, 'amphibian', set, {
+    page,
+    // The view option is kept between lists: set it each time.
+    prepare: (model) => model.menus.setViewOption(groups.length > 0 ? 3 : 0),
+  });
 }
 
-/** A computed colour as rgb() or rgba() of whole channels, whichever notation the browser answers in. */
-function rgba(colour: string): string {
-  const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)$/.exec(colour);
-  if (!srgb) return colour;
-  const [r, g, b] = [srgb[1], srgb[2], srgb[3]].map((c) => Math.round(Number(c) * 255));
-  return srgb[4] === undefined ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(srgb[4])})`;
-}
-
-/** The colour the batch bar is painted with: on it, else on the first box inside it that has one. */
-function barFill(bar: HTMLElement): string {
-  const toolbar = bar.querySelector('ion-toolbar')?.shadowRoot?.querySelector('.toolbar-background');
-  for (const at of [bar, ...bar.querySelectorAll<HTMLElement>('*'), ...(toolbar ? [toolbar] : [])]) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent' && !at.classList.contains('list-batch-icon')) return rgba(colour);
-  }
-  return 'none';
-}
 
 const shownBar = (host: HTMLElement) => host.querySelector('[data-testid="batch-bar"].shown') !== null;
 

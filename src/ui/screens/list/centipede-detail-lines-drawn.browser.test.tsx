@@ -1,24 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { setDoubledPref } from '../../../services/doubled-prefs';
+import { describe, expect, it, vi } from 'vitest';
 import type { ListPage } from '../list-kit/list-host';
-import { everyFact, NOW, openDetailItem, seedEveryLine, showLines } from './detail-lines.test-helper';
+import { everyFact, NOW, openDetailItem, seedEveryLine, showEveryLine } from './detail-lines.test-helper';
+import { useEnglishListApp } from './drawn-list-app.test-helper';
 
 // How each detail line of a centipede card is drawn: picture size, the column the texts start in, their type.
-setupIonicReact({ mode: 'md', animated: false });
+const { app, mounts } = useEnglishListApp(NOW);
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
-const mounts = useReactMounts();
-
-async function everyLineOn(): Promise<void> {
-  await setDoubledPref('list_item_style', '0');
-  await showLines(app.stores.tarantula, ['tlist_show_receiveddate', 'tlist_show_lastmolt', 'tlist_show_daysbetwnmolts', 'tlist_show_subschange', 'tlist_show_lastfeed', 'tgeneral_f10']);
-}
+const lineColumns = ['tlist_show_receiveddate', 'tlist_show_lastmolt', 'tlist_show_daysbetwnmolts', 'tlist_show_subschange', 'tlist_show_lastfeed', 'tgeneral_f10'];
+const everyLineOn = () => showEveryLine(app, lineColumns);
 
 /** One centipede with a fact for every line, alone in its category. */
 const seedOne = (status: string) => seedEveryLine(app, 'centipede', everyFact(status));

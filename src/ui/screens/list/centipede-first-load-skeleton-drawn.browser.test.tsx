@@ -2,9 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import listCss from './list.css?inline';
 import { listModelOf } from './list-body.test-helper';
-import { ListContent } from './ListContent';
+import { mountBareListContent } from './list-content.test-helper';
 import { dress, undress } from './themed-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
@@ -24,22 +23,7 @@ async function heldSkeleton(theme: string, width: number, height: number, viewOp
   await shapeWindow(width, height);
   dress(theme);
   const model = listModelOf(app, 'centipede');
-  const host = mounts.mount(
-    <ListContent
-      model={model}
-      state={{ ...model.current(), themeName: theme, viewOption }}
-      t={(text) => text}
-      sidePanel={width > height}
-      onSearch={() => undefined}
-      renderPet={() => null}
-      bottomInset={0}
-      floatingAdd={false}
-      floatingGap={false}
-      floatingQr={undefined}
-      categoryBarShown={false}
-    />,
-    { box: `height: ${height}px`, ionic: { css: listCss } },
-  );
+  const host = mountBareListContent(mounts, model, { state: { ...model.current(), themeName: theme, viewOption }, sidePanel: width > height, height });
   return vi.waitFor(() => {
     const skeleton = host.querySelector<HTMLElement>('[data-testid="list-loading"]');
     if (!skeleton || skeleton.querySelectorAll('.list-loading-line').length === 0) throw new Error('no skeleton yet');

@@ -1,24 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
+import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { startListModel } from './list-body.test-helper';
-import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { openSwitchedList, pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 
 // The floating buttons of the real centipede list, as its switches place them: add, a gap of 10, scan.
-setupIonicReact({ mode: 'md', animated: false });
-
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-
-afterEach(async () => {
-  await shapeWindow(414, 896);
-  await setDoubledPref('app_categories_quick_switch', '');
-});
+const { app, mounts } = useDrawnListApp();
 
 const ADD = 'list-add';
 const SCAN = 'list-floating-qr';
@@ -47,15 +34,8 @@ describe('the floating buttons of the centipede list', () => {
     { state: 'batch mode: none', set: { 20: '12', 44: '1' }, page: 0, batch: true, row: { buttons: [], gaps: [] } },
   ])('$state', async ({ set, page, batch, row }) => {
     await shapeWindow(390, 844);
-    await setDoubledPref('app_categories_quick_switch', '0');
-    const store = app.stores.main('centipede');
-    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-    const status = page === 0 ? 'owned' : 'deceased';
-    for (const name of ['Nova', 'Ivy']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0', tlist_f2: status }));
-    await writeSwitchList(app, 'centipede', switches(set));
-    const model = await startListModel(app, 'centipede');
-    if (page !== 0) await model.showPage(page);
-    const host = await mountWithMenus(mounts, model);
+    await replacePets(app, 'centipede', ['Nova', 'Ivy'].map((name) => ({ name, haspic: '0', tlist_f2: pageStatus(page) })));
+    const { host, model } = await openSwitchedList(app, mounts, 'centipede', set, { page });
     await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
     if (batch) act(() => model.setBatchMode(true));
     await act(afterTwoFrames);

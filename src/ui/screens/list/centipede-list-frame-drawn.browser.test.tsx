@@ -1,29 +1,16 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
+import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
-import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListModel } from './list.model';
-import { startListModel } from './list-body.test-helper';
-import { batchBarPictures } from './list-foot.test-helper';
-import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
+import { barFill, batchBarPictures } from './list-foot.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { openSwitchedList, pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 
 // The frame of the centipede list as drawn: the app bar's icons, the menu's dot and the batch bar.
-setupIonicReact({ mode: 'md', animated: false });
-
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-
-afterEach(async () => {
-  await shapeWindow(414, 896);
-  await setDoubledPref('app_categories_quick_switch', '');
-});
+const { app, mounts } = useDrawnListApp({ now: NOW });
 
 const ago = (days: number) => String(NOW.getTime() - days * 86_400_000);
 
@@ -33,27 +20,22 @@ async function openList(
   set: Record<number, string>,
   { page = 0, due = false } = {},
 ): Promise<{ host: HTMLElement; model: ListModel<PetRecord> }> {
-  await setDoubledPref('app_categories_quick_switch', '0');
-  const store = app.stores.main('centipede');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const status = ['owned', 'deceased', 'coming_soon', 'wishlist'][page]!;
-  for (let i = 0; i < count; i++)
-    await store.insertPet(
-      Object.assign(store.codecs.newPet(), {
-        name: `Nova ${String(i + 10)}`,
-        haspic: '0',
-        tlist_f2: status,
-        date_last_fed: ago(30),
-        tlist_f14: ago(30),
-        feedeveryxdays: 3,
-      }),
-    );
-  await writeSwitchList(app, 'centipede', switches(set));
-  const model = await startListModel(app, 'centipede', due ? { dueMarks: { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] } } : {});
-  if (page !== 0) await model.showPage(page as 1 | 2 | 3);
-  const host = await mountWithMenus(mounts, model);
-  await vi.waitFor(() => expect(host.querySelector('.list-toolbar')).not.toBeNull());
-  return { host, model };
+  await replacePets(
+    app,
+    'centipede',
+    Array.from({ length: count }, (_, i) => ({
+      name: `Nova ${String(i + 10)}`,
+      haspic: '0',
+      tlist_f2: pageStatus(page),
+      date_last_fed: ago(30),
+      tlist_f14: ago(30),
+      feedeveryxdays: 3,
+    })),
+  );
+  return openSwitchedList(app, mounts, 'centipede', set, {
+    page,
+    deps: due ? { dueMarks: { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] } } : {},
+  });
 }
 
 /** The app-bar buttons at the end of the bar, left to right, each with its drawn box. */
@@ -128,23 +110,6 @@ describe("the dot on the centipede list's menu button", () => {
   });
 });
 
-/** A computed colour as rgb() or rgba() of whole channels, whichever notation the browser answers in. */
-function rgba(colour: string): string {
-  const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)$/.exec(colour);
-  if (!srgb) return colour;
-  const [r, g, b] = [srgb[1], srgb[2], srgb[3]].map((c) => Math.round(Number(c) * 255));
-  return srgb[4] === undefined ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(srgb[4])})`;
-}
-
-/** The colour the batch bar is painted with: on it, else on the first box inside it that has one. */
-function barFill(bar: HTMLElement): string {
-  const toolbar = bar.querySelector('ion-toolbar')?.shadowRoot?.querySelector('.toolbar-background');
-  for (const at of [bar, ...bar.querySelectorAll<HTMLElement>('*'), ...(toolbar ? [toolbar] : [])]) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent' && !at.classList.contains('list-batch-icon')) return rgba(colour);
-  }
-  return 'none';
-}
 
 const T = 'assets/images/tarantula/';
 

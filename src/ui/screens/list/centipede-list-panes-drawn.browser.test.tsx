@@ -1,29 +1,17 @@
-import { setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
+import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 
 // The centipede list's body by screen: the menu as a left pane of 3 parts beside the list's 7 on tablets and on
 // a phone on its side, the list alone on an upright phone.
-setupIonicReact({ mode: 'md', animated: false });
-
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-
-afterEach(async () => {
-  await shapeWindow(414, 896);
-  await setDoubledPref('app_categories_quick_switch', '');
-});
+const { app, mounts } = useDrawnListApp();
 
 async function openCentipedes(): Promise<HTMLElement> {
   await setDoubledPref('app_categories_quick_switch', '0');
-  const store = app.stores.main('centipede');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (const name of ['Ivy', 'Moss']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0' }));
+  await replacePets(app, 'centipede', ['Ivy', 'Moss'].map((name) => ({ name, haspic: '0' })));
   const host = mountListBody(mounts, await startListModel(app, 'centipede'));
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
   return host;

@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { setPreferredReference } from '../../../services/prefs';
-import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
+import { loadedWithThemeLog, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
 /** The centipede list loaded with its preferences; `applied` records every application theme change. */
-async function loadedCentipedes() {
-  const applied: string[] = [];
-  const opened: string[] = [];
-  await lists.addPet('centipede', { name: 'Ivy' });
-  const model = lists.list('centipede', {
-    navigator: { ...QUIET_NAVIGATOR, toCategory: (key) => void opened.push(key) },
-    applyTheme: (name, suffix) => void applied.push(`${name}|${suffix}`),
-  });
-  await model.start();
-  await model.load();
-  await model.loadPrefs();
-  return { model, applied, opened };
-}
+const loadedCentipedes = () => loadedWithThemeLog(lists, 'centipede');
 
 describe("the centipede list's own theme", () => {
   // Its keys are "theme_Centi" and "theme_gradient_Centi"; reading them never changes the application theme.

@@ -1,26 +1,16 @@
-import { setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { describe, expect, it, vi } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListModel } from './list.model';
+import { useDrawnListApp } from './drawn-list-app.test-helper';
 import { roomUnderLastGroup } from './list-foot.test-helper';
 import { startListModel } from './list-body.test-helper';
 import { drawnCount, menuRowWith, mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 // The centipede list's own menu rows and the room under its grouped list, as the screen draws them.
-setupIonicReact({ mode: 'md', animated: false });
-
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-
-afterEach(async () => {
-  await shapeWindow(414, 896);
-  await setDoubledPref('app_categories_quick_switch', '0');
-});
+const { app, mounts } = useDrawnListApp({ now: NOW, quickSwitchAfter: '0' });
 
 const ago = (days: number) => String(NOW.getTime() - days * 86_400_000);
 

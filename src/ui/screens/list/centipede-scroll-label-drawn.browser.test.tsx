@@ -1,41 +1,21 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { Molting } from '../../../stores/category/records/events';
-import { Species } from '../../../stores/category/records/species';
-import { holdThumb, openSortedList } from './scroll-label.test-helper';
+import { useEnglishListApp } from './drawn-list-app.test-helper';
+import { holdThumb, openSortedList, seedMoltedPets } from './scroll-label.test-helper';
 
 // The label of the centipede list's fast-scroll handle: which sorts have one, what it reads, and how it is drawn.
-setupIonicReact({ mode: 'md', animated: false });
-
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useEnglishListApp();
 
 const FED = String(new Date(2026, 0, 3, 12, 0).getTime());
 const MOLTED = String(new Date(2025, 10, 20, 12, 0).getTime());
 
 /** `count` centipedes named "nova …" of the genus "scolopendra", fed 3 January 2026, received 1 February 2026, molted 20 November 2025. */
 async function openCentipedes(count: number, sort: number): Promise<HTMLElement> {
-  const store = app.stores.main('centipede');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'scolopendra', species: 'heros' }));
-  for (let i = 0; i < count; i++) {
-    const pet = await store.insertPet(
-      Object.assign(store.codecs.newPet(), {
-        name: `nova ${String(i + 10)}`,
-        haspic: '0',
-        genus_id: String(species.id),
-        date_last_fed: FED,
-        date_acquired: '2026-02-01T12:00:00.000',
-      }),
-    );
-    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id!, moltdate: MOLTED }));
-  }
+  await seedMoltedPets(app, 'centipede', count, {
+    genus: { genus: 'scolopendra', species: 'heros' },
+    pet: (i) => ({ name: `nova ${String(i + 10)}`, haspic: '0', date_last_fed: FED, date_acquired: '2026-02-01T12:00:00.000' }),
+    moltdate: MOLTED,
+  });
   return openSortedList(app, mounts, 'centipede', sort);
 }
 

@@ -1,38 +1,25 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { describe, expect, it, vi } from 'vitest';
 import type { CategoryKey } from '../../../categories';
-import { setDoubledPref } from '../../../services/doubled-prefs';
 import { EggSac } from '../../../stores/category/records/events';
 import type { ListPage } from '../list-kit/list-host';
-import { ago, detailRows, everyFact, isoAgo, NOW, openDetailItem, pictureOf, seedEveryLine, showLines } from './detail-lines.test-helper';
+import { ago, detailRows, everyFact, isoAgo, NOW, openDetailItem, pictureOf, seedEveryLine, showEveryLine } from './detail-lines.test-helper';
+import { useEnglishListApp } from './drawn-list-app.test-helper';
 
 // Which picture each detail line of a real list item draws, in the lines' order.
-setupIonicReact({ mode: 'md', animated: false });
-
-// The shipped English texts, fetched before the app below reads them.
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
-const mounts = useReactMounts();
+const { app, mounts } = useEnglishListApp(NOW);
 
 type Key = 'scorpion' | 'centipede';
 
 /** Every line's display switch on: received, molt with its cycle, substrate and rehouse, feeding and food, watering, note always, maintenance. */
-async function everyLineOn(): Promise<void> {
-  // The default item layout, which lays the lines under the name.
-  await setDoubledPref('list_item_style', '0');
-  await showLines(app.stores.tarantula, [
+const lineColumns = [
     'tlist_show_receiveddate',
     'tlist_show_lastmolt',
     'tlist_show_daysbetwnmolts',
     'tlist_show_subschange',
     'tlist_show_lastfeed',
     'tgeneral_f10',
-  ]);
-}
+  ];
+const everyLineOn = () => showEveryLine(app, lineColumns);
 
 /** One pet with a fact for every line, alone in the category, with the status given. */
 const seedOne = (key: Key, status: string) => seedEveryLine(app, key, everyFact(status), { reason: 'took it slowly' });

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
 import type { ListPage } from '../list-kit/list-host';
 import { mountListBody, startListModel } from './list-body.test-helper';
@@ -21,6 +22,12 @@ const LINE_SWITCHES = [4, 13, 18, 26, 51, 54];
 export async function showLines(settings: { updateSettingsSingleColumn(column: string, value: string): Promise<unknown> }, columns: string[]): Promise<void> {
   for (const column of columns) await settings.updateSettingsSingleColumn(column, '1');
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (LINE_SWITCHES.includes(i) ? '1' : '0')).join(':'));
+}
+
+/** The default item layout, which lays the lines under the name, with the app-wide display `columns` shown. */
+export async function showEveryLine(app: BrowserApp, columns: string[]): Promise<void> {
+  await setDoubledPref('list_item_style', '0');
+  await showLines(app.stores.tarantula, columns);
 }
 
 /** A pet's own facts for every line: received, rehoused, substrate changed, watered, a feeding note; owned or gone on a status date. */

@@ -69,3 +69,47 @@ export const batchBarPictures = (host: HTMLElement) =>
       const box = icon.getBoundingClientRect();
       return [src, Math.round(box.width), Math.round(box.height), look.backgroundColor];
     });
+
+/** A computed colour as rgb() or rgba() of whole channels, whichever notation the browser answers in. */
+function rgba(colour: string): string {
+  const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)$/.exec(colour);
+  if (!srgb) return colour;
+  const [r, g, b] = [srgb[1], srgb[2], srgb[3]].map((c) => Math.round(Number(c) * 255));
+  return srgb[4] === undefined ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(srgb[4])})`;
+}
+
+/** The colour the batch bar is painted with: on it, else on the first box inside it that has one. */
+export function barFill(bar: HTMLElement): string {
+  const toolbar = bar.querySelector('ion-toolbar')?.shadowRoot?.querySelector('.toolbar-background');
+  for (const at of [bar, ...bar.querySelectorAll<HTMLElement>('*'), ...(toolbar ? [toolbar] : [])]) {
+    const colour = getComputedStyle(at).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent' && !at.classList.contains('list-batch-icon')) return rgba(colour);
+  }
+  return 'none';
+}
+
+/** The colour the bar is painted with: its toolbar's own background, else the first filled one outwards. */
+export function categoryBarFill(el: Element): string {
+  const toolbar = el.querySelector('ion-toolbar');
+  const inner = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+  for (const own of [inner, toolbar]) {
+    const colour = own ? getComputedStyle(own).backgroundColor : 'rgba(0, 0, 0, 0)';
+    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+  }
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    const colour = getComputedStyle(at).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+  }
+  return 'none';
+}
+
+/** The line along a tile's foot: a bottom border or an inset shadow at the foot; its width and colour. */
+export function tileUnderline(tile: HTMLElement): [string, string] {
+  for (const at of [tile, ...tile.querySelectorAll<HTMLElement>('*')]) {
+    const style = getComputedStyle(at);
+    if (style.borderBottomStyle !== 'none' && parseFloat(style.borderBottomWidth) > 0) return [style.borderBottomWidth, style.borderBottomColor];
+    const foot = /^(rgba?\([^)]*\)) 0px -(\d+(?:\.\d+)?px) 0px 0px inset$/.exec(style.boxShadow);
+    if (foot) return [foot[2]!, foot[1]!];
+  }
+  return ['0px', ''];
+}

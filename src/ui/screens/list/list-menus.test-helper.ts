@@ -124,3 +124,10 @@ export async function drawnCount(row: HTMLElement): Promise<(string | null)[]> {
   const s = getComputedStyle(badge);
   return [new URL(row.querySelector<HTMLImageElement>('.list-menu-icon img')!.src).pathname, badge.textContent, s.top, s.right, s.color];
 }
+
+/** The ids of the app-bar buttons at the end of the bar that take room, left to right. */
+export const drawnBarButtons = (host: HTMLElement) =>
+  [...host.querySelectorAll<HTMLElement>('.list-toolbar ion-buttons[slot="end"] ion-button')]
+    .filter((b) => b.getBoundingClientRect().width > 0)
+    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+    .map((b) => b.dataset.testid ?? '');

@@ -1,7 +1,7 @@
 import { MemoryAppBadge } from '../../../notifications/badge.test-helper';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { NOTHING_DUE } from '../list-kit/due-marks';
-import type { DueMarksSource, ListActionProvider } from '../list-kit/list-host';
+import type { DueMarksSource, ListActionProvider, ListNavigator } from '../list-kit/list-host';
 import type { ListModelDeps } from '../list-kit/list-state';
 
 /** The services of a list model that the test passes explicitly, each one doing nothing. */
@@ -51,3 +51,20 @@ export const listedNames = (model: { current(): { pets: readonly PetRecord[] | n
     .current()
     .pets?.map((p) => p.name)
     .toSorted();
+
+/** A navigator that opens nothing and counts the trips home and out of the app. */
+export class CountingNavigator implements ListNavigator {
+  homes = 0;
+  exits = 0;
+  async openDetails(_request: { petId: number | null; petIds: readonly number[] }): Promise<readonly number[]> {
+    return [];
+  }
+  openPage(): void {}
+  toCategory(): void {}
+  toHome(): void {
+    this.homes++;
+  }
+  exitApp(): void {
+    this.exits++;
+  }
+}

@@ -11,8 +11,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListNavigator } from '../list-kit/list-host';
 import { quietListServices } from './list-services.test-helper';
 import { ListModel } from './list.model';
-import { ListContent } from './ListContent';
-import listCss from './list.css?inline';
+import { mountBareListContent } from './list-content.test-helper';
 
 const FLAT: LoadingPlaceholderProps = { grouped: false, sidePanel: false, themeName: 'dark', tileGradient: false, squarePictures: false, pictureWidth: 80 };
 
@@ -241,22 +240,7 @@ describe('the grouped skeleton of a list', () => {
   ] as const)('%s: each heading bar %i in from the left and %i below the one before', async (key, inset, apart) => {
     await page.viewport(414, 896);
     const model = unloadedList(key);
-    const host = mounts.mount(
-      <ListContent
-        model={model}
-        state={{ ...model.current(), viewOption: 2 }}
-        t={(text) => text}
-        sidePanel={false}
-        onSearch={() => undefined}
-        renderPet={() => null}
-        bottomInset={0}
-        floatingAdd={false}
-        floatingGap={false}
-        floatingQr={undefined}
-        categoryBarShown={false}
-      />,
-      { box: 'height: 800px', ionic: { css: listCss } },
-    );
+    const host = mountBareListContent(mounts, model, { state: { ...model.current(), viewOption: 2 } });
     await expect.poll(() => host.querySelectorAll('.list-loading-heading .list-loading-line').length).toBe(10);
     const content = host.querySelector('.list-loading-content')!.getBoundingClientRect();
     const lines = all(host, '.list-loading-heading .list-loading-line').map((line) => line.getBoundingClientRect());

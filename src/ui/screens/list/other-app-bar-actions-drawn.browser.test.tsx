@@ -1,42 +1,24 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { DueMarksSource } from '../list-kit/list-host';
 import { startListModel } from './list-body.test-helper';
-import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
+import { drawnBarButtons, mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-
-afterEach(async () => {
-  await shapeWindow(414, 896);
-});
+// This list never sets the quick switch, so it is left as it is.
+const { app, mounts } = useDrawnListApp({ quickSwitchAfter: null });
 
 /** The other-pets list with `count` pets on `page` (memorial pets are deceased), the switch positions `on`. */
 async function openOthers(count: number, on: Readonly<Partial<Record<number, string>>>, page: 0 | 1, dueMarks?: DueMarksSource<PetRecord>) {
-  const store = app.stores.main('other');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (let i = 0; i < count; i++)
-    await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0', tlist_f2: page === 1 ? 'deceased' : 'owned' }));
+  await replacePets(app, 'other', Array.from({ length: count }, (_, i) => ({ name: `Nova ${String(i + 10)}`, haspic: '0', tlist_f2: pageStatus(page) })));
   await writeSwitchList(app, 'other', switches(on as Record<number, string>));
   const model = await startListModel(app, 'other', dueMarks ? { dueMarks } : {});
   if (page === 1) await act(() => model.showPage(1));
   const host = await mountWithMenus(mounts, model);
   return { host, model };
 }
-
-/** The app-bar buttons at the end of the bar that take room, left to right. */
-const barButtons = (host: HTMLElement) =>
-  [...host.querySelectorAll<HTMLElement>('.list-toolbar ion-buttons[slot="end"] ion-button')]
-    .filter((b) => b.getBoundingClientRect().width > 0)
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((b) => b.dataset.testid ?? '');
 
 const SEARCH = 'list-search';
 const VIEW = 'list-view-options';
@@ -59,7 +41,7 @@ describe('the app-bar actions of the other-pets list, left to right', () => {
     await shapeWindow(SHAPES[shape][0], SHAPES[shape][1]);
     const { host, model } = await openOthers(pets, on, page);
     if (batch) act(() => model.setBatchMode(true));
-    await expect.poll(() => barButtons(host)).toEqual(icons);
+    await expect.poll(() => drawnBarButtons(host)).toEqual(icons);
   });
 });
 

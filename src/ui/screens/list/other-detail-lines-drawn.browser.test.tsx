@@ -1,19 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { ListPage } from '../list-kit/list-host';
 import { detailRows as rows, everyFact, NOW, openDetailItem, pictureOf, seedEveryLine, showLines } from './detail-lines.test-helper';
+import { useEnglishListApp } from './drawn-list-app.test-helper';
 
 // Which picture each detail line of a listed other pet draws, in the lines' order, page by page.
-setupIonicReact({ mode: 'md', animated: false });
-
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
-const mounts = useReactMounts();
+const { app, mounts } = useEnglishListApp(NOW);
 
 /** Every line's display switch on, in the default item layout. */
 async function everyLineOn(): Promise<void> {

@@ -1,24 +1,19 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { globals } from '../../../foundation/globals';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { startListModel } from './list-body.test-helper';
 import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { useDrawnListApp } from './drawn-list-app.test-helper';
 
-setupIonicReact({ mode: 'md', animated: false });
+// The window is put back by the app's own hook, after this one.
+const { app, mounts } = useDrawnListApp({ quickSwitchAfter: null });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-
-afterEach(async () => {
+afterEach(() => {
   globals().alignLeftFloating = false;
-  await shapeWindow(414, 896);
 });
 
 /** The other-pets list with pets in the groups given (one pet each), the switch positions `on`, the shortcut bar off. */

@@ -8,9 +8,8 @@ import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { quietListServices } from './list-services.test-helper';
 import { ListModel } from './list.model';
-import { ListContent } from './ListContent';
+import { mountBareListContent } from './list-content.test-helper';
 import type { ListNavigator } from '../list-kit/list-host';
-import listCss from './list.css?inline';
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0) });
 const mounts = useReactMounts();
@@ -38,22 +37,7 @@ function unloadedOthers(sidePanel: boolean): HTMLElement {
     isStartScreen: false,
     delay: async () => undefined,
   });
-  return mounts.mount(
-    <ListContent
-      model={model}
-      state={model.current()}
-      t={(text) => text}
-      sidePanel={sidePanel}
-      onSearch={() => undefined}
-      renderPet={() => null}
-      bottomInset={0}
-      floatingAdd={false}
-      floatingGap={false}
-      floatingQr={undefined}
-      categoryBarShown={false}
-    />,
-    { box: 'height: 800px', ionic: { css: listCss } },
-  );
+  return mountBareListContent(mounts, model, { sidePanel });
 }
 
 describe('the placeholder lines of the other-pets list', () => {

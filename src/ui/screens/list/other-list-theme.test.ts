@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
-import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
+import { loadedWithThemeLog, QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
 /** The other-pets list loaded with its preferences; `applied` records every application theme change. */
-async function loadedOthers() {
-  const applied: string[] = [];
-  const opened: string[] = [];
-  await lists.addPet('other', { name: 'Ivy' });
-  const model = lists.list('other', {
-    navigator: { ...QUIET_NAVIGATOR, toCategory: (key) => void opened.push(key) },
-    applyTheme: (name, suffix) => void applied.push(`${name}|${suffix}`),
-  });
-  await model.start();
-  await model.load();
-  await model.loadPrefs();
-  return { model, applied, opened };
-}
+const loadedOthers = () => loadedWithThemeLog(lists, 'other');
 
 describe("the other-pets list's own theme", () => {
   // Its keys are "theme_Others" and "theme_gradient_Others"; reading them never changes the application theme.

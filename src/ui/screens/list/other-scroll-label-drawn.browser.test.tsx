@@ -1,30 +1,17 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { Molting } from '../../../stores/category/records/events';
-import { holdThumb, openSortedList } from './scroll-label.test-helper';
+import { useEnglishListApp } from './drawn-list-app.test-helper';
+import { holdThumb, openSortedList, seedMoltedPets } from './scroll-label.test-helper';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useEnglishListApp();
 
 /** `count` other pets with every date a label reads set, each molted once, on the main page sorted by `sort`. */
 async function openList(count: number, sort: number): Promise<HTMLElement> {
-  const store = app.stores.main('other');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   const day = String(new Date(2026, 1, 1, 12, 0).getTime());
-  for (let i = 0; i < count; i++) {
-    const pet = await store.insertPet(
-      Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0', date_last_fed: day, date_acquired: '2026-02-01 12:00:00.000' }),
-    );
-    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id!, moltdate: day }));
-  }
+  await seedMoltedPets(app, 'other', count, {
+    pet: (i) => ({ name: `Nova ${String(i + 10)}`, haspic: '0', date_last_fed: day, date_acquired: '2026-02-01 12:00:00.000' }),
+    moltdate: day,
+  });
   return openSortedList(app, mounts, 'other', sort);
 }
 

@@ -7,7 +7,7 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { openShortcutBarList } from './list-foot.test-helper';
+import { categoryBarFill, openShortcutBarList, tileUnderline } from './list-foot.test-helper';
 
 // Where the shortcut bar of the other-pets list stands, what it is painted with, and when it shows.
 setupIonicReact({ mode: 'md', animated: false });
@@ -33,32 +33,6 @@ const openOthers = (inUse: string[] = ALL, prefs: Record<string, string> = {}) =
 
 const bar = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="category-bar"]');
 const tiles = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.category-bar-item')].map((tile) => tile.dataset.bar);
-
-/** The colour the bar is painted with: its toolbar's own background, else the first filled one outwards. */
-function fill(el: Element): string {
-  const toolbar = el.querySelector('ion-toolbar');
-  const inner = toolbar?.shadowRoot?.querySelector('.toolbar-background');
-  for (const own of [inner, toolbar]) {
-    const colour = own ? getComputedStyle(own).backgroundColor : 'rgba(0, 0, 0, 0)';
-    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-  }
-  for (let at: Element | null = el; at; at = at.parentElement) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-  }
-  return 'none';
-}
-
-/** The line along a tile's foot: a bottom border or an inset shadow at the foot; its width and colour. */
-function underline(tile: HTMLElement): [string, string] {
-  for (const at of [tile, ...tile.querySelectorAll<HTMLElement>('*')]) {
-    const style = getComputedStyle(at);
-    if (style.borderBottomStyle !== 'none' && parseFloat(style.borderBottomWidth) > 0) return [style.borderBottomWidth, style.borderBottomColor];
-    const foot = /^(rgba?\([^)]*\)) 0px -(\d+(?:\.\d+)?px) 0px 0px inset$/.exec(style.boxShadow);
-    if (foot) return [foot[2]!, foot[1]!];
-  }
-  return ['0px', ''];
-}
 
 // The bar stands beside the side panel, which tablets and screens on their side keep: full width
 // on an upright phone. Inset there, it would leave 30 % of a phone bare; full width on a tablet, it
@@ -93,7 +67,7 @@ describe.each([
     await vi.waitFor(() => expect(tiles(host)).toHaveLength(7));
     const drawn = [...host.querySelectorAll<HTMLElement>('.category-bar-item')];
     await vi.waitFor(() => expect(drawn.every((tile) => getComputedStyle(tile).height === '50px')).toBe(true));
-    expect([fill(bar(host)!), drawn.map((tile) => [tile.dataset.bar, ...underline(tile)])]).toEqual([
+    expect([categoryBarFill(bar(host)!), drawn.map((tile) => [tile.dataset.bar, ...tileUnderline(tile)])]).toEqual([
       primary,
       drawn.map((tile) => (tile.dataset.bar === 'other' ? ['other', '2px', icon] : [tile.dataset.bar, '0px', ''])),
     ]);

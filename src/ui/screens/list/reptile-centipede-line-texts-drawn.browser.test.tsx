@@ -1,32 +1,21 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { setDoubledPref } from '../../../services/doubled-prefs';
+import { describe, expect, it, vi } from 'vitest';
 import { Molting } from '../../../stores/category/records/events';
 import type { CategoryKey } from '../../../categories';
-import { ago, detailRows, everyFact, isoAgo, NOW, openDetailItem, pictureOf, seedEveryLine, showLines } from './detail-lines.test-helper';
+import { ago, detailRows, everyFact, isoAgo, NOW, openDetailItem, pictureOf, seedEveryLine, showEveryLine } from './detail-lines.test-helper';
+import { useEnglishListApp } from './drawn-list-app.test-helper';
 
 // The texts of the detail lines of a reptile and a centipede item, as the list writes them in English.
-setupIonicReact({ mode: 'md', animated: false });
+const { app, mounts } = useEnglishListApp(NOW);
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
-const mounts = useReactMounts();
-
-async function everyLineOn(): Promise<void> {
-  await setDoubledPref('list_item_style', '0');
-  await showLines(app.stores.tarantula, [
+const lineColumns = [
     'tlist_show_receiveddate',
     'tlist_show_lastmolt',
     'tlist_show_daysbetwnmolts',
     'tlist_show_subschange',
     'tlist_show_lastfeed',
     'tgeneral_f10',
-  ]);
-}
+  ];
+const everyLineOn = () => showEveryLine(app, lineColumns);
 
 const T = 'assets/images/tarantula/';
 /** Blanks as plain blanks, where the lines do not say which kind a text carries. */

@@ -1,25 +1,14 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { setDoubledPref } from '../../../services/doubled-prefs';
+import { describe, expect, it } from 'vitest';
 import type { ListPage } from '../list-kit/list-host';
-import { ago, detailRows as rowsOf, isoAgo, NOW, openDetailItem, pictureOf, seedEveryLine, showLines } from './detail-lines.test-helper';
+import { ago, detailRows as rowsOf, isoAgo, NOW, openDetailItem, pictureOf, seedEveryLine, showEveryLine } from './detail-lines.test-helper';
+import { useEnglishListApp } from './drawn-list-app.test-helper';
 
 // The details lines of a reptile item as the real reptile list draws them.
-setupIonicReact({ mode: 'md', animated: false });
-
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
-const mounts = useReactMounts();
+const { app, mounts } = useEnglishListApp(NOW);
 
 /** Every line's display switch on: received, shed with its cycle, feeding and food, watering, note always, maintenance. */
-async function everyLineOn(): Promise<void> {
-  await setDoubledPref('list_item_style', '0');
-  await showLines(app.stores.tarantula, ['tlist_show_receiveddate', 'tlist_show_lastmolt', 'tlist_show_daysbetwnmolts', 'tlist_show_lastfeed', 'tgeneral_f10']);
-}
+const lineColumns = ['tlist_show_receiveddate', 'tlist_show_lastmolt', 'tlist_show_daysbetwnmolts', 'tlist_show_lastfeed', 'tgeneral_f10'];
+const everyLineOn = () => showEveryLine(app, lineColumns);
 
 /** One reptile with a fact for every line, alone in the category, with the status given. */
 const seedOne = (status: string, note = 'thawed mice only') =>

@@ -1,23 +1,18 @@
-import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { globals } from '../../../foundation/globals';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { listModelOf, mountListBody } from './list-body.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { useDrawnListApp } from './drawn-list-app.test-helper';
 
 // The loading cards of the reptile list before its first load, measured on an upright phone.
-setupIonicReact({ mode: 'md', animated: false });
+// The window is put back by the app's own hook, after this one.
+const { app, mounts } = useDrawnListApp({ quickSwitchAfter: null });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-
-afterEach(async () => {
+afterEach(() => {
   globals().squarePictures = false;
-  await shapeWindow(414, 896);
 });
 
 const size = (el: Element) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)];

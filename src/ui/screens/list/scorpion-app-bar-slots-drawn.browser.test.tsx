@@ -1,47 +1,20 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
+import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListModel } from './list.model';
-import { startListModel } from './list-body.test-helper';
-import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
+import { drawnBarButtons } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { openSwitchedList, pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 
 // The app bar of the real scorpion list: which action slots stand, left to right, and what they draw.
-setupIonicReact({ mode: 'md', animated: false });
-
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-
-afterEach(async () => {
-  await shapeWindow(414, 896);
-  await setDoubledPref('app_categories_quick_switch', '');
-});
+const { app, mounts } = useDrawnListApp();
 
 /** `count` scorpions on `page`, the switch list with `set`, the shortcut bar off, drawn with its menus. */
 async function openScorpions(count: number, set: Record<number, string>, page = 0): Promise<{ host: HTMLElement; model: ListModel<PetRecord> }> {
-  await setDoubledPref('app_categories_quick_switch', '0');
-  const store = app.stores.main('scorpion');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const status = ['owned', 'deceased', 'coming_soon', 'wishlist'][page]!;
-  for (let i = 0; i < count; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Hadi ${String(i + 10)}`, haspic: '0', tlist_f2: status }));
-  await writeSwitchList(app, 'scorpion', switches(set));
-  const model = await startListModel(app, 'scorpion');
-  if (page !== 0) await model.showPage(page as 1 | 2 | 3);
-  const host = await mountWithMenus(mounts, model);
-  await vi.waitFor(() => expect(host.querySelector('.list-toolbar')).not.toBeNull());
-  return { host, model };
+  await replacePets(app, 'scorpion', Array.from({ length: count }, (_, i) => ({ name: `Hadi ${String(i + 10)}`, haspic: '0', tlist_f2: pageStatus(page) })));
+  return openSwitchedList(app, mounts, 'scorpion', set, { page });
 }
-
-const barButtons = (host: HTMLElement) =>
-  [...host.querySelectorAll<HTMLElement>('.list-toolbar ion-buttons[slot="end"] ion-button')]
-    .filter((b) => b.getBoundingClientRect().width > 0)
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((b) => b.dataset.testid ?? '');
 
 const SEARCH = 'list-search';
 const VIEW = 'list-view-options';
@@ -64,7 +37,7 @@ describe('the app-bar slots of the scorpion list, left to right', () => {
     await shapeWindow(shape[0], shape[1]);
     const { host, model } = await openScorpions(pets, set, page);
     if (batch) act(() => model.setBatchMode(true));
-    await expect.poll(() => barButtons(host)).toEqual(slots);
+    await expect.poll(() => drawnBarButtons(host)).toEqual(slots);
   });
 
   it('draws the magnifier 22 and the pictures of the view options and the batch toggle', async () => {

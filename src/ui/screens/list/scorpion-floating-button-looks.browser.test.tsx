@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useReactMounts } from '../../../../test/react-mounts';
-import listCss from './list.css?inline';
-import { ListContent } from './ListContent';
+import { mountBareListContent } from './list-content.test-helper';
 import { initialListState } from '../list-kit/list-state';
 import { listTraits } from '../list-kit/list-traits';
 import type { ListModel } from './list.model';
@@ -23,22 +22,12 @@ function mountButtons(): HTMLElement {
     reload: async () => undefined,
   } as unknown as ListModel<PetRecord>;
   const state = { ...initialListState<PetRecord>(listTraits('scorpion'), t), pets: [], isBusy: false };
-  return mounts.mount(
-    <ListContent
-      model={model}
-      state={state}
-      t={t}
-      sidePanel={false}
-      onSearch={() => undefined}
-      renderPet={() => null}
-      bottomInset={0}
-      floatingAdd
-      floatingGap
-      floatingQr={{ id: 'qr_scan_label', title: 'Scan', icon: 'qr-code', run: () => undefined }}
-      categoryBarShown={false}
-    />,
-    { ionic: { css: listCss } },
-  );
+  return mountBareListContent(mounts, model, {
+    state,
+    t,
+    height: null,
+    floating: { floatingAdd: true, floatingGap: true, floatingQr: { id: 'qr_scan_label', title: 'Scan', icon: 'qr-code', run: () => undefined } },
+  });
 }
 
 /** The drawn face of a floating button: its corner radius against its size, and its picture. */

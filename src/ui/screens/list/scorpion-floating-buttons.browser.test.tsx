@@ -5,8 +5,7 @@ import { category } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useReactMounts } from '../../../../test/react-mounts';
-import listCss from './list.css?inline';
-import { ListContent } from './ListContent';
+import { mountBareListContent } from './list-content.test-helper';
 import { initialListState } from '../list-kit/list-state';
 import { listTraits } from '../list-kit/list-traits';
 import type { ListModel } from './list.model';
@@ -25,22 +24,12 @@ function mount(add: boolean, qr: boolean) {
     reload: async () => undefined,
   } as unknown as ListModel<PetRecord>;
   const state = { ...initialListState<PetRecord>(listTraits('scorpion'), t), pets: [], isBusy: false };
-  const el = mounts.mount(
-    <ListContent
-      model={model}
-      state={state}
-      t={t}
-      sidePanel={false}
-      onSearch={() => undefined}
-      renderPet={() => null}
-      bottomInset={0}
-      floatingAdd={add}
-      floatingGap={add && qr}
-      floatingQr={qr ? { id: 'qr', title: 'Scan', icon: 'qr-code', run: () => void scans++ } : undefined}
-      categoryBarShown={false}
-    />,
-    { ionic: { css: listCss } },
-  );
+  const el = mountBareListContent(mounts, model, {
+    state,
+    t,
+    height: null,
+    floating: { floatingAdd: add, floatingGap: add && qr, floatingQr: qr ? { id: 'qr', title: 'Scan', icon: 'qr-code', run: () => void scans++ } : undefined },
+  });
   return { el, opened, scans: () => scans };
 }
 

@@ -7,7 +7,7 @@ import { PetRecord } from '../../../stores/category/records/pet';
 import { useReactMounts } from '../../../../test/react-mounts';
 import listCss from './list.css?inline';
 import { GroupedList } from './GroupedList';
-import { ListContent } from './ListContent';
+import { mountBareListContent } from './list-content.test-helper';
 import { initialListState } from '../list-kit/list-state';
 import { listTraits } from '../list-kit/list-traits';
 import type { ListMenuEntry } from '../list-kit/list-host';
@@ -156,22 +156,7 @@ describe('the open groups of the scorpion list', () => {
 });
 
 const mountLoading = (patch: Partial<ListState<PetRecord>>, sidePanel: boolean) =>
-  mounts.mount(
-    <ListContent
-      model={model}
-      state={scorpionState({ pets: null, firstScreenPets: null, loadFailed: false, ...patch })}
-      t={t}
-      sidePanel={sidePanel}
-      onSearch={noop}
-      renderPet={() => null}
-      bottomInset={0}
-      floatingAdd={false}
-      floatingGap={false}
-      floatingQr={undefined}
-      categoryBarShown={false}
-    />,
-    { ionic: { css: listCss }, box: 'height: 800px' },
-  );
+  mountBareListContent(mounts, model, { state: scorpionState({ pets: null, firstScreenPets: null, loadFailed: false, ...patch }), t, sidePanel });
 
 describe('the scorpion list while it loads', () => {
   it.each([

@@ -6,27 +6,18 @@ import { Filters } from '../../../stores/category/records/filters';
 import { careDueMarks } from '../list-kit/care-marks';
 import { slideActions } from '../list-kit/item-view';
 import { selectedNames } from '../list-actions/texts';
-import type { ListNavigator } from '../list-kit/list-host';
+import { CountingNavigator } from './list-services.test-helper';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2024, 2, 5, 14, 0));
 
-class Navigator implements ListNavigator {
+/** Records each details request and answers it with `answer`. */
+class Navigator extends CountingNavigator {
   readonly details: { petId: number | null; petIds: readonly number[] }[] = [];
-  homes = 0;
-  exits = 0;
   answer: readonly number[] = [];
-  async openDetails(request: { petId: number | null; petIds: readonly number[] }) {
+  override async openDetails(request: { petId: number | null; petIds: readonly number[] }) {
     this.details.push({ petId: request.petId, petIds: [...request.petIds] });
     return this.answer;
-  }
-  openPage(): void {}
-  toCategory(): void {}
-  toHome(): void {
-    this.homes++;
-  }
-  exitApp(): void {
-    this.exits++;
   }
 }
 

@@ -1,42 +1,21 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { Molting } from '../../../stores/category/records/events';
-import { Species } from '../../../stores/category/records/species';
-import { holdThumb, openSortedList } from './scroll-label.test-helper';
+import { useEnglishListApp } from './drawn-list-app.test-helper';
+import { holdThumb, openSortedList, seedMoltedPets } from './scroll-label.test-helper';
 
 // The fast-scroll handle of the scorpion list: from 21 scorpions on, its label box wide for the date sorts.
-setupIonicReact({ mode: 'md', animated: false });
-
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useEnglishListApp();
 
 const FED = String(new Date(2026, 0, 3, 12, 0).getTime());
 const MOLTED = String(new Date(2025, 10, 20, 12, 0).getTime());
 
 /** `count` scorpions "hadi …" of the genus "hadrurus", female, fed 3 January, received 1 February, molted 20 November 2025. */
 async function openScorpions(count: number, sort: number): Promise<HTMLElement> {
-  const store = app.stores.main('scorpion');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'hadrurus', species: 'arizonensis' }));
-  for (let i = 0; i < count; i++) {
-    const pet = await store.insertPet(
-      Object.assign(store.codecs.newPet(), {
-        name: `hadi ${String(i + 10)}`,
-        haspic: '0',
-        sex: 'female',
-        genus_id: String(species.id),
-        date_last_fed: FED,
-        date_acquired: '2026-02-01T12:00:00.000',
-      }),
-    );
-    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id!, moltdate: MOLTED }));
-  }
+  await seedMoltedPets(app, 'scorpion', count, {
+    genus: { genus: 'hadrurus', species: 'arizonensis' },
+    pet: (i) => ({ name: `hadi ${String(i + 10)}`, haspic: '0', sex: 'female', date_last_fed: FED, date_acquired: '2026-02-01T12:00:00.000' }),
+    moltdate: MOLTED,
+  });
   return openSortedList(app, mounts, 'scorpion', sort);
 }
 

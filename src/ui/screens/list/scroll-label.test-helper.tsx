@@ -4,7 +4,29 @@ import type { BrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
+import { Molting } from '../../../stores/category/records/events';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { Species } from '../../../stores/category/records/species';
 import { mountListBody, startListModel } from './list-body.test-helper';
+
+/**
+ * Empties `key`'s store, then stores `count` pets, the `i`th with `pet(i)`'s fields and, when `genus`
+ * is given, of that one species; each pet molted once on `moltdate`.
+ */
+export async function seedMoltedPets(
+  app: BrowserApp,
+  key: CategoryKey,
+  count: number,
+  { pet, genus, moltdate }: { pet: (i: number) => Partial<PetRecord>; genus?: { genus: string; species: string }; moltdate: string },
+): Promise<void> {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  const kind = genus && (await store.insertSpecies(Object.assign(new Species(), genus)));
+  for (let i = 0; i < count; i++) {
+    const stored = await store.insertPet(Object.assign(store.codecs.newPet(), pet(i), kind ? { genus_id: String(kind.id) } : {}));
+    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: stored.id!, moltdate }));
+  }
+}
 
 /** The category's list, with the pets already in its store, sorted by `sort`, drawn once its first card is. */
 export async function openSortedList(app: BrowserApp, mounts: ReactMounts, key: CategoryKey, sort: number): Promise<HTMLElement> {

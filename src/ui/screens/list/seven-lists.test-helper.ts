@@ -55,3 +55,21 @@ export function useSevenLists(start?: Date): SevenLists {
     },
   };
 }
+
+/**
+ * `key`'s list over one pet "Ivy", started, loaded and its preferences read; `applied` records each
+ * application theme put on as "name|suffix", `opened` each category gone to.
+ */
+export async function loadedWithThemeLog(lists: SevenLists, key: CategoryKey) {
+  const applied: string[] = [];
+  const opened: string[] = [];
+  await lists.addPet(key, { name: 'Ivy' });
+  const model = lists.list(key, {
+    navigator: { ...QUIET_NAVIGATOR, toCategory: (to) => void opened.push(to) },
+    applyTheme: (name, suffix) => void applied.push(`${name}|${suffix}`),
+  });
+  await model.start();
+  await model.load();
+  await model.loadPrefs();
+  return { model, applied, opened };
+}

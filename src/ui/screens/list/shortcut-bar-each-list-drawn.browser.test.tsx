@@ -7,7 +7,7 @@ import { dressDocument } from '../../../../test/theme-dress';
 import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { openShortcutBarList } from './list-foot.test-helper';
+import { categoryBarFill, openShortcutBarList, tileUnderline } from './list-foot.test-helper';
 
 // The category shortcut bar as each of the seven lists draws it: where it starts, what it is painted with,
 // the line under the list's own category and the shadow around it.
@@ -41,32 +41,6 @@ const openList = (key: CategoryKey) =>
   openShortcutBarList(app, mounts, key, { names: ['Ivy', 'Moss'], on: [], inUse: SWITCHES, prefs: { app_categories: '1' } });
 const bar = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="category-bar"]');
 const tiles = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.category-bar-item')];
-
-/** The colour the bar is painted with: its toolbar's own background, else the first filled one outwards. */
-function fill(el: Element): string {
-  const toolbar = el.querySelector('ion-toolbar');
-  const inner = toolbar?.shadowRoot?.querySelector('.toolbar-background');
-  for (const own of [inner, toolbar]) {
-    const colour = own ? getComputedStyle(own).backgroundColor : 'rgba(0, 0, 0, 0)';
-    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-  }
-  for (let at: Element | null = el; at; at = at.parentElement) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-  }
-  return 'none';
-}
-
-/** The line along a tile's foot: a bottom border or an inset shadow at the foot; its width and colour. */
-function underline(tile: HTMLElement): [string, string] {
-  for (const at of [tile, ...tile.querySelectorAll<HTMLElement>('*')]) {
-    const style = getComputedStyle(at);
-    if (style.borderBottomStyle !== 'none' && parseFloat(style.borderBottomWidth) > 0) return [style.borderBottomWidth, style.borderBottomColor];
-    const foot = /^(rgba?\([^)]*\)) 0px -(\d+(?:\.\d+)?px) 0px 0px inset$/.exec(style.boxShadow);
-    if (foot) return [foot[2]!, foot[1]!];
-  }
-  return ['0px', ''];
-}
 
 /** The outer shadow of the bar (on it or the first box inside with one): whether its colour is a grey, and its blur. */
 function shadow(el: HTMLElement): [boolean, string] | null {
@@ -110,8 +84,8 @@ describe.each(SEVEN)('the shortcut bar of the %s list', (key) => {
     await vi.waitFor(() => expect(tiles(host).every((tile) => getComputedStyle(tile).height === '50px')).toBe(true));
     const own = BAR_NAME[key];
     expect({
-      fill: fill(bar(host)!),
-      lines: tiles(host).map((tile) => [tile.dataset.bar, ...underline(tile)]),
+      fill: categoryBarFill(bar(host)!),
+      lines: tiles(host).map((tile) => [tile.dataset.bar, ...tileUnderline(tile)]),
       shadow: shadow(bar(host)!),
     }).toEqual({
       fill: primary,

@@ -1,8 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { globals } from '../../../foundation/globals';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import componentsCss from '../../components/components.css?inline';
@@ -14,16 +11,14 @@ import { listModelOf } from './list-body.test-helper';
 import { noListActions } from './list-services.test-helper';
 import { ListBody } from './ListBody';
 import { shapeWindow } from './window-shape.test-helper';
+import { useDrawnListApp } from './drawn-list-app.test-helper';
 
 // The tank list's loading placeholders as the real list draws them before its first load has ended.
-setupIonicReact({ mode: 'md', animated: false });
+// The window is put back by the app's own hook, after this one.
+const { app, mounts } = useDrawnListApp({ quickSwitchAfter: null });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-
-afterEach(async () => {
+afterEach(() => {
   globals().squarePictures = false;
-  await shapeWindow(414, 896);
 });
 
 function Body({ model }: { model: ListModel<PetRecord> }) {

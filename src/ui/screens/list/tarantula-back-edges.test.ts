@@ -5,33 +5,16 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { Tarantula } from '../../../stores/category/records/pet';
 import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
 import type { Platform } from '../../../platform/types';
-import type { ListNavigator } from '../list-kit/list-host';
 import { ListModel, type ListModelDeps } from './list.model';
-import { quietListServices } from './list-services.test-helper';
+import { CountingNavigator, quietListServices } from './list-services.test-helper';
 
 // The edges of back on the tarantula list: what a press does while the page is not free to act,
 // on iOS, and after it has already gone home.
 const fx = useTarantulaFile(new Date(2026, 2, 10, 12, 0));
 
-class Recording implements ListNavigator {
-  exits = 0;
-  homes = 0;
-  async openDetails(): Promise<readonly number[]> {
-    return [];
-  }
-  openPage(): void {}
-  toCategory(): void {}
-  toHome(): void {
-    this.homes++;
-  }
-  exitApp(): void {
-    this.exits++;
-  }
-}
-
 function open(deps: Partial<ListModelDeps<Tarantula>> = {}, platform: Platform = fx.platform) {
   const dialogs = new ScriptedDialogs();
-  const navigator = new Recording();
+  const navigator = new CountingNavigator();
   const backups: string[] = [];
   const model = new ListModel<Tarantula>({
     ...quietListServices<Tarantula>(),
