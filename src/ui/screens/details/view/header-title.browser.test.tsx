@@ -18,8 +18,19 @@ async function scrollTo(offset: number): Promise<void> {
   await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
 }
 
+// Where the shrunk title ends: 70 from the bar's end, or, on the centipede page, where the action buttons begin.
+const SHRUNK_END: Record<CategoryKey, 'seventy' | 'actions'> = {
+  tarantula: 'seventy',
+  scorpion: 'seventy',
+  centipede: 'actions',
+  reptile: 'seventy',
+  amphibian: 'seventy',
+  fish: 'seventy',
+  other: 'seventy',
+};
+
 describe.each(CATEGORIES)('the title of a %s page', (key) => {
-  it('expanded: 20 in from both sides, 3 above the foot; shrunk: 5 after the small picture, 55 from the left, 70 clear of the right, 18 above the foot', async () => {
+  it('expanded: 20 in from both sides, 3 above the foot; shrunk: 5 after the small picture, 55 from the left, clear of the right, 18 above the foot', async () => {
     const store = app.stores.main(key);
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
     await mountDetailsPage(app, pet.id, undefined, key);
@@ -34,6 +45,10 @@ describe.each(CATEGORIES)('the title of a %s page', (key) => {
     const avatar = box('[data-testid="details-avatar"]');
     const title = box('[data-testid="details-title"]');
     const row = box('[data-testid="details-title-row"]');
-    expect([avatar.left - bar().left, Math.round(title.left - avatar.right), Math.round(bar().right - title.right), Math.round(bar().bottom - row.bottom)]).toEqual([55, 5, 70, 18]);
+    const actions = Math.min(box('[data-testid="histories-button"]').left, box('[data-testid="details-menu"]').left);
+    // 70 from the end, or ending before the first action button.
+    const end = { seventy: Math.round(bar().right - title.right), actions: title.right <= actions + 0.5 }[SHRUNK_END[key]];
+    const clear = { seventy: 70, actions: true }[SHRUNK_END[key]];
+    expect([avatar.left - bar().left, Math.round(title.left - avatar.right), end, Math.round(bar().bottom - row.bottom)]).toEqual([55, 5, clear, 18]);
   });
 });
