@@ -130,6 +130,8 @@ describe.each([
   });
 });
 
+const gallery = () =>
+  [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [role="dialog"] button')].find((row) => row.textContent === 'Gallery');
 const button = (text: string) => [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === text);
 
 describe('a picture chosen for a new other pet', () => {
@@ -141,14 +143,14 @@ describe('a picture chosen for a new other pet', () => {
     await userEvent.click(shown('ion-button[aria-label="camera"]')!);
     await opened;
     await expect.poll(menuRows).toEqual(['', 'Camera', 'Gallery']);
-    const gallery = [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [role="dialog"] button')].find(
-      (row) => row.textContent === 'Gallery',
-    )!;
-    await userEvent.click(gallery);
-    // The cropper's accept, tapped until the page holds the picture (its first tap may come before the crop is laid out).
+    await userEvent.click(gallery()!);
+    // The cropper's accept, tapped until the page holds the picture (its first tap may come before the crop is laid out);
+    // while no cropper has come and the menu still stands, the gallery row is tapped again (a tap while it slid in is lost).
     await vi.waitFor(() => {
       if (shown('[data-testid="details-save"]')) return;
-      button('Accept')?.click();
+      const accept = button('Accept');
+      if (accept) accept.click();
+      else gallery()?.click();
       throw new Error('no picture taken yet');
     });
     const picture = shown('[data-testid="details-picture"]')!;
