@@ -44,3 +44,17 @@ describe('the due marks of the other-pets list', () => {
     ]);
   });
 });
+
+describe('which pets the lists to feed and to water hold, by category', () => {
+  // The other-pets list keeps the soon-due ones too; the tarantula list only those due now.
+  it.each([
+    ['other', ['Ada', 'Bea'], ['Cid']],
+    ['tarantula', ['Ada'], []],
+  ] as const)('%s: to feed %j, to water %j', async (key, toFeed, toWater) => {
+    for (const name of ['Ada', 'Bea', 'Cid', 'Dot']) await lists.addPet(key, { name });
+    const model = lists.list(key, { dueMarks: DUE });
+    await model.load(true);
+    const s = model.current();
+    expect([s.toFeedPets.map((p) => p.name).toSorted(), s.toWaterPets.map((p) => p.name)]).toEqual([toFeed, toWater]);
+  });
+});
