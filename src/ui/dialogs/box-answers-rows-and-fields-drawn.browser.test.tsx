@@ -172,6 +172,14 @@ describe('the choice box', () => {
     expect(actionBoxes().map((b) => b.text)).toEqual(['Annuler', 'Accepter']);
   });
 
+  it('writes the message, a line break and the names it applies to as one block, 15 above the drop-down’s own inset', async () => {
+    const shownBox = nextModalShown();
+    void brumates();
+    await shownBox;
+    const message = openModal()!.querySelector<HTMLElement>('.vl-dialog-message')!;
+    expect([message.textContent, getComputedStyle(message).marginBottom]).toEqual(['Brumation\nRosie', '15px']);
+  });
+
   it('shows its hint while nothing is chosen, and the initial choice preselected', async () => {
     const first = nextModalShown();
     void brumates();
