@@ -131,6 +131,24 @@ describe('the question boxes as drawn', () => {
     }).toEqual({ labels: [...labels], oneRow: 1, widths: labels.map(() => true) });
   });
 
+  it.each([
+    ['yes/no', () => dialogs.confirm({ title: 'Delete?', message: 'Gone', cancelLabel: 'Cancel', okLabel: 'Yes' })],
+    ['three-button', () => dialogs.confirmCancel({ title: 'Backup', message: 'Which?', cancelLabel: 'Later', noLabel: 'Quick', yesLabel: 'Full' })],
+    ['alert', () => dialogs.alert({ title: 'Error', message: 'Could not save', icon: 'error' })],
+  ] as const)('the %s box draws its buttons as plain text buttons: no fill, no frame, no shadow', async (_kind, open) => {
+    const shownBox = nextModalShown();
+    void open();
+    await shownBox;
+    const looks = [...card().querySelectorAll<HTMLElement>('.vl-dialog-actions button, .vl-dialog-actions ion-button')]
+      .filter((b) => b.getBoundingClientRect().width > 0)
+      .map((b) => {
+        const drawn = b.shadowRoot?.querySelector<HTMLElement>('.button-native') ?? b;
+        const s = getComputedStyle(drawn);
+        return [s.backgroundColor, parseFloat(s.borderTopWidth) + parseFloat(s.borderBottomWidth), s.boxShadow];
+      });
+    expect(new Set(looks.map((l) => JSON.stringify(l)))).toEqual(new Set([JSON.stringify(['rgba(0, 0, 0, 0)', 0, 'none'])]));
+  });
+
   it('the rename box scrolls a message too long for the screen and keeps its buttons in view', async () => {
     const shownBox = nextModalShown();
     void dialogs.confirmWithInput({
