@@ -109,15 +109,21 @@ describe('the question boxes as drawn', () => {
   });
 
   it.each([
-    ['yes/no', () => dialogs.confirm({ title: 'Delete?', message: 'Gone', cancelLabel: 'Cancel', okLabel: 'Yes' }), ['Cancel', 'Yes']],
-    ['three-button', () => dialogs.confirmCancel({ title: 'Backup', message: 'Which?', cancelLabel: 'Later', noLabel: 'Quick', yesLabel: 'Full' }), ['Later', 'Quick', 'Full']],
+    ['yes/no', () => dialogs.confirm({ title: 'Delete?', message: 'Gone', cancelLabel: 'Cancel', okLabel: 'Yes' }), ['Cancel', 'Yes'], 'Delete?'],
+    [
+      'three-button',
+      () => dialogs.confirmCancel({ title: 'Backup', message: 'Which?', cancelLabel: 'Later', noLabel: 'Quick', yesLabel: 'Full' }),
+      ['Later', 'Quick', 'Full'],
+      'Backup',
+    ],
     [
       'rename',
       () => dialogs.confirmWithInput({ title: 'Rename', message: 'Name', initialText: 'Crickets', cancelLabel: 'Keep', noLabel: 'Delete', yesLabel: 'Save' }),
       ['Keep', 'Delete', 'Save'],
+      'Rename',
     ],
-    ['alert', () => dialogs.alert({ title: 'Error', message: 'Could not save', icon: 'error' }), ['Ok']],
-  ] as const)('the %s box stands its buttons side by side in one row, each an equal share of the width', async (_kind, open, labels) => {
+    ['alert', () => dialogs.alert({ title: 'Error', message: 'Could not save', icon: 'error' }), ['Ok'], 'Error'],
+  ] as const)('the %s box heads itself with its title and stands its buttons side by side in one row, each an equal share of the width', async (_kind, open, labels, title) => {
     const shownBox = nextModalShown();
     void open();
     await shownBox;
@@ -125,10 +131,11 @@ describe('the question boxes as drawn', () => {
     const buttons = actionBoxes();
     const share = row.width / labels.length;
     expect({
+      title: card().querySelector('.vl-dialog-title')!.textContent?.trim(),
       labels: buttons.map((b) => b.text),
       oneRow: new Set(buttons.map((b) => Math.round(b.box.top))).size,
       widths: buttons.map((b) => Math.abs(b.box.width - share) < 2),
-    }).toEqual({ labels: [...labels], oneRow: 1, widths: labels.map(() => true) });
+    }).toEqual({ title, labels: [...labels], oneRow: 1, widths: labels.map(() => true) });
   });
 
   it.each([
@@ -259,11 +266,11 @@ const seller = (keyboard?: 'number' | 'decimal' | 'text') =>
 const sellerField = () => shown<HTMLInputElement>('.vl-dialog-content input, .vl-dialog-content textarea');
 
 describe('the type-ahead box', () => {
-  it('labels its two buttons from the language file, cancel before accept', async () => {
+  it('heads itself with its title and labels its two buttons from the language file, cancel before accept', async () => {
     const shownBox = nextModalShown();
     void seller();
     await shownBox;
-    expect(actionBoxes().map((b) => b.text)).toEqual(['Annuler', 'Accepter']);
+    expect([card().querySelector('.vl-dialog-title')!.textContent?.trim(), actionBoxes().map((b) => b.text)]).toEqual(['Seller', ['Annuler', 'Accepter']]);
   });
 
   it('insets its title 23 left and 20 above only, its content 23 at the sides only', async () => {
