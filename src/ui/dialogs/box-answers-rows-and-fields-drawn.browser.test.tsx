@@ -327,6 +327,17 @@ describe('the type-ahead box', () => {
     });
   });
 
+  it('asks for its suggestions once the typed text has stayed unchanged for 300 ms', async () => {
+    const shownBox = nextModalShown();
+    void seller();
+    await shownBox;
+    await userEvent.type(await sellerField(), 'ex');
+    const typed = performance.now();
+    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]').length).toBeGreaterThan(0), { interval: 5 });
+    const waited = performance.now() - typed;
+    expect([waited >= 280, waited < 1000]).toEqual([true, true]);
+  });
+
   it('a typed text that matches no suggestion, once the suggestions were asked for, is the answer', async () => {
     const shownBox = nextModalShown();
     const asked = seller();
