@@ -176,6 +176,8 @@ export interface TypeaheadFieldProps {
   maxLines?: number;
   /** Sentences unless a caller's field must not capitalise. */
   capitalisation?: 'none' | 'sentences';
+  /** The on-screen keyboard the field asks for (text unless given). */
+  keyboard?: KeyboardKind;
 }
 
 /** A text input that, once the text rests for 300 ms, lists the values starting with it. */
@@ -191,6 +193,7 @@ export function TypeaheadField({
   minLines = 1,
   maxLines = 1,
   capitalisation = 'sentences',
+  keyboard,
 }: TypeaheadFieldProps) {
   const [rows, setRows] = useState<string[] | null>(null);
   const accessibleName = useAccessibleName(name ?? (label || hint));
@@ -223,6 +226,7 @@ export function TypeaheadField({
     autoCapitalize: capitalisation,
     autoCorrect: 'on',
     spellCheck: true,
+    inputMode: inputModeOf(keyboard),
     'aria-label': accessibleName,
     onChange: (e: { target: { value: string } }) => {
       edited.current = true;

@@ -263,6 +263,7 @@ export function AutocompleteInputView({ options, close }: { options: Autocomplet
         values={options.suggestions}
         hint={options.hint ?? ''}
         capitalisation="none"
+        {...(options.keyboard ? { keyboard: options.keyboard } : {})}
         maxLines={options.keyboard === 'multiline' ? 5 : 1}
         onQuery={(typed) => (current.current = typed)}
         onPick={(picked) => (current.current = picked)}

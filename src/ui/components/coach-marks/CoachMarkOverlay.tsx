@@ -140,11 +140,15 @@ export function CoachMarkOverlay({ tour, onClosed }: { tour: CoachMarkTour; onCl
         <defs>
           <mask id={maskId}>
             <rect width="100%" height="100%" fill="white" />
-            <Hole spot={spot} className="vl-coach-hole" fill="black" />
+            <g key={index} className="vl-coach-focus">
+              <Hole spot={spot} className="vl-coach-hole" fill="black" />
+            </g>
           </mask>
         </defs>
         <rect width="100%" height="100%" fill={shadow} fillOpacity={COACH_MARK_LOOK.opacity} mask={`url(#${maskId})`} />
-        <Hole spot={spot} className="vl-coach-pulse" fill="none" stroke="#ffffff" />
+        <g key={index} className="vl-coach-focus">
+          <Hole spot={spot} className="vl-coach-pulse" fill="none" stroke="#ffffff" />
+        </g>
       </svg>
       <div
         className="vl-coach-hit"
