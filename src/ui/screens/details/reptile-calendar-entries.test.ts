@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { Logs } from '../../../stores/category/records/events';
+import type { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
+import { Weight } from '../../../stores/vertebrate/records';
+import { useCategoryPages } from '../records/category-page.test-helper';
+import { calendarOver, dayRows } from './histories-screens.test-helper';
+
+const pages = useCategoryPages(new Date(2026, 2, 10, 14, 37, 21));
+const at = (d: number, h: number) => String(new Date(2026, 2, d, h).getTime());
+// Maintenance, weight, length, health, injury, defecation and logs rows on.
+const RECORD_ROWS = [31, 32, 33, 34, 35, 47, 61];
+
+/** A stored female reptile with a weight on each of the given days of March, 9:00, and its page loaded. */
+async function reptileWithWeights(days: readonly number[]) {
+  await pages.switchOn(...RECORD_ROWS);
+  const opened = await pages.open('reptile', { sex: 'female' });
+  const body = opened.store as unknown as ReptileDatabaseHelper;
+  for (const d of days) await body.insertWeight(Object.assign(new Weight(), { petId: opened.petId, date: at(d, 9), weight: '900', unit: 'g' }));
+  await opened.model.load();
+  return { ...opened, body };
+}
+
+describe("deleting an entry from a reptile page's calendar", () => {
+  it('the only entry of the whole history: deletes it and closes the day list and the calendar', async () => {
+    const opened = await reptileWithWeights([2]);
+    const { histories, calendar } = await calendarOver(pages, opened);
+    const day = new Date(2026, 2, 2);
+    await calendar.selectDay(day);
+    opened.dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
+    expect(await histories.calendarRecord(dayRows(calendar, day)[0]!, day)).toBe('');
+    expect([await opened.body.fetchAllWeightFromID(opened.petId), calendar.getSnapshot().dayOpen, calendar.getSnapshot().closed]).toEqual([[], false, true]);
+  });
+
+  it("a weight with another day left: the page's weight list loses it and the calendar stays open", async () => {
+    const opened = await reptileWithWeights([2, 4]);
+    const vitals = opened.model.card('vitals');
+    expect(vitals.getSnapshot().lists.weight?.length).toBe(2);
+    const { histories, calendar } = await calendarOver(pages, opened);
+    const day = new Date(2026, 2, 2);
+    await calendar.selectDay(day);
+    opened.dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
+    await histories.calendarRecord(dayRows(calendar, day)[0]!, day);
+    expect([vitals.getSnapshot().lists.weight?.length, calendar.getSnapshot().closed, [...(calendar.getSnapshot().rows?.keys() ?? [])]]).toEqual([
+      1,
+      false,
+      [new Date(2026, 2, 4).getTime()],
+    ]);
+  });
+
+  it('a day with two entries: shows the day again with the one left, newest first', async () => {
+    const opened = await reptileWithWeights([2]);
+    await opened.store.insertEventReturningList('log', Object.assign(new Logs(), { petId: opened.petId, date: at(2, 18), notes: 'calm' }));
+    await opened.model.load();
+    const { histories, calendar } = await calendarOver(pages, opened);
+    const day = new Date(2026, 2, 2);
+    await calendar.selectDay(day);
+    expect(dayRows(calendar, day).map((r) => r.actions)).toEqual(['log', 'weight']);
+    opened.dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
+    await histories.calendarRecord(dayRows(calendar, day)[0]!, day);
+    expect([dayRows(calendar, day).map((r) => r.actions), calendar.getSnapshot().dayOpen, calendar.getSnapshot().closed]).toEqual([['weight'], true, false]);
+  });
+});
+
+describe("deleting a weight row in a reptile's combined history", () => {
+  it("also takes it off the page's weight card", async () => {
+    const opened = await reptileWithWeights([2, 4]);
+    const { histories } = await calendarOver(pages, opened);
+    const rows = await opened.store.fetchPetHistories(opened.petId);
+    const after = await histories.actions.recordAction(rows[0]!, rows, 'delete');
+    expect([after.map((r) => r.actions), opened.model.card('vitals').getSnapshot().lists.weight?.length]).toEqual([['weight'], 1]);
+  });
+});

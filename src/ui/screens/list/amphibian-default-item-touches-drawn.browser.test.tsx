@@ -1,0 +1,159 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { category } from '../../../categories';
+import { Device } from '../../../foundation/device';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { Amphibian } from '../../../stores/amphibian/records';
+import listCss from './list.css?inline';
+import { keepSettings } from './drawn-list-items.test-helper';
+import { holdFingerOn, keepOnlyPet, openItemGestureList } from './item-gestures.test-helper';
+import { mountListBody, startListModel } from './list-body.test-helper';
+import { PetItem } from './PetItem';
+import { petItemProps } from './pet-item.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const mounts = useReactMounts();
+
+// The standard list style: the picture, the names beside it and the detail lines always open below.
+const DEFAULT_STYLE = 0;
+
+let frogId = 0;
+
+beforeEach(async () => {
+  frogId = await keepOnlyPet(app, 'amphibian', { name: 'Frog', tlist_f2: 'owned', haspic: '0' }, { genus: 'Dendrobates', species: 'tinctorius' });
+  await keepSettings(app, { tlist_disablelongclick: 0, tgeneral_longclicktowater: '0' }, { 29: '0' });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await page.viewport(414, 896);
+  Device.reset();
+});
+
+async function openDefaultList() {
+  await setDoubledPref('list_item_style', String(DEFAULT_STYLE));
+  return openItemGestureList(app, mounts, 'amphibian', frogId);
+}
+
+const item = (host: HTMLElement) => host.querySelector<HTMLElement>(`[data-pet-id="${frogId}"]`)!;
+
+/** The places of the item a keeper may touch: its picture, its names and its detail lines below them. */
+const PLACES = [
+  ['the picture', '.pet-picture'],
+  ['the names', '.pet-texts'],
+  ['the detail lines', '.pet-details'],
+] as const;
+
+describe('a tap on a default amphibian item', () => {
+  it.each(PLACES)('on %s opens the pet; with the floating menu open it closes the menu first', async (_, selector) => {
+    const { model, host, navigator } = await openDefaultList();
+    await userEvent.click(item(host).querySelector<HTMLElement>(selector)!);
+    await expect.poll(() => navigator.opened).toEqual([frogId]);
+    act(() => model.items.setFabMenuOpen(true));
+    await userEvent.click(item(host).querySelector<HTMLElement>(selector)!);
+    await expect.poll(() => navigator.opened).toEqual([frogId, frogId]);
+    expect(model.current().isFabMenuOpen).toBe(false);
+  });
+
+  it('in batch mode checks the pet, then unchecks it, and opens nothing', async () => {
+    const { model, host, navigator } = await openDefaultList();
+    act(() => model.setBatchMode(true));
+    await userEvent.click(item(host).querySelector<HTMLElement>('.pet-texts')!);
+    await expect.poll(() => [...model.current().selectedIds]).toEqual([frogId]);
+    await userEvent.click(item(host).querySelector<HTMLElement>('.pet-texts')!);
+    await expect.poll(() => [...model.current().selectedIds]).toEqual([]);
+    expect(navigator.opened).toEqual([]);
+  });
+});
+
+describe('a long press on a default amphibian item, by the long-press settings', () => {
+  it.each<{ case: string; columns: Record<string, string | number>; switches: Record<number, string>; across: number; acted: string[]; batch: boolean }>([
+    { case: 'nothing set, right half: feeds', columns: {}, switches: {}, across: 0.75, acted: ['longPressFeed'], batch: false },
+    { case: 'watering on long press, right half: waters', columns: { tgeneral_longclicktowater: '1' }, switches: {}, across: 0.75, acted: ['longPressWater'], batch: false },
+    { case: 'watering on long press, left half: feeds', columns: { tgeneral_longclicktowater: '1' }, switches: {}, across: 0.25, acted: ['longPressFeed'], batch: false },
+    { case: 'long press off, selecting on: batch mode with the pet checked', columns: { tlist_disablelongclick: 1 }, switches: { 29: '1' }, across: 0.75, acted: [], batch: true },
+    { case: 'long press off alone: nothing', columns: { tlist_disablelongclick: 1 }, switches: {}, across: 0.75, acted: [], batch: false },
+  ])('$case', async ({ columns, switches, across, acted, batch }) => {
+    await keepSettings(app, columns, switches);
+    const list = await openDefaultList();
+    holdFingerOn(item(list.host).querySelector<HTMLElement>('.pet-details')!, window.innerWidth * across, 2);
+    await expect.poll(() => list.acted).toEqual(acted.map((kind) => `${kind} ${frogId}`));
+    const s = list.model.current();
+    expect([s.isBatchMode, [...s.selectedIds], list.navigator.opened]).toEqual([batch, batch ? [frogId] : [], []]);
+  });
+
+  it('closes an open floating menu first', async () => {
+    const { model, host, acted } = await openDefaultList();
+    act(() => model.items.setFabMenuOpen(true));
+    holdFingerOn(item(host).querySelector<HTMLElement>('.pet-picture')!, window.innerWidth * 0.75, 10);
+    await expect.poll(() => acted).toEqual([`longPressFeed ${frogId}`]);
+    expect(model.current().isFabMenuOpen).toBe(false);
+  });
+});
+
+const edges = (el: Element) => el.getBoundingClientRect();
+const optionWidths = (sliding: HTMLElement, side: 'start' | 'end') =>
+  [...sliding.querySelectorAll<HTMLElement>(`ion-item-options.item-options-${side} ion-item-option`)].map((o) => Math.round(edges(o).width));
+
+/** The default item's slidable row, brought by a mouse coming over the item. */
+async function slidableRow(host: HTMLElement): Promise<HTMLIonItemSlidingElement> {
+  await userEvent.hover(item(host).querySelector('.pet-card')!);
+  await expect.poll(() => item(host).closest('ion-item-sliding') !== null).toBe(true);
+  await customElements.whenDefined('ion-item-sliding');
+  return item(host).closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+}
+
+describe('the slide actions of a default amphibian item', () => {
+  it.each([
+    { shape: 'an upright phone', viewport: [390, 844], share: 0.2, end: true },
+    { shape: 'a phone in landscape', viewport: [844, 390], share: 0.165, end: false },
+    { shape: 'an upright tablet', viewport: [1024, 1366], share: 0.165, end: false },
+  ] as const)('on $shape: each action $share of the row wide; the delete action at the end: $end', async ({ viewport, share, end }) => {
+    await page.viewport(viewport[0], viewport[1]);
+    Device.reset();
+    // The list body itself, which tells the items the shape of the screen.
+    await setDoubledPref('list_item_style', String(DEFAULT_STYLE));
+    const host = mountListBody(mounts, await startListModel(app, 'amphibian'));
+    await vi.waitFor(() => expect(item(host)?.querySelector('.pet-card')).not.toBeNull());
+    const sliding = await slidableRow(host);
+    const width = edges(sliding).width;
+    await sliding.open('start');
+    await expect.poll(() => optionWidths(sliding, 'start').length).toBeGreaterThan(0);
+    await expect.poll(() => optionWidths(sliding, 'start')).toEqual(optionWidths(sliding, 'start').map(() => Math.round(width * share)));
+    await sliding.close();
+    await sliding.open('end');
+    await expect.poll(() => optionWidths(sliding, 'end')).toEqual(end ? [Math.round(width * share)] : []);
+  });
+
+  it('in batch mode offers no slide actions on either side', async () => {
+    const { model, host } = await openDefaultList();
+    act(() => model.setBatchMode(true));
+    await userEvent.hover(item(host).querySelector('.pet-card')!);
+    await vi.waitFor(() => expect(item(host).querySelector('.pet-select, ion-checkbox')).not.toBeNull());
+    const sides = [...(item(host).closest('ion-item-sliding')?.querySelectorAll<HTMLIonItemOptionsElement>('ion-item-options') ?? [])].map((o) => o.side);
+    expect(sides).toEqual([]);
+  });
+});
+
+const frog = (venom: string) =>
+  Object.assign(new Amphibian(), { id: 1, name: 'Frog', sp_genus: 'Dendrobates', sp_species: 'tinctorius', venom, haspic: '0' });
+
+describe('the venom bar of a default amphibian item', () => {
+  it.each(['', 'not_applicable'])('for the venom %j is 5 high across the item in light blue-grey CFD8DC', async (venom) => {
+    const host = mounts.mount(
+      <div className="list-under-test">
+        <PetItem {...petItemProps('amphibian', frog(venom), DEFAULT_STYLE, { item: category('amphibian').list.item, showVenom: true })} />
+      </div>,
+      { box: 'width: 390px', ionic: { css: listCss } },
+    );
+    const bar = await vi.waitFor(() => host.querySelector<HTMLElement>('.pet-venom') ?? Promise.reject(new Error('no venom bar yet')));
+    const row = edges(host.querySelector('[data-testid="pet-item"]')!);
+    expect([Math.round(edges(bar).height), Math.round(edges(bar).width), getComputedStyle(bar).backgroundColor]).toEqual([5, Math.round(row.width), 'rgb(207, 216, 220)']);
+  });
+});
