@@ -4,9 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { dressDocument } from '../../../../test/theme-dress';
 import { category } from '../../../categories';
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
 import { Amphibian } from '../../../stores/amphibian/records';
 import listCss from './list.css?inline';
 import { keepSettings } from './drawn-list-items.test-helper';
@@ -155,5 +158,36 @@ describe('the venom bar of a default amphibian item', () => {
     const bar = await vi.waitFor(() => host.querySelector<HTMLElement>('.pet-venom') ?? Promise.reject(new Error('no venom bar yet')));
     const row = edges(host.querySelector('[data-testid="pet-item"]')!);
     expect([Math.round(edges(bar).height), Math.round(edges(bar).width), getComputedStyle(bar).backgroundColor]).toEqual([5, Math.round(row.width), 'rgb(207, 216, 220)']);
+  });
+});
+
+/** The colour an element is seen on: its own background, or the nearest painted one behind it. */
+function paintedUnder(el: Element): string {
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    const fill = getComputedStyle(at).backgroundColor;
+    if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+  }
+  return 'none';
+}
+
+describe('a default amphibian item in a light and a dark theme', () => {
+  // The picture-border colour and the background of the white and the dark theme.
+  const FRAME = { white: 'rgb(209, 211, 214)', dark: 'rgb(97, 97, 97)' } as const;
+  const BACKGROUND = { white: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 18)' } as const;
+
+  it.each(['white', 'dark'] as const)('%s: the tile and its detail lines on the theme background, the picture framed 1 wide in the border colour', async (theme) => {
+    await setPreferredReference(storedPreferenceKeys(category('amphibian')).theme, theme);
+    dressDocument(theme);
+    await setDoubledPref('list_item_style', String(DEFAULT_STYLE));
+    const host = mountListBody(mounts, await startListModel(app, 'amphibian'));
+    const drawn = () => {
+      const card = item(host)?.querySelector('.pet-card');
+      const picture = item(host)?.querySelector('.pet-picture');
+      const lines = item(host)?.querySelector('.pet-details');
+      if (!card || !picture || !lines) return null;
+      const frame = getComputedStyle(picture, '::after');
+      return { tile: getComputedStyle(card).backgroundColor, lines: paintedUnder(lines), frame: [frame.borderTopColor, frame.borderTopWidth, getComputedStyle(picture).borderTopLeftRadius] };
+    };
+    await expect.poll(drawn).toEqual({ tile: BACKGROUND[theme], lines: BACKGROUND[theme], frame: [FRAME[theme], '1px', '0px'] });
   });
 });
