@@ -8,6 +8,8 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { Device } from '../../../foundation/device';
+import { globals } from '../../../foundation/globals';
+import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { Amphibian } from '../../../stores/amphibian/records';
@@ -17,6 +19,7 @@ import { holdFingerOn, keepOnlyPet, openItemGestureList } from './item-gestures.
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { PetItem } from './PetItem';
 import { petItemProps } from './pet-item.test-helper';
+import { png } from './photo-bytes.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -35,6 +38,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
+  globals().squarePictures = false;
   await page.viewport(414, 896);
   Device.reset();
 });
@@ -189,5 +193,43 @@ describe('a default amphibian item in a light and a dark theme', () => {
       return { tile: getComputedStyle(card).backgroundColor, lines: paintedUnder(lines), frame: [frame.borderTopColor, frame.borderTopWidth, getComputedStyle(picture).borderTopLeftRadius] };
     };
     await expect.poll(drawn).toEqual({ tile: BACKGROUND[theme], lines: BACKGROUND[theme], frame: [FRAME[theme], '1px', '0px'] });
+  });
+});
+
+/** Gives the listed frog a stored 40 by 30 photo of day 5000; answers the file the picture cache keeps it in. */
+async function frogPhoto(): Promise<string> {
+  const store = app.stores.main('amphibian');
+  await store.updatePet(Object.assign(await store.fetchPet(frogId), { haspic: '1' }));
+  const photo = await app.stores.pictures('amphibian').insertPic({ id: null, picname: 'frog.png', picdata: await png(40, 30), pet_id: frogId, pic_date: 5000, path: null });
+  return `ImageCache/AmphibianPics/5000_${photo.id}.png`;
+}
+
+const drawnPhoto = (host: HTMLElement) => item(host)?.querySelector<HTMLImageElement>('[data-testid="pet-photo"]');
+
+describe("the picture of a default amphibian item, from the picture cache", () => {
+  it.each([
+    { pictures: 'square pictures', square: true, fit: 'cover' },
+    { pictures: 'wide pictures', square: false, fit: 'contain' },
+  ])('$pictures: the next list shows the cached file at once, drawn $fit', async ({ square, fit }) => {
+    globals().squarePictures = square;
+    const cached = await frogPhoto();
+    await openDefaultList();
+    await expect.poll(() => getPlatform().files.exists(cached)).toBe(true);
+    mounts.unmountAll();
+    const next = await openDefaultList();
+    await expect.poll(() => drawnPhoto(next.host)?.complete && drawnPhoto(next.host)!.naturalWidth).toBe(40);
+    expect([getComputedStyle(drawnPhoto(next.host)!).objectFit, getComputedStyle(drawnPhoto(next.host)!).animationName]).toEqual([fit, 'none']);
+  });
+
+  it('a pet without a picture shows the placeholder and reads no picture', async () => {
+    const pictures = app.stores.pictures('amphibian');
+    const reads = [vi.spyOn(pictures, 'fetchPic'), vi.spyOn(pictures, 'fetchPicDetails')];
+    try {
+      const { host } = await openDefaultList();
+      await vi.waitFor(() => expect(item(host).querySelector('.pet-picture img, .pet-picture [data-testid]')).not.toBeNull());
+      expect([drawnPhoto(host) ?? null, reads.map((read) => read.mock.calls.length)]).toEqual([null, [0, 0]]);
+    } finally {
+      for (const read of reads) read.mockRestore();
+    }
   });
 });
