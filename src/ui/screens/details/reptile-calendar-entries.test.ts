@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Logs } from '../../../stores/category/records/events';
+import { EggSac, Logs, Mating } from '../../../stores/category/records/events';
 import type { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { Weight } from '../../../stores/vertebrate/records';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import { calendarOver, dayRows } from './histories-screens.test-helper';
+import { calendarOver, dayRows, historiesOver, recordingScreens } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 14, 37, 21));
 const at = (d: number, h: number) => String(new Date(2026, 2, d, h).getTime());
@@ -68,5 +68,41 @@ describe("deleting a weight row in a reptile's combined history", () => {
     const rows = await opened.store.fetchPetHistories(opened.petId);
     const after = await histories.actions.recordAction(rows[0]!, rows, 'delete');
     expect([after.map((r) => r.actions), opened.model.card('vitals').getSnapshot().lists.weight?.length]).toEqual([['weight'], 1]);
+  });
+});
+
+describe("a reptile's combined history", () => {
+  it('lists the kinds present in the fixed order, keeps the weights of a switched-off weight row but offers none to add, and writes a clutch as "Clutch: "', async () => {
+    await pages.switchOn(31, 33, 34, 35, 47, 61);
+    const opened = await pages.open('reptile', { sex: 'female', tlist_f7: 'adult' });
+    const body = opened.store as unknown as ReptileDatabaseHelper;
+    const { petId } = opened;
+    await opened.store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(1, 9), notes: 'calm' }));
+    await body.insertWeight(Object.assign(new Weight(), { petId, date: at(2, 9), weight: '900', unit: 'g' }));
+    await opened.store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: at(3, 9) }));
+    await opened.store.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: at(4, 9), status: 'mating_status_success' }));
+    await opened.model.load();
+    const { screens, combined } = recordingScreens();
+    await historiesOver(pages, opened, screens).showPetHistory();
+    const request = combined[0]!;
+    const clutch = request.histories.find((r) => r.actions === 'eggsac') as unknown as { eggSac: EggSac };
+    expect({
+      rows: request.histories.map((r) => r.actions),
+      kinds: request.presentKinds,
+      weightOffered: request.addChoices.some((c) => c.key === 'weight'),
+      clutch: request.eggSacDetails(clutch.eggSac).startsWith('Clutch: '),
+    }).toEqual({ rows: ['log', 'weight', 'eggsac', 'mating'], kinds: ['mating', 'eggsac', 'weight', 'log'], weightOffered: false, clutch: true });
+  });
+});
+
+describe("a clutch in a reptile page's calendar", () => {
+  it('is described with the egg-sac label "Egg sac: ", not the clutch label of the combined history', async () => {
+    await pages.switchOn(...RECORD_ROWS);
+    const opened = await pages.open('reptile', { sex: 'female', tlist_f7: 'adult' });
+    await opened.store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId: opened.petId, date_dropd: at(3, 9) }));
+    await opened.model.load();
+    const maps = await historiesOver(pages, opened).calendarData();
+    const text = maps?.events.get(new Date(2026, 2, 3).getTime())?.[0] ?? '';
+    expect([text.includes('Egg sac: '), text.includes('Clutch: ')]).toEqual([true, false]);
   });
 });
