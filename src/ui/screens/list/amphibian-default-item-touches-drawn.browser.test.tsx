@@ -233,3 +233,41 @@ describe("the picture of a default amphibian item, from the picture cache", () =
     }
   });
 });
+
+/** Stores `count` frogs in the groups `group(i)`, replacing the one of the set-up. */
+async function frogsInGroups(count: number, group: (i: number) => string) {
+  const store = app.stores.main('amphibian');
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  for (let i = 0; i < count; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Frog ${i}`, tlist_f2: 'owned', tlist_f10: group(i), haspic: '0' }));
+}
+
+/** The gaps of the cards inside `box`, top to bottom: the first from the box's top, each other from the card before. */
+const cardGaps = (box: Element) => {
+  const cards = [...box.querySelectorAll('[data-testid="pet-item"]')].map(edges).toSorted((a, b) => a.top - b.top);
+  return cards.map((card, i) => Math.round(card.top - (i === 0 ? edges(box).top : cards[i - 1]!.bottom)));
+};
+
+describe('the default amphibian items on the real list', () => {
+  it('no gap above the first card, 4 + 4 between the cards', async () => {
+    await frogsInGroups(3, () => '');
+    await setDoubledPref('list_item_style', String(DEFAULT_STYLE));
+    const host = mountListBody(mounts, await startListModel(app, 'amphibian'));
+    await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"] .pet-card')).toHaveLength(3));
+    await expect.poll(() => cardGaps(host.querySelector('[data-testid="virtual-list"]')!)).toEqual([0, 8, 8]);
+  });
+
+  it('grouped: no gap above the first card of every group, 4 + 4 between the cards of a group', async () => {
+    await frogsInGroups(6, (i) => `G${i % 2}`);
+    await setDoubledPref('list_item_style', String(DEFAULT_STYLE));
+    const model = await startListModel(app, 'amphibian');
+    await model.menus.setViewOption(3);
+    const host = mountListBody(mounts, model);
+    await vi.waitFor(() => expect(host.querySelectorAll('.group-title')).toHaveLength(2));
+    for (const title of host.querySelectorAll<HTMLElement>('.group-title')) act(() => title.click());
+    await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"] .pet-card')).toHaveLength(6));
+    await expect.poll(() => [...host.querySelectorAll('.group-body')].map(cardGaps)).toEqual([
+      [0, 8, 8],
+      [0, 8, 8],
+    ]);
+  });
+});
