@@ -271,3 +271,21 @@ describe('the default amphibian items on the real list', () => {
     ]);
   });
 });
+
+describe('the check box of a default amphibian item in batch mode', () => {
+  it('is 30 by 30, 5 in from the top and left of the picture, and checks and unchecks the pet', async () => {
+    const { model, host, navigator } = await openDefaultList();
+    expect(item(host).querySelector('.pet-select')).toBeNull();
+    act(() => model.setBatchMode(true));
+    const check = await vi.waitFor(() => item(host).querySelector<HTMLElement>('.pet-select') ?? Promise.reject(new Error('no check box yet')));
+    const box = check.closest('.pet-select-box') ?? check;
+    const picture = edges(item(host).querySelector('.pet-picture')!);
+    const drawn = edges(box);
+    expect([drawn.width, drawn.height, drawn.left - picture.left, drawn.top - picture.top].map(Math.round)).toEqual([30, 30, 5, 5]);
+    await userEvent.click(item(host).querySelector<HTMLElement>('.pet-select')!);
+    await expect.poll(() => [...model.current().selectedIds]).toEqual([frogId]);
+    await userEvent.click(item(host).querySelector<HTMLElement>('.pet-select')!);
+    await expect.poll(() => [...model.current().selectedIds]).toEqual([]);
+    expect(navigator.opened).toEqual([]);
+  });
+});

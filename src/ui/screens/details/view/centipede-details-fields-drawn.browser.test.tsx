@@ -1,9 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { Device } from '../../../../foundation/device';
 import { openStoredPetWithPages, shownBy as shown } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -18,6 +19,8 @@ const OWN = {
   size_inch: '(in)',
   temperature: 'Temperature',
   humidity: 'Humidity',
+  last_rehouse: 'Rehoused',
+  substrate_changed: 'Substrate',
   status: 'Status',
   status_reason: 'Reason',
   description: 'Description',
@@ -99,5 +102,33 @@ describe("the unit captions of a centipede's details card", () => {
     await openCentipede({}, async () => void (await units('1', '1')));
     await userEvent.click((await rowCaptioned('Size(in)')).querySelector<HTMLElement>('[data-testid="setting-help"]')!);
     await vi.waitFor(async () => expect((await captions()).filter((c) => c.startsWith('Size') || c.startsWith('Temperature'))).toEqual(['Size(cm)', 'Temperature(°F)']));
+  });
+});
+
+describe("the rows of a centipede's details card, on a phone and a tablet", () => {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+    Device.reset();
+  });
+
+  const ROWS = ['Temperament', 'Longevity', 'Size(in)', 'Temperature(°C)', 'Humidity(%)', 'Rehoused', 'Substrate', 'Status', 'Description'];
+
+  it.each([
+    ['a phone', 390, 844],
+    ['a tablet', 1024, 1366],
+  ])('on %s: each caption takes a third of its row, its control the other two thirds', async (_, width, height) => {
+    await page.viewport(width, height);
+    Device.reset();
+    await openCentipede();
+    await rowCaptioned('Description');
+    const shares = await Promise.all(
+      ROWS.map(async (caption) => {
+        const row = await rowCaptioned(caption);
+        const whole = row.getBoundingClientRect().width;
+        const part = (selector: string) => Math.round((row.querySelector(selector)!.getBoundingClientRect().width / whole) * 100);
+        return [caption, part('.vl-details-caption'), part('.vl-details-control')];
+      }),
+    );
+    expect(shares).toEqual(ROWS.map((caption) => [caption, 33, 67]));
   });
 });
