@@ -50,3 +50,25 @@ describe("the summary of a centipede page's feeding card", () => {
     expect([lines, row.querySelector('ion-button')]).toEqual([['Last fed: N/A', 'Days hungry: N/A'], null]);
   });
 });
+
+describe("the hints of a centipede page's feeding and watering cards", () => {
+  const HINTS = ['Hold to feed', 'Feeding schedule', 'Hold to water'];
+  const hintsDrawn = () =>
+    HINTS.map((hint) => {
+      const small = [...app.container.querySelectorAll<HTMLElement>('[data-testid="feeding-card"] *, [data-testid="watering-card"] *')].find(
+        (e) => e.children.length === 0 && e.textContent === hint,
+      );
+      return small ? getComputedStyle(small).fontSize : null;
+    });
+
+  it.each([
+    ['shown', '0', ['8px', '8px', '8px']],
+    ['hidden', '1', [null, null, null]],
+  ])('with the hints %s: %j', async (_, hide, drawn) => {
+    await app.stores.tarantula.fetchSettings();
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', hide);
+    await summaryOf([]);
+    await expect.poll(hintsDrawn).toEqual(drawn);
+  });
+});
