@@ -106,3 +106,24 @@ describe("a clutch in a reptile page's calendar", () => {
     expect([text.includes('Egg sac: '), text.includes('Clutch: ')]).toEqual([true, false]);
   });
 });
+
+describe('a row a reptile page only lists, in the combined history', () => {
+  it.each([
+    ['spermweb', 'update'],
+    ['spermweb', 'delete'],
+    ['water_test', 'update'],
+    ['water_test', 'delete'],
+  ] as const)('%s, %s: answers the rows it was given and leaves the stored records alone', async (kind, mode) => {
+    const opened = await reptileWithWeights([2]);
+    const { histories } = await calendarOver(pages, opened);
+    const rows = [
+      ...(await opened.store.fetchPetHistories(opened.petId)),
+      { tbl_id: 1, date: at(3, 9), notes: '', act1: '', act2: '', act3: '', actions: kind },
+    ];
+    expect([
+      await histories.actions.recordAction(rows[1]!, rows, mode),
+      (await opened.body.fetchAllWeightFromID(opened.petId)).length,
+      opened.dialogs.calls,
+    ]).toEqual([rows, 1, []]);
+  });
+});
