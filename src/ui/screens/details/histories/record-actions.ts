@@ -34,11 +34,11 @@ export class HistoryRecordActions {
    */
   sheet: symbol | null = null;
 
-  /** The health, measurement or water record kind of a row, with the card that keeps it. */
+  /** The health, measurement or water record kind of a row, with the card that keeps it; none for a kind the category keeps not. */
   private vital(action: string | null | undefined) {
     const kind = vitalKindOfAction(action);
     const card = this.page.cards.vitals;
-    return kind && card ? { kind, card } : undefined;
+    return kind && card?.kinds.includes(kind) ? { kind, card } : undefined;
   }
 
   /** The breeding card where the page enters sperm webs; rows that others read stay as they are. */
