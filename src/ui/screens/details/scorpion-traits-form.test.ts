@@ -66,7 +66,12 @@ describe("a scorpion page's size and temperature settings buttons", () => {
       },
       openSpeciesDialog: async () => undefined,
     };
-    const { model } = await openTestPage({ data: categoryDetailsData('scorpion', store, pages.stores.appWide), platform: pages.ctx.platform, petId, navigator });
+    const { model } = await openTestPage({
+      data: categoryDetailsData('scorpion', store, pages.stores.appWide),
+      platform: pages.ctx.platform,
+      petId,
+      navigator,
+    });
     expect(model.getSnapshot().settings.showTemperature).toBe(false);
     await model.openSettingsAt(section, row);
     expect([opened, model.getSnapshot().settings.showTemperature, model.getSnapshot().isLoading]).toEqual([[['settings', { section, row }]], true, false]);
@@ -76,7 +81,12 @@ describe("a scorpion page's size and temperature settings buttons", () => {
     const { store, petId } = await pages.open('scorpion');
     const opened: string[] = [];
     const navigator = { openPage: async (name: string) => void opened.push(name), openSpeciesDialog: async () => undefined };
-    const { model, dialogs } = await openTestPage({ data: categoryDetailsData('scorpion', store, pages.stores.appWide), platform: pages.ctx.platform, petId, navigator });
+    const { model, dialogs } = await openTestPage({
+      data: categoryDetailsData('scorpion', store, pages.stores.appWide),
+      platform: pages.ctx.platform,
+      petId,
+      navigator,
+    });
     model.setField('t_current_size', '4');
     dialogs.answer('confirm', 'cancel');
     await model.openSettingsAt('settings_tarantula_editor', 'size');

@@ -65,7 +65,10 @@ describe("a scorpion's egg-sac texts", () => {
   it('reads "Brood: " on the combined history and "Egg sac: " in the calendar', async () => {
     const opened = await pages.open('scorpion', { sex: 'female' });
     const eggSac = Object.assign(new EggSac(), { date_dropd: String(new Date(2026, 2, 1).getTime()), pull_status: 'egg_sac_status_with_mom' });
-    expect([opened.histories.historyEggSacDetails(eggSac).startsWith('Brood: '), opened.histories.eggSacDetails(eggSac).startsWith('Egg sac: ')]).toEqual([true, true]);
+    expect([opened.histories.historyEggSacDetails(eggSac).startsWith('Brood: '), opened.histories.eggSacDetails(eggSac).startsWith('Egg sac: ')]).toEqual([
+      true,
+      true,
+    ]);
   });
 });
 
@@ -73,7 +76,12 @@ describe('the feeding history of a centipede never saved', () => {
   it('reads an empty record once the sheet closes: no last-fed date and no last food', async () => {
     const { store } = await pages.open('centipede');
     const data = categoryDetailsData('centipede', store, pages.stores.appWide);
-    const { model, dialogs } = await openTestPage({ data, platform: pages.ctx.platform, petId: null, feeding: { ...NO_FEEDING, openFeedingHistory: async () => undefined } });
+    const { model, dialogs } = await openTestPage({
+      data,
+      platform: pages.ctx.platform,
+      petId: null,
+      feeding: { ...NO_FEEDING, openFeedingHistory: async () => undefined },
+    });
     const histories = historiesWith(pages, { model, store, dialogs }, {});
     await histories.open('feed');
     expect([model.getSnapshot().lastFed, model.getSnapshot().lastFood]).toEqual(['', '']);
