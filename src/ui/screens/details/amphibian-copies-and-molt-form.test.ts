@@ -129,3 +129,18 @@ describe("an amphibian's pre-molt date and molts", () => {
     expect([model.getSnapshot().form.ispremolt, model.getSnapshot().form.tlist_f11]).toEqual([1, '2026-03-01 00:00:00.000']);
   });
 });
+
+describe("adding a molt on an amphibian's page", () => {
+  it.each<[string, Molting[] | undefined]>([
+    ['no answer', undefined],
+    ['an empty list', []],
+  ])('with %s from the molt dialog keeps the pre-molt state and says nothing', async (_case, answer) => {
+    const asked: unknown[] = [];
+    const fields = { ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000', date_last_fed: '1772000000000' };
+    const { model, store, petId, dialogs } = await pages.open('amphibian', fields, { addMolt: async (request) => (asked.push(request), answer) });
+    await model.card('molting').addMolt();
+    expect(asked).toEqual([expect.objectContaining({ petId, dateLastFed: '1772000000000', premoltDate: '2026-03-01 00:00:00.000' })]);
+    expect([model.getSnapshot().form.ispremolt, model.getSnapshot().form.tlist_f11, dialogs.toasts]).toEqual([1, '2026-03-01 00:00:00.000', []]);
+    expect(await store.fetchPet(petId)).toMatchObject({ ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000' });
+  });
+});
