@@ -87,3 +87,15 @@ describe('the feeding history of a centipede never saved', () => {
     expect([model.getSnapshot().lastFed, model.getSnapshot().lastFood]).toEqual(['', '']);
   });
 });
+
+describe.each(['scorpion', 'centipede'] as const)("a %s page's histories chooser after a mating is added on the page", (key) => {
+  it('offers the mating history the next time it opens', async () => {
+    const opened = await pages.open(key, { sex: 'female', tlist_f7: 'adult' }, { mating: async (record) => ({ ...record, date_mated: when(6) }) });
+    const before = opened.histories.menuEntries().map((e) => e.textKey);
+    await opened.model.card('breeding').addMating();
+    expect([before, opened.histories.menuEntries().map((e) => e.textKey)]).toEqual([
+      ['feeding_history', 'pet_history', 'pet_history'],
+      ['feeding_history', 'mating_history', 'pet_history', 'pet_history'],
+    ]);
+  });
+});
