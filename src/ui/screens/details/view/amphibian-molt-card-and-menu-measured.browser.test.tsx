@@ -86,6 +86,37 @@ describe("an amphibian's molt history when the communal switch is turned on with
   });
 });
 
+describe("an amphibian's molt history header and area", () => {
+  it('sets the title at the left and the chart and expand icons, in that order, at the right', async () => {
+    await switchesOn();
+    const moltDays = Array.from({ length: 20 }, (_, i) => String(new Date(2026, 2, 1).getTime() - i * 30 * 86_400_000));
+    const { card } = await amphibianPage({}, moltDays);
+    const title = await shown(() => [...card.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent === 'Shed history'), 'title');
+    const chart = card.querySelector<HTMLElement>('[data-testid="molt-chart"]')!;
+    const expand = await shown(() => card.querySelector<HTMLElement>('[data-testid="molt-expand"]'), 'expand icon');
+    const middle = (e: Element) => (rect(e).top + rect(e).bottom) / 2;
+    expect([
+      rect(title).left - rect(card).left < 40,
+      rect(title).right <= rect(chart).left,
+      rect(chart).right <= rect(expand).left,
+      rect(card).right - rect(expand).right < 40,
+      Math.abs(middle(chart) - middle(title)) < rect(title).height,
+    ]).toEqual([true, true, true, true, true]);
+  });
+
+  it('ends the history area, last-molt line included, above a thin line', async () => {
+    await switchesOn();
+    const { card } = await amphibianPage({}, [day(3, 1), day(2, 1)]);
+    const last = await shown(() => card.querySelector<HTMLElement>('[data-testid="last-molt"]'), 'last-molt line');
+    const lines = [...card.querySelectorAll<HTMLElement>('*')].filter((e) => {
+      const css = getComputedStyle(e);
+      const drawn = (parseFloat(css.borderTopWidth) > 0 && css.borderTopStyle !== 'none') || (rect(e).height > 0 && rect(e).height <= 2 && css.backgroundColor !== 'rgba(0, 0, 0, 0)');
+      return drawn && rect(e).top >= rect(last).bottom - 0.5 && rect(e).width > rect(card).width / 2;
+    });
+    expect(lines.length).toBeGreaterThan(0);
+  });
+});
+
 describe("an amphibian's molt chart", () => {
   it('opens under the page title, subtitled "Shed history", its values in lower-case days since the previous molt', async () => {
     await switchesOn();
