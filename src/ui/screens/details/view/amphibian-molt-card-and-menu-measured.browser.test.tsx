@@ -7,6 +7,7 @@ import { setDoubledPref } from '../../../../services/doubled-prefs';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Molting } from '../../../../stores/category/records/events';
 import { shown as shownAt } from '../../../components/bottom-sheet/overlay.test-helper';
+import type { RecordDialogs } from '../../details-kit/ports';
 import { mountDetailsPage, openDetailsPage } from './details-page.test-helper';
 import { rect, shownBy as shown } from './stored-pet-page.test-helper';
 
@@ -114,6 +115,34 @@ describe("an amphibian's molt history header and area", () => {
       return drawn && rect(e).top >= rect(last).bottom - 0.5 && rect(e).width > rect(card).width / 2;
     });
     expect(lines.length).toBeGreaterThan(0);
+  });
+});
+
+/** Where a tap on the molting card lands, found in the card. */
+const TAPPED: [string, (card: HTMLElement) => HTMLElement | null][] = [
+  ['the add button', (card) => card.querySelector<HTMLElement>('[data-testid="molt-add"]')],
+  ['the chart icon', (card) => card.querySelector<HTMLElement>('[data-testid="molt-chart"]')],
+  ['the expand icon', (card) => card.querySelector<HTMLElement>('[data-testid="molt-expand"]')],
+  ['a history row', (card) => card.querySelector<HTMLElement>('[data-testid="molt-table"] tr td')],
+  ['the pre-molt date', (card) => [...card.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent === '03-01-2026' && !e.closest('table')) ?? null],
+];
+
+describe("a tap on an amphibian's molting card", () => {
+  it.each(TAPPED)('on %s takes the focus from the text field being typed in', async (_name, target) => {
+    await switchesOn(5);
+    const moltDays = Array.from({ length: 20 }, (_, i) => String(new Date(2026, 1, 1).getTime() - i * 30 * 86_400_000));
+    const pet = await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Newt', ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000' }));
+    for (const moltdate of moltDays) await store().insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate, notes: '' }));
+    await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+    const records = { addMolt: async () => undefined } as unknown as RecordDialogs;
+    const container = await openDetailsPage(app, pet.id, 'amphibian', { records });
+    const card = await shown(() => container.querySelector<HTMLElement>('[data-testid="molting-card"]'), 'molting card');
+    const notes = await shown(() => container.querySelector<HTMLTextAreaElement>('[data-testid="notes-card"] textarea'), 'notes');
+    const tapped = await shown(() => target(card), 'tap target');
+    await userEvent.click(notes);
+    expect(document.activeElement).toBe(notes);
+    await userEvent.click(tapped);
+    await expect.poll(() => document.activeElement === notes).toBe(false);
   });
 });
 
