@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { dressDocument } from '../../../../../test/theme-dress';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { setDoubledPref } from '../../../../services/doubled-prefs';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
@@ -178,10 +179,11 @@ describe("an amphibian's molt chart", () => {
 });
 
 /** A stored amphibian with a molt message, its form edited, its menu open in English on a phone: all fourteen rows. */
-async function fullMenu(): Promise<HTMLElement[]> {
+async function fullMenu(theme: string | null = null): Promise<HTMLElement[]> {
   await setDoubledPref('app_categories', '1');
   const pet = await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Newt', tlist_f5: 'Sheds soon' }));
-  const root = await mountDetailsPage(app, pet.id, undefined, 'amphibian');
+  if (theme !== null) dressDocument(theme);
+  const root = await openDetailsPage(app, pet.id, 'amphibian', { activeTheme: theme, pagerTheme: theme });
   const notes = await vi.waitFor(() => root.querySelector<HTMLTextAreaElement>('[data-testid="notes-card"] textarea')!);
   await userEvent.fill(notes, 'Calm');
   await userEvent.click(root.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
@@ -209,5 +211,18 @@ describe("a stored amphibian's page menu, every row measured", () => {
     await page.viewport(414, 896);
     const rows = await fullMenu();
     await expect.poll(() => rows.map((row) => [row.getAttribute('data-menu'), Math.round(rect(row).height)])).toEqual(rows.map((row) => [row.getAttribute('data-menu'), 48]));
+  });
+
+  it.each([
+    ['light', 'rgb(0, 0, 0)'],
+    ['dark', 'rgb(255, 255, 255)'],
+  ])('under the %s theme draws every icon, the duplicate picture included, in the icon colour %s', async (theme, colour) => {
+    await page.viewport(414, 896);
+    const rows = await fullMenu(theme);
+    const painted = (row: HTMLElement) => {
+      const css = getComputedStyle(row.querySelector('.vl-page-menu-icon')!);
+      return css.backgroundColor !== 'rgba(0, 0, 0, 0)' ? css.backgroundColor : css.color;
+    };
+    await expect.poll(() => rows.map((row) => [row.getAttribute('data-menu'), painted(row)])).toEqual(rows.map((row) => [row.getAttribute('data-menu'), colour]));
   });
 });
