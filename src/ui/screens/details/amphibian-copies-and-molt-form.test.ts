@@ -82,7 +82,7 @@ describe('duplicating an amphibian', () => {
       expect([copy.tlist_f10, copy.temperament, copy.l_temperature]).toEqual(['Shelf B', 'docile', '21']);
     }
     expect(new Set(copies.map((c) => c.t_unique_id)).size).toBe(2);
-    expect(page.dialogs.toasts.map((t) => [t.options?.length, t.options?.position])).toEqual([[1, 2]]);
+    expect(page.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['The copies were made.', 1, 2]]);
     // The source keeps everything.
     expect(await page.store.fetchPet(page.petId)).toMatchObject({ name: 'Newt', sex: 'female', tlist_f5: 'Mist daily', tlist_f10: 'Shelf A' });
   });
@@ -125,7 +125,7 @@ describe("an amphibian's pre-molt date and molts", () => {
     await model.card('molting').moltAction(model.getSnapshot().molts[0]!, '02-01-2026');
     expect([model.getSnapshot().molts, await store.fetchAllEvents('molt', petId)]).toEqual([[], []]);
     expect(await columns()).toEqual(before);
-    expect(dialogs.toasts.map((t) => [t.options?.length, t.options?.position])).toEqual([[1, 2]]);
+    expect(dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Shed deleted', 1, 2]]);
     expect([model.getSnapshot().form.ispremolt, model.getSnapshot().form.tlist_f11]).toEqual([1, '2026-03-01 00:00:00.000']);
   });
 });
