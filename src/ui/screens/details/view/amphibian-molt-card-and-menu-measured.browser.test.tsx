@@ -9,7 +9,7 @@ import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Molting } from '../../../../stores/category/records/events';
 import { shown as shownAt } from '../../../components/bottom-sheet/overlay.test-helper';
 import type { RecordDialogs } from '../../details-kit/ports';
-import { mountDetailsPage, openDetailsPage } from './details-page.test-helper';
+import { openDetailsPage } from './details-page.test-helper';
 import { rect, shownBy as shown } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -39,6 +39,15 @@ async function amphibianPage(columns: Record<string, unknown> = {}, moltDays: st
   const container = await openDetailsPage(app, pet.id, 'amphibian', { overlays });
   const card = await shown(() => container.querySelector<HTMLElement>('[data-testid="molting-card"]'), 'molting card');
   return { container, card, petId: pet.id! };
+}
+
+/** The vertical middle of an element's box. */
+const middle = (e: Element) => (rect(e).top + rect(e).bottom) / 2;
+
+/** The colour a menu row's icon is painted in: a picture's fill, else a glyph's colour. */
+function painted(row: HTMLElement): string {
+  const css = getComputedStyle(row.querySelector('.vl-page-menu-icon')!);
+  return css.backgroundColor !== 'rgba(0, 0, 0, 0)' ? css.backgroundColor : css.color;
 }
 
 function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointerup', fraction: number): void {
@@ -96,7 +105,6 @@ describe("an amphibian's molt history header and area", () => {
     const title = await shown(() => [...card.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent === 'Shed history'), 'title');
     const chart = card.querySelector<HTMLElement>('[data-testid="molt-chart"]')!;
     const expand = await shown(() => card.querySelector<HTMLElement>('[data-testid="molt-expand"]'), 'expand icon');
-    const middle = (e: Element) => (rect(e).top + rect(e).bottom) / 2;
     expect([
       rect(title).left - rect(card).left < 40,
       rect(title).right <= rect(chart).left,
@@ -219,10 +227,6 @@ describe("a stored amphibian's page menu, every row measured", () => {
   ])('under the %s theme draws every icon, the duplicate picture included, in the icon colour %s', async (theme, colour) => {
     await page.viewport(414, 896);
     const rows = await fullMenu(theme);
-    const painted = (row: HTMLElement) => {
-      const css = getComputedStyle(row.querySelector('.vl-page-menu-icon')!);
-      return css.backgroundColor !== 'rgba(0, 0, 0, 0)' ? css.backgroundColor : css.color;
-    };
     await expect.poll(() => rows.map((row) => [row.getAttribute('data-menu'), painted(row)])).toEqual(rows.map((row) => [row.getAttribute('data-menu'), colour]));
   });
 });
