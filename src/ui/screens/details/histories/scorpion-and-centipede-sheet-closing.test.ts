@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EggSac, Logs, Maintenance, Mating } from '../../../../stores/category/records/events';
 import { Feeding } from '../../../../stores/category/records/feeding';
+import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import type { MainFileStore } from '../../../../stores/app-stores';
 import { historiesWith, useCategoryPages } from '../../records/category-page.test-helper';
 import { categoryDetailsData } from '../details-data';
@@ -97,5 +98,17 @@ describe.each(['scorpion', 'centipede'] as const)("a %s page's histories chooser
       ['feeding_history', 'pet_history', 'pet_history'],
       ['feeding_history', 'mating_history', 'pet_history', 'pet_history'],
     ]);
+  });
+});
+
+describe("a scorpion page's histories button mark", () => {
+  it.each([
+    ['', false],
+    ['x', true],
+    ['opened', true],
+  ])('with %j stored under the doubled prefix: used %s', async (stored, used) => {
+    await setPreferredReference(storageKey() + 'histories_opened', stored);
+    const { model } = await pages.open('scorpion');
+    expect(model.getSnapshot().historiesOpened).toBe(used);
   });
 });
