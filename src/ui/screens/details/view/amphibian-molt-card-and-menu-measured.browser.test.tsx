@@ -3,6 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { dressDocument } from '../../../../../test/theme-dress';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { setDoubledPref } from '../../../../services/doubled-prefs';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
@@ -78,6 +80,22 @@ describe("an amphibian's pre-molt date", () => {
       return (parseFloat(css.borderBottomWidth) > 0 && css.borderBottomStyle !== 'none') || css.textDecorationLine.includes('underline');
     });
     expect(underlined).toBe(true);
+  });
+});
+
+describe("an amphibian's pre-molt date picker closed without a date", () => {
+  it('leaves the date shown and reports no unsaved change', async () => {
+    await switchesOn(5);
+    const dialogs = new ScriptedDialogs();
+    await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+    const pet = await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Newt', ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000' }));
+    const container = await openDetailsPage(app, pet.id, 'amphibian', { dialogs });
+    const card = await shown(() => container.querySelector<HTMLElement>('[data-testid="molting-card"]'), 'molting card');
+    const date = await shown(() => [...card.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent === '03-01-2026'), 'date');
+    await userEvent.click(date);
+    await vi.waitFor(() => expect(dialogs.of('selectDate')).toHaveLength(1));
+    await afterTwoFrames();
+    expect([date.isConnected && date.textContent, container.querySelector('[data-testid="unsaved-marker"] ion-fab-button')]).toEqual(['03-01-2026', null]);
   });
 });
 
