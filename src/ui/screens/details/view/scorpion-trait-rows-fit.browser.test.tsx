@@ -55,3 +55,14 @@ describe("a scorpion page's other-temperament row", () => {
     expect([row.querySelector('.vl-details-caption')?.textContent ?? '', box(field).left >= third - 1]).toEqual(['', true]);
   });
 });
+
+describe("a scorpion page's size and temperature pairs", () => {
+  it.each([
+    ['Size', ['Current', 'Max']],
+    ['Temperature', ['Low', 'High']],
+  ])('%s: its two fields side by side, 4 apart, on one line', async (caption, labels) => {
+    const row = rowOf(await detailsCard(), caption);
+    const [first, second] = labels.map((label) => row.querySelector<HTMLElement>(`[aria-label="${label}"]`)!.closest<HTMLElement>('.vl-text-field')!);
+    expect([Math.round(box(second!).left - box(first!).right), Math.abs(box(first!).top - box(second!).top) < 1]).toEqual([4, true]);
+  });
+});
