@@ -13,10 +13,10 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 afterEach(() => page.viewport(414, 896));
 
 /** A stored scorpion's details card with every row shown, temperatures in Fahrenheit. */
-async function detailsCard(fields: Record<string, unknown> = {}): Promise<HTMLElement> {
+async function detailsCard(fields: Record<string, unknown> = {}, switches = Array.from({ length: 70 }, (_, i) => (i === 58 ? '0' : '1')).join(':')): Promise<HTMLElement> {
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 58 ? '0' : '1')).join(':'));
+  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', switches);
   await settings.updateSettingsSingleColumn('tgeneral_showsize', '1');
   await settings.updateSettingsSingleColumn('tgeneral_temperature', '1');
   const store = app.stores.main('scorpion');
@@ -64,5 +64,18 @@ describe("a scorpion page's size and temperature pairs", () => {
     const row = rowOf(await detailsCard(), caption);
     const [first, second] = labels.map((label) => row.querySelector<HTMLElement>(`[aria-label="${label}"]`)!.closest<HTMLElement>('.vl-text-field')!);
     expect([Math.round(box(second!).left - box(first!).right), Math.abs(box(first!).top - box(second!).top) < 1]).toEqual([4, true]);
+  });
+});
+
+describe('a scorpion page over a switch list too short to hold its positions', () => {
+  it('shows longevity, temperament, temperature and humidity, the labels as hints inside the empty fields', async () => {
+    const card = await detailsCard({ temperament: 'status_others' }, '1:1:1');
+    const captions = [...card.querySelectorAll('.vl-details-caption')].map((c) => c.textContent);
+    const hints = ['Others', 'Current', 'Low', 'High'].map((label) => card.querySelector(`[aria-label="${label}"]`)?.getAttribute('placeholder') ?? null);
+    expect([['Temperament:', 'Longevity', 'Temperature (°F)', 'Humidity (%)'].every((c) => captions.includes(c)), hints, card.querySelectorAll('.vl-text-field label').length]).toEqual([
+      true,
+      ['Others', 'Current', 'Low', 'High'],
+      0,
+    ]);
   });
 });
