@@ -247,4 +247,15 @@ describe("a stored amphibian's page menu, every row measured", () => {
     const rows = await fullMenu(theme);
     await expect.poll(() => rows.map((row) => [row.getAttribute('data-menu'), painted(row)])).toEqual(rows.map((row) => [row.getAttribute('data-menu'), colour]));
   });
+
+  it('leads every row with its icon, the title after it', async () => {
+    await page.viewport(414, 896);
+    const rows = await fullMenu();
+    const order = (row: HTMLElement) => {
+      const icon = rect(row.querySelector('.vl-page-menu-icon')!);
+      const title = [...row.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '');
+      return [row.getAttribute('data-menu'), title !== undefined && icon.right <= rect(title).left];
+    };
+    expect(rows.map(order)).toEqual(rows.map((row) => [row.getAttribute('data-menu'), true]));
+  });
 });
