@@ -52,6 +52,13 @@ function painted(row: HTMLElement): string {
   return css.backgroundColor !== 'rgba(0, 0, 0, 0)' ? css.backgroundColor : css.color;
 }
 
+/** A menu row's id and whether its icon stands before its title. */
+function iconFirst(row: HTMLElement): [string | null, boolean] {
+  const icon = rect(row.querySelector('.vl-page-menu-icon')!);
+  const title = [...row.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '');
+  return [row.getAttribute('data-menu'), title !== undefined && icon.right <= rect(title).left];
+}
+
 function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointerup', fraction: number): void {
   const box = canvas.getBoundingClientRect();
   canvas.dispatchEvent(new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
@@ -251,11 +258,6 @@ describe("a stored amphibian's page menu, every row measured", () => {
   it('leads every row with its icon, the title after it', async () => {
     await page.viewport(414, 896);
     const rows = await fullMenu();
-    const order = (row: HTMLElement) => {
-      const icon = rect(row.querySelector('.vl-page-menu-icon')!);
-      const title = [...row.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '');
-      return [row.getAttribute('data-menu'), title !== undefined && icon.right <= rect(title).left];
-    };
-    expect(rows.map(order)).toEqual(rows.map((row) => [row.getAttribute('data-menu'), true]));
+    expect(rows.map(iconFirst)).toEqual(rows.map((row) => [row.getAttribute('data-menu'), true]));
   });
 });
