@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { startOnList } from './support/backups';
-import { useDevServer } from './support/dev-server';
+import { inApp, useDevServer } from './support/dev-server';
 
 const dev = useDevServer();
 test.describe.configure({ timeout: 120_000 });
@@ -57,4 +57,36 @@ test('while the coach mark marks the asked-for row, the back gesture keeps the p
   await expect(page.getByTestId('coach-mark')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('settings-page')).toHaveCount(0);
+});
+
+test('while the settings row does not come, the page keeps its loading view: the title bar, no cards, the loader centred; the back arrow still leaves', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startOnList(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    stores.tarantula.fetchSettings = () => new Promise(() => undefined);
+  });
+  await page.evaluate(() => {
+    history.pushState({}, '', '/settings');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const settings = page.getByTestId('settings-page');
+  await expect(settings.locator('ion-header ion-title').first()).toHaveText('Settings', { timeout: 20_000 });
+  const loader = settings.locator('ion-spinner, [class*="loader"], [data-testid*="loader"]').filter({ visible: true }).first();
+  await expect(loader).toBeVisible();
+  await expect(settings.locator('[data-testid^="card-"]')).toHaveCount(0);
+  const [spot, content] = [(await loader.boundingBox())!, (await settings.locator('ion-content').first().boundingBox())!];
+  expect(Math.abs(spot.x + spot.width / 2 - (content.x + content.width / 2))).toBeLessThanOrEqual(2);
+  expect(Math.abs(spot.y + spot.height / 2 - (content.y + content.height / 2))).toBeLessThanOrEqual(2);
+  await settings.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('settings-page')).toHaveCount(0);
+});
+
+test('asked for the temperature row, the page opens the general card and, once loaded, rests that row 200 below the top under its mark', async ({ page }) => {
+  const settings = await openSettings(page, '?expand=settings_general_settings&scroll=temperature');
+  await expect(settings.getByTestId('card-settings_general_settings')).toHaveAttribute('data-open', 'true');
+  await expect(settings.getByTestId('card-settings_app_settings')).toHaveCount(0);
+  await expect(page.getByTestId('coach-mark')).toHaveAttribute('data-target', 'status', { timeout: 20_000 });
+  expect(Math.round((await settings.locator('[data-scroll-key="temperature"]').boundingBox())?.y ?? 0)).toBe(200);
 });
