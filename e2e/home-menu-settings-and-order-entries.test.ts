@@ -24,8 +24,11 @@ test.describe("the home screen's settings entry", () => {
     await expect(page.getByTestId('home-menu-button').locator('.home-menu-dot')).toHaveCount(1);
     await page.getByTestId('home-menu-button').click();
     await expect(page.getByTestId('menu-settings').locator('.home-menu-dot')).toHaveCount(1);
-    await page.getByTestId('menu-settings').click();
+    // A tap anywhere on the row runs its action: here at its far end, past the title.
+    const row = (await page.getByTestId('menu-settings').boundingBox())!;
+    await page.getByTestId('menu-settings').click({ position: { x: row.width - 4, y: row.height / 2 } });
     await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('ion-popover').filter({ visible: true })).toHaveCount(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), pref('settings_opened'))).toBe('opened');
     await page.getByTestId('settings-page').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();

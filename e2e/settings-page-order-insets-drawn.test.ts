@@ -108,3 +108,56 @@ test.describe('the side insets of the cards', () => {
     await other.close();
   });
 });
+
+// Dark: primary black, background 0xFF121212. Light: primary teal 100 (0xFFB2DFDB), background white.
+for (const [theme, primary, background] of [
+  ['dark', 'rgb(0, 0, 0)', 'rgb(18, 18, 18)'],
+  ['light', 'rgb(178, 223, 219)', 'rgb(255, 255, 255)'],
+] as const) {
+  test(`in the ${theme} theme the cards lie in the background colour on the primary colour, the line over an open card's content in the primary colour`, async ({
+    page,
+  }) => {
+    const settings = await openSettings(page, 390, 844, { Vivelune_theme: theme });
+    const card = settings.getByTestId('card-settings_tarantula_list');
+    await card.locator('.vl-settings-card-header').click();
+    await expect(card).toHaveAttribute('data-open', 'true');
+    const behind = await settings
+      .locator('ion-content.vl-settings')
+      .evaluate((content) => getComputedStyle(content.shadowRoot!.querySelector('#background-content')!).backgroundColor);
+    const [fill, line] = await card.evaluate((element) => [
+      getComputedStyle(element).backgroundColor,
+      getComputedStyle(element.querySelector('.vl-settings-card-body')!).borderTopColor,
+    ]);
+    expect({ behind, fill, line }).toEqual({ behind: primary, fill: background, line: primary });
+  });
+}
+
+test.describe('the map preview of a provider with a high-resolution form', () => {
+  for (const [ratio, suffix] of [
+    [2, '@2x'],
+    [1, ''],
+  ] as const) {
+    test(`asks for Wikimedia's tiles ${suffix ? `with "${suffix}"` : 'without a suffix'} at a pixel ratio of ${ratio}`, async ({ browser }) => {
+      const context = await browser.newContext({ deviceScaleFactor: ratio });
+      const page = await context.newPage();
+      const settings = await openSettings(page, 390, 844);
+      const card = settings.getByTestId('card-settings_general_settings');
+      await card.locator('.vl-settings-card-header').click();
+      await card.locator('ion-item', { hasText: 'Map provider' }).locator('select').selectOption('Wikimedia');
+      const tiles = settings.getByTestId('map-preview').locator('img.leaflet-tile');
+      await expect
+        .poll(
+          async () =>
+            (await tiles.evaluateAll((all) => all.map((img) => new URL((img as HTMLImageElement).src).pathname))).filter((path) =>
+              path.startsWith('/osm-intl/'),
+            ).length,
+        )
+        .toBeGreaterThan(0);
+      const paths = await tiles.evaluateAll((all) =>
+        all.map((img) => new URL((img as HTMLImageElement).src).pathname).filter((path) => path.startsWith('/osm-intl/')),
+      );
+      expect(paths.every((path) => new RegExp(`^/osm-intl/\\d+/\\d+/\\d+${suffix}\\.png$`).test(path))).toBe(true);
+      await context.close();
+    });
+  }
+});
