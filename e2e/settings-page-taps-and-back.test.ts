@@ -87,6 +87,11 @@ test('asked for the temperature row, the page opens the general card and, once l
   const settings = await openSettings(page, '?expand=settings_general_settings&scroll=temperature');
   await expect(settings.getByTestId('card-settings_general_settings')).toHaveAttribute('data-open', 'true');
   await expect(settings.getByTestId('card-settings_app_settings')).toHaveCount(0);
+  // Only the card asked for starts open.
+  const open = await settings
+    .locator('.vl-settings-card:has(> button.vl-settings-card-header)')
+    .evaluateAll((cards) => cards.filter((card) => card.getAttribute('data-open') === 'true').map((card) => card.getAttribute('data-testid')));
+  expect(open).toEqual(['card-settings_general_settings']);
   await expect(page.getByTestId('coach-mark')).toHaveAttribute('data-target', 'status', { timeout: 20_000 });
   expect(Math.round((await settings.locator('[data-scroll-key="temperature"]').boundingBox())?.y ?? 0)).toBe(200);
 });

@@ -19,6 +19,7 @@ afterEach(() => {
 });
 
 async function lock() {
+  let opened = 0;
   const stored = await createPasswordVerifier('open sesame', { iterations: 1000 });
   const model = new LockScreenModel({
     readStoredPassword: async () => stored,
@@ -28,7 +29,7 @@ async function lock() {
     biometrics: new FakeBiometrics(),
     dialogs: { alert: async () => undefined, input: async () => undefined },
     vibrate: () => undefined,
-    onOpen: () => undefined,
+    onOpen: () => void opened++,
     delay: async () => undefined,
     keyText: '',
     tries: { password: storedTryLimit('lock_password_misses', Date.now, Date.now), email: storedTryLimit('lock_email_misses', Date.now, Date.now) },
@@ -38,7 +39,7 @@ async function lock() {
   await act(() => model.show());
   const panel = await shown('[data-testid="lock-panel"]');
   const field = await vi.waitFor(() => panel.querySelector<HTMLInputElement>('input') ?? Promise.reject(new Error('no field')));
-  return { panel, field };
+  return { panel, field, opened: () => opened };
 }
 
 const buttonsOf = (panel: HTMLElement) => [...panel.querySelectorAll<HTMLElement>('ion-button')].filter((b) => !b.closest('[data-testid="lock-eye"]'));
@@ -80,6 +81,24 @@ describe('the password field of the lock', () => {
       focused: document.activeElement === field,
       counter: panel.querySelector('.input-bottom .counter, .counter') !== null,
     }).toEqual({ tag: 'INPUT', autocapitalize: 'off', spellcheck: false, autocorrect: 'off', maxLength: 254, focused: false, counter: false });
+  });
+});
+
+describe('typing into the password field', () => {
+  it('opens the lock with its last character, no button pressed', async () => {
+    const { field, opened } = await lock();
+    await userEvent.type(field, 'open sesam');
+    expect(opened()).toBe(0);
+    await userEvent.type(field, 'e');
+    await vi.waitFor(() => expect(opened()).toBe(1));
+  });
+});
+
+describe('the eye of the password field', () => {
+  it('is drawn 20 by 20', async () => {
+    const { panel } = await lock();
+    const icon = panel.querySelector<HTMLElement>('[data-testid="lock-eye"] ion-icon, ion-icon[data-testid="lock-eye"]')!.getBoundingClientRect();
+    expect([Math.round(icon.width), Math.round(icon.height)]).toEqual([20, 20]);
   });
 });
 
