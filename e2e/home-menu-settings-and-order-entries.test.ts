@@ -30,6 +30,11 @@ test.describe("the home screen's settings entry", () => {
     await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('ion-popover').filter({ visible: true })).toHaveCount(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), pref('settings_opened'))).toBe('opened');
+    // Opened from the home screen: the application and categories cards show, and no card starts open.
+    const settings = page.getByTestId('settings-page');
+    await expect(settings.getByTestId('card-settings_app_settings')).toBeVisible();
+    await expect(settings.getByTestId('card-settings_pet_categories')).toBeVisible();
+    await expect(settings.locator('.vl-settings-card:has(> button.vl-settings-card-header)[data-open="true"]')).toHaveCount(0);
     await page.getByTestId('settings-page').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // All three first-open markers stored: the menu button carries no dot any more.
