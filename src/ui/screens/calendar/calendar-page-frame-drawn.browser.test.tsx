@@ -77,6 +77,18 @@ describe('the calendar page as drawn', () => {
     expect(iconName(sheet.querySelector('.vl-sheet-icon ion-icon'))).toBe('add');
   });
 
+  it('lists a day’s texts across the whole sheet, as tall as its rows, with no space around them', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    cellOf(3).click();
+    const sheet = await shown('[data-testid="bottom-sheet"]');
+    const rows = [...sheet.querySelectorAll<HTMLElement>('[data-testid="calendar-entry"]')];
+    const list = rows[0]!.parentElement!;
+    const content = list.parentElement!.getBoundingClientRect();
+    const [l, first, last] = [list.getBoundingClientRect(), rows[0]!.getBoundingClientRect(), rows.at(-1)!.getBoundingClientRect()];
+    expect([Math.round(l.width - content.width), Math.round(first.top - l.top), Math.round(l.bottom - last.bottom)]).toEqual([0, 0, 0]);
+  });
+
   it('asks to add on a tapped empty day at its midnight, at once and without a sheet', async () => {
     const added: number[] = [];
     open({ onAdd: async (d) => void added.push(d.getTime()) });
