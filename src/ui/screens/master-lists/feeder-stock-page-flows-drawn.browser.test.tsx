@@ -176,3 +176,67 @@ describe('the label rewrite of a saved feeder', () => {
     expect(log).toEqual(['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish']);
   });
 });
+
+/** The stores with the app-wide `member` held until `release` is called. */
+function holding(member: string): { stores: AppStores; release: () => void } {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  const appWide = new Proxy(app.stores.appWide, {
+    get: (t, name) => {
+      const value: unknown = Reflect.get(t, name, t);
+      if (typeof value !== 'function') return value;
+      const bound = (value as (...a: unknown[]) => unknown).bind(t);
+      return name === member ? async (...args: unknown[]) => (await held, bound(...args)) : bound;
+    },
+  });
+  const stores = new Proxy(app.stores, {
+    get: (t, name) => {
+      if (name === 'appWide') return appWide;
+      const value: unknown = Reflect.get(t, name, t);
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(t) : value;
+    },
+  });
+  return { stores, release };
+}
+
+/** The loaders drawn with a size. */
+const loaders = () => [...document.querySelectorAll<HTMLElement>('.vl-loader')].filter((e) => e.getBoundingClientRect().width > 0);
+
+describe('the loaders of the feeder stock page', () => {
+  it('shows the loader in place of the list until the first load ends', async () => {
+    await storeOnly([{ label: 'Cricket' }]);
+    const { stores, release } = holding('fetchFeeders');
+    globals().showFeederQuantity = true;
+    const overlays = createOverlayHost();
+    const model = feederStockModel({ host: overlays, dialogs: new ScriptedDialogs(), stores, t: (k) => k });
+    const host = app.mount(
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <FeederStockPage model={model} t={(k) => k} close={() => undefined} />
+      </IonApp>,
+      { fixed: true },
+    );
+    await vi.waitFor(() => expect(loaders().length).toBeGreaterThan(0));
+    expect(host.querySelectorAll('[data-testid="master-row"]')).toHaveLength(0);
+    release();
+    await vi.waitFor(() => expect(rowTexts(host)).toEqual(['Cricket']));
+  });
+
+  it('covers the whole page, its bar included, while an edit is written', async () => {
+    await storeOnly([{ label: 'Cricket' }]);
+    const { stores, release } = holding('updateFeederArea');
+    const { host } = await showPage(1, stores);
+    await press(await openDialogOf(host, 0), 'update');
+    const toolbar = host.querySelector('ion-toolbar')!.getBoundingClientRect();
+    const page = host.getBoundingClientRect();
+    // The shade the loader is drawn on: its nearest surrounding box with a colour of its own.
+    const shade = await vi.waitFor(() => {
+      let e: HTMLElement | null = loaders()[0] ?? null;
+      while (e && getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)') e = e.parentElement;
+      if (!e) throw new Error('no loader on a shade');
+      return e.getBoundingClientRect();
+    });
+    expect([Math.round(shade.top - toolbar.top), Math.round(page.bottom - shade.bottom), Math.round(shade.left - page.left), Math.round(page.right - shade.right)]).toEqual([0, 0, 0, 0]);
+    release();
+  });
+});
