@@ -177,9 +177,11 @@ describe('the label rewrite of a saved feeder', () => {
   });
 });
 
+const notYet = (): void => undefined;
+
 /** The stores with the app-wide `member` held until `release` is called. */
 function holding(member: string): { stores: AppStores; release: () => void } {
-  let release = () => {};
+  let release: () => void = notYet;
   const held = new Promise<void>((done) => (release = done));
   const appWide = new Proxy(app.stores.appWide, {
     get: (t, name) => {
