@@ -1,0 +1,83 @@
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { recordCanvas } from '../../../../../test/canvas-record';
+import { dressDocument } from '../../../../../test/theme-dress';
+import type { CategoryKey } from '../../../../categories';
+import { setPreferredReference, storageKey } from '../../../../services/prefs';
+import { Molting } from '../../../../stores/category/records/events';
+import { Species } from '../../../../stores/category/records/species';
+import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
+import { mountDetailsPage } from './details-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+// The texts as a language file ends some of them, with ": ".
+const app = useBrowserApp({
+  now: new Date(2026, 2, 10, 12, 0),
+  texts: {
+    app_title: 'Vivelune',
+    molt_history: 'Molt history: ',
+    molt_history_reptile: 'Shed history: ',
+    molt_history_amphibian: 'Skin shed history: ',
+    days_prev_molt: 'Days Since Prev: ',
+  },
+});
+
+/** A pet of `key` named Kiko with molts on 1 February and 1 March 2026, its page drawn with its overlays. */
+async function petPage(key: CategoryKey): Promise<HTMLElement> {
+  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+  const settings = app.stores.byCategory.tarantula;
+  await settings.fetchSettings();
+  await settings.updateSettingsSingleColumn('tedit_addtime', '0');
+  // Every category's store takes the same calls; typed as one of them.
+  const store = app.stores.byCategory[key] as (typeof app.stores.byCategory)['tarantula'];
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Testus', species: 'vulgaris' }));
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiko', genus_id: String(species.id) }));
+  for (const day of [new Date(2026, 1, 1), new Date(2026, 2, 1)])
+    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(day.getTime()) }));
+  return mountDetailsPage(app, pet.id!, undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
+}
+
+function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointerup', fraction: number): void {
+  const box = canvas.getBoundingClientRect();
+  canvas.dispatchEvent(new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
+}
+
+/** A CSS colour as the browser computes it. */
+function computed(css: string): string {
+  const probe = document.body.appendChild(document.createElement('i'));
+  probe.style.color = css;
+  const colour = getComputedStyle(probe).color;
+  probe.remove();
+  return colour;
+}
+
+describe('the molt-interval chart a details page opens', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'Molt history'],
+    ['scorpion', 'Molt history'],
+    ['centipede', 'Molt history'],
+    ['other', 'Molt history'],
+    ['reptile', 'Shed history'],
+    ['amphibian', 'Skin shed history'],
+  ])('%s: subtitled %j, the days to the next molt in lower case, drawn in the accent of the joker theme', async (key, subtitle) => {
+    dressDocument('joker');
+    const strokes = recordCanvas();
+    const container = await petPage(key);
+    await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart icon'))));
+    expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe(subtitle);
+    const canvas = await vi.waitFor(() => {
+      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="line-chart"] canvas');
+      if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
+      return drawn;
+    });
+    touch(canvas, 'pointerdown', 0.97);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('03-01-2026: 28.0 days since prev'));
+    touch(canvas, 'pointerup', 0.97);
+    // The line, 2 wide, in the accent of the joker theme (not its record's accent).
+    const accent = computed('rgb(122, 174, 61)');
+    await expect.poll(() => strokes.filter((c) => c.op === 'stroke' && c.stroke![1] === 2).map((c) => computed(c.stroke![0]))).toContain(accent);
+  });
+});
