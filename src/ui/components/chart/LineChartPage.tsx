@@ -59,6 +59,12 @@ function LineChartPageView({ props, close }: { props: LineChartPageProps; close:
 }
 
 /** Opens the chart page over the current screen; answers once it is closed. */
+/** The theme's accent, which every chart line is drawn in (orange before a theme is dressed). */
+export function themeAccentColour(): string {
+  const value = getComputedStyle(document.documentElement).getPropertyValue('--vl-accent').trim();
+  return value === '' ? '#ff9800' : value;
+}
+
 export function openLineChartPage(host: Pick<OverlayHost, 'present'>, props: LineChartPageProps): Promise<void> {
   return presentPage(host, (close) => <LineChartPageView props={props} close={close} />, 'line-chart-page');
 }

@@ -1,3 +1,3 @@
 export { bubbleText, valueText, type EnteredValue } from './chart-data';
 export { LineChart, type LineChartProps } from './LineChart';
-export { openLineChartPage, type LineChartPageProps } from './LineChartPage';
+export { openLineChartPage, themeAccentColour, type LineChartPageProps } from './LineChartPage';

@@ -1,5 +1,5 @@
 import { bottomSheet, presentDialog, type OverlayHost } from '../../components/bottom-sheet';
-import { openLineChartPage } from '../../components/chart';
+import { openLineChartPage, themeAccentColour } from '../../components/chart';
 import type { ChartChoice, ChartRequest, VitalScreens } from './screens';
 import { VitalDialog } from './VitalDialog';
 import { VitalHistory } from './VitalHistory';
@@ -8,12 +8,6 @@ import css from './vitals.css?inline';
 // The icon reads the markup straight from the address: it must stay unescaped to be drawn.
 const LINE_CHART_ICON =
   'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><path d="M64 64v384h416" fill="none" stroke="currentColor" stroke-width="40"/><path d="M128 352l96-112 80 64 128-160" fill="none" stroke="currentColor" stroke-width="40"/></svg>';
-
-/** The theme's accent, which the chart line is drawn in. */
-function accentColour(): string {
-  const value = getComputedStyle(document.documentElement).getPropertyValue('--vl-accent').trim();
-  return value === '' ? '#ff9800' : value;
-}
 
 function ChartChoiceList({ choices }: { choices: readonly ChartChoice[] }) {
   return (
@@ -35,7 +29,7 @@ export function vitalScreens(host: Pick<OverlayHost, 'present'>): VitalScreens {
       title: request.title,
       subtitle: request.subtitle,
       data: request.points.map((p) => [p.at, p.value] as const),
-      color: accentColour(),
+      color: themeAccentColour(),
       unit: request.unit,
       dateFormat: request.datePattern,
       ...(request.points.some((p) => p.entered) ? { enteredValues: request.points.map((p) => p.entered ?? { value: String(p.value), unit: request.unit }) } : {}),

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useOptionalAppServices } from '../../../shell/app-context';
 import { useScreenHosts } from '../../hosts/screen-hosts';
 import { argbToCss, getAccentColor, screenTheme } from '../../../../themes';
-import { openLineChartPage } from '../../../components/chart';
+import { openLineChartPage, themeAccentColour } from '../../../components/chart';
 import { dateToString } from '../../../../i18n/dates';
 import { formatIInstar, formatLInstar, instarNotation, setInstar } from '../../../../helpers/display-text';
 import { PresetTextField } from '../../../components/text-field';
@@ -64,7 +64,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
       title: model.pageTitle(),
       subtitle: noColon(words.historyTitle),
       data: moltChartData([...s.molts], settings.askTime),
-      color: theme ? argbToCss(getAccentColor(screenTheme(theme.activeTheme))) : 'var(--ion-color-primary)',
+      color: theme ? argbToCss(getAccentColor(screenTheme(theme.activeTheme))) : themeAccentColour(),
       unit: t('days_prev_molt').toLowerCase().replaceAll(': ', ''),
       dateFormat: settings.askTime ? settings.dateTimeFormat : settings.dateFormat,
     });
