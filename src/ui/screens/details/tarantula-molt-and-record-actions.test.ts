@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../../../categories';
 import { Logs, Maintenance, Molting } from '../../../stores/category/records/events';
-import { useCategoryPages } from '../records/category-page.test-helper';
+import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
+import { historiesWith, useCategoryPages } from '../records/category-page.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const DAY = 86_400_000;
@@ -12,7 +13,8 @@ async function settings(values: Record<string, unknown>): Promise<void> {
   await tarantula.saveSettings(Object.assign(await tarantula.fetchSettings(), values));
 }
 
-const molt = (petId: number, moltdate: Date, notes = '') => Object.assign(new Molting(), { petId, moltdate: String(moltdate.getTime()), dayshungry: '', daypremolt: '', notes });
+const molt = (petId: number, moltdate: Date, notes = '') =>
+  Object.assign(new Molting(), { petId, moltdate: String(moltdate.getTime()), dayshungry: '', daypremolt: '', notes });
 
 /** A tarantula page whose molt dialog stores one molt now and hands back the pet's molts. */
 async function tarantulaWithMoltDialog(fields: Record<string, unknown>) {
@@ -30,7 +32,12 @@ describe('adding a molt to a tarantula', () => {
     ['"L" notation', '1', '5', '6'],
   ])('with the instar at 5 in %s raises it to 6, ends the pre-molt and says "Molt added"', async (_, notation, instar, after) => {
     await settings({ tgeneral_showinstar: '1', tgeneral_showinstaril: notation });
-    const { model, store, petId, dialogs } = await tarantulaWithMoltDialog({ ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000', tlist_f24: instar, tlist_f5: '' });
+    const { model, store, petId, dialogs } = await tarantulaWithMoltDialog({
+      ispremolt: 1,
+      tlist_f11: '2026-03-01 00:00:00.000',
+      tlist_f24: instar,
+      tlist_f5: '',
+    });
     await model.card('molting').addMolt();
     expect(await store.fetchPet(petId)).toMatchObject({ ispremolt: 0, tlist_f11: '', tlist_f24: after });
     expect([model.getSnapshot().form.ispremolt, model.getSnapshot().molts.length, dialogs.toasts.map((m) => m.message)]).toEqual([0, 1, ['Molt added']]);
@@ -52,7 +59,11 @@ describe('adding a molt to a tarantula', () => {
   });
 
   it('cancelled in its dialog changes nothing and says nothing', async () => {
-    const { model, store, petId, dialogs } = await pages.open('tarantula', { ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000' }, { addMolt: async () => undefined });
+    const { model, store, petId, dialogs } = await pages.open(
+      'tarantula',
+      { ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000' },
+      { addMolt: async () => undefined },
+    );
     await model.card('molting').addMolt();
     expect([await store.fetchPet(petId), dialogs.toasts]).toMatchObject([{ ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000' }, []]);
   });
@@ -92,7 +103,12 @@ describe("deleting and updating one of a tarantula's molts", () => {
     dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
     await model.card('molting').moltAction(model.getSnapshot().molts[0]!, '03-01-2026');
     const [asked, sure] = dialogs.of('confirm').map((c) => c.options);
-    expect([asked?.title, asked?.message, asked?.cancelLabel, asked?.okLabel]).toEqual(['Molt date: 03-01-2026', 'Delete or update this molt?', 'Delete', 'Update']);
+    expect([asked?.title, asked?.message, asked?.cancelLabel, asked?.okLabel]).toEqual([
+      'Molt date: 03-01-2026',
+      'Delete or update this molt?',
+      'Delete',
+      'Update',
+    ]);
     expect([sure?.title, sure?.message, sure?.cancelLabel, sure?.okLabel]).toEqual(['Delete molt', 'Delete this molt?\n03-01-2026', 'No', 'Yes']);
     expect([model.getSnapshot().molts, await store.fetchAllEvents('molt', petId), dialogs.toasts.map((m) => m.message)]).toEqual([[], [], ['Molt deleted']]);
   });
@@ -171,7 +187,9 @@ describe("the estimate of a tarantula's next molt", () => {
   });
 
   it('is given for a juvenile of a true spider', async () => {
-    expect((await estimate({ tlist_f7: 'juvenile', sex: 'female' }, [10, 50], 'true_spider'))?.getTime()).toBe(midnightDaysAgo(10).getTime() + 48 * 24 * 3_600_000);
+    expect((await estimate({ tlist_f7: 'juvenile', sex: 'female' }, [10, 50], 'true_spider'))?.getTime()).toBe(
+      midnightDaysAgo(10).getTime() + 48 * 24 * 3_600_000,
+    );
   });
 });
 
@@ -185,7 +203,10 @@ describe("a tarantula's maintenance and log entries", () => {
         opened.push(['maintenance', entry.petId, entry.date!]),
         entry.id === null ? store().insertEventReturningList('maintenance', entry) : store().updateEvent('maintenance', entry)
       ),
-      log: async (entry: Logs) => (opened.push(['log', entry.petId, entry.date!]), entry.id === null ? store().insertEventReturningList('log', entry) : store().updateEvent('log', entry)),
+      log: async (entry: Logs) => (
+        opened.push(['log', entry.petId, entry.date!]),
+        entry.id === null ? store().insertEventReturningList('log', entry) : store().updateEvent('log', entry)
+      ),
     } as never);
     petId = page.petId;
     await page.model.card('maintenance').add();
@@ -208,27 +229,101 @@ describe("a tarantula's maintenance and log entries", () => {
 
   it('editing with no entries stored opens nothing, even with an entry handed in', async () => {
     let opened = 0;
-    const page = await pages.open('tarantula', {}, { maintenance: async () => ((opened += 1), undefined), log: async () => ((opened += 1), undefined) } as never);
+    const page = await pages.open('tarantula', {}, {
+      maintenance: async () => ((opened += 1), undefined),
+      log: async () => ((opened += 1), undefined),
+    } as never);
     await page.model.card('maintenance').edit(Object.assign(new Maintenance(), { petId: page.petId, date: '1' }));
     await page.model.card('logs').edit(Object.assign(new Logs(), { petId: page.petId, date: '1' }));
     expect([opened, page.dialogs.toasts]).toEqual([0, []]);
   });
 });
 
-const WITH_QR = (['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as CategoryKey[]).filter((key) => category(key).qr !== undefined);
+const WITH_QR = (['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as CategoryKey[]).filter(
+  (key) => category(key).qr !== undefined,
+);
 
 describe("a stored pet's QR text", () => {
-  it.each(WITH_QR)('%s: three lines, the unique id, genus and species with one blank, then "Vivelune by " and the credit, no closing line feed', async (key) => {
-    const page = await pages.open(key, { t_unique_id: '170000000000777' }, {}, { genus: 'Brachypelma', species: 'hamorii' });
-    const text = page.model.getSnapshot().qrText ?? '';
-    const lines = text.split('\n');
-    expect([lines.length, lines[0], lines[1], lines[2]!.startsWith('Vivelune by '), lines[2]!.length > 'Vivelune by '.length, text.endsWith('\n')]).toEqual([
-      3,
-      '170000000000777',
-      'Brachypelma hamorii',
-      true,
-      true,
-      false,
+  it.each(WITH_QR)(
+    '%s: three lines, the unique id, genus and species with one blank, then "Vivelune by " and the credit, no closing line feed',
+    async (key) => {
+      const page = await pages.open(key, { t_unique_id: '170000000000777' }, {}, { genus: 'Brachypelma', species: 'hamorii' });
+      const text = page.model.getSnapshot().qrText ?? '';
+      const lines = text.split('\n');
+      expect([lines.length, lines[0], lines[1], lines[2]!.startsWith('Vivelune by '), lines[2]!.length > 'Vivelune by '.length, text.endsWith('\n')]).toEqual([
+        3,
+        '170000000000777',
+        'Brachypelma hamorii',
+        true,
+        true,
+        false,
+      ]);
+    },
+  );
+});
+
+describe("a tarantula's maintenance and log history sheets", () => {
+  it.each([
+    ['maintenance', 'maintenance_history', 46],
+    ['log', 'logs_history', 60],
+  ] as const)('%s: whatever the keeper did in the sheet, the page reads the list again once it closes', async (kind, menuKey, position) => {
+    await pages.switchOn(46, 48, position);
+    const opened = await pages.open('tarantula');
+    const dated = kind === 'maintenance' ? new Maintenance() : new Logs();
+    await opened.store.insertEventReturningList(kind, Object.assign(dated, { petId: opened.petId, date: String(NOW.getTime() - DAY) }));
+    await opened.model.load();
+    const before = kind === 'maintenance' ? opened.model.getSnapshot().maintenance.length : opened.model.getSnapshot().logs.length;
+    const deleteAll = async () =>
+      void (await (
+        await opened.store.database()
+      ).rawUpdate(`DELETE FROM ${kind === 'maintenance' ? 'tarantula_Maintenance_History' : 'tarantula_Logs_History'}`));
+    const histories = historiesWith(pages, opened, { kindHistory: deleteAll });
+    await histories.open(histories.menuEntries().find((e) => e.textKey === menuKey)!.id);
+    const after = kind === 'maintenance' ? opened.model.getSnapshot().maintenance.length : opened.model.getSnapshot().logs.length;
+    expect([before, after]).toEqual([1, 0]);
+  });
+});
+
+/** An active daily reminder starting tomorrow at `hour`. */
+const stored = (reminder: string, hour: number) => ({
+  ...newPetReminder(),
+  reminder,
+  status: 'active',
+  repeat: 'daily',
+  start: String(new Date(2026, 2, 11, hour).getTime()),
+});
+
+describe("a tarantula's pet reminders", () => {
+  it('deleting the second of three removes exactly that row, with no toast and no reload', async () => {
+    const { model, data, dialogs, petId } = await pages.open('tarantula');
+    for (const [i, text] of ['Mist', 'Feed', 'Check'].entries()) await data.insertPetReminder({ ...stored(text, 9 + i), pet_id: petId });
+    await model.load();
+    dialogs.answer('confirm', 'ok');
+    await model.card('reminders').deletePetReminder(1);
+    expect([model.getSnapshot().petReminders.map((r) => r.reminder), (await data.fetchAllPetReminders(petId)).map((r) => r.reminder), dialogs.toasts]).toEqual([
+      ['Mist', 'Check'],
+      ['Mist', 'Check'],
+      [],
     ]);
+    const [asked] = dialogs.of('confirm').map((c) => c.options);
+    expect([asked?.title, asked?.message, asked?.cancelLabel, asked?.okLabel]).toEqual(['Delete', 'Are you sure?', 'Cancel', 'Yes']);
+  });
+
+  it('cancelling the dialog after the text was changed leaves the row as it was', async () => {
+    const { model, data, petId } = await pages.open('tarantula', {}, { petReminder: async (r: PetReminder) => void (r.reminder = 'Changed') } as never);
+    await data.insertPetReminder({ ...stored('Mist', 9), pet_id: petId });
+    await model.load();
+    await model.card('reminders').editPetReminder(model.getSnapshot().petReminders[0]!);
+    expect([model.getSnapshot().petReminders.map((r) => r.reminder), (await data.fetchAllPetReminders(petId)).map((r) => r.reminder)]).toEqual([
+      ['Mist'],
+      ['Mist'],
+    ]);
+  });
+
+  it('asks its dialog titled "Reminder"', async () => {
+    const titles: string[] = [];
+    const { model } = await pages.open('tarantula', {}, { petReminder: async (_r: PetReminder, title: string) => void titles.push(title) } as never);
+    await model.card('reminders').addPetReminder();
+    expect(titles).toEqual(['Reminder']);
   });
 });

@@ -79,17 +79,8 @@ const labelled = (card: HTMLElement, label: string, nth = 0) => card.querySelect
 const traits = (field: HTMLTextAreaElement | HTMLInputElement) => [field.getAttribute('maxlength'), field.getAttribute('inputmode'), field.getAttribute('autocapitalize')];
 const choiceButtons = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('button[aria-haspopup="listbox"]')];
 
-/** Picks the choice `text` from the choice list opened by `button`. */
-async function choose(button: HTMLElement, text: string): Promise<void> {
-  const before = document.querySelectorAll('[role="option"]').length;
-  await userEvent.click(button);
-  const option = await vi.waitFor(() => {
-    const found = [...document.querySelectorAll<HTMLElement>('[role="option"]')].slice(before).find((o) => o.textContent!.trim() === text);
-    if (!found) throw new Error(`no ${text} yet`);
-    return found;
-  });
-  await userEvent.click(option);
-}
+/** Whether the "others" temperament field shows on a page of `fields` under the switch list `set`. */
+const others = async (fields: Record<string, string>, set: Record<number, string>) => labelled(await attributes(fields, set), 'Others') !== undefined;
 
 describe("a tarantula's sex, type and venom choices", () => {
   it('stand side by side in one row in that order, each showing its hint while unset', async () => {
@@ -164,7 +155,7 @@ describe("a tarantula's attribute text fields", () => {
   it('draw the size, temperature and humidity fields centred, on the decimal keyboard, for at most 8 characters', async () => {
     const card = await attributes();
     const fields = [labelled(card, 'Current'), labelled(card, 'Max'), labelled(card, 'Low'), labelled(card, 'High'), labelled(card, 'Low', 1), labelled(card, 'High', 1)];
-    expect(fields.map((f) => [f.getAttribute('maxlength'), f.getAttribute('inputmode'), getComputedStyle(f).textAlign])).toEqual(Array(6).fill(['8', 'decimal', 'center']));
+    expect(fields.map((f) => [f.getAttribute('maxlength'), f.getAttribute('inputmode'), getComputedStyle(f).textAlign])).toEqual(Array.from({ length: 6 }, () => ['8', 'decimal', 'center']));
   });
 });
 
@@ -182,7 +173,6 @@ describe("a tarantula's optional attribute rows", () => {
   });
 
   it('shows the other temperament only for "status_others", and not once the temperament row is off', async () => {
-    const others = async (fields: Record<string, string>, set: Record<number, string>) => labelled(await attributes(fields, set), 'Others') !== undefined;
     expect([
       await others({ temperament: 'status_others' }, EVERY_ROW),
       await others({ temperament: 'docile' }, EVERY_ROW),
@@ -197,8 +187,8 @@ describe("a tarantula's optional attribute rows", () => {
     ['wishlist', true],
   ])('status %s: the reason and the status date shown %s', async (status, shown) => {
     const card = await attributes({ tlist_f2: status });
-    const status_ = rows(card).findIndex((row) => captionOf(row) === 'Status');
-    const after = rows(card).slice(status_ + 1, status_ + 3);
+    const statusRow = rows(card).findIndex((row) => captionOf(row) === 'Status');
+    const after = rows(card).slice(statusRow + 1, statusRow + 3);
     expect([labelled(card, 'Reason') !== undefined, after.filter((row) => captionOf(row) === '').length]).toEqual([shown, shown ? 2 : 0]);
   });
 
