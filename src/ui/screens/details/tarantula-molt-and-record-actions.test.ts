@@ -327,3 +327,17 @@ describe("a tarantula's pet reminders", () => {
     expect(titles).toEqual(['Reminder']);
   });
 });
+
+describe("saving a tarantula's QR picture twice", () => {
+  it('writes one file under the same name, holding the second picture', async () => {
+    Object.assign(pages.ctx.platform, { fileExchange: { pick: async () => undefined, save: async () => undefined } });
+    const { model } = await pages.open('tarantula', { t_unique_id: '170000000000777' }, {}, { genus: 'Brachypelma', species: 'hamorii' });
+    await model.actions.saveQr(async () => new Uint8Array([1, 2, 3]));
+    await model.actions.saveQr(async () => new Uint8Array([4, 5]));
+    const saved = (await pages.ctx.platform.files.list('Labels')).map((entry) => entry.name).filter((name) => name.endsWith('_qr.png'));
+    expect([saved, [...(await pages.ctx.platform.files.readBytes('Labels/170000000000777_Brachypelma_hamorii_qr.png'))]]).toEqual([
+      ['170000000000777_Brachypelma_hamorii_qr.png'],
+      [4, 5],
+    ]);
+  });
+});
