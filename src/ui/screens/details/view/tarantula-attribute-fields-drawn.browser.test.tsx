@@ -267,3 +267,32 @@ describe("a tarantula's status", () => {
     });
   });
 });
+
+/** The row under the status whose date line shows, behind its empty caption. */
+const statusDateRow = (card: HTMLElement) => rows(card).filter((row) => captionOf(row) === '' && row.querySelector('.vl-details-control button, .vl-details-control [role="button"]') !== null)[0]!;
+
+describe("a tarantula's housing and status dates", () => {
+  it('a stored status date that reads as no date shows the pattern and no clear icon', async () => {
+    const card = await attributes({ tlist_f2: 'sold', tlist_f4: 'last spring' });
+    const row = statusDateRow(card);
+    expect([row.querySelector('.vl-details-control')!.textContent, row.querySelector('ion-icon') !== null]).toEqual(['MM-dd-yyyy', false]);
+  });
+
+  it('a cancelled picker leaves the day as it was and asks nothing more', async () => {
+    const dialogs = new ScriptedDialogs();
+    const card = await attributes({ tlist_f22: '2026-03-01 00:00:00.000', date_substrate_changed: '2026-02-01 00:00:00.000' }, EVERY_ROW, dialogs);
+    await tapDate(card, 'Last rehouse');
+    await vi.waitFor(() => expect(dialogs.of('selectDate')).toHaveLength(1));
+    await afterTwoFrames();
+    expect([shownDate(card, 'Last rehouse'), shownDate(card, 'Substrate changed'), dialogs.of('confirm')]).toEqual(['03-01-2026', '02-01-2026', []]);
+  });
+
+  it('the clear icon empties the last rehouse, which then shows its pattern, and the save stores ""', async () => {
+    const card = await attributes({ tlist_f22: '2026-03-01 00:00:00.000' });
+    const clear = rowOf(card, 'Last rehouse')!.querySelector<HTMLElement>('ion-icon')!;
+    (clear.closest<HTMLElement>('ion-button, button') ?? clear).click();
+    await vi.waitFor(() => expect(shownDate(card, 'Last rehouse')).toBe('MM-dd-yyyy'));
+    await userEvent.click(await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="details-save"]') ?? Promise.reject(new Error('no save'))));
+    await vi.waitFor(async () => expect((await app.stores.main('tarantula').fetchPet(shownPet)).tlist_f22).toBe(''));
+  });
+});
