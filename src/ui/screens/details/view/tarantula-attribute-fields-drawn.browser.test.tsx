@@ -296,3 +296,14 @@ describe("a tarantula's housing and status dates", () => {
     await vi.waitFor(async () => expect((await app.stores.main('tarantula').fetchPet(shownPet)).tlist_f22).toBe(''));
   });
 });
+
+describe("a tarantula's attribute choices and the keyboard", () => {
+  it('opening a choice list first takes the focus from the field being typed in', async () => {
+    const card = await attributes();
+    const longevity = inputOf(card, 'Longevity');
+    await userEvent.click(longevity);
+    expect(document.activeElement).toBe(longevity);
+    await userEvent.click(choiceButtons(card)[1]!);
+    await vi.waitFor(() => expect(document.activeElement).not.toBe(longevity));
+  });
+});
