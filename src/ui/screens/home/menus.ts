@@ -59,7 +59,7 @@ export function mainMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<MainM
     entries.push({ id: 'reminders', title: `${t('reminders')} (${facts.reminderCount})`, icon: 'alarm', iconSize: 23, dot: false });
   }
   entries.push(
-    { id: 'feeders', title: t('feeders'), icon: 'bug', iconSize: 21, dot: !facts.feedersAreaOpened },
+    { id: 'feeders', title: t('feeders'), icon: 'restaurant', iconSize: 21, dot: !facts.feedersAreaOpened },
     { id: 'settings', title: t('settings'), icon: 'settings', dot: !facts.settingsOpened },
     { id: 'about', title: t('about'), icon: 'information-circle-outline', dot: !facts.didYouKnowOpened },
     { id: 'sort_custom', title: t('sort_custom'), icon: 'swap-vertical', dot: false },

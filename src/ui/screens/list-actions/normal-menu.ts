@@ -224,7 +224,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'feeders',
       title: host.translate('feeders'),
-      icon: 'bug',
+      icon: 'restaurant',
       dot: !s.feedersAreaOpened,
       when: single,
       run: () => openMarkedPage(host, 'feeders', 'feeders'),
