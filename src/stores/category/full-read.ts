@@ -43,10 +43,11 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
     const extra = ctx.store.speciesCustomFeeder ? 'custom_feeder' : 'urtbris';
     const texts = ['genus', 'species', 'country', 'type', extra].map((k) => sp[k]);
     const targets = ['sp_genus', 'sp_species', 'sp_country', 'sp_type', `sp_${extra}` as const] as const;
+    // A value that is not a text (a species without a country) leaves only its own field unset:
+    // the type after it still decides what the page estimates and shows.
     for (let i = 0; i < targets.length; i++) {
       const value = texts[i];
-      if (typeof value !== 'string') break;
-      pet[targets[i] as (typeof targets)[number]] = value;
+      if (typeof value === 'string') pet[targets[i] as (typeof targets)[number]] = value;
     }
   }
   pet.feeder = pet.tlist_f29;

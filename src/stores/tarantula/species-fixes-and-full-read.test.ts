@@ -128,13 +128,14 @@ describe('the full read of one tarantula', () => {
     expect([loaded.moltHistory.length, loaded.maintenances.length, loaded.logEntries.length]).toEqual([1, 1, 1]);
   });
 
-  it('copies the species values up to the first one that is not a text', async () => {
+  // Stopping at the missing country would drop the type, and an adult true spider would be given
+  // a next molt: every text value is copied, a missing one leaves only its own field unset.
+  it('copies every species value that is a text, past one that is not', async () => {
     const db = await fx.helper.database();
     const genus = await db.insert('tarantula_Species', { genus: 'Psalmopoeus', species: 'irminia', country: null, type: 'new_world' });
     const id = (await fx.helper.insertPet(pet({ genus_id: String(genus) }))).id!;
     const loaded = await fx.helper.fetchPet(id);
-    expect([loaded.sp_genus, loaded.sp_species]).toEqual(['Psalmopoeus', 'irminia']);
-    expect(loaded.sp_type).not.toBe('new_world');
+    expect([loaded.sp_genus, loaded.sp_species, loaded.sp_country, loaded.sp_type]).toEqual(['Psalmopoeus', 'irminia', null, 'new_world']);
   });
 
   // A pet delete is one transaction: a failing statement leaves every row of the pet in place.
