@@ -7,8 +7,9 @@ export function windowMetrics(): ScreenMetrics {
   const ratio = window.devicePixelRatio || 1;
   return {
     devicePixelRatio: ratio,
-    width: Math.round(window.screen.width * ratio),
-    height: Math.round(window.screen.height * ratio),
+    // The window's own size: a browser window smaller than its screen is laid out for its size.
+    width: Math.round(window.innerWidth * ratio),
+    height: Math.round(window.innerHeight * ratio),
     shortestSide: Math.min(window.innerWidth, window.innerHeight),
   };
 }

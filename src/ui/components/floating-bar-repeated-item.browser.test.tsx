@@ -6,10 +6,10 @@ import { FloatingNavbar } from './floating-navbar';
 
 const mounts = useReactMounts();
 
-// A tap answers the item's position in the list as looked up there: an item given twice answers
-// where it stands first.
+// Kept: a tap answers the position of the copy tapped. Looking the item up would answer the first
+// copy's position and run an action the keeper did not tap (the list screens never repeat one).
 describe('the floating bar with an item given twice', () => {
-  it('a tap on either copy calls back with the first position', async () => {
+  it('a tap on either copy calls back with the position tapped', async () => {
     const onTap = vi.fn<(index: number) => void>();
     const box = mounts.mount(
       <>
@@ -22,6 +22,6 @@ describe('the floating bar with an item given twice', () => {
     await userEvent.click(buttons[2]!);
     await userEvent.click(buttons[1]!);
     await userEvent.click(buttons[0]!);
-    expect(onTap.mock.calls).toEqual([[0], [1], [0]]);
+    expect(onTap.mock.calls).toEqual([[2], [1], [0]]);
   });
 });
