@@ -101,7 +101,7 @@ export function CalendarPage({
       styles={{ name: 'calendar', css: calendarCss }}
       title={model.title}
       back={{ label: 'back', testId: 'calendar-back', onPress: () => model.close() }}
-      bar={{ color: 'plain' }}
+      bar={{ color: 'plain', tightBack: true, flushTitle: true }}
     >
       <div className="vl-calendar-body">
         {hasSubtitle && (

@@ -13,3 +13,14 @@ export const clipboardList = glyph(
     stroked('M240 208h96M240 288h96M240 368h96', 32) +
     stroked('M176 208h.01M176 288h.01M176 368h.01', 48),
 );
+
+// The letters stand 160 high in the right half, one above the other.
+const letterA = (top: number) => stroked(`M280 ${top + 160}l72-160 72 160M304 ${top + 108}h96`, 32);
+const letterZ = (top: number) => stroked(`M280 ${top}h144L280 ${top + 160}h144`, 32);
+const downArrow = stroked('M144 80v352M80 368l64 64 64-64');
+
+/** Sorted by letter, A to Z: a down arrow beside A over Z. */
+export const sortAlphaAscending = glyph(downArrow + letterA(64) + letterZ(288));
+
+/** Sorted by letter, Z to A: a down arrow beside Z over A. */
+export const sortAlphaDescending = glyph(downArrow + letterZ(64) + letterA(288));

@@ -76,6 +76,8 @@ function FeederForm({ deps, feeder, adding, close }: { deps: FeederDialogDeps; f
             label={noColon(t('quantity'))}
             asLabel
             keyboard="decimal"
+            // Whatever is typed stays on screen; only a readable number changes the stock.
+            filters={[]}
             onChange={(v) => {
               const q = typedQuantity(v);
               if (q !== undefined) setF((current) => ({ ...current, quantity: q }));

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonPopover, IonList, IonItem, IonLabel } from '@ionic/react';
-import { add, arrowDown, arrowUp, swapVertical } from 'ionicons/icons';
+import { add, swapVertical } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { globals } from '../../../foundation/globals';
 import { useOverlayOpening } from '../../components/overlay-opening';
@@ -7,11 +7,12 @@ import { useModel } from '../../model/use-model';
 import { feederRowText } from './feeder-form';
 import { sortMenuEntries, type FeederStockModel } from './feeder-stock.model';
 import { MasterPage } from './MasterPage';
+import { sortAlphaAscending, sortAlphaDescending } from '../list-kit/menu-glyphs';
 
-/** The icon font's alphabetical-sort glyphs, as the toolkit's arrows: down while ascending, up while descending. */
+/** The alphabetical-sort glyphs, named by the icon-font code points they stand for: A-Z while ascending, Z-A while descending. */
 const SORT_GLYPHS = [
-  { icon: arrowDown, name: 'U+F15D' },
-  { icon: arrowUp, name: 'U+F15E' },
+  { icon: sortAlphaAscending, name: 'U+F15D' },
+  { icon: sortAlphaDescending, name: 'U+F15E' },
 ] as const;
 
 /** The app-wide feeder stock with what is left of each item. */

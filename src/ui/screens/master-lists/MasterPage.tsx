@@ -29,6 +29,8 @@ export function MasterPage({ title, close, actions, rows, refresh, busy, bareRow
       end={actions}
       content={{ className: 'vl-master', 'data-testid': 'master-page', 'data-loaded': rows ? 'true' : 'false' }}
       loading={{ shown: rows === null, className: 'vl-master-loader', cover: false }}
+      // Drawn beside the content, not in it, so the shade covers the bar as well.
+      overlays={busy && <PageLoader className="vl-master-busy" testId="master-busy" cover={false} />}
     >
       <IonRefresher
         slot="fixed"
@@ -50,7 +52,6 @@ export function MasterPage({ title, close, actions, rows, refresh, busy, bareRow
           ))}
         </ul>
       )}
-      {busy && <PageLoader className="vl-master-busy" testId="master-busy" cover={false} />}
     </PageFrame>
   );
 }
