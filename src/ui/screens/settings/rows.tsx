@@ -49,13 +49,12 @@ export function PlainCard({ title, children }: { title: string; children: ReactN
   );
 }
 
+/** A label on the left third of the line and its control on the right two thirds. */
 export function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <IonItem>
-      <IonLabel className="ion-text-wrap" style={{ flex: '0 0 33%' }}>
-        {t(label)}
-      </IonLabel>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <IonItem className="vl-labelled-row">
+      <IonLabel className="ion-text-wrap">{t(label)}</IonLabel>
+      <div className="vl-labelled-row-control">
         <RowName value={t(label)}>{children}</RowName>
       </div>
     </IonItem>
