@@ -5,6 +5,9 @@
 
 export type SellerAction = 'map' | 'call' | 'mail' | 'web';
 
+/** A whole-address encoding: every reserved URL character stays, brackets too (which encodeURI escapes). */
+const encodeAddress = (text: string): string => encodeURI(text).replaceAll('%5B', '[').replaceAll('%5D', ']');
+
 /** The link of one quick action. */
 export function sellerLink(action: SellerAction, text: string, mapSearchUrl: string): string {
   switch (action) {
@@ -13,7 +16,7 @@ export function sellerLink(action: SellerAction, text: string, mapSearchUrl: str
     case 'mail':
       return `mailto:${text}`;
     case 'map':
-      return `${mapSearchUrl}${encodeURI(text)}`;
+      return `${mapSearchUrl}${encodeAddress(text)}`;
     case 'web':
       return text.startsWith('http') ? text : `https://${text}`;
   }
