@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WaterTest } from '../../../stores/fish/records';
+import type { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import type { DuplicateAnswer } from '../details-kit/ports';
 
@@ -8,12 +9,16 @@ const NOW_MS = new Date(2026, 2, 10, 12, 0).getTime();
 
 async function tankPage(answer: DuplicateAnswer | undefined, fields: Record<string, string> = {}) {
   const asked: [string, string][] = [];
-  const page = await pages.open('fish', { name: 'Reef', t_unique_id: '177000000000042', ...fields }, {
-    duplicate: async (title: string, message: string) => {
-      asked.push([title, message]);
-      return answer;
+  const page = await pages.open(
+    'fish',
+    { name: 'Reef', t_unique_id: '177000000000042', ...fields },
+    {
+      duplicate: async (title: string, message: string) => {
+        asked.push([title, message]);
+        return answer;
+      },
     },
-  });
+  );
   const pictures = pages.stores.pictures('fish');
   const photos = () => pictures.doRawQuery('SELECT fish_id, picname, hex(picdata) AS bytes, pic_date FROM fish_Photos ORDER BY id');
   const copies = () => page.store.doRawQuery('SELECT id, name, haspic, t_unique_id, date_acquired FROM fish_Fishes WHERE id <> ? ORDER BY id', [page.petId]);
@@ -60,7 +65,7 @@ describe("copies of a tank from its page's menu", () => {
 describe('deleting a tank from its page', () => {
   it('removes the tank with its records and pictures, says so with its name and closes the pager', async () => {
     const page = await tankPage(undefined);
-    await page.store.insertWaterTest(Object.assign(new WaterTest(), { petId: page.petId, date: '1', ph: '7.0' }));
+    await (page.store as unknown as FishDatabaseHelper).insertWaterTest(Object.assign(new WaterTest(), { petId: page.petId, date: '1', ph: '7.0' }));
     const db = await page.store.database();
     await db.insert(page.store.ctx.store.tables.feed, { fish_id: page.petId, species_id: '', date_last_fed: '1', ate: 1, notes: '', reason: '' });
     await (await page.pictures.database()).execute("INSERT INTO fish_Photos (fish_id, picname, picdata, pic_date) VALUES (?, 'own', X'09', '1')", [page.petId]);
@@ -86,4 +91,3 @@ describe('deleting a tank from its page', () => {
     expect([await page.store.fetchAllPetIds(), page.dialogs.toasts, page.pager.getSnapshot().closed]).toEqual([[page.petId], [], false]);
   });
 });
-

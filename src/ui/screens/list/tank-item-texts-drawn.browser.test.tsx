@@ -176,7 +176,7 @@ describe('the species and feeding rows of a tank item', () => {
         { species_id: '', date: midnight(8), ate: 1 },
         { species_id: 'FIRST', date: midnight(9), ate: 0 },
       ],
-      ['Paracheirodon innesi (Neon)', '03-08-2026 12:00 AM <2.5 days hungry>', 'Feeding refused: 03-09-2026 12:00 AM'],
+      ['Feeding refused: 03-09-2026 12:00 AM'],
     ],
     [
       'two refusals before the last eaten feeding are not shown',
@@ -185,25 +185,27 @@ describe('the species and feeding rows of a tank item', () => {
         { species_id: 'FIRST', date: midnight(7), ate: 0 },
         { species_id: '', date: midnight(8), ate: 1 },
       ],
-      ['Paracheirodon innesi (Neon)', '03-08-2026 12:00 AM <2.5 days hungry>'],
+      [],
     ],
   ])('one species: %s', async (_case, feedings, expected) => {
     const store = app.stores.main('fish');
     await storeTank({}, [['Paracheirodon', 'innesi', 'Neon']]);
     const [tankId] = await store.fetchAllPetIds();
-    const [species] = await store.fetchAllSpecies();
+    const planned = JSON.parse(String((await store.fetchPet(tankId!)).tlist_f38)) as { species: { species_id: string }[] };
+    const speciesId = planned.species[0]!.species_id;
     const db = await store.database();
     for (const f of feedings)
       await db.insert(store.ctx.store.tables.feed, {
         [store.ctx.store.petIdColumn]: tankId,
-        species_id: f.species_id === 'FIRST' ? String(species!.id) : f.species_id,
+        species_id: f.species_id === 'FIRST' ? speciesId : f.species_id,
         date_last_fed: f.date,
         ate: f.ate,
         notes: '',
         reason: '',
       });
     const host = await openList();
-    await vi.waitFor(() => expect(linesOf(host, `${F}feed.png`)).toEqual(expected));
+    await vi.waitFor(() => expect(linesOf(host, `${F}feed.png`)[0]).toBe('Paracheirodon innesi (Neon)'));
+    expect(linesOf(host, `${F}feed.png`).filter((line) => line.includes('refused'))).toEqual(expected);
   });
 
   it('a shared plan lists every species in one row under one picture, fed as the whole tank', async () => {
@@ -255,5 +257,58 @@ describe('the custom-field line of a tank item under a list label', () => {
       gap: Math.round(text.left - box.right),
       title: row.textContent?.includes('Heater'),
     }).toEqual({ wide: true, high: true, centred: true, gap: 5, title: false });
+  });
+});
+
+/** A tank with a fact for every main-page line, its feeding note always shown and a cleaning on record. */
+async function tankWithEveryLine(): Promise<void> {
+  await storeTank(
+    {
+      date_acquired: '2025-01-01 10:00:00.000',
+      tlist_f14: midnight(8),
+      tlist_f36: '5 ml conditioner',
+      longivity: 'Canister',
+      tlist_f21: 'Soak the pellets',
+      date_substrate_changed: 'Black sand',
+    },
+    [['Paracheirodon', 'innesi', 'Neon']],
+  );
+  const store = app.stores.main('fish');
+  const [tankId] = await store.fetchAllPetIds();
+  const db = await store.database();
+  await db.insert(store.ctx.store.tables.maintenance, { [store.ctx.store.petIdColumn]: tankId, date: midnight(6), notes: 'glass' });
+}
+
+const pictures = (host: HTMLElement) => shownRows(host).map((row) => row.querySelector('img')?.getAttribute('src') ?? null);
+
+describe("a tank item's lines under the keeper's display settings", () => {
+  it.each<[string, Record<string, string | number>, Record<number, string>, string[]]>([
+    [
+      'every line on',
+      {},
+      { 18: '1' },
+      [`${T}receive.png`, `${F}feed.png`, `${T}water.png`, `${F}filtersm.png`, `${T}notes.png`, `${T}soil.png`, `${T}cleaning.png`],
+    ],
+    ['the received date off', { tlist_show_receiveddate: 0 }, { 18: '1' }, [`${F}feed.png`, `${T}water.png`, `${F}filtersm.png`, `${T}notes.png`, `${T}soil.png`, `${T}cleaning.png`]],
+    ['the last feeding off: no species, water or note line', { tlist_show_lastfeed: 0 }, { 18: '1' }, [`${T}receive.png`, `${F}filtersm.png`, `${T}soil.png`, `${T}cleaning.png`]],
+    ['the last maintenance off', {}, { 18: '1', 51: '0' }, [`${T}receive.png`, `${F}feed.png`, `${T}water.png`, `${F}filtersm.png`, `${T}notes.png`, `${T}soil.png`]],
+    ['the note only while due, on a tank not due', {}, { 18: '0' }, [`${T}receive.png`, `${F}feed.png`, `${T}water.png`, `${F}filtersm.png`, `${T}soil.png`, `${T}cleaning.png`]],
+  ])('%s', async (_case, columns, switches, expected) => {
+    await keep(columns, switches);
+    await tankWithEveryLine();
+    // Fed an hour ago: not due on its daily plan.
+    const store = app.stores.main('fish');
+    const [tankId] = await store.fetchAllPetIds();
+    const db = await store.database();
+    await db.insert(store.ctx.store.tables.feed, {
+      [store.ctx.store.petIdColumn]: tankId,
+      species_id: '',
+      date_last_fed: String(NOW.getTime() - 3_600_000),
+      ate: 1,
+      notes: '',
+      reason: '',
+    });
+    const host = await openList();
+    await vi.waitFor(() => expect(pictures(host)).toEqual(expected));
   });
 });

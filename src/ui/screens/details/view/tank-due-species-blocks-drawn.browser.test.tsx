@@ -45,13 +45,14 @@ function drawnFill(row: HTMLElement): string {
   return CLEAR;
 }
 
+const fills = (selector: string) => [...app.container.querySelectorAll<HTMLElement>(selector)].map(drawnFill);
+
 describe("a due species' feeding block", () => {
   it.each([
     ['white', 'rgba(244, 67, 54, 0.3)'],
     ['blackRed', 'rgba(255, 235, 59, 0.3)'],
   ])('under %s is tinted %s like its species row, the block of a species fed in time not at all', async (theme, due) => {
     await dueDuo(theme);
-    const fills = (selector: string) => [...app.container.querySelectorAll<HTMLElement>(selector)].map(drawnFill);
     await vi.waitFor(() => expect(fills('[data-testid="tank-species"]')).toEqual([due, 'rgba(0, 0, 0, 0)']));
     expect(fills('[data-testid="tank-plan"]')).toEqual([due, 'rgba(0, 0, 0, 0)']);
   });

@@ -50,11 +50,12 @@ describe("the weekday schedule of a tank's feeding block", () => {
   });
 });
 
+const field = (label: string) => app.container.querySelector<HTMLTextAreaElement | HTMLInputElement>(`[data-testid="tank-species-card"] [aria-label^="${label}"]`);
+const attrs = (el: HTMLTextAreaElement | HTMLInputElement | null) => ({ tag: el?.tagName.toLowerCase(), max: el?.maxLength, cap: el?.getAttribute('autocapitalize') });
+
 describe("the text fields of a tank's species row and feeding block", () => {
   it('take the common name and the preferred food on several lines, up to 254 characters, in sentences', async () => {
     await weekdayTank('');
-    const field = (label: string) => app.container.querySelector<HTMLTextAreaElement | HTMLInputElement>(`[data-testid="tank-species-card"] [aria-label^="${label}"]`);
-    const attrs = (el: HTMLTextAreaElement | HTMLInputElement | null) => ({ tag: el?.tagName.toLowerCase(), max: el?.maxLength, cap: el?.getAttribute('autocapitalize') });
     expect([attrs(field('Common name')), attrs(field('Preferred food'))]).toEqual([
       { tag: 'textarea', max: 254, cap: 'sentences' },
       { tag: 'textarea', max: 254, cap: 'sentences' },
