@@ -48,6 +48,12 @@ describe("the rows of a tank's water change card", () => {
     expect([wordsBox(water, 'Change water every').right <= interval.left + 0.5, wordsBox(water, 'days').left >= interval.right - 0.5]).toEqual([true, true]);
   });
 
+  it('leaves the interval field without a hint', async () => {
+    await tankPage();
+    const interval = field(await card('water-change-card'), 3);
+    expect(interval.getAttribute('placeholder') ?? '').toBe('');
+  });
+
   it('sets "Dosing" on the left third and its field on the right', async () => {
     await tankPage();
     const water = await card('water-change-card');
