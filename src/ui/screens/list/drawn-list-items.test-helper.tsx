@@ -19,10 +19,10 @@ export class NoNavigation implements ListNavigator {
 
 const keyText = (key: string) => key;
 
-/** The list's pets drawn one under the other by the list's own item renderer. */
-export function Items({ model }: { model: ListModel<PetRecord> }) {
+/** The list's pets drawn one under the other by the list's own item renderer; texts as keys unless a translator is given. */
+export function Items({ model, translate = keyText }: { model: ListModel<PetRecord>; translate?: (key: string) => string }) {
   const s = useModel(model);
-  const renderPet = useRenderPet(model, s, keyText, true);
+  const renderPet = useRenderPet(model, s, translate, true);
   return (
     <div className="list-under-test">
       {(s.pets ?? []).map((p) => (

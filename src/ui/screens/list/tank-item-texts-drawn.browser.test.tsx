@@ -81,7 +81,8 @@ async function openList(page: ListPage = 0): Promise<HTMLElement> {
   });
   await model.start();
   if (page !== 0) await act(() => model.showPage(page));
-  const host = mounts.mount(<Items model={model} />, { box: 'width: 414px', ionic: { css: componentsCss + listCss } });
+  // Drawn with the list's own translator, as the list screen draws them.
+  const host = mounts.mount(<Items model={model} translate={(key) => model.translate(key)} />, { box: 'width: 414px', ionic: { css: componentsCss + listCss } });
   await vi.waitFor(() => expect(host.querySelector('.pet-card [data-row]')).not.toBeNull());
   return host;
 }
@@ -146,7 +147,8 @@ describe('the species and feeding rows of a tank item', () => {
   it('name a species by genus, species and the common name in brackets; a species never fed reads not applicable', async () => {
     await storeTank({}, [['Paracheirodon', 'innesi', 'Neon']]);
     const host = await openList();
-    await vi.waitFor(() => expect(linesOf(host, `${F}feed.png`)).toEqual(['Paracheirodon innesi (Neon)', 'N/A', 'Days hungry: N/A']));
+    // The never-fed text is written with plain blanks: only the dated label, written with no-break blanks, is cut.
+    await vi.waitFor(() => expect(linesOf(host, `${F}feed.png`)).toEqual(['Paracheirodon innesi (Neon)', 'Last fed: N/A', 'Days hungry: N/A']));
   });
 
   it('leave the common name out when the list does not show common names', async () => {
