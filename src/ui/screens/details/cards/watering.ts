@@ -39,7 +39,10 @@ export class WateringCardModel implements CardModel {
    */
   private async saveWaterDate(petId: number, date: string): Promise<void> {
     await this.page.store.updateWatering(petId, date);
-    void this.page.deps.data.cancelWaterNotice().catch(() => undefined);
+    // A notice that cannot be withdrawn (also one that fails at once) leaves the stored date as it is.
+    void Promise.resolve()
+      .then(() => this.page.deps.data.cancelWaterNotice())
+      .catch(() => undefined);
   }
 
   async updateWaterDate(): Promise<void> {
