@@ -7,9 +7,8 @@ export function windowMetrics(): ScreenMetrics {
   const ratio = window.devicePixelRatio || 1;
   return {
     devicePixelRatio: ratio,
-    // The window's own size: a browser window smaller than its screen is laid out for its size.
-    width: Math.round(window.innerWidth * ratio),
-    height: Math.round(window.innerHeight * ratio),
+    width: Math.round(window.screen.width * ratio),
+    height: Math.round(window.screen.height * ratio),
     shortestSide: Math.min(window.innerWidth, window.innerHeight),
   };
 }

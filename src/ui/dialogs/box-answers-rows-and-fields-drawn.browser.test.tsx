@@ -331,11 +331,13 @@ describe('the type-ahead box', () => {
     const shownBox = nextModalShown();
     void seller();
     await shownBox;
+    // The pause is read from the timer the field sets, not from the wall clock of a loaded machine.
+    const timers = vi.spyOn(window, 'setTimeout');
     await userEvent.type(await sellerField(), 'ex');
-    const typed = performance.now();
-    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]').length).toBeGreaterThan(0), { interval: 5 });
-    const waited = performance.now() - typed;
-    expect([waited >= 280, waited < 1000]).toEqual([true, true]);
+    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]').length).toBeGreaterThan(0));
+    const pauses = timers.mock.calls.map((call) => call[1]);
+    timers.mockRestore();
+    expect(pauses).toContain(300);
   });
 
   it('a typed text that matches no suggestion, once the suggestions were asked for, is the answer', async () => {
