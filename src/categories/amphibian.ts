@@ -118,6 +118,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     ownMoltTexts: true,
     eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] },
     instarOnPage: false,
+    moltHistoryFootRule: true,
   }),
   care: {
     ...CARE_BASE,

@@ -85,7 +85,13 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   qr: qrFacts('centipede', false, 'untouched'),
   cards: cardFacts('centipede', { venomRule: 'three', substrateLines: true }),
   labels: labelFacts('centipede'),
-  records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_', newSacWithMom: true }, emptyMoltHistoryPadding: 8 }),
+  records: recordFacts({
+    singular: 'centipede',
+    ownMoltTexts: false,
+    eggSac: { prefix: 'centi_', newSacWithMom: true },
+    emptyMoltHistoryPadding: 8,
+    moltHistoryFootRule: true,
+  }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),
   move: {

@@ -120,6 +120,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     otherPetLabels: true,
     emptyMoltHistoryPadding: 8,
     logsReceiveError: 'receive_data_logs_error',
+    moltHistoryFootRule: true,
   }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },
   customFieldNumbers: customFields(16),

@@ -78,7 +78,7 @@ export interface RecordFacts {
   emptyMoltHistoryPadding: number;
   /** Molt rows and the last-molt line are topped up with blank lines to this many (none: 0). */
   moltHistoryMinBlocks: number;
-  /** The molt history, last-molt line and blank lines included, is closed by a thin rule (scorpions). */
+  /** The molt history, last-molt line and blank lines included, is closed by a thin rule (every molting category but tarantulas). */
   moltHistoryFootRule: boolean;
 }
 

@@ -183,6 +183,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
       clutch: true,
     },
     instarOnPage: false,
+    moltHistoryFootRule: true,
   }),
   care: {
     ...CARE_BASE,

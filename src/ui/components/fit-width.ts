@@ -13,31 +13,32 @@ function shrinkFactor(natural: number, room: number): number {
   return Math.floor((room / natural) * 1000) / 1000;
 }
 
-const parentOf = (e: HTMLElement) => e.parentElement;
-const itself = (e: HTMLElement) => e;
+const parentOf = (e: HTMLElement) => [e.parentElement];
+const itself = (e: HTMLElement) => [e];
+const itselfAndParent = (e: HTMLElement) => [e, e.parentElement];
 
 /**
- * Fits after every render (the content may have changed), and again whenever the watched element's
+ * Fits after every render (the content may have changed), and again whenever a watched element's
  * width changes. A fit changes the height only, so height changes are ignored; a refit waits for the
  * next frame so that it never resizes anything while the observer reports.
  */
-function useRefit(ref: RefObject<HTMLElement | null>, watched: (e: HTMLElement) => HTMLElement | null, fit: (e: HTMLElement) => void): void {
+function useRefit(ref: RefObject<HTMLElement | null>, watched: (e: HTMLElement) => (HTMLElement | null)[], fit: (e: HTMLElement) => void): void {
   useLayoutEffect(() => {
     if (ref.current) fit(ref.current);
   });
   useLayoutEffect(() => {
     const element = ref.current;
-    const target = element && watched(element);
-    if (!element || !target) return undefined;
-    let width = target.clientWidth;
+    const targets = element ? watched(element).filter((e) => e !== null) : [];
+    if (!element || targets.length === 0) return undefined;
+    const widths = new Map(targets.map((target) => [target, target.clientWidth]));
     let frame = 0;
     const observer = new ResizeObserver(() => {
-      if (target.clientWidth === width) return;
-      width = target.clientWidth;
+      if (targets.every((target) => target.clientWidth === widths.get(target))) return;
+      for (const target of targets) widths.set(target, target.clientWidth);
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => fit(element));
     });
-    observer.observe(target);
+    for (const target of targets) observer.observe(target);
     return () => {
       observer.disconnect();
       cancelAnimationFrame(frame);
@@ -59,6 +60,23 @@ function zoomToParent(element: HTMLElement): void {
 /** Keeps the element within its parent's width by scaling it down as a whole. */
 export function useScaleDownToParent(ref: RefObject<HTMLElement | null>): void {
   useRefit(ref, parentOf, zoomToParent);
+}
+
+/**
+ * As `useScaleDownToParent`, where the room changes after the render that placed it: a toolkit
+ * element within `scope` draws itself later (taking its width then) and marks itself with a class.
+ * Refits at that mark, before the next frame is drawn, and whenever the element's own width changes.
+ */
+export function useScaleDownWithinScope(ref: RefObject<HTMLElement | null>, scope: RefObject<HTMLElement | null>): void {
+  useRefit(ref, itselfAndParent, zoomToParent);
+  useLayoutEffect(() => {
+    const [element, root] = [ref.current, scope.current];
+    if (!element || !root) return undefined;
+    // The zoom is set in the style attribute, which is not watched: a fit never sets itself off.
+    const marks = new MutationObserver(() => zoomToParent(element));
+    marks.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    return () => marks.disconnect();
+  }, [ref, scope]);
 }
 
 function textWidth(text: string, s: CSSStyleDeclaration): number | undefined {

@@ -10,6 +10,7 @@ import { tutorKey } from '../../components/coach-marks/targets';
 import { PetIDNumber } from '../../components/bottom-sheet';
 import { RowName } from '../../components/row-name';
 import { useDrawnBack } from '../../components/preset-switch';
+import { useScaleDownWithinScope } from '../../components/fit-width';
 import { argbToCss, getAccentColor, screenTheme } from '../../../themes';
 import { useCardGradient } from './card-gradient';
 import type { FormValue } from './form';
@@ -47,9 +48,27 @@ export function Card({ title, testId, className, children }: { title?: string; t
  * A caption (one third) and its control (two thirds); the caption names the controls that have
  * no label of their own. `tutor` names the row as a coach-mark target.
  */
+/** A caption's third whose text is scaled down to stay one line beside what follows it (drawn at its own size). */
+function FittedCaption({ caption, end }: { caption: string; end: ReactNode }) {
+  const third = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  useScaleDownWithinScope(text, third);
+  return (
+    <span ref={third} className="vl-details-caption vl-details-caption-fit">
+      <span className="vl-caption-fit">
+        <span ref={text} className="vl-caption-fit-text">
+          {caption}
+        </span>
+      </span>
+      {end}
+    </span>
+  );
+}
+
 export function Row({
   caption,
   captionEnd,
+  fitCaption = false,
   children,
   tutor,
   className,
@@ -57,16 +76,22 @@ export function Row({
   caption: string;
   /** What follows the caption's text inside its third (a settings shortcut). */
   captionEnd?: ReactNode;
+  /** Shrink the caption to one line rather than wrap it. */
+  fitCaption?: boolean;
   children: ReactNode;
   tutor?: string;
   className?: string;
 }) {
   return (
     <div className={className ? `vl-details-row vl-caption-row ${className}` : 'vl-details-row vl-caption-row'} {...(tutor === undefined ? {} : tutorKey(tutor))}>
-      <span className="vl-details-caption">
-        {caption}
-        {captionEnd}
-      </span>
+      {fitCaption ? (
+        <FittedCaption caption={caption} end={captionEnd} />
+      ) : (
+        <span className="vl-details-caption">
+          {caption}
+          {captionEnd}
+        </span>
+      )}
       <span className="vl-details-control">
         <RowName value={caption}>{children}</RowName>
       </span>

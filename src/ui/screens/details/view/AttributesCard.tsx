@@ -118,6 +118,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
       {s.settings.showTemperature && (
         <Row
           caption={`${t('temperature')}${s.settings.temperatureUnit}`}
+          fitCaption
           captionEnd={<SettingHelp label={t('temperature')} onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')} />}
         >
           <NumberPair model={model} s={s} low="l_temperature" high="h_temperature" />

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, addCircleOutline, analytics, contractOutline, expandOutline, remove } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useOptionalAppServices } from '../../../shell/app-context';
 import { useScreenHosts } from '../../hosts/screen-hosts';
 import { argbToCss, getAccentColor, screenTheme } from '../../../../themes';
@@ -72,8 +72,11 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
   const rows = moltTableRows([...s.molts], settings.askTime, settings.dateFormat, settings.dateTimeFormat);
   const headings = model.card('molting').tableHeadings();
   // The date column is twice as wide as each day column, in the header and the rows alike.
-  const shares = communal ? [2] : [2, 1, ...(settings.askDaysHungry ? [1] : []), ...(settings.premoltDaysColumn ? [1] : [])];
+  const dateShare = 2;
+  const shares = communal ? [dateShare] : [dateShare, 1, ...(settings.askDaysHungry ? [1] : []), ...(settings.premoltDaysColumn ? [1] : [])];
   const total = shares.reduce((a, b) => a + b, 0);
+  // A molt's notes sit in its date cell yet run on under every cell of the row: the row is this many date columns wide.
+  const noteSpan = { '--vl-molt-span': String(total / dateShare) } as CSSProperties;
   const columns = (
     <colgroup>
       {shares.map((share, i) => (
@@ -160,14 +163,14 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             </div>
           )}
           <div ref={moltBox.box} className="vl-molt-box" data-testid="molt-box" style={moltBox.expanded ? undefined : { maxHeight: 250 }}>
-            <table className="vl-molt-table" data-testid="molt-table">
+            <table className="vl-molt-table" data-testid="molt-table" style={noteSpan}>
               {columns}
               <tbody>
                 {rows.map((row) => (
                   <tr key={row.molt.id ?? row.date} onClick={() => void model.card('molting').moltAction(row.molt, row.date)}>
                     <td>
                       {row.date}
-                      {row.molt.notes ? <div className="vl-note">{row.molt.notes}</div> : null}
+                      {row.molt.notes ? <div className="vl-note vl-molt-note">{row.molt.notes}</div> : null}
                     </td>
                     {!communal && <td>{row.daysSincePrevious}</td>}
                     {!communal && settings.askDaysHungry && <td>{row.daysHungry}</td>}

@@ -4,6 +4,7 @@ import { category } from '../../../../categories';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
+import themeControlsCss from '../../../../app/theme/theme-controls.css?inline';
 import detailsCss from './details.css?inline';
 import { RemindersCard } from './RecordsCards';
 
@@ -33,6 +34,7 @@ export function mountRemindersCard(mounts: ReactMounts, { count, themeKey, inPag
     <AppServicesProvider services={services}>
       <RemindersCard model={model} s={s} />
     </AppServicesProvider>,
-    { ionic: { css: `\n${detailsCss}` } },
+    // The shell's control stylesheet too: without it a switch wears the toolkit's primary, not the theme's accent.
+    { ionic: { css: `\n${themeControlsCss}\n${detailsCss}` } },
   );
 }
