@@ -168,13 +168,24 @@ describe('the clutch dialog’s pickers', () => {
     ['laying day', 'date_dropd', 0],
     ['expected hatching', 'tgeneral_f1', 1],
     ['status day', 'status', 2],
+    ['reminder day', 'reminder', 3],
   ] as const)('keeps the %s a picker answers as that day at 00:00', async (_name, field, index) => {
     const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 6, 15, 30));
-    const { dialog, answer } = await openClutch({ pull_status: 'egg_sac_status_hatched' }, dialogs);
+    const { dialog, answer } = await openClutch({ id: 3, pull_status: 'egg_sac_status_hatched', reminders: [reminder('Turn', 14)] }, dialogs);
     await userEvent.click([...dialog.querySelectorAll<HTMLElement>('.vl-date-button')][index]!);
     await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
     await userEvent.click(await buttonNamed('Accept'));
-    expect((await answer)?.[field]).toBe(String(new Date(2026, 2, 6).getTime()));
+    const handed = (await answer)!;
+    expect(field === 'reminder' ? handed.reminders[0]!.date : handed[field]).toBe(String(new Date(2026, 2, 6).getTime()));
+  });
+
+  it('a dismissed reminder picker leaves the reminder’s day', async () => {
+    const dialogs = new ScriptedDialogs().answer('selectDate', undefined);
+    const { dialog, answer } = await openClutch({ id: 3, reminders: [reminder('Turn', 14)] }, dialogs);
+    await userEvent.click(dialog.querySelector<HTMLElement>('[data-testid="clutch-reminder-date"]')!);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    await userEvent.click(await buttonNamed('Accept'));
+    expect((await answer)?.reminders[0]?.date).toBe(String(new Date(2026, 2, 14).getTime()));
   });
 });
 
@@ -201,5 +212,35 @@ describe('adding and deleting clutch reminders', () => {
     await expect.poll(() => rows().map((r) => r.querySelector('textarea')!.value)).toEqual(['Turn', 'Check eggs']);
     await userEvent.click(await buttonNamed('Accept'));
     expect((await answer)?.reminders.map((r) => r.notes)).toEqual(['Turn', 'Check eggs']);
+  });
+});
+
+describe('the clutch status as the dialog reads it', () => {
+  it('reads a stored "still with the mother" of the plain copies as the reptile one, with no status day row', async () => {
+    const { dialog } = await openClutch({ pull_status: 'egg_sac_status_with_mom' });
+    const select = dialog.querySelector<HTMLSelectElement>('select')!;
+    // The first offered status is the reptile one; a hint entry, where drawn, is not offered.
+    const offered = [...select.options].filter((o) => o.value !== '' && !o.disabled);
+    expect([offered.indexOf(select.selectedOptions[0]!), select.selectedOptions[0]?.textContent, dialog.querySelectorAll('.vl-date-button').length]).toEqual([0, 'With mother', 2]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('refuses Accept for a status that translates to nothing with the clutch’s own short toast, and stays open', async () => {
+    const { dialog, dialogs, answer } = await openClutch({ pull_status: 'no_such_status_anywhere' });
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => dialogs.toasts.length).toBe(1);
+    expect(dialogs.toasts[0]).toEqual({ message: 'The clutch needs a date and a status', options: expect.objectContaining({ length: 1, position: 2 }) });
+    expect(dialog.isConnected && !dialog.closest('.overlay-hidden')).toBe(true);
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await answer).toBeUndefined();
+  });
+
+  it('takes digits only as the number of young, on the number keyboard', async () => {
+    const { dialog, answer } = await openClutch({ pull_status: 'egg_sac_status_hatched' });
+    const young = dialog.querySelector<HTMLInputElement | HTMLTextAreaElement>('[aria-label="Hatchlings"]')!;
+    await userEvent.type(young, '1a2-.3');
+    expect([young.value, young.getAttribute('inputmode')]).toEqual(['123', 'numeric']);
+    await userEvent.click(await buttonNamed('Accept'));
+    expect((await answer)?.num_slings_info).toBe('123');
   });
 });

@@ -146,6 +146,14 @@ describe('the mating dialog as drawn', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
+  it('shows an empty outcome while the stored outcome has no text, offering the three outcomes in order', async () => {
+    const { dialog } = await open('centipede', { status: 'not_in_the_language_file' });
+    const select = dialog.querySelector<HTMLSelectElement>('select')!;
+    const offered = [...select.options].filter((o) => o.value !== '' && !o.disabled).map((o) => o.textContent);
+    expect([select.selectedOptions[0]?.textContent?.trim() ?? '', offered]).toEqual(['', ['Success', 'Suspected success', 'Failed']]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
   it.each(SIX)('%s: Accept without an outcome shows the short error toast at the bottom and stays open', async (category) => {
     const { dialog, dialogs, answer } = await open(category, { status: 'not_in_the_language_file' });
     await userEvent.click(await buttonNamed('Accept'));

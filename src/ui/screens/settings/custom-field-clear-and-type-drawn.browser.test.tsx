@@ -8,6 +8,7 @@ import { CustomFieldsCard } from './CustomFieldsCard';
 import { openReptileCard, useCustomFieldsApp } from './custom-fields-card.test-helper';
 import { CustomFieldsModel } from './custom-fields.model';
 import { WriteQueue } from './write-queue';
+import { getPlatform } from '../../../platform';
 
 // Each type gets a text of its own, so the drop-down's order shows.
 const app = useCustomFieldsApp({
@@ -98,5 +99,27 @@ describe('a custom field row’s type and clear icon', () => {
     await model.settled();
     await vi.waitFor(() => expect(title(row).value).toBe(''));
     expect(await app.stores.byCategory.reptile.fetchSettings().then((s) => s.tgeneral_rotatephoto)).toBe('{"title":"","type":null}');
+  });
+});
+
+// The keeper's list options are kept under the app's prefix twice over, as the older app kept them.
+const stored = (name: string) => getPlatform().preferences.getString(`Vivelune_Vivelune_${name}`);
+
+describe('a custom field row’s list options as stored', () => {
+  it('switching show-in-list on stores "1" under the field’s own number', async () => {
+    const { row } = await reptileCard(false);
+    const toggle = [...row.querySelectorAll<HTMLIonToggleElement>('ion-toggle')].find((t) => t.textContent?.includes('Show in list'))!;
+    await userEvent.click(toggle);
+    await expect.poll(() => toggle.checked).toBe(true);
+    expect(await stored('custom_21_show_in_list')).toBe('1');
+  });
+
+  it('erasing a list label entirely stores the empty text', async () => {
+    const { row } = await reptileCard(false);
+    const label = row.querySelector<HTMLInputElement | HTMLTextAreaElement>('[aria-label="List label"]')!;
+    await userEvent.fill(label, 'Hatched');
+    await expect.poll(() => stored('custom_21_show_in_list_label')).toBe('Hatched');
+    await userEvent.clear(label);
+    await expect.poll(() => stored('custom_21_show_in_list_label')).toBe('');
   });
 });

@@ -13,11 +13,18 @@ const TEXTS = {
   feed_every_x_day_2nd: 'days',
   feed_after_molt: 'Feed',
   days_after_molt: 'days after a molt',
+  and: 'and',
+  feed_every_nth_day_of_month_1st: 'Feed on the',
+  feed_every_nth_day_of_month_2nd: 'of the month',
 };
 
 const { mountFor } = useScheduleDialogPage(TEXTS);
 
 const backdropOf = (modal: HTMLElement) => modal.shadowRoot?.querySelector<HTMLElement>('ion-backdrop') ?? modal.querySelector<HTMLElement>('ion-backdrop');
+
+const daysBox = async () => (await dialog()).querySelector<HTMLElement>('[data-testid="month-days-box"]')!;
+const monthGrid = () => vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')));
+const dayCell = (grid: HTMLElement, n: number) => [...grid.querySelectorAll<HTMLElement>(':scope > button')].find((b) => b.textContent === String(n))!;
 
 /** The chooser's three entries once it shows. */
 const chooserEntries = () =>
@@ -29,7 +36,7 @@ const chooserEntries = () =>
     return entries;
   });
 
-describe('leaving the feeding-schedule dialog and its chooser', () => {
+describe('the feeding-schedule dialog over its chooser and pickers', () => {
   it('draws the page behind the dialog without blur', async () => {
     void mountFor('scorpion').scheduleDialog('Feeding schedule', '');
     await dialog();
@@ -76,5 +83,33 @@ describe('leaving the feeding-schedule dialog and its chooser', () => {
     await vi.waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)').length).toBe(1));
     await press('Accept');
     expect(await answer).toMatchObject({ feedingOption: 1, feedEveryXDays: 12 });
+  });
+
+  it('draws the days picked as 15 then 1 in the days box as "1 and 15"; a tap outside the picker then keeps them', async () => {
+    const answer = mountFor('amphibian').scheduleDialog('Feeding schedule', '');
+    await dialog();
+    await chooseKind('On days of the month');
+    await userEvent.click(await daysBox());
+    const grid = await monthGrid();
+    await userEvent.click(dayCell(grid, 15));
+    await userEvent.click(dayCell(grid, 1));
+    await press('Accept');
+    await vi.waitFor(async () => expect((await daysBox()).textContent?.trim()).toBe('1 and 15'));
+    await userEvent.click(await daysBox());
+    await monthGrid();
+    backdropOf(topModal())!.click();
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)').length).toBe(1));
+    expect((await daysBox()).textContent?.trim()).toBe('1 and 15');
+    await press('Accept');
+    expect((await answer)?.feedingOption).toBe(2);
+  });
+
+  it('draws its number fields with no hint and no length counter', async () => {
+    void mountFor('tarantula').scheduleDialog('Feeding schedule', '');
+    await dialog();
+    const [interval] = await fields();
+    const field = interval!.closest('.vl-text-field') ?? interval!.parentElement!;
+    expect([interval!.placeholder, /\d+\s*\/\s*\d+/.test(field.textContent ?? '')]).toEqual(['', false]);
+    await press('Cancel');
   });
 });
