@@ -78,6 +78,20 @@ describe('the clutch dialog as drawn', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
+  it('labels the laying and hatching dates in grey above the dates they show', async () => {
+    const { dialog } = await openClutch();
+    const looks = [...dialog.querySelectorAll<HTMLElement>('[data-testid="eggsac-date"], [data-testid="eggsac-hatch-date"]')].map((date) => {
+      const label = date.querySelector<HTMLElement>('label')!;
+      const value = date.querySelector<HTMLElement>('span')!;
+      return [label.textContent, isGrey(getComputedStyle(label).color), box(label).bottom <= box(value).top + 1];
+    });
+    expect(looks).toEqual([
+      ['Clutch', true, true],
+      ['Expected hatching', true, true],
+    ]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
   it('labels the notes without ": ", a growing text box with sentence capitals', async () => {
     const { dialog } = await openClutch();
     const notes = dialog.querySelector<HTMLTextAreaElement>('textarea[aria-label="Clutchnotes"]');
