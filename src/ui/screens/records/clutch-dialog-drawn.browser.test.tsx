@@ -239,6 +239,14 @@ describe('the clutch status as the dialog reads it', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
+  it('offers the five reptile statuses in order, still with the mother first', async () => {
+    const { dialog } = await openClutch();
+    const select = dialog.querySelector<HTMLSelectElement>('select')!;
+    const offered = [...select.options].filter((o) => o.value !== '' && !o.disabled).map((o) => o.textContent);
+    expect(offered).toEqual(['With mother', 'Bad eggs', 'Eaten', 'Unfertilized', 'Hatched']);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
   it('refuses Accept for a status that translates to nothing with the clutch’s own short toast, and stays open', async () => {
     const { dialog, dialogs, answer } = await openClutch({ pull_status: 'no_such_status_anywhere' });
     await userEvent.click(await buttonNamed('Accept'));
