@@ -862,8 +862,8 @@ describe('egg-sac dialog of each plain category', () => {
     const caption = dialog.querySelector<HTMLElement>('.vl-record-caption')!;
     const style = getComputedStyle(caption);
     expect(style.fontSize).toBe('10px');
-    // Grey: a neutral text colour drawn at less than full strength.
-    expect(/^rgb\((\d+), \1, \1\)$/.test(style.color) && parseFloat(style.opacity) < 1).toBe(true);
+    // Grey, the toolkit's grey of the labels.
+    expect(style.color).toBe('rgb(158, 158, 158)');
     // From the field above to the caption's text.
     const gap = caption.getBoundingClientRect().top + parseFloat(style.paddingTop) - caption.previousElementSibling!.getBoundingClientRect().bottom;
     expect(Math.round(gap)).toBe(10);
