@@ -100,3 +100,38 @@ describe('picking and leaving the species dialog', () => {
     expect([await answer, writes]).toEqual([undefined, []]);
   });
 });
+
+/** The row the dialog wrote last, with the fields a save sets. */
+const lastWrite = () => {
+  const r = writes.at(-1) as Species | undefined;
+  return r && { genus: r.genus, species: r.species, country: r.country, type: r.type, urtbris: r.urtbris, notes: r.notes ?? null };
+};
+
+describe('what a save of the species dialog writes', () => {
+  it.each([
+    ['ticked', 1, '1'],
+    ['ticked and cleared again', 2, '0'],
+  ])('tarantula: the new-world group with the bristle box %s, the texts as entered', async (_case, taps, mark) => {
+    writes.length = 0;
+    const { dialog } = await open('tarantula');
+    await userEvent.type(fieldOf(dialog, 'tarantula', 'genus'), 'Xen');
+    await userEvent.type(fieldOf(dialog, 'tarantula', 'species'), 'immanis ');
+    await userEvent.type(dialog.querySelector<HTMLInputElement>(`[aria-label="${english.add_edit_tarantula_country}"]`)!, 'costa rica');
+    await userEvent.selectOptions(dialog.querySelector('select')!, english.new_world!);
+    for (let tap = 0; tap < taps; tap += 1) await userEvent.click(dialog.querySelector<HTMLInputElement>('input[type="checkbox"]')!);
+    await userEvent.click([...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === english.save)!);
+    await expect.poll(() => writes.length).toBe(1);
+    expect(lastWrite()).toEqual({ genus: 'Xen', species: 'immanis ', country: 'costa rica', type: 'new_world', urtbris: mark, notes: null });
+  });
+
+  it('reptile: the key of the chosen group', async () => {
+    writes.length = 0;
+    const { dialog } = await open('reptile');
+    await userEvent.type(fieldOf(dialog, 'reptile', 'genus'), 'Pogona');
+    await userEvent.type(fieldOf(dialog, 'reptile', 'species'), 'vitticeps');
+    await userEvent.selectOptions(dialog.querySelector('select')!, english.lizard!);
+    await userEvent.click([...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === english.save)!);
+    await expect.poll(() => writes.length).toBe(1);
+    expect(lastWrite()).toMatchObject({ genus: 'Pogona', species: 'vitticeps', type: 'lizard' });
+  });
+});
