@@ -4,7 +4,8 @@ import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { globals } from '../../../foundation/globals';
-import type { ImagePicker } from '../../../platform/image-picker';
+import { getPlatform, type Platform } from '../../../platform';
+import type { ImagePicker, ImageSource } from '../../../platform/image-picker';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { FoundationStyles } from '../../components/styles';
 import { appPictureChoice } from './app-picture-choice';
@@ -85,5 +86,31 @@ describe('the cropper of the copies’ picture', () => {
     await cropper();
     await userEvent.click(dialogButtons().find((b) => b.textContent?.trim().toLowerCase() === 'cancel')!);
     expect([await taken, dialogs.calls]).toEqual([null, []]);
+  });
+});
+
+/** Runs the choice on `platform` with a picker that comes back empty, and answers what it showed. */
+async function nothingPicked(platform: string, source: ImageSource) {
+  const installed = getPlatform() as Platform & { device?: unknown };
+  const before = installed.device;
+  installed.device = { info: async () => ({ platform, isTablet: false }) };
+  try {
+    const dialogs = new ScriptedDialogs();
+    const picker = { pick: async () => null } as unknown as ImagePicker;
+    const taken = await takePetPicture(appPictureChoice({ host: app.host, dialogs, picker, category: 'other' }), source);
+    return [taken, dialogs.calls.map((c) => c.kind)];
+  } finally {
+    installed.device = before;
+  }
+}
+
+describe('a pick that comes back empty', () => {
+  it.each<[string, ImageSource, string[]]>([
+    ['android', 'gallery', ['pictureHelp']],
+    ['android', 'camera', []],
+    ['ios', 'gallery', []],
+    ['ios', 'camera', []],
+  ])('on %s from the %s ends with nothing, after the gallery help only on Android: %j', async (platform, source, shownDialogs) => {
+    expect(await nothingPicked(platform, source)).toEqual([null, shownDialogs]);
   });
 });
