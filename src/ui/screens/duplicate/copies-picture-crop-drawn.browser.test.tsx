@@ -93,7 +93,7 @@ describe('the cropper of the copies’ picture', () => {
 async function nothingPicked(platform: string, source: ImageSource) {
   const installed = getPlatform() as Platform & { device?: unknown };
   const before = installed.device;
-  installed.device = { info: async () => ({ platform, isTablet: false }) };
+  installed.device = { info: async () => ({ platform, isTablet: false }) } as unknown as Platform['device'];
   try {
     const dialogs = new ScriptedDialogs();
     const picker = { pick: async () => null } as unknown as ImagePicker;

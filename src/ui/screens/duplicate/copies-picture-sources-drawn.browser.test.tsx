@@ -107,16 +107,16 @@ describe('the source choice while a picture is being taken', () => {
     expect(chosen()).not.toBe('true');
   });
 
-  // The red-foot theme is light, and its icons are tan: neither the text's colour nor black.
+  // Every light theme draws its icons black.
   it('draws both icons in the theme’s icon colour under a light theme', async () => {
     const root = document.documentElement;
-    const properties = Object.entries(themeCssProperties(getTheme('red_foot')));
+    const properties = Object.entries(themeCssProperties(getTheme('lakers')));
     for (const [name, value] of properties) root.style.setProperty(name, value);
     root.classList.remove('ion-palette-dark');
     try {
       void open('amphibian');
       const sources = await openSources();
-      expect(rowsOf(sources).map((row) => getComputedStyle(row.querySelector('ion-icon, svg')!).color)).toEqual(['rgb(211, 180, 140)', 'rgb(211, 180, 140)']);
+      expect(rowsOf(sources).map((row) => getComputedStyle(row.querySelector('ion-icon, svg')!).color)).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
     } finally {
       for (const [name] of properties) root.style.removeProperty(name);
     }
