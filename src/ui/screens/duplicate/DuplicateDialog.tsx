@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { cameraOutline, imagesOutline } from 'ionicons/icons';
+import { cameraOutline } from 'ionicons/icons';
+import { cameraAdd, imageAdd } from '../list-kit/menu-glyphs';
 import { useEffect, useMemo, useState } from 'react';
 import { CATEGORY_KEYS, category as descriptor, type CategoryKey, type DuplicateTraits } from '../../../categories';
 import { globals } from '../../../foundation/globals';
@@ -120,14 +121,15 @@ function PictureSourceChoice({
     );
   return (
     <CustomDialog
-      title=""
+      // A plain list of the two sources: no title, no divider.
+      title={undefined}
       content={
         <div className="vl-duplicate-sources" data-testid="duplicate-picture-sources">
           <button type="button" className="vl-choice-row" onClick={run('camera')}>
-            <IonIcon icon={cameraOutline} aria-hidden="true" /> {t('change_picture_camera')}
+            <IonIcon icon={cameraAdd} aria-hidden="true" /> {t('change_picture_camera')}
           </button>
           <button type="button" className="vl-choice-row" onClick={run('gallery')}>
-            <IonIcon icon={imagesOutline} aria-hidden="true" /> {t('change_picture_gallery')}
+            <IonIcon icon={imageAdd} aria-hidden="true" /> {t('change_picture_gallery')}
           </button>
         </div>
       }

@@ -24,3 +24,21 @@ export const sortAlphaAscending = glyph(downArrow + letterA(64) + letterZ(288));
 
 /** Sorted by letter, Z to A: a down arrow beside Z over A. */
 export const sortAlphaDescending = glyph(downArrow + letterZ(64) + letterA(288));
+
+// A plus at the top right, where the camera and the picture leave room for it.
+const cornerPlus = stroked('M432 48v128M368 112h128', 36);
+
+/** A camera with a plus: take a new picture. */
+export const cameraAdd = glyph(
+  stroked('M160 176l32-48h96l32 48h40a48 48 0 0148 48v160a48 48 0 01-48 48H96a48 48 0 01-48-48V224a48 48 0 0148-48z', 32) +
+    `<circle cx='224' cy='304' r='72' fill='none' stroke='currentColor' stroke-width='32'/>` +
+    cornerPlus,
+);
+
+/** A picture with a plus: add one from the gallery. */
+export const imageAdd = glyph(
+  stroked('M96 176h208M368 272v144a48 48 0 01-48 48H96a48 48 0 01-48-48V224a48 48 0 0148-48', 32) +
+    stroked('M48 400l112-112 80 80 48-48 80 80', 32) +
+    `<circle cx='288' cy='256' r='24' fill='none' stroke='currentColor' stroke-width='32'/>` +
+    cornerPlus,
+);
