@@ -1,0 +1,110 @@
+// The combined history as each category's details page opens it: the real stores, the page's own
+// record actions and the shipped English words.
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useEnglishBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
+import { EggSac, Logs, Maintenance } from '../../../stores/category/records/events';
+import { openDetailsPage } from '../details/view/details-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const { app } = useEnglishBrowserApp(NOW);
+
+const at = (day: number, hour: number, minute = 0) => String(new Date(2026, 2, day, hour, minute).getTime());
+
+/** A pet of the category with a maintenance on the 1st, a log on the 3rd and, where the category keeps them, an egg sac on the 2nd. */
+async function storedPet(key: CategoryKey): Promise<number> {
+  const store = app.stores.main(key);
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Fern', sex: 'female', tlist_f7: 'adult' }))).id!;
+  await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: at(1, 9, 15), notes: 'substrate' }));
+  if (key !== 'fish')
+    await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: at(2, 8), pull_status: 'egg_sac_status_with_mom' }));
+  await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 10, 30), notes: 'Calm' }));
+  return petId;
+}
+
+const visible = <E extends Element = HTMLElement>(selector: string): E[] =>
+  [...document.querySelectorAll<E>(selector)].filter((el) => !el.closest('.overlay-hidden'));
+const one = (selector: string) =>
+  vi.waitFor(() => {
+    const [found] = visible(selector);
+    if (!found) throw new Error(`nothing shown for ${selector}`);
+    return found;
+  });
+const captions = () => visible('[data-testid="history-row"] .vl-history-caption').map((c) => c.textContent);
+
+/** Opens the pet's page, its histories menu and there the combined history. */
+async function openHistory(key: CategoryKey, petId: number, dialogs: ScriptedDialogs): Promise<void> {
+  await openDetailsPage(app, petId, key, { overlays: true, dialogs });
+  (await one('[data-testid="histories-button"]')).click();
+  (await one('[data-testid="histories-pet_history"]')).click();
+  await vi.waitFor(() => expect(captions().length).toBeGreaterThan(0));
+}
+
+const EGG_SAC_LABEL: Record<Exclude<CategoryKey, 'fish'>, string> = {
+  tarantula: 'Egg sac: ',
+  scorpion: 'Brood: ',
+  centipede: 'Clutch: ',
+  reptile: 'Clutch: ',
+  amphibian: 'Clutch: ',
+  other: 'Clutch: ',
+};
+
+describe.each(CATEGORY_KEYS)("a %s's combined history, opened from its page", (key) => {
+  it('is titled "History", lists the records oldest first under "Date" and "Details", with the dates alone', async () => {
+    const petId = await storedPet(key);
+    await openHistory(key, petId, new ScriptedDialogs());
+    const list = (await one('[data-testid="history-list"]')).closest('ion-modal, .ion-page')!;
+    expect(list.querySelector('ion-title')?.textContent?.trim()).toBe('History');
+    expect([...(await one('.vl-history-header')).children].map((c) => c.textContent)).toEqual(['Date', 'Details']);
+    expect(captions()).toEqual(key === 'fish' ? ['Maintenance', 'Log'] : ['Maintenance', 'Egg sac', 'Log']);
+    const dates = visible('[data-testid="history-row"] .vl-history-cells').map((c) => c.firstElementChild?.textContent);
+    expect(dates).toEqual(key === 'fish' ? ['03-01-2026', '03-03-2026'] : ['03-01-2026', '03-02-2026', '03-03-2026']);
+  });
+
+  // The filter lists the kinds in the fixed kind order (egg sacs before maintenance), not by date.
+  it('deletes a row after "Delete" and "Yes", and a kind whose last record went leaves the filter', async () => {
+    const petId = await storedPet(key);
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    await openHistory(key, petId, dialogs);
+    const log = visible('[data-testid="history-row"]').at(-1)!;
+    await userEvent.click(log);
+    await vi.waitFor(() => expect(captions()).not.toContain('Log'));
+    expect(dialogs.of('confirm').map((c) => c.options)).toEqual([
+      expect.objectContaining({ title: 'Log', message: 'What would you like to do with this record?', cancelLabel: 'Delete', okLabel: 'Update' }),
+      expect.objectContaining({ title: 'Delete', message: 'Are you sure?', cancelLabel: 'Cancel', okLabel: 'Yes' }),
+    ]);
+    expect(await app.stores.main(key).fetchAllEvents('log', petId)).toEqual([]);
+    (await one('[data-testid="history-filter-open"]')).click();
+    const filter = await one('[data-testid="history-filter"]');
+    await vi.waitFor(() => expect([...filter.querySelectorAll('label')].map((l) => l.textContent)).toEqual(key === 'fish' ? ['Maintenance'] : ['Egg sac', 'Maintenance']));
+  });
+});
+
+describe.each(CATEGORY_KEYS.filter((key) => key !== 'fish') as Exclude<CategoryKey, 'fish'>[])("a %s's egg sac in the combined history", (key) => {
+  it('is worded with the category’s own egg-sac label', async () => {
+    const petId = await storedPet(key);
+    await openHistory(key, petId, new ScriptedDialogs());
+    const sac = visible('[data-testid="history-row"]').find((row) => row.querySelector('.vl-history-caption')?.textContent === 'Egg sac')!;
+    expect(sac.querySelector('.vl-history-cells')!.lastElementChild!.textContent).toMatch(new RegExp(`^${EGG_SAC_LABEL[key]}03-02-2026$`, 'm'));
+  });
+});
+
+describe("a fish tank's combined history", () => {
+  it('offers no feeding, molt, mating or egg-sac entry to add', async () => {
+    const petId = await storedPet('fish');
+    await openHistory('fish', petId, new ScriptedDialogs());
+    (await one('[data-testid="history-add-open"]')).click();
+    const entries = await vi.waitFor(() => {
+      const modal = visible('ion-modal.show-modal').at(-1)!;
+      const found = [...modal.querySelectorAll<HTMLElement>('button, ion-item, .vl-option-row')].map((b) => b.textContent?.trim() ?? '');
+      if (!modal.querySelector('[data-testid="history-add"], .vl-dialog-card')) throw new Error('no add dialog yet');
+      return found;
+    });
+    expect(entries.filter((text) => ['Feeding', 'Molt', 'Mating', 'Egg sac'].includes(text))).toEqual([]);
+  });
+});
