@@ -1,13 +1,16 @@
 // The combined history as each category's details page opens it: the real stores, the page's own
 // record actions and the shipped English words.
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPreferredReference, storageKey } from '../../../services/prefs';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { EggSac, Logs, Maintenance } from '../../../stores/category/records/events';
 import { openDetailsPage } from '../details/view/details-page.test-helper';
+import type { RecordDialogs } from '../details-kit/ports';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -106,5 +109,86 @@ describe("a fish tank's combined history", () => {
       return found;
     });
     expect(entries.filter((text) => ['Feeding', 'Molt', 'Mating', 'Egg sac'].includes(text))).toEqual([]);
+  });
+});
+
+/** The page's maintenance dialog, answered at once: it stores the entry it is handed as the keeper's new maintenance. */
+const MAINTENANCE_DIALOG = {
+  maintenance: async (entry: Maintenance) =>
+    app.stores.main('tarantula').insertEventReturningList('maintenance', Object.assign(entry, { date: entry.date ?? at(9, 8), notes: 'Added' })),
+} as unknown as RecordDialogs;
+
+async function addMaintenance(): Promise<void> {
+  (await one('[data-testid="history-add-open"]')).click();
+  await vi.waitFor(async () => {
+    const entry = visible<HTMLElement>('ion-modal.show-modal *').find((el) => el.children.length === 0 && el.textContent?.trim() === 'Add maintenance');
+    if (!entry) throw new Error('no add entry yet');
+    await userEvent.click(entry);
+  });
+}
+
+async function filterKinds(): Promise<[string, boolean][]> {
+  (await one('[data-testid="history-filter-open"]')).click();
+  const filter = await one('[data-testid="history-filter"]');
+  return vi.waitFor(() => {
+    const kinds = [...filter.querySelectorAll('label')].map((l): [string, boolean] => [l.textContent ?? '', l.querySelector('input')!.checked]);
+    if (kinds.length === 0) throw new Error('no kinds yet');
+    return kinds;
+  });
+}
+
+/** A tarantula with the given records, its combined history open over a maintenance dialog that saves at once. */
+async function tarantulaHistory(records: ('maintenance' | 'log')[]): Promise<number> {
+  const store = app.stores.main('tarantula');
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Fern' }))).id!;
+  for (const [i, kind] of records.entries())
+    await store.insertEventReturningList(kind, Object.assign(kind === 'log' ? new Logs() : new Maintenance(), { petId, date: at(1 + i, 9), notes: 'old' }));
+  await openDetailsPage(app, petId, 'tarantula', { overlays: true, records: MAINTENANCE_DIALOG });
+  (await one('[data-testid="histories-button"]')).click();
+  (await one('[data-testid="histories-pet_history"]')).click();
+  await vi.waitFor(() => expect(captions()).toHaveLength(records.length));
+  return petId;
+}
+
+describe("adding to a tarantula's combined history", () => {
+  // The page's one-time guide to its histories button is not what these taps are about.
+  beforeEach(() => setPreferredReference(storageKey() + 'histories_tutorial', 'x'));
+
+  it('a first maintenance shows at once and its kind joins the filter, ticked, in the kind order', async () => {
+    await tarantulaHistory(['log']);
+    await addMaintenance();
+    await vi.waitFor(() => expect(captions()).toEqual(['Log', 'Maintenance']));
+    expect(await filterKinds()).toEqual([
+      ['Maintenance', true],
+      ['Log', true],
+    ]);
+  });
+
+  it('a maintenance added while maintenance is filtered out stays hidden, and stays unticked', async () => {
+    const petId = await tarantulaHistory(['maintenance', 'log']);
+    await filterKinds();
+    const box = [...(await one('[data-testid="history-filter"]')).querySelectorAll('label')].find((l) => l.textContent === 'Maintenance')!.querySelector('input')!;
+    await userEvent.click(box);
+    await userEvent.click(visible<HTMLElement>('button, ion-button').find((b) => b.textContent?.trim() === 'Accept')!);
+    await vi.waitFor(() => expect(captions()).toEqual(['Log']));
+    await addMaintenance();
+    await vi.waitFor(async () => expect(await app.stores.main('tarantula').fetchAllEvents('maintenance', petId)).toHaveLength(2));
+    await afterTwoFrames();
+    expect(captions()).toEqual(['Log']);
+    expect(await filterKinds()).toEqual([
+      ['Maintenance', false],
+      ['Log', true],
+    ]);
+  });
+
+  it('offers its add choices in a list without a title of its own', async () => {
+    await tarantulaHistory(['log']);
+    (await one('[data-testid="history-add-open"]')).click();
+    const card = await vi.waitFor(() => {
+      const found = visible<HTMLElement>('ion-modal.show-modal *').find((el) => el.children.length === 0 && el.textContent?.trim() === 'Add maintenance');
+      if (!found) throw new Error('no add dialog yet');
+      return found.closest<HTMLElement>('.vl-dialog-card') ?? found.closest<HTMLElement>('ion-modal')!;
+    });
+    expect(card.querySelector('.vl-dialog-title')).toBeNull();
   });
 });
