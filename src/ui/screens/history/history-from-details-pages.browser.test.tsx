@@ -11,6 +11,7 @@ import { EggSac, Logs, Maintenance } from '../../../stores/category/records/even
 import { openDetailsPage } from '../details/view/details-page.test-helper';
 import type { RecordDialogs } from '../details-kit/ports';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { dressDocument } from '../../../../test/theme-dress';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -190,5 +191,26 @@ describe("adding to a tarantula's combined history", () => {
       return found.closest<HTMLElement>('.vl-dialog-card') ?? found.closest<HTMLElement>('ion-modal')!;
     });
     expect(card.querySelector('.vl-dialog-title')).toBeNull();
+  });
+});
+
+// The accent of the light theme is teal 300, of the dark theme 0xFF81BEFF; "matrix" highlights in 0xFF003B00, not its record's accent.
+describe.each([
+  ['light', 'rgb(77, 182, 172)'],
+  ['dark', 'rgb(129, 190, 255)'],
+  ['matrix', 'rgb(0, 59, 0)'],
+])('the kind check boxes of the history filter under the %s theme', (theme, accent) => {
+  it(`are ticked in ${accent}`, async () => {
+    dressDocument(theme);
+    await setPreferredReference(storageKey() + 'histories_tutorial', 'x');
+    const petId = await storedPet('scorpion');
+    await openDetailsPage(app, petId, 'scorpion', { overlays: true, activeTheme: theme });
+    (await one('[data-testid="histories-button"]')).click();
+    (await one('[data-testid="histories-pet_history"]')).click();
+    await vi.waitFor(() => expect(captions().length).toBeGreaterThan(0));
+    (await one('[data-testid="history-filter-open"]')).click();
+    const filter = await one('[data-testid="history-filter"]');
+    await vi.waitFor(() => expect(filter.querySelectorAll('input[type="checkbox"]')).toHaveLength(3));
+    expect([...filter.querySelectorAll('input[type="checkbox"]')].map((box) => getComputedStyle(box).accentColor)).toEqual([accent, accent, accent]);
   });
 });
