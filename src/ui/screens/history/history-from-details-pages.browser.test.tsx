@@ -9,6 +9,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { EggSac, Logs, Maintenance } from '../../../stores/category/records/events';
 import { openDetailsPage } from '../details/view/details-page.test-helper';
+import { Health } from '../../../stores/vertebrate/records';
 import type { RecordDialogs } from '../details-kit/ports';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { dressDocument } from '../../../../test/theme-dress';
@@ -212,5 +213,24 @@ describe.each([
     const filter = await one('[data-testid="history-filter"]');
     await vi.waitFor(() => expect(filter.querySelectorAll('input[type="checkbox"]')).toHaveLength(3));
     expect([...filter.querySelectorAll('input[type="checkbox"]')].map((box) => getComputedStyle(box).accentColor)).toEqual([accent, accent, accent]);
+  });
+});
+
+describe.each(['reptile', 'amphibian', 'fish', 'other'] as const)("a %s's health check in the combined history", (key) => {
+  it('shows its date with its time, the maintenance beside it the date alone', async () => {
+    await setPreferredReference(storageKey() + 'histories_tutorial', 'x');
+    const store = app.stores.main(key) as unknown as { insertHealth(record: Health): Promise<unknown> } & ReturnType<typeof app.stores.main>;
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rex' }))).id!;
+    await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: at(1, 9, 15), notes: 'substrate' }));
+    await store.insertHealth(Object.assign(new Health(), { petId, date: at(4, 14, 30) }));
+    await openHistory(key, petId, new ScriptedDialogs());
+    const rows = visible('[data-testid="history-row"]').map((row) => [
+      row.querySelector('.vl-history-caption')?.textContent,
+      row.querySelector('.vl-history-cells')?.firstElementChild?.textContent,
+    ]);
+    expect(rows).toEqual([
+      ['Maintenance', '03-01-2026'],
+      ['Health check', '03-04-2026 02:30 PM'],
+    ]);
   });
 });
