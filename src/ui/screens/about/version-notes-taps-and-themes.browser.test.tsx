@@ -30,7 +30,7 @@ beforeAll(async () => {
 let app: MountedOverlays;
 let opened: string[];
 
-function onPlatform(platform: DeviceInfo['platform']) {
+function onPlatform(platform: DeviceInfo['platform'], opens = true) {
   const info: DeviceInfo = {
     platform,
     manufacturer: 'Samsung',
@@ -44,7 +44,7 @@ function onPlatform(platform: DeviceInfo['platform']) {
   };
   Object.assign(getPlatform(), {
     device: { info: async () => info },
-    urlLauncher: { open: async (url: string) => (opened.push(url), true) },
+    urlLauncher: { open: async (url: string) => (opened.push(url), opens) },
   });
 }
 
@@ -68,9 +68,9 @@ const rows = (list: Element) => [...list.querySelectorAll<HTMLElement>('.vl-note
 const isOpen = () => document.querySelector('[data-testid="version-notes"]') !== null && !document.querySelector('[data-testid="version-notes"]')!.closest('.overlay-hidden');
 
 /** Opens what's new and answers its list and whether the dialog has closed. */
-async function whatsNew(onImport?: () => void) {
+async function whatsNew(onImport?: () => void, dialogs = new ScriptedDialogs()) {
   const state = { closed: false };
-  void showWhatsNew(app.host, { dialogs: new ScriptedDialogs(), ...(onImport ? { onImport } : {}) } as never).then(() => (state.closed = true));
+  void showWhatsNew(app.host, { dialogs, ...(onImport ? { onImport } : {}) } as never).then(() => (state.closed = true));
   const list = await shown('[data-testid="version-notes"]');
   return { list, state };
 }
@@ -111,6 +111,33 @@ describe("what's new on Android, tapped by position", () => {
     await userEvent.click(rows(list)[position - 1]!);
     await afterTwoFrames();
     expect([state.closed, isOpen(), opened]).toEqual([false, true, []]);
+  });
+});
+
+describe('links that cannot be opened', () => {
+  it.each([
+    [1, 'the store page'],
+    [3, 'the battery advice page'],
+  ])('tip %i, %s, reports "Error" / "The page could not be opened."', async (position) => {
+    onPlatform('android', false);
+    const dialogs = new ScriptedDialogs();
+    const { list } = await whatsNew(() => undefined, dialogs);
+    await userEvent.click(rows(list)[position - 1]!);
+    await vi.waitFor(() =>
+      expect(dialogs.calls.filter((c) => c.kind === 'alert').map((c) => c.kind === 'alert' && [c.options.title, c.options.message])).toEqual([
+        ['Error', 'The page could not be opened.'],
+      ]),
+    );
+  });
+
+  it("the change log's linked row shows nothing when its page cannot be opened", async () => {
+    onPlatform('android', false);
+    void showChangeLog(app.host);
+    const list = await shown('[data-testid="version-notes"]');
+    await userEvent.click(rows(list).find((r) => r.textContent?.includes('Click here to know more.'))!);
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await afterTwoFrames();
+    expect([document.querySelectorAll('ion-modal:not(.overlay-hidden)').length, document.querySelector('ion-alert')]).toEqual([1, null]);
   });
 });
 

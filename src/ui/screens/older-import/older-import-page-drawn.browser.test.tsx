@@ -103,6 +103,8 @@ describe('the import page’s frame', () => {
     ['a phone 390 by 844', 390, 844, 0],
     // a tablet in landscape: a sixth of the width on both sides
     ['a tablet 1024 by 768', 1024, 768, 1024 / 6],
+    // a phone held sideways is inset as a tablet is
+    ['a phone in landscape 844 by 390', 844, 390, 844 / 6],
   ])('on %s insets the section cards by the side offset on both sides', async (_case, width, height, inset) => {
     await page.viewport(width, height);
     const host = await openImport('android', 29);

@@ -153,6 +153,31 @@ describe("the profile picture's options", () => {
     expect([/camera/i.test(camera!), /image/i.test(gallery!), /trash/i.test(remove!)]).toEqual([true, true, true]);
   });
 
+  it('a profile marked as having a picture but holding no bytes shows the launch icon and offers no removal', async () => {
+    await page.viewport(390, 844);
+    await clearProfile();
+    const profile = await app.stores.appWide.fetchAboutMe();
+    await app.stores.appWide.saveAboutMe({ ...profile, haspic: '1' });
+    await app.stores.appWide.saveAboutMePic(null as never);
+    const host = await openProfile('dark');
+    const shown = nextModalShown();
+    await userEvent.click(picture(host));
+    await shown;
+    await expect.poll(() => options().map((o) => o.textContent?.trim())).toEqual(['Take a picture', 'Pick from the gallery']);
+    expect(new URL(picture(host).src).pathname).toBe('/assets/images/launch_icon.png');
+  });
+
+  it('a tap on the camera row closes the options before the camera is asked for', async () => {
+    await page.viewport(390, 844);
+    await clearProfile();
+    const host = await openProfile('dark');
+    const shown = nextModalShown();
+    await userEvent.click(picture(host));
+    await shown;
+    await userEvent.click(options().find((o) => o.textContent?.includes('Take a picture'))!);
+    await expect.poll(() => options().length).toBe(0);
+  });
+
   it('removal asks first; "no" keeps the stored picture and the switches', async () => {
     await page.viewport(390, 844);
     await clearProfile();
@@ -237,6 +262,32 @@ describe("the profile's general reminders", () => {
     await afterTwoFrames();
     expect([await app.stores.appWide.fetchAllReminders(), dialogs.toasts, reminderRows(host).length]).toEqual([[], [], 0]);
     expect(remindersCard(host).textContent).toContain('No reminders yet');
+  });
+
+  it.each([
+    ['active', 'true'],
+    ['inactive', 'false'],
+  ])('a reminder %s is drawn with its switch checked %s, its date line, then its notes on a line of their own', async (status, checked) => {
+    await page.viewport(390, 844);
+    await clearProfile();
+    await app.stores.appWide.insertReminder({
+      id: null,
+      notes: 'Mist',
+      date: String(new Date(2026, 2, 11, 8, 0).getTime()),
+      notified: 0,
+      status,
+      next_notification: '',
+      last_notification: '',
+      repeat: 'none',
+    } as never);
+    const host = await openProfile('dark');
+    const row = await vi.waitFor(() => reminderRows(host)[0]!);
+    const toggle = row.querySelector('ion-toggle')!;
+    const text = [...row.children].find((c) => c.tagName !== 'ION-TOGGLE' && c.tagName !== 'ION-BUTTON') as HTMLElement;
+    expect([toggle.getAttribute('aria-checked') ?? String(toggle.classList.contains('toggle-checked')), /^.*03-11-2026.*\nMist$/.test(text.innerText.trim())]).toEqual([
+      checked,
+      true,
+    ]);
   });
 
   it('switched off, it is stored "inactive" at once with its dates as they were, and the page counts no change', async () => {
@@ -356,6 +407,35 @@ describe("the profile's log card", () => {
     expect([last.innerText, style.webkitLineClamp, style.overflow]).toEqual(['Last log: 03-08-2026\nMisted\nBoth corners', '5', 'hidden']);
   });
 
+  it('an entry without a date reads "Last log: N/A"', async () => {
+    await page.viewport(390, 844);
+    await clearProfile();
+    await app.stores.appWide.insertUserLog({ id: null, date: '', action: 'Misted', details: null });
+    const host = await openProfile('dark');
+    await expect.poll(() => host.querySelector<HTMLElement>('[data-testid="last-log"]')?.innerText).toBe('Last log: N/A');
+  });
+
+  it('the edit icon opens the newest entry; accepted, "Log updated" is said', async () => {
+    await page.viewport(390, 844);
+    await clearProfile();
+    await app.stores.appWide.insertUserLog({ id: null, date: String(new Date(2026, 2, 3, 9).getTime()), action: 'Older', details: null });
+    await app.stores.appWide.insertUserLog({ id: null, date: String(new Date(2026, 2, 8, 9).getTime()), action: 'Newest', details: null });
+    const dialogs = new ScriptedDialogs();
+    const host = await openProfile('dark', dialogs);
+    const edit = await vi.waitFor(() => {
+      const found = [...host.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.getAttribute('aria-label') === 'Update log');
+      if (!found) throw new Error('no edit icon');
+      return found;
+    });
+    const shown = nextModalShown();
+    await userEvent.click(edit);
+    await shown;
+    const dialog = openDialogCard()!;
+    expect([...dialog.querySelectorAll<HTMLTextAreaElement>('textarea')].map((t) => t.value)).toContain('Newest');
+    await userEvent.click([...dialog.querySelectorAll<HTMLElement>('.vl-dialog-actions button, .vl-dialog-actions ion-button')].at(-1)!);
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['Log updated']));
+  });
+
   it('opens the calendar from the history sheet under the title without ": "', async () => {
     await page.viewport(390, 844);
     await clearProfile();
@@ -376,5 +456,42 @@ describe("the profile's log card", () => {
     const calendar = [...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)))!;
     await userEvent.click(calendar);
     await expect.poll(() => [...document.querySelectorAll<HTMLElement>('ion-title, .vl-calendar-title')].map((t) => t.textContent?.trim()).includes('Loghistory')).toBe(true);
+  });
+  it('an entry added on an empty day of the calendar is dated at that day’s midnight and "Log added" is said', async () => {
+    await page.viewport(390, 844);
+    await clearProfile();
+    await app.stores.appWide.insertUserLog({ id: null, date: String(new Date(2026, 2, 8, 9).getTime()), action: 'Misted', details: null });
+    const dialogs = new ScriptedDialogs();
+    const host = await openProfile('dark', dialogs);
+    const history = await vi.waitFor(() => {
+      const found = [...host.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.getAttribute('aria-label') === 'Log: history');
+      if (!found) throw new Error('no history icon');
+      return found;
+    });
+    await userEvent.click(history);
+    const sheet = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-testid="bottom-sheet"]');
+      if (!found) throw new Error('no sheet');
+      return found;
+    });
+    await userEvent.click([...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)))!);
+    const day = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('[data-testid="calendar-day"]')].find((c) => !c.classList.contains('outside') && c.textContent?.trim() === '4');
+      if (!found) throw new Error('no calendar yet');
+      return found;
+    });
+    const shown = nextModalShown();
+    await userEvent.click(day);
+    await shown;
+    const dialog = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('.vl-dialog-card')].find((c) => c.textContent?.includes('Add log') && c.querySelector('textarea'));
+      if (!found) throw new Error('no entry dialog');
+      return found;
+    });
+    await userEvent.fill(dialog.querySelector<HTMLElement>('textarea')!, 'Rehoused');
+    await userEvent.click([...dialog.querySelectorAll<HTMLElement>('.vl-dialog-actions button, .vl-dialog-actions ion-button')].at(-1)!);
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toContain('Log added'));
+    const added = (await app.stores.appWide.fetchAllUserLogsFromID()).find((e) => e.action === 'Rehoused');
+    expect(added?.date).toBe(String(new Date(2026, 2, 4).getTime()));
   });
 });
