@@ -99,6 +99,15 @@ describe('the import page’s frame', () => {
     expect([title.textContent?.trim(), box(back).right <= box(title).left + 1]).toEqual(['Import Old Tarantula Data', true]);
   });
 
+  it('closes on its back arrow while no import runs', async () => {
+    await page.viewport(390, 844);
+    const host = await openImport('android', 29);
+    const back = [...importPage(host).querySelectorAll<HTMLElement>('ion-header ion-button, ion-header ion-back-button, ion-header button')][0]!;
+    await userEvent.click(back);
+    // the outlet keeps a left page hidden
+    await expect.poll(() => importPage(host)?.closest('.ion-page')?.classList.contains('ion-page-hidden') ?? true).toBe(true);
+  });
+
   it.each<[string, number, number, number]>([
     ['a phone 390 by 844', 390, 844, 0],
     // a tablet in landscape: a sixth of the width on both sides

@@ -494,4 +494,38 @@ describe("the profile's log card", () => {
     const added = (await app.stores.appWide.fetchAllUserLogsFromID()).find((e) => e.action === 'Rehoused');
     expect(added?.date).toBe(String(new Date(2026, 2, 4).getTime()));
   });
+  it('deleting the last entry from a day of the calendar says "This pet has no records yet." and closes the calendar', async () => {
+    await page.viewport(390, 844);
+    await clearProfile();
+    await app.stores.appWide.insertUserLog({ id: null, date: String(new Date(2026, 2, 8, 9).getTime()), action: 'Misted', details: null });
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    const host = await openProfile('dark', dialogs);
+    const history = await vi.waitFor(() => {
+      const found = [...host.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.getAttribute('aria-label') === 'Log: history');
+      if (!found) throw new Error('no history icon');
+      return found;
+    });
+    await userEvent.click(history);
+    const sheet = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-testid="bottom-sheet"]');
+      if (!found) throw new Error('no sheet');
+      return found;
+    });
+    await userEvent.click([...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)))!);
+    const day = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('[data-testid="calendar-day"]')].find((c) => !c.classList.contains('outside') && c.textContent?.trim().startsWith('8'));
+      if (!found) throw new Error('no calendar yet');
+      return found;
+    });
+    await userEvent.click(day);
+    const row = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('[data-testid="kind-history-row"]')].find((r) => !r.closest('.overlay-hidden') && r.textContent?.includes('Misted') && r.closest('[data-testid="bottom-sheet"]') !== sheet);
+      if (!found) throw new Error('no day list');
+      return found;
+    });
+    await userEvent.click(row);
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toContain('This pet has no records yet.'));
+    await expect.poll(() => document.querySelector('[data-testid="calendar"]')).toBeNull();
+    expect(await app.stores.appWide.fetchAllUserLogsFromID()).toEqual([]);
+  });
 });
