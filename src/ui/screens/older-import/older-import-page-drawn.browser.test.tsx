@@ -225,3 +225,15 @@ describe('the folder view', () => {
     },
   );
 });
+
+describe('a section card opened low on the page', () => {
+  it('is scrolled into view with its opened content', async () => {
+    await page.viewport(390, 520);
+    const host = await openImport('android', 29);
+    const card = host.querySelector<HTMLElement>('[data-testid="import-dropbox-card"]')!;
+    const view = box(importPage(host).querySelector('ion-content')!);
+    await userEvent.click(head(host, 'import-dropbox-card'));
+    await expect.poll(() => head(host, 'import-dropbox-card').getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(() => box(card).top >= view.top - 1 && box(card).top < view.bottom && box(card).bottom > view.top + (view.bottom - view.top) / 2).toBe(true);
+  });
+});

@@ -178,6 +178,20 @@ describe("the profile picture's options", () => {
     await expect.poll(() => options().length).toBe(0);
   });
 
+  it('draws a stored picture whole on its band', async () => {
+    await page.viewport(390, 844);
+    await clearProfile();
+    await storePicture();
+    const host = await openProfile('dark');
+    await expect.poll(() => new URL(picture(host).src).pathname).not.toBe('/assets/images/launch_icon.png');
+    await vi.waitFor(() => expect(picture(host).complete && picture(host).naturalWidth).toBe(40));
+    const img = picture(host);
+    const drawn = img.getBoundingClientRect();
+    const fit = getComputedStyle(img).objectFit;
+    // the 2 : 1 picture is neither cut nor stretched: contained, or drawn in its own proportions
+    expect(fit === 'contain' || fit === 'scale-down' || Math.abs(drawn.width / drawn.height - 2) < 0.02).toBe(true);
+  });
+
   it('removal asks first; "no" keeps the stored picture and the switches', async () => {
     await page.viewport(390, 844);
     await clearProfile();
