@@ -86,7 +86,10 @@ const iconNames = (icon: Element | null) =>
   Object.entries(ionicons)
     .filter(([, drawn]) => drawn === icon?.getAttribute('icon'))
     .map(([name]) => name);
+/** The icon-set names of the picture drawn in the button `el`. */
+const names = (el: Element | undefined) => (el ? iconNames(el.querySelector('ion-icon')).join(' ') : 'missing');
 const openDialogCard = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) .vl-dialog-card')].at(-1);
+const box = (el: Element) => el.getBoundingClientRect();
 const options = () => [...document.querySelectorAll<HTMLElement>('.vl-profile-option')];
 
 async function tapOutside(): Promise<void> {
@@ -541,5 +544,35 @@ describe("the profile's log card", () => {
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toContain('This pet has no records yet.'));
     await expect.poll(() => document.querySelector('[data-testid="calendar"]')).toBeNull();
     expect(await app.stores.appWide.fetchAllUserLogsFromID()).toEqual([]);
+  });
+  it('draws its icons as the pictures they stand for: add beside "Reminders", edit and delete on a row, edit and history on the log card', async () => {
+    await page.viewport(390, 844);
+    await clearProfile();
+    await app.stores.appWide.insertUserLog({ id: null, date: String(new Date(2026, 2, 8, 9).getTime()), action: 'Misted', details: null });
+    await app.stores.appWide.insertReminder({
+      id: null,
+      notes: 'Mist',
+      date: String(new Date(2026, 2, 11, 8, 0).getTime()),
+      notified: 0,
+      status: 'active',
+      next_notification: '',
+      last_notification: '',
+      repeat: 'none',
+    } as never);
+    const host = await openProfile('dark');
+    const row = await vi.waitFor(() => reminderRows(host)[0]!);
+    await vi.waitFor(() => expect(host.querySelector('[aria-label="Update log"]')).not.toBeNull());
+    const named = (label: string) => [...host.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.getAttribute('aria-label') === label)!;
+    const add = remindersCard(host).querySelector<HTMLElement>('[data-testid="profile-reminder-add"]')!;
+    const header = [...remindersCard(host).querySelectorAll<HTMLElement>('*')].find((el) => el.childElementCount === 0 && el.textContent?.trim() === 'Reminders')!;
+    const [edit, remove] = [...row.querySelectorAll<HTMLElement>('ion-button')].slice(-2);
+    expect({
+      add: /^add/i.test(names(add)),
+      addAfterHeader: box(add).left >= box(header).right,
+      edit: /create|pencil/i.test(names(edit!)),
+      remove: /trash/i.test(names(remove!)),
+      logEdit: /create|pencil/i.test(names(named('Update log'))),
+      history: /time|history/i.test(names(named('Log: history'))),
+    }).toEqual({ add: true, addAfterHeader: true, edit: true, remove: true, logEdit: true, history: true });
   });
 });
