@@ -152,7 +152,7 @@ describe("the profile picture's options", () => {
     await afterTwoFrames();
     const rows = options().map((o) => [o.textContent?.trim(), iconNames(o.querySelector('ion-icon'))]);
     expect(rows.map(([text]) => text)).toEqual(['Take a picture', 'Pick from the gallery', 'Remove the picture']);
-    const [camera, gallery, remove] = rows.map(([, names]) => (names as string[]).join(' '));
+    const [camera, gallery, remove] = rows.map(([, drawn]) => (drawn as string[]).join(' '));
     expect([/camera/i.test(camera!), /image/i.test(gallery!), /trash/i.test(remove!)]).toEqual([true, true, true]);
   });
 
