@@ -37,7 +37,7 @@ function observe(page: PetHistoryPage): Observable<ReturnType<PetHistoryPage['ge
 /** The kinds of record the keeper may add from a history, one button each. */
 export function AddActionDialog({ choices, testId, close }: { choices: readonly AddChoice[]; testId: string; close: CloseDialog<string> }) {
   return (
-    <MenuDialog title={t('pet_history')} testId={testId}>
+    <MenuDialog testId={testId}>
       {choices.map((choice) => (
         <button key={choice.key} type="button" className="vl-plain-button vl-menu-choice" onClick={() => close(choice.key)}>
           {t(choice.value)}
