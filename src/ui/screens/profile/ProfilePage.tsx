@@ -357,7 +357,8 @@ export function ProfilePage() {
                 <IonIcon slot="icon-only" icon={add} />
               </IonButton>
             </div>
-            <p className="vl-profile-notice">{t('reminders_notice')}</p>
+            {/* On the black theme's red background a red notice would not show. */}
+            <p className={theme.activeTheme.key === 'blackRed' ? 'vl-profile-notice vl-on-red' : 'vl-profile-notice'}>{t('reminders_notice')}</p>
             {s.reminders.length === 0 && <p className="vl-profile-empty">{t('reminders_empty')}</p>}
             {s.reminders.map((reminder) => (
               <div key={reminder.id ?? ''} className="vl-profile-row" data-testid="profile-reminder">

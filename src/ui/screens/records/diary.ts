@@ -175,11 +175,9 @@ export class KeeperDiaryModel extends Store<{ entries: UserLogs[] }> {
     this.update({ entries: await this.deps.store.fetchAllUserLogsFromID() });
   }
 
-  /** A new entry now, or on a calendar day at the current time of day. */
+  /** A new entry now, or on the calendar day given (its midnight). */
   async add(day?: Date): Promise<void> {
-    const now = this.deps.now();
-    const moment = day ? new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()) : now;
-    const list = await this.deps.editEntry(newDiaryEntry(moment), (await this.deps.patterns()).date);
+    const list = await this.deps.editEntry(newDiaryEntry(day ?? this.deps.now()), (await this.deps.patterns()).date);
     if (!Array.isArray(list)) return;
     this.update({ entries: list });
     this.deps.toast('logs_added');
@@ -205,19 +203,29 @@ export class KeeperDiaryModel extends Store<{ entries: UserLogs[] }> {
     await this.load();
   }
 
-  /** Reads the entries again for the open calendar, and reloads the open full list. */
+  /**
+   * Reads the entries again for the open calendar, and reloads the open full list. With no entry
+   * left it says so and the calendar closes.
+   */
   async refreshCalendar(): Promise<void> {
     const entries = await this.deps.store.fetchAllUserLogsFromID();
     this.update({ entries });
+    if (entries.length === 0) this.deps.toast('pet_history_no_record');
+    void this.fullList?.fetchUserLogs().catch(() => undefined);
+    if (entries.length === 0) {
+      this.calendar?.close();
+      return;
+    }
     const maps = diaryCalendarMaps(entries, (await this.deps.patterns()).dateTime);
     this.calendar?.updateState(maps.events, maps.rows);
-    void this.fullList?.fetchUserLogs().catch(() => undefined);
   }
 
   async showCalendar(): Promise<void> {
     const patterns = await this.deps.patterns();
     const entries = await this.deps.store.fetchAllUserLogsFromID();
     this.update({ entries });
+    // Without a day to show nothing opens.
+    if (entries.length === 0) return this.deps.toast('pet_history_no_record');
     const maps = diaryCalendarMaps(entries, patterns.dateTime);
     const calendar = new CalendarModel({
       title: t('logs_history').replaceAll(': ', ''),
