@@ -20,10 +20,10 @@ const app = useBrowserApp({ now: NOW, texts });
 const DAY = 86_400_000;
 
 /** A stored scorpion's page, every switch and the instar field on; `molts` in days before now. */
-async function scorpionPage(fields: Record<string, unknown> = {}, dialogs = new ScriptedDialogs(), molts: number[] = [], records?: RecordDialogs) {
+async function scorpionPage(fields: Record<string, unknown> = {}, dialogs = new ScriptedDialogs(), molts: number[] = [], records?: RecordDialogs, switches = 70) {
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: switches }, () => '1').join(':'));
   await settings.updateSettingsSingleColumn('tgeneral_showinstar', '1');
   await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
   const store = app.stores.main('scorpion');
@@ -69,6 +69,14 @@ describe("a scorpion's pre-molt date cell", () => {
     expect(datePickerBounds(dialogs.of('selectDate')[0]!.options, NOW).initial.toDateString()).toBe(new Date(2026, 2, 10).toDateString());
     await afterTwoFrames();
     expect([premoltDate(card)!.textContent, app.container.querySelector('[data-testid="details-save"]')]).toEqual([before, null]);
+  });
+});
+
+describe("a scorpion's pre-molt date row with a short switch list", () => {
+  it('stays hidden when the list ends before position 5, as if it were "0"', async () => {
+    const { card } = await scorpionPage({ ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000' }, new ScriptedDialogs(), [], undefined, 5);
+    await afterTwoFrames();
+    expect(premoltDate(card)).toBeNull();
   });
 });
 
