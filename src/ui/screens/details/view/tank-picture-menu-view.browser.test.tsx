@@ -64,4 +64,15 @@ describe("the tank picture dialog's rows", () => {
     ]);
   });
 
+
+  it('a tap outside closes the dialog and opens nothing', async () => {
+    let asked = 0;
+    await tankWithPicture(async () => (asked++, 'no'));
+    await openMenu();
+    const modal = sheetRows()[0]!.closest('ion-modal')!;
+    modal.shadowRoot!.querySelector('ion-backdrop')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    await vi.waitFor(() => expect(sheetRows()).toHaveLength(0));
+    await afterTwoFrames();
+    expect([asked, app.container.querySelector('[data-testid="details-save"]')]).toEqual([0, null]);
+  });
 });
