@@ -222,7 +222,8 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
     }
     const record = this.blank(kind);
     record.petId = s.petId;
-    record.date = date ? String(date.getTime()) : kind === 'defecate' ? String(this.page.now()) : '';
+    // A defecation and a water test are dated now; the other kinds take their dialog's own date.
+    record.date = date ? String(date.getTime()) : kind === 'defecate' || kind === 'waterTest' ? String(this.page.now()) : '';
     if (kind === 'weight' || kind === 'length') (record as Weight | Length).unit = (this.list(kind)[0] as Weight | Length | undefined)?.unit ?? '';
     const texts = kindTexts(this.page.category, kind);
     const list = await this.openDialog(kind, record as VitalRecords[typeof kind], t(texts.addTitle), this.dialogPattern(kind), 'insert').catch(() => undefined);

@@ -577,7 +577,8 @@ describe('a tank page', () => {
         unit: '',
         points: [
           { at: new Date(2026, 2, 1).getTime(), value: 8.2 },
-          { at: new Date(2026, 2, 10).getTime(), value: 7.5 },
+          // added without a day: dated now
+          { at: NOW.getTime(), value: 7.5 },
         ],
         datePattern: 'MM-dd-yyyy',
       },

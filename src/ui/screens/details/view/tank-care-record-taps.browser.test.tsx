@@ -44,10 +44,12 @@ const editOf = (page: HTMLElement, kind: string) => page.querySelector<HTMLEleme
 
 type Fill = (m: VitalDialogModel<object>) => void;
 // kind, what the keeper types first and then on the edit, the add toast, the edit toast
-const VITAL_ROWS: [string, Fill, Fill, string, string][] = [
-  ['waterTest', (m) => m.setText('ph', '7.1'), (m) => m.setText('ph', '6.4'), 'Water test added', 'Water test updated'],
-  ['health', (m) => m.setText('health_problem', 'fin rot'), (m) => m.setText('health_problem', 'ich'), 'Health check added', 'Health check updated'],
-  ['personalInjury', (m) => m.setText('incident_description', 'cut on the glass'), (m) => m.setText('incident_description', 'sting'), 'Injury added', 'Injury updated'],
+// The injury's record starts empty and its dialog, in the date-only pattern, dates it at today's midnight.
+const TODAY = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate()).getTime();
+const VITAL_ROWS: [string, Fill, Fill, string, string, number][] = [
+  ['waterTest', (m) => m.setText('ph', '7.1'), (m) => m.setText('ph', '6.4'), 'Water test added', 'Water test updated', NOW.getTime()],
+  ['health', (m) => m.setText('health_problem', 'fin rot'), (m) => m.setText('health_problem', 'ich'), 'Health check added', 'Health check updated', NOW.getTime()],
+  ['personalInjury', (m) => m.setText('incident_description', 'cut on the glass'), (m) => m.setText('incident_description', 'sting'), 'Injury added', 'Injury updated', TODAY],
 ];
 
 /** The record a dialog opened with, read before the keeper changes it. */
@@ -58,8 +60,8 @@ const opening = (m: VitalDialogModel<object>) => {
 
 describe("a tank's water test, health and injury rows, tapped", () => {
   it.each(VITAL_ROWS)(
-    '%s: the picture adds a record dated now, the pencil then edits the newest, each with its own toast',
-    async (kind, first, second, addToast, editToast) => {
+    '%s: the picture adds a record (water test and health dated now), the pencil then edits the newest, each with its own toast',
+    async (kind, first, second, addToast, editToast, openedAt) => {
       await settingsWith();
       const petId = await storedTank();
       const screens = new ScriptedVitalScreens();
@@ -76,7 +78,7 @@ describe("a tank's water test, health and injury rows, tapped", () => {
       screens.script((m) => void (opened.push(opening(m)), second(m)));
       await userEvent.click(editOf(page, kind)!);
       await expect.poll(() => dialogs.toasts.length).toBe(2);
-      expect(opened[0]).toEqual([null, String(NOW.getTime()), petId]);
+      expect(opened[0]).toEqual([null, String(openedAt), petId]);
       expect([opened[1]![0] !== null, opened[1]![2]]).toEqual([true, petId]);
       expect(toasts(dialogs)).toEqual([addToast, editToast]);
     },
