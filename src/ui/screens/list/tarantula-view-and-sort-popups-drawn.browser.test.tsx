@@ -1,0 +1,148 @@
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { ListMenus } from '../list-kit/list-menus';
+import { startListModel } from './list-body.test-helper';
+import type { ListModel } from './list.model';
+import { useMenuList } from './list-menus.test-helper';
+import { useListPopupFrame } from './more-popup.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
+
+// The tarantula list's view-option and sort popups, opened from its own bar and menu in the shipped English.
+setupIonicReact({ mode: 'md', animated: false });
+
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+const mounts = useReactMounts();
+const { openList } = useMenuList(app, mounts, 'tarantula');
+
+const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
+const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');
+const isOpen = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
+const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector<HTMLElement>('.popover-content')!;
+const rowTexts = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].map((r) => r.textContent?.trim());
+const rowHeights = (popup: HTMLElement, selector: string) => [...popup.querySelectorAll(selector)].map((r) => Math.round(r.getBoundingClientRect().height));
+
+const VIEW_ROWS = [
+  'No grouping',
+  'Group by Genus',
+  'Group by Species',
+  'Group by Group',
+  'Group by Received from',
+  'Group by Type',
+  'Group by Life stage',
+  'Group by Category',
+  'Each page keeps its own grouping.',
+];
+
+async function openViewOptions(host: HTMLElement): Promise<HTMLElement> {
+  const button = await vi.waitFor(() => {
+    const found = host.querySelector<HTMLElement>('[data-testid="list-view-options"]');
+    if (!found) throw new Error('no view-option button yet');
+    return found;
+  });
+  await userEvent.click(button);
+  await expect.poll(() => isOpen(viewPopup())).toBe(true);
+  return viewPopup()!;
+}
+
+const mountFrame = useListPopupFrame(app, 'tarantula-sort-pane');
+
+describe('the view-option popup of the tarantula list', () => {
+  it.each([
+    ['white', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(27, 27, 27)'],
+  ])('in the %s theme holds the eight options and the notice on the canvas colour %s, the current option checked, each option 48 high', async (theme, canvas) => {
+    const { host } = await openList({ shape: 'phone', theme });
+    const popup = await openViewOptions(host);
+    await expect.poll(() => rowHeights(popup, '[data-view]')).toEqual([48, 48, 48, 48, 48, 48, 48, 48]);
+    expect({
+      rows: rowTexts(popup),
+      checked: [...popup.querySelectorAll('ion-radio')].map((r) => r.classList.contains('radio-checked')),
+      canvas: getComputedStyle(content(popup)).backgroundColor,
+    }).toEqual({ rows: VIEW_ROWS, checked: [true, false, false, false, false, false, false, false], canvas });
+  });
+
+  it('on an upright phone opens over the main-menu button', async () => {
+    await shapeWindow(390, 844);
+    const { host } = await openList({ shape: 'phone' });
+    const popup = await openViewOptions(host);
+    const menu = host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.getBoundingClientRect();
+    await expect
+      .poll(() => {
+        const box = content(popup).getBoundingClientRect();
+        return [box.top >= menu.top - 1 && box.top <= menu.bottom + 1, box.left <= menu.right && box.right >= menu.left];
+      })
+      .toEqual([true, true]);
+  });
+
+  it('on a tablet 1024 wide opens over the view-option button, not the menu button', async () => {
+    await shapeWindow(1024, 768);
+    const { host } = await openList({ shape: 'phone' });
+    const popup = await openViewOptions(host);
+    const view = host.querySelector<HTMLElement>('[data-testid="list-view-options"]')!.getBoundingClientRect();
+    await expect
+      .poll(() => {
+        const box = content(popup).getBoundingClientRect();
+        return [box.top >= view.top - 1 && box.top <= view.bottom + 1, box.left <= view.right && box.right >= view.left];
+      })
+      .toEqual([true, true]);
+  });
+
+  it('a tap on "Group by Category" closes the popup and stores 7 for the main list', async () => {
+    const { host, model } = await openList({ shape: 'phone' });
+    const popup = await openViewOptions(host);
+    await userEvent.click(popup.querySelector<HTMLElement>('[data-view="7"]')!);
+    await expect.poll(() => isOpen(viewPopup())).toBe(false);
+    await expect.poll(() => model.current().viewOption).toBe(7);
+    expect(await getDoubledPref('spider_viewoption')).toBe('7');
+  });
+});
+
+/** The tarantula list's sort popup opened the way its menu row does, over a frame with the app bar's menu button. */
+async function openSort(model: ListModel<PetRecord>): Promise<HTMLElement> {
+  const menus = new ListMenus<PetRecord>();
+  await mountFrame(model, menus);
+  menus.showSortMenu(model);
+  await expect.poll(() => isOpen(sortPopup())).toBe(true);
+  return sortPopup()!;
+}
+
+describe('the sort popup of the tarantula list', () => {
+  it('lists the options with the current mark, rows 48 high; "Name" tapped comes back marked " ↑"', async () => {
+    const store = app.stores.main('tarantula');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', tlist_f2: 'owned', haspic: '0' }));
+    // A flat list: an earlier test grouped it.
+    await setDoubledPref('spider_viewoption', '0');
+    const model = await startListModel(app, 'tarantula');
+    const popup = await openSort(model);
+    await expect.poll(() => rowHeights(popup, 'ion-item')).toEqual(Array.from({ length: 14 }, () => 48));
+    expect(rowTexts(popup)).toEqual([
+      'Date added  ↓',
+      'Name',
+      'Last fed',
+      'Genus and species',
+      'Date received',
+      'Sex',
+      'Type',
+      'Venom',
+      'Temperament',
+      'Group',
+      'Last molt',
+      'Current size',
+      'Maximum size',
+      'Custom order',
+    ]);
+    await userEvent.click(popup.querySelectorAll<HTMLElement>('ion-item')[1]!);
+    await expect.poll(() => isOpen(sortPopup())).toBe(false);
+    await expect.poll(() => model.current().filters.sort).toBe(3);
+    expect(model.menus.sortMenu()[1]?.text).toBe('Name ↑');
+  });
+});
