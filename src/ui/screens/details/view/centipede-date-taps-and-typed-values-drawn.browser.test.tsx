@@ -7,7 +7,9 @@ import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { getPlatform, installPlatform } from '../../../../platform';
 import { RecordingNotifications } from '../../../../platform/memory/notifications';
+import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { Species } from '../../../../stores/category/records/species';
+import { categoryDetailsData } from '../details-data';
 import type { FeedingDialogs, RecordDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -62,11 +64,17 @@ const shown = <T,>(find: () => T | null | undefined, what: string) =>
   });
 
 /** A stored centipede with `values`, its page open and drawn. */
-async function openCentipede(values: Record<string, string> = {}, dialogs = new ScriptedDialogs(), ports: Parameters<typeof mountDetailsPage>[12] = {}) {
+async function openCentipede(
+  values: Record<string, string> = {},
+  dialogs = new ScriptedDialogs(),
+  ports: Parameters<typeof mountDetailsPage>[12] = {},
+  beforeOpen: (id: number) => Promise<void> = async () => undefined,
+) {
   const store = app.stores.main('centipede');
   // A page without a species refuses to save.
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: 'dehaani' }));
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id) }, values));
+  await beforeOpen(pet.id!);
   const root = await mountDetailsPage(app, pet.id, undefined, 'centipede', null, null, null, 0, undefined, dialogs, undefined, undefined, ports);
   await afterTwoFrames();
   return { root, petId: pet.id!, store };
@@ -119,6 +127,7 @@ const recordingFeeding = (asked: string[]): FeedingDialogs => ({
   pickMonthDays: async () => void asked.push('pickMonthDays'),
   pickWeekdays: async () => void asked.push('pickWeekdays'),
 });
+const reminderRowButtons = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('[data-testid="pet-reminder-row"] ion-button')];
 const reminderAdd = (root: HTMLElement) => root.querySelector<HTMLElement>('[data-testid="reminders-card"] [data-testid="reminder-add"]');
 async function openRemindersCard(root: HTMLElement): Promise<void> {
   const more = await shown(() => root.querySelector<HTMLElement>('[data-testid="reminders-card"] button.vl-more'), 'reminders card');
@@ -136,6 +145,12 @@ describe("a centipede page's date and schedule taps and the keyboard", () => {
     ['the pre-molt date', STATUS_AND_DATES, (root) => dateButtonOf(captionRow(root, 'pre_molt_date')), 'selectDate'],
     ['the alarm icon of the feeding options', { tlist_f19: '1' }, (root) => iconButton(root, 'feeding-card', 'feeding_options'), 'chooseScheduleKind'],
     ['the days-of-month text', { tlist_f19: '2', tlist_f17: '1' }, (root) => tappableAfter(root, 'feed_every_nth_day_of_month_1st'), 'pickMonthDays'],
+    [
+      'the weekday text',
+      { tlist_f19: '3', tlist_f20: '2:4,1:3' },
+      (root) => root.querySelector<HTMLElement>('[data-testid="schedule-weekdays"]'),
+      'pickWeekdays',
+    ],
     ['the watering reset icon', STATUS_AND_DATES, (root) => iconButton(root, 'watering-card', 'reset'), 'confirm'],
   ])('%s takes the focus from the notes field', async (_, values, control, asks) => {
     const asked: string[] = [];
@@ -150,16 +165,31 @@ describe("a centipede page's date and schedule taps and the keyboard", () => {
     expect([did.length === 0 ? 'nothing' : did[0], document.activeElement === notes]).toEqual([asks, false]);
   });
 
-  it("the reminders card's add icon takes the focus from the notes field", async () => {
+  // [control, whether the notes keep the focus, the control] The switch acts without closing the keyboard.
+  it.each<[string, boolean, (root: HTMLElement) => HTMLElement | null]>([
+    ['add icon', false, (root) => reminderAdd(root)],
+    ['edit icon', false, (root) => reminderRowButtons(root)[0] ?? null],
+    ['delete icon', false, (root) => reminderRowButtons(root)[1] ?? null],
+    ['switch', true, (root) => root.querySelector<HTMLElement>('[data-testid="pet-reminder-row"] ion-toggle')],
+  ])("the reminders card's %s: the notes field keeps the focus: %s", async (_, keeps, control) => {
     const records = { petReminder: async () => undefined } as unknown as RecordDialogs;
-    const { root } = await openCentipede({}, new ScriptedDialogs(), { records });
+    const { root } = await openCentipede({}, new ScriptedDialogs(), { records }, async (id) => {
+      await categoryDetailsData('centipede', app.stores.main('centipede'), app.stores.appWide).insertPetReminder({
+        ...newPetReminder(),
+        pet_id: id,
+        reminder: 'Mist',
+        status: 'active',
+        start: String(NOW.getTime() + DAY),
+        repeat: 'none',
+      });
+    });
     await openRemindersCard(root);
-    const add = await shown(() => reminderAdd(root), 'add icon');
+    const target = await shown(() => control(root), 'reminder control');
     const notes = notesField(root)!;
     notes.focus();
-    tap(add);
+    tap(target);
     await afterTwoFrames();
-    expect(document.activeElement === notes).toBe(false);
+    expect(document.activeElement === notes).toBe(keeps);
   });
 });
 
