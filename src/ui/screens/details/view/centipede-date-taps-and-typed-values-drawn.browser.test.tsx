@@ -299,3 +299,23 @@ describe("a centipede page's change mark", () => {
     await vi.waitFor(async () => expect((await store.fetchPet(petId))?.name).toBe(''));
   });
 });
+
+describe("a centipede page's custom switch and the keyboard", () => {
+  // The same tap on a control that closes the keyboard: the custom fields' switch.
+  it('a custom switch takes the focus from the notes field', async () => {
+    const store = app.stores.main('centipede');
+    await store.fetchSettings();
+    await store.updateSettingsSingleColumn('tgeneral_rotatephoto', '{"title":"Wild caught","type":"custom_field_type_toggle"}');
+    const { root } = await openCentipede();
+    const toggle = await shown(
+      () => [...root.querySelectorAll<HTMLElement>('ion-toggle')].find((el) => el.closest('.vl-details-row')?.textContent?.includes('Wild caught')),
+      'custom switch',
+    );
+    await vi.waitFor(() => expect(toggle.classList.contains('hydrated')).toBe(true));
+    const notes = notesField(root)!;
+    notes.focus();
+    tap(toggle);
+    await afterTwoFrames();
+    expect(document.activeElement === notes).toBe(false);
+  });
+});
