@@ -319,3 +319,28 @@ describe("a centipede page's custom switch and the keyboard", () => {
     expect(document.activeElement === notes).toBe(false);
   });
 });
+
+describe("a centipede page's postpone row", () => {
+  it('shows the postponed day with no clear icon beside it', async () => {
+    const { root } = await openCentipede({ tlist_f32: '1', tlist_f33: '2026-03-20 00:00:00.000' });
+    const row = await shown(
+      () => [...root.querySelectorAll<HTMLElement>('[data-testid="feeding-card"] .vl-details-row')].find((r) => r.querySelector('ion-toggle') !== null),
+      'postpone row',
+    );
+    await vi.waitFor(() => expect(row.textContent).toContain('03-20-2026'));
+    expect(row.querySelectorAll('ion-button')).toHaveLength(0);
+  });
+
+  it('the switch, turned on, shows the day a week ahead and takes the focus from the notes field', async () => {
+    const { root } = await openCentipede({ tlist_f32: '0', tlist_f33: '' });
+    const row = await shown(
+      () => [...root.querySelectorAll<HTMLElement>('[data-testid="feeding-card"] .vl-details-row')].find((r) => r.querySelector('ion-toggle.hydrated') !== null),
+      'postpone row',
+    );
+    const notes = notesField(root)!;
+    notes.focus();
+    tap(row.querySelector<HTMLElement>('ion-toggle')!);
+    await vi.waitFor(() => expect(row.textContent).toContain('03-17-2026'));
+    expect(document.activeElement === notes).toBe(false);
+  });
+});
