@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pixelsOf } from '../../../../test/canvas-record';
+import { pixelsOf, recordCanvas } from '../../../../test/canvas-record';
 import { category } from '../../../categories';
 import type { Files } from '../../../platform/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -88,11 +88,16 @@ describe('a group label made from a list', () => {
     expect(delays).toEqual([500, 200]);
   });
 
-  it('carries the group code: "GROUP:" and the name with its blank, a line feed, then the app title, " by " and the credit', async () => {
+  it.each([
+    ['Rack 1', 'Rack_1.png'],
+    ['Shelf A/B & C', 'Shelf_AB__C.png'],
+  ])('for %j carries the code "GROUP:" and the name as typed, a line feed, the app title, " by " and the credit, and prints the name as typed', async (group, file) => {
     const { held, files } = memoryFiles();
-    await maker(files).groupLabel('Rack 1');
-    const image = await pixelsOf(held.get('Labels/Rack_1.png')!);
-    const expected = QRCode.create('GROUP:Rack 1\nVivelune by Vivelune developers', { errorCorrectionLevel: 'L' }).modules;
+    const calls = recordCanvas();
+    await maker(files).groupLabel(group);
+    expect(calls.filter((call) => call.op === 'text').map((call) => call.text)).toEqual([group]);
+    const image = await pixelsOf(held.get(`Labels/${file}`)!);
+    const expected = QRCode.create(`GROUP:${group}\nVivelune by Vivelune developers`, { errorCorrectionLevel: 'L' }).modules;
     const n = expected.size;
     // The code fills the 250 box less 5 on each side, at 3 pixels a point.
     const cell = ((250 - 2 * 5) * 3) / n;

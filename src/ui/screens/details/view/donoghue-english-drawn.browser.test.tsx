@@ -15,7 +15,7 @@ const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 const DAY1 = String(new Date(2026, 2, 1).getTime());
 
 /** A tortoise with one weight and one length record; answers its page, drawn with its overlays, and the two record ids. */
-async function tortoise(weight: [string, string], length: [string, string]): Promise<{ page: HTMLElement; weightId: number; lengthId: number }> {
+async function tortoise(weight: [string | null, string], length: [string | null, string]): Promise<{ page: HTMLElement; weightId: number; lengthId: number }> {
   const settings = app.stores.byCategory.tarantula;
   const row = await settings.fetchSettings();
   for (const position of [32, 33]) withSwitch(row, position, '1');
@@ -57,6 +57,10 @@ const BANDS = [
   ['1.34 and higher', 'Severely overweight'],
 ];
 
+/** Whether `el` or a box around it, up to `card`, scrolls its content up and down. */
+const scrollsWithin = (el: Element | null, card: Element): boolean =>
+  !!el && (['auto', 'scroll'].includes(getComputedStyle(el).overflowY) || (el !== card && scrollsWithin(el.parentElement, card)));
+
 /** Each band line of a table: its label and its details text. */
 const bandTexts = (table: Element) => [...table.querySelectorAll('strong + span')].map((details) => [details.previousElementSibling?.textContent, details.textContent]);
 
@@ -84,11 +88,11 @@ describe('the Donoghue row of a tortoise, in English', () => {
 });
 
 describe('the Donoghue table dialog, in English', () => {
-  it('lists the seven bands in order, labels and details, and closes on a tap beside it', async () => {
+  it('lists the seven bands in order, labels and details, scrolls, and closes on a tap beside it', async () => {
     const { page } = await tortoise(['1500', 'g'], ['20', 'cm']);
     const card = await openDialog(page, 'donoghue-info', 'donoghue-table');
     const table = card.querySelector('[data-testid="donoghue-table"]')!;
-    expect([card.querySelector('.vl-dialog-title')?.textContent, bandTexts(table)]).toEqual(['Donoghue Ratio Table', BANDS]);
+    expect([card.querySelector('.vl-dialog-title')?.textContent, bandTexts(table), scrollsWithin(table, card)]).toEqual(['Donoghue Ratio Table', BANDS, true]);
     await tapBeside(card);
     await vi.waitFor(() => expect(document.querySelector('[data-testid="donoghue-table"]')).toBeNull());
   });
@@ -113,6 +117,12 @@ describe('the Donoghue calculator, in English', () => {
       'Donoghue Ratio Table',
       BANDS,
     ]);
+  });
+
+  it('starts a field whose record holds no value at 0', async () => {
+    const { page } = await tortoise([null, 'g'], ['20', 'cm']);
+    const card = await openDialog(page, 'donoghue-calculator-open', 'donoghue-calculator');
+    expect([...card.querySelectorAll('textarea')].map((f) => f.value)).toEqual(['0', '20']);
   });
 
   it('works on copies: edits, a unit change and a calculation leave the stored weight and length as they were; a tap beside it closes it', async () => {
