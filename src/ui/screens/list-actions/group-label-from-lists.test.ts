@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { testServices, useCategoryLists } from './host.test-helper';
+import { batchMenu } from './batch-menu';
 import { generateGroupLabel, type LabelMaker } from './labels';
+import { normalMenu } from './normal-menu';
 
 const lists = useCategoryLists();
 
@@ -50,5 +52,20 @@ describe('a group label asked for from a list', () => {
       [true, false],
       [{ title: 'Create group label', message: 'Something went wrong. Please try again.', icon: 'error' }],
     ]);
+  });
+});
+
+describe('the group label menu entry', () => {
+  it.each([...SIX.map((key) => [key, true] as const), ['fish', false] as const])('%s with pets in a group offers it: %s', async (key, offered) => {
+    const list = await listWithGroups(key);
+    const ids = [...normalMenu(list.host, list.services), ...batchMenu(list.host, list.services)].map((e) => e.id);
+    expect(ids.includes('create_group_enclosure_label')).toBe(offered);
+  });
+
+  it.each(SIX)('%s without a group does not offer it', async (key) => {
+    const list = await lists.open(key);
+    await list.addPets([{ name: 'A', tlist_f10: '' }]);
+    await list.host.reload();
+    expect(normalMenu(list.host, list.services).map((e) => e.id)).not.toContain('create_group_enclosure_label');
   });
 });
