@@ -55,3 +55,25 @@ describe('the food lookup of a batch feeding row', () => {
     expect((await answer)?.map((f) => f.notes)).toEqual(['Cricket, Roach nymph', '']);
   });
 });
+
+const MANY = Array.from({ length: 14 }, (_, i) => ({ id: 10 + i, name: `Pet ${i + 1}`, date_last_fed: '', sp_genus: 'Grammostola', sp_species: 'rosea' }));
+
+describe('the rows of a long batch feeding', () => {
+  it('scroll inside the dialog, which keeps its date field and its actions in view', async () => {
+    void openBatchFeeding({ pets: MANY, fetchLastFeeding: neverFed });
+    const list = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.vl-batch-rows');
+      if (!found || found.querySelectorAll('[data-testid="batch-feeding-row"]').length !== MANY.length) throw new Error('rows not drawn yet');
+      return found;
+    });
+    const date = document.querySelector<HTMLElement>('input[aria-label="Feeding date"]')!;
+    await expect
+      .poll(() => [
+        ['auto', 'scroll'].includes(getComputedStyle(list).overflowY),
+        list.scrollHeight > list.clientHeight,
+        date.getBoundingClientRect().top >= 0,
+        action('Accept').getBoundingClientRect().bottom <= window.innerHeight,
+      ])
+      .toEqual([true, true, true, true]);
+  });
+});
