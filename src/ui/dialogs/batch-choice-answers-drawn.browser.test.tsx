@@ -74,3 +74,73 @@ describe('a batch choice box answers', () => {
     expect(await answer).toBe('N/A<>');
   });
 });
+
+/** A drawn day of March 2026 in the open picker. */
+const marchDay = (d: number) =>
+  vi.waitFor(() => {
+    const found = openModal()
+      ?.querySelector('.vl-date-picker ion-datetime')
+      ?.shadowRoot?.querySelector<HTMLElement>(`.calendar-day[data-month="3"][data-day="${d}"][data-year="2026"]`);
+    if (!found) throw new Error('no day drawn');
+    return found;
+  });
+
+async function dateRow(): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const found = openModal()?.querySelector<HTMLElement>('[aria-label="date"]');
+    if (!found) throw new Error('no date row');
+    return found;
+  });
+}
+
+describe('the date of a batch choice box', () => {
+  it('postponement: opened on "on", the picker starts a week ahead and offers no day before the box opened', async () => {
+    const shown = nextModalShown();
+    void dialogs.choice({
+      subject: '\nAster',
+      title: 'Postpone feeding on/off',
+      message: 'Postpone the feeding of the selected pets:',
+      choices: ['Postpone feeding: off', 'Postpone feeding: on'],
+      initialChoice: 'Postpone feeding: on',
+      hint: 'Postpone feeding',
+      dateChoice: 'Postpone feeding: on',
+      dateLabel: 'Postponed until',
+      initialDate: new Date(2026, 2, 17),
+      firstDate: NOW,
+      datePattern: 'MM-dd-yyyy',
+    });
+    await shown;
+    const row = await dateRow();
+    expect(row.textContent).toBe('03-17-2026');
+    const picker = nextModalShown();
+    await userEvent.click(row);
+    await picker;
+    const [before, opened, after] = [await marchDay(9), await marchDay(10), await marchDay(17)];
+    expect([before.hasAttribute('disabled'), opened.hasAttribute('disabled'), after.hasAttribute('disabled')]).toEqual([true, false, false]);
+  });
+
+  it('pre-molt: the picker starts on the moment the box opened and offers no day after it', async () => {
+    const shown = nextModalShown();
+    void dialogs.choice({
+      subject: '\nAster',
+      title: 'Pre-molt on/off',
+      message: 'Set the state of the selected pets:',
+      choices: ['Not in premolt', 'In premolt'],
+      initialChoice: 'In premolt',
+      hint: 'Pre-molt',
+      dateChoice: 'In premolt',
+      dateLabel: 'Pre-molt date',
+      initialDate: NOW,
+      lastDate: NOW,
+      datePattern: 'MM-dd-yyyy',
+    });
+    await shown;
+    const row = await dateRow();
+    expect(row.textContent).toBe('03-10-2026');
+    const picker = nextModalShown();
+    await userEvent.click(row);
+    await picker;
+    const [opened, after] = [await marchDay(10), await marchDay(11)];
+    expect([opened.hasAttribute('disabled'), after.hasAttribute('disabled')]).toEqual([false, true]);
+  });
+});

@@ -19,9 +19,20 @@ setupIonicReact({ mode: 'md', animated: false });
 const texts = useShippedEnglish();
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 
+let batteryAdviceOpened = 0;
+let clearTaps = 0;
+
 function Card({ model }: { model: SettingsPageModel }) {
   const s = useModel(model);
-  return <NotificationsCard model={model} s={s} platform="android" clearNotifications={() => undefined} openBatteryAdvice={() => undefined} />;
+  return (
+    <NotificationsCard
+      model={model}
+      s={s}
+      platform="android"
+      clearNotifications={() => void clearTaps++}
+      openBatteryAdvice={() => void batteryAdviceOpened++}
+    />
+  );
 }
 
 async function mount(themeKey: string): Promise<{ host: HTMLElement; model: SettingsPageModel }> {
@@ -150,6 +161,73 @@ describe('the notification card fields as drawn', () => {
     expect([switchAt(stored, 15), stored.tgeneral_f2]).toEqual(['007', 7]);
     const again = await mount('dark');
     expect(field(again.host, 'settings_repeat_reminder_1st').value).toBe('7');
+  });
+});
+
+/** The innermost element that reads `text` (the toolkit's label hides its text from `textContent`). */
+const reading = (host: HTMLElement, text: string) =>
+  [...host.querySelectorAll<HTMLElement>('*')].filter((e) => e.innerHTML.replaceAll(/<[^>]*>/g, '').trim() === text).at(-1)!;
+
+/** Where a text is drawn, as against the element that holds it. */
+function textBox(element: HTMLElement): DOMRect {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect();
+}
+
+describe('the notification card rows as drawn on Android', () => {
+  it('the battery note and the advice button stand between the clear button and the heading; the advice button spans the card and opens the advice', async () => {
+    const { host } = await mount('dark');
+    const card = host.querySelector<HTMLElement>('[data-testid="card"]')!;
+    const note = reading(host, 'Please make sure to whitelist Vivelune from your device/battery optimizer/manager to be able to receive notifications.');
+    const advice = [...host.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.trim() === 'Click here to know more')!;
+    const heading = reading(host, 'Feeding and watering reminders');
+    const clear = host.querySelector<HTMLElement>('[data-testid="clear-notifications"]')!;
+    const tops = [clear, note, advice, heading].map((e) => e.getBoundingClientRect().top);
+    expect(tops).toEqual(tops.toSorted((a, b) => a - b));
+    expect(card.getBoundingClientRect().width - advice.getBoundingClientRect().width).toBeLessThanOrEqual(32);
+    const before = batteryAdviceOpened;
+    await userEvent.click(advice);
+    expect(batteryAdviceOpened).toBe(before + 1);
+    const clearsBefore = clearTaps;
+    await userEvent.click(clear);
+    expect(clearTaps).toBe(clearsBefore + 1);
+    // No question first: the clear runs straight away.
+    expect(document.querySelector('ion-modal:not(.overlay-hidden), ion-alert')).toBeNull();
+  });
+
+  it('the hour choice stands 9 below the top of its place', async () => {
+    const { host } = await mount('dark');
+    const select = host.querySelector<HTMLSelectElement>('select[aria-label="Reminders from"]')!;
+    const place = select.parentElement!.parentElement!;
+    expect(Math.round(select.getBoundingClientRect().top - place.getBoundingClientRect().top)).toBe(9);
+  });
+
+  it.each([
+    ['feed minutes', 'settings_show_to_feed_x_minutes_before_sched_1st', 'Show pets to feed', 'min before they are due'],
+    ['water minutes', 'settings_show_to_water_x_minutes_before_sched_1st', 'Show pets to water', 'min before they are due'],
+    ['repeat days', 'settings_repeat_reminder_1st', 'Days between repeated reminders:', '(0 = no repeat)'],
+  ])('%s: its first label, the field, then the second label taking the rest of the row', async (_name, first, before, after) => {
+    const { host } = await mount('dark');
+    const row = host.querySelector<HTMLElement>(`[data-testid="number-${first}"]`)!;
+    const labels = [...row.querySelectorAll<HTMLElement>('ion-label')];
+    expect(labels.map((l) => l.innerHTML.replaceAll(/<[^>]*>/g, '').trim())).toEqual([before, after]);
+    const fieldBox = field(host, first).closest('div')!.getBoundingClientRect();
+    const [one, two] = labels.map((l) => l.getBoundingClientRect());
+    expect(one!.right).toBeLessThanOrEqual(fieldBox.left + 1);
+    expect(fieldBox.right).toBeLessThanOrEqual(two!.left + 1);
+    // The rest of the row: up to the row's own end inset.
+    expect(row.getBoundingClientRect().right - two!.right).toBeLessThanOrEqual(20);
+  });
+
+  it('the minutes note stands at the top left of its line, its text set in by its five leading blanks', async () => {
+    const { host } = await mount('dark');
+    const note = reading(host, '(0 = only when due)') ?? reading(host, '     (0 = only when due)');
+    const firstLabel = host.querySelector<HTMLElement>('[data-testid="number-settings_show_to_feed_x_minutes_before_sched_1st"] ion-label')!;
+    expect(Math.abs(note.getBoundingClientRect().left - firstLabel.getBoundingClientRect().left)).toBeLessThanOrEqual(1);
+    // Five blanks of a 16 px text are some 20 px: the words start well right of the label's edge.
+    expect(textBox(note).left - note.getBoundingClientRect().left).toBeGreaterThanOrEqual(10);
+    expect(getComputedStyle(note).textAlign).toMatch(/^(start|left)$/);
   });
 });
 

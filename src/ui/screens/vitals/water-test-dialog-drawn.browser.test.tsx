@@ -92,6 +92,16 @@ describe('the water test dialog as drawn', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
+  it('the day field offers no text selection: a double tap selects nothing of it', async () => {
+    open({ temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' }, new WaterTest(), noPickers);
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const date = dialog.querySelector<HTMLTextAreaElement | HTMLInputElement>('[data-testid="vital-dialog-date"] textarea, [data-testid="vital-dialog-date"] input')!;
+    expect(date.value).toBe('03-10-2026');
+    await userEvent.dblClick(date);
+    expect([date.selectionEnd! - date.selectionStart!, window.getSelection()?.toString() ?? '']).toEqual([0, '']);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
   it('accept hands back the typed values under "ok"; the spare columns ride along unchanged', async () => {
     const spare = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`tlist_f${i + 1}`, `kept ${i + 1}`]));
     const { model, result } = open({ temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' }, Object.assign(new WaterTest(), { fish_id: 3, ...spare }), noPickers);
