@@ -119,7 +119,7 @@ describe('the notification card fields as drawn', () => {
     expect((await app.stores.tarantula.fetchSettings()).tgeneral_autofullbackup).toBe('0');
   });
 
-  it('a chosen hour is stored as its index; minutes typed with zeros keep them, the repeat days reopen as the number', async () => {
+  it('a chosen hour is stored as its index; minutes typed with zeros keep them, the repeat days reopen as the number and an emptied field as 0', async () => {
     const { host, model } = await mount('dark');
     const select = await vi.waitFor(() => {
       const found = [...host.querySelectorAll('select')].find((s) => s.options.length > 1);
@@ -159,8 +159,10 @@ describe('the notification card fields as drawn', () => {
     await model.settled();
     const stored = await app.stores.tarantula.fetchSettings();
     expect([switchAt(stored, 15), stored.tgeneral_f2]).toEqual(['007', 7]);
+    await userEvent.clear(field(host, 'settings_show_to_feed_x_minutes_before_sched_1st'));
+    await model.settled();
     const again = await mount('dark');
-    expect(field(again.host, 'settings_repeat_reminder_1st').value).toBe('7');
+    expect([field(again.host, 'settings_repeat_reminder_1st').value, field(again.host, 'settings_show_to_feed_x_minutes_before_sched_1st').value]).toEqual(['7', '0']);
   });
 });
 
