@@ -46,7 +46,7 @@ export function NotificationsCard({ model, s, platform, clearNotifications, open
       {!ignoreTime && (
         <>
           <NumberLine row={ADVANCE_NOTICE_ROWS[0]!} source={source} model={model} />
-          <Notice text={`     ${t('settings_show_to_feed_x_minutes_before_sched_3rd')}`} />
+          <Notice text={`     ${t('settings_show_to_feed_x_minutes_before_sched_3rd')}`} keepBlanks />
           <NumberLine row={ADVANCE_NOTICE_ROWS[1]!} source={source} model={model} />
         </>
       )}

@@ -170,10 +170,13 @@ describe('the notification card fields as drawn', () => {
 const reading = (host: HTMLElement, text: string) =>
   [...host.querySelectorAll<HTMLElement>('*')].filter((e) => e.innerHTML.replaceAll(/<[^>]*>/g, '').trim() === text).at(-1)!;
 
-/** Where a text is drawn, as against the element that holds it. */
+/** Where a text's words are drawn (its leading blanks left out), as against the element that holds it. */
 function textBox(element: HTMLElement): DOMRect {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT, (n) => ((n as Text).data.trim() === '' ? NodeFilter.FILTER_SKIP : NodeFilter.FILTER_ACCEPT));
+  const node = walker.nextNode() as Text;
   const range = document.createRange();
-  range.selectNodeContents(element);
+  range.setStart(node, node.data.length - node.data.trimStart().length);
+  range.setEnd(node, node.data.length);
   return range.getBoundingClientRect();
 }
 

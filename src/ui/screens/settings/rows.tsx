@@ -61,10 +61,11 @@ export function LabelledRow({ label, children }: { label: string; children: Reac
   );
 }
 
-export function Notice({ text }: { text: string }) {
+/** A note on its own line; `keepBlanks` draws its blanks as written (a note set in by leading blanks). */
+export function Notice({ text, keepBlanks = false }: { text: string; keepBlanks?: boolean }) {
   return (
     <IonItem>
-      <IonLabel className="ion-text-wrap">{text}</IonLabel>
+      <IonLabel className={keepBlanks ? 'vl-keep-blanks' : 'ion-text-wrap'}>{text}</IonLabel>
     </IonItem>
   );
 }
