@@ -82,3 +82,24 @@ describe('feeding a tarantula from its page', () => {
     expect([await fx.helper.fetchAllFeedingsFromID(id), dialogs.toasts]).toEqual([[], []]);
   });
 });
+
+describe('correcting the last feeding from a tarantula page', () => {
+  it.each([
+    ['ok', ['Feeding updated']],
+    [undefined, []],
+  ] as const)('opens the last eaten meal, not a newer refusal; answered %j it toasts %j', async (answer, toasts) => {
+    const { id, model, asked, dialogs } = await kikisPage({ prompt: 1, previousFood: '0' }, answer);
+    const eaten = await meal(id, { date_last_fed: String(NOW.getTime() - 2 * 86_400_000), notes: 'Cricket' });
+    await meal(id, { date_last_fed: String(NOW.getTime() - 86_400_000), ate: 0, reason: 'premolt' });
+    await model.card('feeding').updateLastFed();
+    expect(asked.map((r) => [r.feeding.id, r.askFood])).toEqual([[eaten.id, true]]);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual(toasts);
+  });
+
+  it('titles the dialog without the pet name, as the page does for a new feeding', async () => {
+    const { id, model, asked } = await kikisPage({ prompt: 1, previousFood: '0' });
+    await meal(id, { date_last_fed: String(NOW.getTime() - 86_400_000), notes: 'Cricket' });
+    await model.card('feeding').updateLastFed();
+    expect(asked.map((r) => r.petName)).toEqual(['']);
+  });
+});
