@@ -24,10 +24,13 @@ describe('the refusal row of the feeding dialog', () => {
     const { screens } = feedingPage.mount();
     void screens.feedingDialog({ feeding: Object.assign(new Feeding(), { petId: 7 }), askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' });
     const shown = await form();
-    const toggle = shown.querySelector('ion-toggle')!.getBoundingClientRect();
     const label = await vi.waitFor(() => byText(shown, 'Feeding refused?') ?? Promise.reject(new Error('no label')));
-    const text = label.getBoundingClientRect();
-    expect([toggle.right <= text.left + 0.5, text.top < toggle.bottom && text.bottom > toggle.top]).toEqual([true, true]);
+    // The switch takes its size once it is upgraded: measure what is drawn then.
+    await vi.waitFor(() => {
+      const toggle = shown.querySelector('ion-toggle')!.getBoundingClientRect();
+      const text = label.getBoundingClientRect();
+      expect([toggle.width > 0, toggle.right <= text.left + 0.5, text.top < toggle.bottom && text.bottom > toggle.top]).toEqual([true, true, true]);
+    });
   });
 
   it('the switch drawn on for a stored refusal, and its reason under "Reason"', async () => {

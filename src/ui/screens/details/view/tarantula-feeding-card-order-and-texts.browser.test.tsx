@@ -143,3 +143,15 @@ describe("the schedule block of a tarantula page", () => {
     ]).toEqual([true, true, true]);
   });
 });
+
+describe('leaving a number field of the feeding card for a chooser', () => {
+  it('a tap on the alarm icon takes the focus off the every-N field first', async () => {
+    await tarantulaWithMeals([]);
+    const every = await shownBy(() => card('feeding-card').querySelector<HTMLElement>('.vl-schedule-row textarea, .vl-schedule-row input'), 'every-N field');
+    await userEvent.click(every);
+    expect(document.activeElement).toBe(every);
+    const hint = [...card('feeding-card').querySelectorAll<HTMLElement>('small')].find((s) => s.textContent === 'Feeding schedule')!;
+    await userEvent.click(hint.parentElement!.querySelector('ion-icon')!);
+    await vi.waitFor(() => expect(document.activeElement).not.toBe(every));
+  });
+});
