@@ -133,7 +133,8 @@ export class FeedingCardModel implements CardModel {
         feeding,
         askFood: true,
         dateTimePattern: s.settings.dateTimeFormat,
-        petName: page.displayName(),
+        // A details page titles its feeding dialog without the pet's name: the page already shows it.
+        petName: '',
       });
       if (answer !== 'ok') return;
     } else {
@@ -154,7 +155,7 @@ export class FeedingCardModel implements CardModel {
       feeding,
       askFood: s.settings.askFood,
       dateTimePattern: s.settings.dateTimeFormat,
-      petName: page.displayName(),
+      petName: '',
     });
     if (answer !== 'ok') return;
     await this.refreshLastFeeding();

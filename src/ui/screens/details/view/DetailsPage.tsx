@@ -4,7 +4,7 @@ import type { Filters } from '../../../../stores/category/records/filters';
 import { text } from '../../details-kit/card-context';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonToolbar } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
 import {
   avatarBox,
@@ -75,6 +75,19 @@ export interface DetailsPageProps {
 }
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
+/**
+ * Every control of the page lets the open text field go before it acts, so the on-screen keyboard
+ * closes (a date cell keeps the focus from moving on its own). Taps into a field, and controls
+ * marked to keep the focus, leave it.
+ */
+function releaseTextField(event: MouseEvent): void {
+  const typing = document.activeElement;
+  if (!(typing instanceof HTMLInputElement || typing instanceof HTMLTextAreaElement)) return;
+  const target = event.target instanceof Element ? event.target : null;
+  if (!target || target.closest('input, textarea, select, .vl-text-field, [data-keeps-focus]')) return;
+  typing.blur();
+}
+
 export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, openDocuments, makeLabels, openPetCard }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
@@ -218,6 +231,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
       data-shrunk={shrunk}
       ref={pageBox}
       style={{ '--vl-header-h': `${header.height}px`, '--vl-bar-h': `${expandedBarHeight(header.height, statusBar)}px` } as CSSProperties}
+      onClickCapture={releaseTextField}
     >
       <style data-vivelune="details">{detailsCss}</style>
       {/* The bar lies over the header picture, see-through until the picture has shrunk into it. */}

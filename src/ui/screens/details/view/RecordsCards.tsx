@@ -111,6 +111,7 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
               <IonToggle
                 aria-label={reminder.reminder ?? ''}
                 checked={mainList && reminder.status === 'active'}
+                data-keeps-focus
                 onMouseDown={(e) => e.preventDefault()}
                 onIonChange={(e) => model.card('reminders').setPetReminderActive(i, e.detail.checked)}
               />
