@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { setBuildSettings } from '../../../foundation/build-settings';
-import { getPlatform } from '../../../platform';
 import type { DeviceInfo } from '../../../platform/types';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { showChangeLog, showWhatsNew } from './VersionNotesDialogs';
+import { fakePhone, phoneInfo } from './version-notes.test-helper';
 
 beforeAll(() =>
   setUpOverlayTests({ close: 'Close', changelog: 'Change log', whats_new_title: 'New in v<VersionInfo>', app_title: 'Vivelune' }, new Date(2024, 5, 15)),
@@ -16,21 +16,7 @@ let app: MountedOverlays;
 let opened: string[];
 
 function onPlatform(platform: DeviceInfo['platform']) {
-  const info: DeviceInfo = {
-    platform,
-    manufacturer: 'SAMSUNG',
-    model: '',
-    brand: '',
-    product: '',
-    systemVersion: '14',
-    appVersion: '3.20.05',
-    appId: '',
-    isTablet: false,
-  };
-  Object.assign(getPlatform(), {
-    device: { info: async () => info },
-    urlLauncher: { open: async (url: string) => (opened.push(url), true) },
-  });
+  fakePhone(phoneInfo(platform, 'SAMSUNG'), async (url) => (opened.push(url), true));
 }
 
 beforeEach(() => {

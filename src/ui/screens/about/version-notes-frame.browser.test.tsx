@@ -4,25 +4,15 @@ import { getPlatform } from '../../../platform';
 import type { DeviceInfo } from '../../../platform/types';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { showChangeLog, showWhatsNew } from './VersionNotesDialogs';
+import { fakePhone, phoneInfo } from './version-notes.test-helper';
 
 // A title text without the version tag.
 beforeAll(() => setUpOverlayTests({ close: 'Close', changelog: 'Change log', whats_new_title: 'Fresh notes' }, new Date(2024, 5, 15)));
 
 let app: MountedOverlays;
-const INFO: DeviceInfo = {
-  platform: 'android',
-  manufacturer: 'Samsung',
-  model: '',
-  brand: '',
-  product: '',
-  systemVersion: '14',
-  appVersion: '3.20.05',
-  appId: '',
-  isTablet: false,
-};
 
 beforeEach(() => {
-  Object.assign(getPlatform(), { device: { info: async () => INFO }, urlLauncher: { open: async () => true } });
+  fakePhone(phoneInfo('android'), async () => true);
   app = mountOverlays();
 });
 afterEach(() => app.unmount());

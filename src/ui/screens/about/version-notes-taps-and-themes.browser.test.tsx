@@ -13,10 +13,10 @@ import { AppServicesProvider, type AppServices } from '../../shell/app-context';
 import { getTheme, ThemeNotifier } from '../../../themes';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { allTranslations } from '../../../i18n/translator';
-import { getPlatform } from '../../../platform';
 import type { DeviceInfo } from '../../../platform/types';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { showChangeLog, showWhatsNew } from './VersionNotesDialogs';
+import { fakePhone, phoneInfo } from './version-notes.test-helper';
 
 const english: Record<string, string> = {};
 beforeAll(async () => {
@@ -31,21 +31,7 @@ let app: MountedOverlays;
 let opened: string[];
 
 function onPlatform(platform: DeviceInfo['platform'], opens = true) {
-  const info: DeviceInfo = {
-    platform,
-    manufacturer: 'Samsung',
-    model: '',
-    brand: '',
-    product: '',
-    systemVersion: '14',
-    appVersion: '3.20.05',
-    appId: '',
-    isTablet: false,
-  };
-  Object.assign(getPlatform(), {
-    device: { info: async () => info },
-    urlLauncher: { open: async (url: string) => (opened.push(url), opens) },
-  });
+  fakePhone(phoneInfo(platform), async (url) => (opened.push(url), opens));
 }
 
 beforeEach(() => {

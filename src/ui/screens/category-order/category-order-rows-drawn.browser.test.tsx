@@ -1,11 +1,8 @@
-import { IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { CategoryOrderPage } from './CategoryOrderPage';
+import { setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { mountOverHome } from './category-order.test-helper';
 
 beforeAll(() =>
   setUpOverlayTests(
@@ -27,15 +24,7 @@ let app: MountedOverlays | undefined;
 afterEach(() => app?.unmount());
 
 async function openedOverHome() {
-  app = mountOverlays(
-    <IonReactMemoryRouter initialEntries={['/home', '/categories']} initialIndex={1}>
-      <IonRouterOutlet>
-        <Route path="/home" element={<div data-testid="home-stand-in">home</div>} />
-        <Route path="/categories" element={<CategoryOrderPage />} />
-      </IonRouterOutlet>
-    </IonReactMemoryRouter>,
-  );
-  await shown('[data-testid="category-spider"]');
+  app = await mountOverHome();
   return [...document.querySelectorAll<HTMLElement>('ion-item')];
 }
 

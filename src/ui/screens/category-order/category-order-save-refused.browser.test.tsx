@@ -1,13 +1,10 @@
-import { IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { getPlatform, installPlatform } from '../../../platform';
 import { MemoryPreferences } from '../../../platform/memory/preferences';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { CategoryOrderPage } from './CategoryOrderPage';
+import { setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { mountOverHome } from './category-order.test-helper';
 
 beforeAll(() => setUpOverlayTests({ app_title: 'Vivelune', settings_pet_categories: 'Pet categories' }, new Date(2026, 2, 10)));
 
@@ -43,15 +40,7 @@ describe('saving the category order when the store refuses', () => {
     };
     window.addEventListener('unhandledrejection', onRejection, true);
     onTestFinished(() => window.removeEventListener('unhandledrejection', onRejection, true));
-    app = mountOverlays(
-      <IonReactMemoryRouter initialEntries={['/home', '/categories']} initialIndex={1}>
-        <IonRouterOutlet>
-          <Route path="/home" element={<div data-testid="home-stand-in">home</div>} />
-          <Route path="/categories" element={<CategoryOrderPage />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>,
-    );
-    await shown('[data-testid="category-spider"]');
+    app = await mountOverHome();
     preferences.refusing = true;
     await userEvent.click(await shown('[data-testid="category-order-save"]'));
     await expect.poll(() => preferences.refused).toBeGreaterThan(0);

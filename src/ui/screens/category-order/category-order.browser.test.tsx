@@ -9,6 +9,7 @@ import { globals } from '../../../foundation/globals';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { ReorderList } from '../../components/reorder-list';
 import { CategoryOrderPage } from './CategoryOrderPage';
+import { mountOverHome } from './category-order.test-helper';
 
 beforeAll(() => setUpOverlayTests({ app_title: 'Vivelune', settings_pet_categories: 'Pet categories' }, new Date(2026, 2, 10)));
 
@@ -108,15 +109,7 @@ describe('drag-to-order rows', () => {
 
 /** The page opened over a stand-in home screen, as the home menu opens it. */
 async function openedOverHome() {
-  app = mountOverlays(
-    <IonReactMemoryRouter initialEntries={['/home', '/categories']} initialIndex={1}>
-      <IonRouterOutlet>
-        <Route path="/home" element={<div data-testid="home-stand-in">home</div>} />
-        <Route path="/categories" element={<CategoryOrderPage />} />
-      </IonRouterOutlet>
-    </IonReactMemoryRouter>,
-  );
-  await shown('[data-testid="category-spider"]');
+  app = await mountOverHome();
   return document.querySelector<HTMLElement>('ion-header')!;
 }
 

@@ -20,6 +20,7 @@ import { mountListBody, startListModel } from './list-body.test-helper';
 import { PetItem } from './PetItem';
 import { petItemProps } from './pet-item.test-helper';
 import { png } from './photo-bytes.test-helper';
+import { paintedUnder } from './themed-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -164,15 +165,6 @@ describe('the venom bar of a default amphibian item', () => {
     expect([Math.round(edges(bar).height), Math.round(edges(bar).width), getComputedStyle(bar).backgroundColor]).toEqual([5, Math.round(row.width), 'rgb(207, 216, 220)']);
   });
 });
-
-/** The colour an element is seen on: its own background, or the nearest painted one behind it. */
-function paintedUnder(el: Element): string {
-  for (let at: Element | null = el; at; at = at.parentElement) {
-    const fill = getComputedStyle(at).backgroundColor;
-    if (fill !== 'rgba(0, 0, 0, 0)') return fill;
-  }
-  return 'none';
-}
 
 describe('a default amphibian item in a light and a dark theme', () => {
   // The picture-border colour and the background of the white and the dark theme.

@@ -3,19 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
-import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
-import componentsCss from '../../components/components.css?inline';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { Items, keepSettings, NoNavigation } from './drawn-list-items.test-helper';
-import { noListActions, quietListServices } from './list-services.test-helper';
+import { keepSettings, mountItems, NoNavigation } from './drawn-list-items.test-helper';
+import { startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -56,20 +49,9 @@ async function frogWithEverything(status: string, statusDate: string, venom = ''
 }
 
 async function openList(page: 0 | 1 | 2 | 3 = 0) {
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    actions: noListActions<PetRecord>(),
-    descriptor: category('amphibian'),
-    store: app.stores.main('amphibian'),
-    dialogs: new ScriptedDialogs(),
-    navigator: new NoNavigation(),
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
+  const model = await startListModel(app, 'amphibian', { navigator: new NoNavigation() });
   if (page !== 0) await model.showPage(page);
-  const host = mounts.mount(<Items model={model} />, { box: 'width: 414px', ionic: { css: componentsCss + listCss } });
+  const host = mountItems(mounts, model);
   await vi.waitFor(() => expect(host.querySelector('.pet-card')).not.toBeNull());
   return { model, host };
 }

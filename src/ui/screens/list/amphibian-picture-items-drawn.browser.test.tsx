@@ -9,6 +9,7 @@ import { globals } from '../../../foundation/globals';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { mountListBody, startListModel } from './list-body.test-helper';
+import { paintedUnder } from './themed-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -149,15 +150,6 @@ describe('the name block of an amphibian full-icon item over its picture', () =>
     await expect.poll(picture).toMatch(/^assets\/images\/amphibian\/[^/]+\.png$/);
   });
 });
-
-/** The colour an element is seen on: its own background, or the nearest painted one behind it. */
-function paintedUnder(el: Element): string {
-  for (let at: Element | null = el; at; at = at.parentElement) {
-    const fill = style(at).backgroundColor;
-    if (fill !== 'rgba(0, 0, 0, 0)') return fill;
-  }
-  return 'none';
-}
 
 describe('an amphibian picture item in a light and a dark theme', () => {
   // The theme's picture-border colour of the white and the dark theme.

@@ -1,19 +1,12 @@
-import { IonPage, setupIonicReact } from '@ionic/react';
-import { act, useState } from 'react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { FoundationStyles } from '../../components/styles';
-import { useModel } from '../../model/use-model';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import type { ListModel } from './list.model';
-import { listModelOf } from './list-body.test-helper';
+import { listModelOf, mountListScreen, selectAllInBatch } from './list-body.test-helper';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
-import { ListBody } from './ListBody';
 import { dress, undress } from './themed-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
@@ -21,12 +14,6 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
-
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={createListActionProvider({} as ListActionServices<PetRecord>)} menus={menus} />;
-}
 
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 // Upright phones only: on a tablet and in landscape the lists never bring the batch bar.
@@ -47,21 +34,9 @@ async function shownBar(key: CategoryKey): Promise<HTMLElement> {
   await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Nova', tlist_f2: 'owned', haspic: '0' }));
   const model = listModelOf(app, key);
   await model.start();
-  const host = mounts.mount(
-    <>
-      <IonPage>
-        <Body model={model} />
-        <style>{listCss}</style>
-      </IonPage>
-      <FoundationStyles />
-    </>,
-    { box: 'position: fixed; inset: 0;', ionic: {} },
-  );
+  const host = mountListScreen(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
-  act(() => {
-    model.setBatchMode(true);
-    model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
-  });
+  selectAllInBatch(model);
   const bar = await vi.waitFor(() => {
     const found = host.querySelector<HTMLElement>('[data-testid="batch-bar"].shown');
     if (!found) throw new Error('no batch bar yet');

@@ -1,8 +1,11 @@
 import type { BrowserApp } from '../../../../test/browser-app';
+import type { ReactMounts } from '../../../../test/react-mounts';
 import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import componentsCss from '../../components/components.css?inline';
 import { useModel } from '../../model/use-model';
 import type { ListNavigator } from '../list-kit/list-host';
+import listCss from './list.css?inline';
 import type { ListModel } from './list.model';
 import { useRenderPet } from './use-render-pet';
 
@@ -30,6 +33,11 @@ export function Items({ model, translate = keyText }: { model: ListModel<PetReco
       ))}
     </div>
   );
+}
+
+/** `model`'s items mounted 414 wide with the app's and the list's stylesheets; texts as keys unless a translator is given. */
+export function mountItems(mounts: ReactMounts, model: ListModel<PetRecord>, translate?: (key: string) => string): HTMLElement {
+  return mounts.mount(<Items model={model} translate={translate} />, { box: 'width: 414px', ionic: { css: componentsCss + listCss } });
 }
 
 /** The keeper's display columns and switch-list positions of the settings row the lists read. */

@@ -1,47 +1,20 @@
 import { setupIonicReact } from '@ionic/react';
-import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
-import { getPlatform } from '../../../platform';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import { ListMenus } from '../list-kit/list-menus';
+import type { CategoryKey } from '../../../categories';
 import { keepSettings, NoNavigation } from './drawn-list-items.test-helper';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import { mountListBody, startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
-
 /** The category's list drawn with switch 20 (floating buttons) and 44 (the QR shortcut) as given; answers the add button's gap to the right edge. */
 async function addButtonInset(key: CategoryKey, floating: string, qr: string): Promise<number> {
   await keepSettings(app, {}, { 20: floating, 44: qr });
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store: app.stores.main(key),
-    dialogs: new ScriptedDialogs(),
-    navigator: new NoNavigation(),
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  const host = mountListBody(mounts, await startListModel(app, key, { navigator: new NoNavigation() }));
   const add = await vi.waitFor(() => {
     const found = host.querySelector<HTMLElement>('[data-testid="list-add"]');
     expect(found && Math.round(found.getBoundingClientRect().width)).toBe(56);

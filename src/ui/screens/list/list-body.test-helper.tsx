@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, IonPage } from '@ionic/react';
 import { act, useState, type ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { page } from 'vitest/browser';
@@ -11,6 +11,7 @@ import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
+import { FoundationStyles } from '../../components/styles';
 import { createIonicDialogs, type IonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import type { ListActionProvider } from '../list-kit/list-host';
@@ -54,6 +55,28 @@ export async function startListModel(app: BrowserApp, key: CategoryKey, deps: Pa
 /** The list screen's body for `model` over the whole window with the app's and the list's stylesheets; no actions unless given. */
 export function mountListBody(mounts: ReactMounts, model: ListModel<PetRecord>, actions?: ListActionProvider<PetRecord>): HTMLElement {
   return mounts.mount(<Body model={model} actions={actions} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+}
+
+/** The list screen's body for `model` as it stands in the app: in its page, the shared styles after the list's own. */
+export function mountListScreen(mounts: ReactMounts, model: ListModel<PetRecord>, actions?: ListActionProvider<PetRecord>): HTMLElement {
+  return mounts.mount(
+    <>
+      <IonPage>
+        <Body model={model} actions={actions} />
+        <style>{listCss}</style>
+      </IonPage>
+      <FoundationStyles />
+    </>,
+    { box: 'position: fixed; inset: 0;', ionic: {} },
+  );
+}
+
+/** Puts `model` in batch mode with every listed pet selected. */
+export function selectAllInBatch(model: ListModel<PetRecord>): void {
+  act(() => {
+    model.setBatchMode(true);
+    model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { IonPage, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page as browserPage, userEvent } from 'vitest/browser';
@@ -16,7 +16,6 @@ import { useModel } from '../../model/use-model';
 import type { ListActionProvider } from '../list-kit/list-host';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
-import { FoundationStyles } from '../../components/styles';
 import { ListMenus } from '../list-kit/list-menus';
 import { Filters } from '../../../stores/category/records/filters';
 import { initialListState } from '../list-kit/list-state';
@@ -26,7 +25,7 @@ import { CategoryBar } from './CategoryBar';
 import listCss from './list.css?inline';
 import { ListModel, type ListState } from './list.model';
 import { noListActions } from './list-services.test-helper';
-import { listModelOf, mountListBody, startListModel } from './list-body.test-helper';
+import { listModelOf, mountListBody, mountListScreen, selectAllInBatch, startListModel } from './list-body.test-helper';
 import { dress, undress } from './themed-list.test-helper';
 import { ListBody } from './ListBody';
 import { ListToolbar } from './ListToolbar';
@@ -669,21 +668,9 @@ describe("the list's bars", () => {
     dress(theme);
     const model = listModel(key);
     await model.start();
-    const host = mounts.mount(
-      <>
-        <IonPage>
-          <Body model={model} actions={createListActionProvider({} as ListActionServices<PetRecord>)} />
-          <style>{listCss}</style>
-        </IonPage>
-        <FoundationStyles />
-      </>,
-      { box: 'position: fixed; inset: 0;', ionic: {} },
-    );
+    const host = mountListScreen(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
     await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
-    act(() => {
-      model.setBatchMode(true);
-      model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
-    });
+    selectAllInBatch(model);
     const bar = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="batch-bar"].shown')!);
     const pictures = [...bar.querySelectorAll('[data-bar-action] .list-batch-icon')];
     expect({
@@ -696,21 +683,9 @@ describe("the list's bars", () => {
     await seedOne(key);
     const model = listModel(key);
     await model.start();
-    const host = mounts.mount(
-      <>
-        <IonPage>
-          <Body model={model} actions={createListActionProvider({} as ListActionServices<PetRecord>)} />
-          <style>{listCss}</style>
-        </IonPage>
-        <FoundationStyles />
-      </>,
-      { box: 'position: fixed; inset: 0;', ionic: {} },
-    );
+    const host = mountListScreen(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
     await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
-    act(() => {
-      model.setBatchMode(true);
-      model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
-    });
+    selectAllInBatch(model);
     const bar = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="batch-bar"].shown')!);
     expect(slideOf(bar)).toEqual({ duration: '0.4s', easing: 'ease-in-out', from: 'translateY(150%)', to: 'its place' });
   });

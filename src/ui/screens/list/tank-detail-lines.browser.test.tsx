@@ -2,19 +2,12 @@ import { setupIonicReact } from '@ionic/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Maintenance } from '../../../stores/category/records/events';
-import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
-import componentsCss from '../../components/components.css?inline';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { Items, keepSettings, NoNavigation } from './drawn-list-items.test-helper';
-import { noListActions, quietListServices } from './list-services.test-helper';
+import { keepSettings, mountItems, NoNavigation } from './drawn-list-items.test-helper';
+import { startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -50,19 +43,8 @@ async function tankWithEverything(): Promise<number> {
 }
 
 async function openList() {
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    actions: noListActions<PetRecord>(),
-    descriptor: category('fish'),
-    store: app.stores.main('fish'),
-    dialogs: new ScriptedDialogs(),
-    navigator: new NoNavigation(),
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Items model={model} />, { box: 'width: 414px', ionic: { css: componentsCss + listCss } });
+  const model = await startListModel(app, 'fish', { navigator: new NoNavigation() });
+  const host = mountItems(mounts, model);
   await vi.waitFor(() => expect(host.querySelector('.pet-card')).not.toBeNull());
   return host;
 }

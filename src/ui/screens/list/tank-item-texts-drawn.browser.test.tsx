@@ -3,19 +3,12 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
-import componentsCss from '../../components/components.css?inline';
 import type { ListPage } from '../list-kit/list-host';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { Items, keepSettings, NoNavigation } from './drawn-list-items.test-helper';
-import { noListActions, quietListServices } from './list-services.test-helper';
+import { keepSettings, mountItems, NoNavigation } from './drawn-list-items.test-helper';
+import { startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -68,21 +61,10 @@ async function storeTank(fields: Record<string, string>, entries: [string, strin
 }
 
 async function openList(page: ListPage = 0): Promise<HTMLElement> {
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    actions: noListActions<PetRecord>(),
-    descriptor: category('fish'),
-    store: app.stores.main('fish'),
-    dialogs: new ScriptedDialogs(),
-    navigator: new NoNavigation(),
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
+  const model = await startListModel(app, 'fish', { navigator: new NoNavigation() });
   if (page !== 0) await act(() => model.showPage(page));
   // Drawn with the list's own translator, as the list screen draws them.
-  const host = mounts.mount(<Items model={model} translate={(key) => model.translate(key)} />, { box: 'width: 414px', ionic: { css: componentsCss + listCss } });
+  const host = mountItems(mounts, model, (key) => model.translate(key));
   await vi.waitFor(() => expect(host.querySelector('.pet-card [data-row]')).not.toBeNull());
   return host;
 }

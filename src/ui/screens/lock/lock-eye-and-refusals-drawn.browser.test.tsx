@@ -1,14 +1,9 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { AlertOptions, SingleInputOptions } from '../../../foundation/dialogs';
-import { FakeBiometrics } from '../../../startup/biometrics.test-helper';
-import { LockScreenModel } from '../../../startup/lock-model';
-import { storedTryLimit } from '../../../startup/lock-tries';
-import { createPasswordVerifier } from '../../../startup/password';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { LockPanel } from './LockPanel';
+import { setUpOverlayTests, shown } from '../../components/bottom-sheet/overlay.test-helper';
+import { useLockPanel } from './lock-panel.test-helper';
 
 beforeAll(() =>
   setUpOverlayTests(
@@ -25,40 +20,21 @@ beforeAll(() =>
   ),
 );
 
-let app: MountedOverlays | undefined;
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
+const { showLock } = useLockPanel();
 
 /** The lock shown, the keeper's e-mail answer to the forgotten-password question given. */
 async function lock(emailAnswer: string | undefined = undefined) {
-  let opened = 0;
   const alerts: AlertOptions[] = [];
   const inputs: SingleInputOptions[] = [];
-  const stored = await createPasswordVerifier('open sesame', { iterations: 1000 });
-  const model = new LockScreenModel({
-    readStoredPassword: async () => stored,
-    replaceStoredPassword: async () => undefined,
-    email: 'keeper@example.org',
-    useBiometrics: false,
-    biometrics: new FakeBiometrics(),
+  const { opened } = await showLock({
     dialogs: {
       alert: async (options) => void alerts.push(options),
       input: async (options) => (inputs.push(options), emailAnswer),
     },
-    vibrate: () => undefined,
-    onOpen: () => void opened++,
-    delay: async () => undefined,
-    keyText: '',
-    tries: { password: storedTryLimit('lock_password_misses', Date.now, Date.now), email: storedTryLimit('lock_email_misses', Date.now, Date.now) },
-    now: Date.now,
   });
-  app = mountOverlays(<LockPanel model={model} />);
-  await act(() => model.show());
   const panel = await shown('[data-testid="lock-panel"]');
   const field = await vi.waitFor(() => panel.querySelector<HTMLInputElement>('[data-testid="lock-password"] input, input[data-testid="lock-password"]') ?? Promise.reject(new Error('no field')));
-  return { panel, field, alerts, inputs, opened: () => opened };
+  return { panel, field, alerts, inputs, opened };
 }
 
 const eyePicture = (panel: HTMLElement) => {

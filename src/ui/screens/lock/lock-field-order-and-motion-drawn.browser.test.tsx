@@ -1,45 +1,19 @@
-import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { FakeBiometrics } from '../../../startup/biometrics.test-helper';
-import { LockScreenModel } from '../../../startup/lock-model';
-import { storedTryLimit } from '../../../startup/lock-tries';
-import { createPasswordVerifier } from '../../../startup/password';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { LockPanel } from './LockPanel';
+import { setUpOverlayTests, shown } from '../../components/bottom-sheet/overlay.test-helper';
+import { useLockPanel } from './lock-panel.test-helper';
 
 beforeAll(() =>
   setUpOverlayTests({ app_title: 'Vivelune', login: '[login]', forgot_password: '[forgot_password]', enter_password: '[enter_password]' }, new Date(2024, 5, 15)),
 );
 
-let app: MountedOverlays | undefined;
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
+const { showLock } = useLockPanel();
 
 async function lock() {
-  let opened = 0;
-  const stored = await createPasswordVerifier('open sesame', { iterations: 1000 });
-  const model = new LockScreenModel({
-    readStoredPassword: async () => stored,
-    replaceStoredPassword: async () => undefined,
-    email: 'keeper@example.org',
-    useBiometrics: false,
-    biometrics: new FakeBiometrics(),
-    dialogs: { alert: async () => undefined, input: async () => undefined },
-    vibrate: () => undefined,
-    onOpen: () => void opened++,
-    delay: async () => undefined,
-    keyText: '',
-    tries: { password: storedTryLimit('lock_password_misses', Date.now, Date.now), email: storedTryLimit('lock_email_misses', Date.now, Date.now) },
-    now: Date.now,
-  });
-  app = mountOverlays(<LockPanel model={model} />);
-  await act(() => model.show());
+  const { opened } = await showLock();
   const panel = await shown('[data-testid="lock-panel"]');
   const field = await vi.waitFor(() => panel.querySelector<HTMLInputElement>('input') ?? Promise.reject(new Error('no field')));
-  return { panel, field, opened: () => opened };
+  return { panel, field, opened };
 }
 
 const buttonsOf = (panel: HTMLElement) => [...panel.querySelectorAll<HTMLElement>('ion-button')].filter((b) => !b.closest('[data-testid="lock-eye"]'));

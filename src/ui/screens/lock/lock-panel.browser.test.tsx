@@ -1,12 +1,9 @@
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { FakeBiometrics } from '../../../startup/biometrics.test-helper';
-import { LockScreenModel } from '../../../startup/lock-model';
-import { FREE_TRIES, storedTryLimit } from '../../../startup/lock-tries';
-import { createPasswordVerifier } from '../../../startup/password';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { LockPanel } from './LockPanel';
+import { FREE_TRIES } from '../../../startup/lock-tries';
+import { setUpOverlayTests, shown } from '../../components/bottom-sheet/overlay.test-helper';
+import { useLockPanel } from './lock-panel.test-helper';
 
 beforeAll(() =>
   setUpOverlayTests(
@@ -15,37 +12,15 @@ beforeAll(() =>
   ),
 );
 
-let app: MountedOverlays | undefined;
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
+const { mountLock, showLock } = useLockPanel();
 
 /** The lock with its wrong tries kept in the preferences, all told by one clock the test moves. */
 async function lock() {
   let now = Date.UTC(2024, 5, 15, 8);
-  const clock = () => now;
-  let opened = 0;
-  const stored = await createPasswordVerifier('open sesame', { iterations: 1000 });
-  const model = new LockScreenModel({
-    readStoredPassword: async () => stored,
-    replaceStoredPassword: async () => undefined,
-    email: 'keeper@example.org',
-    useBiometrics: false,
-    biometrics: new FakeBiometrics(),
-    dialogs: { alert: async () => undefined, input: async () => undefined },
-    vibrate: () => undefined,
-    onOpen: () => void opened++,
-    delay: async () => undefined,
-    keyText: '',
-    tries: { password: storedTryLimit('lock_password_misses', clock, clock), email: storedTryLimit('lock_email_misses', clock, clock) },
-    now: clock,
-  });
-  app = mountOverlays(<LockPanel model={model} />);
-  await act(() => model.show());
+  const { model, opened } = await showLock({}, () => now);
   return {
     model,
-    opened: () => opened,
+    opened,
     /** Moves the clock on a second at a time, firing the panel's tick after each. */
     pass(seconds: number) {
       for (let i = 0; i < seconds; i++) {
@@ -89,22 +64,7 @@ describe('the lock panel after wrong passwords', () => {
 
 describe('the lock panel before it slides in', () => {
   it('waits 1.75 of its own height below its place, the biometric box likewise below its own', async () => {
-    const stored = await createPasswordVerifier('open sesame', { iterations: 1000 });
-    const model = new LockScreenModel({
-      readStoredPassword: async () => stored,
-      replaceStoredPassword: async () => undefined,
-      email: 'keeper@example.org',
-      useBiometrics: true,
-      biometrics: new FakeBiometrics(),
-      dialogs: { alert: async () => undefined, input: async () => undefined },
-      vibrate: () => undefined,
-      onOpen: () => undefined,
-      delay: async () => undefined,
-      keyText: '',
-      tries: { password: storedTryLimit('lock_password_misses', Date.now, Date.now), email: storedTryLimit('lock_email_misses', Date.now, Date.now) },
-      now: Date.now,
-    });
-    app = mountOverlays(<LockPanel model={model} />);
+    await mountLock({ useBiometrics: true });
     const panel = await shown('[data-testid="lock-panel"]');
     const biometrics = await shown('[data-testid="lock-biometrics"]');
     expect(panel.dataset['in']).toBe('false');

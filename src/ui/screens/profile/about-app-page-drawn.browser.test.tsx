@@ -19,6 +19,7 @@ import appCss from '../../../app/app.css?inline';
 import componentsCss from '../../components/components.css?inline';
 import { AppServicesProvider, type AppServices } from '../../shell/app-context';
 import { AboutAppPage } from './AboutPages';
+import { webDevice } from './web-device.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -35,18 +36,6 @@ const SETTINGS = {
   authorName: 'Kim Maker',
   buildNumber: '41',
 };
-
-const device = (appVersion: string): DeviceInfo => ({
-  platform: 'web',
-  manufacturer: '',
-  model: '',
-  brand: '',
-  product: '',
-  systemVersion: '',
-  appVersion,
-  appId: 'vivelune-web',
-  isTablet: false,
-});
 
 interface Opened {
   host: HTMLElement;
@@ -67,7 +56,7 @@ let deliver: (info: DeviceInfo) => void = () => undefined;
 
 beforeEach(() => {
   launcherAnswer = async () => true;
-  deviceInfo = async () => device('3.4.5');
+  deviceInfo = async () => webDevice('3.4.5');
   setBuildSettings(SETTINGS);
   window.addEventListener('click', stay);
   onTestFinished(() => window.removeEventListener('click', stay));
@@ -140,7 +129,7 @@ describe('the about page before and after the version is known', () => {
     expect(versionCard(host).textContent?.trim()).toBe('Vivelune');
     // no loading indicator while the version is awaited
     expect(aboutPage(host)!.querySelectorAll('ion-spinner, ion-progress-bar, [data-testid="about-loading"], .vl-loader, canvas.vl-loader')).toHaveLength(0);
-    deliver(device('3.4.5'));
+    deliver(webDevice('3.4.5'));
     await expect.poll(() => titleText(host)).toBe('Vivelune v3.4.5 by Kim Maker');
     expect(versionCard(host).textContent?.trim()).toBe('Vivelune v3.4.5 build 41');
   });

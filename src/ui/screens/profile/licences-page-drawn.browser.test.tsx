@@ -7,28 +7,17 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { getPlatform } from '../../../platform';
-import type { DeviceInfo } from '../../../platform/types';
 import { getTheme } from '../../../themes';
 import appCss from '../../../app/app.css?inline';
 import componentsCss from '../../components/components.css?inline';
 import { AppServicesProvider, type AppServices } from '../../shell/app-context';
 import { LicensesPage } from './AboutPages';
+import { webDevice } from './web-device.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
-const nodeLikeDevice: DeviceInfo = {
-  platform: 'web',
-  manufacturer: '',
-  model: '',
-  brand: '',
-  product: '',
-  systemVersion: '',
-  appVersion: '',
-  appId: 'vivelune-web',
-  isTablet: false,
-};
 
 describe('the licences page', () => {
   it('heads the list with the logo half the screen wide and high, the title by its author and the version with its build', async () => {
@@ -36,7 +25,7 @@ describe('the licences page', () => {
     const platform = getPlatform();
     const device = platform.device;
     onTestFinished(() => void Object.assign(platform, { device }));
-    Object.assign(platform, { device: { info: async () => ({ ...nodeLikeDevice, appVersion: '3.4.5' }) } });
+    Object.assign(platform, { device: { info: async () => webDevice('3.4.5') } });
     setBuildSettings({ buildNumber: '41' });
     onTestFinished(() => setBuildSettings(null));
     const services = { theme: { activeTheme: getTheme('dark') }, dialogs: new ScriptedDialogs() } as unknown as AppServices;

@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/react';
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { MemoryRouter } from 'react-router-dom';
 import { vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
@@ -14,13 +15,13 @@ import { AppServicesProvider, type AppServices } from '../../shell/app-context';
 import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
 import { ProfilePage } from './ProfilePage';
 
-/** The page mounted in `app` in the dark theme, over `dialogs`; not waited for. */
-export function mountProfilePage(app: BrowserApp, dialogs = new ScriptedDialogs()): HTMLElement {
-  dressDocument('dark');
+/** The page mounted in `app` in `theme` (dark unless told), over `dialogs`; not waited for. */
+export function mountProfilePage(app: BrowserApp, dialogs = new ScriptedDialogs(), theme = 'dark'): HTMLElement {
+  dressDocument(theme);
   const services = {
     app: { appWide: app.stores.appWide, stores: app.stores },
     dialogs,
-    theme: new ThemeNotifier(getTheme('dark')),
+    theme: new ThemeNotifier(getTheme(theme)),
   } as unknown as AppServices;
   const hosts = createScreenHosts();
   return app.mount(
@@ -53,3 +54,26 @@ export async function type(host: HTMLElement, id: string, text: string) {
   input.value = text;
   input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));
 }
+
+/** Waits until `find` finds something and returns it; `missing` names what was not there yet. */
+export function whenThere<T>(find: () => T | null | undefined, missing: string): Promise<T> {
+  return vi.waitFor(() => {
+    const found = find();
+    if (!found) throw new Error(missing);
+    return found;
+  });
+}
+
+/** The button or ion-button inside `root` whose aria-label is `label`, once it is there. */
+export const labelledButton = (root: ParentNode, label: string) =>
+  whenThere(() => [...root.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.getAttribute('aria-label') === label), `no "${label}" button`);
+
+/** Taps the log card's history icon (labelled `label`) and returns the history sheet once it is there. */
+export async function openLogHistory(host: HTMLElement, label: string): Promise<HTMLElement> {
+  await userEvent.click(await labelledButton(host, label));
+  return whenThere(() => document.querySelector<HTMLElement>('[data-testid="bottom-sheet"]'), 'no sheet');
+}
+
+/** The day of the month-calendar now shown whose number `matches`, once the calendar is drawn. */
+export const calendarDay = (matches: (text: string) => boolean) =>
+  whenThere(() => [...document.querySelectorAll<HTMLElement>('[data-testid="calendar-day"]')].find((c) => !c.classList.contains('outside') && matches(c.textContent?.trim() ?? '')), 'no calendar yet');

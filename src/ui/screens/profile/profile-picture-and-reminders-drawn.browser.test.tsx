@@ -1,8 +1,6 @@
 // The profile page's picture area and its reminders and log cards as the keeper meets them: the
 // real page over the real app-wide file, the shipped English, dark and light themes.
-import { IonApp, setupIonicReact } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { MemoryRouter } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import * as ionicons from 'ionicons/icons';
@@ -10,16 +8,8 @@ import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
 import { useShippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
-import { dressDocument } from '../../../../test/theme-dress';
-import appCss from '../../../app/app.css?inline';
 import { allTranslations } from '../../../i18n/translator';
-import { getTheme, ThemeNotifier } from '../../../themes';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { ProfilePage } from './ProfilePage';
-import { native, type } from './profile-page.test-helper';
+import { calendarDay, labelledButton, mountProfilePage, native, openLogHistory, type, whenThere } from './profile-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -32,27 +22,7 @@ const app: BrowserApp = useBrowserApp({ now: NOW, texts });
 /** The page in `theme` over `dialogs`, once its fields are drawn and its loader is gone. */
 async function openProfile(theme: string, dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
   await allTranslations.setNewLanguage('en');
-  dressDocument(theme);
-  const services = {
-    app: { appWide: app.stores.appWide, stores: app.stores },
-    dialogs,
-    theme: new ThemeNotifier(getTheme(theme)),
-  } as unknown as AppServices;
-  const host = app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <MemoryRouter>
-            <ProfilePage />
-          </MemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
+  const host = mountProfilePage(app, dialogs, theme);
   await vi.waitFor(() => {
     const parts = [...host.querySelectorAll('ion-input, ion-textarea, ion-toggle')];
     if (parts.length < 8 || parts.some((p) => !p.classList.contains('hydrated'))) throw new Error('not drawn yet');
@@ -439,11 +409,7 @@ describe("the profile's log card", () => {
     await app.stores.appWide.insertUserLog({ id: null, date: String(new Date(2026, 2, 8, 9).getTime()), action: 'Newest', details: null });
     const dialogs = new ScriptedDialogs();
     const host = await openProfile('dark', dialogs);
-    const edit = await vi.waitFor(() => {
-      const found = [...host.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.getAttribute('aria-label') === 'Update log');
-      if (!found) throw new Error('no edit icon');
-      return found;
-    });
+    const edit = await labelledButton(host, 'Update log');
     const shown = nextModalShown();
     await userEvent.click(edit);
     await shown;
@@ -458,17 +424,7 @@ describe("the profile's log card", () => {
     await clearProfile();
     await app.stores.appWide.insertUserLog({ id: null, date: String(new Date(2026, 2, 8, 9).getTime()), action: 'Misted', details: null });
     const host = await openProfile('dark');
-    const history = await vi.waitFor(() => {
-      const found = [...host.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.getAttribute('aria-label') === 'Log: history');
-      if (!found) throw new Error('no history icon');
-      return found;
-    });
-    await userEvent.click(history);
-    const sheet = await vi.waitFor(() => {
-      const found = document.querySelector<HTMLElement>('[data-testid="bottom-sheet"]');
-      if (!found) throw new Error('no sheet');
-      return found;
-    });
+    const sheet = await openLogHistory(host, 'Log: history');
     expect(sheet.querySelector('.vl-sheet-title-text')?.textContent).toBe('Log: history');
     const calendar = [...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)))!;
     await userEvent.click(calendar);
@@ -480,31 +436,13 @@ describe("the profile's log card", () => {
     await app.stores.appWide.insertUserLog({ id: null, date: String(new Date(2026, 2, 8, 9).getTime()), action: 'Misted', details: null });
     const dialogs = new ScriptedDialogs();
     const host = await openProfile('dark', dialogs);
-    const history = await vi.waitFor(() => {
-      const found = [...host.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.getAttribute('aria-label') === 'Log: history');
-      if (!found) throw new Error('no history icon');
-      return found;
-    });
-    await userEvent.click(history);
-    const sheet = await vi.waitFor(() => {
-      const found = document.querySelector<HTMLElement>('[data-testid="bottom-sheet"]');
-      if (!found) throw new Error('no sheet');
-      return found;
-    });
+    const sheet = await openLogHistory(host, 'Log: history');
     await userEvent.click([...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)))!);
-    const day = await vi.waitFor(() => {
-      const found = [...document.querySelectorAll<HTMLElement>('[data-testid="calendar-day"]')].find((c) => !c.classList.contains('outside') && c.textContent?.trim() === '4');
-      if (!found) throw new Error('no calendar yet');
-      return found;
-    });
+    const day = await calendarDay((text) => text === '4');
     const shown = nextModalShown();
     await userEvent.click(day);
     await shown;
-    const dialog = await vi.waitFor(() => {
-      const found = [...document.querySelectorAll<HTMLElement>('.vl-dialog-card')].find((c) => c.textContent?.includes('Add log') && c.querySelector('textarea'));
-      if (!found) throw new Error('no entry dialog');
-      return found;
-    });
+    const dialog = await whenThere(() => [...document.querySelectorAll<HTMLElement>('.vl-dialog-card')].find((c) => c.textContent?.includes('Add log') && c.querySelector('textarea')), 'no entry dialog');
     await userEvent.fill(dialog.querySelector<HTMLElement>('textarea')!, 'Rehoused');
     await userEvent.click([...dialog.querySelectorAll<HTMLElement>('.vl-dialog-actions button, .vl-dialog-actions ion-button')].at(-1)!);
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toContain('Log added'));
@@ -517,29 +455,11 @@ describe("the profile's log card", () => {
     await app.stores.appWide.insertUserLog({ id: null, date: String(new Date(2026, 2, 8, 9).getTime()), action: 'Misted', details: null });
     const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
     const host = await openProfile('dark', dialogs);
-    const history = await vi.waitFor(() => {
-      const found = [...host.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.getAttribute('aria-label') === 'Log: history');
-      if (!found) throw new Error('no history icon');
-      return found;
-    });
-    await userEvent.click(history);
-    const sheet = await vi.waitFor(() => {
-      const found = document.querySelector<HTMLElement>('[data-testid="bottom-sheet"]');
-      if (!found) throw new Error('no sheet');
-      return found;
-    });
+    const sheet = await openLogHistory(host, 'Log: history');
     await userEvent.click([...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)))!);
-    const day = await vi.waitFor(() => {
-      const found = [...document.querySelectorAll<HTMLElement>('[data-testid="calendar-day"]')].find((c) => !c.classList.contains('outside') && c.textContent?.trim().startsWith('8'));
-      if (!found) throw new Error('no calendar yet');
-      return found;
-    });
+    const day = await calendarDay((text) => text.startsWith('8'));
     await userEvent.click(day);
-    const row = await vi.waitFor(() => {
-      const found = [...document.querySelectorAll<HTMLElement>('[data-testid="kind-history-row"]')].find((r) => !r.closest('.overlay-hidden') && r.textContent?.includes('Misted') && r.closest('[data-testid="bottom-sheet"]') !== sheet);
-      if (!found) throw new Error('no day list');
-      return found;
-    });
+    const row = await whenThere(() => [...document.querySelectorAll<HTMLElement>('[data-testid="kind-history-row"]')].find((r) => !r.closest('.overlay-hidden') && r.textContent?.includes('Misted') && r.closest('[data-testid="bottom-sheet"]') !== sheet), 'no day list');
     await userEvent.click(row);
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toContain('This pet has no records yet.'));
     await expect.poll(() => document.querySelector('[data-testid="calendar"]')).toBeNull();

@@ -3,11 +3,9 @@ import { IonApp, IonList, setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { FoundationStyles } from '../../components/styles';
-import settingsCss from './settings.css?inline';
 import type { CategoryKey } from '../../../categories';
 import { CustomFieldsCard } from './CustomFieldsCard';
-import { openReptileCard } from './custom-fields-card.test-helper';
+import { mountDrawnCard, openReptileCard } from './custom-fields-card.test-helper';
 import { CustomFieldsModel } from './custom-fields.model';
 import { WriteQueue } from './write-queue';
 import { getDoubledPref } from '../../../services/doubled-prefs';
@@ -86,21 +84,7 @@ describe('the custom fields card', () => {
   ])('draws the %s fields: title and type half the free width each, 10 apart, title and list label capitalising sentences', async (key, card, n) => {
     const model = new CustomFieldsModel(app.stores.byCategory, new WriteQueue());
     await model.load();
-    const host = app.mount(
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <style>{settingsCss}</style>
-        <FoundationStyles />
-        <IonList style={{ width: '400px' }}>
-          <CustomFieldsCard
-            model={model}
-            multiCategory
-            categoriesOn={['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']}
-            confirmClear={async () => false}
-          />
-        </IonList>
-      </IonApp>,
-    );
+    const host = mountDrawnCard(app, model, ['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
     const header = await vi.waitFor(() => {
       const found = host.querySelector<HTMLElement>(`[data-testid="card-${card}"] .vl-settings-card-header`);
       if (!found) throw new Error(`no ${card}`);

@@ -1,11 +1,6 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { FoundationStyles } from '../../components/styles';
-import settingsCss from './settings.css?inline';
-import { CustomFieldsCard } from './CustomFieldsCard';
-import { openReptileCard, useCustomFieldsApp } from './custom-fields-card.test-helper';
+import { mountDrawnCard, openReptileCard, useCustomFieldsApp } from './custom-fields-card.test-helper';
 import { CustomFieldsModel } from './custom-fields.model';
 import { WriteQueue } from './write-queue';
 import { getPlatform } from '../../../platform';
@@ -23,24 +18,10 @@ async function reptileCard(yes: boolean) {
   const model = new CustomFieldsModel(app.stores.byCategory, new WriteQueue());
   await model.load();
   const asked: number[] = [];
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      <FoundationStyles />
-      <IonList style={{ width: '400px' }}>
-        <CustomFieldsCard
-          model={model}
-          multiCategory
-          categoriesOn={['reptile']}
-          confirmClear={async () => {
-            asked.push(1);
-            return yes;
-          }}
-        />
-      </IonList>
-    </IonApp>,
-  );
+  const host = mountDrawnCard(app, model, ['reptile'], async () => {
+    asked.push(1);
+    return yes;
+  });
   const collapsed = host.querySelector('[data-testid="custom-fields-reptile"] [data-testid="custom-field-21"]');
   const row = await openReptileCard(host, '[data-testid="custom-fields-reptile"] [data-testid="custom-field-21"]');
   return { model, row, asked, collapsed };

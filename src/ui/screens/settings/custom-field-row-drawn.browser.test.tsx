@@ -1,11 +1,6 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { FoundationStyles } from '../../components/styles';
-import settingsCss from './settings.css?inline';
-import { CustomFieldsCard } from './CustomFieldsCard';
-import { openReptileCard, useCustomFieldsApp } from './custom-fields-card.test-helper';
+import { mountDrawnCard, openReptileCard, useCustomFieldsApp } from './custom-fields-card.test-helper';
 import { CustomFieldsModel } from './custom-fields.model';
 import { WriteQueue } from './write-queue';
 import { getPlatform } from '../../../platform';
@@ -18,16 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 async function reptileCard(): Promise<HTMLElement> {
   const model = new CustomFieldsModel(app.stores.byCategory, new WriteQueue());
   await model.load();
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      <FoundationStyles />
-      <IonList style={{ width: '400px' }}>
-        <CustomFieldsCard model={model} multiCategory categoriesOn={['reptile']} confirmClear={async () => false} />
-      </IonList>
-    </IonApp>,
-  );
+  const host = mountDrawnCard(app, model, ['reptile']);
   return openReptileCard(host, '[data-testid="custom-fields-reptile"] [data-testid="custom-field-21"]');
 }
 

@@ -1,25 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { dressDocument } from '../../../../test/theme-dress';
 import { globals } from '../../../foundation/globals';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { isTablet } from '../../components/device-metrics';
 import { SettingsPageModel } from './settings.model';
-import { mountGeneralCard } from './settings-list.test-helper';
+import { mountGeneralCard, useSizedEnglishApp } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => {
-  // A tablet's window before anything asks which device this is: the answer is kept for the run.
-  await page.viewport(800, 1280);
-  Object.assign(texts, await shippedEnglish());
-});
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+// A tablet's window.
+const app = useSizedEnglishApp(800, 1280);
 
 describe('on a tablet', () => {
   it('the tablet-view switch stands between the floating-buttons switch and the text size; a tap sets the app value and stores "1"', async () => {

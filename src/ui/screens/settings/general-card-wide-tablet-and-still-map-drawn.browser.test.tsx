@@ -1,23 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
 import { dressDocument } from '../../../../test/theme-dress';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
 import { SettingsPageModel } from './settings.model';
-import { mountGeneralCard } from './settings-list.test-helper';
+import { mountGeneralCard, useSizedEnglishApp } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => {
-  // A wide tablet's window before anything asks which device this is: the answer is kept for the run.
-  await page.viewport(1024, 1366);
-  Object.assign(texts, await shippedEnglish());
-});
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+// A wide tablet's window.
+const app = useSizedEnglishApp(1024, 1366);
 
 async function openCard() {
   dressDocument('light');

@@ -1,8 +1,10 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, IonList } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
-import type { BrowserApp } from '../../../../test/browser-app';
+import { beforeAll, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
+import { shippedEnglish } from '../../../../test/browser-english';
 import { dressDocument } from '../../../../test/theme-dress';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
@@ -65,4 +67,17 @@ export async function drawnDarkRows(app: BrowserApp, rows: readonly CardRow[]): 
   const model = await darkSettingsModel(app);
   const host = await drawnSettingRows(app, model, rows);
   return { model, host };
+}
+
+/**
+ * The app in the shipped English at a fixed now, its window `width` by `height` before anything
+ * asks which device this is: the answer is kept for the run.
+ */
+export function useSizedEnglishApp(width: number, height: number): BrowserApp {
+  const texts: Record<string, string> = {};
+  beforeAll(async () => {
+    await page.viewport(width, height);
+    Object.assign(texts, await shippedEnglish());
+  });
+  return useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 }

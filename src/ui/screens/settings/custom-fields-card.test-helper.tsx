@@ -1,8 +1,14 @@
 // The custom fields cards' browser tests: the app with the cards' texts, and a category card opened by its header.
-import { setupIonicReact } from '@ionic/react';
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, IonList, setupIonicReact } from '@ionic/react';
 import { vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
+import type { CategoryKey } from '../../../categories';
+import { FoundationStyles } from '../../components/styles';
+import { CustomFieldsCard } from './CustomFieldsCard';
+import type { CustomFieldsModel } from './custom-fields.model';
+import settingsCss from './settings.css?inline';
 
 /** The app at a fixed now with the reptile card's texts, and `more`. */
 export function useCustomFieldsApp(more: Record<string, string> = {}): BrowserApp {
@@ -35,4 +41,18 @@ export async function openReptileCard(host: HTMLElement, opened: string): Promis
     if (!found) throw new Error('not opened yet');
     return found;
   });
+}
+
+/** The card over `model` mounted in `app` as the settings screen draws it, 400 wide, for the categories `on`. */
+export function mountDrawnCard(app: BrowserApp, model: CustomFieldsModel, on: readonly CategoryKey[], confirmClear: () => Promise<boolean> = async () => false): HTMLElement {
+  return app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <style>{settingsCss}</style>
+      <FoundationStyles />
+      <IonList style={{ width: '400px' }}>
+        <CustomFieldsCard model={model} multiCategory categoriesOn={on} confirmClear={confirmClear} />
+      </IonList>
+    </IonApp>,
+  );
 }
