@@ -1,28 +1,15 @@
-import appCss from '../../../app/app.css?inline';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { globals } from '../../../foundation/globals';
 import { getPlatform, type Platform } from '../../../platform';
 import type { ImagePicker, ImageSource } from '../../../platform/image-picker';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { FoundationStyles } from '../../components/styles';
+import { shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { appPictureChoice } from './app-picture-choice';
 import { takePetPicture } from './picture-choice';
+import { useStyledOverlays } from './styled-overlays.test-helper';
 
-beforeAll(async () => setUpOverlayTests(await shippedEnglish(), new Date(2026, 2, 10)));
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays(
-    <>
-      <style>{appCss}</style>
-      <FoundationStyles />
-    </>,
-  );
-});
-afterEach(() => app.unmount());
+const app = useStyledOverlays(new Date(2026, 2, 10));
 
 /** A flat JPEG of the given size, as a gallery hands one over. */
 async function jpeg(width: number, height: number): Promise<Uint8Array> {

@@ -1,32 +1,15 @@
-import appCss from '../../../app/app.css?inline';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as ionicons from 'ionicons/icons';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import { getTheme, themeCssProperties } from '../../../themes';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { FoundationStyles } from '../../components/styles';
+import { shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { showDuplicateDialog } from './DuplicateDialog';
+import { useStyledOverlays } from './styled-overlays.test-helper';
 
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, new Date(2026, 2, 10));
-});
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays(
-    <>
-      <style>{appCss}</style>
-      <FoundationStyles />
-    </>,
-  );
-});
-afterEach(() => app.unmount());
+const app = useStyledOverlays(new Date(2026, 2, 10));
 
 type Taken = { bytes: Uint8Array; name: string } | null;
 
