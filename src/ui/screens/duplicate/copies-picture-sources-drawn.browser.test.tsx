@@ -4,10 +4,9 @@ import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
-import { getTheme, themeCssProperties } from '../../../themes';
 import { shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { showDuplicateDialog } from './DuplicateDialog';
-import { useStyledOverlays } from './styled-overlays.test-helper';
+import { useStyledOverlays, wearTheme } from './styled-overlays.test-helper';
 
 const app = useStyledOverlays(new Date(2026, 2, 10));
 
@@ -92,16 +91,13 @@ describe('the source choice while a picture is being taken', () => {
 
   // Every light theme draws its icons black.
   it('draws both icons in the theme’s icon colour under a light theme', async () => {
-    const root = document.documentElement;
-    const properties = Object.entries(themeCssProperties(getTheme('lakers')));
-    for (const [name, value] of properties) root.style.setProperty(name, value);
-    root.classList.remove('ion-palette-dark');
+    const undress = wearTheme('lakers', false);
     try {
       void open('amphibian');
       const sources = await openSources();
       expect(rowsOf(sources).map((row) => getComputedStyle(row.querySelector('ion-icon, svg')!).color)).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
     } finally {
-      for (const [name] of properties) root.style.removeProperty(name);
+      undress();
     }
   });
 });

@@ -3,6 +3,7 @@ import appCss from '../../../app/app.css?inline';
 import { afterEach, beforeAll } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { mountOverlays, setUpOverlayTests, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { getTheme, themeCssProperties } from '../../../themes';
 import { FoundationStyles } from '../../components/styles';
 
 /**
@@ -40,4 +41,16 @@ export function tapOutsideTopModal(): void {
     .at(-1)!
     .shadowRoot!.querySelector('ion-backdrop')!
     .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+}
+
+/** Puts `key`'s theme properties on the root, the dark palette on or off; answers what takes them off again. */
+export function wearTheme(key: string, dark: boolean): () => void {
+  const root = document.documentElement;
+  const properties = Object.entries(themeCssProperties(getTheme(key)));
+  for (const [name, value] of properties) root.style.setProperty(name, value);
+  root.classList.toggle('ion-palette-dark', dark);
+  return () => {
+    for (const [name] of properties) root.style.removeProperty(name);
+    root.classList.remove('ion-palette-dark');
+  };
 }
