@@ -7,23 +7,31 @@ import { createPasswordVerifier } from './password';
 
 const ctx = useServicePlatform();
 
+type LockDeps = ConstructorParameters<typeof LockScreenModel>[0];
+
+/** The lock over the `stored` password without biometrics, its clock the platform's; `own` gives the rest. */
+const lockOver = (stored: string, own: Pick<LockDeps, 'email' | 'dialogs' | 'onOpen' | 'delay'> & Partial<LockDeps>) =>
+  new LockScreenModel({
+    readStoredPassword: async () => stored,
+    replaceStoredPassword: async () => undefined,
+    useBiometrics: false,
+    biometrics: new FakeBiometrics(),
+    vibrate: () => undefined,
+    keyText: '',
+    tries: lockTries(() => ctx.clock.now()),
+    now: () => ctx.clock.now(),
+    ...own,
+  });
+
 /** The lock over the password "open sesame"; `steps` records each wait and the hand-over, in order. */
 async function lock() {
   const stored = await createPasswordVerifier('open sesame', { iterations: 1000 });
   const steps: string[] = [];
-  const model = new LockScreenModel({
-    readStoredPassword: async () => stored,
-    replaceStoredPassword: async () => undefined,
+  const model = lockOver(stored, {
     email: 'keeper@example.org',
-    useBiometrics: false,
-    biometrics: new FakeBiometrics(),
     dialogs: { alert: async () => undefined, input: async () => 'keeper@example.org' },
-    vibrate: () => undefined,
     onOpen: () => void steps.push('hand over'),
     delay: async (ms) => void steps.push(`wait ${ms}`),
-    keyText: '',
-    tries: lockTries(() => ctx.clock.now()),
-    now: () => ctx.clock.now(),
   });
   await model.show();
   return { model, steps };
@@ -51,21 +59,13 @@ describe('the lock over a profile without an e-mail address', () => {
   it('asks for one in an alert with the error-outline icon, shown beside the lock without waiting for it', async () => {
     const stored = await createPasswordVerifier('open sesame', { iterations: 1000 });
     const alerts: unknown[] = [];
-    const model = new LockScreenModel({
-      readStoredPassword: async () => stored,
-      replaceStoredPassword: async () => undefined,
+    const model = lockOver(stored, {
       email: '',
       translate: (key) => key,
-      useBiometrics: false,
-      biometrics: new FakeBiometrics(),
       // The keeper never closes it: showing the lock must not wait on it.
       dialogs: { alert: (options) => (alerts.push(options), new Promise<void>(() => undefined)), input: async () => undefined },
-      vibrate: () => undefined,
       onOpen: () => undefined,
       delay: async () => undefined,
-      keyText: '',
-      tries: lockTries(() => ctx.clock.now()),
-      now: () => ctx.clock.now(),
     });
     await model.show();
     expect(alerts).toEqual([expect.objectContaining({ title: 'set_email_title', message: 'set_email_message', icon: 'error' })]);

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useReactMounts } from '../../../test/react-mounts';
-import componentsCss from './components.css?inline';
-import { FloatingNavbar } from './floating-navbar';
+import { mountFloatingBar } from './floating-bar.test-helper';
 
 const mounts = useReactMounts();
 
@@ -11,13 +10,7 @@ const mounts = useReactMounts();
 describe('the floating bar with an item given twice', () => {
   it('a tap on either copy calls back with the position tapped', async () => {
     const onTap = vi.fn<(index: number) => void>();
-    const box = mounts.mount(
-      <>
-        <style>{componentsCss}</style>
-        <FloatingNavbar items={['A', 'B', 'A']} backgroundColor="rgb(1, 2, 3)" screenWidth={400} onTap={onTap} />
-      </>,
-      { box: 'width: 400px; position: absolute; left: 0; top: 0' },
-    );
+    const box = mountFloatingBar(mounts, ['A', 'B', 'A'], onTap);
     const buttons = [...box.querySelectorAll<HTMLButtonElement>('nav button')];
     await userEvent.click(buttons[2]!);
     await userEvent.click(buttons[1]!);

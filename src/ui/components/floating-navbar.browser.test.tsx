@@ -2,18 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { useReactMounts } from '../../../test/react-mounts';
 import componentsCss from './components.css?inline';
 import { FloatingNavbar } from './floating-navbar';
+import { mountFloatingBar } from './floating-bar.test-helper';
 
 const mounts = useReactMounts();
 
 describe('the floating bar on a 400 wide screen', () => {
   it('floats 8 in from every side, rounded 8, padded 8, with four item blocks of 76 spread evenly', () => {
-    const box = mounts.mount(
-      <>
-        <style>{componentsCss}</style>
-        <FloatingNavbar items={['A', 'B', 'C', 'D']} backgroundColor="rgb(1, 2, 3)" screenWidth={400} onTap={() => undefined} />
-      </>,
-      { box: 'width: 400px; position: absolute; left: 0; top: 0' },
-    );
+    const box = mountFloatingBar(mounts, ['A', 'B', 'C', 'D']);
     const bar = box.querySelector('nav')!;
     const css = getComputedStyle(bar);
     const frame = box.getBoundingClientRect();
@@ -32,13 +27,7 @@ describe('the floating bar on a 400 wide screen', () => {
 
   it('calls back with the tapped item index, its block resizing over 300 ms', () => {
     const onTap = vi.fn<(index: number) => void>();
-    const box = mounts.mount(
-      <>
-        <style>{componentsCss}</style>
-        <FloatingNavbar items={['A', 'B', 'C']} backgroundColor="rgb(1, 2, 3)" screenWidth={400} onTap={onTap} />
-      </>,
-      { box: 'width: 400px; position: absolute; left: 0; top: 0' },
-    );
+    const box = mountFloatingBar(mounts, ['A', 'B', 'C'], onTap);
     const buttons = [...box.querySelectorAll('button')];
     buttons[2]!.click();
     buttons[0]!.click();

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, vi } from 'vitest';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
 import type { ChartSeries } from './chart-model';
 import type { FrameClock } from './LineChart';
+import { openLineChartPage, type LineChartPageProps } from './LineChartPage';
 
 /** Frames that run only when the test moves the clock. */
 export class ManualFrames implements FrameClock {
@@ -51,16 +52,40 @@ export function fontOf(font: string): [string, string] {
   return [fontSize, fontWeight];
 }
 
+export interface ChartOverlays {
+  mount(node?: ReactNode): MountedOverlays;
+  /** Takes down what was mounted last, before the test ends. */
+  unmount(): void;
+}
+
 /** The overlay set-up of the chart's tests; what `mount` draws is taken down after each test, with every spy. */
-export function useChartOverlays(): { mount(node: ReactNode): void } {
+export function useChartOverlays(): ChartOverlays {
   beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
   let app: MountedOverlays | null = null;
-  afterEach(() => {
+  const unmount = () => {
     app?.unmount();
     app = null;
+  };
+  afterEach(() => {
+    unmount();
     vi.restoreAllMocks();
   });
-  return { mount: (node) => void (app = mountOverlays(node)) };
+  return { mount: (node) => (app = mountOverlays(node)), unmount };
+}
+
+/** Opens the line chart page on fresh overlays, puts a finger down at a share of the canvas width and reads the bubble. */
+export async function lineChartPageBubbleAt(overlays: ChartOverlays, props: LineChartPageProps, fraction: number): Promise<string> {
+  void openLineChartPage(overlays.mount().host, props);
+  const canvas = await drawnCanvas();
+  const box = canvas.getBoundingClientRect();
+  canvas.dispatchEvent(
+    new PointerEvent('pointerdown', { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }),
+  );
+  return vi.waitFor(() => {
+    const text = document.querySelector('[data-testid="chart-bubble"]')?.textContent ?? '';
+    if (text === '') throw new Error('no bubble yet');
+    return text;
+  });
 }
 
 /** Midnight of day `d` of January 2024. */

@@ -1,40 +1,19 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
+import { describe, expect, it } from 'vitest';
+import { shown } from '../bottom-sheet/overlay.test-helper';
 import { openLineChartPage, type LineChartPageProps } from './LineChartPage';
-import { drawnCanvas } from './chart.test-helper';
+import { lineChartPageBubbleAt, useChartOverlays } from './chart.test-helper';
 
-beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
-
-let app: MountedOverlays | null = null;
-afterEach(() => {
-  app?.unmount();
-  app = null;
-});
+const overlays = useChartOverlays();
 
 const day = (d: number) => new Date(2024, 0, d).getTime();
 const weights = { title: 'Rosie', subtitle: 'Weight history', color: '#ff0000', unit: 'g', dateFormat: 'MM-dd-yyyy' };
 
-/** Puts a finger down at a share of the canvas width and reads the bubble. */
-async function bubbleAt(props: LineChartPageProps, fraction: number): Promise<string> {
-  app = mountOverlays();
-  void openLineChartPage(app.host, props);
-  const canvas = await drawnCanvas();
-  const box = canvas.getBoundingClientRect();
-  canvas.dispatchEvent(
-    new PointerEvent('pointerdown', { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }),
-  );
-  return vi.waitFor(() => {
-    const text = document.querySelector('[data-testid="chart-bubble"]')?.textContent ?? '';
-    if (text === '') throw new Error('no bubble yet');
-    return text;
-  });
-}
+const bubbleAt = (props: LineChartPageProps, fraction: number) => lineChartPageBubbleAt(overlays, props, fraction);
 
 describe('the body of the line chart page', () => {
   // Under the subtitle the chart takes the column's whole width and every pixel down to the 20 bottom inset.
   it('stretches the chart across the column and down to the bottom inset', async () => {
-    app = mountOverlays();
-    void openLineChartPage(app.host, { ...weights, data: new Map([[day(3), 1]]) });
+    void openLineChartPage(overlays.mount().host, { ...weights, data: new Map([[day(3), 1]]) });
     const subtitle = await shown('[data-testid="chart-subtitle"]');
     const chart = await shown('[data-testid="line-chart"]');
     const content = chart.closest('ion-content')!.getBoundingClientRect();

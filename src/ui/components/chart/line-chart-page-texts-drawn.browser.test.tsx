@@ -1,17 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dressDocument } from '../../../../test/theme-dress';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
-import { drawnCanvas } from './chart.test-helper';
+import { shown } from '../bottom-sheet/overlay.test-helper';
+import { drawnCanvas, lineChartPageBubbleAt, useChartOverlays } from './chart.test-helper';
 import { openLineChartPage, type LineChartPageProps } from './LineChartPage';
 
-beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
-
-let app: MountedOverlays | null = null;
-afterEach(() => {
-  app?.unmount();
-  app = null;
-  vi.restoreAllMocks();
-});
+const overlays = useChartOverlays();
 
 const at = (d: number, h = 0, m = 0) => new Date(2024, 0, d, h, m).getTime();
 const weights = { title: 'Rosie', subtitle: 'Weight history', color: '#ff0000', unit: 'g', dateFormat: 'MM-dd-yyyy' };
@@ -24,26 +17,12 @@ async function canvasTexts(props: LineChartPageProps): Promise<string[]> {
     texts.push(text);
     fillText.call(this, text, x, y);
   });
-  app = mountOverlays();
-  void openLineChartPage(app.host, props);
+  void openLineChartPage(overlays.mount().host, props);
   await drawnCanvas();
   return [...new Set(texts)];
 }
 
-async function bubbleAt(props: LineChartPageProps, fraction: number): Promise<string> {
-  app = mountOverlays();
-  void openLineChartPage(app.host, props);
-  const canvas = await drawnCanvas();
-  const box = canvas.getBoundingClientRect();
-  canvas.dispatchEvent(
-    new PointerEvent('pointerdown', { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }),
-  );
-  return vi.waitFor(() => {
-    const text = document.querySelector('[data-testid="chart-bubble"]')?.textContent ?? '';
-    if (text === '') throw new Error('no bubble yet');
-    return text;
-  });
-}
+const bubbleAt = (props: LineChartPageProps, fraction: number) => lineChartPageBubbleAt(overlays, props, fraction);
 
 describe('the date texts under the line chart page’s plot', () => {
   it('read month, day and two-digit year with a trailing blank over a span of 30 hours or more', async () => {
@@ -75,7 +54,7 @@ describe('the bubble of the line chart page', () => {
       [at(20), 12.25],
     ]);
     expect([await bubbleAt({ ...weights, data }, 0.02)]).toEqual(['01-10-2024: 0.5 g']);
-    app?.unmount();
+    overlays.unmount();
     expect([await bubbleAt({ ...weights, data }, 0.97)]).toEqual(['01-20-2024: 12.25 g']);
   });
 
@@ -93,8 +72,7 @@ type EnteredValues = NonNullable<LineChartPageProps['enteredValues']>;
 describe('the line chart page in the dark theme', () => {
   it('draws on the light blue rgb(227, 242, 253) with the subtitle grey at 16', async () => {
     dressDocument('dark');
-    app = mountOverlays();
-    void openLineChartPage(app.host, { ...weights, data: new Map([[at(3), 1]]) });
+    void openLineChartPage(overlays.mount().host, { ...weights, data: new Map([[at(3), 1]]) });
     const subtitle = await shown('[data-testid="chart-subtitle"]');
     const content = document.querySelector('[data-testid="line-chart-page"] ion-content') as HTMLElement;
     await vi.waitFor(() => expect(getComputedStyle(content.shadowRoot!.querySelector('#background-content')!).backgroundColor).toBe('rgb(227, 242, 253)'));

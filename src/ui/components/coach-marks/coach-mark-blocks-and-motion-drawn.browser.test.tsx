@@ -3,27 +3,17 @@ import { userEvent } from 'vitest/browser';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { showGenericTutorial } from './CoachMarkOverlay';
-import { setHistoryTutorTarget, setTutorTarget, tutorKey } from './targets';
+import { placeHistoryIcon, TourTargets } from './coach-marks.test-helper';
+import { setHistoryTutorTarget, setTutorTarget } from './targets';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
 
 let app: MountedOverlays;
 let icon: HTMLButtonElement;
 beforeEach(() => {
-  app = mountOverlays(
-    <div style={{ padding: '80px' }}>
-      <button type="button" {...tutorKey('menu')}>
-        Menu
-      </button>
-      <input aria-label="status" style={{ width: '240px', display: 'block', marginTop: '200px' }} {...tutorKey('status')} />
-    </div>,
-  );
-  // The histories button, low on the screen, stacked under the overlay as the page's controls are.
-  icon = document.createElement('button');
-  icon.dataset['tutorKey'] = 'history-icon';
-  icon.textContent = 'H';
-  Object.assign(icon.style, { position: 'fixed', left: '50%', bottom: '120px', zIndex: '-1' });
-  document.body.append(icon);
+  app = mountOverlays(<TourTargets statusStyle={{ width: '240px', display: 'block', marginTop: '200px' }} />);
+  // The histories button, low on the screen.
+  icon = placeHistoryIcon({ left: '50%', bottom: '120px' });
 });
 afterEach(async () => {
   const skip = [...document.querySelectorAll('button')].find((b) => b.textContent === 'SKIP');

@@ -2,20 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { userEvent } from 'vitest/browser';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
 import { showGenericTutorial } from './CoachMarkOverlay';
-import { setHistoryTutorTarget, setTutorTarget, tutorKey } from './targets';
+import { TourTargets } from './coach-marks.test-helper';
+import { setHistoryTutorTarget, setTutorTarget } from './targets';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
 
 let app: MountedOverlays;
 beforeEach(() => {
-  app = mountOverlays(
-    <div style={{ padding: '80px' }}>
-      <button type="button" {...tutorKey('menu')}>
-        Menu
-      </button>
-      <input aria-label="status" style={{ width: '240px' }} {...tutorKey('status')} />
-    </div>,
-  );
+  app = mountOverlays(<TourTargets statusStyle={{ width: '240px' }} />);
 });
 afterEach(() => app.unmount());
 

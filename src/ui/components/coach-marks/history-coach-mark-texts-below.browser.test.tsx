@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
 import { showGenericTutorial } from './CoachMarkOverlay';
+import { placeHistoryIcon } from './coach-marks.test-helper';
 import { setHistoryTutorTarget } from './targets';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
@@ -11,11 +12,7 @@ let icon: HTMLButtonElement;
 beforeEach(() => {
   app = mountOverlays();
   // The histories button sits in the page's header bar, near the top right.
-  icon = document.createElement('button');
-  icon.dataset['tutorKey'] = 'history-icon';
-  icon.textContent = 'H';
-  Object.assign(icon.style, { position: 'fixed', right: '60px', top: '300px', zIndex: '-1' });
-  document.body.append(icon);
+  icon = placeHistoryIcon({ right: '60px', top: '300px' });
 });
 afterEach(async () => {
   app.unmount();

@@ -1,27 +1,14 @@
-import appCss from '../../../app/app.css?inline';
 import * as ionicons from 'ionicons/icons';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import type { BackupDetailsRow } from '../../../backup/backup-details';
 import { presentDialog } from '../../components/bottom-sheet/overlay-host';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { FoundationStyles } from '../../components/styles';
+import { shown } from '../../components/bottom-sheet/overlay.test-helper';
+import { tapOutsideTopModal, useStyledOverlays } from '../duplicate/styled-overlays.test-helper';
 import { BackupDetailsDialog, type BackupActions } from './BackupDetailsDialog';
 
-beforeAll(async () => setUpOverlayTests(await shippedEnglish(), new Date(2024, 5, 15)));
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays(
-    <>
-      <style>{appCss}</style>
-      <FoundationStyles />
-    </>,
-  );
-});
-afterEach(() => app.unmount());
+const app = useStyledOverlays(new Date(2024, 5, 15));
 
 const ROWS: BackupDetailsRow[] = [
   { title: 'Quick backup: ', subtitle: 'The records of all your pets, without pictures', overdue: true, icon: 'default', action: 'quick' },
@@ -85,14 +72,7 @@ describe('the backup reminder dialog', () => {
 
   it.each([
     ['the back key', () => userEvent.keyboard('{Escape}')],
-    [
-      'a tap outside',
-      () =>
-        [...document.querySelectorAll('ion-modal')]
-          .at(-1)!
-          .shadowRoot!.querySelector('ion-backdrop')!
-          .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })),
-    ],
+    ['a tap outside', tapOutsideTopModal],
   ])('completes with no backup started on %s', async (_case, leave) => {
     const started: string[] = [];
     const { closed, dialogShown } = open({ quick: () => void started.push('quick'), full: () => void started.push('full') });

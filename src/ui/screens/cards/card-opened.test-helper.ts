@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { BrowserApp } from '../../../../test/browser-app';
 import type { CategoryKey } from '../../../categories';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import type { CardConfig } from './card-config';
 import { openPetCard, type CardsOpener } from './open-cards';
 
@@ -9,9 +10,9 @@ import { openPetCard, type CardsOpener } from './open-cards';
  * test app: the card is opened as the page opens it and its configuration taken from the modal,
  * so what is checked is what the card would be given, not a configuration built by the test.
  */
-export async function cardOpenedFromPage(app: BrowserApp, key: CategoryKey): Promise<CardConfig> {
+export async function cardOpenedFromPage(app: BrowserApp, key: CategoryKey, name = 'Hadi'): Promise<CardConfig> {
   const store = app.stores.main(key);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi' }));
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name }));
   let config: CardConfig | undefined;
   const opener: CardsOpener = {
     host: {
@@ -28,4 +29,13 @@ export async function cardOpenedFromPage(app: BrowserApp, key: CategoryKey): Pro
   await openPetCard(opener, key, pet.id!, 0);
   if (!config) throw new Error('no card opened');
   return config;
+}
+
+/** Writes columns and numbered switches into the app's shared settings row, the one every pet card reads. */
+export async function writeSharedCardSettings(app: BrowserApp, settings: { columns?: Record<string, string>; flags?: Record<number, string> }): Promise<void> {
+  const shared = app.stores.tarantula;
+  for (const [column, value] of Object.entries(settings.columns ?? {})) await shared.updateSettingsSingleColumn(column, value);
+  const row = await shared.fetchSettings();
+  for (const [position, value] of Object.entries(settings.flags ?? {})) row.tgeneral_radoduzareru = withSwitch(row, Number(position), value);
+  await shared.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
 }

@@ -1,9 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import type { CardConfig } from './card-config';
-import { openPetCard, type CardsOpener } from './open-cards';
+import { cardOpenedFromPage, writeSharedCardSettings } from './card-opened.test-helper';
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
@@ -19,31 +17,10 @@ async function pageCardConfig(
   },
   key: 'scorpion' | 'tarantula' = 'scorpion',
 ): Promise<CardConfig> {
-  const stores = app.stores;
-  const store = stores.main(key);
+  const store = app.stores.main(key);
   for (const [column, value] of Object.entries(settings.customFields ?? {})) await store.updateSettingsSingleColumn(column, value);
-  const shared = stores.tarantula;
-  for (const [column, value] of Object.entries(settings.columns ?? {})) await shared.updateSettingsSingleColumn(column, value);
-  const row = await shared.fetchSettings();
-  for (const [position, value] of Object.entries(settings.flags ?? {})) row.tgeneral_radoduzareru = withSwitch(row, Number(position), value);
-  await shared.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi' }));
-  let config: CardConfig | undefined;
-  const opener: CardsOpener = {
-    host: {
-      present: async (render) => {
-        const modal = render(() => undefined) as ReactElement<{ children: (close: () => void) => ReactNode }>;
-        config = (modal.props.children(() => undefined) as ReactElement<{ config: CardConfig }>).props.config;
-        return undefined;
-      },
-    },
-    stores,
-    dialogs: { toast: () => undefined },
-    t: (text) => text,
-  };
-  await openPetCard(opener, key, pet.id!, 0);
-  if (!config) throw new Error('no card opened');
-  return config;
+  await writeSharedCardSettings(app, settings);
+  return cardOpenedFromPage(app, key);
 }
 
 const shown = (c: CardConfig) => [c.showTemperament, c.showTemperature, c.showHumidity];

@@ -1,37 +1,19 @@
-import appCss from '../../../app/app.css?inline';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { globals } from '../../../foundation/globals';
 import { getPlatform, type Platform } from '../../../platform';
 import type { ImagePicker, ImageSource } from '../../../platform/image-picker';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { FoundationStyles } from '../../components/styles';
+import { shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { appPictureChoice } from './app-picture-choice';
 import { takePetPicture } from './picture-choice';
+import { useStyledOverlays } from './styled-overlays.test-helper';
+import { flatPicture } from '../gallery/flat-picture.test-helper';
 
-beforeAll(async () => setUpOverlayTests(await shippedEnglish(), new Date(2026, 2, 10)));
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays(
-    <>
-      <style>{appCss}</style>
-      <FoundationStyles />
-    </>,
-  );
-});
-afterEach(() => app.unmount());
+const app = useStyledOverlays(new Date(2026, 2, 10));
 
 /** A flat JPEG of the given size, as a gallery hands one over. */
-async function jpeg(width: number, height: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = '#3a7';
-  context.fillRect(0, 0, width, height);
-  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
-}
+const jpeg = (width: number, height: number) => flatPicture('#3a7', width, height, 'image/jpeg');
 
 async function choiceOver(name: string) {
   const bytes = await jpeg(640, 480);

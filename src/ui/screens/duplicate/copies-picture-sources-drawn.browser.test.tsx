@@ -1,32 +1,14 @@
-import appCss from '../../../app/app.css?inline';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as ionicons from 'ionicons/icons';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
-import { getTheme, themeCssProperties } from '../../../themes';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { FoundationStyles } from '../../components/styles';
+import { shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { showDuplicateDialog } from './DuplicateDialog';
+import { useStyledOverlays, wearTheme } from './styled-overlays.test-helper';
 
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, new Date(2026, 2, 10));
-});
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays(
-    <>
-      <style>{appCss}</style>
-      <FoundationStyles />
-    </>,
-  );
-});
-afterEach(() => app.unmount());
+const app = useStyledOverlays(new Date(2026, 2, 10));
 
 type Taken = { bytes: Uint8Array; name: string } | null;
 
@@ -109,16 +91,13 @@ describe('the source choice while a picture is being taken', () => {
 
   // Every light theme draws its icons black.
   it('draws both icons in the theme’s icon colour under a light theme', async () => {
-    const root = document.documentElement;
-    const properties = Object.entries(themeCssProperties(getTheme('lakers')));
-    for (const [name, value] of properties) root.style.setProperty(name, value);
-    root.classList.remove('ion-palette-dark');
+    const undress = wearTheme('lakers', false);
     try {
       void open('amphibian');
       const sources = await openSources();
       expect(rowsOf(sources).map((row) => getComputedStyle(row.querySelector('ion-icon, svg')!).color)).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
     } finally {
-      for (const [name] of properties) root.style.removeProperty(name);
+      undress();
     }
   });
 });

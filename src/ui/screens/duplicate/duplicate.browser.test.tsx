@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { getTheme, themeCssProperties } from '../../../themes';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { oneLineField } from '../../../../test/field-lines';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { globals } from '../../../foundation/globals';
 import { parseCopyCount, showDuplicateDialog } from './DuplicateDialog';
+import { wearTheme } from './styled-overlays.test-helper';
 
 const TEXTS = {
   accept: 'Accept',
@@ -356,10 +356,7 @@ describe('the duplicate dialog of each category and its picture choice', () => {
 
   // The joker theme's icons are green, neither the text's colour nor white or black.
   it('draws both icons of the choice in the theme’s icon colour, under a dark theme', async () => {
-    const root = document.documentElement;
-    const properties = Object.entries(themeCssProperties(getTheme('joker')));
-    for (const [name, value] of properties) root.style.setProperty(name, value);
-    root.classList.add('ion-palette-dark');
+    const undress = wearTheme('joker', true);
     try {
       void showDuplicateDialog(app.host, {
         category: 'reptile',
@@ -372,8 +369,7 @@ describe('the duplicate dialog of each category and its picture choice', () => {
       const sources = await shown('[data-testid="duplicate-picture-sources"]');
       expect([...sources.querySelectorAll('button ion-icon')].map((icon) => getComputedStyle(icon).color)).toEqual(['rgb(122, 174, 61)', 'rgb(122, 174, 61)']);
     } finally {
-      for (const [name] of properties) root.style.removeProperty(name);
-      root.classList.remove('ion-palette-dark');
+      undress();
     }
   });
 });

@@ -26,6 +26,16 @@ const daysBox = async () => (await dialog()).querySelector<HTMLElement>('[data-t
 const monthGrid = () => vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')));
 const dayCell = (grid: HTMLElement, n: number) => [...grid.querySelectorAll<HTMLElement>(':scope > button')].find((b) => b.textContent === String(n))!;
 
+/** Opens an empty schedule's dialog for `category` and types `interval` into its first field. */
+async function openWithInterval(category: Parameters<typeof mountFor>[0], interval: string) {
+  const answer = mountFor(category).scheduleDialog('Feeding schedule', '');
+  await dialog();
+  const [field] = await fields();
+  await userEvent.clear(field!);
+  await userEvent.type(field!, interval);
+  return { answer };
+}
+
 /** The chooser's three entries once it shows. */
 const chooserEntries = () =>
   vi.waitFor(() => {
@@ -47,11 +57,7 @@ describe('the feeding-schedule dialog over its chooser and pickers', () => {
   });
 
   it('the back key closes it with no answer after changes', async () => {
-    const answer = mountFor('centipede').scheduleDialog('Feeding schedule', '');
-    await dialog();
-    const [interval] = await fields();
-    await userEvent.clear(interval!);
-    await userEvent.type(interval!, '12');
+    const { answer } = await openWithInterval('centipede', '12');
     await userEvent.keyboard('{Escape}');
     expect(await answer).toBeUndefined();
   });
@@ -72,11 +78,7 @@ describe('the feeding-schedule dialog over its chooser and pickers', () => {
   });
 
   it('a tap outside the chooser keeps the kind and the typed interval', async () => {
-    const answer = mountFor('reptile').scheduleDialog('Feeding schedule', '');
-    await dialog();
-    const [interval] = await fields();
-    await userEvent.clear(interval!);
-    await userEvent.type(interval!, '12');
+    const { answer } = await openWithInterval('reptile', '12');
     await press('Feeding schedule');
     await chooserEntries();
     backdropOf(topModal())!.click();

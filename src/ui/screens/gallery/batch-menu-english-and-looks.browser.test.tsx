@@ -4,23 +4,20 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { save, saveOutline, trash, trashOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
-import { category, type CategoryKey } from '../../../categories';
+import type { CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import { FoundationStyles } from '../../components/styles';
-import { galleryCategory } from './gallery-category';
 import { GalleryModel, type GalleryPet } from './gallery.model';
 import { GalleryPage } from './GalleryPage';
-import { PictureSource } from './picture-source';
+import { galleryModelDeps } from './gallery-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
 const t = (key: string) => getLanguageValue(key) ?? '';
-const log = () => undefined;
 
 interface Shown {
   model: GalleryModel;
@@ -33,21 +30,8 @@ async function gallery(key: CategoryKey, pet: { name: string; genus?: string; sp
   const pictures = app.stores.pictures(key);
   for (let i = 0; i < count; i += 1)
     await pictures.insertPic({ id: null, picname: 'Moult', picdata: WHITE_PIXEL_PNG, pet_id: stored.id, pic_date: new Date(2026, 0, 5 + i).getTime(), path: null });
-  const source = new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files: app.files, log });
   const galleryPet: GalleryPet = { id: stored.id as number, name: pet.name, genus: pet.genus ?? null, species: pet.species ?? null };
-  const model = new GalleryModel({
-    source,
-    pictures,
-    files: app.files,
-    out: { save: async () => undefined, share: async () => 'unsupported' as const },
-    now: () => NOW.getTime(),
-    dialogs: new ScriptedDialogs(),
-    t,
-    decodes: async () => true,
-    log,
-    pet: ofAll ? null : galleryPet,
-    filters: new Filters(),
-  });
+  const model = new GalleryModel({ ...galleryModelDeps(app, key, { now: NOW, t }), pet: ofAll ? null : galleryPet, filters: new Filters() });
   app.mount(
     <IonApp>
       <style>{ionicCoreCss}</style>

@@ -3,16 +3,14 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { failingStatements, type FailingStatements } from '../../../../test/fakes/failing-statements';
 import { category } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { Filters } from '../../../stores/category/records/filters';
-import { galleryCategory } from './gallery-category';
 import { GalleryModel } from './gallery.model';
 import { GalleryPage } from './GalleryPage';
-import { PictureSource } from './picture-source';
+import { galleryModelDeps } from './gallery-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -32,18 +30,7 @@ async function showFailingGallery(): Promise<() => number> {
   const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
   const pictures = app.stores.pictures('scorpion');
   await pictures.insertPic({ id: null, picname: 'Moult', picdata: new Uint8Array([1]), pet_id: pet.id, pic_date: 1000, path: null });
-  const source = new PictureSource({ category: galleryCategory(category('scorpion')), store: main, pictures, files: app.files, log: () => undefined });
-  const deps = {
-    source,
-    pictures,
-    files: app.files,
-    out: { save: async () => undefined, share: async () => 'unsupported' as const },
-    now: () => NOW.getTime(),
-    dialogs: new ScriptedDialogs(),
-    t,
-    decodes: async () => true,
-    log: () => undefined,
-  };
+  const deps = galleryModelDeps(app, 'scorpion', { now: NOW, t });
   const model = new GalleryModel({ ...deps, pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null }, filters: new Filters() });
   database.fail(new RegExp(`\\bFROM ${category('scorpion').pictures.photos}\\b`, 'i'));
   const loaded = vi.spyOn(model, 'load');

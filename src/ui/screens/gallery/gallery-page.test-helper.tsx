@@ -11,8 +11,6 @@ import { GalleryPage } from './GalleryPage';
 import { FoundationStyles } from '../../components/styles';
 import { PictureSource } from './picture-source';
 
-const log = () => undefined;
-
 export interface ShownGallery {
   key?: CategoryKey;
   count?: number;
@@ -21,6 +19,30 @@ export interface ShownGallery {
   now: Date;
   /** What the viewer answers when it closes; "no" unless given. */
   openViewer?: (entry: { id: number }) => Promise<'yes' | 'no' | undefined>;
+}
+
+/**
+ * What the gallery's and the viewer's models are built on over `key`'s stores in the test app: saving
+ * does nothing, sharing is unsupported and every picture decodes.
+ */
+export function galleryModelDeps(
+  app: BrowserApp,
+  key: CategoryKey,
+  { now, t, dialogs = new ScriptedDialogs(), log = () => undefined }: { now: Date; t: (key: string) => string; dialogs?: ScriptedDialogs; log?: () => void },
+) {
+  const pictures = app.stores.pictures(key);
+  const source = new PictureSource({ category: galleryCategory(category(key)), store: app.stores.main(key), pictures, files: app.files, log });
+  return {
+    source,
+    pictures,
+    files: app.files,
+    out: { save: async () => undefined, share: async () => 'unsupported' as const },
+    now: () => now.getTime(),
+    dialogs,
+    t,
+    decodes: async () => true,
+    log,
+  };
 }
 
 /** The gallery of a new pet named Rosie of the category with `count` pictures of the given bytes, on screen. */
@@ -35,18 +57,7 @@ export async function showGallery(
   for (let i = 0; i < count; i += 1) {
     await pictures.insertPic({ id: null, picname: 'Moult', picdata: bytes, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + i).getTime(), path: null });
   }
-  const source = new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files: app.files, log });
-  const deps = {
-    source,
-    pictures,
-    files: app.files,
-    out: { save: async () => undefined, share: async () => 'unsupported' as const },
-    now: () => now.getTime(),
-    dialogs,
-    t,
-    decodes: async () => true,
-    log,
-  };
+  const deps = galleryModelDeps(app, key, { now, t, dialogs });
   const model = new GalleryModel({ ...deps, pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null }, filters: new Filters() });
   app.mount(
     <IonApp>

@@ -5,6 +5,7 @@ import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import type { CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { galleryWithUnrecordedCell, loadedGalleryCells, showGallery } from './gallery-page.test-helper';
+import { flatPicture } from './flat-picture.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -15,13 +16,7 @@ const t = (key: string) => getLanguageValue(key) ?? '';
 const loadedCells = () => loadedGalleryCells(app.container);
 
 /** A PNG of the given size in one colour. */
-async function png(width: number, height: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(width, height);
-  const g = canvas.getContext('2d')!;
-  g.fillStyle = '#c00';
-  g.fillRect(0, 0, width, height);
-  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-}
+const png = (width: number, height: number) => flatPicture('#c00', width, height);
 
 describe('the sort icon of a gallery', () => {
   it.each<[CategoryKey, string, number]>([

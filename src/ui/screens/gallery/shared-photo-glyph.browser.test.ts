@@ -2,14 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { drawCaptionedPhoto } from '../../../pictures/draw-caption';
 import { photoCaption } from '../../../pictures/photo-caption';
 import { groupGlyphFor } from './open-gallery';
+import { flatPicture } from './flat-picture.test-helper';
 
-async function blackPng(width: number, height: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(width, height);
-  const g = canvas.getContext('2d')!;
-  g.fillStyle = '#000';
-  g.fillRect(0, 0, width, height);
-  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-}
+const blackPng = (width: number, height: number) => flatPicture('#000', width, height);
 
 /** The share of near-white pixels in a square of the image. */
 async function whiteShare(bytes: Uint8Array, x: number, y: number, side: number): Promise<number> {

@@ -4,14 +4,12 @@ import { informationCircleOutline, saveOutline, shareSocial, trash } from 'ionic
 import { describe, expect, it, vi } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { category } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
-import { galleryCategory } from './gallery-category';
 import { GalleryViewer } from './GalleryViewer';
 import { PictureSource } from './picture-source';
 import { ViewerModel } from './viewer.model';
+import { galleryModelDeps } from './gallery-page.test-helper';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -20,7 +18,6 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW });
 const t = (key: string) => getLanguageValue(key) ?? '';
 const PNG = WHITE_PIXEL_PNG;
-const log = () => undefined;
 
 /** The viewer of a new tarantula's pictures (by default one, named "Moult"), on screen at the first. */
 async function showViewer(names = ['Moult']): Promise<void> {
@@ -30,18 +27,7 @@ async function showViewer(names = ['Moult']): Promise<void> {
   for (const [day, picname] of names.entries()) {
     await pictures.insertPic({ id: null, picname, picdata: PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + day).getTime(), path: null });
   }
-  const source = new PictureSource({ category: galleryCategory(category('tarantula')), store: main, pictures, files: app.files, log });
-  const deps = {
-    source,
-    pictures,
-    files: app.files,
-    out: { save: async () => undefined, share: async () => 'unsupported' as const },
-    now: () => NOW.getTime(),
-    dialogs: new ScriptedDialogs(),
-    t,
-    decodes: async () => true,
-    log,
-  };
+  const deps = galleryModelDeps(app, 'tarantula', { now: NOW, t });
   const model = new ViewerModel({ ...deps, petId: pet.id, picId: null, filters: new Filters(), datePattern: 'dd.MM.yyyy', close: () => undefined });
   app.mount(
     <IonApp>

@@ -3,15 +3,14 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { globals } from '../../../foundation/globals';
 import { Filters } from '../../../stores/category/records/filters';
-import { galleryCategory } from './gallery-category';
 import { GalleryViewer } from './GalleryViewer';
 import { PictureSource } from './picture-source';
 import { ViewerModel } from './viewer.model';
+import { galleryModelDeps } from './gallery-page.test-helper';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -19,7 +18,6 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW });
 const t = (key: string) => getLanguageValue(key) ?? '';
-const log = () => undefined;
 
 /** The viewer of a new pet of the category with the named pictures, on screen; answers its model and close results. */
 async function showViewer(key: CategoryKey, names: string[]): Promise<{ model: ViewerModel; closed: string[] }> {
@@ -29,18 +27,7 @@ async function showViewer(key: CategoryKey, names: string[]): Promise<{ model: V
   for (const [day, picname] of names.entries()) {
     await pictures.insertPic({ id: null, picname, picdata: WHITE_PIXEL_PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + day).getTime(), path: null });
   }
-  const source = new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files: app.files, log });
-  const deps = {
-    source,
-    pictures,
-    files: app.files,
-    out: { save: async () => undefined, share: async () => 'unsupported' as const },
-    now: () => NOW.getTime(),
-    dialogs: new ScriptedDialogs(),
-    t,
-    decodes: async () => true,
-    log,
-  };
+  const deps = galleryModelDeps(app, key, { now: NOW, t });
   const closed: string[] = [];
   const model = new ViewerModel({
     ...deps,

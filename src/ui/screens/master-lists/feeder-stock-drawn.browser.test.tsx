@@ -1,14 +1,10 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { globals } from '../../../foundation/globals';
 import { newFeeder } from '../../../stores/appwide/feeder';
 import { getTheme, themeCssProperties } from '../../../themes';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { FeederStockPage } from './FeederStockPage';
-import { feederStockModel } from './open-master-lists';
+import { mountFeederStockPage } from './feeder-stock-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -29,14 +25,7 @@ async function showStock(themeKey: string, filled = true): Promise<HTMLElement> 
     await stock.insertFeeder({ ...newFeeder(), name: 'Locust', label: 'Locust', quantity: '3.0', low_stock_notification_qty: 5 });
     await stock.insertFeeder({ ...newFeeder(), name: 'Mouse', label: 'Mouse' });
   }
-  const model = feederStockModel({ host: createOverlayHost(), dialogs: new ScriptedDialogs(), stores: app.stores, t: (k) => k });
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FeederStockPage model={model} t={(k) => k} close={() => undefined} />
-    </IonApp>,
-    { fixed: true },
-  );
+  const { host } = mountFeederStockPage(app);
   await vi.waitFor(() => {
     if (host.querySelector('[data-testid="master-page"]')?.getAttribute('data-loaded') !== 'true') throw new Error('not yet loaded');
     if (host.querySelectorAll('[data-testid="master-row"]').length !== (filled ? 3 : 0)) throw new Error('rows not yet shown');

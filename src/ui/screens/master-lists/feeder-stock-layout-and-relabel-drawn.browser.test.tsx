@@ -3,11 +3,10 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { nextModalShown } from '../../../../test/overlay-watch';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
-import { showOneFeeder } from './feeder-stock-page.test-helper';
+import { openFeederDialog, pressInDialog, showOneFeeder } from './feeder-stock-page.test-helper';
 import { FEED_TABLES, PET_TABLES } from '../../../../test/category-tables';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -65,21 +64,13 @@ async function stored(key: CategoryKey): Promise<{ lastFood: unknown; notes: unk
 
 /** Taps the one stock row ("Locust"), types `name` over its name when given, and saves. */
 async function saveLocustAs(host: HTMLElement, name?: string) {
-  const shown = nextModalShown();
-  host.querySelector<HTMLElement>('[data-testid="master-row"]')!.click();
-  await shown;
-  const dialog = await vi.waitFor(() => {
-    const found = [...document.querySelectorAll<HTMLElement>('[data-testid="feeder-dialog"]')].find((d) => !d.closest('.overlay-hidden'));
-    if (!found) throw new Error('no dialog yet');
-    return found;
-  });
+  const dialog = await openFeederDialog(host.querySelector<HTMLElement>('[data-testid="master-row"]')!);
   if (name !== undefined) {
     const field = dialog.querySelector<HTMLElement>('[aria-label="about_name"]')!;
     await userEvent.clear(field);
     await userEvent.type(field, name);
   }
-  const frame = dialog.closest('ion-modal') ?? dialog;
-  await userEvent.click([...frame.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'update')!);
+  await pressInDialog(dialog, 'update');
 }
 
 const amounts = (text: unknown) => String(text).split(', ').length;

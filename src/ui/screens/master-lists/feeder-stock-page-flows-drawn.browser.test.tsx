@@ -1,18 +1,14 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { nextModalShown } from '../../../../test/overlay-watch';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
 import type { AppStores } from '../../../stores/app-stores';
 import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { FeederStockPage } from './FeederStockPage';
-import { feederStockModel } from './open-master-lists';
+import { mountFeederStockPage, openFeederDialog, pressInDialog, storeOnlyFeeders } from './feeder-stock-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -21,27 +17,12 @@ afterEach(() => {
   globals().showFeederQuantity = false;
 });
 
-async function storeOnly(feeders: Partial<Feeder>[]): Promise<void> {
-  const stock = app.stores.appWide;
-  for (const old of await stock.fetchFeeders('ASC', 'label')) await stock.deleteFeeder(old.id!);
-  for (const f of feeders) await stock.insertFeeder({ ...newFeeder(), name: f.label!, ...f });
-}
+const storeOnly = (feeders: Partial<Feeder>[]) => storeOnlyFeeders(app, feeders);
 
 /** The stock page over what is stored, with its overlays, on `stores`. */
 async function showPage(rows: number, stores: AppStores = app.stores, close: () => void = () => undefined): Promise<{ host: HTMLElement; dialogs: ScriptedDialogs }> {
   globals().showFeederQuantity = true;
-  const overlays = createOverlayHost();
-  const dialogs = new ScriptedDialogs();
-  const model = feederStockModel({ host: overlays, dialogs, stores, t: (k) => k });
-  const { OverlayHost } = overlays;
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FeederStockPage model={model} t={(k) => k} close={close} />
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
+  const { host, dialogs } = mountFeederStockPage(app, { stores, close, overlays: true });
   await vi.waitFor(() => {
     if (host.querySelector('[data-testid="master-page"]')?.getAttribute('data-loaded') !== 'true') throw new Error('not yet loaded');
     if (host.querySelectorAll('[data-testid="master-row"]').length !== rows) throw new Error('rows not yet shown');
@@ -51,18 +32,8 @@ async function showPage(rows: number, stores: AppStores = app.stores, close: () 
 
 const rowTexts = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="master-row"]')].map((row) => row.textContent);
 
-async function openDialogOf(host: HTMLElement, index: number): Promise<HTMLElement> {
-  const shown = nextModalShown();
-  host.querySelectorAll<HTMLElement>('[data-testid="master-row"]')[index]!.click();
-  await shown;
-  return vi.waitFor(() => {
-    const found = [...document.querySelectorAll<HTMLElement>('[data-testid="feeder-dialog"]')].find((d) => !d.closest('.overlay-hidden'));
-    if (!found) throw new Error('no dialog yet');
-    return found;
-  });
-}
-const press = (dialog: HTMLElement, name: string) =>
-  userEvent.click([...(dialog.closest('ion-modal') ?? dialog).querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === name)!);
+const openDialogOf = (host: HTMLElement, index: number) => openFeederDialog(host.querySelectorAll<HTMLElement>('[data-testid="master-row"]')[index]!);
+const press = pressInDialog;
 
 describe('the feeder stock page bar', () => {
   it('is titled "feeders" after a back arrow that closes the page', async () => {
@@ -115,14 +86,7 @@ describe('adding and editing from the feeder stock', () => {
   it('adds a feeder whose label differs from a stored one only in letter case', async () => {
     await storeOnly([{ label: 'Locust' }]);
     const { host, dialogs } = await showPage(1);
-    const shown = nextModalShown();
-    host.querySelector<HTMLElement>('[data-testid="feeder-add"]')!.click();
-    await shown;
-    const dialog = await vi.waitFor(() => {
-      const found = [...document.querySelectorAll<HTMLElement>('[data-testid="feeder-dialog"]')].find((d) => !d.closest('.overlay-hidden'));
-      if (!found) throw new Error('no dialog yet');
-      return found;
-    });
+    const dialog = await openFeederDialog(host.querySelector<HTMLElement>('[data-testid="feeder-add"]')!);
     await userEvent.type(dialog.querySelector<HTMLElement>('[aria-label="about_name"]')!, 'locust');
     await press(dialog, 'add');
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['saved']));
@@ -209,15 +173,7 @@ describe('the loaders of the feeder stock page', () => {
     await storeOnly([{ label: 'Cricket' }]);
     const { stores, release } = holding('fetchFeeders');
     globals().showFeederQuantity = true;
-    const overlays = createOverlayHost();
-    const model = feederStockModel({ host: overlays, dialogs: new ScriptedDialogs(), stores, t: (k) => k });
-    const host = app.mount(
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <FeederStockPage model={model} t={(k) => k} close={() => undefined} />
-      </IonApp>,
-      { fixed: true },
-    );
+    const { host } = mountFeederStockPage(app, { stores });
     await vi.waitFor(() => expect(loaders().length).toBeGreaterThan(0));
     expect(host.querySelectorAll('[data-testid="master-row"]')).toHaveLength(0);
     release();

@@ -2,10 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import { globals } from '../../../foundation/globals';
-import { showOneFeeder } from './feeder-stock-page.test-helper';
+import { openFeederDialog, pressInDialog, showOneFeeder } from './feeder-stock-page.test-helper';
 import { FEED_TABLES, PET_TABLES } from '../../../../test/category-tables';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -45,21 +44,13 @@ const showStock = () => showOneFeeder(app, 0);
 
 /** Taps the one row, optionally types a new name, and presses `action`. */
 async function editFeeder(page: HTMLElement, action: 'update' | 'delete', newName?: string) {
-  const shown = nextModalShown();
-  page.querySelector<HTMLElement>('[data-testid="master-row"]')!.click();
-  await shown;
-  const dialog = await vi.waitFor(() => {
-    const found = [...document.querySelectorAll<HTMLElement>('[data-testid="feeder-dialog"]')].find((d) => !d.closest('.overlay-hidden'));
-    if (!found) throw new Error('no dialog yet');
-    return found;
-  });
+  const dialog = await openFeederDialog(page.querySelector<HTMLElement>('[data-testid="master-row"]')!);
   if (newName !== undefined) {
     const name = dialog.querySelector<HTMLElement>('[aria-label="about_name"]')!;
     await userEvent.clear(name);
     await userEvent.type(name, newName);
   }
-  const frame = dialog.closest('ion-modal') ?? dialog;
-  await userEvent.click([...frame.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === action)!);
+  await pressInDialog(dialog, action);
 }
 
 describe('saving a feeder from the stock page', () => {

@@ -1,17 +1,12 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { globals } from '../../../foundation/globals';
 import { getPreferredReference, setPreferredReference, storageKey } from '../../../services/prefs';
-import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
+import { type Feeder } from '../../../stores/appwide/feeder';
 import { getTheme, themeCssProperties } from '../../../themes';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { FeederStockPage } from './FeederStockPage';
-import { feederStockModel } from './open-master-lists';
-import { showOneFeeder } from './feeder-stock-page.test-helper';
+import { mountFeederStockPage, showOneFeeder, storeOnlyFeeders } from './feeder-stock-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -29,17 +24,8 @@ async function showStock(feeders: Partial<Feeder>[], tracked = true): Promise<HT
   for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
   onTestFinished(() => document.documentElement.removeAttribute('style'));
   globals().showFeederQuantity = tracked;
-  const stock = app.stores.appWide;
-  for (const old of await stock.fetchFeeders('ASC', 'label')) await stock.deleteFeeder(old.id!);
-  for (const f of feeders) await stock.insertFeeder({ ...newFeeder(), name: f.label!, ...f });
-  const model = feederStockModel({ host: createOverlayHost(), dialogs: new ScriptedDialogs(), stores: app.stores, t: (k) => k });
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FeederStockPage model={model} t={(k) => k} close={() => undefined} />
-    </IonApp>,
-    { fixed: true },
-  );
+  await storeOnlyFeeders(app, feeders);
+  const { host } = mountFeederStockPage(app);
   await vi.waitFor(() => {
     if (host.querySelector('[data-testid="master-page"]')?.getAttribute('data-loaded') !== 'true') throw new Error('not yet loaded');
     if (host.querySelectorAll('[data-testid="master-row"]').length !== feeders.length) throw new Error('rows not yet shown');

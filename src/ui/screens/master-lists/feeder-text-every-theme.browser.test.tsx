@@ -1,13 +1,9 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { newFeeder } from '../../../stores/appwide/feeder';
 import { getTheme, themeCssProperties } from '../../../themes';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { FeederStockPage } from './FeederStockPage';
-import { feederStockModel } from './open-master-lists';
+import { mountFeederStockPage } from './feeder-stock-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -50,14 +46,7 @@ describe('the text of the feeder stock in each of the 26 themes', () => {
     const stock = app.stores.appWide;
     for (const old of await stock.fetchFeeders('ASC', 'label')) await stock.deleteFeeder(old.id!);
     await stock.insertFeeder({ ...newFeeder(), name: 'Mouse', label: 'Mouse' });
-    const model = feederStockModel({ host: createOverlayHost(), dialogs: new ScriptedDialogs(), stores: app.stores, t: (k) => k });
-    const host = app.mount(
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <FeederStockPage model={model} t={(k) => k} close={() => undefined} />
-      </IonApp>,
-      { fixed: true },
-    );
+    const { host } = mountFeederStockPage(app);
     const row = () => host.querySelector<HTMLElement>('[data-testid="master-row"]');
     await vi.waitFor(() => expect(row()?.textContent).toBe('Mouse'));
     expect(getComputedStyle(row()!).color).toBe(text);

@@ -1,32 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useTempDir } from '../../../../test/temp';
+import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
-import { installSession } from '../../../foundation/session';
-import { installPlatform } from '../../../platform';
-import { FakeClock } from '../../../platform/memory/fake-clock.test-helper';
-import { createNodePlatform } from '../../../platform/node/platform';
 import type { AppStores } from '../../../stores/app-stores';
-import { AppStores as Stores } from '../../../stores/app-stores';
-import { newSeller, type Seller } from '../../../stores/appwide/sellers';
+import type { Seller } from '../../../stores/appwide/sellers';
 import { openSeller } from './open-master-lists';
-import { allTranslations } from '../../../i18n/translator';
+import { useStoresWithShop } from './seller-stores.test-helper';
 
 // The seller row is the last write of a change made from a pet's details, after the pets of every
 // category, one category at a time, in the fixed order below.
 const ORDER: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
 
 describe('a seller change made from the details page', () => {
-  const tempDir = useTempDir();
-  let stores: Stores;
-  beforeEach(async () => {
-    installPlatform(createNodePlatform(tempDir(), new FakeClock(Date.UTC(2026, 2, 1))));
-    installSession();
-    await allTranslations.setNewLanguage('en');
-    stores = new Stores();
-    await stores.appWide.insertSeller({ ...newSeller(), business_name: 'Shop' });
-  });
-  afterEach(() => stores.close());
+  const shop = useStoresWithShop();
 
   /** The stores with every pet rewrite and seller-row write logged as it starts and ends. */
   function logged(log: string[]): AppStores {
@@ -45,11 +30,11 @@ describe('a seller change made from the details page', () => {
           };
         },
       });
-    const byCategory = Object.fromEntries(CATEGORY_KEYS.map((key) => [key, wrap(stores.byCategory[key], key, ['updateColumn'])]));
+    const byCategory = Object.fromEntries(CATEGORY_KEYS.map((key) => [key, wrap(shop.stores.byCategory[key], key, ['updateColumn'])]));
     return {
-      appWide: wrap(stores.appWide, 'seller row', ['updateSeller', 'deleteSeller']),
+      appWide: wrap(shop.stores.appWide, 'seller row', ['updateSeller', 'deleteSeller']),
       byCategory,
-      main: (key: CategoryKey) => stores.main(key),
+      main: (key: CategoryKey) => shop.stores.main(key),
     } as unknown as AppStores;
   }
 
@@ -59,7 +44,7 @@ describe('a seller change made from the details page', () => {
     ['deleted', { id: null }],
   ])('%s: rewrites the pets of each category in turn, each finished before the next, then the seller row', async (_case, change) => {
     const log: string[] = [];
-    const host = { present: async () => ({ ...(await stores.appWide.fetchSellerDetails('Shop')), ...change }) as Seller as never };
+    const host = { present: async () => ({ ...(await shop.stores.appWide.fetchSellerDetails('Shop')), ...change }) as Seller as never };
     expect(await openSeller({ host, dialogs: new ScriptedDialogs(), stores: logged(log), t: (key) => key }, 'Shop')).toBe(true);
     expect(log).toEqual([...ORDER.flatMap((key) => [`start ${key}`, `end ${key}`]), 'start seller row', 'end seller row']);
   });

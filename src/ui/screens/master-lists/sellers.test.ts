@@ -9,7 +9,7 @@ import { newSeller, type Seller } from '../../../stores/appwide/sellers';
 import { SellersModel, sellerProblem, showReceivedFromOptions, type SellersDeps } from './sellers.model';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { openSeller } from './open-master-lists';
-import { allTranslations } from '../../../i18n/translator';
+import { useStoresWithShop } from './seller-stores.test-helper';
 
 const PETS = [
   ['tarantula', 'tarantula_Vozivivivu'],
@@ -234,16 +234,7 @@ describe('sellers over the stored tables', () => {
 });
 
 describe('the notice after a seller is written', () => {
-  const tempDir = useTempDir();
-  let stores: AppStores;
-  beforeEach(async () => {
-    installPlatform(createNodePlatform(tempDir(), new FakeClock(Date.UTC(2026, 2, 1))));
-    installSession();
-    await allTranslations.setNewLanguage('en');
-    stores = new AppStores();
-    await stores.appWide.insertSeller({ ...newSeller(), business_name: 'Shop' });
-  });
-  afterEach(() => stores.close());
+  const shop = useStoresWithShop();
 
   // The seller dialog is answered at once with the seller renamed, or with its id taken away (deleted).
   it.each([
@@ -251,8 +242,8 @@ describe('the notice after a seller is written', () => {
     ['deleted', 'saved', { id: null }],
   ])('%s from a pet’s details: "%s" as a short notice at the bottom', async (_case, text, change) => {
     const dialogs = new ScriptedDialogs();
-    const host = { present: async () => ({ ...(await stores.appWide.fetchSellerDetails('Shop')), ...change }) as never };
-    await openSeller({ host, dialogs, stores, t: (key) => key }, 'Shop');
+    const host = { present: async () => ({ ...(await shop.stores.appWide.fetchSellerDetails('Shop')), ...change }) as never };
+    await openSeller({ host, dialogs, stores: shop.stores, t: (key) => key }, 'Shop');
     expect(dialogs.toasts).toEqual([{ message: text, options: { length: 1, position: 2 } }]);
   });
 });

@@ -1,35 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { getTheme, themeCssProperties } from '../../../themes';
 import { Settings, fixSettingsData } from '../../../stores/category/records/settings';
 import type { CategoryStore } from '../../../stores/category/store';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import recordsCss from './records.css?inline';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { recordDialogs } from './record-dialogs';
+import { useRecordDialogOverlays } from './records-drawn.test-helper';
 
 const NOW = new Date(2026, 2, 10, 9, 41);
 const DAY = 24 * 60 * 60 * 1000;
 
-beforeAll(async () => {
-  await setUpOverlayTests({ ...(await shippedEnglish()), notes: 'Clutch: notes: ' }, NOW);
-  const style = document.createElement('style');
-  style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, recordsCss].join('\n');
-  document.head.append(style);
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
-});
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
+const app = useRecordDialogOverlays({ notes: 'Clutch: notes: ' }, NOW);
 
 const store = { ctx: { fetchSettings: async () => fixSettingsData(new Settings()) }, fetchAllEggsacRemindersFromID: async () => [] } as unknown as CategoryStore;
 

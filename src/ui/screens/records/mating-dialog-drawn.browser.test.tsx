@@ -1,19 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
 import { Mating } from '../../../stores/category/records/events';
 import { Settings, fixSettingsData } from '../../../stores/category/records/settings';
 import type { CategoryStore } from '../../../stores/category/store';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { recordDialogs } from './record-dialogs';
-import { getTheme, themeCssProperties } from '../../../themes';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import recordsCss from './records.css?inline';
+import { useRecordDialogOverlays } from './records-drawn.test-helper';
 
 const NOW = new Date(2026, 2, 10, 9);
 const SIX: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
@@ -28,19 +22,7 @@ const CAPTIONS = {
   other_mating_insert_status: 'Outcome',
 };
 
-beforeAll(async () => {
-  await setUpOverlayTests({ ...(await shippedEnglish()), ...CAPTIONS, notes: 'Mate: notes: ' }, NOW);
-  const style = document.createElement('style');
-  style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, recordsCss].join('\n');
-  document.head.append(style);
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
-});
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
+const app = useRecordDialogOverlays({ ...CAPTIONS, notes: 'Mate: notes: ' }, NOW);
 
 const store = { ctx: { fetchSettings: async () => fixSettingsData(new Settings()) } } as unknown as CategoryStore;
 

@@ -2,10 +2,12 @@
 // screens' styles on the page, and the profile's diary panel over the app-wide records.
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { useEnglishBrowserApp, type BrowserApp } from '../../../../test/browser-app';
+import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { mountOverlays, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { getTheme, themeCssProperties } from '../../../themes';
+import { mountOverlays, setUpOverlayTests, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import appCss from '../../../app/app.css?inline';
 import componentsCss from '../../components/components.css?inline';
 import dialogsCss from '../../components/dialogs.css?inline';
@@ -25,6 +27,30 @@ export function useRecordsDrawnApp(): { app: BrowserApp; texts: Record<string, s
     document.head.append(style);
   });
   return { app, texts };
+}
+
+/**
+ * Overlays over the shipped English (with `texts` on top) and the record screens' styles in the light
+ * theme, mounted afresh for each test; `host` is the current test's.
+ */
+export function useRecordDialogOverlays(texts: Record<string, string>, now: Date): { readonly host: MountedOverlays['host'] } {
+  beforeAll(async () => {
+    await setUpOverlayTests({ ...(await shippedEnglish()), ...texts }, now);
+    const style = document.createElement('style');
+    style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, recordsCss].join('\n');
+    document.head.append(style);
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
+  });
+  let overlays: MountedOverlays;
+  beforeEach(() => {
+    overlays = mountOverlays();
+  });
+  afterEach(() => overlays.unmount());
+  return {
+    get host() {
+      return overlays.host;
+    },
+  };
 }
 
 /** A stored date in March 2026, as the diary keeps it. */

@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { AppStores } from '../../../stores/app-stores';
 import { Species } from '../../../stores/category/records/species';
 import { SpeciesListModel } from './species-list.model';
+import { useSpeciesStores } from './species-stores.test-helper';
 
-useServicePlatform(new Date(2026, 0, 31, 10, 0));
+const app = useSpeciesStores();
 const t = (key: string) => getLanguageValue(key) ?? key;
-let stores: AppStores;
-
-beforeEach(() => {
-  stores = new AppStores();
-});
-afterEach(async () => {
-  await stores.close();
-});
 
 const entry = (genus: string, species: string, from: [string, string] = ['', '']) => ({
   genus,
@@ -30,7 +21,7 @@ const entry = (genus: string, species: string, from: [string, string] = ['', '']
 });
 
 async function catalogue(key: CategoryKey, names: [string, string][]) {
-  for (const [genus, species] of names) await stores.main(key).insertSpecies(Object.assign(new Species(), { genus, species }));
+  for (const [genus, species] of names) await app.stores.main(key).insertSpecies(Object.assign(new Species(), { genus, species }));
 }
 
 /** The species list screen of `key` over a server that answers `reply`; it starts with a count of 7. */
@@ -40,7 +31,7 @@ function screen(key: CategoryKey, reply: unknown[] | null) {
   const model = new SpeciesListModel(
     {
       category: key,
-      store: stores.main(key),
+      store: app.stores.main(key),
       dialogs,
       t,
       openSpeciesDialog: async () => undefined,
@@ -62,7 +53,7 @@ function screen(key: CategoryKey, reply: unknown[] | null) {
   return { model, dialogs, events };
 }
 
-const names = async (key: CategoryKey) => (await stores.main(key).fetchAllSpecies()).map((s) => `${s.genus} ${s.species}`).toSorted();
+const names = async (key: CategoryKey) => (await app.stores.main(key).fetchAllSpecies()).map((s) => `${s.genus} ${s.species}`).toSorted();
 
 describe('the keeper’s check for catalogue corrections', () => {
   it('checks behind a loader, asks with the lines in reply order, then applies one by one behind a progress dialog', async () => {

@@ -1,32 +1,15 @@
-import appCss from '../../../app/app.css?inline';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { FoundationStyles } from '../../components/styles';
+import { shown } from '../../components/bottom-sheet/overlay.test-helper';
+import { useStyledOverlays } from '../duplicate/styled-overlays.test-helper';
 import { showSpeciesDialog } from './SpeciesViews';
 
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, new Date(2026, 2, 10, 9, 20));
-});
-let app: MountedOverlays | undefined;
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
-const en = (key: string) => english[key] ?? '';
+const app = useStyledOverlays(new Date(2026, 2, 10, 9, 20));
+const en = (key: string) => app.english[key] ?? '';
 
 async function openPicker(category: CategoryKey): Promise<HTMLElement> {
-  app = mountOverlays(
-    <>
-      <style>{appCss}</style>
-      <FoundationStyles />
-    </>,
-  );
   const catalogue = { insertSpecies: async <T,>(r: T) => r, updateSpecies: async <T,>(r: T) => r, speciesNameTaken: async () => false, genusGroups: async () => [] };
   void showSpeciesDialog(app.host, { category, catalogue, dialogs: new ScriptedDialogs(), t: en, speciesList: [], genusList: [] }, undefined);
   const dialog = await shown<HTMLElement>('[data-testid="species-dialog"]');

@@ -1,26 +1,14 @@
-import appCss from '../../../app/app.css?inline';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import { Species } from '../../../stores/category/records/species';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { FoundationStyles } from '../../components/styles';
+import { shown } from '../../components/bottom-sheet/overlay.test-helper';
+import { tapOutsideTopModal, useStyledOverlays } from '../duplicate/styled-overlays.test-helper';
 import { showSpeciesDialog } from './SpeciesViews';
 
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, new Date(2026, 2, 10, 9, 20));
-});
-
-let app: MountedOverlays | undefined;
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
+const app = useStyledOverlays(new Date(2026, 2, 10, 9, 20));
 
 const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 const row = (id: number, genus: string, species: string) => Object.assign(new Species(), { id, genus, species, type: '', urtbris: '' });
@@ -30,12 +18,6 @@ const GENERA = ['Brachypelma', 'Poecilotheria', 'brachionopus', 'Aphonopelma'];
 const writes: unknown[] = [];
 
 async function open(category: CategoryKey) {
-  app = mountOverlays(
-    <>
-      <style>{appCss}</style>
-      <FoundationStyles />
-    </>,
-  );
   const catalogue = {
     insertSpecies: async <T,>(r: T) => (writes.push(r), r),
     updateSpecies: async <T,>(r: T) => (writes.push(r), r),
@@ -43,14 +25,14 @@ async function open(category: CategoryKey) {
     genusGroups: async () => [],
   };
   const dialogShown = nextModalShown();
-  const answer = showSpeciesDialog(app.host, { category, catalogue, dialogs: new ScriptedDialogs(), t: (k) => english[k] ?? '', speciesList: SPECIES, genusList: GENERA }, undefined);
+  const answer = showSpeciesDialog(app.host, { category, catalogue, dialogs: new ScriptedDialogs(), t: (k) => app.english[k] ?? '', speciesList: SPECIES, genusList: GENERA }, undefined);
   const dialog = await shown<HTMLElement>('[data-testid="species-dialog"]');
   await dialogShown;
   return { dialog, answer };
 }
 
 const fieldOf = (dialog: HTMLElement, key: CategoryKey, what: 'genus' | 'species') =>
-  dialog.querySelector<HTMLInputElement>(`[aria-label="${english[`add_edit_${key}_${what}`]}"]`)!;
+  dialog.querySelector<HTMLInputElement>(`[aria-label="${app.english[`add_edit_${key}_${what}`]}"]`)!;
 
 /** The suggestions drawn below `field`, top to bottom. */
 const suggestions = (field: HTMLElement) => () =>
@@ -83,14 +65,7 @@ describe('picking and leaving the species dialog', () => {
 
   it.each([
     ['the back key', () => userEvent.keyboard('{Escape}')],
-    [
-      'a tap outside',
-      () =>
-        [...document.querySelectorAll('ion-modal')]
-          .at(-1)!
-          .shadowRoot!.querySelector('ion-backdrop')!
-          .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })),
-    ],
+    ['a tap outside', tapOutsideTopModal],
   ])('%s closes it with no answer and writes nothing, whatever was typed', async (_case, leave) => {
     writes.length = 0;
     const { dialog, answer } = await open('reptile');
@@ -116,10 +91,10 @@ describe('what a save of the species dialog writes', () => {
     const { dialog } = await open('tarantula');
     await userEvent.type(fieldOf(dialog, 'tarantula', 'genus'), 'Xen');
     await userEvent.type(fieldOf(dialog, 'tarantula', 'species'), 'immanis ');
-    await userEvent.type(dialog.querySelector<HTMLInputElement>(`[aria-label="${english.add_edit_tarantula_country}"]`)!, 'costa rica');
-    await userEvent.selectOptions(dialog.querySelector('select')!, english.new_world!);
+    await userEvent.type(dialog.querySelector<HTMLInputElement>(`[aria-label="${app.english.add_edit_tarantula_country}"]`)!, 'costa rica');
+    await userEvent.selectOptions(dialog.querySelector('select')!, app.english.new_world!);
     for (let tap = 0; tap < taps; tap += 1) await userEvent.click(dialog.querySelector<HTMLInputElement>('input[type="checkbox"]')!);
-    await userEvent.click([...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === english.save)!);
+    await userEvent.click([...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === app.english.save)!);
     await expect.poll(() => writes.length).toBe(1);
     expect(lastWrite()).toEqual({ genus: 'Xen', species: 'immanis ', country: 'costa rica', type: 'new_world', urtbris: mark, notes: null });
   });
@@ -129,8 +104,8 @@ describe('what a save of the species dialog writes', () => {
     const { dialog } = await open('reptile');
     await userEvent.type(fieldOf(dialog, 'reptile', 'genus'), 'Pogona');
     await userEvent.type(fieldOf(dialog, 'reptile', 'species'), 'vitticeps');
-    await userEvent.selectOptions(dialog.querySelector('select')!, english.lizard!);
-    await userEvent.click([...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === english.save)!);
+    await userEvent.selectOptions(dialog.querySelector('select')!, app.english.lizard!);
+    await userEvent.click([...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === app.english.save)!);
     await expect.poll(() => writes.length).toBe(1);
     expect(lastWrite()).toMatchObject({ genus: 'Pogona', species: 'vitticeps', type: 'lizard' });
   });

@@ -1,34 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { AppStores } from '../../../stores/app-stores';
 import { Species } from '../../../stores/category/records/species';
 import { SpeciesDialogModel } from './species-dialog.model';
 import { SpeciesListModel } from './species-list.model';
+import { useSpeciesStores } from './species-stores.test-helper';
 
-useServicePlatform(new Date(2026, 0, 31, 10, 0));
+const app = useSpeciesStores();
 const t = (key: string) => getLanguageValue(key) ?? key;
-let stores: AppStores;
-
-beforeEach(() => {
-  stores = new AppStores();
-});
-afterEach(async () => {
-  await stores.close();
-});
 
 async function catalogue(key: CategoryKey, list: [string, string, Partial<Species>?][]): Promise<Species[]> {
-  for (const [genus, species, rest] of list) await stores.main(key).insertSpecies(Object.assign(new Species(), { genus, species, ...rest }));
-  return stores.main(key).fetchAllSpecies();
+  for (const [genus, species, rest] of list) await app.stores.main(key).insertSpecies(Object.assign(new Species(), { genus, species, ...rest }));
+  return app.stores.main(key).fetchAllSpecies();
 }
 
 function dialog(key: CategoryKey, speciesList: readonly Species[], editing?: Species) {
   const dialogs = new ScriptedDialogs();
   let closed = 0;
   const model = new SpeciesDialogModel(
-    { category: key, catalogue: stores.main(key), dialogs, t, speciesList, genusList: [], close: () => void closed++ },
+    { category: key, catalogue: app.stores.main(key), dialogs, t, speciesList, genusList: [], close: () => void closed++ },
     editing,
   );
   return { model, dialogs, closed: () => closed };
@@ -53,7 +44,7 @@ describe('the species dialog', () => {
     await model.save();
     expect(alerts(dialogs)).toEqual(refusal ? [refusal] : []);
     expect(closed()).toBe(refusal ? 0 : 1);
-    expect((await stores.main('tarantula').fetchAllSpecies()).length).toBe(refusal ? 1 : 2);
+    expect((await app.stores.main('tarantula').fetchAllSpecies()).length).toBe(refusal ? 1 : 2);
   });
 
   it('an edit saved unchanged is accepted, one onto another row refused; the same name in another category is fine', async () => {
@@ -65,7 +56,7 @@ describe('the species dialog', () => {
     const same = dialog('scorpion', list, pandinus);
     await same.model.save();
     expect(same.closed()).toBe(1);
-    expect((await stores.main('scorpion').fetchAllSpecies()).find((row) => row.genus === 'Pandinus')?.notes).toBe('kept');
+    expect((await app.stores.main('scorpion').fetchAllSpecies()).find((row) => row.genus === 'Pandinus')?.notes).toBe('kept');
     const onto = dialog('scorpion', list, pandinus);
     await onto.model.setGenus('hadrurus');
     onto.model.setSpecies('ARIZONENSIS');
@@ -82,7 +73,7 @@ describe('the species dialog', () => {
     const { model, dialogs, closed } = dialog('amphibian', []);
     await model.setGenus('Dendrobates');
     model.setSpecies('tinctorius');
-    await stores.main('amphibian').doRawQuery(`DROP TABLE ${category('amphibian').store.tables.species}`);
+    await app.stores.main('amphibian').doRawQuery(`DROP TABLE ${category('amphibian').store.tables.species}`);
     await model.save();
     expect(alerts(dialogs)).toEqual([]);
     expect(dialogs.toasts).toEqual([]);
@@ -95,7 +86,7 @@ describe('the species dialog', () => {
     await model.setGenus('Python');
     model.setSpecies('regius');
     await Promise.all([model.save(), model.save()]);
-    expect((await stores.main('reptile').fetchAllSpecies()).length).toBe(1);
+    expect((await app.stores.main('reptile').fetchAllSpecies()).length).toBe(1);
     expect(closed()).toBe(1);
   });
 
@@ -166,7 +157,7 @@ describe('the species dialog', () => {
   ])('%s: an edited species clears the map position of its pets (%j kept)', async (key, kept) => {
     const [row] = await catalogue(key, [['Alpha', 'one', { country: 'Peru' }]]);
     const pets = category(key).store.tables.pets;
-    await stores
+    await app.stores
       .main(key)
       .doRawQuery(`INSERT INTO ${pets} (name, genus_id, tlist_f40, tlist_f41) VALUES ('Pet', ?, '14.5', '120.9'), ('Other', '999', '14.5', '120.9')`, [
         String(row?.id),
@@ -174,8 +165,8 @@ describe('the species dialog', () => {
     const { model } = dialog(key, [row as Species], row);
     model.setSpecies('two');
     await model.save();
-    await vi.waitFor(async () => expect((await stores.main(key).fetchAllSpecies()).map((sp) => sp.species)).toEqual(['two']));
-    const positions = await stores.main(key).doRawQuery(`SELECT name, tlist_f40 FROM ${pets} ORDER BY id`);
+    await vi.waitFor(async () => expect((await app.stores.main(key).fetchAllSpecies()).map((sp) => sp.species)).toEqual(['two']));
+    const positions = await app.stores.main(key).doRawQuery(`SELECT name, tlist_f40 FROM ${pets} ORDER BY id`);
     expect(positions).toEqual([
       { name: 'Pet', tlist_f40: kept },
       { name: 'Other', tlist_f40: '14.5' },
@@ -207,7 +198,7 @@ function listScreen(key: CategoryKey, fetchCorrections: () => Promise<unknown[] 
   const model = new SpeciesListModel(
     {
       category: key,
-      store: stores.main(key),
+      store: app.stores.main(key),
       dialogs,
       t,
       openSpeciesDialog: async (editing) => void opened.push(editing),
@@ -255,7 +246,7 @@ describe('the species list screen', () => {
     await vi.waitFor(() => expect(asked).toBe(1));
     expect(shown(model)).toEqual(['Python regius']);
 
-    await stores.main('reptile').doRawQuery(`DROP TABLE ${category('reptile').store.tables.species}`);
+    await app.stores.main('reptile').doRawQuery(`DROP TABLE ${category('reptile').store.tables.species}`);
     await model.refresh();
     await Promise.resolve();
     expect(asked).toBe(1);
@@ -267,7 +258,7 @@ describe('the species list screen', () => {
       ['Acanthoscurria', 'used'],
       ['Zeta', 'free'],
     ]);
-    await stores.main('other').doRawQuery(`INSERT INTO ${category('other').store.tables.pets} (name, genus_id) VALUES ('Pet', ?)`, [String(used?.id)]);
+    await app.stores.main('other').doRawQuery(`INSERT INTO ${category('other').store.tables.pets} (name, genus_id) VALUES ('Pet', ?)`, [String(used?.id)]);
     const { model, dialogs, opened } = listScreen('other');
     dialogs.answer('confirm', 'cancel');
     await model.showOptions(used as Species);
@@ -278,7 +269,7 @@ describe('the species list screen', () => {
       cancelLabel: 'Delete',
       okLabel: 'Update',
     });
-    expect((await stores.main('other').fetchAllSpecies()).map((s) => s.species).toSorted()).toEqual(['free', 'used']);
+    expect((await app.stores.main('other').fetchAllSpecies()).map((s) => s.species).toSorted()).toEqual(['free', 'used']);
     dialogs.answer('confirm', 'cancel');
     await model.showOptions(unused as Species);
     expect(shown(model)).toEqual(['Acanthoscurria used']);
