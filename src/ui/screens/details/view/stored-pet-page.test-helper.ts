@@ -187,3 +187,16 @@ export async function openPetRecordingGallery(app: BrowserApp, key: CategoryKey,
   await vi.waitFor(() => expect(container.querySelector('[data-testid="details-title"]')?.textContent).toContain(name));
   return { id: pet.id!, gallery, documents, container };
 }
+
+/** The switch list with every row on but floating labels (58), so each field shows its plain hint. */
+export const EVERY_ROW_PLAIN_HINTS = Array.from({ length: 70 }, (_, i) => (i === 58 ? '0' : '1')).join(':');
+
+/** The caption of a details card's row, or null for a row without one. */
+export const detailsCaptionOf = (row: Element) => row.querySelector('.vl-details-caption')?.textContent?.trim() ?? null;
+
+/** The details card's row in `container` captioned `caption`, once it is drawn. */
+export const detailsRowCaptioned = (container: HTMLElement, caption: string) =>
+  shownBy(
+    () => [...container.querySelectorAll<HTMLElement>('[data-testid="attributes-card"] .vl-details-row')].find((row) => detailsCaptionOf(row) === caption),
+    `row ${caption}`,
+  );
