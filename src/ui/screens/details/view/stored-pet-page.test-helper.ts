@@ -200,3 +200,14 @@ export const detailsRowCaptioned = (container: HTMLElement, caption: string) =>
     () => [...container.querySelectorAll<HTMLElement>('[data-testid="attributes-card"] .vl-details-row')].find((row) => detailsCaptionOf(row) === caption),
     `row ${caption}`,
   );
+
+/** The browser app at `now` in the shipped English, its translator switched to English before the file's tests. */
+export function useShippedEnglishApp(now: Date): BrowserApp {
+  const texts: Record<string, string> = {};
+  const app = useBrowserApp({ now, texts });
+  beforeAll(async () => {
+    Object.assign(texts, await shippedEnglish());
+    await allTranslations.setNewLanguage('en');
+  });
+  return app;
+}

@@ -1,11 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { allTranslations } from '../../../../i18n/translator';
 import { Logs, Maintenance } from '../../../../stores/category/records/events';
 import type { FishDatabaseHelper } from '../../../../stores/fish/database-helper';
 import { WaterTest } from '../../../../stores/fish/records';
@@ -13,17 +10,12 @@ import type { RecordDialogs } from '../../details-kit/ports';
 import type { VitalDialogModel } from '../../vitals/dialog.model';
 import { ScriptedVitalScreens } from '../../vitals/scripted-screens.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
+import { useShippedEnglishApp } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: NOW, texts });
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-});
+const app = useShippedEnglishApp(NOW);
 
 /** Every card of the page on but the switch positions in `off`; hints shown unless `hideHints`. */
 async function settingsWith(off: number[] = [], hideHints = '0'): Promise<void> {
