@@ -1,17 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { Molting } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
 import type { CategoryKey } from '../../../../categories/types';
-import { useShippedEnglishApp } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useShippedEnglishApp(NOW);
+const { app } = useEnglishBrowserApp(NOW);
 
 /** Sets switch positions of the colon list: 0 the last-molt day count, 5 and 16 the pre-molt column. */
 async function switches(values: Record<number, string>): Promise<void> {

@@ -2,6 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { userEvent } from 'vitest/browser';
 import type { Dialogs } from '../../../../foundation/dialogs';
 import { getPlatform } from '../../../../platform';
@@ -12,12 +13,11 @@ import type { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { recordCanvas } from '../../../../../test/canvas-record';
 import { mountDetailsPage } from './details-page.test-helper';
-import { useShippedEnglishApp } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useShippedEnglishApp(NOW);
+const { app } = useEnglishBrowserApp(NOW);
 
 // The app's own dialog host, so the questions are drawn as the keeper sees them.
 let hostRoot: Root;

@@ -201,13 +201,9 @@ export const detailsRowCaptioned = (container: HTMLElement, caption: string) =>
     `row ${caption}`,
   );
 
-/** The browser app at `now` in the shipped English, its translator switched to English before the file's tests. */
-export function useShippedEnglishApp(now: Date): BrowserApp {
+/** The browser app at `now` over the shipped English, its texts read before the app starts. */
+export function useAppOverShippedEnglish(now: Date): BrowserApp {
   const texts: Record<string, string> = {};
-  const app = useBrowserApp({ now, texts });
-  beforeAll(async () => {
-    Object.assign(texts, await shippedEnglish());
-    await allTranslations.setNewLanguage('en');
-  });
-  return app;
+  beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+  return useBrowserApp({ now, texts });
 }

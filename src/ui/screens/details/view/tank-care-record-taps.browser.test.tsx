@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
@@ -10,12 +11,11 @@ import type { RecordDialogs } from '../../details-kit/ports';
 import type { VitalDialogModel } from '../../vitals/dialog.model';
 import { ScriptedVitalScreens } from '../../vitals/scripted-screens.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
-import { useShippedEnglishApp } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useShippedEnglishApp(NOW);
+const { app } = useEnglishBrowserApp(NOW);
 
 /** Every card of the page on but the switch positions in `off`; hints shown unless `hideHints`. */
 async function settingsWith(off: number[] = [], hideHints = '0'): Promise<void> {
