@@ -10,7 +10,7 @@ import { WaterTest } from '../../../../stores/fish/records';
 import type { RecordDialogs } from '../../details-kit/ports';
 import type { VitalDialogModel } from '../../vitals/dialog.model';
 import { ScriptedVitalScreens } from '../../vitals/scripted-screens.test-helper';
-import { mountDetailsPage } from './details-page.test-helper';
+import { mountDetailsPage, openWritingCareRecords } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -86,14 +86,7 @@ describe("a tank's maintenance and log cards, tapped", () => {
     const petId = await storedTank();
     const store = fish();
     const opened: [number | null, number, string][] = [];
-    const write = async (entry: Maintenance | Logs) => {
-      opened.push([entry.id, entry.petId!, entry.date!]);
-      return entry.id === null ? store.insertEventReturningList(kind, entry as never) : store.updateEvent(kind, entry as never);
-    };
-    const dialogs = new ScriptedDialogs();
-    const page = await mountDetailsPage(app, petId, undefined, 'fish', null, null, null, 0, undefined, dialogs, undefined, undefined, {
-      records: { maintenance: write, log: write } as unknown as RecordDialogs,
-    });
+    const { page, dialogs } = await openWritingCareRecords(app, petId, 'fish', kind, (entry) => opened.push([entry.id, entry.petId!, entry.date!]));
     await afterTwoFrames();
     const pencil = () => page.querySelector<HTMLElement>(`[data-testid="${card}"] ion-button`);
     expect(pencil()).toBeNull();
