@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Molting } from '../../../stores/category/records/events';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { storedMolt } from './molt-page.test-helper';
 
 const pages = useCategoryPages();
 
-const molt = (petId: number, moltdate: Date, notes = '') =>
-  Object.assign(new Molting(), { petId, moltdate: String(moltdate.getTime()), dayshungry: '', daypremolt: '', notes });
+const molt = storedMolt;
 
 /** An other pet with molts on 1 February and 1 March at 9:00, its page opened. */
 async function otherWithMolts(edited?: Molting[]) {

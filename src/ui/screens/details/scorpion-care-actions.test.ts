@@ -1,32 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { getLanguageValue } from '../../../i18n/translator';
-import { Molting } from '../../../stores/category/records/events';
 import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
+import { pageWithMoltDialog, saveAppSettings, storedMolt } from './molt-page.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const pages = useCategoryPages(NOW);
 const t = (key: string) => getLanguageValue(key) ?? key;
 
-async function settings(values: Record<string, unknown>): Promise<void> {
-  const tarantula = pages.stores.tarantula;
-  await tarantula.saveSettings(Object.assign(await tarantula.fetchSettings(), values));
-}
-
-const molt = (petId: number, moltdate: Date) =>
-  Object.assign(new Molting(), { petId, moltdate: String(moltdate.getTime()), dayshungry: '', daypremolt: '', notes: '' });
+const settings = (values: Record<string, unknown>) => saveAppSettings(pages, values);
+const molt = (petId: number, moltdate: Date) => storedMolt(petId, moltdate);
 
 /** A scorpion page whose molt dialog stores one molt now and hands back the pet's molts. */
-async function scorpionWithMoltDialog(fields: Record<string, unknown>) {
-  let petId = 0;
-  const page = await pages.open('scorpion', fields, {
-    addMolt: async () => pages.stores.main('scorpion').insertEventReturningList('molt', molt(petId, NOW)),
-  });
-  petId = page.petId;
-  return page;
-}
+const scorpionWithMoltDialog = (fields: Record<string, unknown>) => pageWithMoltDialog(pages, 'scorpion', fields, NOW);
 
 describe('care of a scorpion never saved', () => {
   it('refuses feeding, watering and a molt with the error alert, opening no dialog and writing nothing', async () => {

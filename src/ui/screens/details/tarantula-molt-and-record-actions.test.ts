@@ -3,28 +3,17 @@ import { category, type CategoryKey } from '../../../categories';
 import { Logs, Maintenance, Molting } from '../../../stores/category/records/events';
 import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
 import { historiesWith, useCategoryPages } from '../records/category-page.test-helper';
+import { pageWithMoltDialog, saveAppSettings, storedMolt } from './molt-page.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const DAY = 86_400_000;
 const pages = useCategoryPages(NOW);
 
-async function settings(values: Record<string, unknown>): Promise<void> {
-  const tarantula = pages.stores.tarantula;
-  await tarantula.saveSettings(Object.assign(await tarantula.fetchSettings(), values));
-}
-
-const molt = (petId: number, moltdate: Date, notes = '') =>
-  Object.assign(new Molting(), { petId, moltdate: String(moltdate.getTime()), dayshungry: '', daypremolt: '', notes });
+const settings = (values: Record<string, unknown>) => saveAppSettings(pages, values);
+const molt = storedMolt;
 
 /** A tarantula page whose molt dialog stores one molt now and hands back the pet's molts. */
-async function tarantulaWithMoltDialog(fields: Record<string, unknown>) {
-  let petId = 0;
-  const page = await pages.open('tarantula', fields, {
-    addMolt: async () => pages.stores.main('tarantula').insertEventReturningList('molt', molt(petId, NOW)),
-  });
-  petId = page.petId;
-  return page;
-}
+const tarantulaWithMoltDialog = (fields: Record<string, unknown>) => pageWithMoltDialog(pages, 'tarantula', fields, NOW);
 
 describe('adding a molt to a tarantula', () => {
   it.each([

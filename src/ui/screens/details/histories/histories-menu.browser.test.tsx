@@ -6,6 +6,7 @@ import { historiesScreens } from './HistoriesView';
 import type { HistoryMenuEntry } from './menu';
 import type { HistoriesPage } from './record-actions';
 import { getTheme, themeCssProperties } from '../../../../themes';
+import { dialogCanvasOf } from '../view/histories-chooser.test-helper';
 
 beforeAll(async () => {
   await setUpOverlayTests(
@@ -50,19 +51,6 @@ describe('the histories menu', () => {
   });
 });
 
-/** The first painted background from `el` up to its dialog: the canvas the rows sit on. */
-function canvasOf(el: HTMLElement): string {
-  for (let at: HTMLElement | null = el; at; at = at.parentElement) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    if (at.tagName === 'ION-MODAL') {
-      const wrapper = at.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
-      return wrapper ? getComputedStyle(wrapper).backgroundColor : 'none';
-    }
-  }
-  return 'none';
-}
-
 function useTheme(themeKey: string) {
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
   onTestFinished(() => {
@@ -89,7 +77,7 @@ describe("the histories chooser and the calendar day's add list, as dialogs", ()
     app = mountOverlays();
     const chosen = historiesScreens(app.host, {} as HistoriesPage, {} as Dialogs).menu(ENTRIES);
     const menu = await shown('[data-testid="histories-menu"]');
-    expect(canvasOf(menu)).toBe(canvas);
+    expect(dialogCanvasOf(menu)).toBe(canvas);
     await tapOutside();
     expect(await chosen).toBeUndefined();
     await gone('histories-menu');
@@ -116,7 +104,7 @@ describe("the histories chooser and the calendar day's add list, as dialogs", ()
     const chosen = screens.chooseAction(choices);
     const list = await shown('[data-testid="calendar-add-choices"]');
     await vi.waitFor(() => expect(list.innerText.split('\n').filter((l) => l.trim() !== '')).toEqual(['Feed', 'Add molt', 'Add log']));
-    expect(canvasOf(list)).toBe(canvas);
+    expect(dialogCanvasOf(list)).toBe(canvas);
     await tapOutside();
     expect(await chosen).toBeUndefined();
     await gone('calendar-add-choices');

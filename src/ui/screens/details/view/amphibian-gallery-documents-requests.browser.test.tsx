@@ -1,35 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openPetRecordingGallery, tapPageMenuEntry } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
 /** A stored amphibian's page with a species, its gallery and documents recorded. */
-async function amphibianPage() {
-  const store = app.stores.main('amphibian');
-  const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Dendrobates', species: 'tinctorius' }));
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dot', genus_id: String(species.id) }));
-  const gallery = vi.fn<(...args: unknown[]) => Promise<'yes' | 'no'>>(async () => 'no');
-  const documents = vi.fn<(...args: unknown[]) => Promise<void>>(async () => undefined);
-  const container = await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0, gallery, new ScriptedDialogs(), documents);
-  await vi.waitFor(() => expect(container.querySelector('[data-testid="details-title"]')?.textContent).toContain('Dot'));
-  return { id: pet.id!, gallery, documents, container };
-}
-
-async function fromMenu(container: HTMLElement, entry: string): Promise<void> {
-  await userEvent.click(container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
-  const row = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${entry}"]`);
-    if (!found) throw new Error(`no ${entry} row yet`);
-    return found;
-  });
-  await userEvent.click(row);
-}
+const amphibianPage = () => openPetRecordingGallery(app, 'amphibian', 'Dot', ['Dendrobates', 'tinctorius']);
+const fromMenu = tapPageMenuEntry;
 
 describe("an amphibian page's gallery and documents", () => {
   it('the gallery opens on the pet with its name and genus, the leading switch off, the header size and the list filters', async () => {

@@ -1,12 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { AmphibianDatabaseHelper } from '../../../../stores/amphibian/database-helper';
-import { EggSac, Logs, Maintenance, Mating } from '../../../../stores/category/records/events';
-import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
-import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../../stores/vertebrate/records';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openDetailsPage } from './details-page.test-helper';
+import { drawnHistoryEntries, historiesMenu, insertEveryVertebrateRecord, tapHistoriesButton, vertebrateRecordSwitches } from './histories-chooser.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -31,50 +29,21 @@ const app = useBrowserApp({
     pet_history_no_record: 'No records yet',
   },
 });
-const never = () => Promise.reject(new Error('not opened here'));
 
-/** Maintenance 31, weight 32, length 33, health 34, injury 35, defecation 47 and logs 61 of the switch list. */
-async function recordSwitches(value: '0' | '1'): Promise<void> {
-  const settings = app.stores.byCategory.tarantula;
-  const row = await settings.fetchSettings();
-  for (const position of [31, 32, 33, 34, 35, 47, 61]) row.tgeneral_radoduzareru = withSwitch(row, position, value);
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
-}
+const recordSwitches = (value: '0' | '1') => vertebrateRecordSwitches(app, value);
 
 async function amphibian(sex: string, records: boolean): Promise<number> {
   const store = app.stores.byCategory.amphibian as AmphibianDatabaseHelper;
   const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Fern', sex, tlist_f7: 'adult' }))).id!;
-  if (records) {
-    const date = String(new Date(2026, 2, 1, 9).getTime());
-    await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: date, status: 'mating_status_success' }));
-    await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: date, pull_status: 'egg_sac_status_with_mom' }));
-    await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date, notes: '' }));
-    await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date, notes: 'calm' }));
-    await store.insertWeight(Object.assign(new Weight(), { petId, date, weight: '20', unit: 'g' }));
-    await store.insertLength(Object.assign(new Length(), { petId, date, length: '8', unit: 'cm' }));
-    await store.insertHealth(Object.assign(new Health(), { petId, date }));
-    await store.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId, date }));
-    await store.insertDefecate(Object.assign(new Defecate(), { petId, date, type: 'poo' }));
-  }
+  if (records) await insertEveryVertebrateRecord(store, petId, { pullStatus: 'egg_sac_status_with_mom', weight: '20', length: '8' });
   return petId;
 }
 
-const menu = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="histories-menu"]');
-
-/** Each entry's title and the picture that leads it: the masked image's path, or "glyph". */
-function entries(): [string, string][] {
-  return [...(menu()?.querySelectorAll<HTMLElement>('.vl-histories-entry') ?? [])].map((entry) => {
-    const image = entry.querySelector('.vl-histories-icon');
-    const mask = image ? /url\("?[^"]*?(assets\/[^")]+)/.exec(getComputedStyle(image).maskImage)?.[1] : undefined;
-    return [entry.textContent!.trim(), mask ?? (entry.querySelector('ion-icon') ? 'glyph' : 'none')];
-  });
-}
+const menu = historiesMenu;
+const entries = drawnHistoryEntries;
 
 async function openMenu(petId: number, dialogs = new ScriptedDialogs()): Promise<void> {
-  await mountDetailsPage(app, petId, never, 'amphibian', null, null, null, 0, never, dialogs, never, { pick: never }, { overlays: true });
-  const button = await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="histories-button"]') ?? Promise.reject(new Error('no histories button yet')));
-  button.click();
-  await expect.poll(() => entries().length).toBeGreaterThan(0);
+  await tapHistoriesButton(await openDetailsPage(app, petId, 'amphibian', { overlays: true, dialogs }));
 }
 
 describe('the histories dialog of an amphibian page', () => {

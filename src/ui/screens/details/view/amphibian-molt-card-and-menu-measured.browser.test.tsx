@@ -13,6 +13,7 @@ import { shown as shownAt } from '../../../components/bottom-sheet/overlay.test-
 import type { RecordDialogs } from '../../details-kit/ports';
 import { openDetailsPage } from './details-page.test-helper';
 import { rect, shownBy as shown } from './stored-pet-page.test-helper';
+import { laidOutChartCanvas, touchChart } from './line-chart.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -59,10 +60,7 @@ function iconFirst(row: HTMLElement): [string | null, boolean] {
   return [row.getAttribute('data-menu'), title !== undefined && icon.right <= rect(title).left];
 }
 
-function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointerup', fraction: number): void {
-  const box = canvas.getBoundingClientRect();
-  canvas.dispatchEvent(new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
-}
+const touch = touchChart;
 
 describe("an amphibian's life-stage choice", () => {
   it('offers the five life stages in their order, under the "Life stage" hint', async () => {
@@ -188,11 +186,7 @@ describe("an amphibian's molt chart", () => {
     await userEvent.click(await shown(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]'), 'chart icon'));
     expect((await shownAt('[data-testid="chart-subtitle"]')).textContent).toBe('Shed history');
     expect(document.querySelector('[data-testid="line-chart-page"] ion-title')?.textContent).toBe(pageTitle);
-    const canvas = await vi.waitFor(() => {
-      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="line-chart"] canvas');
-      if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
-      return drawn;
-    });
+    const canvas = await laidOutChartCanvas();
     touch(canvas, 'pointerdown', 0.97);
     await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('03-01-2026: 28.0 days since previous molt'));
     touch(canvas, 'pointerup', 0.97);

@@ -11,6 +11,7 @@ import { withSwitch } from '../../../../stores/category/records/settings.test-he
 import { Species } from '../../../../stores/category/records/species';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
+import { laidOutChartCanvas, touchChart } from './line-chart.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -32,10 +33,7 @@ afterEach(() => {
   globals().alignLeftFloating = false;
 });
 
-function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointerup', fraction: number): void {
-  const box = canvas.getBoundingClientRect();
-  canvas.dispatchEvent(new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
-}
+const touch = touchChart;
 
 async function centipede(fields: Record<string, string> = {}, species: Partial<Species> = { genus: 'Scolopendra', species: 'heros' }): Promise<number> {
   const store = app.stores.main('centipede');
@@ -60,11 +58,7 @@ describe("a centipede's molt chart", () => {
     await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]')!));
     expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe('Molt history');
     expect(document.querySelector('[data-testid="line-chart-page"] ion-title')?.textContent).toBe(pageTitle);
-    const canvas = await vi.waitFor(() => {
-      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="line-chart"] canvas');
-      if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
-      return drawn;
-    });
+    const canvas = await laidOutChartCanvas();
     touch(canvas, 'pointerdown', 0.97);
     await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe(`${dated}: 28.0 days since molt`));
     touch(canvas, 'pointerup', 0.97);
@@ -82,11 +76,7 @@ describe("a centipede's molt chart by day", () => {
       await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId, moltdate: String(day.getTime()) }));
     const container = await mountDetailsPage(app, petId, undefined, 'centipede', null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
     await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]')!));
-    const canvas = await vi.waitFor(() => {
-      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="line-chart"] canvas');
-      if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
-      return drawn;
-    });
+    const canvas = await laidOutChartCanvas();
     // The page may still be sliding in: each try touches where the canvas stands now.
     await vi.waitFor(() => {
       touch(canvas, 'pointerdown', 0.97);

@@ -5,7 +5,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { openStoredPetWithPages, rect, shownBy as shown, size } from './stored-pet-page.test-helper';
+import { detailsCaptionOf, detailsRowCaptioned, EVERY_ROW_PLAIN_HINTS, openStoredPetWithPages, rect, shownBy as shown, size, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -44,29 +44,16 @@ const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: NOW, texts });
 
-beforeAll(async () => {
-  // Every row of the page on, floating labels (58) off so each field shows its plain hint, sizes in inches.
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  const flags = Array.from({ length: 70 }, () => '1');
-  flags[58] = '0';
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', flags.join(':'));
-  await settings.updateSettingsSingleColumn('tgeneral_showsize', '1');
-  await settings.updateSettingsSingleColumn('tgeneral_sizeunit', '0');
-  await settings.updateSettingsSingleColumn('tgeneral_temperature', '0');
-});
+// Every row of the page on, floating labels off so each field shows its plain hint, sizes in inches.
+useStoredSettings(app, { tgeneral_radoduzareru: EVERY_ROW_PLAIN_HINTS, tgeneral_showsize: '1', tgeneral_sizeunit: '0', tgeneral_temperature: '0' });
 
 
 const openCentipede = (columns?: Record<string, string>, dialogs?: ScriptedDialogs, openPage?: (...args: unknown[]) => Promise<unknown>) =>
   openStoredPetWithPages(app, 'centipede', 'Kiki', columns, dialogs, openPage);
 const detailsCard = () => shown(() => app.container.querySelector<HTMLElement>('[data-testid="attributes-card"]'), 'details card');
 const rowsOf = async () => [...(await detailsCard()).querySelectorAll<HTMLElement>('.vl-details-row')];
-const captionOf = (row: Element) => row.querySelector('.vl-details-caption')?.textContent?.trim() ?? null;
-const rowCaptioned = (caption: string) =>
-  shown(
-    () => [...(app.container.querySelectorAll<HTMLElement>('[data-testid="attributes-card"] .vl-details-row') ?? [])].find((row) => captionOf(row) === caption),
-    `row ${caption}`,
-  );
+const captionOf = detailsCaptionOf;
+const rowCaptioned = (caption: string) => detailsRowCaptioned(app.container, caption);
 
 describe("the details card of a centipede's page", () => {
   it('lists its captioned rows top to bottom in the order of the card', async () => {

@@ -5,7 +5,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { Device } from '../../../../foundation/device';
-import { openStoredPetWithPages, shownBy as shown } from './stored-pet-page.test-helper';
+import { detailsCaptionOf, detailsRowCaptioned, EVERY_ROW_PLAIN_HINTS, openStoredPetWithPages, shownBy as shown, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -36,15 +36,8 @@ async function units(sizeUnit: string, temperatureUnit: string) {
   await settings.updateSettingsSingleColumn('tgeneral_temperature', temperatureUnit);
 }
 
-beforeAll(async () => {
-  // Every row of the page on, floating labels (58) off so each field shows its plain hint.
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  const flags = Array.from({ length: 70 }, () => '1');
-  flags[58] = '0';
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', flags.join(':'));
-  await settings.updateSettingsSingleColumn('tgeneral_showsize', '1');
-});
+// Every row of the page on, floating labels off so each field shows its plain hint.
+useStoredSettings(app, { tgeneral_radoduzareru: EVERY_ROW_PLAIN_HINTS, tgeneral_showsize: '1' });
 
 beforeEach(() => units('0', '0'));
 
@@ -52,10 +45,9 @@ const openCentipede = (columns?: Record<string, string>, openPage?: (...args: un
   openStoredPetWithPages(app, 'centipede', 'Kiki', columns, new ScriptedDialogs(), openPage);
 
 const card = () => shown(() => app.container.querySelector<HTMLElement>('[data-testid="attributes-card"]'), 'details card');
-const captionOf = (row: Element) => row.querySelector('.vl-details-caption')?.textContent?.trim() ?? null;
+const captionOf = detailsCaptionOf;
 const captions = async () => [...(await card()).querySelectorAll('.vl-details-row')].map(captionOf).filter((c) => c !== null);
-const rowCaptioned = (caption: string) =>
-  shown(() => [...app.container.querySelectorAll<HTMLElement>('[data-testid="attributes-card"] .vl-details-row')].find((row) => captionOf(row) === caption), `row ${caption}`);
+const rowCaptioned = (caption: string) => detailsRowCaptioned(app.container, caption);
 
 /** The card's text field showing `hint` (or the one of the row captioned `hint`). */
 async function fieldFor(hint: string): Promise<HTMLInputElement | HTMLTextAreaElement> {

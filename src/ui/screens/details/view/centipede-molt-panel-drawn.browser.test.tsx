@@ -1,10 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { allTranslations } from '../../../../i18n/translator';
 import { Molting } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -13,13 +11,7 @@ import type { CategoryKey } from '../../../../categories/types';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: NOW, texts });
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-});
+const { app } = useEnglishBrowserApp(NOW);
 
 /** Sets switch positions of the colon list: 0 the last-molt day count, 5 and 16 the pre-molt column. */
 async function switches(values: Record<number, string>): Promise<void> {

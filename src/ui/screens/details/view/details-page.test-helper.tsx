@@ -19,6 +19,7 @@ import { AppServicesProvider, type AppServices } from '../../../shell/app-contex
 import { getTheme } from '../../../../themes';
 import { pagerStyle } from './DetailsPager';
 import type { ImagePicker } from '../../../../platform/image-picker';
+import type { Logs, Maintenance } from '../../../../stores/category/records/events';
 
 const never = () => Promise.reject(new Error('not opened here'));
 const NO_FEEDING: FeedingDialogs = {
@@ -149,4 +150,27 @@ export function openDetailsPage(app: BrowserApp, petId: number | null, key: Cate
   const { openViewer, gradientTheme = null, activeTheme = null, pagerTheme = null, inPage, openGallery, dialogs, openDocuments, imagePicker, seePager, ...ports } =
     options;
   return mountDetailsPage(app, petId, openViewer, key, gradientTheme, activeTheme, pagerTheme, inPage, openGallery, dialogs, openDocuments, imagePicker, ports, seePager);
+}
+
+/**
+ * Mounts the page of `key` whose maintenance and log dialogs write the entry they are handed as
+ * a record of `kind` (a new one stored, an edited one updated), each entry shown to `seen` first.
+ */
+export async function openWritingCareRecords(
+  app: BrowserApp,
+  petId: number,
+  key: CategoryKey,
+  kind: 'maintenance' | 'log',
+  seen: (entry: Maintenance | Logs) => void,
+): Promise<{ page: HTMLElement; dialogs: ScriptedDialogs }> {
+  const store = app.stores.main(key);
+  const write = async (entry: Maintenance | Logs) => {
+    seen(entry);
+    return entry.id === null ? store.insertEventReturningList(kind, entry as never) : store.updateEvent(kind, entry as never);
+  };
+  const dialogs = new ScriptedDialogs();
+  const page = await mountDetailsPage(app, petId, undefined, key, null, null, null, 0, undefined, dialogs, undefined, undefined, {
+    records: { maintenance: write, log: write } as unknown as RecordDialogs,
+  });
+  return { page, dialogs };
 }

@@ -10,6 +10,7 @@ import { Molting } from '../../../../stores/category/records/events';
 import { Species } from '../../../../stores/category/records/species';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
+import { laidOutChartCanvas, touchChart } from './line-chart.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -40,10 +41,7 @@ async function petPage(key: CategoryKey): Promise<HTMLElement> {
   return mountDetailsPage(app, pet.id!, undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
 }
 
-function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointerup', fraction: number): void {
-  const box = canvas.getBoundingClientRect();
-  canvas.dispatchEvent(new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
-}
+const touch = touchChart;
 
 /** A CSS colour as the browser computes it. */
 function computed(css: string): string {
@@ -68,11 +66,7 @@ describe('the molt-interval chart a details page opens', () => {
     const container = await petPage(key);
     await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart icon'))));
     expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe(subtitle);
-    const canvas = await vi.waitFor(() => {
-      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="line-chart"] canvas');
-      if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
-      return drawn;
-    });
+    const canvas = await laidOutChartCanvas();
     touch(canvas, 'pointerdown', 0.97);
     await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('03-01-2026: 28.0 days since prev'));
     touch(canvas, 'pointerup', 0.97);

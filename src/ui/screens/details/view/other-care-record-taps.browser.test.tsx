@@ -10,7 +10,7 @@ import type { RecordDialogs } from '../../details-kit/ports';
 import type { VitalDialogModel } from '../../vitals/dialog.model';
 import type { VitalKind } from '../../vitals/kinds';
 import { ScriptedVitalScreens } from '../../vitals/scripted-screens.test-helper';
-import { mountDetailsPage } from './details-page.test-helper';
+import { mountDetailsPage, openWritingCareRecords } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -176,14 +176,9 @@ describe("an other pet's maintenance and log cards, tapped", () => {
     const petId = await storedOther();
     const store = app.stores.main('other');
     const opened: (Maintenance | Logs)[] = [];
-    const write = async (entry: Maintenance | Logs) => {
-      opened.push(Object.assign(Object.create(Object.getPrototypeOf(entry) as object) as Maintenance | Logs, entry));
-      return entry.id === null ? store.insertEventReturningList(kind, entry as never) : store.updateEvent(kind, entry as never);
-    };
-    const dialogs = new ScriptedDialogs();
-    const page = await mountDetailsPage(app, petId, undefined, 'other', null, null, null, 0, undefined, dialogs, undefined, undefined, {
-      records: { maintenance: write, log: write } as unknown as RecordDialogs,
-    });
+    const { page, dialogs } = await openWritingCareRecords(app, petId, 'other', kind, (entry) =>
+      opened.push(Object.assign(Object.create(Object.getPrototypeOf(entry) as object) as Maintenance | Logs, entry)),
+    );
     await afterTwoFrames();
     const pencil = () => page.querySelector<HTMLElement>(`[data-testid="${card}"] ion-button`);
     expect(pencil()).toBeNull();

@@ -2,10 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { globals } from '../../../../foundation/globals';
-import { mountDetailsPage } from './details-page.test-helper';
-import { tapPageMenuEntry } from './stored-pet-page.test-helper';
+import { openPetRecordingGallery, tapPageMenuEntry } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -22,16 +20,7 @@ afterEach(async () => {
 });
 
 /** A stored other pet's page with a species, its gallery and documents recorded. */
-async function otherPage() {
-  const store = app.stores.main('other');
-  const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Achatina', species: 'fulica' }));
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gus', genus_id: String(species.id) }));
-  const gallery = vi.fn<(...args: unknown[]) => Promise<'yes' | 'no'>>(async () => 'no');
-  const documents = vi.fn<(...args: unknown[]) => Promise<void>>(async () => undefined);
-  const container = await mountDetailsPage(app, pet.id, undefined, 'other', null, null, null, 0, gallery, new ScriptedDialogs(), documents);
-  await vi.waitFor(() => expect(container.querySelector('[data-testid="details-title"]')?.textContent).toContain('Gus'));
-  return { id: pet.id!, gallery, documents, container };
-}
+const otherPage = () => openPetRecordingGallery(app, 'other', 'Gus', ['Achatina', 'fulica']);
 
 describe("an other pet's gallery, opened from the page menu", () => {
   // The expanded header's height: the width, times 0.75 unless pictures are square.

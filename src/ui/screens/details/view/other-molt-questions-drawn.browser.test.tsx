@@ -1,13 +1,11 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import type { Dialogs } from '../../../../foundation/dialogs';
 import { getPlatform } from '../../../../platform';
-import { allTranslations } from '../../../../i18n/translator';
 import { Molting } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
@@ -19,13 +17,7 @@ import { mountDetailsPage } from './details-page.test-helper';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: NOW, texts });
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-});
+const { app } = useEnglishBrowserApp(NOW);
 
 // The app's own dialog host, so the questions are drawn as the keeper sees them.
 let hostRoot: Root;

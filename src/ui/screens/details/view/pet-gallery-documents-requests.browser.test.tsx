@@ -1,9 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openPetRecordingGallery, tapPageMenuEntry } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -12,27 +10,8 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 type Key = 'tarantula' | 'centipede' | 'reptile';
 
 /** A stored pet's page of `key` with a species, its gallery and documents recorded. */
-async function petPage(key: Key) {
-  const store = app.stores.main(key);
-  const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Scolopendra', species: 'heros' }));
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', genus_id: String(species.id) }));
-  const gallery = vi.fn<(...args: unknown[]) => Promise<'yes' | 'no'>>(async () => 'no');
-  const documents = vi.fn<(...args: unknown[]) => Promise<void>>(async () => undefined);
-  const container = await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, gallery, new ScriptedDialogs(), documents);
-  await vi.waitFor(() => expect(container.querySelector('[data-testid="details-title"]')?.textContent).toContain('Hadi'));
-  return { id: pet.id!, gallery, documents, container };
-}
-
-async function fromMenu(container: HTMLElement, entry: string): Promise<void> {
-  await userEvent.click(container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
-  const row = await vi.waitFor(() => {
-    // The menu shown now: an earlier page's popover may linger hidden in the document.
-    const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${entry}"]`);
-    if (!found) throw new Error(`no ${entry} row yet`);
-    return found;
-  });
-  await userEvent.click(row);
-}
+const petPage = (key: Key) => openPetRecordingGallery(app, key, 'Hadi', ['Scolopendra', 'heros']);
+const fromMenu = tapPageMenuEntry;
 
 describe("a pet page's gallery and documents", () => {
   it.each<Key>(['tarantula', 'centipede', 'reptile'])('%s: the gallery opens on the pet, its name and genus', async (key) => {

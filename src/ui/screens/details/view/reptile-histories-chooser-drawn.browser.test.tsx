@@ -1,15 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
 import { dressDocument } from '../../../../../test/theme-dress';
-import { EggSac, Logs, Maintenance, Mating } from '../../../../stores/category/records/events';
-import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import type { ReptileDatabaseHelper } from '../../../../stores/reptile/database-helper';
-import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../../stores/vertebrate/records';
 import type { FeedingDialogs } from '../../details-kit/ports';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openDetailsPage } from './details-page.test-helper';
+import { drawnHistoryEntries, feedingOpening, historiesEntries, historiesMenu, insertEveryVertebrateRecord, tapHistoriesButton, vertebrateRecordSwitches } from './histories-chooser.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -32,43 +28,18 @@ const app = useBrowserApp({
     pet_history: 'History',
   },
 });
-const never = () => Promise.reject(new Error('not opened here'));
-
-/** Maintenance 31, weight 32, length 33, health 34, injury 35, defecation 47 and logs 61 of the switch list. */
-async function recordSwitches(value: '0' | '1'): Promise<void> {
-  const settings = app.stores.byCategory.tarantula;
-  const row = await settings.fetchSettings();
-  for (const position of [31, 32, 33, 34, 35, 47, 61]) row.tgeneral_radoduzareru = withSwitch(row, position, value);
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
-}
-
 /** A stored reptile of `sex` with one record of every kind its page lists a history for. */
 async function reptileWithEveryRecord(sex: string): Promise<number> {
   const store = app.stores.byCategory.reptile as ReptileDatabaseHelper;
   const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rex', sex, tlist_f7: 'adult' }))).id!;
-  const date = String(new Date(2026, 2, 1, 9).getTime());
-  await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: date, status: 'mating_status_success' }));
-  await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: date, pull_status: 'egg_sac_status_with_mom_reptile' }));
-  await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date, notes: '' }));
-  await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date, notes: 'calm' }));
-  await store.insertWeight(Object.assign(new Weight(), { petId, date, weight: '900', unit: 'g' }));
-  await store.insertLength(Object.assign(new Length(), { petId, date, length: '120', unit: 'cm' }));
-  await store.insertHealth(Object.assign(new Health(), { petId, date }));
-  await store.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId, date }));
-  await store.insertDefecate(Object.assign(new Defecate(), { petId, date, type: 'poo' }));
+  await insertEveryVertebrateRecord(store, petId, { pullStatus: 'egg_sac_status_with_mom_reptile', weight: '900', length: '120' });
   return petId;
 }
 
-const menu = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="histories-menu"]');
-const entries = () => [...(menu()?.querySelectorAll<HTMLElement>('.vl-histories-entry') ?? [])];
-
-/** Each entry's title and the picture that leads it: the masked image's path, or "glyph". */
-const drawnEntries = () =>
-  entries().map((entry) => {
-    const image = entry.querySelector('.vl-histories-icon');
-    const mask = image ? /url\("?[^"]*?(assets\/[^")]+)/.exec(getComputedStyle(image).maskImage)?.[1] : undefined;
-    return [entry.textContent!.trim(), mask ?? (entry.querySelector('ion-icon') ? 'glyph' : 'none')];
-  });
+const recordSwitches = (value: '0' | '1') => vertebrateRecordSwitches(app, value);
+const menu = historiesMenu;
+const entries = historiesEntries;
+const drawnEntries = drawnHistoryEntries;
 
 /** A computed colour as rgb() of whole channels, whichever notation the browser answers in. */
 function rgb(colour: string): string {
@@ -82,23 +53,9 @@ const iconColour = (entry: HTMLElement) => {
   return rgb(image ? getComputedStyle(image).backgroundColor : getComputedStyle(entry.querySelector('ion-icon')!).color);
 };
 
-const feedingOpening = (openFeedingHistory: FeedingDialogs['openFeedingHistory']): FeedingDialogs => ({
-  openFeedingDialog: async () => undefined,
-  openFeedingHistory,
-  chooseScheduleKind: async () => undefined,
-  pickMonthDays: async () => undefined,
-  pickWeekdays: async () => undefined,
-});
-
 /** The reptile's page drawn with its overlays, its histories chooser opened by the header's button. */
 async function openChooser(petId: number, feeding?: FeedingDialogs): Promise<void> {
-  await mountDetailsPage(app, petId, never, 'reptile', null, null, null, 0, never, new ScriptedDialogs(), never, { pick: never }, { overlays: true, feeding });
-  const button = await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="histories-button"]') ?? Promise.reject(new Error('no histories button yet')));
-  const shown = nextModalShown();
-  button.click();
-  await shown;
-  await expect.poll(() => entries().length).toBeGreaterThan(0);
-  await afterTwoFrames();
+  await tapHistoriesButton(await openDetailsPage(app, petId, 'reptile', { overlays: true, feeding }));
 }
 
 const T = 'assets/images/tarantula/';

@@ -7,6 +7,7 @@ import { dressDocument } from '../../../../../test/theme-dress';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { EggSac, Logs, Maintenance, Mating } from '../../../../stores/category/records/events';
 import { openDetailsPage } from './details-page.test-helper';
+import { dialogCanvasOf, drawnHistoryEntries, historiesMenu, tapHistoriesButton } from './histories-chooser.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -30,38 +31,13 @@ async function femaleWithRecords(key: 'scorpion' | 'centipede'): Promise<number>
   return petId;
 }
 
-const menu = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="histories-menu"]');
-
-/** Each entry's title and the picture that leads it: the masked image's path, or "glyph". */
-function entries(): [string, string][] {
-  return [...(menu()?.querySelectorAll<HTMLElement>('.vl-histories-entry') ?? [])].map((entry) => {
-    const image = entry.querySelector('.vl-histories-icon');
-    const mask = image ? /url\("?[^"]*?(assets\/[^")]+)/.exec(getComputedStyle(image).maskImage)?.[1] : undefined;
-    return [entry.textContent!.trim(), mask ?? (entry.querySelector('ion-icon') ? 'glyph' : 'none')];
-  });
-}
-
-/** The first painted background from `el` up to its dialog: the canvas the rows sit on. */
-function canvasOf(el: HTMLElement): string {
-  for (let at: HTMLElement | null = el; at; at = at.parentElement) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    if (at.tagName === 'ION-MODAL') {
-      const wrapper = at.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
-      return wrapper ? getComputedStyle(wrapper).backgroundColor : 'none';
-    }
-  }
-  return 'none';
-}
+const menu = historiesMenu;
+const entries = drawnHistoryEntries;
 
 async function openChooser(key: 'scorpion' | 'centipede', theme: string): Promise<HTMLElement> {
   dressDocument(theme);
   const petId = await femaleWithRecords(key);
-  const root = await openDetailsPage(app, petId, key, { overlays: true, activeTheme: theme, pagerTheme: theme });
-  const button = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="histories-button"]') ?? Promise.reject(new Error('no histories button yet')));
-  button.click();
-  await expect.poll(() => entries().length).toBeGreaterThan(0);
-  return menu()!;
+  return tapHistoriesButton(await openDetailsPage(app, petId, key, { overlays: true, activeTheme: theme, pagerTheme: theme }));
 }
 
 const T = 'assets/images/tarantula/';
@@ -105,7 +81,7 @@ describe.each(CHOOSERS)("a %s page's histories chooser as drawn", (key, expected
     const card = chooser.closest('.vl-dialog-card');
     const pictures = [...chooser.querySelectorAll<HTMLElement>('.vl-histories-entry .vl-histories-icon')].map((p) => getComputedStyle(p).backgroundColor);
     const glyphs = [...chooser.querySelectorAll<HTMLElement>('.vl-histories-entry ion-icon')].map((g) => getComputedStyle(g).color);
-    expect([card?.querySelector('.vl-dialog-title') ?? null, canvasOf(chooser), [...new Set([...pictures, ...glyphs])]]).toEqual([null, canvas, [icon]]);
+    expect([card?.querySelector('.vl-dialog-title') ?? null, dialogCanvasOf(chooser), [...new Set([...pictures, ...glyphs])]]).toEqual([null, canvas, [icon]]);
   });
 
   it('draws the history and calendar glyphs 23 by 23, two different pictures', async () => {

@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import type { DetailsPagerModel } from '../pager.model';
 import { openDetailsPage } from './details-page.test-helper';
+import { tapPageMenuEntry } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -26,15 +27,7 @@ async function scorpionPage(answer: 'yes' | 'no' = 'no', inPage = 0) {
   return { id: pet.id!, gallery, documents, pager: held.pager! };
 }
 
-async function fromMenu(entry: string): Promise<void> {
-  await userEvent.click(shown('[data-testid="details-menu"]')!);
-  const row = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${entry}"]`);
-    if (!found) throw new Error(`no ${entry} row yet`);
-    return found;
-  });
-  await userEvent.click(row);
-}
+const fromMenu = (entry: string) => tapPageMenuEntry(app.container, entry);
 
 describe("a scorpion page's gallery", () => {
   it("opens on the pet's id and its stored name", async () => {

@@ -1,17 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { Molting } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
+import { useAppOverShippedEnglish } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({ now: NOW, texts });
+const app = useAppOverShippedEnglish(NOW);
 const DAY = 86_400_000;
 
 /** A stored scorpion's page: switch list all on but the positions in `off`; `molts` in days before now. */

@@ -1,8 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { Molting } from '../../../../stores/category/records/events';
@@ -10,13 +8,12 @@ import { Species } from '../../../../stores/category/records/species';
 import { datePickerBounds } from '../../../dialogs/logic';
 import type { RecordDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { useAppOverShippedEnglish } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({ now: NOW, texts });
+const app = useAppOverShippedEnglish(NOW);
 const DAY = 86_400_000;
 
 /** A stored scorpion's page, every switch and the instar field on; `molts` in days before now. */

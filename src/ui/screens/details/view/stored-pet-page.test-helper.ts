@@ -1,6 +1,6 @@
 // The details page of one freshly stored pet, and the waits and measures its drawn checks read it with.
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, onTestFinished, vi } from 'vitest';
+import { beforeAll, expect, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import english from '../../../../../public/locale/i18n_en.json';
 import { useBrowserApp, type BrowserApp } from '../../../../../test/browser-app';
@@ -174,4 +174,36 @@ export function useStyledAppWithHints(now: Date): BrowserApp {
     await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
   });
   return app;
+}
+
+/** Stores a pet of `key` named `name` of the species `genus species` and draws its page with its gallery and documents recorded, once its title shows the name. */
+export async function openPetRecordingGallery(app: BrowserApp, key: CategoryKey, name: string, [genus, species]: readonly [string, string]) {
+  const store = app.stores.main(key);
+  const stored = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus, species }));
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(stored.id) }));
+  const gallery = vi.fn<(...args: unknown[]) => Promise<'yes' | 'no'>>(async () => 'no');
+  const documents = vi.fn<(...args: unknown[]) => Promise<void>>(async () => undefined);
+  const container = await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, gallery, new ScriptedDialogs(), documents);
+  await vi.waitFor(() => expect(container.querySelector('[data-testid="details-title"]')?.textContent).toContain(name));
+  return { id: pet.id!, gallery, documents, container };
+}
+
+/** The switch list with every row on but floating labels (58), so each field shows its plain hint. */
+export const EVERY_ROW_PLAIN_HINTS = Array.from({ length: 70 }, (_, i) => (i === 58 ? '0' : '1')).join(':');
+
+/** The caption of a details card's row, or null for a row without one. */
+export const detailsCaptionOf = (row: Element) => row.querySelector('.vl-details-caption')?.textContent?.trim() ?? null;
+
+/** The details card's row in `container` captioned `caption`, once it is drawn. */
+export const detailsRowCaptioned = (container: HTMLElement, caption: string) =>
+  shownBy(
+    () => [...container.querySelectorAll<HTMLElement>('[data-testid="attributes-card"] .vl-details-row')].find((row) => detailsCaptionOf(row) === caption),
+    `row ${caption}`,
+  );
+
+/** The browser app at `now` over the shipped English, its texts read before the app starts. */
+export function useAppOverShippedEnglish(now: Date): BrowserApp {
+  const texts: Record<string, string> = {};
+  beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+  return useBrowserApp({ now, texts });
 }

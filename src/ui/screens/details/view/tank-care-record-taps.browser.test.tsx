@@ -1,29 +1,21 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { allTranslations } from '../../../../i18n/translator';
 import { Logs, Maintenance } from '../../../../stores/category/records/events';
 import type { FishDatabaseHelper } from '../../../../stores/fish/database-helper';
 import { WaterTest } from '../../../../stores/fish/records';
 import type { RecordDialogs } from '../../details-kit/ports';
 import type { VitalDialogModel } from '../../vitals/dialog.model';
 import { ScriptedVitalScreens } from '../../vitals/scripted-screens.test-helper';
-import { mountDetailsPage } from './details-page.test-helper';
+import { mountDetailsPage, openWritingCareRecords } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: NOW, texts });
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-});
+const { app } = useEnglishBrowserApp(NOW);
 
 /** Every card of the page on but the switch positions in `off`; hints shown unless `hideHints`. */
 async function settingsWith(off: number[] = [], hideHints = '0'): Promise<void> {
@@ -94,14 +86,7 @@ describe("a tank's maintenance and log cards, tapped", () => {
     const petId = await storedTank();
     const store = fish();
     const opened: [number | null, number, string][] = [];
-    const write = async (entry: Maintenance | Logs) => {
-      opened.push([entry.id, entry.petId!, entry.date!]);
-      return entry.id === null ? store.insertEventReturningList(kind, entry as never) : store.updateEvent(kind, entry as never);
-    };
-    const dialogs = new ScriptedDialogs();
-    const page = await mountDetailsPage(app, petId, undefined, 'fish', null, null, null, 0, undefined, dialogs, undefined, undefined, {
-      records: { maintenance: write, log: write } as unknown as RecordDialogs,
-    });
+    const { page, dialogs } = await openWritingCareRecords(app, petId, 'fish', kind, (entry) => opened.push([entry.id, entry.petId!, entry.date!]));
     await afterTwoFrames();
     const pencil = () => page.querySelector<HTMLElement>(`[data-testid="${card}"] ion-button`);
     expect(pencil()).toBeNull();

@@ -1,11 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { dressDocument } from '../../../../../test/theme-dress';
 import type { FeedingDialogs } from '../../details-kit/ports';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openDetailsPage } from './details-page.test-helper';
+import { feedingOpening, historiesEntries, historiesMenu, tapHistoriesButton } from './histories-chooser.test-helper';
 import { storedTank, tankRecordSwitches } from './tank-histories.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -14,7 +14,6 @@ const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
   texts: { app_title: 'Vivelune', feeding_history: 'Feeding history', pet_history: 'History', water_test_history: 'Water test history' },
 });
-const never = () => Promise.reject(new Error('not opened here'));
 
 /** A computed colour as rgb() or rgba() of whole channels, whichever notation the browser answers in. */
 function rgba(colour: string): string {
@@ -54,25 +53,12 @@ async function tankWithRecords(): Promise<number> {
   return storedTank(app, true);
 }
 
-const menu = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="histories-menu"]');
-const entries = () => [...(menu()?.querySelectorAll<HTMLElement>('.vl-histories-entry') ?? [])];
-
-/** Feeding dialogs that answer nothing but `openFeedingHistory`. */
-const feedingOpening = (openFeedingHistory: FeedingDialogs['openFeedingHistory']): FeedingDialogs => ({
-  openFeedingDialog: async () => undefined,
-  openFeedingHistory,
-  chooseScheduleKind: async () => undefined,
-  pickMonthDays: async () => undefined,
-  pickWeekdays: async () => undefined,
-});
+const menu = historiesMenu;
+const entries = historiesEntries;
 
 async function openMenu(feeding?: FeedingDialogs) {
   const id = await tankWithRecords();
-  await mountDetailsPage(app, id, never, 'fish', null, null, null, 0, never, new ScriptedDialogs(), never, { pick: never }, { overlays: true, feeding });
-  const button = await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="histories-button"]') ?? Promise.reject(new Error('no histories button yet')));
-  const shown = nextModalShown();
-  button.click();
-  await shown;
+  await tapHistoriesButton(await openDetailsPage(app, id, 'fish', { overlays: true, feeding }));
   await expect.poll(() => entries().length).toBe(8);
   await afterTwoFrames();
 }

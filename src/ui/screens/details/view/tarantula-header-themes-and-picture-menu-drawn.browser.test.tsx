@@ -8,6 +8,7 @@ import { EggSac, Logs, Maintenance, Mating, SpermWeb } from '../../../../stores/
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
 import { headerIconLook, paintedBehind, scrollPageTo, storedPictured } from './header-page.test-helper';
+import { dialogCanvasOf } from './histories-chooser.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -41,19 +42,6 @@ async function openTarantula(pictured: boolean, theme: string): Promise<void> {
       throw new Error('picture not read yet');
   });
   await vi.waitFor(() => expect(shown('[data-testid="details-title"]')).not.toBeNull());
-}
-
-/** The first painted background from the element up to its dialog's card. */
-function canvasOf(el: HTMLElement): string {
-  for (let at: HTMLElement | null = el; at; at = at.parentElement) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    if (at.tagName === 'ION-MODAL') {
-      const wrapper = at.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
-      return wrapper ? getComputedStyle(wrapper).backgroundColor : 'none';
-    }
-  }
-  return 'none';
 }
 
 /** Switch-list position 55: the pet number in the collapsed bar. */
@@ -161,7 +149,7 @@ describe.each(THEMES)("a tarantula page's picture menu under the %s theme", (the
     expect({
       rows: menuRows().map((row) => row.textContent!.trim()),
       title: card?.querySelector('.vl-dialog-title') ?? null,
-      canvas: canvasOf(menu()!),
+      canvas: dialogCanvasOf(menu()!),
     }).toEqual({ rows: ['View', 'Take a picture', 'Pick from the gallery'], title: null, canvas });
     document
       .querySelector<HTMLElement>('ion-modal:not(.overlay-hidden)')!
