@@ -85,6 +85,16 @@ describe('the tank page header on a tablet', () => {
   });
 });
 
+/** Where the shrunk title stands against the back arrow before it and the action buttons after it. */
+function titleClearance() {
+  const titleEl = shown('[data-testid="details-title"]')!;
+  // The title's own text box, without any padding it keeps at its end.
+  const title = { left: titleEl.getBoundingClientRect().left, right: titleEl.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(titleEl).paddingRight) };
+  const back = shown('[data-testid="details-back"]')!.getBoundingClientRect();
+  const actions = Math.min(...['histories-button', 'details-menu'].map((id) => shown(`[data-testid="${id}"]`)!.getBoundingClientRect().left));
+  return { afterBack: title.left >= back.right - 1, overlap: Math.max(0, Math.round(title.right - actions)) };
+}
+
 describe("a centipede page's shrunk header with a long name", () => {
   it('starts the title after the back arrow and ends it clear of the histories and menu buttons', async () => {
     const key: CategoryKey = 'centipede';
@@ -95,11 +105,7 @@ describe("a centipede page's shrunk header with a long name", () => {
     await vi.waitFor(() => expect(shown('[data-testid="histories-button"]')).not.toBeNull());
     await scrollTo(Math.ceil(window.innerWidth * 0.75));
     await vi.waitFor(() => expect(Math.round(shown('.vl-details-bar ion-toolbar')!.getBoundingClientRect().height)).toBe(56));
-    const titleEl = shown('[data-testid="details-title"]')!;
-    // The title's own text box, without any padding it keeps at its end.
-    const title = { left: titleEl.getBoundingClientRect().left, right: titleEl.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(titleEl).paddingRight) };
-    const back = shown('[data-testid="details-back"]')!.getBoundingClientRect();
-    const actions = Math.min(...['histories-button', 'details-menu'].map((id) => shown(`[data-testid="${id}"]`)!.getBoundingClientRect().left));
-    expect({ afterBack: title.left >= back.right - 1, overlap: Math.max(0, Math.round(title.right - actions)) }).toEqual({ afterBack: true, overlap: 0 });
+    // The title's end follows the bar's buttons once they are laid out: read it as it settles.
+    await expect.poll(titleClearance).toEqual({ afterBack: true, overlap: 0 });
   });
 });
