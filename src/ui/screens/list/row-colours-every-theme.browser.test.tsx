@@ -61,3 +61,18 @@ describe('a list row in each of the 26 themes', () => {
     },
   );
 });
+
+describe('a list row in each of the 26 themes, the categories taken in turn', () => {
+  it.each(COLOURS.map(([theme, fill, frame], i) => ({ key: CATEGORIES[i % CATEGORIES.length]!, theme, fill, frame })))(
+    '$key under $theme: the row filled $fill without gradient, the picture framed in $frame',
+    async ({ key, theme, fill, frame }) => {
+      const row = await openRow(key, theme);
+      const drawn = () => {
+        const card = row().querySelector('.pet-card')!;
+        const picture = row().querySelector('.pet-picture')!;
+        return [style(card).backgroundColor, style(card).backgroundImage, style(picture, '::after').borderTopColor];
+      };
+      await expect.poll(drawn).toEqual([fill, 'none', frame]);
+    },
+  );
+});
