@@ -302,12 +302,17 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
         return this.openDialog('defecate', record as Defecate, title, p, 'update');
       },
     });
-    void history.load();
+    // A tap on the chart before the first read has ended waits for it, so no chart opens empty.
+    const loaded = history.load();
+    const records = async () => {
+      await loaded;
+      return history.getSnapshot().records;
+    };
     const chart =
       kind === 'weight' || kind === 'length'
-        ? () => this.showMeasureChart(kind, history.getSnapshot().records as readonly (Weight | Length)[])
+        ? async () => this.showMeasureChart(kind, (await records()) as readonly (Weight | Length)[])
         : kind === 'waterTest'
-          ? () => this.showWaterCharts(history.getSnapshot().records as readonly WaterTest[])
+          ? async () => this.showWaterCharts((await records()) as readonly WaterTest[])
           : undefined;
     await this.screens.history(kind, history, { title: t(texts.historyTitle), ...(chart ? { chart } : {}) });
     const list = await store.fetch(petId).catch(() => null);

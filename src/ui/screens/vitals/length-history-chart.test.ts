@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Length } from '../../../stores/vertebrate/records';
+import { Length, Weight } from '../../../stores/vertebrate/records';
 import { useVitalsPages, type VitalsKey } from './vitals-pages.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
@@ -50,5 +50,15 @@ describe('the length history sheet and chart of each category', () => {
     };
     await vitals.showHistory(kind);
     expect(screens.charts.map((c) => [c.unit, c.points.length])).toEqual([[unit, 0]]);
+  });
+
+  it('a tap on the chart before the sheet has read its list still charts every weight', async () => {
+    await switchOn(63, 64, 65, 66);
+    const petId = await PETS.other();
+    for (const d of [6, 7]) await fx.other.insertWeight(Object.assign(new Weight(), { petId, date: day(d), weight: '40', unit: 'g' }));
+    const { vitals, screens } = await openPage('other', petId);
+    screens.history = async (_kind, _model, request) => void (await request.chart?.());
+    await vitals.showHistory('weight');
+    expect(screens.charts.map((c) => c.points.length)).toEqual([2]);
   });
 });
