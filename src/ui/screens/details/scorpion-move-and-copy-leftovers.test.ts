@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { composedAppHarness } from '../../../../test/composition-harness';
+import { ScriptedDialogs, type TransferTap } from '../../../../test/fakes/dialogs';
+import type { DuplicateAnswer, RecordDialogs } from '../details-kit/ports';
+import { categoryDetailsData } from './details-data';
+import { appMove } from './app-move.test-helper';
+import { openTestPage } from './page-deps.test-helper';
+
+const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+
+/** A stored scorpion "Kiki" on its page, its move run through the app's own questions answering `taps`. */
+async function scorpionPage(taps: TransferTap[] | undefined, copies?: DuplicateAnswer) {
+  const { stores } = await harness.compose();
+  const store = stores.main('scorpion');
+  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Pandinus', species: 'imperator' }))).id;
+  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId), tlist_f10: 'Rack 1' }));
+  const dialogs = new ScriptedDialogs().answer('transfer', taps);
+  const records = { duplicate: async () => copies } as unknown as RecordDialogs;
+  const { model, pager } = await openTestPage({
+    data: categoryDetailsData('scorpion', store, stores.appWide),
+    dialogs,
+    records,
+    platform: harness.platform,
+    petId: stored.id,
+    moveCategory: appMove('scorpion', stores, harness.platform, dialogs),
+  });
+  const loading: boolean[] = [];
+  model.subscribe(() => loading.push(model.getSnapshot().isLoading));
+  return { model, pager, stores, dialogs, loading, petId: stored.id as number };
+}
+
+describe('moving a scorpion from its page', () => {
+  it('moves the stored pet: a name edited on the form but not saved does not travel', async () => {
+    const { model, stores, pager } = await scorpionPage([{ target: 'centipede' }]);
+    model.setField('name', 'Edited');
+    await model.actions.moveToCategory();
+    const centipedes = stores.main('centipede');
+    const arrived = await Promise.all((await centipedes.fetchAllPetIds()).map((id) => centipedes.fetchPet(id)));
+    expect([arrived.map((p) => [p.name, p.tlist_f10]), await stores.main('scorpion').fetchAllPetIds(), pager.getSnapshot().closed]).toEqual([
+      [['Kiki', 'Rack 1']],
+      [],
+      true,
+    ]);
+  });
+
+  it('a cancelled choice of category never shows the loader, says nothing and leaves the pet where it is', async () => {
+    const { model, stores, pager, dialogs, loading, petId } = await scorpionPage(undefined);
+    await model.actions.moveToCategory();
+    expect([loading.includes(true), dialogs.toasts, pager.getSnapshot().closed]).toEqual([false, [], false]);
+    expect([await stores.main('scorpion').fetchAllPetIds(), await stores.main('centipede').fetchAllPetIds()]).toEqual([[petId], []]);
+  });
+});
+
+describe('duplicating a scorpion from its page', () => {
+  it('keeps the page on the duplicated pet, covers it while the copies are made, and leaves the saved ids alone', async () => {
+    const { model, pager, loading, petId, stores } = await scorpionPage(undefined, { name: 'Copy %s', count: 2, picture: null });
+    await model.actions.duplicatePet();
+    expect([model.getSnapshot().pet?.id, pager.getSavedIDs(), pager.getSnapshot().closed, loading.includes(true), model.getSnapshot().isLoading]).toEqual([
+      petId,
+      [],
+      false,
+      true,
+      false,
+    ]);
+    expect(await stores.main('scorpion').fetchAllPetIds()).toHaveLength(3);
+  });
+});
