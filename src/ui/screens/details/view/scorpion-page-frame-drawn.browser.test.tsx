@@ -16,7 +16,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
-  texts: { app_title: 'Vivelune', add_edit_scorpion_name: 'Name', undo_change: 'Undo changes', are_you_sure: 'Are you sure?', no: 'No', yes: 'Yes' },
+  texts: { app_title: 'Vivelune', add_edit_scorpion_name: 'Name', undo_change: 'Undo changes', are_you_sure: 'Are you sure?', no: 'No', yes: 'Yes', pet_saved: 'Saved', there_are_unsaved_changes: 'There are unsaved changes' },
 });
 let database: FailingStatements;
 // After the app is set up and before its stores open a file: they keep the engine they opened with.
@@ -44,9 +44,10 @@ async function onScreen(width: number, height: number): Promise<void> {
 }
 
 /** A stored scorpion's page with one letter typed into its name, and the page's dialogs. */
-async function editedScorpion(dialogs = new ScriptedDialogs()): Promise<{ container: HTMLElement; name: HTMLInputElement; dialogs: ScriptedDialogs }> {
+async function editedScorpion(dialogs = new ScriptedDialogs()): Promise<{ container: HTMLElement; name: HTMLInputElement; dialogs: ScriptedDialogs; petId: number }> {
   const store = app.stores.main('scorpion');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', tlist_f2: 'owned' }));
+  const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hadrurus', species: 'arizonensis' }));
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', tlist_f2: 'owned', genus_id: String(species.id) }));
   const container = await mountDetailsPage(app, pet.id, undefined, 'scorpion', null, null, null, 0, undefined, dialogs);
   const name = await vi.waitFor(() => {
     const el = container.querySelector<HTMLInputElement>('[data-testid="identity-card"] [aria-label="Name"]');
@@ -54,7 +55,7 @@ async function editedScorpion(dialogs = new ScriptedDialogs()): Promise<{ contai
     return el;
   });
   await userEvent.type(name, 'x');
-  return { container, name, dialogs };
+  return { container, name, dialogs, petId: pet.id as number };
 }
 
 /** The two floating buttons left to right with their boxes, once both stand at rest. */
@@ -159,5 +160,38 @@ describe.each<[string, string]>([
     dressDocument(theme);
     const column = await placeholderOf(theme);
     expect(paintedBehind(column)).toBe(primary);
+  });
+});
+
+describe("taps on a scorpion page's floating buttons and back arrow", () => {
+  it('save: writes the edited name, says "Saved" and the buttons leave', async () => {
+    const { name, dialogs, petId } = await editedScorpion();
+    const edited = name.value;
+    await buttonsAtRest();
+    await userEvent.click(found('[data-testid="details-save"]')!);
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['Saved']));
+    expect((await app.stores.main('scorpion').fetchPet(petId)).name).toBe(edited);
+    await vi.waitFor(() => expect(found('[data-testid="details-save"]')).toBeNull());
+  });
+
+  it('undo: asks "Undo changes", and "yes" brings the stored name back', async () => {
+    const dialogs = new ScriptedDialogs();
+    dialogs.answer('confirm', 'ok');
+    const { name } = await editedScorpion(dialogs);
+    await buttonsAtRest();
+    await userEvent.click(found('[data-testid="details-undo"]')!);
+    await vi.waitFor(() => expect(name.value).toBe('Hadi'));
+    expect(dialogs.of('confirm').map((c) => c.options.title)).toEqual(['Undo changes']);
+  });
+
+  it('back arrow with edits: a short "There are unsaved changes" with the error icon, and the page stays', async () => {
+    const { container, dialogs } = await editedScorpion();
+    await userEvent.click(container.querySelector<HTMLElement>('[data-testid="details-back"]')!);
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['There are unsaved changes']));
+    expect([dialogs.toasts[0]?.options?.icon, dialogs.toasts[0]?.options?.length ?? 1, container.querySelector('[data-testid="identity-card"]') !== null]).toEqual([
+      'alert-circle',
+      1,
+      true,
+    ]);
   });
 });
