@@ -98,7 +98,7 @@ describe('the scorpion change check over the paired columns', () => {
 
 describe('deleting a scorpion from its page', () => {
   it('removes the pet with every kind of record, its pictures and documents, and leaves another scorpion untouched', async () => {
-    const { model, dialogs, store, petId } = await pages.open('scorpion', { name: 'Hadi', haspic: '1' }, {}, HADRURUS);
+    const { model, dialogs, store, data, petId } = await pages.open('scorpion', { name: 'Hadi', haspic: '1' }, {}, HADRURUS);
     const other = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Other' }))).id!;
     const pictures = pages.stores.pictures('scorpion');
     for (const id of [petId, other]) {
@@ -109,9 +109,17 @@ describe('deleting a scorpion from its page', () => {
       await store.insertEventReturningList('spermweb', Object.assign(new SpermWeb(), { petId: id, date_created: '1700000000000' }));
       await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1700000000000', notes: 'substrate' }));
       await store.insertEventReturningList('log', Object.assign(new Logs(), { petId: id, date: '1700000000000', notes: 'calm' }));
-      await store.insertPetReminder({ ...newPetReminder(), pet_id: id, start: '1700000000000', repeat: 'none', reminder: 'mist' });
+      await data.insertPetReminder({ ...newPetReminder(), pet_id: id, start: '1700000000000', repeat: 'none', reminder: 'mist' });
       await pictures.insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: id, pic_date: 1000, path: null });
-      await pictures.saveDocument({ id: null, document_name: 'Permit', picdata: new Uint8Array([1]), pet_id: id, pic_date: 1000, mime: 'application/pdf', ext: '.pdf' });
+      await pictures.saveDocument({
+        id: null,
+        document_name: 'Permit',
+        picdata: new Uint8Array([1]),
+        pet_id: id,
+        pic_date: 1000,
+        mime: 'application/pdf',
+        ext: '.pdf',
+      });
     }
     const held = async (id: number) => [
       (await store.fetchAllFeedingsFromID(id)).length,
@@ -121,7 +129,7 @@ describe('deleting a scorpion from its page', () => {
       (await store.fetchAllEvents('spermweb', id)).length,
       (await store.fetchAllEvents('maintenance', id)).length,
       (await store.fetchAllEvents('log', id)).length,
-      (await store.fetchAllPetReminders(id)).length,
+      (await data.fetchAllPetReminders(id)).length,
       (await pictures.photoIdsOf(id)).length,
       (await pictures.fetchAllDocumentsFromID(id)).length,
     ];

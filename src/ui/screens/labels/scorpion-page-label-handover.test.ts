@@ -80,7 +80,10 @@ describe('what a scorpion page hands the label maker', () => {
       ['with_pic_4x3', ['Hadi']],
       ['with_map_4x4', ['Hadi']],
     ]);
-    expect([run.awake, run.alerts]).toEqual([[true, false], [{ title: '2 labels created', message: 'The images were saved in the Labels folder.', icon: 'info' }]]);
+    expect([run.awake, run.alerts]).toEqual([
+      [true, false],
+      [{ title: '2 labels created', message: 'The images were saved in the Labels folder.', icon: 'info' }],
+    ]);
   });
 
   it.each([
