@@ -1,0 +1,39 @@
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { canvasPixel, decodedQrPicture, differenceFromCentredPicture, pageQrCanvas } from './qr-code.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+
+/** A stored scorpion (Hadrurus arizonensis) whose page has drawn its QR code: the code's canvas. */
+async function drawnCode(): Promise<HTMLCanvasElement> {
+  const store = app.stores.main('scorpion');
+  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hadrurus', species: 'arizonensis' }))).id;
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', haspic: '0', t_unique_id: '170000000000789', genus_id: String(speciesId) })))
+    .id!;
+  return pageQrCanvas(app, petId, 'scorpion');
+}
+
+describe("the QR code of a scorpion's page", () => {
+  it('is square, black modules on white with a blank margin of 5 in 300', async () => {
+    const canvas = await drawnCode();
+    const pixel = (x: number, y: number) => canvasPixel(canvas, x, y);
+    const margin = (canvas.width * 5) / 300;
+    expect(canvas.width).toBe(canvas.height);
+    await vi.waitFor(() => expect(pixel(margin + 2, margin + 2)).toEqual([0, 0, 0, 255]));
+    expect([pixel(margin / 2, margin / 2), pixel(canvas.width - margin / 2, canvas.height - margin / 2), pixel(canvas.width - margin - 3, margin + 2)]).toEqual([
+      [255, 255, 255, 255],
+      [255, 255, 255, 255],
+      [0, 0, 0, 255],
+    ]);
+  });
+
+  // The scorpion page shares the tarantula's QR picture.
+  it('carries the tarantula QR picture over its centre at 50 by 50 in 300', async () => {
+    const canvas = await drawnCode();
+    const icon = await decodedQrPicture('/assets/images/tarantula/iconQR.png');
+    await vi.waitFor(() => expect([40, 50, 60].map((side) => differenceFromCentredPicture(canvas, icon, side) < 8)).toEqual([false, true, false]));
+  });
+});
