@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { newPetReminder } from '../../../stores/appwide/reminders/records';
 import { EggSac, Mating, SpermWeb } from '../../../stores/category/records/events';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { categoryDetailsData } from './details-data';
+import { DetailsPageModel } from './page.model';
+import { testPageDeps, testPager } from './page-deps.test-helper';
 
 const pages = useCategoryPages();
 const HADRURUS = { genus: 'Hadrurus', species: 'arizonensis' };
@@ -51,5 +55,33 @@ describe("loading a scorpion's page", () => {
     const { model } = await pages.open('scorpion', { name: '' }, {}, HADRURUS);
     const s = model.getSnapshot();
     expect([s.speciesGenus, s.speciesName, s.species?.genus, s.species?.species]).toEqual(['Hadrurus', 'arizonensis', 'Hadrurus', 'arizonensis']);
+  });
+});
+
+describe("a scorpion's page before its first load", () => {
+  it('holds an empty form: no name, feed-every 0, schedule kind 1, no flags, and shows the loader', async () => {
+    const store = pages.stores.main('scorpion');
+    const stored = await store.insertPet(
+      Object.assign(store.codecs.newPet(), { name: 'Hadi', feedeveryxdays: 9, tlist_f19: '2', ispremolt: 1, tlist_f28: '1' }),
+    );
+    const model = new DetailsPageModel(
+      testPageDeps({
+        data: categoryDetailsData('scorpion', store, pages.stores.appWide),
+        dialogs: new ScriptedDialogs(),
+        pager: testPager(stored.id),
+        platform: pages.ctx.platform,
+        petId: stored.id,
+      }),
+    );
+    const s = model.getSnapshot();
+    expect([
+      s.isLoading,
+      s.form.name ?? '',
+      s.form.feedeveryxdays,
+      String(s.form.tlist_f19),
+      Boolean(s.form.ispremolt),
+      s.form.tlist_f28 === '1',
+      s.pet,
+    ]).toEqual([true, '', 0, '1', false, false, null]);
   });
 });
