@@ -65,3 +65,17 @@ describe('duplicating a scorpion from its page', () => {
     expect(await stores.main('scorpion').fetchAllPetIds()).toHaveLength(3);
   });
 });
+
+describe('duplicating a scorpion zero times with a picture chosen', () => {
+  it('inserts no copy and no picture, and still clears the picked-picture folder', async () => {
+    const picture = { bytes: new Uint8Array([1, 2, 3]), name: 'pic_1.jpg' };
+    const { model, stores, petId } = await scorpionPage(undefined, { name: 'Copy %s', count: 0, picture });
+    await harness.platform.files.writeText('Pictures/picked.png', 'x');
+    await model.actions.duplicatePet();
+    expect([
+      await stores.main('scorpion').fetchAllPetIds(),
+      (await stores.pictures('scorpion').photoIdsOf(petId)).length,
+      await harness.platform.files.exists('Pictures/picked.png'),
+    ]).toEqual([[petId], 0, false]);
+  });
+});
