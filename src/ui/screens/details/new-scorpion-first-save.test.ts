@@ -51,3 +51,14 @@ describe('the first save of a new scorpion', () => {
     expect([ids.length, (await store.fetchPet(ids[0]!)).name]).toEqual([1, 'Neo II']);
   });
 });
+
+describe('the change check of a new scorpion', () => {
+  it('counts choosing a species alone as a change', async () => {
+    const { model } = await newScorpionPage();
+    const before = model.getSnapshot().hasChanges;
+    const identity = model.card('identity');
+    identity.chooseGenus('Hadrurus');
+    await identity.chooseSpecies('arizonensis');
+    expect([before, model.getSnapshot().hasChanges]).toEqual([false, true]);
+  });
+});
