@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
 const pages = useCategoryPages();
 const CACHE = 'ImageCache/ScorpPics';
+afterEach(() => vi.restoreAllMocks());
 
 describe("a scorpion's cached pictures", () => {
   it("a save with a new picture drops the former picture's cached copy and a stale copy under the new picture's name", async () => {
@@ -34,5 +35,16 @@ describe("a scorpion's cached pictures", () => {
     dialogs.answer('confirm', 'ok');
     await model.actions.deletePet();
     expect([await store.fetchAllPetIds(), await files.exists(cached)]).toEqual([[], true]);
+  });
+});
+
+describe('a scorpion save whose new picture cannot be stored', () => {
+  it('keeps the pet row it wrote and never says "Saved"', async () => {
+    const { model, data, dialogs, store, petId } = await pages.open('scorpion', { name: 'Hadi' });
+    vi.spyOn(data, 'insertPic').mockRejectedValue(new Error('disk full'));
+    model.setField('name', 'Renamed');
+    model.stagePicture({ bytes: new Uint8Array([3, 4]), name: 'new' });
+    await model.save().catch(() => undefined);
+    expect([(await store.fetchPet(petId)).name, dialogs.toasts.filter((t) => t.message === 'Saved')]).toEqual(['Renamed', []]);
   });
 });
