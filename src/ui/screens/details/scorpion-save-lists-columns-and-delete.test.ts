@@ -96,6 +96,19 @@ describe('the scorpion change check over the paired columns', () => {
   });
 });
 
+describe('the columns the scorpion change check never counts', () => {
+  // The dates of the newest mating and egg sac and the molt note are kept by the record actions, not by the form.
+  it.each<[FormColumn, FormValue]>([
+    ['datemated', '1700000000000'],
+    ['datedropegg', '1700000000000'],
+    ['tlist_f5', 'molt note'],
+  ])('%s edited is no change', async (column, value) => {
+    const { model } = await pages.open('scorpion', {}, {}, HADRURUS);
+    model.setField(column, value);
+    expect(model.getSnapshot().hasChanges).toBe(false);
+  });
+});
+
 describe('deleting a scorpion from its page', () => {
   it('removes the pet with every kind of record, its pictures and documents, and leaves another scorpion untouched', async () => {
     const { model, dialogs, store, data, petId } = await pages.open('scorpion', { name: 'Hadi', haspic: '1' }, {}, HADRURUS);
