@@ -109,3 +109,30 @@ describe('what a reptile page saves of its identity and picture flag', () => {
     expect((await store.fetchPet(petId as number)).haspic).toBe(saved);
   });
 });
+
+describe('pulling a reptile page down', () => {
+  it('without edits reloads the pet as stored, asking nothing', async () => {
+    const { model, dialogs, store, petId } = await reptilePage({ name: 'Kiki' });
+    await store.updatePetSingleColumn('name', 'Koko', 'id', petId as number);
+    await model.refresh();
+    expect([form(model)['name'], dialogs.calls.length]).toEqual(['Koko', 0]);
+  });
+
+  it('with edits goes to undoing them instead of reloading', async () => {
+    const { model, dialogs, store, petId } = await reptilePage({ name: 'Kiki' });
+    model.setField('name', 'Edited');
+    await store.updatePetSingleColumn('name', 'Koko', 'id', petId as number);
+    await model.refresh();
+    expect([dialogs.of('confirm').length, form(model)['name']]).toEqual([1, 'Edited']);
+  });
+});
+
+describe("a reptile page's report of unsaved changes to the pager", () => {
+  it('a stored pet with an edit reports its position; a new pet with a typed name reports none', async () => {
+    const stored = await reptilePage({ name: 'Kiki' });
+    stored.model.setField('name', 'Edited');
+    const fresh = await reptilePage(null);
+    fresh.model.setField('name', 'Nova');
+    expect([stored.pager.getSnapshot().pagesWithChanges, fresh.pager.getSnapshot().pagesWithChanges]).toEqual([[0], []]);
+  });
+});
