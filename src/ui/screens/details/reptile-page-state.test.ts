@@ -136,3 +136,29 @@ describe("a reptile page's report of unsaved changes to the pager", () => {
     expect([stored.pager.getSnapshot().pagesWithChanges, fresh.pager.getSnapshot().pagesWithChanges]).toEqual([[0], []]);
   });
 });
+
+describe('the key columns a reptile page writes back', () => {
+  // These columns are shown as translated labels and saved as the key of the label; no label, or one
+  // that is not in the column's list, saves no key at all.
+  it.each<[string, unknown, unknown]>([
+    ['sex', 'male', 'male'],
+    ['sex', null, null],
+    ['sex', '', null],
+    ['sex', 'not_a_sex', null],
+    ['type', null, null],
+    ['type', 'not_a_type', null],
+    ['temperament', null, null],
+    ['temperament', 'not_a_temperament', null],
+    ['venom', null, null],
+    ['venom', 'not_a_venom', null],
+    ['tlist_f7', 'adult', 'adult'],
+    ['tlist_f7', null, null],
+    ['source', 'captive_bred', 'captive_bred'],
+    ['source', null, null],
+  ])('%s stored as %j is saved as %j', async (column, stored, saved) => {
+    const { model, store, petId } = await reptilePage({ [column]: stored });
+    model.setField('name', 'Kaa');
+    await model.save();
+    expect(((await store.fetchPet(petId as number)) as unknown as Record<string, unknown>)[column]).toBe(saved);
+  });
+});
