@@ -39,7 +39,7 @@ describe("the reptile list's loading cover", () => {
     const model = lists.list('reptile', { delay });
     const started = model.start();
     await settle(() => waits.length > 0);
-    expect([model.current().screenTitle, model.current().isBusy, listedNames(model).toSorted(), waits.map((w) => w.ms)]).toEqual([
+    expect([model.current().screenTitle, model.current().isBusy, listedNames(model), waits.map((w) => w.ms)]).toEqual([
       'Reptiles (2)',
       true,
       ['Kaa', 'Rex'],
