@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { globals } from '../../../foundation/globals';
+import { Filters } from '../../../stores/category/records/filters';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { listedNames } from './list-services.test-helper';
@@ -108,5 +110,71 @@ describe('a reptile load that finds nobody', () => {
     await lists.store('reptile').deletePet(kaa.id as number);
     await model.reload();
     expect([model.current().pets, model.current().isBatchMode]).toEqual([[], false]);
+  });
+});
+
+describe('the reptile list in front', () => {
+  it('names itself "reptiles" at set-up and again when the details pager closes', async () => {
+    await lists.addPet('reptile', { name: 'Kaa', tlist_f2: 'owned' });
+    const model = lists.list('reptile', {
+      navigator: {
+        openDetails: async () => {
+          globals().currentPage = 'details';
+          return [];
+        },
+        openPage: () => undefined,
+        toCategory: () => undefined,
+        toHome: () => undefined,
+        exitApp: () => undefined,
+      },
+    });
+    globals().currentPage = '';
+    await model.start();
+    const atStart = globals().currentPage;
+    await model.items.goToDetails(null);
+    expect([atStart, globals().currentPage]).toEqual(['reptiles', 'reptiles']);
+  });
+});
+
+describe('the reptile list title with a search on a sub-page', () => {
+  it.each([
+    [1, 'deceased', 'Search Memorial (1)'],
+    [2, 'coming_soon', 'Search Coming soon (1)'],
+    [3, 'wishlist', 'Search Wishlist (1)'],
+  ] as const)('page %i: %s', async (page, status, title) => {
+    await lists.addPet('reptile', { name: 'Kaa', tlist_f2: status });
+    await lists.addPet('reptile', { name: 'Rex', tlist_f2: status });
+    const model = lists.list('reptile');
+    await model.load();
+    await model.showPage(page);
+    await model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: 'Ka' }));
+    expect(model.current().screenTitle).toBe(title);
+  });
+});
+
+describe('a category switch from the reptile list', () => {
+  it.each([
+    ['tarantula', 'theme', ''],
+    ['scorpion', 'theme_Scorp', '_Scorp'],
+    ['centipede', 'theme_Centi', '_Centi'],
+    ['amphibian', 'theme_Amphibian', '_Amphibian'],
+    ['fish', 'theme_Fish', '_Fish'],
+    ['other', 'theme_Others', '_Others'],
+  ] as const)('to the %s list opens it, then puts on the theme stored under %s with the suffix %j', async (to, key, suffix) => {
+    await setPreferredReference(key, 'lakers');
+    const { model, applied, opened } = await loadedWithThemeLog(lists, 'reptile');
+    await model.leaving.openCategory(to);
+    expect([opened, applied]).toEqual([[to], [`lakers|${suffix}`]]);
+  });
+
+  it.each([
+    ['on', '1', true],
+    ['off', '0', false],
+  ])('takes the gradient switch of the category it goes to (%s there)', async (_, there, expected) => {
+    await setPreferredReference('theme_gradient_Reptile', there === '1' ? '0' : '1');
+    await setPreferredReference('theme_gradient_Scorp', there);
+    const { model } = await loadedWithThemeLog(lists, 'reptile');
+    await model.leaving.openCategory('scorpion');
+    expect(model.current().useTileGradient).toBe(expected);
   });
 });
