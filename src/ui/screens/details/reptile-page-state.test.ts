@@ -91,6 +91,17 @@ describe('what a reptile page saves of its identity and picture flag', () => {
     expect(String((await store.fetchPet(petId as number)).t_unique_id ?? '')).toMatch(/^\d{6,}$/);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['tlist_f16', null, '7'],
+    ['tlist_f19', null, '1'],
+    ['tlist_f19', '3', '3'],
+  ])('%s stored as %j is saved as %j', async (column, stored, saved) => {
+    const { model, store, petId } = await reptilePage({ [column]: stored });
+    model.setField('name', 'Kaa');
+    await model.save();
+    expect(((await store.fetchPet(petId as number)) as unknown as Record<string, unknown>)[column]).toBe(saved);
+  });
+
   it('a stored unique id is kept', async () => {
     const { model, store, petId } = await reptilePage({ t_unique_id: '161000000000042' });
     model.setField('name', 'Kaa');
