@@ -55,6 +55,17 @@ describe('the steps of deleting one reptile', () => {
     expect([platform.notifications.events.slice(before), (await app.stores.appWide.fetchFeederDetails('Mouse')).quantity]).toEqual([[], '12']);
   });
 
+  it("keeps the reptile's files in the picture cache", async () => {
+    const { host, pet, id } = await twoReptiles();
+    const photo = await host.store
+      .pictures()
+      .insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: id, pic_date: 1_700_000_000_000, path: null });
+    const cached = `ImageCache/ReptilePics/${photo.pic_date}_${photo.id}.png`;
+    await lists.platform.files.writeText(cached, 'x');
+    await deleteOne(host, pet);
+    expect([host.current().pets?.map((p) => p.name), await lists.platform.files.exists(cached)]).toEqual([['Rex'], true]);
+  });
+
   it('stops at a failed delete from the pictures file: no done message, the thumbnail memo kept', async () => {
     const { host, pet, id } = await twoReptiles();
     host.items.takePictureRefresh(id);
