@@ -149,19 +149,20 @@ describe("a reptile page's report of unsaved changes to the pager", () => {
 });
 
 describe('the key columns a reptile page writes back', () => {
-  // These columns are shown as translated labels and saved as the key of the label; no label, or one
-  // that is not in the column's list, saves no key at all.
+  // These columns are shown as translated labels and saved as the key of the label; no label saves no key.
+  // Kept: no sex is stored as "", the pet row's own default for it, which every reader takes as no sex.
+  // Kept: a key no list holds (one from a later version) is written back as it came, not erased unseen.
   it.each<[string, unknown, unknown]>([
     ['sex', 'male', 'male'],
-    ['sex', null, null],
-    ['sex', '', null],
-    ['sex', 'not_a_sex', null],
+    ['sex', null, ''],
+    ['sex', '', ''],
+    ['sex', 'not_a_sex', 'not_a_sex'],
     ['type', null, null],
-    ['type', 'not_a_type', null],
+    ['type', 'not_a_type', 'not_a_type'],
     ['temperament', null, null],
-    ['temperament', 'not_a_temperament', null],
+    ['temperament', 'not_a_temperament', 'not_a_temperament'],
     ['venom', null, null],
-    ['venom', 'not_a_venom', null],
+    ['venom', 'not_a_venom', 'not_a_venom'],
     ['tlist_f7', 'adult', 'adult'],
     ['tlist_f7', null, null],
     ['source', 'captive_bred', 'captive_bred'],

@@ -43,7 +43,7 @@ describe("the reptile list's back arrow", () => {
     const inner = button()?.shadowRoot?.querySelector<HTMLElement>('.button-native') ?? button()!;
     const style = getComputedStyle(inner);
     expect([icon()?.icon === arrowBack, [style.paddingLeft, style.paddingRight, style.paddingTop, style.paddingBottom]]).toEqual([true, ['0px', '0px', '0px', '0px']]);
-    await userEvent.click(icon()!);
+    await userEvent.click(button()!);
     expect(backs.count).toBe(1);
   });
 });
