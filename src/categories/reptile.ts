@@ -128,6 +128,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     sidePanelOnPrimary: true,
     sidePanelPadding: 3,
     titleBlanks: 'exceptIos',
+    backUnpadded: true,
     barName: 'reptile',
     barFeedMark: 'assets/images/reptile/feedsm.png',
     worldMarker: false,

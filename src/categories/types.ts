@@ -343,6 +343,8 @@ export interface ListScreenSection {
   titleBlanks?: 'ios' | 'exceptIos';
   /** The app bar's back button: a bare left chevron, or (absent) the arrow with a shaft. */
   backChevron?: boolean;
+  /** The back button without padding round its 24 icon (absent: the toolkit's padding). */
+  backUnpadded?: boolean;
 }
 
 export interface CategoryDescriptor {

@@ -68,4 +68,13 @@ describe('the camera scanner over the page', () => {
     await expect(answer).resolves.toBe('GROUP:Rack 2');
     await expect.poll(() => button('Cancel')).toBeUndefined();
   });
+
+  it('closes on a cancel tapped while the camera is still starting, answering no text', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => new Promise<void>(() => undefined));
+    const answer = createWebQrScanner().scan({ scanLineColor: '#ff6666', cancelLabel: 'Cancel', showFlash: true });
+    await expect.poll(() => button('Cancel') !== undefined).toBe(true);
+    button('Cancel')?.click();
+    await expect(answer).resolves.toBeUndefined();
+    expect(button('Cancel')).toBeUndefined();
+  });
 });

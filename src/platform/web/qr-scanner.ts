@@ -88,31 +88,33 @@ export function createWebQrScanner(): QrScanner {
           void track?.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] }).catch(() => undefined);
         });
       }
+      // Cancel is wired before the camera starts playing: a tap while it starts still closes.
+      let done = false;
+      const settle: { resolve?: (value: string | undefined) => void; reject?: (error: unknown) => void } = {};
+      const answer = new Promise<string | undefined>((resolve, reject) => Object.assign(settle, { resolve, reject }));
+      const finish = (value: string | undefined, error?: unknown) => {
+        if (done) return;
+        done = true;
+        if (error === undefined) settle.resolve?.(value);
+        else settle.reject?.(error);
+      };
+      overlay.cancel.addEventListener('click', () => finish(undefined));
       try {
         overlay.video.srcObject = stream;
-        await overlay.video.play();
-        return await new Promise<string | undefined>((resolve, reject) => {
-          let done = false;
-          const finish = (value: string | undefined, error?: unknown) => {
-            if (done) return;
-            done = true;
-            if (error === undefined) resolve(value);
-            else reject(error);
-          };
-          overlay.cancel.addEventListener('click', () => finish(undefined));
-          const tick = async () => {
-            if (done) return;
-            try {
-              const found = await detector.detect(overlay.video);
-              const text = found.find((code) => code.rawValue !== '')?.rawValue;
-              if (text !== undefined) return finish(text);
-            } catch (error) {
-              return finish(undefined, error);
-            }
-            setTimeout(() => void tick(), FRAME_INTERVAL_MS);
-          };
-          void tick();
-        });
+        await Promise.race([overlay.video.play(), answer]);
+        const tick = async () => {
+          if (done) return;
+          try {
+            const found = await detector.detect(overlay.video);
+            const text = found.find((code) => code.rawValue !== '')?.rawValue;
+            if (text !== undefined) return finish(text);
+          } catch (error) {
+            return finish(undefined, error);
+          }
+          setTimeout(() => void tick(), FRAME_INTERVAL_MS);
+        };
+        void tick();
+        return await answer;
       } finally {
         for (const t of stream.getTracks()) t.stop();
         overlay.root.remove();

@@ -40,7 +40,7 @@ export function ListToolbar<P extends PetRecord>({
       <IonToolbar color="primary" className="list-toolbar">
         {showBack && (
           <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="list-back" onClick={() => void model.leaving.onBack()}>
+            <IonButton aria-label="back" data-testid="list-back" className={model.descriptor.list.backUnpadded ? 'list-back-unpadded' : undefined} onClick={() => void model.leaving.onBack()}>
               <IonIcon aria-hidden="true" slot="icon-only" className="list-back-icon" icon={model.descriptor.list.backChevron ? chevronBack : arrowBack} />
             </IonButton>
           </IonButtons>

@@ -13,7 +13,7 @@ import { shown as shownAt } from '../../../components/bottom-sheet/overlay.test-
 import type { RecordDialogs } from '../../details-kit/ports';
 import { openDetailsPage } from './details-page.test-helper';
 import { rect, shownBy as shown } from './stored-pet-page.test-helper';
-import { laidOutChartCanvas, touchChart } from './line-chart.test-helper';
+import { expectBubbleOnPress, laidOutChartCanvas } from './line-chart.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -60,7 +60,6 @@ function iconFirst(row: HTMLElement): [string | null, boolean] {
   return [row.getAttribute('data-menu'), title !== undefined && icon.right <= rect(title).left];
 }
 
-const touch = touchChart;
 
 describe("an amphibian's life-stage choice", () => {
   it('offers the five life stages in their order, under the "Life stage" hint', async () => {
@@ -187,9 +186,7 @@ describe("an amphibian's molt chart", () => {
     expect((await shownAt('[data-testid="chart-subtitle"]')).textContent).toBe('Shed history');
     expect(document.querySelector('[data-testid="line-chart-page"] ion-title')?.textContent).toBe(pageTitle);
     const canvas = await laidOutChartCanvas();
-    touch(canvas, 'pointerdown', 0.97);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('03-01-2026: 28.0 days since previous molt'));
-    touch(canvas, 'pointerup', 0.97);
+    await expectBubbleOnPress(canvas, 0.97, '03-01-2026: 28.0 days since previous molt');
   });
 
   it('two molts on one day, times kept off: the newer row shows an interval of 0', async () => {

@@ -11,7 +11,7 @@ import { withSwitch } from '../../../../stores/category/records/settings.test-he
 import { Species } from '../../../../stores/category/records/species';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
-import { laidOutChartCanvas, touchChart } from './line-chart.test-helper';
+import { expectBubbleOnPress, laidOutChartCanvas, touchChart } from './line-chart.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -59,9 +59,7 @@ describe("a centipede's molt chart", () => {
     expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe('Molt history');
     expect(document.querySelector('[data-testid="line-chart-page"] ion-title')?.textContent).toBe(pageTitle);
     const canvas = await laidOutChartCanvas();
-    touch(canvas, 'pointerdown', 0.97);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe(`${dated}: 28.0 days since molt`));
-    touch(canvas, 'pointerup', 0.97);
+    await expectBubbleOnPress(canvas, 0.97, `${dated}: 28.0 days since molt`);
   });
 });
 

@@ -10,7 +10,7 @@ import { Molting } from '../../../../stores/category/records/events';
 import { Species } from '../../../../stores/category/records/species';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
-import { laidOutChartCanvas, touchChart } from './line-chart.test-helper';
+import { expectBubbleOnPress, laidOutChartCanvas } from './line-chart.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -41,7 +41,6 @@ async function petPage(key: CategoryKey): Promise<HTMLElement> {
   return mountDetailsPage(app, pet.id!, undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
 }
 
-const touch = touchChart;
 
 /** A CSS colour as the browser computes it. */
 function computed(css: string): string {
@@ -67,9 +66,7 @@ describe('the molt-interval chart a details page opens', () => {
     await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart icon'))));
     expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe(subtitle);
     const canvas = await laidOutChartCanvas();
-    touch(canvas, 'pointerdown', 0.97);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('03-01-2026: 28.0 days since prev'));
-    touch(canvas, 'pointerup', 0.97);
+    await expectBubbleOnPress(canvas, 0.97, '03-01-2026: 28.0 days since prev');
     // The line, 2 wide, in the accent of the joker theme (not its record's accent).
     const accent = computed('rgb(122, 174, 61)');
     await expect.poll(() => strokes.filter((c) => c.op === 'stroke' && c.stroke![1] === 2).map((c) => computed(c.stroke![0]))).toContain(accent);

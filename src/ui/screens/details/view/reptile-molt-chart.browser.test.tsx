@@ -8,6 +8,7 @@ import { Molting } from '../../../../stores/category/records/events';
 import { Species } from '../../../../stores/category/records/species';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
+import { expectBubbleOnPress } from './line-chart.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -15,11 +16,6 @@ const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
   texts: { app_title: 'Vivelune', molt_history_reptile: 'Shed history: ', days_prev_molt: 'Days Since Shed: ' },
 });
-
-function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointerup', fraction: number): void {
-  const box = canvas.getBoundingClientRect();
-  canvas.dispatchEvent(new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
-}
 
 describe("a reptile's molt-interval chart", () => {
   it.each([
@@ -43,8 +39,6 @@ describe("a reptile's molt-interval chart", () => {
       if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
       return drawn;
     });
-    touch(canvas, 'pointerdown', 0.97);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe(`${dated}: 28.0 days since shed`));
-    touch(canvas, 'pointerup', 0.97);
+    await expectBubbleOnPress(canvas, 0.97, `${dated}: 28.0 days since shed`);
   });
 });

@@ -7,6 +7,7 @@ import { Molting } from '../../../../stores/category/records/events';
 import { Species } from '../../../../stores/category/records/species';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
+import { expectBubbleOnPress } from './line-chart.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -31,11 +32,6 @@ async function scorpionPage(addTime: '0' | '1'): Promise<HTMLElement> {
   return mountDetailsPage(app, pet.id!, undefined, 'scorpion', null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
 }
 
-function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointerup', fraction: number): void {
-  const box = canvas.getBoundingClientRect();
-  canvas.dispatchEvent(new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
-}
-
 describe("a scorpion's molt interval chart", () => {
   it.each<['0' | '1', string]>([
     ['0', '03-01-2026: 28.0 days since prev'],
@@ -49,8 +45,6 @@ describe("a scorpion's molt interval chart", () => {
       if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
       return drawn;
     });
-    touch(canvas, 'pointerdown', 0.97);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe(bubble));
-    touch(canvas, 'pointerup', 0.97);
+    await expectBubbleOnPress(canvas, 0.97, bubble);
   });
 });
