@@ -13,7 +13,8 @@ const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [
 export function initialPageState(deps: Pick<DetailsPageDeps, 'data' | 'petId'>): DetailsPageState {
   const pet = deps.data.store.codecs.newPet();
   const tank = deps.data.descriptor.details.tank;
-  const form = tank ? tankFormFromRecord(pet, tank) : formFromRecord(pet);
+  // Until the pet is read the form holds no interval; the first load sets the stored or default one.
+  const form = { ...(tank ? tankFormFromRecord(pet, tank) : formFromRecord(pet)), feedeveryxdays: 0 };
   return {
     petId: deps.petId,
     isLoading: true,

@@ -56,11 +56,13 @@ describe('what a scorpion save writes in the columns the form holds', () => {
     expect([row.tlist_f24, row.tlist_f28, row.tlist_f32, row.haspic]).toEqual(['5', '', '0', '0']);
   });
 
-  it('writes the old molt history text empty', async () => {
+  // Kept: a save writes the form over the row as stored, so the old molt history text the form never
+  // shows stays as it was rather than being erased unseen.
+  it('keeps the old molt history text the form does not show', async () => {
     const { model, store, petId } = await pages.open('scorpion', { molting_hist: 'old text' }, {}, HADRURUS);
     model.setField('name', 'Renamed');
     await model.save();
-    expect((await store.fetchPet(petId)).molting_hist).toBe('');
+    expect((await store.fetchPet(petId)).molting_hist).toBe('old text');
   });
 
   it('gives a stored scorpion without a unique id a new one on save, and keeps one it has', async () => {
