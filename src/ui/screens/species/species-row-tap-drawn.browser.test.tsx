@@ -1,0 +1,61 @@
+import appCss from '../../../app/app.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import type { CategoryKey } from '../../../categories';
+import { setBuildSettings } from '../../../foundation/build-settings';
+import { getPlatform, type Http } from '../../../platform';
+import { Species } from '../../../stores/category/records/species';
+import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { appSpeciesCatalogue } from '.';
+
+// A tap on a row of the species list opens that species' options, in every category.
+setupIonicReact({ mode: 'md', animated: false });
+
+const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { maintain_species_list: 'Catalogue' } });
+
+/** A server that never answers, so the corrections check stays out of the way. */
+function quietServer(): void {
+  setBuildSettings({ serverUrl: 'https://maker.test' });
+  onTestFinished(() => setBuildSettings(null));
+  (getPlatform() as { http: Http }).http = { request: () => new Promise(() => undefined) };
+}
+
+async function openWith(key: CategoryKey, rows: readonly [string, string][]) {
+  const store = app.stores.main(key);
+  for (const old of await store.fetchAllSpecies()) await store.deleteSpecies(old.id!);
+  for (const [genus, species] of rows) await store.insertSpecies(Object.assign(new Species(), { genus, species }));
+  const host = createOverlayHost();
+  const { OverlayHost } = host;
+  app.mount(
+    <IonApp>
+      <style>{appCss}</style>
+      <OverlayHost />
+    </IonApp>,
+    { fixed: true },
+  );
+  const dialogs = new ScriptedDialogs();
+  void appSpeciesCatalogue(app.stores, host, dialogs)(key, 0);
+  const items = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>('[data-testid="species-list-page"] [data-testid="species-list"] ion-item')];
+    if (found.length !== rows.length) throw new Error('not loaded yet');
+    return found;
+  });
+  return { items, dialogs };
+}
+
+describe('a tap on a species row', () => {
+  it.each(CATEGORIES)('%s: asks what to do with the tapped species, named genus first', async (key) => {
+    quietServer();
+    const { items, dialogs } = await openWith(key, [
+      ['Brachypelma', 'albiceps'],
+      ['Poecilotheria', 'regalis'],
+    ]);
+    await userEvent.click(items[1]!);
+    await expect.poll(() => dialogs.of('confirm').map((c) => c.options.title)).toEqual(['Poecilotheria regalis']);
+  });
+});
