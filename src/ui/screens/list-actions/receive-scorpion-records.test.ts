@@ -28,7 +28,7 @@ async function receivingList() {
   const list = await openListWith(lists, 'scorpion', []);
   const db = await list.store.database();
   list.host.reloads = 0;
-  return { list, db, rows: (sql: string, args: unknown[] = []) => db.rawQuery(sql, args) };
+  return { list, db, rows: (sql: string) => db.rawQuery(sql) };
 }
 
 // Each section's table, its date column and a text column to tell the stored rows apart.
@@ -43,26 +43,29 @@ const SECTIONS: [string, string, string, string][] = [
 ];
 
 describe('the record sections of a received scorpion', () => {
-  it.each(SECTIONS)('%s: a dated entry is stored under the new pet with an id of its own; one without its date is left out without a word', async (key, table, date, text) => {
-    const { list, rows } = await receivingList();
-    const outcome = await importReceivedPet(
-      list.host,
-      encode(
-        sent({
-          [key]: [
-            { id: 900, scorpion_id: 5, [date]: '1700000000000', [text]: 'dated' },
-            { id: 901, scorpion_id: 5, [date]: null, [text]: 'null date' },
-            { id: 902, scorpion_id: 5, [text]: 'no date' },
-          ],
-        }),
-      ),
-    );
-    expect(outcome).toEqual({ fatal: '', listErrors: [] });
-    const [pet] = await rows('SELECT id FROM scorpion_Scorpions');
-    const stored = await rows(`SELECT id, scorpion_id, ${text} AS t FROM ${table}`);
-    expect(stored.map((r) => [r['scorpion_id'], r['t']])).toEqual([[pet?.['id'], 'dated']]);
-    expect(stored[0]?.['id']).not.toBe(900);
-  });
+  it.each(SECTIONS)(
+    '%s: a dated entry is stored under the new pet with an id of its own; one without its date is left out without a word',
+    async (key, table, date, text) => {
+      const { list, rows } = await receivingList();
+      const outcome = await importReceivedPet(
+        list.host,
+        encode(
+          sent({
+            [key]: [
+              { id: 900, scorpion_id: 5, [date]: '1700000000000', [text]: 'dated' },
+              { id: 901, scorpion_id: 5, [date]: null, [text]: 'null date' },
+              { id: 902, scorpion_id: 5, [text]: 'no date' },
+            ],
+          }),
+        ),
+      );
+      expect(outcome).toEqual({ fatal: '', listErrors: [] });
+      const [pet] = await rows('SELECT id FROM scorpion_Scorpions');
+      const stored = await rows(`SELECT id, scorpion_id, ${text} AS t FROM ${table}`);
+      expect(stored.map((r) => [r['scorpion_id'], r['t']])).toEqual([[pet?.['id'], 'dated']]);
+      expect(stored[0]?.['id']).not.toBe(900);
+    },
+  );
 
   it('a missing "spermweb" key names the sperm-web line; an empty list under it names nothing', async () => {
     const { list } = await receivingList();

@@ -31,7 +31,15 @@ describe('back on the scorpion list', () => {
     const { sort, gallery_sort } = model.current().filters;
     expect([2, 3]).toContain(sort);
     expect(await model.leaving.onBack()).toBe(false);
-    expect(model.current().filters).toMatchObject({ inPage: 0, sort, gallery_sort, searchName: '', searchCommonName: '', searchGroup: '', searchReceivedFrom: '' });
+    expect(model.current().filters).toMatchObject({
+      inPage: 0,
+      sort,
+      gallery_sort,
+      searchName: '',
+      searchCommonName: '',
+      searchGroup: '',
+      searchReceivedFrom: '',
+    });
     expect([navigator.homes, (model.current().pets ?? []).length]).toEqual([0, 2]);
     expect(await model.leaving.onBack()).toBe(false);
     expect(navigator.homes).toBe(1);

@@ -11,11 +11,12 @@ afterEach(() => {
   globals().disableTabletView = false;
 });
 
+const shown = (el: HTMLElement | null) => el !== null && el.getBoundingClientRect().width > 0 && getComputedStyle(el).visibility !== 'hidden';
+
 /** Whether the menu panel stands beside the list (its drawn width), and whether the app bar's menu button is drawn. */
 function layout(host: HTMLElement) {
   const panel = host.querySelector<HTMLElement>('[data-testid="list-side-panel"]');
   const menu = host.querySelector<HTMLElement>('[data-testid="list-menu"]');
-  const shown = (el: HTMLElement | null) => el !== null && el.getBoundingClientRect().width > 0 && getComputedStyle(el).visibility !== 'hidden';
   return { panelWidth: shown(panel) ? Math.round(panel!.getBoundingClientRect().width) : 0, menuButton: shown(menu) };
 }
 

@@ -23,11 +23,13 @@ async function catalogue(key: CategoryKey, rows: readonly [string, string][] = R
   for (const [genus, species] of rows) await app.stores.main(key).insertSpecies(Object.assign(new Species(), { genus, species }));
 }
 
+const nothing = async (): Promise<void> => undefined;
+
 function listScreen(key: CategoryKey, store: SpeciesListStore = app.stores.main(key)) {
   const dialogs = new ScriptedDialogs();
   const answers: number[] = [];
   const added: { editing: Species | undefined; speciesList: string[]; genusList: readonly string[] }[] = [];
-  let whileOpen: () => Promise<void> = async () => undefined;
+  let whileOpen: () => Promise<void> = nothing;
   const model = new SpeciesListModel(
     {
       category: key,
