@@ -138,6 +138,18 @@ describe('the genus search of the species list', () => {
   });
 });
 
+describe('a species list whose catalogue read fails', () => {
+  // The catalogue read takes each row's common name from the pets; without the pets table only it fails.
+  it('shows the rows the store gathered, none, and says nothing', async () => {
+    await catalogue('scorpion');
+    await app.stores.main('scorpion').doRawQuery('DROP TABLE scorpion_Scorpions');
+    const screen = listScreen('scorpion');
+    await screen.model.load();
+    expect([screen.model.getSnapshot().speciesList, screen.model.getSnapshot().genusList]).toEqual([[], ['Aphonopelma', 'Brachypelma', 'Poecilotheria']]);
+    expect([screen.dialogs.of('alert'), screen.dialogs.toasts]).toEqual([[], []]);
+  });
+});
+
 describe('adding from the species list', () => {
   it.each(CATEGORIES)('%s: the add dialog gets the found rows and every genus; closing it unsaved reloads under the same search', async (key) => {
     await catalogue(key);
