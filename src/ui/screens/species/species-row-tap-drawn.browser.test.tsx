@@ -1,6 +1,7 @@
 import appCss from '../../../app/app.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -25,10 +26,14 @@ function quietServer(): void {
   (getPlatform() as { http: Http }).http = { request: () => new Promise(() => undefined) };
 }
 
-async function openWith(key: CategoryKey, rows: readonly [string, string][]) {
+async function fillCatalogue(key: CategoryKey, rows: readonly [string, string][]) {
   const store = app.stores.main(key);
   for (const old of await store.fetchAllSpecies()) await store.deleteSpecies(old.id!);
   for (const [genus, species] of rows) await store.insertSpecies(Object.assign(new Species(), { genus, species }));
+}
+
+/** Opens the screen the way a list's "more" menu does, over the app's overlay host. */
+function showScreen(key: CategoryKey, dialogs: ScriptedDialogs): void {
   const host = createOverlayHost();
   const { OverlayHost } = host;
   app.mount(
@@ -38,8 +43,13 @@ async function openWith(key: CategoryKey, rows: readonly [string, string][]) {
     </IonApp>,
     { fixed: true },
   );
-  const dialogs = new ScriptedDialogs();
   void appSpeciesCatalogue(app.stores, host, dialogs)(key, 0);
+}
+
+async function openWith(key: CategoryKey, rows: readonly [string, string][]) {
+  await fillCatalogue(key, rows);
+  const dialogs = new ScriptedDialogs();
+  showScreen(key, dialogs);
   const items = await vi.waitFor(() => {
     const found = [...document.querySelectorAll<HTMLElement>('[data-testid="species-list-page"] [data-testid="species-list"] ion-item')];
     if (found.length !== rows.length) throw new Error('not loaded yet');
@@ -57,5 +67,30 @@ describe('a tap on a species row', () => {
     ]);
     await userEvent.click(items[1]!);
     await expect.poll(() => dialogs.of('confirm').map((c) => c.options.title)).toEqual(['Poecilotheria regalis']);
+  });
+});
+
+describe('the species list before its first load has ended', () => {
+  it('shows the loader centred in the body and no row', async () => {
+    quietServer();
+    await page.viewport(414, 896);
+    await fillCatalogue('scorpion', [['Pandinus', 'imperator']]);
+    // The catalogue read never answers: the first load does not end.
+    const held = vi.spyOn(app.stores.main('scorpion'), 'fetchAllSpecies').mockImplementation(() => new Promise(() => undefined));
+    onTestFinished(() => held.mockRestore());
+    showScreen('scorpion', new ScriptedDialogs());
+    const centre = () => {
+      const screen = document.querySelector<HTMLElement>('[data-testid="species-list-page"]');
+      const loader = screen?.querySelector('.vl-loader');
+      const body = screen?.querySelector('ion-content');
+      if (!loader || !body || loader.getBoundingClientRect().width === 0) return null;
+      const [l, b] = [loader.getBoundingClientRect(), body.getBoundingClientRect()];
+      return {
+        x: Math.round(l.left + l.width / 2 - (b.left + b.width / 2)),
+        y: Math.round(l.top + l.height / 2 - (b.top + b.height / 2)),
+        rows: screen!.querySelectorAll('ion-item').length,
+      };
+    };
+    await expect.poll(centre).toEqual({ x: 0, y: 0, rows: 0 });
   });
 });
