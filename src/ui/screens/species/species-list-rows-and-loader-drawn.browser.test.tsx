@@ -1,8 +1,7 @@
 import appCss from '../../../app/app.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
@@ -70,6 +69,20 @@ describe('a tap on a species row', () => {
   });
 });
 
+/** Where the loader stands against the middle of the screen's body, and how many rows are drawn; null until it is laid out. */
+function loaderCentre() {
+  const screen = document.querySelector<HTMLElement>('[data-testid="species-list-page"]');
+  const loader = screen?.querySelector('.vl-loader');
+  const body = screen?.querySelector('ion-content');
+  if (!loader || !body || loader.getBoundingClientRect().width === 0) return null;
+  const [l, b] = [loader.getBoundingClientRect(), body.getBoundingClientRect()];
+  return {
+    x: Math.round(l.left + l.width / 2 - (b.left + b.width / 2)),
+    y: Math.round(l.top + l.height / 2 - (b.top + b.height / 2)),
+    rows: screen!.querySelectorAll('ion-item').length,
+  };
+}
+
 describe('the species list before its first load has ended', () => {
   it('shows the loader centred in the body and no row', async () => {
     quietServer();
@@ -79,18 +92,6 @@ describe('the species list before its first load has ended', () => {
     const held = vi.spyOn(app.stores.main('scorpion'), 'fetchAllSpecies').mockImplementation(() => new Promise(() => undefined));
     onTestFinished(() => held.mockRestore());
     showScreen('scorpion', new ScriptedDialogs());
-    const centre = () => {
-      const screen = document.querySelector<HTMLElement>('[data-testid="species-list-page"]');
-      const loader = screen?.querySelector('.vl-loader');
-      const body = screen?.querySelector('ion-content');
-      if (!loader || !body || loader.getBoundingClientRect().width === 0) return null;
-      const [l, b] = [loader.getBoundingClientRect(), body.getBoundingClientRect()];
-      return {
-        x: Math.round(l.left + l.width / 2 - (b.left + b.width / 2)),
-        y: Math.round(l.top + l.height / 2 - (b.top + b.height / 2)),
-        rows: screen!.querySelectorAll('ion-item').length,
-      };
-    };
-    await expect.poll(centre).toEqual({ x: 0, y: 0, rows: 0 });
+    await expect.poll(loaderCentre).toEqual({ x: 0, y: 0, rows: 0 });
   });
 });
