@@ -5,7 +5,7 @@ import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { shapeWindow } from './window-shape.test-helper';
 import { openSwitchedList, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 
-// An upright tablet with tablet view switched off draws the scorpion list as a phone does.
+// A tablet with tablet view switched off draws the scorpion list as a phone does while upright.
 const { app, mounts } = useDrawnListApp();
 afterEach(() => {
   globals().disableTabletView = false;
@@ -20,12 +20,13 @@ function layout(host: HTMLElement) {
   return { panelWidth: shown(panel) ? Math.round(panel!.getBoundingClientRect().width) : 0, menuButton: shown(menu) };
 }
 
-describe('the scorpion list on an upright tablet', () => {
+describe('the scorpion list on a tablet', () => {
   it.each([
-    ['tablet view on: the menu in a panel of 3 of 10 parts', false, { panelWidth: 246, menuButton: false }],
-    ['tablet view off: the phone layout with the menu button', true, { panelWidth: 0, menuButton: true }],
-  ])('%s', async (_, off, expected) => {
-    await shapeWindow(820, 1180);
+    ['upright, tablet view on: the menu in a panel of 3 of 10 parts', 820, 1180, false, { panelWidth: 246, menuButton: false }],
+    ['upright, tablet view off: the phone layout with the menu button', 820, 1180, true, { panelWidth: 0, menuButton: true }],
+    ['in landscape, tablet view off: the panel again', 1180, 820, true, { panelWidth: 354, menuButton: false }],
+  ])('%s', async (_, width, height, off, expected) => {
+    await shapeWindow(width, height);
     globals().disableTabletView = off;
     await replacePets(app, 'scorpion', [{ name: 'Hadi', haspic: '0', tlist_f2: 'owned' }]);
     const { host } = await openSwitchedList(app, mounts, 'scorpion', {});
