@@ -107,25 +107,31 @@ describe('the record sections of a received scorpion', () => {
     expect(pet?.['date_last_fed']).toBe('1700500000000');
   });
 
-  // No transaction spans an import: a section whose write fails is named, and what came before it stays.
-  it('a log the disk refuses is named under the maintenance line; the pet and its feedings stay', async () => {
+  // Kept: the import is one transaction, so a refused write leaves nothing half-received and says so.
+  it('a log the disk refuses after the pet and its feedings: nothing of the import stays, the keeper sees the transfer error', async () => {
     const { list, db, rows } = await receivingList();
     await db.execute(`CREATE TRIGGER refuse_log BEFORE INSERT ON scorpion_Logs_History BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const catalogue = await rows('SELECT * FROM scorpion_Species');
     const outcome = await importReceivedPet(
       list.host,
       encode(sent({ feed: [{ date_last_fed: '1700000000000', notes: 'Roach' }], logs: [{ date: '1', details: 'refused' }] })),
     );
-    expect(outcome).toEqual({ fatal: '', listErrors: ['Maintenance'] });
-    expect((await rows('SELECT name FROM scorpion_Scorpions')).map((r) => r['name'])).toEqual(['Emperor']);
-    expect((await rows('SELECT notes FROM scorpion_Feed')).map((r) => r['notes'])).toEqual(['Roach']);
+    expect(outcome).toEqual({ fatal: 'The data could not be transferred.', listErrors: [] });
+    expect(await rows('SELECT name FROM scorpion_Scorpions')).toEqual([]);
+    expect(await rows('SELECT notes FROM scorpion_Feed')).toEqual([]);
+    expect(await rows('SELECT * FROM scorpion_Species')).toEqual(catalogue);
   });
 
-  it('a pet the disk refuses after its new species went in: the species stays in the catalogue, the keeper sees the transfer error', async () => {
+  // Kept: the import is one transaction, so a refused write leaves nothing half-received and says so.
+  it('a pet the disk refuses after its new species went in: the catalogue stays as it was, the keeper sees the transfer error', async () => {
     const { list, db, rows } = await receivingList();
     await db.execute(`CREATE TRIGGER refuse_pet BEFORE INSERT ON scorpion_Scorpions BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const catalogue = await rows('SELECT * FROM scorpion_Species');
     const outcome = await importReceivedPet(list.host, encode(sent({ genus: { genus: 'Nova', species: 'unseen' } })));
-    expect(outcome.fatal).toBe('The data could not be transferred.');
-    expect((await rows("SELECT species FROM scorpion_Species WHERE genus = 'Nova'")).map((r) => r['species'])).toEqual(['unseen']);
+    expect(outcome).toEqual({ fatal: 'The data could not be transferred.', listErrors: [] });
+    expect(await rows("SELECT species FROM scorpion_Species WHERE genus = 'Nova'")).toEqual([]);
+    expect(await rows('SELECT * FROM scorpion_Species')).toEqual(catalogue);
+    expect(await rows('SELECT id FROM scorpion_Scorpions')).toEqual([]);
   });
 });
 
