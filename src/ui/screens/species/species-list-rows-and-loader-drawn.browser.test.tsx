@@ -69,6 +69,9 @@ describe('a tap on a species row', () => {
   });
 });
 
+// Layout snaps boxes to fractions of a pixel: an offset just under zero rounds to -0, which is no offset.
+const px = (offset: number) => Math.round(offset) + 0;
+
 /** Where the loader stands against the middle of the screen's body, and how many rows are drawn; null until it is laid out. */
 function loaderCentre() {
   const screen = document.querySelector<HTMLElement>('[data-testid="species-list-page"]');
@@ -77,8 +80,8 @@ function loaderCentre() {
   if (!loader || !body || loader.getBoundingClientRect().width === 0) return null;
   const [l, b] = [loader.getBoundingClientRect(), body.getBoundingClientRect()];
   return {
-    x: Math.round(l.left + l.width / 2 - (b.left + b.width / 2)),
-    y: Math.round(l.top + l.height / 2 - (b.top + b.height / 2)),
+    x: px(l.left + l.width / 2 - (b.left + b.width / 2)),
+    y: px(l.top + l.height / 2 - (b.top + b.height / 2)),
     rows: screen!.querySelectorAll('ion-item').length,
   };
 }
