@@ -85,7 +85,8 @@ export interface ImportOutcome {
 /**
  * Stores received data as a new pet of this category: its species matched exactly against the
  * catalogue (or added), the pet and its readable record lists in one transaction with local ids,
- * the added species in the same one. Nothing is stored when the data fails its checks or a write fails.
+ * the added species in the same one; its last-fed columns come from its newest eaten feeding.
+ * Nothing is stored when the data fails its checks or a write fails.
  */
 export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, details: string): Promise<ImportOutcome> {
   const petKey = actionTraits(host.descriptor.key).transferPetKey;
@@ -120,7 +121,8 @@ export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, 
       if (list) events[kind] = list;
     }
     const species = local.id !== null ? { speciesId: local.id } : { speciesId: null, addSpecies: received.species };
-    await store.importPet({ ...received.body, ...species, pet, feedings: received.lists.feed ?? [], events });
+    // Each received feeding counts as entered here: the pet's last-fed columns follow its newest eaten one.
+    await store.importPet({ ...received.body, ...species, pet, feedings: received.lists.feed ?? [], events, refreshLastFeeding: true });
   } catch {
     return { fatal: host.translate('transfer_data_error'), listErrors: [] };
   }

@@ -195,13 +195,13 @@ describe('a pet sent from its page and received by the list of another device', 
 const encode = (data: unknown) => Buffer.from(JSON.stringify(data), 'utf8').toString('base64');
 
 /** Puts a document on the server under a key, as a sender of the category would have. */
-function serve(key: CategoryKey, document: Record<string, unknown>): string {
+function serve(key: CategoryKey, document: Record<string, unknown>, pet: Record<string, unknown> = {}): string {
   const names = category(key).details.document;
   if (!names) throw new Error(`${key} sends no pets`);
   // Keys of more than ten characters are cut on the way; the server's keys are short.
   const transferKey = `k-${server.transfers.size}`;
   server.transfers.set(transferKey, {
-    details: encode({ genus: { genus: 'Sendera', species: 'remota' }, [names.petKey]: { name: 'Traveller', tlist_f2: 'owned' }, ...document }),
+    details: encode({ genus: { genus: 'Sendera', species: 'remota' }, [names.petKey]: { name: 'Traveller', tlist_f2: 'owned', ...pet }, ...document }),
     type: names.transferType,
   });
   return transferKey;
@@ -268,4 +268,38 @@ describe('a received pet whose write fails', () => {
       expect(list.current().pets).toEqual([]);
     });
   });
+});
+
+const RECEIVING: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
+
+/** Sent feedings and the last-fed date and food text the received pet then has. */
+const LAST_FEEDINGS: [string, Record<string, unknown>[], [string, string]][] = [
+  [
+    'the newest eaten feeding, not a later refusal',
+    [
+      { date_last_fed: '1700000000000', ate: 1, notes: 'Roach' },
+      { date_last_fed: '1700500000000', ate: 1, notes: 'Cricket', amount: '2' },
+      { date_last_fed: '1700900000000', ate: 0, notes: 'Locust' },
+    ],
+    ['1700500000000', 'Cricket (2)'],
+  ],
+  ['none when every feeding was refused', [{ date_last_fed: '1700900000000', ate: 0, notes: 'Locust' }], ['', '']],
+  ["the sender's when no feeding came along", [], ['1600000000000', 'Mealworm']],
+];
+
+describe('the last feeding of a received pet', () => {
+  it.each(RECEIVING.flatMap((key) => LAST_FEEDINGS.map(([what, feed, last]) => [key, what, feed, last] as const)))(
+    '%s: %s; the feeder stock stays',
+    async (key, _, feed, [date, text]) => {
+      const transferKey = serve(key, { feed }, { date_last_fed: '1600000000000', tlist_f29: 'Mealworm' });
+      await onDevice(async (stores, platform) => {
+        const feeders = await stores.tarantula.database();
+        await feeders.insert('feeders', { label: 'Cricket', quantity: '7', low_stock_notification: 0, low_stock_notification_qty: 0 });
+        await receiveOn(stores, platform, key, transferKey);
+        const [pet] = await (await stores.main(key).database()).rawQuery(`SELECT date_last_fed, tlist_f29 FROM ${stores.main(key).ctx.store.tables.pets}`);
+        expect(pet).toEqual({ date_last_fed: date, tlist_f29: text });
+        expect((await feeders.rawQuery("SELECT quantity FROM feeders WHERE label = 'Cricket'"))[0]?.['quantity']).toBe('7');
+      });
+    },
+  );
 });

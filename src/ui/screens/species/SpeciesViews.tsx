@@ -93,8 +93,7 @@ function SpeciesDialogHolder({ deps, editing, close }: { deps: Omit<SpeciesDialo
 }
 
 // The corrections count sits on a small round mark over the cloud icon's top right corner.
-const SPECIES_LIST_CSS = `.vl-species-loading { display: flex; justify-content: center; margin-top: 40px; }
-.vl-species-updates { position: relative; }
+const SPECIES_LIST_CSS = `.vl-species-updates { position: relative; }
 .vl-species-badge { position: absolute; top: 2px; right: 2px; min-width: 16px; height: 16px; box-sizing: border-box; padding: 0 4px; border-radius: 8px; background: #e53935; color: #fff; font-size: 10px; line-height: 16px; text-align: center; }`;
 
 function SpeciesListPage({ model }: { model: SpeciesListModel }) {
@@ -106,7 +105,7 @@ function SpeciesListPage({ model }: { model: SpeciesListModel }) {
       bar={{ color: 'plain' }}
       back={{ label: t('back'), onPress: () => model.back(), icon: chevronBack }}
       styles={{ name: 'species-list', css: SPECIES_LIST_CSS }}
-      loading={{ shown: s.speciesList === undefined, cover: false, className: 'vl-species-loading' }}
+      loading={{ shown: s.speciesList === undefined }}
       end={
         <>
           <IonButton aria-label={t('remove_duplicate_species')} onClick={() => void model.cleanDuplicates()}>

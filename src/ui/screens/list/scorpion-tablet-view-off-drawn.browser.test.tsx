@@ -1,0 +1,37 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { globals } from '../../../foundation/globals';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { shapeWindow } from './window-shape.test-helper';
+import { openSwitchedList, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
+
+// A tablet with tablet view switched off draws the scorpion list as a phone does while upright.
+const { app, mounts } = useDrawnListApp();
+afterEach(() => {
+  globals().disableTabletView = false;
+});
+
+const shown = (el: HTMLElement | null) => el !== null && el.getBoundingClientRect().width > 0 && getComputedStyle(el).visibility !== 'hidden';
+
+/** Whether the menu panel stands beside the list (its drawn width), and whether the app bar's menu button is drawn. */
+function layout(host: HTMLElement) {
+  const panel = host.querySelector<HTMLElement>('[data-testid="list-side-panel"]');
+  const menu = host.querySelector<HTMLElement>('[data-testid="list-menu"]');
+  return { panelWidth: shown(panel) ? Math.round(panel!.getBoundingClientRect().width) : 0, menuButton: shown(menu) };
+}
+
+describe('the scorpion list on a tablet', () => {
+  it.each([
+    ['upright, tablet view on: the menu in a panel of 3 of 10 parts', 820, 1180, false, { panelWidth: 246, menuButton: false }],
+    ['upright, tablet view off: the phone layout with the menu button', 820, 1180, true, { panelWidth: 0, menuButton: true }],
+    ['in landscape, tablet view off: the panel again', 1180, 820, true, { panelWidth: 354, menuButton: false }],
+  ])('%s', async (_, width, height, off, expected) => {
+    await shapeWindow(width, height);
+    globals().disableTabletView = off;
+    await replacePets(app, 'scorpion', [{ name: 'Hadi', haspic: '0', tlist_f2: 'owned' }]);
+    const { host } = await openSwitchedList(app, mounts, 'scorpion', {});
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
+    await act(afterTwoFrames);
+    await expect.poll(() => layout(host)).toEqual(expected);
+  });
+});
