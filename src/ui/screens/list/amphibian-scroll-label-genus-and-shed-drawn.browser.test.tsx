@@ -1,0 +1,58 @@
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import english from '../../../../public/locale/i18n_en.json';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { holdThumb, openSortedList, seedMoltedPets } from './scroll-label.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: english });
+const mounts = useReactMounts();
+
+const SHED = String(new Date(2026, 0, 15, 9, 0).getTime());
+
+/** 21 amphibians of Dendrobates tinctorius, each shed on 15 January 2026, named by `name(i)`, sorted by `sort`. */
+async function openList(sort: number, name: (i: number) => string = (i) => `nova ${String(i + 10)}`): Promise<HTMLElement> {
+  await seedMoltedPets(app, 'amphibian', 21, {
+    pet: (i) => ({ name: name(i), haspic: '0', date_acquired: '2026-02-01 12:00:00.000' }),
+    genus: { genus: 'dendrobates', species: 'tinctorius' },
+    moltdate: SHED,
+  });
+  const host = await openSortedList(app, mounts, 'amphibian', sort);
+  await vi.waitFor(() => expect(host.querySelector('[data-testid="scroll-thumb"]')).not.toBeNull());
+  return host;
+}
+
+/** The words of the label shown while the thumb is held: the innermost element that holds them. */
+async function heldLabelText(host: HTMLElement): Promise<HTMLElement | null> {
+  let el = await holdThumb(host);
+  while (el && el.children.length === 1 && el.firstElementChild instanceof HTMLElement) el = el.firstElementChild;
+  return el;
+}
+
+const drawn = (label: HTMLElement | null) =>
+  label && { text: label.textContent?.trim(), size: getComputedStyle(label).fontSize, colour: getComputedStyle(label).color };
+
+describe("the amphibian list's scroll-thumb label by genus and by last shed", () => {
+  it.each([
+    { sort: 6, text: 'D', size: '35px' },
+    { sort: 7, text: 'D', size: '35px' },
+    { sort: 20, text: 'Jan 2026', size: '25px' },
+    { sort: 21, text: 'Jan 2026', size: '25px' },
+  ])('sort code $sort: "$text" in black at $size', async ({ sort, text, size }) => {
+    expect(drawn(await heldLabelText(await openList(sort)))).toEqual({ text, size, colour: 'rgb(0, 0, 0)' });
+  });
+});
+
+describe("the amphibian list's scroll-thumb label where it has none", () => {
+  it.each([0, 1, 10, 11])('sort code %i: the held thumb shows no words', async (sort) => {
+    const label = await holdThumb(await openList(sort));
+    expect(label?.textContent?.trim() ?? '').toBe('');
+  });
+
+  it('sorted by name, pets without a name show no letter', async () => {
+    const label = await holdThumb(await openList(2, () => ''));
+    expect(label?.textContent?.trim() ?? '').toBe('');
+  });
+});
