@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { newSeller } from '../../../stores/appwide/sellers';
 import { Species } from '../../../stores/category/records/species';
 import type { RecordDialogs } from '../details-kit/ports';
 import { categoryDetailsData } from './details-data';
@@ -216,5 +217,12 @@ describe("an amphibian page's parents and pick lists", () => {
     const page = await openPage({});
     const { groups, bristles } = page.model.getSnapshot().suggestions;
     expect([groups, bristles]).toEqual([['Rack A', 'Rack B'], ['none']]);
+  });
+
+  it('sellers are the app-wide sellers by business name, whichever category stored them', async () => {
+    const { stores } = await harness.compose();
+    for (const name of ['Zoo Shop', 'Amphi World', 'Moss & Co']) await stores.appWide.insertSeller({ ...newSeller(), business_name: name });
+    const page = await openPage({});
+    expect(page.model.getSnapshot().suggestions.sellers).toEqual(['Amphi World', 'Moss & Co', 'Zoo Shop']);
   });
 });

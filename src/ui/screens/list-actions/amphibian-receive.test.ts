@@ -237,6 +237,26 @@ describe('receiving an amphibian: what is stored', () => {
     });
   });
 
+  it('the imported feedings, matings and clutches stamp the new pet as when entered by hand', async () => {
+    await receive({
+      genus: SPECIES,
+      amphibian: { ...SENDER_PET, date_last_fed: '5000', datemated: '', datedropegg: '' },
+      ...EMPTY_LISTS,
+      feed: [
+        { date_last_fed: '1760000000000', notes: 'flies', ate: 1 },
+        { date_last_fed: '1760000100000', notes: 'crickets', ate: 1 },
+      ],
+      mate: [{ date_mated: '1750000000000', withwho: 'Rana' }],
+      eggsac: [{ date_dropd: '1750100000000', notes: 'clutch' }],
+    });
+    const [pet] = await rows('SELECT date_last_fed, datemated, datedropegg FROM amphibian_Amphibians');
+    expect({ lastFed: pet?.['date_last_fed'], mated: (pet?.['datemated'] ?? '') !== '', dropped: (pet?.['datedropegg'] ?? '') !== '' }).toEqual({
+      lastFed: '1760000100000',
+      mated: true,
+      dropped: true,
+    });
+  });
+
   it('a document without "weights" stores the rest and names the weights in the completion', async () => {
     const { weights: _left, ...withoutWeights } = EMPTY_LISTS;
     await receive({ genus: SPECIES, amphibian: SENDER_PET, ...withoutWeights, maintenance: [{ date: '1750000000000', notes: 'kept' }] });

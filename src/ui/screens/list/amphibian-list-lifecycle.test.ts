@@ -161,4 +161,15 @@ describe("the amphibian list's own theme", () => {
     await model.leaving.openCategory(to);
     expect([opened, applied]).toEqual([[to], [`lakers|${suffix}`]]);
   });
+
+  it.each([
+    ['on', '1', true],
+    ['off', '0', false],
+  ])('a switch takes the gradient switch of the category it goes to (%s there)', async (_, there, expected) => {
+    await setPreferredReference('theme_gradient_Amphibian', there === '1' ? '0' : '1');
+    await setPreferredReference('theme_gradient_Reptile', there);
+    const { model } = await loadedWithThemeLog(lists, 'amphibian');
+    await model.leaving.openCategory('reptile');
+    expect(model.current().useTileGradient).toBe(expected);
+  });
 });

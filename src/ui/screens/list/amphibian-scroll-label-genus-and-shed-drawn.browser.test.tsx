@@ -1,8 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import english from '../../../../public/locale/i18n_en.json';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { mountListBody, startListModel } from './list-body.test-helper';
 import { holdThumb, openSortedList, seedMoltedPets } from './scroll-label.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -54,5 +56,30 @@ describe("the amphibian list's scroll-thumb label where it has none", () => {
   it('sorted by name, pets without a name show no letter', async () => {
     const label = await holdThumb(await openList(2, () => ''));
     expect(label?.textContent?.trim() ?? '').toBe('');
+  });
+});
+
+/** 21 amphibians in the memorial, fed in February 2026 and gone on 20 November 2025, the memorial sorted by `sort`. */
+async function openMemorial(sort: number): Promise<HTMLElement> {
+  const store = app.stores.main('amphibian');
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  const fed = String(new Date(2026, 1, 1, 12, 0).getTime());
+  for (let i = 0; i < 21; i++)
+    await store.insertPet(
+      Object.assign(store.codecs.newPet(), { name: `gone ${String(i + 10)}`, haspic: '0', date_last_fed: fed, tlist_f2: 'deceased', tlist_f4: '2025-11-20 10:00:00.000' }),
+    );
+  await store.fetchSettings();
+  await store.updateSettingsSingleColumn('tgeneral_sortmem', String(sort));
+  const model = await startListModel(app, 'amphibian');
+  const host = mountListBody(mounts, model);
+  await act(() => model.showPage(1));
+  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
+  await vi.waitFor(() => expect(host.querySelector('[data-testid="scroll-thumb"]')).not.toBeNull());
+  return host;
+}
+
+describe("the amphibian memorial's scroll-thumb label by date", () => {
+  it.each([4, 5])('sort code %i: the month of the status date, not of the last feeding', async (sort) => {
+    expect(drawn(await heldLabelText(await openMemorial(sort)))).toEqual({ text: 'Nov 2025', size: '25px', colour: 'rgb(0, 0, 0)' });
   });
 });
