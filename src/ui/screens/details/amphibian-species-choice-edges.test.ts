@@ -138,6 +138,23 @@ describe('choosing genus and species on an amphibian page', () => {
   });
 });
 
+describe('the genus list of an amphibian page', () => {
+  it('holds each genus of the catalogue once, ordered by genus', async () => {
+    const page = await openPage({}, async (store) => {
+      for (const [genus, species] of [
+        ['Rana', 'temporaria'],
+        ['Bufo', 'bufo'],
+        ['Rana', 'arvalis'],
+        ['Hyla', 'arborea'],
+      ])
+        await addSpecies(store, { genus, species });
+      return {};
+    });
+    const genera = page.model.getSnapshot().genusList.filter((g) => ['Rana', 'Bufo', 'Hyla'].includes(g));
+    expect(genera).toEqual(['Bufo', 'Hyla', 'Rana']);
+  });
+});
+
 describe('the reload after the species dialog', () => {
   it('with a genus chosen but no species, the closed dialog leaves the genus picker empty; an added species is offered, not chosen', async () => {
     const page = await openPage(
@@ -206,6 +223,27 @@ describe("an amphibian page's parents and pick lists", () => {
       return { genus_id: String(frogs.id) };
     });
     expect(page.model.getSnapshot().suggestions.parents.father.map((p) => p.uniqueId)).toEqual(['U-SAME']);
+  });
+
+  it('offers an adult of any status, and keeps the offered parents when another species is chosen', async () => {
+    const page = await openPage({ sex: 'male', tlist_f7: 'adult' }, async (store) => {
+      const frogs = await addSpecies(store, { genus: 'Hyla', species: 'arborea', type: 'frog' });
+      await addSpecies(store, { genus: 'Triturus', species: 'cristatus', type: 'newt' });
+      const adult = { genus_id: String(frogs.id), sex: 'male', tlist_f7: 'adult' };
+      await store.insertPet(Object.assign(store.codecs.newPet(), { ...adult, name: 'Gone', tlist_f2: 'deceased', t_unique_id: 'U-GONE' }));
+      await store.insertPet(Object.assign(store.codecs.newPet(), { ...adult, name: 'Sold', tlist_f2: 'sold', t_unique_id: 'U-SOLD' }));
+      return { genus_id: String(frogs.id) };
+    });
+    const offered = () =>
+      page.model
+        .getSnapshot()
+        .suggestions.parents.father.map((p) => p.uniqueId)
+        .toSorted();
+    expect(offered()).toEqual(['U-GONE', 'U-SOLD']);
+    const identity = page.model.card('identity');
+    identity.chooseGenus('Triturus');
+    await identity.chooseSpecies('cristatus');
+    expect(offered()).toEqual(['U-GONE', 'U-SOLD']);
   });
 
   it('groups and bristles are the distinct non-empty texts of the amphibians; with none stored the lists are empty', async () => {

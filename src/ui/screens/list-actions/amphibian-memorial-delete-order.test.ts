@@ -52,6 +52,8 @@ describe('moving ticked amphibians to the memorial', () => {
       statusLabel: 'Status',
       datePattern: 'MM-dd-yyyy',
     });
+    // The date offered before the keeper picks one is now.
+    expect(list.services.views.memorials[0]?.initialDate.getTime()).toBe(new Date(2024, 5, 1, 9, 0).getTime());
     // The names text itself is the batch selection's; here only which pets it names.
     const names = list.services.views.memorials[0]?.names ?? '';
     expect([names.includes('Azul'), names.includes('Bufo'), names.includes('Cera')]).toEqual([true, true, false]);
@@ -137,5 +139,36 @@ describe('labels of the ticked amphibians with no layout chosen', () => {
     expect(list.host.dialogs.of('alert').map((a) => a.options)).toEqual([
       { title: '0 labels created', message: 'The images were saved in the Labels folder.', icon: 'info' },
     ]);
+  });
+});
+
+describe('labels of the ticked amphibians', () => {
+  it('one label made: the singular title and path', async () => {
+    await ticked(['Azul', 'Bufo'], 1);
+    const { maker } = recordingLabelMaker({ options: { with_pic: 1 }, group: '', make: () => ({ made: 1, path: 'Labels' }) });
+    await generateLabel(list.host, testServices({ labelMaker: maker }));
+    expect(list.host.dialogs.of('alert').map((a) => a.options)).toEqual([
+      { title: '1 label created', message: 'The image was saved in the Labels folder.', icon: 'info' },
+    ]);
+  });
+
+  it('a refused storage permission asks for no options and makes no label', async () => {
+    await ticked(['Azul'], 1);
+    const { maker, runs, offered } = recordingLabelMaker({ options: { with_pic: 1 }, group: '', make: () => ({ made: 1, path: 'Labels' }) });
+    await generateLabel(list.host, testServices({ labelMaker: maker, storageAccess: async () => false }));
+    expect([offered, runs, list.host.dialogs.of('alert')]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['on', '1', true],
+    ['off', '0', false],
+  ])('the options offer the pet-number switch only with the id-number switch %s', async (_, value, offeredNumber) => {
+    await ticked(['Azul'], 1);
+    await list.switches({ 55: value });
+    list.host.setBatchMode(true);
+    list.host.setSelection((list.host.current().pets ?? []).map((p) => p.id!));
+    const { maker, offered } = recordingLabelMaker({ options: 'cancel', group: '', make: () => ({ made: 1, path: 'Labels' }) });
+    await generateLabel(list.host, testServices({ labelMaker: maker }));
+    expect([offered, list.host.dialogs.of('alert')]).toEqual([[offeredNumber], []]);
   });
 });

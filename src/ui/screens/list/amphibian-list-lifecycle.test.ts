@@ -112,6 +112,17 @@ describe('the amphibian list from opening to leaving', () => {
     expect(pager.homes).toBe(1);
   });
 
+  it('back from the memorial page forgets every picture load before the main page loads', async () => {
+    const { model, ids } = await amphibians(['Azul', 'Bufo']);
+    await model.showPage(1);
+    await model.showPage(0);
+    for (const id of ids) model.items.takePictureRefresh(id);
+    await model.showPage(1);
+    for (const id of ids) model.items.takePictureRefresh(id);
+    await model.leaving.onBack();
+    expect([model.current().filters.inPage, ids.map((id) => model.items.takePictureRefresh(id))]).toEqual([0, [true, true]]);
+  });
+
   it('opening a pet hands the pager its id and the listed ids in list order; the add page gets neither', async () => {
     const { model, pager, ids } = await amphibians(['Azul', 'Bufo', 'Cera']);
     await model.items.goToDetails(ids[1]!);
