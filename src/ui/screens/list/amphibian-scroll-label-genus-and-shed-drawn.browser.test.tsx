@@ -3,6 +3,7 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import english from '../../../../public/locale/i18n_en.json';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { holdThumb, openSortedList, seedMoltedPets } from './scroll-label.test-helper';
@@ -81,5 +82,31 @@ async function openMemorial(sort: number): Promise<HTMLElement> {
 describe("the amphibian memorial's scroll-thumb label by date", () => {
   it.each([4, 5])('sort code %i: the month of the status date, not of the last feeding', async (sort) => {
     expect(drawn(await heldLabelText(await openMemorial(sort)))).toEqual({ text: 'Nov 2025', size: '25px', colour: 'rgb(0, 0, 0)' });
+  });
+});
+
+describe("the amphibian list's scroll-thumb label half way down", () => {
+  // 21 pets whose names start with A to U: half way down the thumb stands at the eleventh, K, in
+  // either sort direction.
+  it('names the pet at the whole part of offset / extent x count', async () => {
+    const host = await openList(2, (i) => `${String.fromCharCode(65 + i)}frog`);
+    const scroller = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="virtual-list"]') ?? Promise.reject(new Error('no list yet')));
+    await vi.waitFor(async () => {
+      const half = (scroller.scrollHeight - scroller.clientHeight) / 2;
+      scroller.scrollTop = half;
+      await afterTwoFrames();
+      expect(Math.abs(scroller.scrollTop - (scroller.scrollHeight - scroller.clientHeight) / 2)).toBeLessThan(1);
+    });
+    // Held at its middle, so the press itself does not move the list.
+    const thumb = host.querySelector<HTMLElement>('[data-testid="scroll-thumb"]')!;
+    const box = thumb.getBoundingClientRect();
+    act(() => {
+      thumb.dispatchEvent(new PointerEvent('pointerdown', { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, bubbles: true, pointerId: 1 }));
+    });
+    await afterTwoFrames();
+    let label = host.querySelector<HTMLElement>('[data-testid="scroll-label"]');
+    while (label && label.children.length === 1 && label.firstElementChild instanceof HTMLElement) label = label.firstElementChild;
+    const text = label?.textContent?.trim();
+    expect(text).toBe('K');
   });
 });
