@@ -246,9 +246,10 @@ describe("an amphibian page's parents and pick lists", () => {
     expect(offered()).toEqual(['U-GONE', 'U-SOLD']);
   });
 
-  it('groups and bristles are the distinct non-empty texts of the amphibians; with none stored the lists are empty', async () => {
+  it('groups and bristles are the distinct non-empty texts of the amphibians; with none stored the three pick lists are empty', async () => {
     const empty = await openPage({ tlist_f10: '', tlist_f6: '' });
-    expect([empty.model.getSnapshot().suggestions.groups, empty.model.getSnapshot().suggestions.bristles]).toEqual([[], []]);
+    const none = empty.model.getSnapshot().suggestions;
+    expect([none.groups, none.bristles, none.sellers]).toEqual([[], [], []]);
     await empty.store.insertPet(Object.assign(empty.store.codecs.newPet(), { name: 'A', tlist_f10: 'Rack B', tlist_f6: 'none' }));
     await empty.store.insertPet(Object.assign(empty.store.codecs.newPet(), { name: 'B', tlist_f10: 'Rack A', tlist_f6: 'none' }));
     await empty.store.insertPet(Object.assign(empty.store.codecs.newPet(), { name: 'C', tlist_f10: 'Rack A', tlist_f6: '' }));
