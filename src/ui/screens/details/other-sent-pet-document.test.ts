@@ -5,7 +5,7 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import type { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { VertebrateEggSac } from '../../../stores/vertebrate/records';
 
-const { open } = useSendingPages();
+const { pages: sendingPages, open } = useSendingPages();
 
 // Each list of the document and the table its records come from.
 const TABLES: [string, string][] = [
@@ -67,5 +67,41 @@ describe('an other pet sent to another device', () => {
     const document = documentOf(posted[0]);
     // The runs are set to Central European time; 10 March is winter time.
     expect([document['app_time_zone_id'], document['app_time_zone']]).toEqual(['CET', 1]);
+  });
+});
+
+describe('sending an other pet: the questions and answers', () => {
+  it('asks "Send pet" with No and Yes, shows the key under three line breaks, copies it and says so short at the bottom', async () => {
+    const { model, dialogs } = await open('other', '{"success":"1","key":"Zq7"}', { name: 'Rosie' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    expect(dialogs.of('confirm').map((c) => c.options)).toMatchObject([
+      { title: 'Send pet', message: 'Send this pet with its records to another device?', cancelLabel: 'No', okLabel: 'Yes' },
+    ]);
+    expect(dialogs.of('alert').map((a) => a.options)).toMatchObject([
+      { title: 'Download key', message: 'Enter this key on the other device to receive the pet:\n\n\nZq7\n', icon: 'info' },
+    ]);
+    expect(dialogs.toasts.map((t) => [t.message, t.options?.length ?? 1, t.options?.position ?? 2])).toEqual([['Download key copied', 1, 2]]);
+  });
+
+  it.each([
+    ['"success" with an empty key and no error', '{"success":"1","key":""}', 'The data could not be transferred.'],
+    ['no "success" and an error', '{"error":"Key store full"}', 'Key store full'],
+  ])('a reply of %s shows the error alert and copies nothing', async (_case, body, message) => {
+    const { model, dialogs } = await open('other', body, { name: 'Rosie' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    expect(dialogs.of('alert').map((a) => a.options)).toEqual([{ title: 'Error', message, icon: 'error' }]);
+    expect([dialogs.toasts, sendingPages.ctx.platform.clipboardText.value]).toEqual([[], '']);
+  });
+
+  it('asks "Statistics" with No and Yes before uploading', async () => {
+    const { model, dialogs } = await open('other', '{"success":"1","key":"St4t"}', { name: 'Rosie' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect(dialogs.of('confirm').map((c) => c.options)).toMatchObject([
+      { title: 'Statistics', message: "Upload this pet's records to view its statistics?", cancelLabel: 'No', okLabel: 'Yes' },
+    ]);
+    expect(dialogs.toasts.map((t) => [t.message, t.options?.length ?? 1, t.options?.position ?? 2])).toEqual([['Opening the statistics', 1, 2]]);
   });
 });
