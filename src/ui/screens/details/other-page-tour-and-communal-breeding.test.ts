@@ -28,7 +28,11 @@ describe('the histories coach mark of an other pet page', () => {
 
   it('is not offered on a pet not yet saved, and stays due', async () => {
     const store = pages.stores.main('other');
-    const { model, dialogs } = await openTestPage({ data: categoryDetailsData('other', store, pages.stores.appWide), platform: pages.ctx.platform, petId: null });
+    const { model, dialogs } = await openTestPage({
+      data: categoryDetailsData('other', store, pages.stores.appWide),
+      platform: pages.ctx.platform,
+      petId: null,
+    });
     const marks: unknown[] = [];
     const screens: HistoriesScreens = { ...idleScreens(), coachMark: (targets) => void marks.push(targets) };
     const histories = new DetailsHistories({ page: model, store, dialogs, screens, now: () => new Date(), later: () => undefined });

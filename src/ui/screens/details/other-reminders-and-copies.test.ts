@@ -115,7 +115,9 @@ describe("an other pet's copies", () => {
 
 /** Makes every insert into `table` from the `k`-th row on fail, as a full disk would. */
 async function failFrom(db: { execute(sql: string): Promise<void> }, table: string, k: number): Promise<void> {
-  await db.execute(`CREATE TRIGGER fail_copy BEFORE INSERT ON ${table} WHEN (SELECT COUNT(*) FROM ${table}) >= ${k} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+  await db.execute(
+    `CREATE TRIGGER fail_copy BEFORE INSERT ON ${table} WHEN (SELECT COUNT(*) FROM ${table}) >= ${k} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+  );
 }
 
 describe("an other pet's copies when a later one cannot be stored", () => {
