@@ -5,6 +5,7 @@ import { categoryDetailsData } from './details-data';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { idleScreens, tourHistories } from './histories-screens.test-helper';
 import { openTestPage } from './page-deps.test-helper';
+import { newPetPicture } from '../../../stores/pictures/records';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 const marker = () => getPreferredReference(storageKey() + 'histories_tutorial');
@@ -52,5 +53,20 @@ describe('the breeding cards of a communal other pet', () => {
     const { model } = await pages.open('other', { name: '2.3.1', tlist_f28: '1', tlist_f7: lifeStage });
     const { mating, eggSac } = model.card('breeding').breeding();
     expect({ mating, eggSac }).toEqual(shown);
+  });
+});
+
+describe("an other pet page's picture at load", () => {
+  // A picture row left behind is read only when the pet says it has a picture.
+  it.each([
+    ['"0"', '0', false],
+    ['""', '', false],
+    ['"1"', '1', true],
+  ])('haspic %s: shows a stored picture %s', async (_case, haspic, shown) => {
+    const { model, petId } = await pages.open('other', { haspic });
+    await pages.stores.pictures('other').insertPic({ ...newPetPicture(), picname: 'shell', picdata: new Uint8Array([1, 2, 3]), pet_id: petId, pic_date: 1 });
+    await model.load();
+    const s = model.getSnapshot();
+    expect([s.hasPicture, s.pictureBytes !== null]).toEqual([shown, shown]);
   });
 });
