@@ -121,12 +121,18 @@ async function failFrom(db: { execute(sql: string): Promise<void> }, table: stri
 }
 
 describe("an other pet's copies when a later one cannot be stored", () => {
-  it('keep the copies already stored and lift the loading', async () => {
-    const { model, petId, store } = await pages.open('other', { name: 'Source' }, { duplicate: async () => ({ name: 'Copy %s', count: 4, picture: null }) });
+  // Kept: the copies are written in one transaction, so a failure leaves none half-made and says so.
+  it('keep none of the copies, lift the loading and tell the error', async () => {
+    const { model, petId, store, dialogs } = await pages.open(
+      'other',
+      { name: 'Source' },
+      { duplicate: async () => ({ name: 'Copy %s', count: 4, picture: null }) },
+    );
     // The source is the first row: the third copy is the fourth row.
     await failFrom(await store.database(), store.ctx.store.tables.pets, 3);
     await model.actions.duplicatePet().catch(() => undefined);
-    expect((await copiesBeside(petId)).map((c) => c.name)).toEqual(['Copy 1', 'Copy 2']);
+    expect(await copiesBeside(petId)).toEqual([]);
     expect(model.getSnapshot().isLoading).toBe(false);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Something went wrong. Please try again.']);
   });
 });
