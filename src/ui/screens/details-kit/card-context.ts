@@ -26,6 +26,8 @@ export interface DetailsPageContext {
   alertUnsaved(): Promise<void>;
   /** The pet's name and short scientific name, as the feeding texts show it. */
   displayName(): string;
+  /** The page's title (its blanks no-break spaces), which the pages opened from it carry as theirs. */
+  pageTitle(): string;
   /**
    * Reads the pet and its cards again (after a page that may have changed what they show);
    * false when a read failed and left the loader standing.

@@ -59,6 +59,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       toast: (key, error) => this.toast(key, error),
       alertUnsaved: () => this.alertUnsaved(),
       displayName: () => this.displayName(),
+      pageTitle: () => this.pageTitle(),
       reload: () => this.load(),
     };
     this.cards = cardModels(DETAILS_SECTIONS[deps.data.descriptor.key], context);

@@ -79,8 +79,8 @@ export class PetActionsModel {
     const texts = duplicateTexts(page.category);
     const answer = await page.deps.records.duplicate(texts.title, texts.message);
     if (!answer) return;
+    // The page's own loader covers the writing; it needs no waiting dialog of its own.
     page.update({ isLoading: true });
-    const progress = page.deps.dialogs.loading(texts.title, t('please_wait'));
     try {
       const source = await page.store.fetchPet(s.petId);
       const values = source as unknown as Record<string, unknown>;
@@ -108,7 +108,6 @@ export class PetActionsModel {
     } catch {
       page.toast('default_error', true);
     } finally {
-      progress.close();
       page.update({ isLoading: false });
     }
   }

@@ -6,6 +6,7 @@ import { keptVertebrateKinds } from '../../../categories/capabilities';
 import { BODY_RECORD_KEYS } from '../../../stores/category/imports';
 import { fetchAllVertebrateRecords } from '../../../stores/vertebrate/histories';
 import { vertebrateCodecs } from '../../../stores/vertebrate/records';
+import { shortTimeZoneName } from './time-zone-name';
 
 /** The device's time zone as the document names it: a short name and the offset in hours. */
 export interface TimeZoneInfo {
@@ -16,8 +17,7 @@ export interface TimeZoneInfo {
 export function timeZoneAt(date: Date): TimeZoneInfo {
   // getTimezoneOffset is minutes west of UTC; whole seconds east divided by 3600.
   const seconds = Math.trunc(-date.getTimezoneOffset() * 60) || 0;
-  const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(date).find((p) => p.type === 'timeZoneName');
-  return { name: part?.value ?? 'UTC', offsetHours: seconds / 3600.0 };
+  return { name: shortTimeZoneName(date), offsetHours: seconds / 3600.0 };
 }
 
 export interface PetDocumentInput {

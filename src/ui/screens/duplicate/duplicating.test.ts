@@ -73,7 +73,7 @@ describe('duplicating a pet', () => {
     ]);
     expect(await photoCount(key)).toBe(2);
     expect((await store.fetchPet(petId)).molting_hist).toBe('0.5');
-    expect(dialogs.loadingDialogs).toEqual([{ title: 'Duplicate', message: 'Please wait...', closed: true }]);
+    expect(dialogs.loadingDialogs).toEqual([]);
     expect(model.getSnapshot().isLoading).toBe(false);
   });
 
@@ -123,7 +123,7 @@ describe('duplicating a pet', () => {
     expect(await store.fetchAllPetIds()).toEqual([petId]);
     expect(await photoCount('reptile')).toBe(0);
     expect(dialogs.toasts.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
-    expect(dialogs.loadingDialogs.map((d) => d.closed)).toEqual([true]);
+    expect(dialogs.loadingDialogs).toEqual([]);
     expect(model.getSnapshot().isLoading).toBe(false);
   });
 });

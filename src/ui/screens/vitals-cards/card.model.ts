@@ -337,7 +337,7 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
   async showMeasureChart(kind: 'weight' | 'length', records: readonly (Weight | Length)[] = this.list(kind)): Promise<void> {
     const series = measureSeries(kind, records);
     await this.screens.chart({
-      title: this.page.displayName(),
+      title: this.page.pageTitle(),
       subtitle: t(kindTexts(this.page.category, kind).historyTitle),
       unit: series.unit,
       points: series.points,

@@ -165,6 +165,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
                 onPick={() => void model.pickDate('date_acquired')}
               />} seller={<Typeahead
                 label={t(keys.receivedFrom)}
+                floating={model.facts.receivedFromFloats && s.settings.floatingLabels}
                 value={textOf(s.form.tlist_f9)}
                 values={s.suggestions.sellers}
                 onChange={(v) => model.setField('tlist_f9', v)}

@@ -1,0 +1,97 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import english from '../../../../../public/locale/i18n_en.json';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { failingStatements, type FailingStatements } from '../../../../../test/fakes/failing-statements';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import { Device } from '../../../../foundation/device';
+import { getPlatform } from '../../../../platform';
+import { Species } from '../../../../stores/category/records/species';
+import { buttonNamed } from '../../../components/bottom-sheet/overlay.test-helper';
+import { mountDetailsPage } from './details-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: english });
+
+let database: FailingStatements;
+// After the app is set up and before its stores open a file: they keep the engine they opened with.
+beforeAll(() => {
+  database = failingStatements(getPlatform());
+});
+afterEach(async () => {
+  database.fail(null);
+  vi.restoreAllMocks();
+  Device.reset();
+  await page.viewport(414, 896);
+});
+
+/** Every switch on, position 58 (captions as labels above the text) as given. */
+async function switches(position58: '0' | '1'): Promise<void> {
+  const settings = app.stores.tarantula;
+  await settings.fetchSettings();
+  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 58 ? position58 : '1')).join(':'));
+}
+
+/** A stored snail's page, drawn once its name field is. */
+async function snailPage(): Promise<HTMLElement> {
+  const store = app.stores.main('other');
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }));
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id), tlist_f28: '0' }));
+  const root = await mountDetailsPage(app, pet.id, undefined, 'other');
+  await vi.waitFor(() => expect(root.querySelector('[aria-label="Name"]')).not.toBeNull());
+  await userEvent.click(await buttonNamed('More', root));
+  await afterTwoFrames();
+  return root;
+}
+
+/** How each named text field shows its caption: [caption, label above the text, hint inside]. */
+function captions(root: HTMLElement, names: readonly string[]): [string, string | null, string | null][] {
+  return names.map((name) => {
+    const input = root.querySelector<HTMLElement>(`:is(input, textarea)[aria-label="${name}"]`);
+    const label = input?.closest('.vl-text-field')?.querySelector('label')?.textContent ?? null;
+    return [name, label, input?.getAttribute('placeholder') ?? null];
+  });
+}
+
+// The type-ahead fields (the group one under "More") and the size and climate fields; the name keeps its hint either way.
+const FIELDS = ['Common name', 'Group', 'Received from', 'Current', 'Max', 'Low', 'High'] as const;
+
+describe("an other pet's text fields and the labels-above-text switch", () => {
+  it('with position 58 "1" each caption stands above the text as a label, with no hint', async () => {
+    await switches('1');
+    const root = await snailPage();
+    expect(captions(root, FIELDS)).toEqual(FIELDS.map((name) => [name, name, null]));
+  });
+
+  it('with position 58 "0" each caption is a hint inside the field, with no label', async () => {
+    await switches('0');
+    const root = await snailPage();
+    expect(captions(root, FIELDS)).toEqual(FIELDS.map((name) => [name, null, name]));
+  });
+});
+
+const middle = (box: DOMRect) => [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
+
+describe("an other pet page's loader while its pet is read", () => {
+  // The pet read fails, so the page keeps its loader over the loading cards.
+  it.each<[string, number, number]>([
+    ['a phone', 390, 844],
+    ['a tablet', 1024, 1366],
+  ])('on %s covers the page with its animation in the middle', async (_, width, height) => {
+    await page.viewport(width, height);
+    Device.reset();
+    const store = app.stores.main('other');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiko' }));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    database.fail(/\bFROM other_Others\b/i);
+    void mountDetailsPage(app, pet.id, undefined, 'other').catch(() => undefined);
+    const cover = await vi.waitFor(() => document.querySelector<HTMLElement>('[data-testid="details-loading"]') ?? Promise.reject(new Error('no loader yet')));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="details-placeholder"]')).not.toBeNull());
+    await afterTwoFrames();
+    const box = cover.getBoundingClientRect();
+    expect([Math.round(box.left), Math.round(box.top), Math.round(box.width), Math.round(box.height)]).toEqual([0, 0, width, height]);
+    expect(middle(cover.querySelector('[data-animation="loader"]')!.getBoundingClientRect())).toEqual(middle(box));
+  });
+});
