@@ -40,9 +40,13 @@ async function open() {
   setBuildSettings({ serverUrl: 'https://maker.test' });
   onTestFinished(() => setBuildSettings(null));
   const sent: string[] = [];
+  const keys: string[][] = [];
   (getPlatform() as { http: Http }).http = {
     request: async (request) => {
       sent.push(request.url);
+      const body = request.body;
+      const fields = body instanceof FormData || body instanceof URLSearchParams ? [...body.keys()] : [...new URLSearchParams(typeof body === 'string' ? body : '').keys()];
+      keys.push(fields);
       return { status: 500, headers: {}, body: new Uint8Array(), text: () => '' };
     },
   };
@@ -66,7 +70,7 @@ async function open() {
     return found;
   });
   await shown;
-  return { form, card: form.closest<HTMLElement>('.vl-dialog-card')!, closed, sent };
+  return { form, card: form.closest<HTMLElement>('.vl-dialog-card')!, closed, sent, keys };
 }
 
 const tabs = (form: HTMLElement) => [...form.firstElementChild!.querySelectorAll<HTMLElement>('button')];
@@ -121,5 +125,40 @@ describe('the account dialog’s Cancel', () => {
     await closed;
     await vi.waitFor(() => expect(form.isConnected && !form.closest('.overlay-hidden')).toBe(false));
     expect([sent, await getDoubledPref('vivelune_server_auth'), (await app.stores.appWide.fetchAboutMe()).aboutme_f15]).toEqual([[], 'earlier', 'keeper@example.org']);
+  });
+});
+
+describe('the account requests’ fields', () => {
+  // Tab, heading, what is typed, the field names in the order sent.
+  it.each<[string, number, string, [string, string][], string[]]>([
+    ['login', 0, 'Log in', [['Secret', 'pw']], ['email', 'password']],
+    [
+      'registration',
+      1,
+      'Sign up',
+      [
+        ['Secret', 'pw'],
+        ['Secret again', 'pw'],
+      ],
+      ['email', 'password'],
+    ],
+    ['forgot password', 2, 'Forgot', [], ['email']],
+    [
+      'change password',
+      3,
+      'New password',
+      [
+        ['Code', '123456'],
+        ['Secret', 'pw'],
+      ],
+      ['email', 'pin', 'password'],
+    ],
+  ])('%s: the five device fields, then "app_id", then its own', async (_, tab, name, typed, own) => {
+    const { form, card, keys } = await open();
+    await toMode(form, tab, name);
+    for (const [label, text] of typed) await userEvent.type(field(form, label), text);
+    await userEvent.click([...card.querySelectorAll<HTMLElement>('.vl-dialog-actions button')].find((button) => button.textContent === name)!);
+    await vi.waitFor(() => expect(keys).toHaveLength(1));
+    expect(keys[0]).toEqual(['manufacturer', 'model', 'brand', 'product', 'sdk', 'app_id', ...own]);
   });
 });
