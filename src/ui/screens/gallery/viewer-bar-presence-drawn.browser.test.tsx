@@ -61,6 +61,41 @@ describe('the viewer’s bar over a loaded picture', () => {
   });
 });
 
+/** The background colours and shadows of the bar around the caption, from the caption up to the viewer. */
+function barLooks(): { backgrounds: string[]; shadows: string[] } {
+  const looks = { backgrounds: [] as string[], shadows: [] as string[] };
+  for (let at: HTMLElement | null = shown('viewer-caption'); at && at !== shown('gallery-viewer'); at = at.parentElement) {
+    const style = getComputedStyle(at);
+    looks.backgrounds.push(style.backgroundColor);
+    looks.shadows.push(style.boxShadow);
+    const toolbarBackground = style.getPropertyValue('--background').trim();
+    if (toolbarBackground) looks.backgrounds.push(toolbarBackground);
+  }
+  return looks;
+}
+
+describe('the viewer’s bar drawn over the picture', () => {
+  it('is transparent and without shadow', async () => {
+    await showViewer('tarantula', ['Moult']);
+    await vi.waitFor(() => expect(shown('viewer-caption')?.innerText).toBe('Moult\n05.01.2026'));
+    await afterTwoFrames();
+    const { backgrounds, shadows } = barLooks();
+    expect(backgrounds.filter((colour) => colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent')).toEqual([]);
+    expect(shadows.filter((shadow) => shadow !== 'none')).toEqual([]);
+  });
+
+  it('starts its caption right after the back button, not centred', async () => {
+    await showViewer('tarantula', ['Moult']);
+    await vi.waitFor(() => expect(shown('viewer-caption')?.innerText).toBe('Moult\n05.01.2026'));
+    await afterTwoFrames();
+    const words = document.createRange();
+    words.selectNodeContents(shown('viewer-caption')!);
+    const gap = words.getBoundingClientRect().left - shown('viewer-back')!.getBoundingClientRect().right;
+    // at most the usual spacing of a bar's title after its leading button
+    expect(gap >= 0 && gap <= 16).toBe(true);
+  });
+});
+
 // Where there is no picture record to caption, the viewer draws no bar at all: the system back is the way out.
 describe('the viewer without a bar', () => {
   it('while its pictures are still being listed: the loader alone, no back arrow', async () => {
