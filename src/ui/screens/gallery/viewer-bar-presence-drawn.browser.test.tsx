@@ -2,6 +2,7 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { chevronBack, menu } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cdp } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
@@ -119,5 +120,44 @@ describe('the viewer without a bar', () => {
     await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('[data-testid="viewer-loading"]')).toBeNull());
     await afterTwoFrames();
     expect([getComputedStyle(shown('gallery-viewer')!).backgroundColor, barParts()]).toEqual(['rgb(0, 0, 0)', []]);
+  });
+});
+
+/** Real touch input through the browser. */
+const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: Record<number, [number, number]>) =>
+  cdp().send('Input.dispatchTouchEvent', { type, touchPoints: Object.entries(fingers).map(([id, [x, y]]) => ({ id: Number(id), x, y })) });
+
+/** Two fingers 120 apart through the viewer's centre, turned a quarter round it. */
+async function turnQuarter(): Promise<void> {
+  const box = shown('gallery-viewer')!.getBoundingClientRect();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const at = (angle: number): Record<number, [number, number]> => ({
+    0: [x - 60 * Math.cos(angle), y - 60 * Math.sin(angle)],
+    1: [x + 60 * Math.cos(angle), y + 60 * Math.sin(angle)],
+  });
+  await touch('touchStart', { 0: at(0)[0]! });
+  await touch('touchStart', at(0));
+  for (let step = 1; step <= 8; step++) await touch('touchMove', at((Math.PI / 2) * (step / 8)));
+  await touch('touchEnd', {});
+}
+
+/** The largest turn, in degrees, of any transform from the shown picture up to the viewer. */
+function pictureTurn(): number {
+  let turn = 0;
+  for (let at: Element | null = shown('viewer-picture')!.querySelector('img'); at && at !== shown('gallery-viewer'); at = at.parentElement) {
+    const matrix = new DOMMatrix(getComputedStyle(at).transform === 'none' ? undefined : getComputedStyle(at).transform);
+    turn = Math.max(turn, Math.abs((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI));
+  }
+  return turn;
+}
+
+describe('turning the viewer’s picture', () => {
+  it('with two fingers turns the picture', async () => {
+    await showViewer('reptile', ['Moult']);
+    await vi.waitFor(() => expect(shown('viewer-picture')?.querySelector('img')).toBeTruthy());
+    await vi.waitFor(() => expect(shown('viewer-picture')?.querySelector('.vl-loader')).toBeNull());
+    await turnQuarter();
+    await afterTwoFrames();
+    expect(pictureTurn()).toBeGreaterThan(45);
   });
 });
