@@ -97,29 +97,36 @@ describe('the viewer’s bar drawn over the picture', () => {
   });
 });
 
-// Where there is no picture record to caption, the viewer draws no bar at all: the system back is the way out.
-describe('the viewer without a bar', () => {
-  it('while its pictures are still being listed: the loader alone, no back arrow', async () => {
+// Where there is no picture record to caption, the viewer draws neither caption nor menu.
+describe('the viewer without a caption or menu', () => {
+  // Kept: an installed app may have no system back, so the arrow stays wherever nothing else leads out.
+  it('while its pictures are still being listed: the loader alone apart from the back arrow', async () => {
     vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise(() => undefined));
     await showViewer('tarantula', ['Moult']);
     await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('.vl-loader')).not.toBeNull());
     await afterTwoFrames();
-    expect(barParts()).toEqual([]);
+    expect([barParts(), shown('gallery-viewer')!.children.length]).toEqual([['back arrow', 'toolbar'], 1]);
   });
 
-  it.each(CATEGORY_KEYS)('%s: a page whose picture row does not come shows the logo alone, no back arrow', async (key) => {
+  // Kept: an installed app may have no system back, so the arrow stays wherever nothing else leads out.
+  it.each(CATEGORY_KEYS)('%s: a page whose picture row does not come shows the logo alone, with the back arrow', async (key) => {
     vi.spyOn(app.stores.pictures(key), 'fetchPicFromPicID').mockResolvedValue(null as never);
     await showViewer(key, ['Moult']);
     await vi.waitFor(() => expect(shown('viewer-placeholder')).not.toBeNull());
     await afterTwoFrames();
-    expect(barParts()).toEqual([]);
+    expect([barParts(), shown('gallery-viewer')!.children.length]).toEqual([['back arrow', 'toolbar'], 1]);
   });
 
-  it('of a pet without pictures: only the black background, no back arrow', async () => {
+  // Kept: an installed app may have no system back, so the arrow stays wherever nothing else leads out.
+  it('of a pet without pictures: only the black background, with the back arrow', async () => {
     await showViewer('amphibian', []);
     await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('[data-testid="viewer-loading"]')).toBeNull());
     await afterTwoFrames();
-    expect([getComputedStyle(shown('gallery-viewer')!).backgroundColor, barParts()]).toEqual(['rgb(0, 0, 0)', []]);
+    expect([getComputedStyle(shown('gallery-viewer')!).backgroundColor, barParts(), shown('gallery-viewer')!.children.length]).toEqual([
+      'rgb(0, 0, 0)',
+      ['back arrow', 'toolbar'],
+      0,
+    ]);
   });
 });
 
