@@ -20,10 +20,11 @@ const act = (run: () => Promise<void>) => () => void run();
 /** A swipe this far (in pixels) turns the page. */
 const SWIPE = 50;
 
-// The viewer is black in every theme, its bar too (the toolkit's "dark" colour is a light grey
-// in the dark palette, which lit the bar up); the bar's icons and caption are grey.
+// The viewer is black in every theme; its bar is transparent over it, so the page's own black
+// reaches up under the bar (not the screen behind, which is white in a light theme). The bar's
+// icons and caption are grey.
 const VIEWER_GREY = '#9e9e9e';
-const VIEWER_BAR = { '--background': '#000000', '--color': VIEWER_GREY, '--ion-toolbar-color': VIEWER_GREY, '--border-width': '0' } as CSSProperties;
+const VIEWER_BAR = { '--background': 'transparent', '--color': VIEWER_GREY, '--ion-toolbar-color': VIEWER_GREY, '--border-width': '0' } as CSSProperties;
 const VIEWER_PAGE = { '--background': '#000000' } as CSSProperties;
 
 interface ViewerPictureProps {
@@ -125,13 +126,14 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent style={VIEWER_PAGE} scrollY={false}>
+      <IonContent style={VIEWER_PAGE} scrollY={false} fullscreen>
+        {/* The content runs under the bar for its black; the pictures themselves stay below the bar. */}
         <div
           data-testid="gallery-viewer"
           data-index={s.index}
           data-count={s.pics.length}
           data-zoomed={s.zoomed ? 'true' : 'false'}
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000', touchAction: 'pan-y' }}
+          style={{ position: 'absolute', inset: 0, top: 'var(--offset-top, 0px)', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000', touchAction: 'pan-y' }}
           onPointerDown={down}
           onPointerUp={up}
           onPointerCancel={() => (start.current = null)}
