@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
-import { EggSac, Mating } from '../../../stores/category/records/events';
+import { EggSac, Logs, Maintenance, Mating } from '../../../stores/category/records/events';
+import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
@@ -99,6 +100,21 @@ describe("an amphibian's breeding rows follow the form", () => {
     for (const [field, value] of Object.entries(edits)) model.setField(field as never, value as never);
     expect(model.card('breeding').breeding()).toMatchObject(rows);
     expect((await fx.amphibian.fetchPet(petId)).sex).toBe('female');
+  });
+});
+
+describe('a breeding record whose status is none of the listed ones', () => {
+  it.each([
+    ['mating', { date_mated: day(3, 5), status: 'mating_status_maybe' }],
+    ['eggsac', { date_dropd: day(3, 5), pull_status: 'egg_sac_status_lost' }],
+  ] as const)('%s: is not stored, and the pet keeps its breeding date', async (kind, change) => {
+    await settingsRow({});
+    const { records } = breedingDialogs(change);
+    const { model, petId } = await openNewt({ datemated: '', datedropegg: '' }, records);
+    // Whether the operation ends quietly or with an error, nothing may reach the store.
+    await (kind === 'mating' ? model.card('breeding').addMating() : model.card('breeding').addEggsac()).catch(() => undefined);
+    const pet = await fx.amphibian.fetchPet(petId);
+    expect([(await fx.amphibian.fetchAllEvents(kind, petId)).length, pet.datemated ?? '', pet.datedropegg ?? '']).toEqual([0, '', '']);
   });
 });
 
@@ -357,5 +373,96 @@ describe("an amphibian's watering from its page", () => {
     const later = String(NOW.getTime() + 40_000);
     expect(model.getSnapshot().lastWatered).toBe(later);
     await expect.poll(async () => (await fx.amphibian.fetchPet(petId)).tlist_f14).toBe(later);
+  });
+});
+
+const NO_SCREENS: HistoriesScreens = {
+  menu: async () => undefined,
+  kindHistory: async () => undefined,
+  combinedHistory: async () => undefined,
+  calendar: async () => undefined,
+  chooseAction: async () => undefined,
+  coachMark: () => undefined,
+};
+
+/** Maintenance and log dialogs that store the entry they are handed (undefined: the keeper left), keeping each opening. */
+function careDialogs(leave: () => boolean) {
+  const opened: { kind: string; entry: Record<string, unknown>; pattern: string }[] = [];
+  const write = (kind: 'maintenance' | 'log') => async (entry: Maintenance | Logs, pattern: string) => {
+    opened.push({ kind, entry: { ...entry }, pattern });
+    if (leave()) return undefined;
+    return entry.id === null ? fx.amphibian.insertEventReturningList(kind, entry as never) : fx.amphibian.updateEvent(kind, entry as never);
+  };
+  return { opened, records: { maintenance: write('maintenance'), log: write('log') } as unknown as Partial<RecordDialogs> };
+}
+
+describe("an amphibian's maintenance and log entries from its page", () => {
+  it('add dated now or on the given day, edit the newest, and say each in the amphibian words', async () => {
+    await settingsRow({});
+    const { opened, records } = careDialogs(() => false);
+    const { model, dialogs, petId } = await openNewt({}, records);
+    await model.card('maintenance').edit(Object.assign(new Maintenance(), { petId, date: '1' }));
+    expect(opened).toEqual([]);
+    await model.card('maintenance').add();
+    await model.card('logs').add(DAY);
+    await model.card('maintenance').edit();
+    await model.card('logs').edit();
+    expect(opened.map((o) => [o.kind, o.entry['petId'], o.entry['date'], o.pattern])).toEqual([
+      ['maintenance', petId, ms(NOW), 'MM-dd-yyyy'],
+      ['log', petId, ms(DAY), 'MM-dd-yyyy'],
+      ['maintenance', petId, ms(NOW), 'MM-dd-yyyy'],
+      ['log', petId, ms(DAY), 'MM-dd-yyyy'],
+    ]);
+    expect(dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([
+      ['Maintenance added', 1, 2],
+      ['Log added', 1, 2],
+      ['Maintenance updated', 1, 2],
+      ['Log updated', 1, 2],
+    ]);
+  });
+
+  it('a dialog left without saving changes nothing and says nothing', async () => {
+    await settingsRow({});
+    const { records } = careDialogs(() => true);
+    const { model, dialogs } = await openNewt({}, records);
+    await model.card('maintenance').add();
+    await model.card('logs').add();
+    expect([model.getSnapshot().maintenance, model.getSnapshot().logs, dialogs.toasts]).toEqual([[], [], []]);
+  });
+});
+
+describe("closing an amphibian's breeding history sheets", () => {
+  it.each<['mating' | 'eggsac', 'matings' | 'eggSacs']>([
+    ['mating', 'matings'],
+    ['eggsac', 'eggSacs'],
+  ])('%s: after the newest was deleted there the page shows the one before, then none', async (kind, list) => {
+    await settingsRow({});
+    const { model, dialogs, petId } = await openNewt();
+    for (const d of [1, 5])
+      await fx.amphibian.insertEventReturningList(
+        kind,
+        (kind === 'mating'
+          ? Object.assign(new Mating(), { petId, date_mated: day(3, d), status: 'mating_status_success' })
+          : Object.assign(new EggSac(), { petId, date_dropd: day(3, d), pull_status: 'egg_sac_status_hatched' })) as never,
+      );
+    await model.load();
+    const deleteNewest = async () => {
+      const [newest] = await fx.amphibian.fetchAllEvents(kind, petId);
+      await fx.amphibian.deleteEvent(kind, newest!.id!, petId);
+    };
+    const histories = new DetailsHistories({
+      page: model,
+      store: fx.amphibian as never,
+      dialogs,
+      screens: { ...NO_SCREENS, kindHistory: deleteNewest },
+      now: () => new Date(fx.clock.now()),
+      later: () => undefined,
+    });
+    const dates = () => (model.getSnapshot()[list] as readonly (Mating & EggSac)[]).map((r) => (kind === 'mating' ? r.date_mated : r.date_dropd));
+    expect(dates()).toEqual([day(3, 5), day(3, 1)]);
+    await histories.open(kind);
+    expect(dates()).toEqual([day(3, 1)]);
+    await histories.open(kind);
+    expect([dates(), dialogs.toasts]).toEqual([[], []]);
   });
 });

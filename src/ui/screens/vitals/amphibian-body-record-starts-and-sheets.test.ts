@@ -95,3 +95,26 @@ describe("an amphibian's record history sheets", () => {
     expect(dialogs.toasts).toEqual([]);
   });
 });
+
+describe('the dialogs of the page-saved records of an amphibian', () => {
+  it.each<[VitalKind, string]>([
+    ['weight', 'MM-dd-yyyy'],
+    ['length', 'MM-dd-yyyy'],
+    ['health', 'MM-dd-yyyy hh:mm a'],
+    ['personalInjury', 'MM-dd-yyyy'],
+  ])('%s: open with the pattern %j', async (kind, pattern) => {
+    const { vitals, screens } = await openNewt();
+    screens.script(() => 'leave');
+    await vitals.add(kind);
+    expect(screens.dialogs.map((d) => d.datePattern)).toEqual([pattern]);
+  });
+
+  it('a weight added on an older calendar day leaves the newer one first on the card', async () => {
+    const { model, vitals, screens, petId } = await openNewt();
+    await storeOf['weight']!(petId, day(9), 'g');
+    await model.load();
+    screens.script((m) => (m.setText('weight', '41'), m.setChoice('unit', 'g')));
+    await vitals.add('weight', new Date(2026, 2, 3, 8, 0));
+    expect(vitals.list('weight').map((w) => w.date)).toEqual([day(9), String(new Date(2026, 2, 3, 8, 0).getTime())]);
+  });
+});
