@@ -207,6 +207,7 @@ describe('feeding an amphibian from its page with the food prompt on', () => {
     await fx.amphibian.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: day(3, 2), ate: 0, notes: 'Worm', amount: '9' }));
     await model.card('feeding').doFeed(DAY);
     const f = asked[0]!.feeding;
+    expect(asked[0]!.dateTimePattern).toBe('MM-dd-yyyy hh:mm a');
     expect([f.id, f.petId, f.date_last_fed, f.ate, f.notes, f.amount, f.reason, f.unit, f.custom_field_1, f.custom_field_2, asked[0]!.askFood]).toEqual([
       null,
       petId,

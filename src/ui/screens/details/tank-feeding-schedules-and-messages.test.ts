@@ -83,10 +83,13 @@ describe("a tank's schedule blocks find their own last eaten feeding", () => {
     ['the whole tank', null, 'Flakes', '1'],
   ])('with the previous food shown, feeding %s opens on the food and amount of its own last eaten feeding', async (_, which, notes, amount) => {
     await settingsRow({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1' });
-    const { cards, asked, danio } = await tankOfTwo('Reef');
+    const { cards, asked, danio, dialogs, id } = await tankOfTwo('Reef');
     await cards.feed(which === null ? null : danio);
     const f = asked[0]!.feeding as TankFeeding;
     expect([f.notes, f.amount, f.species_id ?? '', f.ate, f.date_last_fed ?? '']).toEqual([notes, amount, which === null ? '' : danio, 1, '']);
+    expect([asked[0]!.askFood, asked[0]!.dateTimePattern]).toEqual([true, 'MM-dd-yyyy hh:mm a']);
+    // The dialog was left: nothing more is stored and nothing said.
+    expect([(await fx.fish.fetchAllFeedingsFromID(id)).length, dialogs.toasts]).toEqual([5, []]);
   });
 });
 
