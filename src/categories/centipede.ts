@@ -153,7 +153,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Centi',
     backgroundSwitchPerBlock: true,
     breedingIcons: { ready: 'assets/images/centipede/mate.png', male: 'assets/images/centipede/mate.png' },
-    feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true },
+    feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true, quickFeedOnGivenDay: false },
     breedingTexts: breedingTexts('centi_'),
     duplicate: { stem: 'duplicate_centi_info', logoFolder: 'assets/images/centipede' },
     speciesDialog: { ...plainSpeciesDialog('urtbris'), feederKind: 'spider', takesUrtbris: true },

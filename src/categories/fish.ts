@@ -429,7 +429,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Fish',
     backgroundSwitchPerBlock: false,
     breedingIcons: undefined,
-    feeding: { afterMoltRow: true, titleWithPetName: false, lastFeedingRewrite: false },
+    feeding: { afterMoltRow: true, titleWithPetName: false, lastFeedingRewrite: false, quickFeedOnGivenDay: false },
     breedingTexts: breedingTexts('fish_', { statusChangeDays: false }),
     duplicate: { stem: 'duplicate_fish_info', logoFolder: 'assets/images/fish' },
     speciesDialog: { ...plainSpeciesDialog(null), country: false, takesUrtbris: true },

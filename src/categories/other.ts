@@ -185,7 +185,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Other',
     backgroundSwitchPerBlock: true,
     breedingIcons: undefined,
-    feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true },
+    feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true, quickFeedOnGivenDay: false },
     breedingTexts: breedingTexts('other_'),
     duplicate: { stem: 'duplicate_other_info', logoFolder: 'assets/images/other' },
     speciesDialog: plainSpeciesDialog('urtbris'),

@@ -64,6 +64,11 @@ export interface RecordFacts {
    * the table may still hold rows (moved in or restored), which are read but never entered.
    */
   spermWebs: boolean;
+  /**
+   * A mating or egg sac handed back with a status outside the category's key list is not stored,
+   * nor stamped on the pet; elsewhere it is stored as handed back.
+   */
+  refusesUnlistedStatus: boolean;
   /** The one instar notation the category writes whatever the keeper's setting (none: the setting's). */
   instarNotation: 'i' | undefined;
   /** The details page shows the instar and counts it up with each molt (shedding pets keep a life stage only). */
@@ -98,6 +103,8 @@ export interface RecordNames {
   logsReceiveError?: string;
   /** True where the keeper enters sperm webs (tarantulas only). */
   spermWebs?: boolean;
+  /** True where a breeding record with a status outside the key list is refused. */
+  refusesUnlistedStatus?: boolean;
   instarNotation?: 'i';
   /** False where the page has no instar field. */
   instarOnPage?: boolean;
@@ -154,6 +161,7 @@ export function recordFacts(names: RecordNames): RecordFacts {
     maintenanceNoteKey: `${names.singular}_maintenance_add_note`,
     logsReceiveError: names.logsReceiveError ?? 'receive_data_maintenance_error',
     spermWebs: names.spermWebs ?? false,
+    refusesUnlistedStatus: names.refusesUnlistedStatus ?? false,
     instarNotation: names.instarNotation,
     instarOnPage: names.instarOnPage ?? true,
     instarSettingsShortcut: names.instarSettingsShortcut ?? true,

@@ -262,7 +262,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Reptile',
     backgroundSwitchPerBlock: false,
     breedingIcons: { ready: 'assets/images/reptile/mate.png', male: 'assets/images/reptile/mate.png' },
-    feeding: { afterMoltRow: false, titleWithPetName: true, lastFeedingRewrite: true },
+    feeding: { afterMoltRow: false, titleWithPetName: true, lastFeedingRewrite: true, quickFeedOnGivenDay: true },
     breedingTexts: breedingTexts('reptile_', { youngWhenHatched: false, withMotherKey: 'egg_sac_status_with_mom_reptile', expectedHatchLine: true }),
     duplicate: { stem: 'duplicate_reptile_info', logoFolder: 'assets/images/reptile' },
     speciesDialog: {

@@ -149,7 +149,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Scorp',
     backgroundSwitchPerBlock: true,
     breedingIcons: { ready: 'assets/images/scorpion/mate.png', male: 'assets/images/scorpion/mate.png' },
-    feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true },
+    feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true, quickFeedOnGivenDay: true },
     breedingTexts: breedingTexts('scorp_', { youngWhenHatched: false }),
     duplicate: { stem: 'duplicate_scorp_info', logoFolder: 'assets/images/scorpion' },
     speciesDialog: { ...plainSpeciesDialog('urtbris'), feederKind: 'spider', takesUrtbris: true },

@@ -90,4 +90,9 @@ export interface FeedingTraits {
   titleWithPetName: boolean;
   /** The settings' rewrite of every pet's last feeding covers its pets (a tank keeps its own). */
   lastFeedingRewrite: boolean;
+  /**
+   * A feeding without the food prompt, added on a day chosen in the calendar, is stored on that
+   * day; elsewhere it is always dated now.
+   */
+  quickFeedOnGivenDay: boolean;
 }

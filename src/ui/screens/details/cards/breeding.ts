@@ -21,12 +21,19 @@ export class BreedingCardModel implements CardModel {
     return { spermWebs, eggSacs, matings };
   }
 
-  /** Which breeding rows the card shows for the pet as it is on the form. */
   /** An egg-sac key in the category's own words where it has them ("reptile_egg_sac_date_add"). */
   private eggKey(key: string): string {
     return eggSacKey(this.page.category, key);
   }
 
+  /** Whether a handed-back status may be stored: any, or only the category's keys where it refuses the others. */
+  private listedStatus(kind: 'mating' | 'eggsac', status: string): boolean {
+    const records = categoryRecords(this.page.category);
+    if (!records.refusesUnlistedStatus) return true;
+    return (kind === 'mating' ? records.matingStatusKeys : records.eggSacStatusKeys).includes(status);
+  }
+
+  /** Which breeding rows the card shows for the pet as it is on the form. */
   breeding(): BreedingRows {
     const s = this.page.getSnapshot();
     return breedingRows({
@@ -50,6 +57,7 @@ export class BreedingCardModel implements CardModel {
     const edited = await page.deps.records.mating(mating, t('mating_date_add'), s.settings.dateFormat);
     if (!edited) return;
     edited.status = edited.status || DEFAULT_MATING_STATUS;
+    if (!this.listedStatus('mating', edited.status)) return;
     await page.store.insertEventReturningRecord('mating', edited);
     page.update({ matings: await page.store.fetchAllEvents('mating', s.petId) });
     page.toast('saved');
@@ -62,6 +70,7 @@ export class BreedingCardModel implements CardModel {
     const edited = await page.deps.records.mating(mating, t('mating_date_update'), s.settings.dateFormat);
     if (!edited) return;
     edited.status = edited.status || DEFAULT_MATING_STATUS;
+    if (!this.listedStatus('mating', edited.status)) return;
     page.update({ matings: await page.store.updateEvent('mating', edited, s.petId) });
     page.toast('mating_date_done');
   }
@@ -76,6 +85,7 @@ export class BreedingCardModel implements CardModel {
     const fresh = () => {
       const sac = new EggSac();
       sac.petId = s.petId;
+      sac.pull_after_days = form.defaultPullDays;
       if (form.newSacWithMom) sac.pull_status = withMom;
       return sac;
     };
@@ -99,6 +109,7 @@ export class BreedingCardModel implements CardModel {
     const edited = await page.deps.records.eggSac(candidate, t(this.eggKey(isNew ? 'egg_sac_date_add' : 'egg_sac_date_update')), s.settings.dateFormat);
     if (!edited) return;
     edited.pull_status = edited.pull_status || withMom;
+    if (!this.listedStatus('eggsac', edited.pull_status)) return;
     edited.id = candidate.id;
     await storeEggSac(page.store, edited);
     page.update({ eggSacs: await page.store.fetchAllEvents('eggsac', s.petId) });
@@ -112,6 +123,7 @@ export class BreedingCardModel implements CardModel {
     const edited = await page.deps.records.eggSac(eggSac, t(this.eggKey('egg_sac_date_update')), s.settings.dateFormat);
     if (!edited) return;
     edited.pull_status = edited.pull_status || categoryRecords(page.category).eggSac.withMomKey;
+    if (!this.listedStatus('eggsac', edited.pull_status)) return;
     edited.id = eggSac.id;
     await storeEggSac(page.store, edited);
     page.update({ eggSacs: await page.store.fetchAllEvents('eggsac', s.petId) });

@@ -139,7 +139,8 @@ export class FeedingCardModel implements CardModel {
       if (answer !== 'ok') return;
     } else {
       feeding.notes = '';
-      feeding.date_last_fed = String(date ? date.getTime() : page.now());
+      const onGivenDay = date !== undefined && page.deps.data.descriptor.traits.feeding.quickFeedOnGivenDay;
+      feeding.date_last_fed = String(onGivenDay ? date.getTime() : page.now());
       await page.store.insertFeeding(feeding);
     }
     await this.refreshLastFeeding();

@@ -58,6 +58,8 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
     this.settings = settings;
     this.update({ feedings, hungry: this.hungryOf(pet, feedings) });
     return {
+      // A tank page has no feeding card: the tank's own last-fed date is loaded here.
+      lastFed: pet.date_last_fed ?? '',
       feedingMessage: pet.tlist_f21 ?? '',
       genusList: names(genera),
       allSpecies: catalogue,
