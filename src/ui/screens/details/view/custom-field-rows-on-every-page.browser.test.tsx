@@ -2,6 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { category, type CategoryKey } from '../../../../categories';
 import { Species } from '../../../../stores/category/records/species';
 import { getTheme, themeCssProperties } from '../../../../themes';
@@ -19,7 +21,12 @@ const TITLES = ['Origin', 'Wild', 'Hatched', 'Bought', 'Untyped'];
  * A pet of `key` whose five fields are a text, a yes/no holding "false", a date holding a text that
  * is no date, a date and time without a value, and a field without a type; its page mounted.
  */
-async function openPage(key: CategoryKey, values: Record<string, string> = {}, theme: string | null = null): Promise<HTMLElement> {
+async function openPage(
+  key: CategoryKey,
+  values: Record<string, string> = {},
+  theme: string | null = null,
+  dialogs = new ScriptedDialogs(),
+): Promise<HTMLElement> {
   const store = app.stores.main(key);
   await store.fetchSettings();
   const types = ['custom_field_type_text', 'custom_field_type_toggle', 'custom_field_type_date', 'custom_field_type_date_time', ''];
@@ -31,7 +38,7 @@ async function openPage(key: CategoryKey, values: Record<string, string> = {}, t
   }
   const stored = await store.insertPet(pet);
   if (theme !== null) dress(theme);
-  const page = await openDetailsPage(app, stored.id, key, { activeTheme: theme });
+  const page = await openDetailsPage(app, stored.id, key, { activeTheme: theme, dialogs });
   await vi.waitFor(() => expect(rowOf(page, 'Bought')).not.toBeNull());
   return page;
 }
@@ -109,6 +116,25 @@ describe.each(CATEGORIES)('the custom-field rows of a %s page', (key) => {
   it('write a date with the date pattern alone and a date and time with the date-time pattern', async () => {
     const page = await openPage(key, { tlist_f25: '2026-03-09 14:20:00.000', tlist_f26: '2026-03-08 07:45:00.000' });
     expect([valueArea(rowOf(page, 'Hatched')!).textContent, valueArea(rowOf(page, 'Bought')!).textContent]).toEqual(['03-09-2026', '03-08-2026 07:45 AM']);
+  });
+
+  it('set a date and time at a tap on its empty value area: the day picker on today, then the time, shown in the date-time pattern', async () => {
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 8)).answer('selectTime', { hour: 7, minute: 45 });
+    const page = await openPage(key, {}, null, dialogs);
+    await userEvent.click(valueArea(rowOf(page, 'Bought')!));
+    await vi.waitFor(() => expect(valueArea(rowOf(page, 'Bought')!).textContent).toBe('03-08-2026 07:45 AM'));
+    const opened = dialogs.of('selectDate')[0]?.options.initialDate;
+    expect([opened?.getFullYear(), opened?.getMonth(), opened?.getDate()]).toEqual([2026, 2, 10]);
+    expect(page.querySelector('[data-testid="details-save"]')).not.toBeNull();
+  });
+
+  it('leave a date and time without a value when the time picker is left', async () => {
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 8));
+    const page = await openPage(key, {}, null, dialogs);
+    await userEvent.click(valueArea(rowOf(page, 'Bought')!));
+    await vi.waitFor(() => expect(dialogs.of('selectTime')).toHaveLength(1));
+    await afterTwoFrames();
+    expect([valueArea(rowOf(page, 'Bought')!).textContent, rowOf(page, 'Bought')!.querySelectorAll('ion-button').length]).toEqual(['', 0]);
   });
 
   it('empty the value area at a tap on the clear icon, which then leaves', async () => {
