@@ -227,6 +227,8 @@ export interface DetailsFacts {
   pictureViewPlaceKept: boolean;
   /** After the species dialog the loaded pet takes the re-read row's feeder type (else it keeps the one it was read with). */
   speciesFeederRefreshed: boolean;
+  /** The substrate question follows any picked rehouse day, the stored one too (else only a new day asks it). */
+  substrateAskedOnSameRehouseDay: boolean;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -291,6 +293,7 @@ export interface DetailsNames {
   titleClearOfActions?: boolean;
   pictureViewPlaceKept?: boolean;
   speciesFeederRefreshed?: boolean;
+  substrateAskedOnSameRehouseDay?: boolean;
 }
 
 /** A pet's texts and dates that a save writes as "" where the row holds none. */
@@ -388,5 +391,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     titleClearOfActions: names.titleClearOfActions ?? false,
     pictureViewPlaceKept: names.pictureViewPlaceKept ?? false,
     speciesFeederRefreshed: names.speciesFeederRefreshed ?? true,
+    substrateAskedOnSameRehouseDay: names.substrateAskedOnSameRehouseDay ?? false,
   };
 }

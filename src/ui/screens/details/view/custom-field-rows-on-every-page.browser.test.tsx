@@ -1,12 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import { dressDocument } from '../../../../../test/theme-dress';
 import { category, type CategoryKey } from '../../../../categories';
 import { Species } from '../../../../stores/category/records/species';
-import { getTheme, themeCssProperties } from '../../../../themes';
 import { openDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -37,19 +37,11 @@ async function openPage(
     pet.genus_id = String(species.id);
   }
   const stored = await store.insertPet(pet);
-  if (theme !== null) dress(theme);
+  // As the app's shell does: the theme's properties and its control stylesheet, which colours the switches.
+  if (theme !== null) dressDocument(theme);
   const page = await openDetailsPage(app, stored.id, key, { activeTheme: theme, dialogs });
   await vi.waitFor(() => expect(rowOf(page, 'Bought')).not.toBeNull());
   return page;
-}
-
-/** Dresses the document in `theme` as the app does, for this test only. */
-function dress(theme: string): void {
-  const properties = themeCssProperties(getTheme(theme));
-  for (const [name, value] of Object.entries(properties)) document.documentElement.style.setProperty(name, value);
-  onTestFinished(() => {
-    for (const name of Object.keys(properties)) document.documentElement.style.removeProperty(name);
-  });
 }
 
 /** The colour an on switch draws its handle in. */
@@ -107,10 +99,11 @@ describe.each(CATEGORIES)('the custom-field rows of a %s page', (key) => {
     expect(toggle.checked).toBe(false);
   });
 
-  it('draw a date field holding a text that is no date as an empty value area without a clear icon', async () => {
+  // Kept: a text that is no date is kept on save, so it is shown rather than hidden behind an empty area.
+  it('draw a date field holding a text that is no date with that text as stored, without a clear icon', async () => {
     const page = await openPage(key);
     const row = rowOf(page, 'Hatched')!;
-    expect([valueArea(row).textContent ?? '', row.querySelectorAll('ion-button').length]).toEqual(['', 0]);
+    expect([valueArea(row).textContent ?? '', row.querySelectorAll('ion-button').length]).toEqual(['spring', 0]);
   });
 
   it('write a date with the date pattern alone and a date and time with the date-time pattern', async () => {
