@@ -81,6 +81,8 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     spiderRows: false,
     mapHeightOf: 'height',
     deleteNameMinLength: 1,
+    // A rehouse day picked again still offers a substrate day that is missing or another.
+    substrateAskedOnSameRehouseDay: true,
   }),
   qr: qrFacts('centipede', false, 'untouched'),
   cards: cardFacts('centipede', { venomRule: 'three', substrateLines: true }),
