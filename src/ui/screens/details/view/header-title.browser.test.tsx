@@ -42,13 +42,16 @@ describe.each(CATEGORIES)('the title of a %s page', (key) => {
     await scrollTo(Math.ceil(window.innerWidth * 0.75));
     await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-avatar"]')).not.toBeNull());
     await vi.waitFor(() => expect(Math.round(bar().height)).toBe(56));
-    const avatar = box('[data-testid="details-avatar"]');
-    const title = box('[data-testid="details-title"]');
-    const row = box('[data-testid="details-title-row"]');
-    const actions = Math.min(box('[data-testid="histories-button"]').left, box('[data-testid="details-menu"]').left);
-    // 70 from the end, or ending before the first action button.
-    const end = { seventy: Math.round(bar().right - title.right), actions: title.right <= actions + 0.5 }[SHRUNK_END[key]];
     const clear = { seventy: 70, actions: true }[SHRUNK_END[key]];
-    expect([avatar.left - bar().left, Math.round(title.left - avatar.right), end, Math.round(bar().bottom - row.bottom)]).toEqual([55, 5, clear, 18]);
+    // Read as the shrunk bar settles: under load its action buttons are laid out a frame later.
+    await vi.waitFor(() => {
+      const avatar = box('[data-testid="details-avatar"]');
+      const title = box('[data-testid="details-title"]');
+      const row = box('[data-testid="details-title-row"]');
+      const actions = Math.min(box('[data-testid="histories-button"]').left, box('[data-testid="details-menu"]').left);
+      // 70 from the end, or ending before the first action button.
+      const end = { seventy: Math.round(bar().right - title.right), actions: title.right <= actions + 0.5 }[SHRUNK_END[key]];
+      expect([avatar.left - bar().left, Math.round(title.left - avatar.right), end, Math.round(bar().bottom - row.bottom)]).toEqual([55, 5, clear, 18]);
+    });
   });
 });
