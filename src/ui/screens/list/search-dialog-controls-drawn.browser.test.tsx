@@ -1,7 +1,7 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { nextModalShown } from '../../../../test/overlay-watch';
@@ -91,6 +91,38 @@ describe('the search dialog’s controls, in every category', () => {
       ['Reset', true, true],
       ['Search', true, true],
     ]);
+  });
+});
+
+/** Whether a drawn line lies between the dialog's title and its content. */
+function dividerUnderTitle(): boolean {
+  const title = modal().querySelector<HTMLElement>('.vl-dialog-title')!.getBoundingClientRect();
+  const content = modal().querySelector<HTMLElement>('.vl-dialog-content')!.getBoundingClientRect();
+  return [...modal().querySelectorAll<HTMLElement>('*')].some((e) => {
+    const box = e.getBoundingClientRect();
+    const s = getComputedStyle(e);
+    const line = parseFloat(s.borderTopWidth) > 0 || parseFloat(s.borderBottomWidth) > 0 || (e.matches('hr, .vl-dialog-divider') && box.height > 0);
+    return line && box.top >= title.top && box.bottom <= content.top + 1 && box.width > 0;
+  });
+}
+
+describe('the search dialog’s frame on a phone, in every category', () => {
+  it.each(CATEGORY_KEYS)('%s: titled "Search" over a divider, inside the screen, its rows scrolling', async (key) => {
+    await page.viewport(390, 640);
+    openSearch(key);
+    await rowsShown();
+    const content = modal().querySelector<HTMLElement>('.vl-dialog-content')!;
+    const scroller = [content, ...content.querySelectorAll<HTMLElement>('*')].find((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY));
+    const last = [...modal().querySelectorAll<HTMLElement>('[data-search]')].at(-1)!;
+    const actions = [...modal().querySelectorAll<HTMLElement>('.vl-dialog-action')].map((b) => b.getBoundingClientRect());
+    expect({
+      title: modal().querySelector('.vl-dialog-title')?.textContent,
+      divider: dividerUnderTitle(),
+      scrolls: scroller !== undefined,
+      buttonsOnScreen: actions.every((b) => b.top >= 0 && b.bottom <= 640),
+    }).toEqual({ title: 'Search', divider: true, scrolls: true, buttonsOnScreen: true });
+    last.scrollIntoView();
+    await vi.waitFor(() => expect(last.getBoundingClientRect().bottom).toBeLessThanOrEqual(640));
   });
 });
 
