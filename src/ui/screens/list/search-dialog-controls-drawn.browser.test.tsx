@@ -126,6 +126,24 @@ describe('the search dialog’s frame on a phone, in every category', () => {
   });
 });
 
+/** Rounded to the half pixel: a third of an odd width is not whole. */
+const half = (value: number) => Math.round(value * 2) / 2;
+
+describe('the search dialog’s rows on a tablet, in every category', () => {
+  it.each(CATEGORY_KEYS)('%s: at 1024 wide each label takes the left third and its control the right two thirds', async (key) => {
+    await page.viewport(1024, 768);
+    openSearch(key);
+    await rowsShown();
+    const rows = [...modal().querySelectorAll<HTMLElement>('[data-search]')];
+    const thirds = rows.map((row) => {
+      const box = row.getBoundingClientRect();
+      const [label, control] = [...row.children].map((child) => child.getBoundingClientRect());
+      return [half(label!.left - box.left), half(label!.width - box.width / 3), half(control!.left - box.left - box.width / 3), half(control!.right - box.right)];
+    });
+    expect([...new Set(thirds.map((row) => row.join(' ')))]).toEqual(['0 0 0 0']);
+  });
+});
+
 describe('the icon choices of the reptile and other-pets searches', () => {
   it.each<[CategoryKey, string]>([
     ['reptile', 'searchType'],
