@@ -28,12 +28,23 @@ describe("a tank's reminder edited from its page", () => {
     const { model, data, petId } = await pages.open('fish', {}, { petReminder: async (reminder) => ({ ...reminder, reminder: 'Pump' }) });
     pages.ctx.clock.set(new Date(2026, 2, 10, 12, 0));
     const stale = String(new Date(2026, 2, 2, 9, 0).getTime());
-    await data.insertPetReminder({ ...newPetReminder(), pet_id: petId, reminder: 'Glass', status: 'active', repeat: 'daily', start: String(new Date(2026, 2, 1, 9, 0).getTime()) });
+    await data.insertPetReminder({
+      ...newPetReminder(),
+      pet_id: petId,
+      reminder: 'Glass',
+      status: 'active',
+      repeat: 'daily',
+      start: String(new Date(2026, 2, 1, 9, 0).getTime()),
+    });
     const [row] = await data.fetchAllPetReminders(petId);
     await data.updatePetReminderNoDateAdjust({ ...row!, next_notification: stale, last_notification: stale });
     await model.load();
     await model.card('reminders').editPetReminder(model.getSnapshot().petReminders[0]!);
     const [edited] = await data.fetchAllPetReminders(petId);
-    expect([edited!.reminder, edited!.last_notification, Number(edited!.next_notification) > new Date(2026, 2, 10, 12, 0).getTime()]).toEqual(['Pump', '', true]);
+    expect([edited!.reminder, edited!.last_notification, Number(edited!.next_notification) > new Date(2026, 2, 10, 12, 0).getTime()]).toEqual([
+      'Pump',
+      '',
+      true,
+    ]);
   });
 });
