@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
-import { nextModalShown } from '../../../../test/overlay-watch';
+import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
@@ -109,8 +109,11 @@ function dividerUnderTitle(): boolean {
 describe('the search dialog’s frame on a phone, in every category', () => {
   it.each(CATEGORY_KEYS)('%s: titled "Search" over a divider, inside the screen, its rows scrolling', async (key) => {
     await page.viewport(390, 640);
+    const shown = nextModalShown();
     openSearch(key);
+    await shown;
     await rowsShown();
+    await afterTwoFrames();
     const content = modal().querySelector<HTMLElement>('.vl-dialog-content')!;
     const scroller = [content, ...content.querySelectorAll<HTMLElement>('*')].find((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY));
     const last = [...modal().querySelectorAll<HTMLElement>('[data-search]')].at(-1)!;
