@@ -130,6 +130,19 @@ describe('the icon choices of the reptile and other-pets searches', () => {
   });
 });
 
+describe('the reptile and other-pets searches opened over an active search', () => {
+  it.each(KEYS)('%s: each control shows what the list searches for', async (key) => {
+    void openSearch(key, Object.assign(new Filters(), { searchCommunal: 'Yes', searchSex: word('female'), searchGroup: 'Rack' }));
+    await rowsShown();
+    const communal = row('searchCommunal')!.querySelector<HTMLSelectElement>('select')!;
+    await vi.waitFor(() => expect(row('searchGroup')!.querySelector('input')!.value).toBe('Rack'));
+    expect([communal.options[communal.selectedIndex]?.textContent, row('searchSex')!.querySelector<HTMLElement>('button[aria-haspopup="listbox"]')!.innerText.trim()]).toEqual([
+      'Yes',
+      word('female'),
+    ]);
+  });
+});
+
 describe('what the reptile and other-pets searches hand back', () => {
   it.each(KEYS)('%s: Search without a change hands back a copy equal to the list’s filters, not the list’s own object', async (key) => {
     const filters = Object.assign(new Filters(), { searchName: 'Rosa', searchGroup: 'Shelf A', sort: 3 });
