@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { Species } from '../../../stores/category/records/species';
+import { feedingPlanText } from '../../../stores/fish/plan';
+import { useCategoryPages } from '../records/category-page.test-helper';
+
+const pages = useCategoryPages();
+
+/** A tank's plan holding one catalogue species, which a tank needs to be saved. */
+async function stocked(): Promise<{ tlist_f38: string }> {
+  const species = await pages.stores.main('fish').insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }));
+  return {
+    tlist_f38: feedingPlanText({
+      same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' },
+      species: [{ species_id: String(species.id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }],
+    }),
+  };
+}
+
+describe('a tank whose status goes back to owned', () => {
+  it('is saved as "owned" with the reason and status date it held, though their rows are hidden', async () => {
+    const { model, store, petId } = await pages.open('fish', {
+      name: 'Reef',
+      ...(await stocked()),
+      tlist_f2: 'sold',
+      tlist_f3: 'Auction',
+      tlist_f4: '2026-01-05 09:30:00.000',
+    });
+    model.setField('tlist_f2', 'owned');
+    await model.save();
+    const saved = await store.fetchPet(petId);
+    expect([saved.tlist_f2, saved.tlist_f3, saved.tlist_f4]).toEqual(['owned', 'Auction', '2026-01-05 09:30:00.000']);
+  });
+
+  it('with the description shown, a typed description and substrate are saved in their columns', async () => {
+    await pages.switchOn(56);
+    const { model, store, petId } = await pages.open('fish', { name: 'Reef', ...(await stocked()), tlist_f39: '', date_substrate_changed: '' });
+    expect(model.getSnapshot().settings.showDescription).toBe(true);
+    model.setField('tlist_f39', 'Planted, 60 l');
+    model.setField('date_substrate_changed', 'Black sand');
+    await model.save();
+    const saved = await store.fetchPet(petId);
+    expect([saved.tlist_f39, saved.date_substrate_changed]).toEqual(['Planted, 60 l', 'Black sand']);
+  });
+});
