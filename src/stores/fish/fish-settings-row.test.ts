@@ -85,7 +85,9 @@ describe('changing one column of the fish row', () => {
   it('refuses a column name that is not a settings column and changes nothing', async () => {
     await fx.fish.fetchSettings();
     await fx.fish.updateSettingsSingleColumn('tgeneral_sortmem', '1');
-    await expect(fx.fish.updateSettingsSingleColumn("tgeneral_sortmem = '9', tgeneral_sortsoon", '8')).rejects.toThrow();
-    expect(await fx.fish.doRawQuery('SELECT tgeneral_sortmem, tgeneral_sortsoon FROM fish_Settings')).toEqual([{ tgeneral_sortmem: '1', tgeneral_sortsoon: '0' }]);
+    await expect(fx.fish.updateSettingsSingleColumn("tgeneral_sortmem = '9', tgeneral_sortsoon", '8')).rejects.toBeInstanceOf(Error);
+    expect(await fx.fish.doRawQuery('SELECT tgeneral_sortmem, tgeneral_sortsoon FROM fish_Settings')).toEqual([
+      { tgeneral_sortmem: '1', tgeneral_sortsoon: '0' },
+    ]);
   });
 });

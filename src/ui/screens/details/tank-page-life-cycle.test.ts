@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fetchReceivedFrom } from '../../../stores/appwide/sellers';
 import { Species } from '../../../stores/category/records/species';
 import { feedingPlanText } from '../../../stores/fish/plan';
 import { useCategoryPages } from '../records/category-page.test-helper';
@@ -16,7 +17,8 @@ async function bettaPlan(): Promise<string> {
   });
 }
 
-const openTank = async (fields: Record<string, unknown>, inPage = 0) => pages.open('fish', { name: 'Reef', tlist_f38: await bettaPlan(), ...fields }, {}, {}, inPage);
+const openTank = async (fields: Record<string, unknown>, inPage = 0) =>
+  pages.open('fish', { name: 'Reef', tlist_f38: await bettaPlan(), ...fields }, {}, {}, inPage);
 
 async function newTank() {
   const data = categoryDetailsData('fish', pages.stores.main('fish'), pages.stores.appWide);
@@ -103,16 +105,18 @@ describe('the first save of a new tank', () => {
   });
 });
 
+/** The stored sellers named "Finn's Fish". */
+const finnsFish = async () => (await fetchReceivedFrom(await pages.stores.tarantula.database())).map((s) => s.business_name).filter((n) => n === "Finn's Fish");
+
 describe('a tank saved with a seller name', () => {
   it('adds a seller no stored seller has, once', async () => {
     const { model } = await openTank({});
     model.setField('tlist_f9', "Finn's Fish");
     await model.save();
-    const named = async () => (await pages.stores.main('fish').fetchReceivedFrom()).map((s) => s.business_name).filter((n) => n === "Finn's Fish");
-    await expect.poll(named).toEqual(["Finn's Fish"]);
+    await expect.poll(finnsFish).toEqual(["Finn's Fish"]);
     model.setField('origin', 'again');
     await model.save();
-    await expect.poll(named).toEqual(["Finn's Fish"]);
+    await expect.poll(finnsFish).toEqual(["Finn's Fish"]);
   });
 });
 
@@ -125,7 +129,10 @@ describe('a tank saved from a list page, the statuses the other tests leave out'
     [2, 'special_care', true, 'Saved\nThe pet has moved to Fish Tanks.'],
     [3, 'owned', true, 'Saved\nThe pet has moved to Fish Tanks.'],
   ])('opened from list page %i with %j', async (inPage, to, closes, toast) => {
-    const { model, dialogs, pager } = await openTank({ tlist_f2: inPage === 1 ? 'sold' : inPage === 2 ? 'coming_soon' : inPage === 3 ? 'wishlist' : 'owned' }, inPage);
+    const { model, dialogs, pager } = await openTank(
+      { tlist_f2: inPage === 1 ? 'sold' : inPage === 2 ? 'coming_soon' : inPage === 3 ? 'wishlist' : 'owned' },
+      inPage,
+    );
     model.setField('tlist_f2', to);
     await model.save();
     expect([pager.isClosed(), dialogs.toasts.at(-1)?.message]).toEqual([closes, toast]);
@@ -184,5 +191,71 @@ describe('leaving a tank page', () => {
     pager.setPageHasChanges(2, false);
     model.back();
     expect([held, pager.getSnapshot().closed, pager.getSavedIDs()]).toEqual([false, true, [petId]]);
+  });
+});
+
+describe('the switches a tank page reads from the settings', () => {
+  const SHOWN: [number, string][] = [
+    [8, 'showGroup'],
+    [9, 'showReceived'],
+    [25, 'keepOnePicture'],
+    [39, 'showMaintenance'],
+    [50, 'showPetReminders'],
+    [55, 'showPetId'],
+    [56, 'showDescription'],
+    [58, 'floatingLabels'],
+    [62, 'showLogs'],
+  ];
+
+  it.each(SHOWN)('position %i alone turns on %s and none of the others', async (position, key) => {
+    await pages.switchOn(position);
+    const { model } = await openTank({});
+    const settings = model.getSnapshot().settings as unknown as Record<string, unknown>;
+    expect(SHOWN.map(([, name]) => [name, settings[name]])).toEqual(SHOWN.map(([, name]) => [name, name === key]));
+  });
+
+  it('reads the hints, decimals, temperature unit, food prompt and previous food from the app-wide row', async () => {
+    const tarantula = pages.stores.tarantula;
+    await tarantula.fetchSettings();
+    for (const [column, value] of [
+      ['tgeneral_hideuihints', '0'],
+      ['tgeneral_f7', '3'],
+      ['tgeneral_temperature', '1'],
+      ['tgeneral_f4', '1'],
+      ['tgeneral_showprevfeeder', '1'],
+    ] as const)
+      await tarantula.updateSettingsSingleColumn(column, value);
+    const { model } = await openTank({});
+    const s = model.getSnapshot().settings;
+    expect([s.showUiHints, s.decimals, s.temperatureUnit, s.askFood, s.showPreviousFeeder]).toEqual([true, 3, '(°F)', true, true]);
+  });
+});
+
+describe('undo and refresh on a tank page', () => {
+  it('a pull to refresh without changes asks nothing and shows the row as stored now', async () => {
+    const { model, dialogs, store, petId } = await openTank({ origin: 'old notes' });
+    await store.updatePetSingleColumn('origin', 'changed elsewhere', 'id', String(petId));
+    await model.refresh();
+    expect([dialogs.of('confirm').length, model.getSnapshot().form.origin]).toEqual([0, 'changed elsewhere']);
+  });
+
+  it('"yes" to the undo question drops a chosen picture, so the next save stores none', async () => {
+    const { model, dialogs, petId } = await openTank({});
+    model.stagePicture({ name: 'reef.jpg', bytes: new Uint8Array([1]) });
+    dialogs.answer('confirm', 'ok');
+    await model.refresh();
+    expect(model.getSnapshot().hasChanges).toBe(false);
+    model.setField('origin', 'edited');
+    await model.save();
+    expect(await pages.stores.pictures('fish').photoIdsOf(petId)).toEqual([]);
+  });
+
+  it('tells the pager while a stored tank holds changes, and no longer once they are undone', async () => {
+    const { model, dialogs, pager } = await openTank({});
+    model.setField('origin', 'typed');
+    const marked = [...pager.getSnapshot().pagesWithChanges];
+    dialogs.answer('confirm', 'ok');
+    await model.refresh();
+    expect([marked, pager.getSnapshot().pagesWithChanges]).toEqual([[0], []]);
   });
 });
