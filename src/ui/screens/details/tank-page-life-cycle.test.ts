@@ -259,3 +259,18 @@ describe('undo and refresh on a tank page', () => {
     expect([marked, pager.getSnapshot().pagesWithChanges]).toEqual([[0], []]);
   });
 });
+
+describe("a tank page's date and time patterns", () => {
+  it.each<[string, string, string]>([
+    ['2', '1', 'yyyy-MM-dd HH:mm'],
+    ['3', '0', 'MMM. d, yyyy hh:mm a'],
+    ['', '', 'MM-dd-yyyy hh:mm a'],
+  ])('date format %j with time format %j reads %j', async (date, time, pattern) => {
+    const tarantula = pages.stores.tarantula;
+    await tarantula.fetchSettings();
+    await tarantula.updateSettingsSingleColumn('tgeneral_dateformat', date);
+    await tarantula.updateSettingsSingleColumn('tgeneral_time_format', time);
+    const { model } = await openTank({});
+    expect(model.getSnapshot().settings.dateTimeFormat).toBe(pattern);
+  });
+});
