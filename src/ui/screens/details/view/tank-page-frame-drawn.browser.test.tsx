@@ -2,7 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { dressDocument } from '../../../../../test/theme-dress';
+import { category } from '../../../../categories';
+import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { globals } from '../../../../foundation/globals';
+import { setPreferredReference } from '../../../../services/prefs';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -13,10 +17,14 @@ afterEach(() => {
   globals().alignLeftFloating = false;
 });
 
-async function tankPage(): Promise<HTMLElement> {
+async function tankPage(theme: string | null = null): Promise<HTMLElement> {
+  if (theme !== null) {
+    dressDocument(theme);
+    await setPreferredReference(storedPreferenceKeys(category('fish')).theme, theme);
+  }
   const store = app.stores.main('fish');
   const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
-  const root = await mountDetailsPage(app, tank.id, undefined, 'fish');
+  const root = await mountDetailsPage(app, tank.id, undefined, 'fish', null, theme, theme);
   await vi.waitFor(() => expect(root.querySelector('[data-testid="notes-card"]')).not.toBeNull());
   return root;
 }
@@ -51,5 +59,33 @@ describe("a tank page's undo and save buttons", () => {
     expect([undo.bottom > window.innerHeight / 2, save.bottom > window.innerHeight / 2]).toEqual([true, true]);
     expect(left ? save.right <= undo.left + 1 : undo.right <= save.left + 1).toBe(true);
     expect(left ? save.left < width / 2 : save.right > width / 2).toBe(true);
+  });
+});
+
+/** The colour that shows behind an element: the first filled background from it outwards, the page's scroller included. */
+function behind(el: Element): string {
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    if (at.tagName === 'ION-CONTENT') {
+      const inner = at.shadowRoot?.querySelector('[part="background"]');
+      if (inner) {
+        const fill = getComputedStyle(inner).backgroundColor;
+        if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+      }
+    }
+    const fill = getComputedStyle(at).backgroundColor;
+    if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+  }
+  return 'none';
+}
+
+describe('the ground of a tank page', () => {
+  // The theme's primary colour: light #B2DFDB, dark #000000.
+  it.each([
+    ['light', 'rgb(178, 223, 219)'],
+    ['dark', 'rgb(0, 0, 0)'],
+  ])('in the %s theme is its primary colour %s', async (theme, primary) => {
+    const root = await tankPage(theme);
+    const body = await vi.waitFor(() => root.querySelector('[data-testid="details-body"]') ?? Promise.reject(new Error('no body yet')));
+    await vi.waitFor(() => expect(behind(body)).toBe(primary));
   });
 });
