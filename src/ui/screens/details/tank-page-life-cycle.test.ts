@@ -274,3 +274,37 @@ describe("a tank page's date and time patterns", () => {
     expect(model.getSnapshot().settings.dateTimeFormat).toBe(pattern);
   });
 });
+
+describe('the plan a tank save keeps', () => {
+  const entry = (species_id: string) => ({ species_id, fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' });
+
+  // "D" and "B" stand for two stored species; "" is an entry without a species, "null" one whose pair the catalogue lacks.
+  it.each<[string, string[]]>([
+    ['an entry without a species first', ['', 'D', 'B']],
+    ['an entry marked "null" between two species', ['D', 'null', 'B']],
+  ])('with %s saves "Saved" and only the entries that name a species, in their order', async (_case, ids) => {
+    const fish = pages.stores.main('fish');
+    const named: Record<string, string> = {
+      D: String((await fish.insertSpecies(Object.assign(new Species(), { genus: 'Danio', species: 'rerio' }))).id),
+      B: String((await fish.insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }))).id),
+    };
+    const stored = feedingPlanText({ same: { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' }, species: ids.map((id) => entry(named[id] ?? id)) });
+    const { model, store, petId, dialogs } = await openTank({ tlist_f38: stored });
+    model.setField('origin', 'edited');
+    await model.save();
+    const row = await store.fetchPet(petId);
+    const saved = JSON.parse(row.tlist_f38 ?? '{}') as { species: { species_id: string }[] };
+    expect([dialogs.toasts.at(-1)?.message, row.origin, saved.species.map((e) => e.species_id)]).toEqual(['Saved', 'edited', [named['D'], named['B']]]);
+  });
+});
+
+describe('back while the histories guide is on screen', () => {
+  it('does nothing, also with unsaved changes', async () => {
+    const { model, dialogs, pager, histories } = await openTank({});
+    model.setField('origin', 'typed');
+    await histories.checkHistoryTutorial();
+    const before = dialogs.toasts.length;
+    model.back();
+    expect([pager.getSnapshot().closed, dialogs.toasts.length]).toEqual([false, before]);
+  });
+});
