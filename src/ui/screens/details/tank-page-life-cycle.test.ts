@@ -275,9 +275,10 @@ describe("a tank page's date and time patterns", () => {
   });
 });
 
-describe('the plan a tank save keeps', () => {
-  const entry = (species_id: string) => ({ species_id, fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' });
+/** A plan entry of a species, kind "1". */
+const entry = (species_id: string) => ({ species_id, fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' });
 
+describe('the plan a tank save keeps', () => {
   // "D" and "B" stand for two stored species; "" is an entry without a species, "null" one whose pair the catalogue lacks.
   it.each<[string, string[]]>([
     ['an entry without a species first', ['', 'D', 'B']],
