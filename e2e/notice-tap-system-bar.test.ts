@@ -51,3 +51,20 @@ test("a tapped notice gives the system bar its category's theme colour, the tara
   await expect(list(page, 'tarantula')).toBeVisible({ timeout: 20_000 });
   await expect.soft.poll(() => systemBar(page)).toBe('#66BB6A');
 });
+
+test('a tapped notice of a category whose stored theme has no known name switches to the dark theme', async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('Vivelune_theme', 'green');
+    localStorage.setItem('Vivelune_theme_Centi', 'no-such-theme');
+  });
+  await page.goto('/');
+  await expect(list(page, 'tarantula')).toBeVisible({ timeout: 90_000 });
+  const html = page.locator('html');
+  await expect(html).not.toHaveCSS('--ion-background-color', '#121212');
+
+  await tap(page, 1981020517, 'q8ztFeedCenti');
+  await expect(list(page, 'centipede')).toBeVisible({ timeout: 20_000 });
+  await expect(html).toHaveClass(/ion-palette-dark/);
+  await expect(html).toHaveCSS('--ion-background-color', '#121212');
+});
