@@ -4,7 +4,9 @@ import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import { insertPetReminder, petReminderTables } from '../stores/appwide/reminders/pet';
 import { newPetReminder } from '../stores/appwide/reminders/records';
+import { EggSac } from '../stores/category/records/events';
 import type { PetRecord } from '../stores/category/records/pet';
+import { VertebrateEggSac } from '../stores/vertebrate/records';
 import type { CategoryStore } from '../stores/category/store';
 import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
@@ -76,5 +78,32 @@ describe('notices while the keeper keeps them until cleared', () => {
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie', tlist_f2: 'owned', date_last_fed: ms(at(2026, 2, 20)), feedeveryxdays: 7 }));
     await runCareCheck(env(), key, 'toFeed');
     expect(shown().map((n) => [n.channelId, n.ongoing ?? false])).toEqual([[channel, true]]);
+  });
+
+  it('tarantula egg sacs to pull stay until cleared', async () => {
+    await keepNoticesUntilCleared();
+    const mother = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom', tlist_f2: 'owned' }));
+    await fx.tarantula.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 2, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }),
+    );
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(shown().map((n) => [n.channelId, n.ongoing ?? false])).toEqual([['q8ztEggsac', true]]);
+  });
+
+  it('reptile clutches to hatch stay until cleared', async () => {
+    await keepNoticesUntilCleared();
+    const python = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa', tlist_f2: 'owned' }));
+    await fx.reptile.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new VertebrateEggSac(), {
+        petId: python.id,
+        date_dropd: ms(at(2026, 1, 5)),
+        pull_status: 'egg_sac_status_with_mom_reptile',
+        tgeneral_f1: ms(at(2026, 3, 9)),
+      }),
+    );
+    await runCareCheck(env(), 'reptile', 'sacsToPull');
+    expect(shown().map((n) => [n.channelId, n.ongoing ?? false])).toEqual([['q8ztReptileClutch', true]]);
   });
 });
