@@ -11,6 +11,7 @@ import { categoryFeederNames } from './feeder-names';
 import { CountingLowStock, feedingOf } from './feeding.fixture';
 import { FeedingDialogModel } from './feeding-dialog.model';
 import { feedingTraits } from './traits';
+import { FishFeeding } from '../../../stores/fish/records';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const fx = usePetFolder(otherCategoryStores, NOW);
@@ -38,13 +39,22 @@ async function stock(): Promise<Record<string, string>> {
   return Object.fromEntries(rows.map((r) => [String(r['label']), String(r['quantity'])]));
 }
 
+/** A prepared new feeding of the pet; a tank's belongs to one of its species. */
+const newFeeding = (key: CategoryKey, petId: number): Feeding =>
+  key === 'fish' ? Object.assign(new FishFeeding(), feedingOf(petId), { species_id: '12' }) : feedingOf(petId);
+
 function dialog(key: CategoryKey, feeding: Feeding, lowStock = new CountingLowStock()) {
   const store = storeOf(key);
   return new FeedingDialogModel(
     { feeding, askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' },
     {
       store,
-      feederNames: () => categoryFeederNames(category(key), () => store.ctx.database(), () => fx.tarantula.database()).getAllFeeders(),
+      feederNames: () =>
+        categoryFeederNames(
+          category(key),
+          () => store.ctx.database(),
+          () => fx.tarantula.database(),
+        ).getAllFeeders(),
       lowStock,
       dialogs: new ScriptedDialogs(),
       now: () => fx.clock.now(),
@@ -55,34 +65,37 @@ function dialog(key: CategoryKey, feeding: Feeding, lowStock = new CountingLowSt
 }
 
 describe('a new feeding accepted in the dialog of each category', () => {
-  it.each(SEVEN)('%s: stored now in %s, each named stock feeder lowered by its own quantity, notice %i withdrawn, stock checked once', async (key, table, notice) => {
-    const store = storeOf(key);
-    await addStock('Cricket', '10');
-    await addStock('Roach', '0.5');
-    await addStock('Mealworm', '');
-    const petId = (await store.insertPet(store.codecs.newPet())).id!;
-    const lowStock = new CountingLowStock();
-    const model = dialog(key, feedingOf(petId, key === 'fish' ? { species_id: '12' } : {}), lowStock);
-    await model.initialize();
-    model.setFeederText('Cricket, Roach, Mealworm, Moth');
-    // Roach's quantity is no number: one is taken, and the stock stops at nothing.
-    model.setQuantities('3, some, 2');
-    expect(await model.accept()).toBe('ok');
-    const db = await store.ctx.database();
-    expect(await db.rawQuery(`SELECT date_last_fed, notes, amount, ate FROM ${table}`, [])).toEqual([
-      { date_last_fed: String(NOW.getTime()), notes: 'Cricket, Roach, Mealworm, Moth', amount: '3, some, 2', ate: 1 },
-    ]);
-    const left = await stock();
-    expect([Number(left['Cricket']), Number(left['Roach']), left['Mealworm']]).toEqual([7, 0, '']);
-    expect(fx.platform.notifications.events).toContainEqual({ kind: 'cancel', id: notificationID(notice) });
-    expect(lowStock.checks).toBe(1);
-  });
+  it.each(SEVEN)(
+    '%s: stored now in %s, each named stock feeder lowered by its own quantity, notice %i withdrawn, stock checked once',
+    async (key, table, notice) => {
+      const store = storeOf(key);
+      await addStock('Cricket', '10');
+      await addStock('Roach', '0.5');
+      await addStock('Mealworm', '');
+      const petId = (await store.insertPet(store.codecs.newPet())).id!;
+      const lowStock = new CountingLowStock();
+      const model = dialog(key, newFeeding(key, petId), lowStock);
+      await model.initialize();
+      model.setFeederText('Cricket, Roach, Mealworm, Moth');
+      // Roach's quantity is no number: one is taken, and the stock stops at nothing.
+      model.setQuantities('3, some, 2');
+      expect(await model.accept()).toBe('ok');
+      const db = await store.ctx.database();
+      expect(await db.rawQuery(`SELECT date_last_fed, notes, amount, ate FROM ${table}`, [])).toEqual([
+        { date_last_fed: String(NOW.getTime()), notes: 'Cricket, Roach, Mealworm, Moth', amount: '3, some, 2', ate: 1 },
+      ]);
+      const left = await stock();
+      expect([Number(left['Cricket']), Number(left['Roach']), left['Mealworm']]).toEqual([7, 0, '']);
+      expect(fx.platform.notifications.events).toContainEqual({ kind: 'cancel', id: notificationID(notice) });
+      expect(lowStock.checks).toBe(1);
+    },
+  );
 
   it.each(SEVEN)('%s: a refusal typed in the dialog takes no stock and keeps its reason', async (key, table) => {
     const store = storeOf(key);
     await addStock('Cricket', '10');
     const petId = (await store.insertPet(store.codecs.newPet())).id!;
-    const model = dialog(key, feedingOf(petId, key === 'fish' ? { species_id: '12' } : {}));
+    const model = dialog(key, newFeeding(key, petId));
     model.setFeederText('Cricket');
     model.setQuantities('2');
     model.setRefused(true);
@@ -124,5 +137,37 @@ describe('the feeding dialog’s food suggestions and refusal switch', () => {
     model.setRefused(false);
     await model.accept();
     expect((await fx.tarantula.fetchAllFeedingsFromID(petId)).map((f) => f.ate)).toEqual([1]);
+  });
+});
+
+describe('the feeding dialog’s date', () => {
+  it('a later hour of today is stored as picked, at zero seconds', async () => {
+    const petId = (await fx.tarantula.insertPet(fx.tarantula.codecs.newPet())).id!;
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 10)).answer('selectTime', { hour: 18, minute: 5 });
+    const model = new FeedingDialogModel(
+      { feeding: feedingOf(petId), askForFeeder: false, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' },
+      {
+        store: storeOf('tarantula'),
+        feederNames: async () => [],
+        lowStock: new CountingLowStock(),
+        dialogs,
+        now: () => fx.clock.now(),
+        showFeederQuantity: true,
+        titleWithPetName: true,
+      },
+    );
+    await model.chooseDate();
+    await model.accept();
+    expect((await fx.tarantula.fetchAllFeedingsFromID(petId)).map((f) => f.date_last_fed)).toEqual([String(new Date(2026, 2, 10, 18, 5, 0, 0).getTime())]);
+  });
+
+  it('a stored feeding corrected without a new pick keeps its stored moment to the millisecond', async () => {
+    const petId = (await fx.tarantula.insertPet(fx.tarantula.codecs.newPet())).id!;
+    const moment = String(new Date(2026, 2, 1, 9, 30, 15, 250).getTime());
+    const stored = await fx.tarantula.insertFeeding(feedingOf(petId, { date_last_fed: moment, notes: '' }));
+    const model = dialog('tarantula', stored);
+    model.setReason('late');
+    await model.accept();
+    expect((await fx.tarantula.fetchAllFeedingsFromID(petId)).map((f) => [f.date_last_fed, f.reason])).toEqual([[moment, 'late']]);
   });
 });

@@ -66,8 +66,12 @@ describe('editing a mating or an egg sac from its history', () => {
     await opened.tap(0, 'ok');
     const after = await opened.store.fetchAllEvents(kind, opened.petId);
     expect(after.map((r) => r.id)).toEqual(before.map((r) => r.id));
-    expect(after[0]).toMatchObject(kind === 'mating' ? { withwho: 'Rex', status: 'mating_status_failed' } : { pull_status: 'egg_sac_status_hatched', notes: 'moved' });
-    expect(after[1]).toMatchObject(kind === 'mating' ? { withwho: 'first', status: 'mating_status_success' } : { notes: 'first', pull_status: 'egg_sac_status_eaten' });
+    expect(after[0]).toMatchObject(
+      kind === 'mating' ? { withwho: 'Rex', status: 'mating_status_failed' } : { pull_status: 'egg_sac_status_hatched', notes: 'moved' },
+    );
+    expect(after[1]).toMatchObject(
+      kind === 'mating' ? { withwho: 'first', status: 'mating_status_success' } : { notes: 'first', pull_status: 'egg_sac_status_eaten' },
+    );
     expect(opened.titles).toEqual([words(kind, key)[0]]);
     expect(opened.dialogs.toasts.map((t) => [t.message, t.options])).toEqual([[words(kind, key)[1], { length: 1, position: 2 }]]);
     expect(opened.lines()).toHaveLength(2);

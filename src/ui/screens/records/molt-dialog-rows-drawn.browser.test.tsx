@@ -64,7 +64,7 @@ function rowsTopDown(dialog: HTMLElement): string[] {
   const parts = [...dialog.querySelectorAll<HTMLElement>('[data-testid="molt-date"], .vl-record-caption, textarea')];
   return parts
     .map((p) => ({ top: p.getBoundingClientRect().top, name: p.tagName === 'TEXTAREA' ? `field:${p.inputMode || 'text'}` : p.classList.contains('vl-record-caption') ? p.textContent! : 'date' }))
-    .sort((a, b) => a.top - b.top)
+    .toSorted((a, b) => a.top - b.top)
     .map((p) => p.name);
 }
 

@@ -108,11 +108,16 @@ describe('the sperm-web dialog frame', () => {
 });
 
 describe('the sperm-web dialog over the tarantula store', () => {
-  it('a new web accepted untouched is stored at this moment without notes, answered as the stored web, with no toast', async () => {
+  it('a new web accepted untouched is stored at this moment without notes, answered as the stored web, leaving the pet as it was and showing no toast', async () => {
     const petId = await newSpider();
+    const db = await app.stores.main('tarantula').database();
+    const petRow = () => db.rawQuery('SELECT * FROM tarantula_Vozivivivu WHERE id = ?', [petId]);
+    const before = await petRow();
     const { answer, dialogs } = await open({ petId });
     await userEvent.click(await buttonNamed('Accept'));
     const stored = (await answer) as SpermWeb;
+    // A sperm web stamps nothing on its pet.
+    expect(await petRow()).toEqual(before);
     const rows = await app.stores.main('tarantula').fetchAllEvents('spermweb', petId);
     expect(rows.map((w) => [w.id, w.date_created, w.notes ?? null])).toEqual([[stored.id, String(RECORDS_NOW.getTime()), null]]);
     expect(typeof stored.id).toBe('number');
