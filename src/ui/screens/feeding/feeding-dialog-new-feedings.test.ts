@@ -81,8 +81,10 @@ describe('a new feeding accepted in the dialog of each category', () => {
       model.setQuantities('3, some, 2');
       expect(await model.accept()).toBe('ok');
       const db = await store.ctx.database();
-      expect(await db.rawQuery(`SELECT date_last_fed, notes, amount, ate FROM ${table}`, [])).toEqual([
-        { date_last_fed: String(NOW.getTime()), notes: 'Cricket, Roach, Mealworm, Moth', amount: '3, some, 2', ate: 1 },
+      // A tank's feeding keeps the species it was prepared for.
+      const species = key === 'fish' ? 'species_id' : "'' AS species_id";
+      expect(await db.rawQuery(`SELECT date_last_fed, notes, amount, ate, ${species} FROM ${table}`, [])).toEqual([
+        { date_last_fed: String(NOW.getTime()), notes: 'Cricket, Roach, Mealworm, Moth', amount: '3, some, 2', ate: 1, species_id: key === 'fish' ? '12' : '' },
       ]);
       const left = await stock();
       expect([Number(left['Cricket']), Number(left['Roach']), left['Mealworm']]).toEqual([7, 0, '']);

@@ -92,10 +92,15 @@ describe('the sperm-web dialog frame', () => {
     expect(label.getBoundingClientRect().bottom).toBeLessThanOrEqual(value.getBoundingClientRect().top + 1);
   });
 
-  it('draws the notes box without a label, two lines high while empty', async () => {
+  it('draws the notes box without a label under a caption at the start, two lines high while empty', async () => {
     const { dialog } = await open({ petId: await newSpider() });
     const notes = dialog.querySelector('textarea')!;
     expect([notes.placeholder, notes.labels?.length ?? 0]).toEqual(['', 0]);
+    // The column stands at the start: the caption begins where the box does.
+    const caption = dialog.querySelector<HTMLElement>('.vl-record-caption')!;
+    const words = document.createRange();
+    words.selectNodeContents(caption);
+    expect(Math.round(words.getBoundingClientRect().left)).toBe(Math.round(notes.getBoundingClientRect().left));
     expect(inner(notes)).toBeGreaterThanOrEqual(2 * oneLine(notes) - 1);
   });
 

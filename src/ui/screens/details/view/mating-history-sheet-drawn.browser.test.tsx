@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../../categories';
-import { Mating } from '../../../../stores/category/records/events';
+import { EggSac, Mating } from '../../../../stores/category/records/events';
 import { getPlatform } from '../../../../platform';
 import { storageKey } from '../../../../services/prefs';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -33,6 +33,34 @@ async function femaleWithMatings(key: CategoryKey): Promise<number> {
 }
 
 const sheetRows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="kind-history-row"]')];
+
+/** The sheet that holds the history rows. */
+const openSheet = () => sheetRows()[0]?.closest<HTMLElement>('ion-modal') ?? null;
+
+async function setSwitches(value: '0' | '1', ...positions: number[]): Promise<void> {
+  const settings = await app.stores.tarantula.fetchSettings();
+  const parts = (settings.tgeneral_radoduzareru ?? '').split(':');
+  for (const at of positions) {
+    while (parts.length <= at) parts.push('');
+    parts[at] = value;
+  }
+  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
+}
+
+/** Opens the page's history sheet `title` through the histories menu, as the keeper does, once it shows `rows` rows. */
+async function openHistorySheet(key: CategoryKey, petId: number, title: string, rows: number, dialogs: ScriptedDialogs) {
+  const root = await mountDetailsPage(app, petId, undefined, key, null, null, null, 0, undefined, dialogs, undefined, undefined, { overlays: true });
+  const button = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="histories-button"]') ?? Promise.reject(new Error('no histories button')));
+  await userEvent.click(button);
+  const entry = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="histories-menu"] *')].find(
+      (e) => e.textContent?.trim() === title && e.children.length === 0,
+    );
+    return found ?? Promise.reject(new Error(`no ${title} entry`));
+  });
+  await userEvent.click(entry);
+  await vi.waitFor(() => expect(sheetRows()).toHaveLength(rows));
+}
 
 /** Opens the page's mating history sheet through the histories menu, as the keeper does. */
 async function openMatingSheet(key: CategoryKey, dialogs: ScriptedDialogs) {
@@ -75,6 +103,8 @@ describe('the mating history sheet of each category', () => {
       ]);
     }
     expect([parseFloat(getComputedStyle(list).paddingLeft), parseFloat(getComputedStyle(list).paddingRight)]).toEqual([0, 0]);
+    // Nothing leads or ends a row: its words are all it holds.
+    expect(rows.map((r) => r.querySelectorAll('img, svg, ion-icon, ion-avatar, ion-thumbnail, button, ion-button').length)).toEqual([0, 0]);
   });
 
   it.each(SIX)('%s: a tap on the older row asks under "Mating date", and Delete then Yes removes that mating with the short toast', async (key) => {
@@ -87,5 +117,32 @@ describe('the mating history sheet of each category', () => {
     expect(sure).toMatchObject({ title: 'Delete mating', message: 'Delete this mating?\n03-03-2026', cancelLabel: 'No', okLabel: 'Yes' });
     expect((await store.fetchAllEvents('mating', petId)).map((m) => m.withwho)).toEqual(['Rex']);
     expect(dialogs.toasts.map((t) => [t.message, t.options])).toEqual([['Mating deleted', { length: 1, position: 2 }]]);
+  });
+});
+
+// Category, the egg-sac history's title and its row label.
+const EGG_SHEETS: readonly [Exclude<CategoryKey, 'fish'>, string, string][] = [
+  ['tarantula', 'Egg sac history', 'Egg sac: '],
+  ['scorpion', 'Brood history', 'Brood: '],
+  ['centipede', 'Clutch history', 'Clutch: '],
+  ['reptile', 'Clutch history', 'Clutch: '],
+  ['amphibian', 'Clutch history', 'Clutch: '],
+  ['other', 'Clutch history', 'Clutch: '],
+];
+
+describe('the history sheets under their titles', () => {
+  it.each(SIX)('%s: the mating sheet is titled "Mating history"', async (key) => {
+    await openMatingSheet(key, new ScriptedDialogs());
+    expect(openSheet()?.innerText).toContain('Mating history');
+  });
+
+  it.each(EGG_SHEETS)('%s: the egg-sac sheet is titled %j, its rows newest first under %j', async (key, title, label) => {
+    await setSwitches('1', 46, 60);
+    const store = app.stores.main(key);
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', sex: 'female' }))).id!;
+    for (const d of [3, 5]) await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: day(d), pull_status: 'egg_sac_status_eaten' }));
+    await openHistorySheet(key, petId, title, 2, new ScriptedDialogs());
+    expect(openSheet()?.innerText).toContain(title);
+    expect(sheetRows().map((r) => r.innerText.split('\n')[0]!.trim())).toEqual([`${label}03-05-2026`.trim(), `${label}03-03-2026`.trim()]);
   });
 });
