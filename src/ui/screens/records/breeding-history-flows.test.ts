@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import { EggSac, Mating } from '../../../stores/category/records/events';
 import type { RecordDialogs } from '../details-kit/ports';
-import { actOnHistoryLine, kindHistoryLines } from '../details/histories/kind-history';
-import { useCategoryPages } from './category-page.test-helper';
+import { actOnHistoryLine, kindHistoryLines, kindHistoryTitle } from '../details/histories/kind-history';
+import { historiesWith, useCategoryPages } from './category-page.test-helper';
 import { historyKindTexts } from './history-kinds';
 
 const pages = useCategoryPages();
@@ -110,5 +110,47 @@ describe('deleting a mating or an egg sac from its history', () => {
     const opened = await withTwo(kind, key, () => undefined);
     for (const answers of [['cancel', 'cancel'], ['cancel'], []] as ('ok' | 'cancel')[][]) await opened.tap(0, ...answers);
     expect([(await opened.store.fetchAllEvents(kind, opened.petId)).length, opened.dialogs.toasts]).toEqual([2, []]);
+  });
+});
+
+// The sheet title key each category's page passes for its egg-sac history.
+const EGG_SHEET_KEYS: Record<Exclude<CategoryKey, 'fish'>, string> = {
+  tarantula: 'eggsac_history',
+  scorpion: 'scorp_eggsac_history',
+  centipede: 'centi_eggsac_history',
+  reptile: 'reptile_eggsac_history',
+  amphibian: 'amphibian_eggsac_history',
+  other: 'other_eggsac_history',
+};
+
+describe('closing a mating or egg-sac history sheet', () => {
+  it.each(CASES)('%s of a %s: the page reads the kind again, so a change made in the sheet shows on it', async (kind, key) => {
+    const opened = await pages.open(key, { sex: 'female', tlist_f7: 'adult' });
+    const { store, petId, model } = opened;
+    const titles: string[] = [];
+    const histories = historiesWith(
+      pages,
+      { model, store, dialogs: opened.dialogs },
+      {
+        kindHistory: async (entry) => {
+          titles.push(kindHistoryTitle(entry as Kind, key));
+          await store.insertEventReturningList(kind, record(kind, petId, 4, 'behind') as never);
+        },
+      },
+    );
+    expect(kindHistoryLines(kind, model.getSnapshot(), key)).toEqual([]);
+    await histories.open(kind);
+    expect(titles).toEqual([kind === 'mating' ? 'mating_history' : EGG_SHEET_KEYS[key]]);
+    expect(kindHistoryLines(kind, model.getSnapshot(), key)).toHaveLength(1);
+  });
+
+  it.each(CASES)('%s of a %s: once its last record is deleted the histories menu no longer offers it', async (kind, key) => {
+    const opened = await withTwo(kind, key, () => undefined);
+    const offered = () => opened.histories.menuEntries().map((e) => e.id);
+    expect(offered()).toContain(kind === 'mating' ? 'mating' : 'eggsac');
+    await opened.tap(0, 'cancel', 'ok');
+    await opened.tap(0, 'cancel', 'ok');
+    await opened.model.load();
+    expect(offered()).not.toContain(kind === 'mating' ? 'mating' : 'eggsac');
   });
 });
