@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
@@ -7,6 +7,7 @@ import type { CategoryKey } from '../../../../categories';
 import { EggSac, Mating } from '../../../../stores/category/records/events';
 import { getPlatform } from '../../../../platform';
 import { storageKey } from '../../../../services/prefs';
+import { getTheme, themeCssProperties } from '../../../../themes';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -144,5 +145,17 @@ describe('the history sheets under their titles', () => {
     await openHistorySheet(key, petId, title, 2, new ScriptedDialogs());
     expect(openSheet()?.innerText).toContain(title);
     expect(sheetRows().map((r) => r.innerText.split('\n')[0]!.trim())).toEqual([`${label}03-05-2026`.trim(), `${label}03-03-2026`.trim()]);
+  });
+});
+
+describe('the history rows under a dark theme', () => {
+  it.each(SIX)('%s: the line under each row stays 1 px of 0xFF9E9E9E', async (key) => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme('joker')))) document.documentElement.style.setProperty(name, value);
+    onTestFinished(() => document.documentElement.removeAttribute('style'));
+    await openMatingSheet(key, new ScriptedDialogs());
+    expect(sheetRows().map((r) => [getComputedStyle(r).borderBottomWidth, getComputedStyle(r).borderBottomColor])).toEqual([
+      ['1px', 'rgb(158, 158, 158)'],
+      ['1px', 'rgb(158, 158, 158)'],
+    ]);
   });
 });
