@@ -89,4 +89,18 @@ describe('the tarantula list grouped by genus', () => {
     const arrow = arrows[0]!.getBoundingClientRect();
     expect([Math.round(arrow.width), Math.round(arrow.height)]).toEqual([28, 28]);
   });
+
+  it('heads a type the language file has no text for, and pets without a type, "Unknown"', async () => {
+    const store = app.stores.main('tarantula');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    for (const [name, type] of [
+      ['A', 'no_such_type_key'],
+      ['B', ''],
+      ['C', 'unknown'],
+    ])
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0', type }));
+    const host = await mountList('tarantula', 'dark', { beforeMount: (model) => model.menus.setViewOption(5) });
+    await vi.waitFor(() => expect(host.querySelectorAll('.group-header')).toHaveLength(3));
+    expect([...host.querySelectorAll('.group-title')].map((el) => el.textContent?.trim())).toEqual(['Unknown (1)', 'Unknown (1)', 'Unknown (1)']);
+  });
 });
