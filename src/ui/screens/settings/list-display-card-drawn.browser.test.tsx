@@ -274,4 +274,18 @@ describe('the style chooser of the list display card', () => {
     await vi.waitFor(() => expect(styleShown()).toEqual([false, true, false, false, false, false]));
     expect(await getDoubledPref('list_item_style')).toBe('1');
   });
+
+  it("each style's thumbnail and its preview page show the style's preview picture from assets/images", async () => {
+    await openCard();
+    const pictures = ['view_default', 'view_simple', 'view_full', 'view_full_details', 'view_full_reversed', 'view_full_details_reversed'];
+    const thumbnails = pictures.map((tag) => document.querySelector(`[data-testid="preview-${tag}"] img`)?.getAttribute('src'));
+    expect(thumbnails.map((src) => src?.replace(/^.*?(assets\/)/, '$1'))).toEqual(pictures.map((tag) => `assets/images/${tag}.jpg`));
+    await userEvent.click(document.querySelector('[data-testid="preview-view_full_details"]')!);
+    const shown = await vi.waitFor(() => {
+      const img = document.querySelector('[data-testid="style-preview"] img');
+      if (!img) throw new Error('no preview yet');
+      return img.getAttribute('src');
+    });
+    expect(shown?.replace(/^.*?(assets\/)/, '$1')).toBe('assets/images/view_full_details.jpg');
+  });
 });
