@@ -23,8 +23,16 @@ describe('the centipede list category order', () => {
     ['never stored', {}, DEFAULT_ORDER],
     ['empty', { category_list_sorting: '' }, DEFAULT_ORDER],
     ['fish and centipede', { category_list_sorting: 'fish,centipede' }, ['fish', 'centipede', 'spider', 'scorpion', 'reptile', 'amphibian', 'other']],
-    ['six words', { category_list_sorting: 'other,fish,amphibian,reptile,centipede,scorpion' }, ['other', 'fish', 'amphibian', 'reptile', 'centipede', 'scorpion', 'spider']],
-    ['all seven in another order', { category_list_sorting: 'other,fish,amphibian,reptile,centipede,scorpion,spider' }, ['other', 'fish', 'amphibian', 'reptile', 'centipede', 'scorpion', 'spider']],
+    [
+      'six words',
+      { category_list_sorting: 'other,fish,amphibian,reptile,centipede,scorpion' },
+      ['other', 'fish', 'amphibian', 'reptile', 'centipede', 'scorpion', 'spider'],
+    ],
+    [
+      'all seven in another order',
+      { category_list_sorting: 'other,fish,amphibian,reptile,centipede,scorpion,spider' },
+      ['other', 'fish', 'amphibian', 'reptile', 'centipede', 'scorpion', 'spider'],
+    ],
   ])('%s: %j', async (_case, prefs, order) => {
     const model = await loaded(prefs);
     await vi.waitFor(() => expect(model.current().categoryOrder).toEqual(order));

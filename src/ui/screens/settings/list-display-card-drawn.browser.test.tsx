@@ -154,7 +154,7 @@ describe('the list display card as drawn', () => {
     const start = track('settings_show_common_name').getBoundingClientRect().left;
     const step = track('settings_show_feeder').getBoundingClientRect().left - start;
     expect(step).toBeGreaterThan(0);
-    expect(ROWS.map(([label, level]) => [label, Math.round(track(label).getBoundingClientRect().left - start)])).toEqual(
+    expect(ROWS.map(([label]) => [label, Math.round(track(label).getBoundingClientRect().left - start)])).toEqual(
       ROWS.map(([label, level]) => [label, Math.round(level * step)]),
     );
   });
