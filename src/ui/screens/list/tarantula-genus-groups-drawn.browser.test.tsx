@@ -25,7 +25,10 @@ async function setSwitch(position: number, value: string): Promise<void> {
   await store.updateSettingsSingleColumn('tgeneral_radoduzareru', list.join(':'));
 }
 
-afterEach(() => setSwitch(52, '0'));
+afterEach(async () => {
+  await setSwitch(52, '0');
+  await setSwitch(20, '12');
+});
 
 /** Five tarantulas of the genus Brachypelma and one Avicularia, grouped by genus. */
 async function genusGroups(): Promise<{ host: HTMLElement; model: ListModel<PetRecord>; brachypelma: number[] }> {
@@ -79,7 +82,7 @@ describe('the tarantula list grouped by genus', () => {
   it.each([
     ['"1"', '1', 'true', 6],
     ['"0"', '0', 'false', 0],
-  ])('with groups opened by default %s the cards start open: %s', async (_case, entry, open, pets) => {
+  ])('with groups opened by default %s (entry %s) the cards start open: %s', async (_case, entry, open, pets) => {
     await setSwitch(52, entry);
     const { host } = await genusGroups();
     await act(afterTwoFrames);
@@ -102,5 +105,34 @@ describe('the tarantula list grouped by genus', () => {
     const host = await mountList('tarantula', 'dark', { beforeMount: (model) => model.menus.setViewOption(5) });
     await vi.waitFor(() => expect(host.querySelectorAll('.group-header')).toHaveLength(3));
     expect([...host.querySelectorAll('.group-title')].map((el) => el.textContent?.trim())).toEqual(['Unknown (1)', 'Unknown (1)', 'Unknown (1)']);
+  });
+
+  it.each([
+    ['the floating add button shown', '12', 55],
+    ['no floating button, one category', '', 2],
+  ])('with %s (entry %j) leaves %i below the last group', async (_case, floating, room) => {
+    await setSwitch(20, floating);
+    const store = app.stores.main('tarantula');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    // More groups than the screen holds, so the list scrolls to its foot.
+    for (let i = 0; i < 30; i++) {
+      const genus = await store.insertSpecies(Object.assign(new Species(), { genus: `Genus${String(i).padStart(2, '0')}`, species: 'sp' }));
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name: `P${i}`, haspic: '0', genus_id: String(genus.id) }));
+    }
+    const host = await mountList('tarantula', 'dark', { beforeMount: (model) => model.menus.setViewOption(1) });
+    const list = await vi.waitFor(() => {
+      const found = host.querySelector<HTMLElement>('[data-testid="grouped-list"]');
+      expect(found && found.scrollHeight > found.clientHeight).toBe(true);
+      return found!;
+    });
+    list.scrollTop = list.scrollHeight;
+    await vi.waitFor(() => expect(host.querySelector('[data-group="Genus29"]')).not.toBeNull());
+    await act(afterTwoFrames);
+    list.scrollTop = list.scrollHeight;
+    await act(afterTwoFrames);
+    const last = host.querySelector<HTMLElement>('[data-group="Genus29"]')!;
+    // The card's own gap to the next card is not part of the list's foot.
+    const gap = parseFloat(getComputedStyle(last).marginBottom);
+    expect(Math.round(list.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom - gap)).toBe(room);
   });
 });
