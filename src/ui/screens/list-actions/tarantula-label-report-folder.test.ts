@@ -65,4 +65,16 @@ describe('the tarantula label report', () => {
     await generateGroupLabel(host, testServices({ labelMaker: { ...labelMaker, askGroup: async () => 'Shelf 1', groupLabel: async () => true } }));
     expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([{ title: 'Create group label', message: 'Saved as <FOLDER>.', icon: 'info' }]);
   });
+
+  it('holds the screen awake from before the first label until before the report', async () => {
+    const host = await tickedTarantulas(2);
+    const seen: string[] = [];
+    const { labelMaker } = maker({ no_with_pic: 1, with_pic: 1 });
+    const generate = labelMaker.generate;
+    labelMaker.generate = async (run) => (seen.push(`label ${run.layout}`), generate(run));
+    const keepAwake = (on: boolean) => void seen.push(`awake ${on} with ${host.dialogs.of('alert').length} reports`);
+    await generateLabel(host, testServices({ labelMaker, keepAwake }));
+    expect(seen).toEqual(['awake true with 0 reports', 'label no_with_pic', 'label with_pic', 'awake false with 0 reports']);
+    expect(host.dialogs.of('alert')).toHaveLength(1);
+  });
 });

@@ -235,6 +235,20 @@ describe('the dependent rows of the list display card', () => {
   });
 });
 
+describe('a failed write from the list display card', () => {
+  it('of the switch list keeps the switch shown as tapped, reports nothing, and the stored entry stays', async () => {
+    const { model, host } = await openCard();
+    const store = app.stores.tarantula;
+    const failing = vi.spyOn(store, 'updateSettingsSingleColumn').mockRejectedValue(new Error('disk full'));
+    await tap('settings_show_refused_feed_date');
+    await model.settled().catch(() => undefined);
+    failing.mockRestore();
+    expect([shownOn('settings_show_refused_feed_date'), switchAt(await store.fetchSettings(), 36)]).toEqual([true, '0']);
+    expect(document.querySelectorAll('ion-toast, ion-alert, [role="alert"]')).toHaveLength(0);
+    expect(host.innerText).not.toContain('default_error');
+  });
+});
+
 describe('the floating buttons entry of the list display card', () => {
   it('each tap rebuilds the entry from both rows: "2", "12", "2", "", "1", "12"', async () => {
     const { model } = await openCard();
