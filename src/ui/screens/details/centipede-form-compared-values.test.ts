@@ -81,3 +81,17 @@ describe('saving the switches of a centipede page', () => {
     expect((await store.fetchPet(petId)).sex).toBe('');
   });
 });
+
+describe('the picture mark a centipede page saves', () => {
+  it.each<[string, string, boolean, string]>([
+    ['no picture and none picked', '0', false, '0'],
+    ['no picture and one picked', '0', true, '1'],
+    ['a picture and none picked', '1', false, '1'],
+  ])('%s: haspic "%s", picked %s, is saved as "%s"', async (_case, stored, picked, saved) => {
+    const { model, store, petId } = await pages.open('centipede', { haspic: stored });
+    if (picked) model.stagePicture({ name: 'new', bytes: new Uint8Array([1]) });
+    model.setField('name', 'Saved');
+    await model.save();
+    expect((await store.fetchPet(petId)).haspic).toBe(saved);
+  });
+});

@@ -209,6 +209,20 @@ describe.each(RECEIVERS)('a received %s, with its records', (kind) => {
   });
 });
 
+describe('an other-pet receipt whose scanner fails', () => {
+  it('ends without asking the server and without a word', async () => {
+    const list = await lists.open('other');
+    const asked: string[] = [];
+    list.host.dialogs.answer('input', 'Scan');
+    Object.assign(list.services, {
+      scanner: { scan: () => Promise.reject(new Error('no camera')) },
+      receiveTransfer: async (key: string) => (asked.push(key), { error: 'x' }),
+    });
+    await expect(receiveData(list.host, list.services)).resolves.toBeUndefined();
+    expect([asked, list.host.dialogs.of('alert'), list.host.dialogs.progressDialogs, list.host.dialogs.toasts]).toEqual([[], [], [], []]);
+  });
+});
+
 describe.each(RECEIVERS)('a %s key sent to the server', (kind) => {
   let server: FakeMakerServer;
   beforeEach(async () => {
