@@ -95,3 +95,16 @@ describe('the picture mark a centipede page saves', () => {
     expect((await store.fetchPet(petId)).haspic).toBe(saved);
   });
 });
+
+describe('a date picked on the centipede page', () => {
+  it.each(['date_acquired', 'date_substrate_changed', 'tlist_f22'] as const)(
+    '%s is saved as the date, a blank and the time with milliseconds',
+    async (column) => {
+      const { model, dialogs, store, petId } = await pages.open('centipede', { [column]: '' });
+      dialogs.answer('selectDate', new Date(2026, 1, 3, 0, 0, 0, 0));
+      expect(await model.pickDate(column)).toBe(true);
+      await model.save();
+      expect((await store.fetchPet(petId))[column]).toBe('2026-02-03 00:00:00.000');
+    },
+  );
+});
