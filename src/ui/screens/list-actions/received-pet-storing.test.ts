@@ -168,7 +168,9 @@ describe.each(RECEIVERS)('a received %s', (kind) => {
 describe.each(RECEIVERS)('a received %s, with its records', (kind) => {
   const k = KINDS[kind];
 
-  it('marks the pet mated and with a clutch on the dates of the last mating and clutch stored', async () => {
+  // Kept: the pet carries its newest mating's date, not the date of whichever mating was stored
+  // last (senders list the newest first, so that would be the oldest).
+  it('marks the pet mated and with a clutch on the dates of its newest mating and clutch', async () => {
     const list = await lists.open(kind);
     await receive(
       list,
@@ -185,7 +187,7 @@ describe.each(RECEIVERS)('a received %s, with its records', (kind) => {
       ),
     );
     const [pet] = await rows(list, `SELECT datemated, datedropegg FROM ${k.pets}`);
-    expect(pet).toMatchObject({ datemated: '1772000000000', datedropegg: '1773050000000' });
+    expect(pet).toMatchObject({ datemated: '1773000000000', datedropegg: '1773050000000' });
   });
 
   // A list with an entry that is no record is refused whole, as bad data from outside changes nothing stored.
