@@ -13,6 +13,7 @@ import type { NoticeTapHandlers } from '../ui/shell/notice-taps';
 import { categoryListPath, ROUTES } from '../ui/routes/routes';
 import type { PageTransitionSetting } from '../services/page-transition';
 import { playRootEntrance, windowScreenShape } from '../ui/components/page-entrance';
+import { applySystemBars } from '../platform/web/system-bars';
 
 /** A category's list as a tapped notice opens it. */
 export function noticeListPath(key: CategoryKey, openView?: OpenView): string {
@@ -55,7 +56,7 @@ export function useNoticeRouting(
       service: app.notices,
       recountBadge: () => updateBadgeCount(badge),
       navigator: routerNavigator(() => current.current, pageTransition),
-      themes: notifierThemes(theme),
+      themes: notifierThemes(theme, applySystemBars),
     };
     return taps.route((payload) => onSelectNotification(payload, deps));
   }, [active, taps, theme, app]);

@@ -2,6 +2,15 @@ import type { NoticePermission } from './notice-permission';
 import { getPlatform } from '../platform';
 import type { LocalNotice, Notifications } from '../platform/types';
 import { CHANNEL_PREFIX, type NoticeChannel } from './channels';
+import { NOTICE_PICTURES } from '../services/files';
+
+// The notice pictures and the app icon, which the reminder and feeder channels show.
+const SHIPPED_PICTURES: ReadonlySet<string> = new Set([...NOTICE_PICTURES, 'app_icon.png']);
+
+/** Whether the app ships the large picture of this name. */
+function shipsPicture(name: string): boolean {
+  return SHIPPED_PICTURES.has(`${name}.png`);
+}
 
 /** A notice as posted: the platform notice plus whether the keeper cannot swipe it away. */
 export interface PostedNotice extends LocalNotice {
@@ -73,7 +82,8 @@ export class NotificationService {
       title: request.title,
       body: request.body,
       payload: request.channelId,
-      icon: `assets/${request.iconName}.png`,
+      // A picture the app does not ship is left out rather than named by an address that fails.
+      ...(shipsPicture(request.iconName) ? { icon: `assets/${request.iconName}.png` } : {}),
       // Every channel's small picture is the app icon, the notices' default.
       smallIcon: 'assets/app_icon.png',
       bigText: true,

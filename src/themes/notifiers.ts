@@ -15,15 +15,21 @@ class ChangeNotifier<T> {
 
   readonly getSnapshot = (): T => this.current;
 
-  /** Stores the value as given and notifies every listener once, even when it did not change. */
+  /**
+   * Stores the value as given and notifies every listener once, even when it did not change. A
+   * listener that fails keeps none after it from hearing the change; the first failure is answered.
+   */
   protected set(value: T): Promise<void> {
     this.current = value;
-    try {
-      for (const listener of Array.from(this.listeners)) listener();
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    let failure: Error | undefined;
+    for (const listener of Array.from(this.listeners)) {
+      try {
+        listener();
+      } catch (error) {
+        failure ??= error instanceof Error ? error : new Error(String(error));
+      }
     }
+    return failure ? Promise.reject(failure) : Promise.resolve();
   }
 }
 

@@ -424,7 +424,8 @@ export function PictureHelpView({ close }: { close: Close<true> }) {
               "If you see something similar to the image below, click on the 3 dots as shown in the image and choose 'Browse'.\nIf this error persists, please contact the developer."
             }
           </div>
-          <img src="assets/images/pic_notice.png" alt="" style={{ width: '100%' }} />
+          {/* A block, so no line's descender room is left under it. */}
+          <img src="assets/images/pic_notice.png" alt="" style={{ display: 'block', width: '100%' }} />
         </div>
       }
       actions={[{ label: label('ok', 'OK'), onPress: () => close(true) }]}

@@ -45,6 +45,7 @@ import type { MenuEntry } from './menus';
 import homeCss from './home.css?inline';
 import { folderPickerPort } from '../../components/folder-picker';
 import { makerFormPage, showSupportForm } from '../support/maker-forms';
+import { applySystemBars } from '../../../platform/web/system-bars';
 
 const translate = (key: string) => getLanguageValue(key) ?? key;
 
@@ -242,7 +243,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     return new HomeModel({
       dialogs,
       navigator,
-      themes: notifierThemes(themeNotifier),
+      themes: notifierThemes(themeNotifier, applySystemBars),
       services: homeServices(
         app,
         dialogs,

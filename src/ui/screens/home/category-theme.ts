@@ -1,11 +1,26 @@
-import { getActiveThemeByContext, getTheme, screenTheme, type Argb, type ThemeNotifier, type ThemeRecord } from '../../../themes';
+import {
+  getActiveThemeByContext,
+  getOverlay,
+  getTheme,
+  screenTheme,
+  type Argb,
+  type OverlayStyle,
+  type ThemeNotifier,
+  type ThemeRecord,
+} from '../../../themes';
 import { getThemeSetting } from '../../../services/theme-prefs';
 import type { HomeThemes } from './home-deps';
 
 export { getThemeSetting };
 
-/** The per-category theme switch on the application's theme notifier. */
-export function notifierThemes(notifier: ThemeNotifier): HomeThemes {
+/** How long after a theme switch the system bars take its style, once the new theme has begun. */
+const SYSTEM_BARS_PAUSE_MS = 100;
+
+/**
+ * The per-category theme switch on the application's theme notifier; `systemBars`, when given,
+ * takes the new theme's bar style a moment after each switch.
+ */
+export function notifierThemes(notifier: ThemeNotifier, systemBars?: (style: OverlayStyle) => void): HomeThemes {
   const active = () => getActiveThemeByContext(screenTheme(notifier.activeTheme));
   return {
     storedTheme: getThemeSetting,
@@ -15,6 +30,7 @@ export function notifierThemes(notifier: ThemeNotifier): HomeThemes {
       notifier.categorySuffix = themeSuffix;
       if (active() === themeName) return;
       await notifier.setTheme(getTheme(themeName));
+      if (systemBars) setTimeout(() => systemBars(getOverlay(themeName)), SYSTEM_BARS_PAUSE_MS);
     },
   };
 }

@@ -162,9 +162,12 @@ export async function receiveData<P extends PetRecord>(host: ListHost<P>, servic
     sensitive: true,
   });
   if (!answer) return;
-  // A pasted key often carries blanks around it; a scanned one goes as the code holds it.
+  // A pasted key often carries blanks around it; a scanned one goes as the code holds it. A scanner
+  // that fails leaves no key, which ends the receipt as a cancelled scan does.
   const key =
-    answer === 'Scan' ? await services.scanner.scan({ scanLineColor: '#ff6666', cancelLabel: host.translate('cancel'), showFlash: true }) : answer.trim();
+    answer === 'Scan'
+      ? await services.scanner.scan({ scanLineColor: '#ff6666', cancelLabel: host.translate('cancel'), showFlash: true }).catch(() => '')
+      : answer.trim();
   // "-1" is the scanner's answer for a cancelled scan.
   if (!key || key === '-1') return;
   const progress = host.dialogs.progress(host.translate('receive_data'), `${host.translate('receive_data_processing')}, ${host.translate('please_wait')}`);

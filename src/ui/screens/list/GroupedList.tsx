@@ -9,6 +9,15 @@ import type { ListModel, ListState } from './list.model';
 import { closeSlidOpen } from './VirtualList';
 import { PENDING_ATTR, useBuiltOnDemand } from './built-on-demand';
 
+/**
+ * The list's translator answers a key it has no text for with the key itself (or the marker
+ * text); a heading must then fall back to "unknown" instead of showing the bare key.
+ */
+function foundText(t: (key: string) => string, key: string): string | undefined {
+  const text = t(key);
+  return text && text !== key && !text.startsWith('**') ? text : undefined;
+}
+
 export interface GroupedListProps<P extends PetRecord> {
   model: ListModel<P>;
   state: ListState<P>;
@@ -56,7 +65,7 @@ export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t
         const open = s.switches.expandGroupsByDefault !== toggled.has(key);
         const members = groupMembers(pets, s.viewOption, key, order);
         const selected = members.filter((p) => p.id !== null && s.selectedIds.has(p.id)).length;
-        const heading = groupHeading(key, s.viewOption, (k) => t(k));
+        const heading = groupHeading(key, s.viewOption, (k) => foundText(t, k));
         const flip = (section: HTMLElement | null) => {
           const next = new Set(toggled);
           if (!next.delete(key)) next.add(key);

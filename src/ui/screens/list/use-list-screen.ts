@@ -11,6 +11,7 @@ import { notifierThemes } from '../home/category-theme';
 import { listNavigator, type ListRouter } from './list-navigator';
 import { ListModel } from './list.model';
 import type { ListScreenProps } from './ListScreen';
+import { applySystemBars } from '../../../platform/web/system-bars';
 
 /** The latest router, for navigation started outside rendering. */
 class RouterHolder implements ListRouter {
@@ -42,7 +43,7 @@ export function useListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
     // The navigator is made before the model it serves; it reads the page through this holder.
     const shown: { model?: ListModel<P> } = {};
     const navigator = listNavigator<P>({ category: props.category, router: holder, detailsRequests, shown, pages: props, exitApp: () => setClosed(true) });
-    const themes = props.themeNotifier ? notifierThemes(props.themeNotifier) : undefined;
+    const themes = props.themeNotifier ? notifierThemes(props.themeNotifier, applySystemBars) : undefined;
     const made = new ListModel<P>({
       descriptor: category(props.category),
       store: props.store,

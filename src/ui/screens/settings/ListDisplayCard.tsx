@@ -34,8 +34,8 @@ export function ListDisplayCard({ model, s }: { model: SettingsPageModel; s: Set
                 onChoose={() => void model.chooseListStyle(style)}
               />
             ))}
-            {line.map(({ style, tag }) => (
-              <StyleThumbnail key={tag} host={overlays} name={tag} tag={tag} label={styleName(style)} />
+            {line.map(({ style, tag, picture }) => (
+              <StyleThumbnail key={tag} host={overlays} picture={picture} tag={tag} label={styleName(style)} />
             ))}
           </div>
         </IonItem>

@@ -16,10 +16,10 @@ const themeName = (key: string | undefined) => themesFull[Math.max(0, themes.ind
 
 /** The home screen's four category button styles. */
 const BUTTON_STYLES = [
-  { style: 0, tag: 'view_square', picture: 'square' },
-  { style: 1, tag: 'view_circle', picture: 'circle' },
-  { style: 2, tag: 'view_list', picture: 'list' },
-  { style: 3, tag: 'view_grid', picture: 'grid' },
+  { style: 0, tag: 'view_square', picture: 'assets/images/previews/square.svg' },
+  { style: 1, tag: 'view_circle', picture: 'assets/images/previews/circle.svg' },
+  { style: 2, tag: 'view_list', picture: 'assets/images/previews/list.svg' },
+  { style: 3, tag: 'view_grid', picture: 'assets/images/previews/grid.svg' },
 ] as const;
 
 /** A button style has no name of its own: the row's heading and its place among the pictures. */
@@ -111,7 +111,7 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
                 <ChoiceSwitch key={tag} testId={`button-style-${style}`} label={buttonStyleName(style)} chosen={s.buttonStyle === style} onChoose={() => void model.chooseButtonStyle(style)} />
               ))}
               {BUTTON_STYLES.map(({ style, tag, picture }) => (
-                <StyleThumbnail key={tag} host={overlays} name={picture} tag={tag} label={buttonStyleName(style)} />
+                <StyleThumbnail key={tag} host={overlays} picture={picture} tag={tag} label={buttonStyleName(style)} />
               ))}
             </div>
           </IonItem>

@@ -4,10 +4,8 @@ import { PageFrame } from '../../components/page-frame/PageFrame';
 import { flyPicture } from '../../components/picture-flight';
 import { t } from './rows';
 
-/** The preview picture of a list item style or a category button style. */
-export function previewPicture(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/images/previews/${name}.svg`;
-}
+/** Where an asset path such as "assets/images/view_default.jpg" is served from. */
+const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The preview's centred picture: it flies in from the thumbnail that opened it, and tells where it is. */
 function CentredPicture({ picture, tag, thumbnail, onDrawn }: { picture: string; tag: string; thumbnail?: HTMLImageElement; onDrawn(image: HTMLImageElement): void }) {
@@ -50,16 +48,19 @@ export function showStylePreview(host: Pick<OverlayHost, 'present'>, picture: st
   );
 }
 
-/** A small picture of a style above which its switch stands; a tap opens the preview. `label` names it as its switch is named. */
-export function StyleThumbnail({ host, name, tag, label }: { host: Pick<OverlayHost, 'present'>; name: string; tag: string; label: string }) {
+/**
+ * A small picture of a style above which its switch stands; a tap opens the preview. `picture` is
+ * the style's asset path; `label` names it as its switch is named.
+ */
+export function StyleThumbnail({ host, picture, tag, label }: { host: Pick<OverlayHost, 'present'>; picture: string; tag: string; label: string }) {
   return (
     <button
       type="button"
       data-testid={`preview-${tag}`}
-      onClick={(event) => void showStylePreview(host, previewPicture(name), tag, event.currentTarget.querySelector('img') ?? undefined)}
+      onClick={(event) => void showStylePreview(host, assetUrl(picture), tag, event.currentTarget.querySelector('img') ?? undefined)}
       style={{ border: 0, background: 'none', padding: 0 }}
     >
-      <img src={previewPicture(name)} alt={label} style={{ width: '100%', maxWidth: 90 }} />
+      <img src={assetUrl(picture)} alt={label} style={{ width: '100%', maxWidth: 90 }} />
     </button>
   );
 }

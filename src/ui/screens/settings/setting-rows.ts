@@ -351,12 +351,12 @@ export const FORMAT_ROWS: readonly CardRow[] = [
   },
 ];
 
-/** The six list item styles: the placeholder suffix each one sets. */
+/** The six list item styles: the preview picture of each (named after its tag) and the placeholder suffix it sets. */
 export const LIST_ITEM_STYLES = [
-  { style: 0, tag: 'view_default', logo: '/logo' },
-  { style: 1, tag: 'view_simple', logo: '' },
-  { style: 2, tag: 'view_full', logo: '' },
-  { style: 3, tag: 'view_full_details', logo: '' },
-  { style: 4, tag: 'view_full_reversed', logo: '/logo' },
-  { style: 5, tag: 'view_full_details_reversed', logo: '' },
+  { style: 0, tag: 'view_default', picture: 'assets/images/view_default.jpg', logo: '/logo' },
+  { style: 1, tag: 'view_simple', picture: 'assets/images/view_simple.jpg', logo: '' },
+  { style: 2, tag: 'view_full', picture: 'assets/images/view_full.jpg', logo: '' },
+  { style: 3, tag: 'view_full_details', picture: 'assets/images/view_full_details.jpg', logo: '' },
+  { style: 4, tag: 'view_full_reversed', picture: 'assets/images/view_full_reversed.jpg', logo: '/logo' },
+  { style: 5, tag: 'view_full_details_reversed', picture: 'assets/images/view_full_details_reversed.jpg', logo: '' },
 ] as const;

@@ -1,0 +1,172 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import * as ionIcons from 'ionicons/icons';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { allTranslations } from '../../i18n/translator';
+import { installPlatform, type Platform } from '../../platform';
+import { MemoryPreferences } from '../../platform/memory/preferences';
+import { getTheme, themeCssProperties } from '../../themes';
+import { showReminders, type ReminderOfTheDay } from '../../care/reminders-today';
+import { createIonicDialogs, type IonicDialogs } from './ionic-dialogs';
+import { nextModalShown } from '../../../test/overlay-watch';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2024, 0, 1, 10, 30);
+const LABELS = { ok: 'OK', cancel: 'Cancel', accept: 'Accept', close: 'Close', date_today: 'Today' };
+
+beforeAll(async () => {
+  const style = document.createElement('style');
+  style.textContent = ionicCoreCss;
+  document.head.append(style);
+  installPlatform({
+    assets: { readText: async () => JSON.stringify(LABELS), readBytes: async () => new Uint8Array() },
+    preferences: new MemoryPreferences(),
+    clock: { now: () => NOW.getTime() },
+  } as unknown as Platform);
+  await allTranslations.setNewLanguage('en');
+});
+
+let root: Root;
+let host: IonicDialogs;
+
+function mount(themeKey: string): void {
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
+  host = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  const { DialogHost } = host;
+  act(() =>
+    root.render(
+      <IonApp>
+        <DialogHost />
+      </IonApp>,
+    ),
+  );
+}
+
+function openModal(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
+}
+
+async function button(name: string): Promise<HTMLButtonElement> {
+  return vi.waitFor(() => {
+    const found = [...(openModal()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find(
+      (b) => b.textContent === name || b.getAttribute('aria-label') === name,
+    );
+    if (!found) throw new Error(`no button ${name}`);
+    return found;
+  });
+}
+
+const CHECK_MARKS = [ionIcons.checkmark, ionIcons.checkmarkSharp, ionIcons.checkmarkOutline, 'checkmark', 'checkmark-sharp', 'checkmark-outline'];
+
+const at = (h: number, m: number, day = 1) => String(new Date(2024, 0, day, h, m).getTime());
+const REMINDERS: ReminderOfTheDay[] = [
+  { id: 9, notes: 'Mist the tank', date: String(new Date(2023, 11, 20, 18, 45).getTime()), last_notification: at(7, 5) },
+  { id: 4, notes: 'Order crickets', date: String(new Date(2023, 11, 2, 8, 15).getTime()), last_notification: at(8, 0) },
+];
+
+const dayReminders = () =>
+  showReminders({
+    title: 'Reminders',
+    ids: ['4', '9'],
+    itemLabel: 'Reminder',
+    closeLabel: 'Close',
+    dateTimePattern: 'MM-dd-yyyy HH:mm',
+    fetchReminders: async () => REMINDERS,
+    checklist: (options) => host.dialogs.checklist(options),
+  });
+
+/** The lines a text element draws, read from the rectangles of its text. */
+function drawnLines(element: Element): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+}
+
+describe.each(['dark', 'light'])('the reminders of the day in the %s theme', (themeKey) => {
+  beforeEach(() => mount(themeKey));
+  afterEach(() => {
+    act(() => root.unmount());
+    document.body.replaceChildren();
+  });
+
+  it('lists the reminders in their fetched order, each its label and date over its notes, across the whole dialog', async () => {
+    const shown = nextModalShown();
+    const closed = dayReminders();
+    await shown;
+    const modal = openModal()!;
+    expect(modal.querySelector('.vl-dialog-title')?.textContent).toBe('Reminders (2)');
+    const rows = [...modal.querySelectorAll<HTMLElement>('.vl-checklist-row')];
+    const texts = rows.map((row) => row.querySelector('span')!);
+    expect(texts.map((t) => t.innerText)).toEqual(['Reminder (01-01-2024 18:45):\nMist the tank', 'Reminder (01-01-2024 08:15):\nOrder crickets']);
+    expect(texts.map(drawnLines)).toEqual([2, 2]);
+    expect(texts.map((t) => getComputedStyle(t).textAlign)).toEqual(['start', 'start']);
+    const content = modal.querySelector<HTMLElement>('.vl-dialog-content')!;
+    const inner = content.getBoundingClientRect().width - 30;
+    expect(rows.map((row) => Math.round(row.getBoundingClientRect().width))).toEqual([Math.round(inner), Math.round(inner)]);
+    const pictures = rows.map((row) => {
+      const icon = row.querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null;
+      return icon?.icon ?? icon?.getAttribute('name');
+    });
+    expect(pictures.map((p) => CHECK_MARKS.includes(p ?? ''))).toEqual([true, true]);
+    await userEvent.click(await button('Close'));
+    expect(await closed).toEqual(['9', '4']);
+  });
+
+  it('ticking one off leaves the other in the title count and the answer', async () => {
+    const shown = nextModalShown();
+    const closed = dayReminders();
+    await shown;
+    const first = openModal()!.querySelector('.vl-checklist-row ion-icon')!.closest('button')!;
+    await userEvent.click(first);
+    await vi.waitFor(() => expect(openModal()?.querySelector('.vl-dialog-title')?.textContent).toBe('Reminders (1)'));
+    expect(openModal()!.querySelector('.vl-checklist-row span')?.textContent).toBe('Reminder (01-01-2024 08:15):\nOrder crickets');
+    await userEvent.click(await button('Close'));
+    expect(await closed).toEqual(['4']);
+  });
+
+  it('draws the reminders and the picture help over a screen that is not blurred', async () => {
+    for (const open of [dayReminders, () => host.dialogs.pictureHelp()]) {
+      const shown = nextModalShown();
+      const closed = open();
+      await shown;
+      const modal = openModal()!;
+      const backdrop = modal.shadowRoot!.querySelector('ion-backdrop')!;
+      const wrapper = modal.shadowRoot!.querySelector('.modal-wrapper')!;
+      expect([getComputedStyle(backdrop).backdropFilter, getComputedStyle(wrapper).backdropFilter, getComputedStyle(modal).backdropFilter]).toEqual([
+        'none',
+        'none',
+        'none',
+      ]);
+      await userEvent.click(await button(open === dayReminders ? 'Close' : 'OK'));
+      await closed;
+    }
+  });
+
+  it('the picture help fills the rest of its content with the notice picture, below the two lines and their 5', async () => {
+    const shown = nextModalShown();
+    const closed = host.dialogs.pictureHelp();
+    await shown;
+    const modal = openModal()!;
+    const content = modal.querySelector<HTMLElement>('.vl-dialog-content')!;
+    const picture = content.querySelector<HTMLImageElement>('img')!;
+    const text = picture.previousElementSibling as HTMLElement;
+    await vi.waitFor(() => expect(picture.getBoundingClientRect().height).toBeGreaterThan(0));
+    const box = content.getBoundingClientRect();
+    const css = getComputedStyle(content);
+    const innerBottom = box.bottom - Number.parseFloat(css.paddingBottom) - Number.parseFloat(css.borderBottomWidth);
+    expect({
+      lines: drawnLines(text) >= 2,
+      gap: Math.round(picture.getBoundingClientRect().top - text.getBoundingClientRect().bottom),
+      bottom: Math.round(picture.getBoundingClientRect().bottom),
+    }).toEqual({ lines: true, gap: 5, bottom: Math.round(innerBottom) });
+    await userEvent.click(await button('OK'));
+    await closed;
+  });
+});
