@@ -48,6 +48,7 @@ function completeTankRecord(record: PetRecord, tank: TankFormColumns): void {
     record.tlist_f1 = '0';
   } else if (!record.tlist_f1) record.tlist_f1 = '7';
   if (!record.tlist_f16) record.tlist_f16 = '7';
+  if (!record.tlist_f19) record.tlist_f19 = '1';
 }
 
 /** What a save checks and writes: the page's form over the pet's row as stored now, its picture and its seller. */

@@ -47,6 +47,9 @@ export function tankFormFromRecord(pet: Readonly<PetRecord>, tank: TankFormColum
     ['tlist_f1', '7'],
   ];
   for (const [column, value] of defaults) if (texts(form[column]) === '') form[column] = value;
+  // The feeding kind is kept as a whole number: 1 when none is stored.
+  const kind = Number.parseInt(texts(form.tlist_f19), 10);
+  form.tlist_f19 = Number.isNaN(kind) ? '1' : String(kind);
   const communal = tankColumn(tank.severalSpecies);
   form[communal] = form[communal] === '1' ? '1' : '';
   const shared = tankColumn(tank.oneScheduleForAll);
@@ -67,7 +70,19 @@ export function tankHasChanges(form: PetForm, loaded: PetForm, tank: TankFormCol
   const differs = (c: FormColumn) => !sameValue(form[c], loaded[c]);
   const owned = texts(form.tlist_f2) === '' || form.tlist_f2 === 'owned';
   if (!owned && (differs('tlist_f3') || differs('tlist_f4'))) return true;
-  return FORM_COLUMNS.some((c) => !skipped.has(c) && differs(c));
+  if (scheduleChanged(form, loaded)) return true;
+  return FORM_COLUMNS.some((c) => !skipped.has(c) && !SCHEDULE_COLUMNS.has(c) && differs(c));
+}
+
+const SCHEDULE_COLUMNS: ReadonlySet<FormColumn> = new Set(['tlist_f19', 'feedeveryxdays', 'tlist_f17', 'tlist_f20']);
+/** The one schedule field each feeding kind reads: a day count, month days or weekdays. */
+const KIND_FIELD: Readonly<Record<string, FormColumn>> = { '1': 'feedeveryxdays', '2': 'tlist_f17', '3': 'tlist_f20' };
+
+/** A changed feeding kind, or under the same kind a change of the field that kind reads; the others are kept, unseen. */
+function scheduleChanged(form: PetForm, loaded: PetForm): boolean {
+  if (!sameValue(form.tlist_f19, loaded.tlist_f19)) return true;
+  const field = KIND_FIELD[texts(form.tlist_f19)];
+  return field !== undefined && !sameValue(form[field], loaded[field]);
 }
 
 /** What a save makes of the species list: kept entries, none with a catalogue id, or a species listed twice. */

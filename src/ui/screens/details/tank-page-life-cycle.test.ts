@@ -138,10 +138,12 @@ describe('a tank saved from a list page, the statuses the other tests leave out'
     expect([pager.isClosed(), dialogs.toasts.at(-1)?.message]).toEqual([closes, toast]);
   });
 
+  // Kept: a tank without a status belongs to the main list, as the list pages' own status sets
+  // hold, so saved from any other page it has moved to Fish Tanks.
   it.each<[number, boolean, string]>([
-    [1, false, 'Saved'],
-    [2, true, 'Saved\nThe pet has moved to Memorial.'],
-    [3, true, 'Saved\nThe pet has moved to Memorial.'],
+    [1, true, 'Saved\nThe pet has moved to Fish Tanks.'],
+    [2, true, 'Saved\nThe pet has moved to Fish Tanks.'],
+    [3, true, 'Saved\nThe pet has moved to Fish Tanks.'],
     [0, false, 'Saved'],
   ])('a tank without a status opened from list page %i', async (inPage, closes, toast) => {
     const { model, dialogs, pager } = await openTank({ tlist_f2: null }, inPage);
@@ -280,22 +282,40 @@ const entry = (species_id: string) => ({ species_id, fo: '1', fxd: '1', fnm: '',
 
 describe('the plan a tank save keeps', () => {
   // "D" and "B" stand for two stored species; "" is an entry without a species, "null" one whose pair the catalogue lacks.
-  it.each<[string, string[]]>([
-    ['an entry without a species first', ['', 'D', 'B']],
-    ['an entry marked "null" between two species', ['D', 'null', 'B']],
-  ])('with %s saves "Saved" and only the entries that name a species, in their order', async (_case, ids) => {
+  it.each<[string, string[]]>([['an entry without a species first', ['', 'D', 'B']]])(
+    'with %s saves "Saved" and only the entries that name a species, in their order',
+    async (_case, ids) => {
+      const fish = pages.stores.main('fish');
+      const named: Record<string, string> = {
+        D: String((await fish.insertSpecies(Object.assign(new Species(), { genus: 'Danio', species: 'rerio' }))).id),
+        B: String((await fish.insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }))).id),
+      };
+      const stored = feedingPlanText({ same: { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' }, species: ids.map((id) => entry(named[id] ?? id)) });
+      const { model, store, petId, dialogs } = await openTank({ tlist_f38: stored });
+      model.setField('origin', 'edited');
+      await model.save();
+      const row = await store.fetchPet(petId);
+      const saved = JSON.parse(row.tlist_f38 ?? '{}') as { species: { species_id: string }[] };
+      expect([dialogs.toasts.at(-1)?.message, row.origin, saved.species.map((e) => e.species_id)]).toEqual(['Saved', 'edited', [named['D'], named['B']]]);
+    },
+  );
+
+  // Kept: an entry whose picked pair the catalogue lacks would be lost with its schedule, so the
+  // save is refused and says how to add the species, rather than dropping the entry unseen.
+  it('with an entry marked "null" between two species refuses the save and writes nothing', async () => {
     const fish = pages.stores.main('fish');
-    const named: Record<string, string> = {
-      D: String((await fish.insertSpecies(Object.assign(new Species(), { genus: 'Danio', species: 'rerio' }))).id),
-      B: String((await fish.insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }))).id),
-    };
-    const stored = feedingPlanText({ same: { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' }, species: ids.map((id) => entry(named[id] ?? id)) });
+    const danio = String((await fish.insertSpecies(Object.assign(new Species(), { genus: 'Danio', species: 'rerio' }))).id);
+    const betta = String((await fish.insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }))).id);
+    const stored = feedingPlanText({ same: { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' }, species: [danio, 'null', betta].map((id) => entry(id)) });
     const { model, store, petId, dialogs } = await openTank({ tlist_f38: stored });
     model.setField('origin', 'edited');
     await model.save();
     const row = await store.fetchPet(petId);
-    const saved = JSON.parse(row.tlist_f38 ?? '{}') as { species: { species_id: string }[] };
-    expect([dialogs.toasts.at(-1)?.message, row.origin, saved.species.map((e) => e.species_id)]).toEqual(['Saved', 'edited', [named['D'], named['B']]]);
+    expect([dialogs.toasts.at(-1)?.message, row.origin, row.tlist_f38]).toEqual([
+      'A species of this tank is not in the list yet. Add it with the add button, then choose it.',
+      '',
+      stored,
+    ]);
   });
 });
 
