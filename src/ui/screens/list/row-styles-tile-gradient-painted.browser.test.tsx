@@ -58,13 +58,15 @@ describe('the tile gradient of a list row in each row style, as painted', () => 
     await setPreferredReference(keys.themeGradient, '1');
     dress('blueGrey');
     const host = mountListBody(mounts, await startListModel(app, key));
-    const tile = await vi.waitFor(() => {
-      const row = host.querySelector<HTMLElement>('[data-testid="pet-item"]');
-      if (!row) throw new Error('no row yet');
-      const found = tileOf(row);
-      if (!found) throw new Error('no gradient painted in the row');
-      return found;
-    });
-    await expect.poll(() => offGradientAlongFoot(tile)).toEqual([]);
+    // The tile is looked up again for every reading: a list that draws its row again drops the old one.
+    const tile = () =>
+      vi.waitFor(() => {
+        const row = host.querySelector<HTMLElement>('[data-testid="pet-item"]');
+        if (!row) throw new Error('no row yet');
+        const found = tileOf(row);
+        if (!found?.isConnected) throw new Error('no gradient painted in the row');
+        return found;
+      });
+    await expect.poll(async () => offGradientAlongFoot(await tile())).toEqual([]);
   });
 });
