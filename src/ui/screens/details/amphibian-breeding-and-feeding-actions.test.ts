@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
 import { EggSac, Logs, Maintenance, Mating } from '../../../stores/category/records/events';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { DetailsHistories } from './histories/histories';
+import { idleScreens } from './histories-screens.test-helper';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
@@ -377,15 +378,6 @@ describe("an amphibian's watering from its page", () => {
   });
 });
 
-const NO_SCREENS: HistoriesScreens = {
-  menu: async () => undefined,
-  kindHistory: async () => undefined,
-  combinedHistory: async () => undefined,
-  calendar: async () => undefined,
-  chooseAction: async () => undefined,
-  coachMark: () => undefined,
-};
-
 /** Maintenance and log dialogs that store the entry they are handed (undefined: the keeper left), keeping each opening. */
 function careDialogs(leave: () => boolean) {
   const opened: { kind: string; entry: Record<string, unknown>; pattern: string }[] = [];
@@ -455,7 +447,7 @@ describe("closing an amphibian's breeding history sheets", () => {
       page: model,
       store: fx.amphibian as never,
       dialogs,
-      screens: { ...NO_SCREENS, kindHistory: deleteNewest },
+      screens: { ...idleScreens(), kindHistory: deleteNewest },
       now: () => new Date(fx.clock.now()),
       later: () => undefined,
     });
