@@ -10,6 +10,7 @@ import { usePetFolder } from '../../../stores/category/testing';
 import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
+import { breedingDialogs } from './breeding-dialogs.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ amphibian: new AmphibianDatabaseHelper(options) }), NOW);
@@ -42,16 +43,6 @@ async function openNewt(fields: Partial<PetRecord> = {}, records: Partial<Record
   });
   if (model.getSnapshot().isLoading) throw new Error('the amphibian page did not load');
   return { model, dialogs, petId };
-}
-
-/** Record dialogs that keep what they were opened with and hand back the record with `change` laid over it (undefined: left). */
-function breedingDialogs(change: Record<string, unknown> | undefined) {
-  const shown: { title: string; record: Record<string, unknown> }[] = [];
-  const records: Partial<RecordDialogs> = {
-    mating: async (record, title) => (shown.push({ title, record: { ...record } }), change && Object.assign(new Mating(), record, change)),
-    eggSac: async (record, title) => (shown.push({ title, record: { ...record } }), change && Object.assign(new EggSac(), record, change)),
-  };
-  return { shown, records };
 }
 
 const openClutch = (petId: number, date_dropd: string, notes = '') =>
