@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
 import { EggSac, Logs, Maintenance, Mating } from '../../../stores/category/records/events';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { DetailsHistories } from './histories/histories';
+import { idleScreens } from './histories-screens.test-helper';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
@@ -9,6 +10,7 @@ import { usePetFolder } from '../../../stores/category/testing';
 import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
+import { breedingDialogs } from './breeding-dialogs.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ amphibian: new AmphibianDatabaseHelper(options) }), NOW);
@@ -41,16 +43,6 @@ async function openNewt(fields: Partial<PetRecord> = {}, records: Partial<Record
   });
   if (model.getSnapshot().isLoading) throw new Error('the amphibian page did not load');
   return { model, dialogs, petId };
-}
-
-/** Record dialogs that keep what they were opened with and hand back the record with `change` laid over it (undefined: left). */
-function breedingDialogs(change: Record<string, unknown> | undefined) {
-  const shown: { title: string; record: Record<string, unknown> }[] = [];
-  const records: Partial<RecordDialogs> = {
-    mating: async (record, title) => (shown.push({ title, record: { ...record } }), change && Object.assign(new Mating(), record, change)),
-    eggSac: async (record, title) => (shown.push({ title, record: { ...record } }), change && Object.assign(new EggSac(), record, change)),
-  };
-  return { shown, records };
 }
 
 const openClutch = (petId: number, date_dropd: string, notes = '') =>
@@ -377,15 +369,6 @@ describe("an amphibian's watering from its page", () => {
   });
 });
 
-const NO_SCREENS: HistoriesScreens = {
-  menu: async () => undefined,
-  kindHistory: async () => undefined,
-  combinedHistory: async () => undefined,
-  calendar: async () => undefined,
-  chooseAction: async () => undefined,
-  coachMark: () => undefined,
-};
-
 /** Maintenance and log dialogs that store the entry they are handed (undefined: the keeper left), keeping each opening. */
 function careDialogs(leave: () => boolean) {
   const opened: { kind: string; entry: Record<string, unknown>; pattern: string }[] = [];
@@ -455,7 +438,7 @@ describe("closing an amphibian's breeding history sheets", () => {
       page: model,
       store: fx.amphibian as never,
       dialogs,
-      screens: { ...NO_SCREENS, kindHistory: deleteNewest },
+      screens: { ...idleScreens(), kindHistory: deleteNewest },
       now: () => new Date(fx.clock.now()),
       later: () => undefined,
     });

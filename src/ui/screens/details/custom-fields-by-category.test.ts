@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS } from '../../../stores/category/records/settings';
-import { Species } from '../../../stores/category/records/species';
-import { feedingPlanText } from '../../../stores/fish/plan';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { customFieldRows, pickCustomDate, setCustomToggle } from './custom-field-inputs';
+import { stockedTank } from './tank-plan.test-helper';
 
 const pages = useCategoryPages();
 
-/** A tank is saved only with a species of its own. */
-async function stocked(): Promise<{ tlist_f38: string }> {
-  const species = await pages.stores.main('fish').insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }));
-  return {
-    tlist_f38: feedingPlanText({
-      same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' },
-      species: [{ species_id: String(species.id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }],
-    }),
-  };
-}
+const stocked = () => stockedTank(pages);
+
 const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
 async function define(key: CategoryKey, definitions: readonly { title: string; type: string }[]): Promise<void> {

@@ -1,7 +1,10 @@
 // Histories over a category page, with screens a test can watch or leave idle.
 import { vi } from 'vitest';
+import type { CategoryKey } from '../../../categories';
 import type { CalendarModel } from '../calendar/calendar.model';
 import type { CategoryPage, CategoryPages } from '../records/category-page.test-helper';
+import { categoryDetailsData } from './details-data';
+import { openTestPage } from './page-deps.test-helper';
 import { DetailsHistories, type CombinedHistoryRequest, type HistoriesScreens } from './histories/histories';
 
 /** Screens that open and answer nothing; a fresh set each call, so a test may swap one in place. */
@@ -76,6 +79,20 @@ export function tourHistories(opened: CategoryPage) {
     later: (ms, run) => void later.push([ms, run]),
   });
   return { histories, marks, later, menusOpened: () => menus };
+}
+
+/** The histories of a new (not yet saved) pet's page, on the real clock, keeping the targets of each coach mark shown. */
+export async function newPetTour(pages: CategoryPages, key: CategoryKey) {
+  const store = pages.stores.main(key);
+  const { model, dialogs } = await openTestPage({
+    data: categoryDetailsData(key, store, pages.stores.appWide),
+    platform: pages.ctx.platform,
+    petId: null,
+  });
+  const marks: unknown[] = [];
+  const screens: HistoriesScreens = { ...idleScreens(), coachMark: (targets) => void marks.push(targets) };
+  const histories = new DetailsHistories({ page: model, store, dialogs, screens, now: () => new Date(), later: () => undefined });
+  return { histories, marks };
 }
 
 /** The calendar's rows on `day`. */

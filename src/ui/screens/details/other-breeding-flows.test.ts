@@ -1,26 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { EggSac, Logs, Mating } from '../../../stores/category/records/events';
-import type { RecordDialogs } from '../details-kit/ports';
 import type { CombinedHistoryRequest, HistoriesScreens } from './histories/histories';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { breedingDialogs } from './breeding-dialogs.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 14, 0));
 const DAY = new Date(2026, 2, 4, 9, 30);
 const ALL_SWITCHES = Array.from({ length: 70 }, (_, i) => i);
 
-/** Record dialogs that hand back the record with `change` laid over it (undefined: cancelled), keeping each opening. */
-function answering(change: Record<string, unknown> | undefined) {
-  const shown: { title: string; record: Record<string, unknown> }[] = [];
-  const dialogs: Partial<RecordDialogs> = {
-    mating: async (record, title) => (shown.push({ title, record: { ...record } }), change && Object.assign(new Mating(), record, change)),
-    eggSac: async (record, title) => (shown.push({ title, record: { ...record } }), change && Object.assign(new EggSac(), record, change)),
-  };
-  return { shown, dialogs };
-}
-
 async function femaleAdult(change: Record<string, unknown> | undefined) {
   await pages.switchOn(...ALL_SWITCHES);
-  const { shown, dialogs } = answering(change);
+  const { shown, records: dialogs } = breedingDialogs(change);
   const page = await pages.open('other', { name: 'Gus', sex: 'female', tlist_f7: 'adult' }, dialogs);
   return { ...page, shown };
 }

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getPreferredReference, storageKey } from '../../../services/prefs';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import { categoryDetailsData } from './details-data';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
-import { idleScreens, tourHistories } from './histories-screens.test-helper';
-import { openTestPage } from './page-deps.test-helper';
+import { newPetTour, tourHistories } from './histories-screens.test-helper';
 import { newPetPicture } from '../../../stores/pictures/records';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
@@ -28,15 +25,7 @@ describe('the histories coach mark of an other pet page', () => {
   });
 
   it('is not offered on a pet not yet saved, and stays due', async () => {
-    const store = pages.stores.main('other');
-    const { model, dialogs } = await openTestPage({
-      data: categoryDetailsData('other', store, pages.stores.appWide),
-      platform: pages.ctx.platform,
-      petId: null,
-    });
-    const marks: unknown[] = [];
-    const screens: HistoriesScreens = { ...idleScreens(), coachMark: (targets) => void marks.push(targets) };
-    const histories = new DetailsHistories({ page: model, store, dialogs, screens, now: () => new Date(), later: () => undefined });
+    const { histories, marks } = await newPetTour(pages, 'other');
     await histories.checkHistoryTutorial();
     expect([marks, histories.isShowingTutorial, await marker()]).toEqual([[], false, '']);
   });

@@ -2,19 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs, type TransferTap } from '../../../../test/fakes/dialogs';
 import type { DuplicateAnswer, RecordDialogs } from '../details-kit/ports';
-import { categoryDetailsData } from './details-data';
-import { appMove } from './app-move.test-helper';
-import { openTestPage } from './page-deps.test-helper';
+import { composedScorpionPage } from './app-move.test-helper';
 
 // What the keeper is asked and told when a scorpion is deleted, copied or moved from its page.
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 /** A stored scorpion "Kiki" (Pandinus imperator) on its page; the move runs through the app's own questions. */
 async function scorpionPage(dialogs: ScriptedDialogs, copies?: DuplicateAnswer) {
-  const { stores } = await harness.compose();
-  const store = stores.main('scorpion');
-  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Pandinus', species: 'imperator' }))).id;
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
   const asked: [string, string][] = [];
   const records = {
     duplicate: async (title: string, message: string) => {
@@ -22,14 +16,7 @@ async function scorpionPage(dialogs: ScriptedDialogs, copies?: DuplicateAnswer) 
       return copies;
     },
   } as unknown as RecordDialogs;
-  const { model, pager } = await openTestPage({
-    data: categoryDetailsData('scorpion', store, stores.appWide),
-    dialogs,
-    records,
-    platform: harness.platform,
-    petId: stored.id,
-    moveCategory: appMove('scorpion', stores, harness.platform, dialogs),
-  });
+  const { model, pager, stores } = await composedScorpionPage(harness, dialogs, records);
   return { model, pager, stores, asked };
 }
 

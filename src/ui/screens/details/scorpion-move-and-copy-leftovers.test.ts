@@ -2,31 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs, type TransferTap } from '../../../../test/fakes/dialogs';
 import type { DuplicateAnswer, RecordDialogs } from '../details-kit/ports';
-import { categoryDetailsData } from './details-data';
-import { appMove } from './app-move.test-helper';
-import { openTestPage } from './page-deps.test-helper';
+import { composedScorpionPage } from './app-move.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 /** A stored scorpion "Kiki" on its page, its move run through the app's own questions answering `taps`. */
 async function scorpionPage(taps: TransferTap[] | undefined, copies?: DuplicateAnswer) {
-  const { stores } = await harness.compose();
-  const store = stores.main('scorpion');
-  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Pandinus', species: 'imperator' }))).id;
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId), tlist_f10: 'Rack 1' }));
   const dialogs = new ScriptedDialogs().answer('transfer', taps);
   const records = { duplicate: async () => copies } as unknown as RecordDialogs;
-  const { model, pager } = await openTestPage({
-    data: categoryDetailsData('scorpion', store, stores.appWide),
-    dialogs,
-    records,
-    platform: harness.platform,
-    petId: stored.id,
-    moveCategory: appMove('scorpion', stores, harness.platform, dialogs),
-  });
+  const { model, pager, stores, petId } = await composedScorpionPage(harness, dialogs, records, { tlist_f10: 'Rack 1' });
   const loading: boolean[] = [];
   model.subscribe(() => loading.push(model.getSnapshot().isLoading));
-  return { model, pager, stores, dialogs, loading, petId: stored.id as number };
+  return { model, pager, stores, dialogs, loading, petId };
 }
 
 describe('moving a scorpion from its page', () => {

@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { categoryDetailsData } from './details-data';
-import { openTestPage } from './page-deps.test-helper';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { pageWithShortcuts } from './settings-shortcuts.test-helper';
 
 const pages = useCategoryPages();
 
 /** A scorpion's page whose navigator records the settings it opens and runs `visit` meanwhile. */
-async function scorpionWithShortcuts(visit: () => Promise<void> = async () => undefined) {
-  const { store, petId } = await pages.open('scorpion', { name: 'Kiki' });
-  const opened: [string, Record<string, string> | undefined][] = [];
-  const navigator = {
-    openPage: async (name: string, params?: Record<string, string>) => {
-      opened.push([name, params]);
-      await visit();
-    },
-    openSpeciesDialog: async () => undefined,
-  };
-  const page = await openTestPage({ data: categoryDetailsData('scorpion', store, pages.stores.appWide), platform: pages.ctx.platform, petId, navigator });
-  return { ...page, opened, store, petId };
-}
+const scorpionWithShortcuts = (visit?: () => Promise<void>) => pageWithShortcuts(pages, 'scorpion', { name: 'Kiki' }, visit);
 
 describe('coming back to a scorpion page from the settings', () => {
   it('reloads the settings and the pet the keeper left', async () => {

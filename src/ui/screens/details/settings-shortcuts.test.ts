@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { categoryDetailsData } from './details-data';
-import { openTestPage } from './page-deps.test-helper';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { pageWithShortcuts } from './settings-shortcuts.test-helper';
 
 const pages = useCategoryPages();
 
 /** A centipede's or other pet's page whose navigator records the settings it opens and runs `visit` meanwhile. */
-async function pageWithShortcuts(key: 'centipede' | 'other', visit: () => Promise<void> = async () => undefined) {
-  const { store, petId } = await pages.open(key);
-  const opened: [string, Record<string, string> | undefined][] = [];
-  const navigator = {
-    openPage: async (name: string, params?: Record<string, string>) => {
-      opened.push([name, params]);
-      await visit();
-    },
-    openSpeciesDialog: async () => undefined,
-  };
-  const page = await openTestPage({ data: categoryDetailsData(key, store, pages.stores.appWide), platform: pages.ctx.platform, petId, navigator });
-  return { ...page, opened };
-}
+const shortcutsPage = (key: 'centipede' | 'other', visit?: () => Promise<void>) => pageWithShortcuts(pages, key, {}, visit);
 
 describe.each(['centipede', 'other'] as const)('the settings shortcuts of a %s page', (key) => {
   it.each([
@@ -27,7 +14,7 @@ describe.each(['centipede', 'other'] as const)('the settings shortcuts of a %s p
   ])('the %s icon opens the settings at its section and applies them on return', async (_, section, row) => {
     // Temperament shown (22) is switched on while the keeper is in the settings.
     await pages.switchOn();
-    const { model, opened } = await pageWithShortcuts(key, () => pages.switchOn(22));
+    const { model, opened } = await shortcutsPage(key, () => pages.switchOn(22));
     expect(model.getSnapshot().settings.showTemperament).toBe(false);
     await model.openSettingsAt(section, row);
     expect(opened).toEqual([['settings', { section, row }]]);
@@ -35,7 +22,7 @@ describe.each(['centipede', 'other'] as const)('the settings shortcuts of a %s p
   });
 
   it('with unsaved edits only asks to undo them: "no" keeps the edits, "yes" reloads the pet; no settings open', async () => {
-    const { model, dialogs, opened } = await pageWithShortcuts(key);
+    const { model, dialogs, opened } = await shortcutsPage(key);
     model.setField('name', 'Edited');
     dialogs.answer('confirm', 'cancel');
     await model.openSettingsAt('settings_tarantula_editor', 'size');

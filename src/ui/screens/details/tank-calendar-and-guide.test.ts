@@ -5,10 +5,7 @@ import type { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { WaterTest } from '../../../stores/fish/records';
 import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import { categoryDetailsData } from './details-data';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
-import { openTestPage } from './page-deps.test-helper';
-import { calendarOver, dayRows, historiesOver, idleScreens, recordingScreens, tourHistories } from './histories-screens.test-helper';
+import { calendarOver, dayRows, historiesOver, newPetTour, recordingScreens, tourHistories } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 14, 37, 21));
 // Positions of the switch list: the record cards shown on a tank's page.
@@ -114,15 +111,7 @@ describe('deleting from the calendar of a tank', () => {
 
 describe('the histories guide of a tank page', () => {
   it('is never shown on the page of a new tank and leaves the day unmarked', async () => {
-    const store = pages.stores.main('fish');
-    const { model, dialogs } = await openTestPage({
-      data: categoryDetailsData('fish', store, pages.stores.appWide),
-      platform: pages.ctx.platform,
-      petId: null,
-    });
-    const marks: unknown[] = [];
-    const screens: HistoriesScreens = { ...idleScreens(), coachMark: (targets) => void marks.push(targets) };
-    const histories = new DetailsHistories({ page: model, store, dialogs, screens, now: () => new Date(), later: () => undefined });
+    const { histories, marks } = await newPetTour(pages, 'fish');
     await histories.checkHistoryTutorial();
     expect([marks, histories.isShowingTutorial, await getPreferredReference(storageKey() + 'histories_tutorial')]).toEqual([[], false, '']);
   });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { feedingPlanText } from '../../../stores/fish/plan';
-import { Species } from '../../../stores/category/records/species';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { customFieldRows, setCustomToggle } from './custom-field-inputs';
+import { stockedTank } from './tank-plan.test-helper';
 
 const pages = useCategoryPages();
 
@@ -14,16 +13,7 @@ async function define(key: 'fish' | 'tarantula', definitions: readonly [string, 
   for (const [i, [title, type]] of definitions.entries()) await store.updateSettingsSingleColumn(columns[i]!, JSON.stringify({ title, type }));
 }
 
-/** A tank's plan holding one catalogue species, which a tank needs to be saved. */
-async function stocked(): Promise<{ tlist_f38: string }> {
-  const species = await pages.stores.main('fish').insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }));
-  return {
-    tlist_f38: feedingPlanText({
-      same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' },
-      species: [{ species_id: String(species.id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }],
-    }),
-  };
-}
+const stocked = () => stockedTank(pages);
 
 describe('the details card of a tank', () => {
   it('shows the custom fields the tanks define, not those of another category; one without a type has no row', async () => {

@@ -30,6 +30,16 @@ const plan = (...ids: string[]) =>
 const feeding = (petId: number, species_id: string, ago: number, ate: number, notes: string, amount: string) =>
   Object.assign(new Feeding(), { petId, species_id, date_last_fed: minutesAgo(ago), ate, notes, amount });
 
+/** The tank's page over the folder's stores, as the first page of the pager; the feeding dialogs not given answer nothing. */
+const tankPage = (petId: number, dialogs: Partial<FeedingDialogs> = {}) =>
+  openTestPage({
+    data: categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula)),
+    platform: fx.platform,
+    petId,
+    pageIndex: 0,
+    feeding: { ...NO_FEEDING, ...dialogs },
+  });
+
 /**
  * A tank "name" of two species: danio fed 300 minutes ago (Cricket) and refused 50 minutes ago,
  * the whole tank fed 200 minutes ago (Flakes) and refused 20 minutes ago, tetra fed 100 minutes ago
@@ -48,27 +58,15 @@ async function tankOfTwo(name: string) {
   ])
     await fx.fish.insertFeeding(f);
   const asked: Asked[] = [];
-  const { model, dialogs } = await openTestPage({
-    data: categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula)),
-    platform: fx.platform,
-    petId: id,
-    pageIndex: 0,
-    feeding: {
-      ...NO_FEEDING,
-      openFeedingDialog: async (request) => (asked.push({ ...request, feeding: Object.assign(new Feeding(), request.feeding) }), undefined),
-    },
+  const { model, dialogs } = await tankPage(id, {
+    openFeedingDialog: async (request) => (asked.push({ ...request, feeding: Object.assign(new Feeding(), request.feeding) }), undefined),
   });
   return { model, dialogs, asked, id, danio, tetra, cards: model.card('tankSpecies') };
 }
 
 async function openTank(fields: Partial<Fish>) {
   const id = (await fx.fish.insertPet(Object.assign(new Fish(), fields))).id!;
-  const { model, dialogs } = await openTestPage({
-    data: categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula)),
-    platform: fx.platform,
-    petId: id,
-    pageIndex: 0,
-  });
+  const { model, dialogs } = await tankPage(id);
   return { model, dialogs, id };
 }
 
@@ -115,17 +113,10 @@ describe("a tank's last-fed date after a species is fed with the prompt on", () 
     const tetra = String((await fx.fish.insertSpecies(Object.assign(new Species(), { genus: 'Paracheirodon', species: 'innesi' }))).id);
     const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: plan(danio, tetra) }))).id!;
     await fx.fish.insertFeeding(feeding(id, danio, 10, 1, 'Cricket', '1'));
-    const { model } = await openTestPage({
-      data: categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula)),
-      platform: fx.platform,
-      petId: id,
-      pageIndex: 0,
-      feeding: {
-        ...NO_FEEDING,
-        openFeedingDialog: async (request) => {
-          await fx.fish.insertFeeding(Object.assign(new Feeding(), request.feeding, { date_last_fed: minutesAgo(60) }));
-          return 'ok';
-        },
+    const { model } = await tankPage(id, {
+      openFeedingDialog: async (request) => {
+        await fx.fish.insertFeeding(Object.assign(new Feeding(), request.feeding, { date_last_fed: minutesAgo(60) }));
+        return 'ok';
       },
     });
     await model.card('tankSpecies').feed(tetra);
@@ -188,16 +179,9 @@ describe("closing a tank's feeding history", () => {
     const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: plan(danio) }))).id!;
     await fx.fish.insertFeeding(feeding(id, danio, 300, 1, 'Cricket', '1'));
     await fx.fish.insertFeeding(feeding(id, danio, 30, 1, 'Brine', '1'));
-    const { model } = await openTestPage({
-      data: categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula)),
-      platform: fx.platform,
-      petId: id,
-      pageIndex: 0,
-      feeding: {
-        ...NO_FEEDING,
-        // The keeper deletes the newest feeding in the history.
-        openFeedingHistory: async () => void (await fx.fish.deleteFeeding((await fx.fish.fetchAllFeedingsFromID(id))[0]!.id!, id)),
-      },
+    const { model } = await tankPage(id, {
+      // The keeper deletes the newest feeding in the history.
+      openFeedingHistory: async () => void (await fx.fish.deleteFeeding((await fx.fish.fetchAllFeedingsFromID(id))[0]!.id!, id)),
     });
     const cards = model.card('tankSpecies');
     expect(cards.lastFeeding(danio)?.notes).toBe('Brine');
@@ -211,12 +195,7 @@ async function fedTank() {
   const danio = String((await fx.fish.insertSpecies(Object.assign(new Species(), { genus: 'Danio', species: 'rerio' }))).id);
   const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: plan(danio) }))).id!;
   await fx.fish.insertFeeding(feeding(id, danio, 30, 1, 'Brine', '1'));
-  const { model } = await openTestPage({
-    data: categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula)),
-    platform: fx.platform,
-    petId: id,
-    pageIndex: 0,
-  });
+  const { model } = await tankPage(id);
   return { model, id };
 }
 

@@ -5,17 +5,12 @@ import { feedingPlanText } from '../../../stores/fish/plan';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
 import { openTestPage } from './page-deps.test-helper';
+import { bettaPlan as storedBettaPlan } from './tank-plan.test-helper';
 
 const pages = useCategoryPages();
 
-/** A plan naming one stored betta, kind "1" everywhere. */
-async function bettaPlan(): Promise<string> {
-  const betta = (await pages.stores.main('fish').insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }))).id;
-  return feedingPlanText({
-    same: { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' },
-    species: [{ species_id: String(betta), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }],
-  });
-}
+/** A plan naming one stored betta, the tank-wide schedule of kind "2". */
+const bettaPlan = () => storedBettaPlan(pages, '2');
 
 const openTank = async (fields: Record<string, unknown>, inPage = 0) =>
   pages.open('fish', { name: 'Reef', tlist_f38: await bettaPlan(), ...fields }, {}, {}, inPage);

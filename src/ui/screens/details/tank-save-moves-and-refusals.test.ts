@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Species } from '../../../stores/category/records/species';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { feedingPlanText } from '../../../stores/fish/plan';
+import { bettaPlan as storedBettaPlan } from './tank-plan.test-helper';
 
 const pages = useCategoryPages();
 
-async function bettaPlan(): Promise<string> {
-  const betta = (await pages.stores.main('fish').insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }))).id;
-  return feedingPlanText({
-    same: { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' },
-    species: [{ species_id: String(betta), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }],
-  });
-}
+/** A plan naming one stored betta, the tank-wide schedule of kind "2". */
+const bettaPlan = () => storedBettaPlan(pages, '2');
 
 describe('a tank saved from each list page', () => {
   // [list page opened from (1 memorial, 2 coming soon, 3 wishlist), stored status, saved status, pager closes, toast]

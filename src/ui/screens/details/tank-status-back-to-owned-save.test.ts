@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Species } from '../../../stores/category/records/species';
-import { feedingPlanText } from '../../../stores/fish/plan';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { stockedTank } from './tank-plan.test-helper';
 
 const pages = useCategoryPages();
 
-/** A tank's plan holding one catalogue species, which a tank needs to be saved. */
-async function stocked(): Promise<{ tlist_f38: string }> {
-  const species = await pages.stores.main('fish').insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }));
-  return {
-    tlist_f38: feedingPlanText({
-      same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' },
-      species: [{ species_id: String(species.id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }],
-    }),
-  };
-}
+const stocked = () => stockedTank(pages);
 
 describe('a tank whose status goes back to owned', () => {
   it('is saved as "owned" with the reason and status date it held, though their rows are hidden', async () => {

@@ -1,27 +1,19 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { EggSac, Logs, Maintenance, Mating } from '../../../../stores/category/records/events';
 import { Length, PersonalInjury } from '../../../../stores/vertebrate/records';
 import type { RecordDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
-import { rect, shownBy as shown } from './stored-pet-page.test-helper';
+import { EVERY_SWITCH_ON, rect, shownBy as shown, useAppOverShippedEnglish, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
-beforeAll(async () => {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
-});
+const app = useAppOverShippedEnglish(NOW);
+// Every card and row on, the hints under the pictures shown.
+useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_hideuihints: '0' });
 
 const MATE = 'assets/images/amphibian/mate.png';
 const EGGS = 'assets/images/amphibian/eggsac.png';

@@ -7,6 +7,7 @@ import { dressDocument } from '../../../../../test/theme-dress';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
 import { setUpStyledEnglish } from './stored-pet-page.test-helper';
+import { fillBehind } from './page-frame.test-helper';
 
 // Each of these texts stands as its own key, so what is drawn is found by the key.
 const KEYS = [
@@ -57,17 +58,6 @@ const leaf = (root: Element, text: string) =>
 const rowOf = (card: HTMLElement, label: string) => leaf(card, label)!.closest<HTMLElement>('.vl-details-row')!;
 const width = (el: Element) => el.getBoundingClientRect().width;
 
-/** The first fill behind the element, an ion-content's own background included. */
-function behind(el: Element): string {
-  for (let at: Element | null = el; at; at = at.parentElement) {
-    const inner = at.tagName === 'ION-CONTENT' ? at.shadowRoot?.querySelector('[part="background"]') : null;
-    const fill = getComputedStyle(inner ?? at).backgroundColor;
-    if (fill !== 'rgba(0, 0, 0, 0)') return fill;
-    if (inner && getComputedStyle(at).backgroundColor !== 'rgba(0, 0, 0, 0)') return getComputedStyle(at).backgroundColor;
-  }
-  return 'none';
-}
-
 describe("an amphibian page's body by theme", () => {
   // Primary colours: light #B2DFDB, dark black; accents: dark #81BEFF, red #FF5252.
   it.each([
@@ -75,7 +65,7 @@ describe("an amphibian page's body by theme", () => {
     ['dark', 'rgb(0, 0, 0)'],
   ])('under %s lays the cards on the primary colour %s', async (theme, primary) => {
     const { card } = await openAmphibian({ theme });
-    expect(behind(card.closest('[data-testid="details-body"]') ?? card.parentElement!)).toBe(primary);
+    expect(fillBehind(card.closest('[data-testid="details-body"]') ?? card.parentElement!)).toBe(primary);
   });
 
   it.each([

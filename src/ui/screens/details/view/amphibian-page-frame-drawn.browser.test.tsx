@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { globals } from '../../../../foundation/globals';
 import { mountDetailsPage } from './details-page.test-helper';
+import { floatingButtonsAtRest } from './page-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -25,19 +26,6 @@ async function amphibianPage(): Promise<{ page: HTMLElement; name: HTMLElement }
   return { page, name };
 }
 
-/** The two buttons left to right with their boxes, once both stand at rest. */
-const buttonsAtRest = () =>
-  vi.waitFor(() => {
-    const boxes = ['details-undo', 'details-save'].map((id) => {
-      const b = found(`[data-testid="${id}"]`);
-      if (!b || b.getBoundingClientRect().width !== 56) throw new Error('no buttons yet');
-      return { id, box: b.getBoundingClientRect() };
-    });
-    const fab = found('[data-testid="unsaved-marker"]');
-    if (!fab || new DOMMatrix(getComputedStyle(fab).transform).f !== 0) throw new Error('still sliding');
-    return boxes.toSorted((a, b) => a.box.left - b.box.left);
-  });
-
 describe("an amphibian page's frame", () => {
   it('shows no save or undo button until the form is edited', async () => {
     await amphibianPage();
@@ -52,7 +40,7 @@ describe("an amphibian page's frame", () => {
     globals().alignLeftFloating = left;
     const { name } = await amphibianPage();
     await userEvent.type(name, 'x');
-    const buttons = await buttonsAtRest();
+    const buttons = await floatingButtonsAtRest(app.container);
     const [first, second] = buttons.map((b) => b.box);
     const nearEdge = side === 'left' ? first!.left < window.innerWidth / 2 : second!.right > window.innerWidth / 2;
     expect({

@@ -1,27 +1,19 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { failingStatements, type FailingStatements } from '../../../../../test/fakes/failing-statements';
 import { allCategories, category, type CategoryKey } from '../../../../categories';
-import { getPlatform } from '../../../../platform';
 import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
 import { mountDetailsPage } from './details-page.test-helper';
+import { useFailingStatements } from './page-loader.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-let database: FailingStatements;
-beforeAll(() => {
-  database = failingStatements(getPlatform());
-});
-afterEach(async () => {
-  database.fail(null);
-  vi.restoreAllMocks();
+const database = useFailingStatements();
+afterEach(() => {
   globals().disableTabletView = false;
-  await page.viewport(414, 896);
-  Device.reset();
 });
 
 async function addPet(key: CategoryKey = 'amphibian'): Promise<number> {
@@ -61,7 +53,7 @@ async function loadingFromEdges(width: number, height: number, off: boolean): Pr
   globals().disableTabletView = off;
   const pet = await addPet();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  database.fail(new RegExp(`\\bFROM ${category('amphibian').store.tables.pets}\\b`, 'i'));
+  database().fail(new RegExp(`\\bFROM ${category('amphibian').store.tables.pets}\\b`, 'i'));
   void mountDetailsPage(app, pet, undefined, 'amphibian').catch(() => undefined);
   const card = await vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('[data-testid="details-placeholder"] .vl-placeholder-card');

@@ -1,24 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
 import type { CategoryKey } from '../../../../categories';
 import { mountDetailsPage } from './details-page.test-helper';
+import { EVERY_SWITCH_ON, useAppOverShippedEnglish, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-
-beforeAll(async () => {
-  // Every card and row on, the hints under the pictures shown.
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-  // The browser files share one settings row: another may have left the hints hidden.
-  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
-});
+const app = useAppOverShippedEnglish(new Date(2026, 2, 10, 12, 0));
+// Every card and row on, the hints under the pictures shown: the browser files share one settings row, and another may have left them hidden.
+useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_hideuihints: '0' });
 
 const FEED = 'assets/images/tarantula/feed.png';
 const WATER = 'assets/images/tarantula/water.png';

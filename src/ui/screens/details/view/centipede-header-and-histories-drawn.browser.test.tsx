@@ -7,6 +7,7 @@ import { globals } from '../../../../foundation/globals';
 import { EggSac, Logs, Maintenance, Mating } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
 import { headerIconLook, paintedBehind, scrollPageTo } from './header-page.test-helper';
+import { setSwitches as setRecordSwitches } from './histories-chooser.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -32,15 +33,7 @@ const SHADOW_COPY = 'drop-shadow(rgba(0, 0, 0, 0.4) 1px 1px 0px)';
 
 const iconLook = (id: string) => headerIconLook(app.container, id);
 
-async function setSwitches(value: '0' | '1', ...positions: number[]): Promise<void> {
-  const settings = await app.stores.tarantula.fetchSettings();
-  const parts = (settings.tgeneral_radoduzareru ?? '').split(':');
-  for (const at of positions) {
-    while (parts.length <= at) parts.push('');
-    parts[at] = value;
-  }
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
-}
+const setSwitches = (value: '0' | '1', ...positions: number[]) => setRecordSwitches(app, value, ...positions);
 
 /** A stored centipede of the given sex with one record of every kind the histories list. */
 async function centipedeWithRecords(sex: string): Promise<number> {

@@ -1,18 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { canvasPixel, decodedQrPicture, differenceFromCentredPicture, pageQrCanvas } from './qr-code.test-helper';
+import { canvasPixel, decodedQrPicture, differenceFromCentredPicture, storedPetQrCanvas } from './qr-code.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
 /** A stored centipede's page once its QR code is drawn: the code's canvas. */
-async function drawnCode(): Promise<HTMLCanvasElement> {
-  const store = app.stores.main('centipede');
-  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic: '0', t_unique_id: '170000000000123' }))).id!;
-  return pageQrCanvas(app, petId, 'centipede');
-}
+const drawnCode = (): Promise<HTMLCanvasElement> => storedPetQrCanvas(app, 'centipede', 'Kiki', '170000000000123');
 
 describe("the QR code of a centipede's page", () => {
   it('is square, black modules on white with a blank margin of 5 in 300', async () => {

@@ -2,6 +2,7 @@
 import { expect, vi } from 'vitest';
 import type { BrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
+import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { EggSac, Logs, Maintenance, Mating } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import type { AmphibianDatabaseHelper } from '../../../../stores/amphibian/database-helper';
@@ -65,6 +66,33 @@ export async function vertebrateRecordSwitches(app: BrowserApp, value: '0' | '1'
   const row = await settings.fetchSettings();
   for (const position of [31, 32, 33, 34, 35, 47, 61]) row.tgeneral_radoduzareru = withSwitch(row, position, value);
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
+}
+
+/** Sets the given positions of the switch list to `value`, leaving the others as stored. */
+export async function setSwitches(app: BrowserApp, value: '0' | '1', ...positions: number[]): Promise<void> {
+  const settings = await app.stores.tarantula.fetchSettings();
+  const parts = (settings.tgeneral_radoduzareru ?? '').split(':');
+  for (const at of positions) {
+    while (parts.length <= at) parts.push('');
+    parts[at] = value;
+  }
+  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
+}
+
+/** A female of `key` with a record of every kind the chooser lists, maintenance (46) and logs (60) shown and the tour seen. */
+export async function femaleInvertebrateWithRecords(app: BrowserApp, key: 'scorpion' | 'centipede'): Promise<number> {
+  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+  const settings = app.stores.tarantula;
+  await settings.fetchSettings();
+  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 46 || i === 60 ? '1' : '0')).join(':'));
+  const store = app.stores.main(key);
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', sex: 'female' }))).id!;
+  const date = String(new Date(2026, 2, 1, 9).getTime());
+  await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: date, status: 'mating_status_success' }));
+  await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: date, pull_status: 'egg_sac_status_with_mom' }));
+  await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date, notes: '' }));
+  await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date, notes: 'calm' }));
+  return petId;
 }
 
 /** What differs between the categories' records: the clutch's status and the body's measures. */

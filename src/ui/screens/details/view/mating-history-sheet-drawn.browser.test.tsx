@@ -9,6 +9,7 @@ import { getPlatform } from '../../../../platform';
 import { storageKey } from '../../../../services/prefs';
 import { getTheme, themeCssProperties } from '../../../../themes';
 import { mountDetailsPage } from './details-page.test-helper';
+import { setSwitches as setRecordSwitches } from './histories-chooser.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -38,15 +39,7 @@ const sheetRows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:no
 /** The sheet that holds the history rows. */
 const openSheet = () => sheetRows()[0]?.closest<HTMLElement>('ion-modal') ?? null;
 
-async function setSwitches(value: '0' | '1', ...positions: number[]): Promise<void> {
-  const settings = await app.stores.tarantula.fetchSettings();
-  const parts = (settings.tgeneral_radoduzareru ?? '').split(':');
-  for (const at of positions) {
-    while (parts.length <= at) parts.push('');
-    parts[at] = value;
-  }
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
-}
+const setSwitches = (value: '0' | '1', ...positions: number[]) => setRecordSwitches(app, value, ...positions);
 
 /** Opens the page's history sheet `title` through the histories menu, as the keeper does, once it shows `rows` rows. */
 async function openHistorySheet(key: CategoryKey, petId: number, title: string, rows: number, dialogs: ScriptedDialogs) {

@@ -1,31 +1,19 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import english from '../../../../../public/locale/i18n_en.json';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { failingStatements, type FailingStatements } from '../../../../../test/fakes/failing-statements';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { Device } from '../../../../foundation/device';
-import { getPlatform } from '../../../../platform';
 import { Species } from '../../../../stores/category/records/species';
 import { buttonNamed } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
+import { coverOfFailedLoad, middle, useFailingStatements } from './page-loader.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: english });
 
-let database: FailingStatements;
-// After the app is set up and before its stores open a file: they keep the engine they opened with.
-beforeAll(() => {
-  database = failingStatements(getPlatform());
-});
-afterEach(async () => {
-  database.fail(null);
-  vi.restoreAllMocks();
-  Device.reset();
-  await page.viewport(414, 896);
-});
+const database = useFailingStatements();
 
 /** Every switch on, position 58 (captions as labels above the text) as given. */
 async function switches(position58: '0' | '1'): Promise<void> {
@@ -72,24 +60,13 @@ describe("an other pet's text fields and the labels-above-text switch", () => {
   });
 });
 
-const middle = (box: DOMRect) => [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
-
 describe("an other pet page's loader while its pet is read", () => {
   // The pet read fails, so the page keeps its loader over the loading cards.
   it.each<[string, number, number]>([
     ['a phone', 390, 844],
     ['a tablet', 1024, 1366],
   ])('on %s covers the page with its animation in the middle', async (_, width, height) => {
-    await page.viewport(width, height);
-    Device.reset();
-    const store = app.stores.main('other');
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiko' }));
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    database.fail(/\bFROM other_Others\b/i);
-    void mountDetailsPage(app, pet.id, undefined, 'other').catch(() => undefined);
-    const cover = await vi.waitFor(() => document.querySelector<HTMLElement>('[data-testid="details-loading"]') ?? Promise.reject(new Error('no loader yet')));
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="details-placeholder"]')).not.toBeNull());
-    await afterTwoFrames();
+    const cover = await coverOfFailedLoad(app, database(), 'other', 'Kiko', /\bFROM other_Others\b/i, width, height);
     const box = cover.getBoundingClientRect();
     expect([Math.round(box.left), Math.round(box.top), Math.round(box.width), Math.round(box.height)]).toEqual([0, 0, width, height]);
     expect(middle(cover.querySelector('[data-animation="loader"]')!.getBoundingClientRect())).toEqual(middle(box));

@@ -8,6 +8,7 @@ import { openStoredThemed, selectorShownIn } from './stored-pet-page.test-helper
 import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
 import { Species } from '../../../../stores/category/records/species';
+import { fillBehind } from './page-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -164,22 +165,6 @@ describe("the header of an other pet's page, expanded and shrunk", () => {
   });
 });
 
-/** The colour that shows behind an element: the first filled background from it outwards, the page's scroller included. */
-function behind(el: Element): string {
-  for (let at: Element | null = el; at; at = at.parentElement) {
-    if (at.tagName === 'ION-CONTENT') {
-      const inner = at.shadowRoot?.querySelector('[part="background"]');
-      if (inner) {
-        const fill = getComputedStyle(inner).backgroundColor;
-        if (fill !== 'rgba(0, 0, 0, 0)') return fill;
-      }
-    }
-    const fill = getComputedStyle(at).backgroundColor;
-    if (fill !== 'rgba(0, 0, 0, 0)') return fill;
-  }
-  return 'none';
-}
-
 /** A header button's icon colour and the shadow its button casts. */
 const look = (id: string) => {
   const button = app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
@@ -206,7 +191,7 @@ describe.each([
   // The page itself is see-through: the pager's primary colour shows behind the body column, not the page background (white, #121212).
   it('lays the cards on the primary colour', async () => {
     await openOther({}, theme);
-    expect(behind(await shown('[data-testid="details-body"]'))).toBe(primary);
+    expect(fillBehind(await shown('[data-testid="details-body"]'))).toBe(primary);
   });
 
   it('draws the QR download icon in the icon colour', async () => {
@@ -234,7 +219,7 @@ describe.each([
   it('holds an empty row, then the camera and the gallery, on the canvas colour', async () => {
     const rows = await openDialog();
     expect(rows.map((row) => row.textContent)).toEqual(['', 'Camera', 'Gallery']);
-    expect(behind(rows[1]!)).toBe(canvas);
+    expect(fillBehind(rows[1]!)).toBe(canvas);
   });
 
   it("draws each row's icon in the icon colour", async () => {

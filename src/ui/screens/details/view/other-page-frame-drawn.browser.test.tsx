@@ -4,14 +4,13 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { globals } from '../../../../foundation/globals';
 import { mountDetailsPage } from './details-page.test-helper';
+import { floatingButtonsAtRest } from './page-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', add_edit_other_name: 'Name' } });
 
 afterEach(() => void (globals().alignLeftFloating = false));
-
-const found = (selector: string) => app.container.querySelector<HTMLElement>(selector) ?? document.querySelector<HTMLElement>(selector);
 
 async function editedOther(): Promise<HTMLElement> {
   const store = app.stores.main('other');
@@ -26,19 +25,6 @@ async function editedOther(): Promise<HTMLElement> {
   return page;
 }
 
-/** The two buttons left to right with their boxes, once both stand at rest. */
-const buttonsAtRest = () =>
-  vi.waitFor(() => {
-    const boxes = ['details-undo', 'details-save'].map((id) => {
-      const b = found(`[data-testid="${id}"]`);
-      if (!b || b.getBoundingClientRect().width !== 56) throw new Error('no buttons yet');
-      return { id, box: b.getBoundingClientRect() };
-    });
-    const fab = found('[data-testid="unsaved-marker"]');
-    if (!fab || new DOMMatrix(getComputedStyle(fab).transform).f !== 0) throw new Error('still sliding');
-    return boxes.toSorted((a, b) => a.box.left - b.box.left);
-  });
-
 describe("the floating buttons of an other pet's page, by the keeper's side", () => {
   it.each([
     // On the right the toolkit's own inset; on the left 30 from the edge.
@@ -47,7 +33,7 @@ describe("the floating buttons of an other pet's page, by the keeper's side", ()
   ] as const)('on the %s side: in their order, 10 apart, in the lower half of the screen', async (side, left, order, inset) => {
     globals().alignLeftFloating = left;
     await editedOther();
-    const buttons = await buttonsAtRest();
+    const buttons = await floatingButtonsAtRest(app.container);
     const [first, second] = buttons.map((b) => b.box);
     const fromEdge = side === 'left' ? first!.left : document.documentElement.clientWidth - second!.right;
     expect({ order: buttons.map((b) => b.id), gap: second!.left - first!.right, fromEdge, low: first!.top > window.innerHeight / 2 }).toEqual({

@@ -1,39 +1,19 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { arrowUndo, arrowUndoOutline, arrowUndoSharp, save, saveOutline, saveSharp } from 'ionicons/icons';
-import appCss from '../../../../app/app.css?inline';
 import english from '../../../../../public/locale/i18n_en.json';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { Species } from '../../../../stores/category/records/species';
-import { mountDetailsPage } from './details-page.test-helper';
+import { editedSnailPage, useStyledSnailSpecies } from './snail-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: english });
 
-let species = 0;
-beforeAll(async () => {
-  document.head.appendChild(document.createElement('style')).textContent = appCss;
-  species = (await app.stores.main('other').insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
-});
+const species = useStyledSnailSpecies(app);
 
 /** A stored snail's page with its name edited; answers the page and its dialogs. */
-async function editedPage(withSpecies = true) {
-  const store = app.stores.main('other');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: withSpecies ? String(species) : '' }));
-  const dialogs = new ScriptedDialogs();
-  const root = await mountDetailsPage(app, pet.id, undefined, 'other', null, null, null, 0, undefined, dialogs);
-  const name = await vi.waitFor(() => root.querySelector<HTMLTextAreaElement>('textarea[aria-label="Name"]')!);
-  await userEvent.fill(name, 'Kiko');
-  const buttons = await vi.waitFor(() => {
-    const found = [...root.querySelectorAll<HTMLElement>('[data-testid="unsaved-marker"] ion-fab-button')];
-    expect(found.map((b) => b.getBoundingClientRect().width)).toEqual([56, 56]);
-    return found.toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
-  });
-  return { id: pet.id!, root, dialogs, buttons };
-}
+const editedPage = (withSpecies = true) => editedSnailPage(app, withSpecies ? String(species()) : '');
 
 describe("the floating buttons of an other pet's page", () => {
   it('stand undo first with an undo picture, 10 apart from save with a save picture', async () => {

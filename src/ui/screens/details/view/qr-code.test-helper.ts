@@ -18,6 +18,20 @@ export async function pageQrCanvas(app: BrowserApp, petId: number, key: Category
   return drawnQrCanvas(container, '[data-testid="qr-card"] canvas[aria-label="QR"]');
 }
 
+/** Stores a pet without a picture under the unique id given (of the species given, when one is) and answers its page's drawn code. */
+export async function storedPetQrCanvas(
+  app: BrowserApp,
+  key: CategoryKey,
+  name: string,
+  uniqueId: string,
+  species?: { genus: string; species: string },
+): Promise<HTMLCanvasElement> {
+  const store = app.stores.main(key);
+  const genus = species ? { genus_id: String((await store.insertSpecies(Object.assign(store.codecs.species.create(), species))).id) } : {};
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0', t_unique_id: uniqueId, ...genus }))).id!;
+  return pageQrCanvas(app, petId, key);
+}
+
 /** The RGBA of the canvas pixel at (x, y), rounded down. */
 export const canvasPixel = (canvas: HTMLCanvasElement, x: number, y: number): number[] => [
   ...canvas.getContext('2d')!.getImageData(Math.floor(x), Math.floor(y), 1, 1).data,

@@ -3,6 +3,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { dressDocument } from '../../../../../test/theme-dress';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
+import { fillBehind } from './page-frame.test-helper';
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
@@ -16,17 +17,6 @@ async function openReptile(theme: string) {
   return vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"]') ?? Promise.reject(new Error('no card yet')));
 }
 
-/** The first fill behind the element, an ion-content's own background included. */
-function behind(el: Element): string {
-  for (let at: Element | null = el; at; at = at.parentElement) {
-    const inner = at.tagName === 'ION-CONTENT' ? at.shadowRoot?.querySelector('[part="background"]') : null;
-    const fill = getComputedStyle(inner ?? at).backgroundColor;
-    if (fill !== 'rgba(0, 0, 0, 0)') return fill;
-    if (inner && getComputedStyle(at).backgroundColor !== 'rgba(0, 0, 0, 0)') return getComputedStyle(at).backgroundColor;
-  }
-  return 'none';
-}
-
 describe("a reptile page's body by theme", () => {
   // Light: primary B2DFDB; dark: primary black.
   it.each([
@@ -34,6 +24,6 @@ describe("a reptile page's body by theme", () => {
     ['dark', 'rgb(0, 0, 0)'],
   ])('under %s lays the cards on the primary colour %s', async (theme, primary) => {
     const card = await openReptile(theme);
-    expect(behind(card.closest('[data-testid="details-body"]') ?? card.parentElement!)).toBe(primary);
+    expect(fillBehind(card.closest('[data-testid="details-body"]') ?? card.parentElement!)).toBe(primary);
   });
 });

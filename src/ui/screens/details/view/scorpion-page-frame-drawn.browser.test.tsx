@@ -11,6 +11,7 @@ import { globals } from '../../../../foundation/globals';
 import { getPlatform } from '../../../../platform';
 import { mountDetailsPage } from './details-page.test-helper';
 import { paintedBehind } from './header-page.test-helper';
+import { floatingButtonsAtRest } from './page-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -58,24 +59,11 @@ async function editedScorpion(dialogs = new ScriptedDialogs()): Promise<{ contai
   return { container, name, dialogs, petId: pet.id as number };
 }
 
-/** The two floating buttons left to right with their boxes, once both stand at rest. */
-const buttonsAtRest = () =>
-  vi.waitFor(() => {
-    const boxes = ['details-undo', 'details-save'].map((id) => {
-      const b = found(`[data-testid="${id}"]`);
-      if (!b || b.getBoundingClientRect().width !== 56) throw new Error('no buttons yet');
-      return { id, box: b.getBoundingClientRect() };
-    });
-    const fab = found('[data-testid="unsaved-marker"]');
-    if (!fab || new DOMMatrix(getComputedStyle(fab).transform).f !== 0) throw new Error('still sliding');
-    return boxes.toSorted((a, b) => a.box.left - b.box.left);
-  });
-
 describe.each(SCREENS)("a scorpion page's floating buttons on %s", (_screen, width, height) => {
   it('on the right: undo then save, each 56 by 56, 10 apart, in the bottom right corner', async () => {
     await onScreen(width, height);
     await editedScorpion();
-    const buttons = await buttonsAtRest();
+    const buttons = await floatingButtonsAtRest(app.container);
     const [first, second] = buttons.map((b) => b.box);
     expect({
       order: buttons.map((b) => b.id),
@@ -90,7 +78,7 @@ describe.each(SCREENS)("a scorpion page's floating buttons on %s", (_screen, wid
     await onScreen(width, height);
     globals().alignLeftFloating = true;
     await editedScorpion();
-    const buttons = await buttonsAtRest();
+    const buttons = await floatingButtonsAtRest(app.container);
     const [first, second] = buttons.map((b) => b.box);
     expect({
       order: buttons.map((b) => b.id),
@@ -167,7 +155,7 @@ describe("taps on a scorpion page's floating buttons and back arrow", () => {
   it('save: writes the edited name, says "Saved" and the buttons leave', async () => {
     const { name, dialogs, petId } = await editedScorpion();
     const edited = name.value;
-    await buttonsAtRest();
+    await floatingButtonsAtRest(app.container);
     await userEvent.click(found('[data-testid="details-save"]')!);
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['Saved']));
     expect((await app.stores.main('scorpion').fetchPet(petId)).name).toBe(edited);
@@ -178,7 +166,7 @@ describe("taps on a scorpion page's floating buttons and back arrow", () => {
     const dialogs = new ScriptedDialogs();
     dialogs.answer('confirm', 'ok');
     const { name } = await editedScorpion(dialogs);
-    await buttonsAtRest();
+    await floatingButtonsAtRest(app.container);
     await userEvent.click(found('[data-testid="details-undo"]')!);
     await vi.waitFor(() => expect(name.value).toBe('Hadi'));
     expect(dialogs.of('confirm').map((c) => c.options.title)).toEqual(['Undo changes']);

@@ -1,20 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { canvasPixel, decodedQrPicture, differenceFromCentredPicture, pageQrCanvas } from './qr-code.test-helper';
+import { canvasPixel, decodedQrPicture, differenceFromCentredPicture, storedPetQrCanvas } from './qr-code.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
 /** A stored scorpion (Hadrurus arizonensis) whose page has drawn its QR code: the code's canvas. */
-async function drawnCode(): Promise<HTMLCanvasElement> {
-  const store = app.stores.main('scorpion');
-  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hadrurus', species: 'arizonensis' }))).id;
-  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', haspic: '0', t_unique_id: '170000000000789', genus_id: String(speciesId) })))
-    .id!;
-  return pageQrCanvas(app, petId, 'scorpion');
-}
+const drawnCode = (): Promise<HTMLCanvasElement> => storedPetQrCanvas(app, 'scorpion', 'Hadi', '170000000000789', { genus: 'Hadrurus', species: 'arizonensis' });
 
 describe("the QR code of a scorpion's page", () => {
   it('is square, black modules on white with a blank margin of 5 in 300', async () => {

@@ -8,6 +8,7 @@ import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { globals } from '../../../../foundation/globals';
 import { setPreferredReference } from '../../../../services/prefs';
 import { mountDetailsPage } from './details-page.test-helper';
+import { fillBehind } from './page-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -62,22 +63,6 @@ describe("a tank page's undo and save buttons", () => {
   });
 });
 
-/** The colour that shows behind an element: the first filled background from it outwards, the page's scroller included. */
-function behind(el: Element): string {
-  for (let at: Element | null = el; at; at = at.parentElement) {
-    if (at.tagName === 'ION-CONTENT') {
-      const inner = at.shadowRoot?.querySelector('[part="background"]');
-      if (inner) {
-        const fill = getComputedStyle(inner).backgroundColor;
-        if (fill !== 'rgba(0, 0, 0, 0)') return fill;
-      }
-    }
-    const fill = getComputedStyle(at).backgroundColor;
-    if (fill !== 'rgba(0, 0, 0, 0)') return fill;
-  }
-  return 'none';
-}
-
 describe('the ground of a tank page', () => {
   // The theme's primary colour: light #B2DFDB, dark #000000.
   it.each([
@@ -86,6 +71,6 @@ describe('the ground of a tank page', () => {
   ])('in the %s theme is its primary colour %s', async (theme, primary) => {
     const root = await tankPage(theme);
     const body = await vi.waitFor(() => root.querySelector('[data-testid="details-body"]') ?? Promise.reject(new Error('no body yet')));
-    await vi.waitFor(() => expect(behind(body)).toBe(primary));
+    await vi.waitFor(() => expect(fillBehind(body)).toBe(primary));
   });
 });
