@@ -2,48 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../foundation/globals';
 import { setPreferredReference } from '../../../services/prefs';
 import { Filters } from '../../../stores/category/records/filters';
-import type { ListNavigator } from '../list-kit/list-host';
-import { loadedWithThemeLog, useSevenLists } from './seven-lists.test-helper';
+import { heldDelays, loadedWithPictures, loadedWithThemeLog, RecordingPager, settleUntil, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
-/** A details pager that records what it was opened with and answers the ids it saved. */
-class Pager implements ListNavigator {
-  answer: readonly number[] = [];
-  readonly opened: { petId: number | null; petIds: readonly number[] }[] = [];
-  homes = 0;
-  async openDetails(request: { petId: number | null; petIds: readonly number[] }) {
-    this.opened.push({ petId: request.petId, petIds: [...request.petIds] });
-    return this.answer;
-  }
-  openPage(): void {}
-  toCategory(): void {}
-  toHome(): void {
-    this.homes++;
-  }
-  exitApp(): void {}
-}
-
-function held() {
-  const waits: { ms: number; go: () => void }[] = [];
-  const delay = (ms: number) => new Promise<void>((go) => waits.push({ ms, go }));
-  return { delay, waits };
-}
-
-const settle = async (ready: () => boolean) => {
-  for (let i = 0; i < 200 && !ready(); i++) await new Promise((r) => setImmediate(r));
-};
-
-async function amphibians(names: string[]) {
-  for (const name of names) await lists.addPet('amphibian', { name, haspic: '1' });
-  const pager = new Pager();
-  const model = lists.list('amphibian', { navigator: pager });
-  await model.load(true);
-  const ids = (model.current().pets ?? []).map((p) => p.id!);
-  // As the list draws them: every picture is loaded once.
-  for (const id of ids) model.items.takePictureRefresh(id);
-  return { model, pager, ids };
-}
+const amphibians = (names: string[]) => loadedWithPictures(lists, 'amphibian', names);
 
 describe('the amphibian list from opening to leaving', () => {
   it('starts titled "Amphibians", busy, dark, on the main page with empty searches, and marks the current page', async () => {
@@ -66,11 +29,11 @@ describe('the amphibian list from opening to leaving', () => {
 
   it('a back while the first load still covers the screen does nothing; after it, back goes home', async () => {
     await lists.addPet('amphibian', { name: 'Azul' });
-    const { delay, waits } = held();
-    const pager = new Pager();
+    const { delay, waits } = heldDelays();
+    const pager = new RecordingPager();
     const model = lists.list('amphibian', { delay, navigator: pager });
     const started = model.start();
-    await settle(() => waits.length > 0);
+    await settleUntil(() => waits.length > 0);
     expect([await model.leaving.onBack(), model.current().isBusy, pager.homes]).toEqual([false, true, 0]);
     waits.forEach((w) => w.go());
     await started;
@@ -98,7 +61,7 @@ describe('the amphibian list from opening to leaving', () => {
     await lists.addPet('amphibian', { name: 'Azul' });
     await lists.addPet('amphibian', { name: 'Gone', tlist_f2: 'deceased' });
     await lists.addPet('amphibian', { name: 'Lost', tlist_f2: 'lost' });
-    const pager = new Pager();
+    const pager = new RecordingPager();
     const model = lists.list('amphibian', { navigator: pager });
     await model.load(true);
     await model.showPage(1);
@@ -141,7 +104,7 @@ describe('the amphibian list from opening to leaving', () => {
     await lists.addPet('amphibian', { name: 'Stored meanwhile' });
     globals().currentPage = 'amphibian_details';
     await model.items.goToDetails(ids[0]!);
-    await settle(() => (model.current().pets ?? []).length === 9);
+    await settleUntil(() => (model.current().pets ?? []).length === 9);
     const refreshed = [1, 2, 3, 4, 5, 6, 7, 8].filter((id) => model.items.takePictureRefresh(id));
     expect([refreshed, (model.current().pets ?? []).length, globals().currentPage]).toEqual([[3, 7], 9, 'amphibians']);
   });

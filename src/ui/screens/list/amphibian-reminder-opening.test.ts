@@ -1,25 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setReminders } from '../../../care/reminders-today';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { type CategoryList, useCategoryLists } from '../list-actions/host.test-helper';
+import { storedPetReminder } from './pet-reminder-rows.test-helper';
 
 const lists = useCategoryLists();
 
-async function reminder(of: CategoryList, petId: number, text: string): Promise<string> {
-  const db = await of.store.database();
-  const row = {
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: text,
-    status: 'active',
-    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
-    last_notification: String(lists.clock.now()),
-  };
-  const map = petReminderToMap(row);
-  delete (map as Record<string, unknown>)['id'];
-  return String(await db.insert(petReminderTables(of.host.descriptor).reminders, map));
-}
+const reminder = (of: CategoryList, petId: number, text: string) => storedPetReminder(lists, of, petId, text);
 
 /** Lets the work a load starts without waiting for it run on, a bounded number of turns. */
 const turns = async () => {

@@ -6,7 +6,7 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { mountListBody, startListModel } from './list-body.test-helper';
-import { holdThumb, openSortedList, seedMoltedPets } from './scroll-label.test-helper';
+import { heldLabelText, holdThumb, openSortedListWithThumb, seedMoltedPets } from './scroll-label.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -22,16 +22,7 @@ async function openList(sort: number, name: (i: number) => string = (i) => `nova
     genus: { genus: 'dendrobates', species: 'tinctorius' },
     moltdate: SHED,
   });
-  const host = await openSortedList(app, mounts, 'amphibian', sort);
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="scroll-thumb"]')).not.toBeNull());
-  return host;
-}
-
-/** The words of the label shown while the thumb is held: the innermost element that holds them. */
-async function heldLabelText(host: HTMLElement): Promise<HTMLElement | null> {
-  let el = await holdThumb(host);
-  while (el && el.children.length === 1 && el.firstElementChild instanceof HTMLElement) el = el.firstElementChild;
-  return el;
+  return openSortedListWithThumb(app, mounts, 'amphibian', sort);
 }
 
 const drawn = (label: HTMLElement | null) =>

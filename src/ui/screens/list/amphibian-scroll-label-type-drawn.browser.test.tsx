@@ -1,11 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import english from '../../../../public/locale/i18n_en.json';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { holdThumb, openSortedList } from './scroll-label.test-helper';
+import { heldLabelText, openSortedListWithThumb } from './scroll-label.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -21,16 +21,7 @@ async function openList(sort: number): Promise<HTMLElement> {
     await store.insertPet(
       Object.assign(store.codecs.newPet(), { name: `nova ${String(i + 10)}`, haspic: '0', date_last_fed: day, date_acquired: '2026-02-01 12:00:00.000' }),
     );
-  const host = await openSortedList(app, mounts, 'amphibian', sort);
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="scroll-thumb"]')).not.toBeNull());
-  return host;
-}
-
-/** The words of the label shown while the thumb is held: the innermost element that holds them. */
-async function heldLabelText(host: HTMLElement): Promise<HTMLElement | null> {
-  let el = await holdThumb(host);
-  while (el && el.children.length === 1 && el.firstElementChild instanceof HTMLElement) el = el.firstElementChild;
-  return el;
+  return openSortedListWithThumb(app, mounts, 'amphibian', sort);
 }
 
 describe("the amphibian list's scroll-thumb label type", () => {

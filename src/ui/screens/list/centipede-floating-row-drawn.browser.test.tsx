@@ -3,25 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { shapeWindow } from './window-shape.test-helper';
 import { openSwitchedList, pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
+import { ADD, floatingRow, SCAN } from './floating-row.test-helper';
 
 // The floating buttons of the real centipede list, as its switches place them: add, a gap of 10, scan.
 const { app, mounts } = useDrawnListApp();
-
-const ADD = 'list-add';
-const SCAN = 'list-floating-qr';
-
-/** The floating buttons drawn, left to right: each one's id and size, and the room between neighbours. */
-function floatingRow(host: HTMLElement): { buttons: [string, number, number][]; gaps: number[] } {
-  const drawn = [ADD, SCAN]
-    .map((id) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`))
-    .filter((el): el is HTMLElement => el !== null && el.getBoundingClientRect().width > 0)
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
-  const boxes = drawn.map((el) => el.getBoundingClientRect());
-  return {
-    buttons: drawn.map((el, i) => [el.dataset.testid!, Math.round(boxes[i]!.width), Math.round(boxes[i]!.height)]),
-    gaps: boxes.slice(1).map((b, i) => Math.round(b.left - boxes[i]!.right)),
-  };
-}
 
 describe('the floating buttons of the centipede list', () => {
   it.each<{ state: string; set: Record<number, string>; page: 0 | 1; batch: boolean; row: { buttons: [string, number, number][]; gaps: number[] } }>([

@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { globals } from '../../../foundation/globals';
-import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
+import { QUIET_NAVIGATOR, heldDelays, settleUntil, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
-
-function held() {
-  const waits: { ms: number; go: () => void }[] = [];
-  const delay = (ms: number) => new Promise<void>((go) => waits.push({ ms, go }));
-  return { delay, waits };
-}
-
-const until = async (ready: () => boolean) => {
-  for (let i = 0; i < 200 && !ready(); i++) await new Promise((r) => setImmediate(r));
-};
 
 describe('centipede list from opening to leaving', () => {
   it('starts titled and busy on the main page, and clears busy 200 ms after the first load', async () => {
     await lists.addPet('centipede', { name: 'Scolo', tlist_f2: 'owned' });
-    const { delay, waits } = held();
+    const { delay, waits } = heldDelays();
     const model = lists.list('centipede', { delay });
     const before = model.current();
     expect(before).toMatchObject({
@@ -55,7 +45,7 @@ describe('centipede list from opening to leaving', () => {
     globals().currentPage = 'home';
     const started = model.start();
     expect(globals().currentPage).toBe('centipedes');
-    await until(() => waits.length > 0);
+    await settleUntil(() => waits.length > 0);
     expect(model.current()).toMatchObject({ screenTitle: 'Centipedes (1)', isBusy: true });
     expect(waits.map((w) => w.ms)).toEqual([200]);
     waits[0]?.go();
@@ -65,11 +55,11 @@ describe('centipede list from opening to leaving', () => {
 
   it('a back while the first load still covers the screen does nothing', async () => {
     await lists.addPet('centipede', { name: 'Scolo', tlist_f2: 'owned' });
-    const { delay, waits } = held();
+    const { delay, waits } = heldDelays();
     const homes: string[] = [];
     const model = lists.list('centipede', { delay, navigator: { ...QUIET_NAVIGATOR, toHome: () => void homes.push('home') } });
     const started = model.start();
-    await until(() => waits.length > 0);
+    await settleUntil(() => waits.length > 0);
     expect([await model.leaving.onBack(), model.current().isBusy, homes]).toEqual([false, true, []]);
     waits[0]?.go();
     await started;
@@ -79,11 +69,11 @@ describe('centipede list from opening to leaving', () => {
 
   it('left before its first load completed, applies nothing and fails nowhere', async () => {
     await lists.addPet('centipede', { name: 'Scolo', tlist_f2: 'owned' });
-    const { delay, waits } = held();
+    const { delay, waits } = heldDelays();
     const model = lists.list('centipede', { delay });
     const started = model.start();
     model.dispose();
-    await until(() => waits.length > 0);
+    await settleUntil(() => waits.length > 0);
     waits.forEach((w) => w.go());
     await expect(started).resolves.toBeUndefined();
     expect(model.current()).toMatchObject({ pets: null, isBusy: true });

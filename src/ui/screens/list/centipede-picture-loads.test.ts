@@ -1,31 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { ListNavigator } from '../list-kit/list-host';
-import { useSevenLists } from './seven-lists.test-helper';
+import { loadedWithPictures, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
-/** A details pager that answers the ids it saved. */
-class Pager implements ListNavigator {
-  answer: readonly number[] = [];
-  async openDetails() {
-    return this.answer;
-  }
-  openPage(): void {}
-  toCategory(): void {}
-  toHome(): void {}
-  exitApp(): void {}
-}
-
-async function centipedes(names: string[]) {
-  for (const name of names) await lists.addPet('centipede', { name, haspic: '1' });
-  const pager = new Pager();
-  const model = lists.list('centipede', { navigator: pager });
-  await model.load(true);
-  const ids = (model.current().pets ?? []).map((p) => p.id!);
-  // As the list draws them: every picture is loaded once.
-  for (const id of ids) model.items.takePictureRefresh(id);
-  return { model, pager, ids };
-}
+const centipedes = (names: string[]) => loadedWithPictures(lists, 'centipede', names);
 
 describe("the centipede list's picture loads", () => {
   it('are reused by a redraw', async () => {

@@ -4,11 +4,8 @@ import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { type CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import componentsCss from '../../components/components.css?inline';
 import type { ListPage } from '../list-kit/list-host';
-import { Items } from './drawn-list-items.test-helper';
-import listCss from './list.css?inline';
-import { listModelOf } from './list-body.test-helper';
+import { FIRST_CUSTOM_FIELD, mountItemsOn, storeCustomFields } from './custom-field-lines.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -16,9 +13,6 @@ const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 const mounts = useReactMounts();
 
 const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-/** Each category's first custom-field number. */
-const FIRST: Record<CategoryKey, number> = { tarantula: 1, scorpion: 6, centipede: 11, other: 16, reptile: 21, amphibian: 26, fish: 31 };
-const COLUMNS = ['tgeneral_rotatephoto', 'tgeneral_stayonpage', 'tgeneral_popupoffset', 'tgeneral_use_cropper', 'tgeneral_autofullordropboxbackup'];
 /** A page's status: owned on the main list, then coming soon and wishlist. */
 const STATUS: Record<ListPage, string> = { 0: 'owned', 1: 'deceased', 2: 'coming_soon', 3: 'wishlist' };
 
@@ -27,8 +21,6 @@ const STATUS: Record<ListPage, string> = { 0: 'owned', 1: 'deceased', 2: 'coming
  * time, a date of today with its age, and a date without a value; one pet on `page` holds the values.
  */
 async function openList(key: CategoryKey, page: ListPage): Promise<HTMLElement> {
-  const store = app.stores.main(key);
-  await store.fetchSettings();
   const definitions = [
     { title: '', type: 'custom_field_type_text' },
     { title: 'Wild', type: '' },
@@ -36,8 +28,9 @@ async function openList(key: CategoryKey, page: ListPage): Promise<HTMLElement> 
     { title: 'Hatched', type: 'custom_field_type_date' },
     { title: 'Tagged', type: 'custom_field_type_date' },
   ];
-  for (const [i, column] of COLUMNS.entries()) await store.updateSettingsSingleColumn(column, JSON.stringify(definitions[i]));
-  const n = FIRST[key];
+  await storeCustomFields(app, key, definitions.map((d) => JSON.stringify(d)));
+  const n = FIRST_CUSTOM_FIELD[key];
+  const store = app.stores.main(key);
   for (const k of [0, 1, 2, 3, 4]) await setDoubledPref(`custom_${n + k}_show_in_list`, '1');
   await setDoubledPref(`custom_${n + 3}_show_days_ago`, '1');
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
@@ -53,12 +46,7 @@ async function openList(key: CategoryKey, page: ListPage): Promise<HTMLElement> 
       tlist_f27: '',
     }),
   );
-  const model = listModelOf(app, key, { store });
-  await model.start();
-  if (page !== 0) await model.showPage(page);
-  const host = mounts.mount(<Items model={model} />, { box: 'width: 414px', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
-  return host;
+  return mountItemsOn(app, mounts, key, page);
 }
 
 const rows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"] .pet-detail-row')];

@@ -4,11 +4,8 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { type CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import componentsCss from '../../components/components.css?inline';
 import type { ListPage } from '../list-kit/list-host';
-import { Items } from './drawn-list-items.test-helper';
-import listCss from './list.css?inline';
-import { listModelOf } from './list-body.test-helper';
+import { FIRST_CUSTOM_FIELD, mountItemsOn, storeCustomFields } from './custom-field-lines.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -16,9 +13,6 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 
-/** Each category's first custom-field number. */
-const FIRST: Record<CategoryKey, number> = { tarantula: 1, scorpion: 6, centipede: 11, other: 16, reptile: 21, amphibian: 26, fish: 31 };
-const COLUMNS = ['tgeneral_rotatephoto', 'tgeneral_stayonpage', 'tgeneral_popupoffset', 'tgeneral_use_cropper', 'tgeneral_autofullordropboxbackup'];
 const definition = (title: string, type: string) => JSON.stringify({ title, type });
 const LONG = Array.from({ length: 30 }, () => 'lamp').join(' ');
 
@@ -27,8 +21,6 @@ const LONG = Array.from({ length: 30 }, () => 'lamp').join(' ');
  * value, an empty text and a text not shown; one pet holds the values, alone on its page.
  */
 async function openList(key: CategoryKey, page: ListPage = 0) {
-  const store = app.stores.main(key);
-  await store.fetchSettings();
   const definitions = [
     definition('Heater', 'custom_field_type_text'),
     definition('Set up', 'custom_field_type_date'),
@@ -36,8 +28,9 @@ async function openList(key: CategoryKey, page: ListPage = 0) {
     definition('Light', 'custom_field_type_text'),
     definition('Pump', 'custom_field_type_text'),
   ];
-  for (const [i, column] of COLUMNS.entries()) await store.updateSettingsSingleColumn(column, definitions[i]!);
-  const n = FIRST[key];
+  await storeCustomFields(app, key, definitions);
+  const n = FIRST_CUSTOM_FIELD[key];
+  const store = app.stores.main(key);
   for (const k of [0, 1, 2, 3]) await setDoubledPref(`custom_${n + k}_show_in_list`, '1');
   await setDoubledPref(`custom_${n + 4}_show_in_list`, '0');
   await setDoubledPref(`custom_${n + 1}_show_in_list_label`, 'Up');
@@ -54,12 +47,7 @@ async function openList(key: CategoryKey, page: ListPage = 0) {
       tlist_f27: 'Eheim',
     }),
   );
-  const model = listModelOf(app, key, { store });
-  await model.start();
-  if (page !== 0) await model.showPage(page);
-  const host = mounts.mount(<Items model={model} />, { box: 'width: 414px', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card, .pet-card')).not.toBeNull());
-  return host;
+  return mountItemsOn(app, mounts, key, page, '[data-testid="pet-item"] .pet-card, .pet-card');
 }
 
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];

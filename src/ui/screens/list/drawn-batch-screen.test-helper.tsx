@@ -4,15 +4,16 @@ import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { ReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
+import type { CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import { getTheme, themeCssProperties } from '../../../themes';
 import { createIonicDialogs, type IonicDialogs } from '../../dialogs/ionic-dialogs';
 import type { ListActionServices } from '../list-actions/services';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
+import type { ListModel } from './list.model';
+import { noListActions } from './list-services.test-helper';
+import { dialogListModel } from './receive-dialogs.test-helper';
 import componentsCss from '../../components/components.css?inline';
 import { useModel } from '../../model/use-model';
 import { ListMenus } from '../list-kit/list-menus';
@@ -65,16 +66,7 @@ export function useBatchScreen(app: BrowserApp, mounts: ReactMounts) {
     }
     const dialogs = createIonicDialogs({ now: () => new Date(getPlatform().clock.now()), readClipboard: async () => '', keyboardOpen: () => false });
     opened = dialogs;
-    const model = new ListModel<PetRecord>({
-      ...quietListServices<PetRecord>(),
-      descriptor: category(key),
-      store,
-      dialogs: dialogs.dialogs,
-      navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-      platform: getPlatform(),
-      isStartScreen: false,
-      delay: async () => undefined,
-    });
+    const model = dialogListModel(key, store, dialogs);
     await model.start();
     const { DialogHost } = dialogs;
     // One app holds the list and its dialogs, as on the device: a second app would lie over the list.

@@ -4,19 +4,9 @@ import type { CategoryKey } from '../../../categories';
 import type { ReminderFamily } from '../../../foundation/category-texts';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListStore } from '../list-kit/list-host';
-import { useSevenLists } from './seven-lists.test-helper';
+import { heldDelays, settleUntil, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
-
-function held() {
-  const waits: { ms: number; go: () => void }[] = [];
-  const delay = (ms: number) => new Promise<void>((go) => waits.push({ ms, go }));
-  return { delay, waits };
-}
-
-const until = async (ready: () => boolean) => {
-  for (let i = 0; i < 200 && !ready(); i++) await new Promise((r) => setImmediate(r));
-};
 
 /** A category's store with one operation answering an error. */
 function failing(name: string, category: CategoryKey = 'scorpion'): ListStore<PetRecord> {
@@ -34,10 +24,10 @@ describe("the scorpion list's loading cover", () => {
   it('stays over the counted list until 200 ms after the final rebuild', async () => {
     await lists.addPet('scorpion', { name: 'Hadi', tlist_f2: 'owned' });
     await lists.addPet('scorpion', { name: 'Bo', tlist_f2: 'owned' });
-    const { delay, waits } = held();
+    const { delay, waits } = heldDelays();
     const model = lists.list('scorpion', { delay });
     const started = model.start();
-    await until(() => waits.length > 0);
+    await settleUntil(() => waits.length > 0);
     expect([model.current().screenTitle, model.current().isBusy, waits.map((w) => w.ms)]).toEqual(['Scorpions (2)', true, [200]]);
     waits[0]?.go();
     await started;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ListNavigator } from '../list-kit/list-host';
-import { useSevenLists } from './seven-lists.test-helper';
+import { loadedWithPictures, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
@@ -20,16 +20,7 @@ class Pager implements ListNavigator {
   exitApp(): void {}
 }
 
-async function others(names: string[]) {
-  for (const name of names) await lists.addPet('other', { name, haspic: '1' });
-  const pager = new Pager();
-  const model = lists.list('other', { navigator: pager });
-  await model.load(true);
-  const ids = (model.current().pets ?? []).map((p) => p.id!);
-  // As the list draws them: every picture is loaded once.
-  for (const id of ids) model.items.takePictureRefresh(id);
-  return { model, pager, ids };
-}
+const others = (names: string[]) => loadedWithPictures(lists, 'other', names, new Pager());
 
 describe('opening an other pet from the list', () => {
   it('hands the pager the pet and the shown ids in display order', async () => {

@@ -9,30 +9,13 @@ import { groupHeading, groupKey, groupMembers, groupNames } from '../list-kit/gr
 import { itemBadges } from '../list-kit/item-view';
 import { careDueMarks } from '../list-kit/care-marks';
 import { VertebrateEggSac } from '../../../stores/vertebrate/records';
-import type { ListNavigator } from '../list-kit/list-host';
-import { useSevenLists } from './seven-lists.test-helper';
+import { RecordingPager, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
-class Navigator implements ListNavigator {
-  readonly details: { petId: number | null; petIds: readonly number[] }[] = [];
-  homes = 0;
-  answer: readonly number[] = [];
-  async openDetails(request: { petId: number | null; petIds: readonly number[] }) {
-    this.details.push({ petId: request.petId, petIds: [...request.petIds] });
-    return this.answer;
-  }
-  openPage(): void {}
-  toCategory(): void {}
-  toHome(): void {
-    this.homes++;
-  }
-  exitApp(): void {}
-}
-
 async function reptileList(pets: Record<string, unknown>[]) {
   for (const fields of pets) await lists.addPet('reptile', fields);
-  const navigator = new Navigator();
+  const navigator = new RecordingPager();
   const dialogs = new ScriptedDialogs();
   const model = lists.list('reptile', { navigator, dialogs, quickBackup: async () => undefined });
   return { model, navigator, dialogs };
@@ -115,7 +98,7 @@ describe('opening a reptile from the list', () => {
     navigator.answer = [];
     await lists.addPet('reptile', { name: 'D' });
     await model.items.goToDetails(null);
-    expect(navigator.details).toEqual([
+    expect(navigator.opened).toEqual([
       { petId: shown[1], petIds: shown },
       { petId: null, petIds: [] },
     ]);

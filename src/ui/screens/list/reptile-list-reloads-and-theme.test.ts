@@ -4,19 +4,9 @@ import { Filters } from '../../../stores/category/records/filters';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { listedNames } from './list-services.test-helper';
-import { loadedWithThemeLog, useSevenLists } from './seven-lists.test-helper';
+import { heldDelays, loadedWithThemeLog, settleUntil, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
-
-function heldDelays() {
-  const waits: { ms: number; go: () => void }[] = [];
-  const delay = (ms: number) => new Promise<void>((go) => waits.push({ ms, go }));
-  return { delay, waits };
-}
-
-const settle = async (ready: () => boolean) => {
-  for (let i = 0; i < 200 && !ready(); i++) await new Promise((r) => setImmediate(r));
-};
 
 describe("the reptile list's own theme", () => {
   // Its keys are "theme_Reptile" and "theme_gradient_Reptile"; reading them never switches the application theme.
@@ -40,7 +30,7 @@ describe("the reptile list's loading cover", () => {
     const { delay, waits } = heldDelays();
     const model = lists.list('reptile', { delay });
     const started = model.start();
-    await settle(() => waits.length > 0);
+    await settleUntil(() => waits.length > 0);
     expect([model.current().screenTitle, model.current().isBusy, listedNames(model), waits.map((w) => w.ms)]).toEqual([
       'Reptiles (2)',
       true,

@@ -3,33 +3,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { shapeWindow } from './window-shape.test-helper';
 import { openSwitchedList, pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
+import { ADD, type FloatingRow, floatingRow, SCAN } from './floating-row.test-helper';
 
 // The floating buttons of the real scorpion list, as its switches place them, on a phone and on a tablet.
 const { app, mounts } = useDrawnListApp();
 
-const ADD = 'list-add';
-const SCAN = 'list-floating-qr';
+const BOTH: FloatingRow = { buttons: [[ADD, 56, 56], [SCAN, 56, 56]], gaps: [10] };
+const ADD_ONLY: FloatingRow = { buttons: [[ADD, 56, 56]], gaps: [] };
+const NONE: FloatingRow = { buttons: [], gaps: [] };
 
-type Row = { buttons: [string, number, number][]; gaps: number[] };
-
-/** The floating buttons drawn, left to right: each one's id and size, and the room between neighbours. */
-function floatingRow(host: HTMLElement): Row {
-  const drawn = [ADD, SCAN]
-    .map((id) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`))
-    .filter((el): el is HTMLElement => el !== null && el.getBoundingClientRect().width > 0)
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
-  const boxes = drawn.map((el) => el.getBoundingClientRect());
-  return {
-    buttons: drawn.map((el, i) => [el.dataset.testid!, Math.round(boxes[i]!.width), Math.round(boxes[i]!.height)]),
-    gaps: boxes.slice(1).map((b, i) => Math.round(b.left - boxes[i]!.right)),
-  };
-}
-
-const BOTH: Row = { buttons: [[ADD, 56, 56], [SCAN, 56, 56]], gaps: [10] };
-const ADD_ONLY: Row = { buttons: [[ADD, 56, 56]], gaps: [] };
-const NONE: Row = { buttons: [], gaps: [] };
-
-const CASES: { state: string; set: Record<number, string>; page: 0 | 1 | 3; batch: boolean; row: Row }[] = [
+const CASES: { state: string; set: Record<number, string>; page: 0 | 1 | 3; batch: boolean; row: FloatingRow }[] = [
   { state: 'add and scan floating on the main page', set: { 20: '12', 44: '1' }, page: 0, batch: false, row: BOTH },
   { state: 'the memorial page: add only', set: { 20: '12', 44: '1' }, page: 1, batch: false, row: ADD_ONLY },
   { state: 'the wishlist page: add only', set: { 20: '12', 44: '1' }, page: 3, batch: false, row: ADD_ONLY },

@@ -15,7 +15,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
-const { mountList } = useThemedList(app, mounts);
+const { mountGrouped } = useThemedList(app, mounts);
 
 /** Two scorpions in the group "A rack" and one in "B rack", grouped by group; answers the drawn list and its model. */
 async function groupedScorpions(): Promise<{ host: HTMLElement; model: ListModel<PetRecord> }> {
@@ -27,15 +27,7 @@ async function groupedScorpions(): Promise<{ host: HTMLElement; model: ListModel
     ['Cy', 'B rack'],
   ])
     await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0', tlist_f10: group }));
-  let opened: ListModel<PetRecord> | undefined;
-  const host = await mountList('scorpion', 'dark', {
-    beforeMount: async (model) => {
-      opened = model;
-      await model.menus.setViewOption(3);
-    },
-  });
-  await vi.waitFor(() => expect(host.querySelectorAll('.group-header')).toHaveLength(2));
-  return { host, model: opened! };
+  return mountGrouped('scorpion', 3, 2);
 }
 
 /** Which way a drawn arrow points: the picture's own direction, turned by any rotation between it and its heading. */

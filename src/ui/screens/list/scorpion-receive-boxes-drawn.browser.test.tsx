@@ -1,19 +1,13 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
-import { category } from '../../../categories';
-import { setBuildSettings } from '../../../foundation/build-settings';
-import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { getTheme, themeCssProperties } from '../../../themes';
-import { createIonicDialogs, type IonicDialogs } from '../../dialogs/ionic-dialogs';
 import { receiveData } from '../list-actions/receive-data';
 import type { ListActionServices } from '../list-actions/services';
-import { ListModel } from './list.model';
-import { quietListServices } from './list-services.test-helper';
+import type { ListModel } from './list.model';
+import { buttonNamed, closingAlert, encodeReceipt, openModal, typeKey, useReceiveDialogs } from './receive-dialogs.test-helper';
 
 // What the keeper is shown while a scorpion is received, in the app's real dialogs.
 setupIonicReact({ mode: 'md', animated: false });
@@ -22,45 +16,11 @@ const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 
-let dialogs: IonicDialogs;
+const receipt = useReceiveDialogs(app);
 let model: ListModel<PetRecord>;
 beforeEach(async () => {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('dark')))) document.documentElement.style.setProperty(name, value);
-  setBuildSettings({ serverUrl: 'https://server.example' });
-  dialogs = createIonicDialogs({ now: () => new Date(), readClipboard: async () => '', keyboardOpen: () => false });
-  model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category('scorpion'),
-    store: app.stores.main('scorpion'),
-    dialogs: dialogs.dialogs,
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const { DialogHost } = dialogs;
-  app.mount(
-    <IonApp>
-      <DialogHost />
-    </IonApp>,
-    { fixed: true },
-  );
+  model = await receipt.listOf('scorpion');
 });
-afterEach(() => {
-  act(() => dialogs.edgeAlerts.dismiss());
-  setBuildSettings(null);
-});
-
-const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
-
-async function buttonNamed(name: string): Promise<HTMLButtonElement> {
-  return vi.waitFor(() => {
-    const found = [...(openModal()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find((b) => b.textContent?.trim() === name);
-    if (!found) throw new Error(`no button ${name}`);
-    return found;
-  });
-}
 
 /** The services the receipt uses: the server answers `reply`, and records each key it is asked. */
 function serverSends(reply: Record<string, string>): { services: ListActionServices<PetRecord>; asked: string[] } {
@@ -72,30 +32,8 @@ function serverSends(reply: Record<string, string>): { services: ListActionServi
   return { services, asked };
 }
 
-/** The closing alert once drawn: its title, whether it carries an icon (and which), and its message lines. */
-async function closingAlert(): Promise<{ title: string; icon: string | null; lines: string[] }> {
-  return vi.waitFor(() => {
-    const modal = openModal();
-    const title = modal?.querySelector<HTMLElement>('.vl-alert-title');
-    if (!modal || !title) throw new Error('no alert yet');
-    const icon = title.querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null;
-    return {
-      title: title.textContent?.trim() ?? '',
-      icon: icon ? String(icon.icon ?? icon.getAttribute('icon')) : null,
-      lines: modal.querySelector<HTMLElement>('.vl-dialog-content')!.innerText.split('\n'),
-    };
-  });
-}
-
-const encode = (data: unknown) => btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(data))));
 const SPECIES = { id: 5, genus: 'Pandinus', species: 'imperator', country: 'Ghana', notes: '', type: '', urtbris: '' };
 const LISTS = { feed: [], molt: [], mate: [], eggsac: [], spermweb: [], maintenance: [], logs: [] };
-
-async function typeKey(key: string): Promise<void> {
-  const field = await vi.waitFor(() => openModal()!.querySelector<HTMLInputElement>('input')!);
-  await userEvent.type(field, key);
-  await userEvent.click(await buttonNamed('Accept'));
-}
 
 describe('the key box of a receipt', () => {
   it('is titled "Receive data" with its info text, one plain-text field, and Cancel, Scan, Accept left to right', async () => {
@@ -151,7 +89,7 @@ describe('what the keeper is told when a receipt fails or ends', () => {
     const withoutWebs: Record<string, unknown> = { genus: SPECIES, scorpions: { name: 'Imp', t_unique_id: '' }, ...LISTS };
     delete withoutWebs['spermweb'];
     withoutWebs['logs'] = 'not a list';
-    const { services } = serverSends({ success: '1', details: encode(withoutWebs) });
+    const { services } = serverSends({ success: '1', details: encodeReceipt(withoutWebs) });
     const done = receiveData(model, services);
     await typeKey('K3');
     await done;

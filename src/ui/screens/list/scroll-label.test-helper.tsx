@@ -48,3 +48,17 @@ export async function holdThumb(host: HTMLElement): Promise<HTMLElement | null> 
   await afterTwoFrames();
   return host.querySelector<HTMLElement>('[data-testid="scroll-label"]');
 }
+
+/** The innermost element that holds the words of the label shown while the thumb is held, or null. */
+export async function heldLabelText(host: HTMLElement): Promise<HTMLElement | null> {
+  let el = await holdThumb(host);
+  while (el && el.children.length === 1 && el.firstElementChild instanceof HTMLElement) el = el.firstElementChild;
+  return el;
+}
+
+/** `openSortedList`, answered once the list has drawn its scroll thumb. */
+export async function openSortedListWithThumb(app: BrowserApp, mounts: ReactMounts, key: CategoryKey, sort: number): Promise<HTMLElement> {
+  const host = await openSortedList(app, mounts, key, sort);
+  await vi.waitFor(() => expect(host.querySelector('[data-testid="scroll-thumb"]')).not.toBeNull());
+  return host;
+}

@@ -13,6 +13,7 @@ import { DialogModal } from '../../components/dialog-frame';
 import { FoundationStyles } from '../../components/styles';
 import listCss from './list.css?inline';
 import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
+import { dividerUnderTitle, searchModal } from './search-dialog-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -36,7 +37,7 @@ function openSearch(key: CategoryKey): void {
   );
 }
 
-const modal = () => document.querySelector<HTMLElement>('ion-modal')!;
+const modal = searchModal;
 const rowOf = (field: string) => document.querySelector<HTMLElement>(`ion-modal [data-search="${field}"]`);
 const rowsShown = () => vi.waitFor(() => expect(rowOf('searchCustom1')).not.toBeNull());
 
@@ -93,18 +94,6 @@ describe('the search dialog’s controls, in every category', () => {
     ]);
   });
 });
-
-/** Whether a drawn line lies between the dialog's title and its content. */
-function dividerUnderTitle(): boolean {
-  const title = modal().querySelector<HTMLElement>('.vl-dialog-title')!.getBoundingClientRect();
-  const content = modal().querySelector<HTMLElement>('.vl-dialog-content')!.getBoundingClientRect();
-  return [...modal().querySelectorAll<HTMLElement>('*')].some((e) => {
-    const box = e.getBoundingClientRect();
-    const s = getComputedStyle(e);
-    const line = parseFloat(s.borderTopWidth) > 0 || parseFloat(s.borderBottomWidth) > 0 || (e.matches('hr, .vl-dialog-divider') && box.height > 0);
-    return line && box.top >= title.top && box.bottom <= content.top + 1 && box.width > 0;
-  });
-}
 
 describe('the search dialog’s frame on a phone, in every category', () => {
   it.each(CATEGORY_KEYS)('%s: titled "Search" over a divider, inside the screen, its rows scrolling', async (key) => {

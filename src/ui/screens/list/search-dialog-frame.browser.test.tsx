@@ -12,6 +12,7 @@ import componentsCss from '../../components/components.css?inline';
 import { DialogModal } from '../../components/dialog-frame';
 import listCss from './list.css?inline';
 import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
+import { dividerUnderTitle, searchModal } from './search-dialog-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -36,7 +37,7 @@ function openSearch(settings = new Settings(), filters = new Filters()): Promise
   });
 }
 
-const modal = () => document.querySelector<HTMLElement>('ion-modal')!;
+const modal = searchModal;
 const row = (field: string) => document.querySelector<HTMLElement>(`ion-modal [data-search="${field}"]`);
 const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal [data-search]')];
 const actions = () => [...modal().querySelectorAll<HTMLElement>('.vl-dialog-action')];
@@ -48,18 +49,6 @@ const offered = (field: string) =>
 
 async function rowsShown(): Promise<void> {
   await vi.waitFor(() => expect(row('searchName')).not.toBeNull(), { timeout: 10000 });
-}
-
-/** Whether a drawn line lies between the dialog's title and its content. */
-function dividerUnderTitle(): boolean {
-  const title = modal().querySelector<HTMLElement>('.vl-dialog-title')!.getBoundingClientRect();
-  const content = modal().querySelector<HTMLElement>('.vl-dialog-content')!.getBoundingClientRect();
-  return [...modal().querySelectorAll<HTMLElement>('*')].some((e) => {
-    const box = e.getBoundingClientRect();
-    const s = getComputedStyle(e);
-    const line = parseFloat(s.borderTopWidth) > 0 || parseFloat(s.borderBottomWidth) > 0 || (e.matches('hr, .vl-dialog-divider') && box.height > 0);
-    return line && box.top >= title.top && box.bottom <= content.top + 1 && box.width > 0;
-  });
 }
 
 describe('the tarantula search dialog’s frame', () => {

@@ -73,3 +73,43 @@ export async function loadedWithThemeLog(lists: SevenLists, key: CategoryKey) {
   await model.loadPrefs();
   return { model, applied, opened };
 }
+
+/** A delay that holds each wait until the test lets it go; `waits` lists them with their lengths. */
+export function heldDelays() {
+  const waits: { ms: number; go: () => void }[] = [];
+  const delay = (ms: number) => new Promise<void>((go) => waits.push({ ms, go }));
+  return { delay, waits };
+}
+
+/** Lets the work a load starts without waiting for it run on until `ready`, a bounded number of turns. */
+export async function settleUntil(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !ready(); i++) await new Promise((r) => setImmediate(r));
+}
+
+/** A details pager that records what it was opened with, counts the trips home and answers the ids it saved. */
+export class RecordingPager implements ListNavigator {
+  answer: readonly number[] = [];
+  readonly opened: { petId: number | null; petIds: readonly number[] }[] = [];
+  homes = 0;
+  async openDetails(request: { petId: number | null; petIds: readonly number[] }) {
+    this.opened.push({ petId: request.petId, petIds: [...request.petIds] });
+    return this.answer;
+  }
+  openPage(): void {}
+  toCategory(): void {}
+  toHome(): void {
+    this.homes++;
+  }
+  exitApp(): void {}
+}
+
+/** `key`'s list over pets named `names`, each with a picture, loaded with `pager`; every picture taken once, as the list draws them. */
+export async function loadedWithPictures<P extends ListNavigator = RecordingPager>(lists: SevenLists, key: CategoryKey, names: string[], pager?: P) {
+  for (const name of names) await lists.addPet(key, { name, haspic: '1' });
+  const navigator = pager ?? (new RecordingPager() as ListNavigator as P);
+  const model = lists.list(key, { navigator });
+  await model.load(true);
+  const ids = (model.current().pets ?? []).map((p) => p.id!);
+  for (const id of ids) model.items.takePictureRefresh(id);
+  return { model, pager: navigator, ids };
+}

@@ -1,12 +1,15 @@
-import { afterEach, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListActionProvider } from '../list-kit/list-host';
 import { keepSettings } from './drawn-list-items.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
+import { noListActions } from './list-services.test-helper';
 
 /**
  * One pet of `key` named `name`, without a species, alone on the main list of an upright phone,
@@ -53,4 +56,65 @@ export function drawnActions(sliding: HTMLElement, side: 'start' | 'end') {
       ink: getComputedStyle(option).color,
     };
   });
+}
+
+/**
+ * One pet of `key` named `name` with a given status on a page of an upright phone, watering used, its row
+ * ready to slide; its feed, water and delete actions are recorded in `asked` as [action, pet name].
+ * The window and the device's shape are put back after each test.
+ */
+export function useRecordedSlideTaps(app: BrowserApp, mounts: ReactMounts, key: CategoryKey, name: string) {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+    Device.reset();
+  });
+
+  const asked: [string, string][] = [];
+  const note = (kind: string) => async (_host: unknown, pet: PetRecord) => void asked.push([kind, String(pet.name)]);
+
+  function recordingActions(): ListActionProvider<PetRecord> {
+    const base = noListActions<PetRecord>();
+    return { ...base, petActions: { ...base.petActions, feed: note('feed'), water: note('water'), delete: note('delete') } };
+  }
+
+  /** `dress` may fill the pet in before it is stored. */
+  async function openRow(status: string, onPage: 0 | 1 | 2 | 3, dress?: (pet: PetRecord) => Promise<void>): Promise<HTMLIonItemSlidingElement> {
+    asked.length = 0;
+    await keepSettings(app, {}, { 4: '1' });
+    await setDoubledPref('list_item_style', '1');
+    const store = app.stores.main(key);
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    const pet = Object.assign(store.codecs.newPet(), { name, tlist_f2: status, haspic: '0' });
+    await dress?.(pet);
+    await store.insertPet(pet);
+    const actions = recordingActions();
+    const model = await startListModel(app, key, { actions });
+    if (onPage !== 0) await model.showPage(onPage);
+    const host = mountListBody(mounts, model, actions);
+    const card = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-card') ?? Promise.reject(new Error('not drawn')));
+    await userEvent.hover(card);
+    await customElements.whenDefined('ion-item-sliding');
+    return vi.waitFor(
+      () => host.querySelector('[data-testid="pet-item"]')?.closest<HTMLIonItemSlidingElement>('ion-item-sliding') ?? Promise.reject(new Error('no slides')),
+    );
+  }
+
+
+  return { asked, openRow };
+}
+
+/** The captions of the actions drawn on a side. */
+export const actionCaptions = (sliding: HTMLElement, side: 'start' | 'end') =>
+  [...sliding.querySelectorAll<HTMLElement>(`ion-item-options.item-options-${side} ion-item-option`)].map((o) => o.textContent?.trim());
+
+/** Slides `side` open until it shows, then taps the action captioned `caption`. */
+export async function tapSlideAction(sliding: HTMLIonItemSlidingElement, side: 'start' | 'end', caption: string): Promise<void> {
+  await sliding.open(side);
+  const option = await vi.waitFor(
+    () =>
+      [...sliding.querySelectorAll<HTMLElement>(`ion-item-options.item-options-${side} ion-item-option`)].find((o) => o.textContent?.trim() === caption) ??
+      Promise.reject(new Error('no such action')),
+  );
+  await expect.poll(async () => (await sliding.getOpenAmount()) !== 0).toBe(true);
+  await userEvent.click(option);
 }

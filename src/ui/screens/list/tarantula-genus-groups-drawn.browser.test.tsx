@@ -16,7 +16,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', unknown: 'Unknown' } });
 const mounts = useReactMounts();
-const { mountList } = useThemedList(app, mounts);
+const { mountList, mountGrouped } = useThemedList(app, mounts);
 
 async function setSwitch(position: number, value: string): Promise<void> {
   const store = app.stores.tarantula;
@@ -40,15 +40,7 @@ async function genusGroups(): Promise<{ host: HTMLElement; model: ListModel<PetR
   for (const name of ['A', 'B', 'C', 'D', 'E'])
     brachypelma.push((await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0', genus_id: String(brachy.id) }))).id!);
   await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'F', haspic: '0', genus_id: String(avic.id) }));
-  let opened: ListModel<PetRecord> | undefined;
-  const host = await mountList('tarantula', 'dark', {
-    beforeMount: async (model) => {
-      opened = model;
-      await model.menus.setViewOption(1);
-    },
-  });
-  await vi.waitFor(() => expect(host.querySelectorAll('.group-header')).toHaveLength(2));
-  return { host, model: opened!, brachypelma };
+  return { ...(await mountGrouped('tarantula', 1, 2)), brachypelma };
 }
 
 const heading = (host: HTMLElement, genus: string) => host.querySelector<HTMLElement>(`[data-group="${genus}"] .group-header`)!;

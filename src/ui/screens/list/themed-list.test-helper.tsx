@@ -76,5 +76,18 @@ export function useThemedList(app: BrowserApp, mounts: ReactMounts) {
     return () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
   }
 
-  return { mountList, openRow };
+  /** The category's list, with the pets already in its store, under the dark theme in view `viewOption`; answers once `groups` group headings are drawn. */
+  async function mountGrouped(key: CategoryKey, viewOption: number, groups: number): Promise<{ host: HTMLElement; model: ListModel<PetRecord> }> {
+    let opened: ListModel<PetRecord> | undefined;
+    const host = await mountList(key, 'dark', {
+      beforeMount: async (model) => {
+        opened = model;
+        await model.menus.setViewOption(viewOption);
+      },
+    });
+    await vi.waitFor(() => expect(host.querySelectorAll('.group-header')).toHaveLength(groups));
+    return { host, model: opened! };
+  }
+
+  return { mountList, mountGrouped, openRow };
 }
