@@ -70,15 +70,18 @@ describe("the scorpion list's shortcut bar over a stored order", () => {
 /** The room between the last drawn pet and the foot of the list once it is scrolled to its end, and the list's own box. */
 async function roomUnderLastPet(host: HTMLElement): Promise<{ room: number; listBottom: number }> {
   const scroller = await vi.waitUntil(() => host.querySelector<HTMLElement>('[data-testid="virtual-list"]'));
-  let at = -1;
+  let at = '';
+  const lowest = () => [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"]')].toSorted((a, b) => a.getBoundingClientRect().bottom - b.getBoundingClientRect().bottom).at(-1);
+  // Settled once neither the end nor the pet drawn lowest moves between two readings.
   await vi.waitFor(async () => {
     scroller.scrollTop = scroller.scrollHeight;
     await afterTwoFrames();
-    const moved = scroller.scrollTop !== at;
-    at = scroller.scrollTop;
+    const now = `${scroller.scrollTop} ${Math.round(lowest()?.getBoundingClientRect().bottom ?? -1)} ${lowest()?.textContent ?? ''}`;
+    const moved = now !== at;
+    at = now;
     expect(moved).toBe(false);
   });
-  const last = [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"]')].toSorted((a, b) => a.getBoundingClientRect().bottom - b.getBoundingClientRect().bottom).at(-1)!;
+  const last = lowest()!;
   const list = scroller.getBoundingClientRect();
   return { room: Math.round(list.bottom - last.getBoundingClientRect().bottom), listBottom: Math.round(list.bottom) };
 }
