@@ -1,7 +1,8 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp } from '@ionic/react';
-import { expect, vi } from 'vitest';
-import type { BrowserApp } from '../../../../test/browser-app';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { beforeAll, expect, vi } from 'vitest';
+import { type BrowserApp, useBrowserApp } from '../../../../test/browser-app';
+import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
 import { Filters } from '../../../stores/category/records/filters';
@@ -10,6 +11,15 @@ import { GalleryModel } from './gallery.model';
 import { GalleryPage } from './GalleryPage';
 import { FoundationStyles } from '../../components/styles';
 import { PictureSource } from './picture-source';
+
+/** The browser app for the file's tests with the clock at `now`, reading the shipped English. */
+export function useShippedEnglishApp(now: Date): BrowserApp {
+  setupIonicReact({ mode: 'md', animated: false });
+  // Filled before the app loads its language, so the screens read the shipped English.
+  const texts: Record<string, string> = {};
+  beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+  return useBrowserApp({ now, texts });
+}
 
 export interface ShownGallery {
   key?: CategoryKey;
