@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { showReminders, type ReminderOfTheDay } from '../../care/reminders-today';
 import { nextModalShown } from '../../../test/overlay-watch';
-import { drawDialogHost, type DrawnDialogHost, setUpDialogHostFile } from './dialog-host-page.test-helper';
+import { dialogButton, drawDialogHost, type DrawnDialogHost, openDialogModal, setUpDialogHostFile } from './dialog-host-page.test-helper';
 
 const NOW = new Date(2024, 0, 1, 10, 30);
 const LABELS = { ok: 'OK', cancel: 'Cancel', accept: 'Accept', close: 'Close', date_today: 'Today' };
@@ -12,19 +12,8 @@ setUpDialogHostFile(LABELS, NOW);
 
 let drawn: DrawnDialogHost;
 
-function openModal(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
-}
-
-async function button(name: string): Promise<HTMLButtonElement> {
-  return vi.waitFor(() => {
-    const found = [...(openModal()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find(
-      (b) => b.textContent === name || b.getAttribute('aria-label') === name,
-    );
-    if (!found) throw new Error(`no button ${name}`);
-    return found;
-  });
-}
+const openModal = openDialogModal;
+const button = dialogButton;
 
 const CHECK_MARKS = [ionIcons.checkmark, ionIcons.checkmarkSharp, ionIcons.checkmarkOutline, 'checkmark', 'checkmark-sharp', 'checkmark-outline'];
 

@@ -2,7 +2,7 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { allTranslations } from '../../i18n/translator';
 import { installPlatform, type Platform } from '../../platform';
 import { MemoryPreferences } from '../../platform/memory/preferences';
@@ -23,6 +23,21 @@ export function setUpDialogHostFile(texts: Record<string, string>, now: Date): v
       clock: { now: () => now.getTime() },
     } as unknown as Platform);
     await allTranslations.setNewLanguage('en');
+  });
+}
+
+/** The topmost of the app's dialogs still showing. */
+export const openDialogModal = (): HTMLElement | undefined =>
+  [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
+
+/** The button of the topmost dialog with text or label `name`, once drawn. */
+export function dialogButton(name: string): Promise<HTMLButtonElement> {
+  return vi.waitFor(() => {
+    const found = [...(openDialogModal()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find(
+      (b) => b.textContent === name || b.getAttribute('aria-label') === name,
+    );
+    if (!found) throw new Error(`no button ${name}`);
+    return found;
   });
 }
 
