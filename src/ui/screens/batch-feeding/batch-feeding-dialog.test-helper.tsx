@@ -83,3 +83,11 @@ export function openBatchFeeding({ pets, fetchLastFeeding, feeders = async () =>
   mountFeedingHosts(ionic, host, 400);
   return dialog({ pets: pets as PetRecord[], addPreviousFeeder: true, dateTimeFormat: 'MM-dd-yyyy HH:mm' });
 }
+
+/** The colours of the drawn border sides of the element itself. */
+export function borderColours(el: HTMLElement): string[] {
+  const css = getComputedStyle(el);
+  return ['top', 'right', 'bottom', 'left']
+    .filter((side) => css.getPropertyValue(`border-${side}-style`) !== 'none' && Number.parseFloat(css.getPropertyValue(`border-${side}-width`)) > 0)
+    .map((side) => css.getPropertyValue(`border-${side}-color`));
+}

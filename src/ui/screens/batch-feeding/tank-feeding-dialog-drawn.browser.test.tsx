@@ -7,7 +7,7 @@ import { FishFeeding } from '../../../stores/fish/records';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { createFeedingHost } from '../feeding/feeding-screens';
 import { tankFeedingDialog } from './batch-feeding-screens';
-import { mountFeedingHosts, setUpBatchFeedingTests, takeDownFeedingDialog } from './batch-feeding-dialog.test-helper';
+import { borderColours, mountFeedingHosts, setUpBatchFeedingTests, takeDownFeedingDialog } from './batch-feeding-dialog.test-helper';
 
 setUpBatchFeedingTests();
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -59,14 +59,6 @@ const action = (name: string) => [...document.querySelectorAll<HTMLButtonElement
 const toggleNamed = (within: ParentNode, name: string) =>
   [...within.querySelectorAll<HTMLIonToggleElement>('ion-toggle')].find((t) => t.getAttribute('aria-label') === name)!;
 const handle = (toggle: HTMLIonToggleElement) => getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor;
-
-/** The colours of the drawn border sides of the element itself. */
-function borderColours(el: HTMLElement): string[] {
-  const css = getComputedStyle(el);
-  return ['top', 'right', 'bottom', 'left']
-    .filter((side) => css.getPropertyValue(`border-${side}-style`) !== 'none' && Number.parseFloat(css.getPropertyValue(`border-${side}-width`)) > 0)
-    .map((side) => css.getPropertyValue(`border-${side}-color`));
-}
 
 describe("a tank's feeding dialog as drawn", () => {
   it('is titled "Feed - " and the tank name, and stands the date, the species rows, then Cancel and Accept, with no food-for-all section', async () => {
