@@ -1,17 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { clearPlays, howPlayed, startRecorded } from './support/page-plays';
+import { tapNotice } from './notice-taps.test-helper';
 
 test.describe.configure({ timeout: 150_000 });
-
-const tapNotice = (page: Page, id: number, payload: string) =>
-  page.evaluate(
-    (tap) => {
-      // oxlint-disable-next-line unicorn/require-post-message-target-origin -- a BroadcastChannel has no target origin
-      new BroadcastChannel('vivelune-notice-taps').postMessage({ type: 'notice-tap', ...tap });
-    },
-    { id, payload },
-  );
 
 // The feeder area is pushed like any page the keeper opens, never with the category switch's fade.
 test("the low-stock notice pushes the feeder area with the keeper's transition, also while quick switch is on", async ({ page }) => {

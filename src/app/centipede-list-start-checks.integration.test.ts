@@ -1,24 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../test/composition-harness';
 import { setBuildSettings } from '../foundation/build-settings';
-import type { HttpResponse } from '../platform/types';
 import { DROPBOX_AUTH } from '../backup/dropbox/dropbox-auth';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
-import { startCheckList } from './list-start-checks.test-helper';
+import { startCheckListOverEmptyCatalogue } from './list-start-checks.test-helper';
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
 vi.setConfig({ testTimeout: 120_000 });
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
 const RUNNING = '3.20.05';
-const reply = (status: number, body: string): HttpResponse => ({ status, headers: {}, body: new TextEncoder().encode(body), text: () => body });
 
 /** The centipede list as the running app composes it, recording the change notes it shows. */
 async function centipedeList() {
-  setBuildSettings({ serverUrl: 'http://vivelune.test' });
-  await harness.start();
-  harness.platform.http = { request: async (request) => (request.url.endsWith('/species/update') ? reply(200, '[]') : reply(404, '')) };
-  return startCheckList(harness, 'centipede', RUNNING);
+  return startCheckListOverEmptyCatalogue(harness, 'centipede', RUNNING);
 }
 
 const signIn = () =>

@@ -1,24 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../test/composition-harness';
 import { setBuildSettings } from '../foundation/build-settings';
-import type { HttpResponse } from '../platform/types';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
-import { startCheckList } from './list-start-checks.test-helper';
+import { startCheckListOverEmptyCatalogue } from './list-start-checks.test-helper';
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
 vi.setConfig({ testTimeout: 120_000 });
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
 const RUNNING = '3.20.05';
-const reply = (status: number, body: string): HttpResponse => ({ status, headers: {}, body: new TextEncoder().encode(body), text: () => body });
 
 /** The centipede list as the running app composes it, with a stale file left in the asset folder. */
 async function centipedeList() {
-  setBuildSettings({ serverUrl: 'http://vivelune.test' });
-  await harness.start();
-  harness.platform.http = { request: async (request) => (request.url.endsWith('/species/update') ? reply(200, '[]') : reply(404, '')) };
-  await harness.platform.files.writeText('Assets/stale.png', 'x');
-  return startCheckList(harness, 'centipede', RUNNING);
+  return startCheckListOverEmptyCatalogue(harness, 'centipede', RUNNING, () => harness.platform.files.writeText('Assets/stale.png', 'x'));
 }
 
 describe('the centipede list on its first start after an install or update', () => {

@@ -43,6 +43,18 @@ export function startCheckList(harness: ComposedApp, key: CategoryKey, version: 
 /** A server answer with `status` and the text `body`. */
 export const reply = (status: number, body: string): HttpResponse => ({ status, headers: {}, body: new TextEncoder().encode(body), text: () => body });
 
+/**
+ * startCheckList's list after a start against a maker server whose catalogue update has no new
+ * species and which knows nothing else; `prepare` runs on the started app before the list is made.
+ */
+export async function startCheckListOverEmptyCatalogue(harness: ComposedApp, key: CategoryKey, version: string, prepare?: () => Promise<void>) {
+  setBuildSettings({ serverUrl: 'http://vivelune.test' });
+  await harness.start();
+  harness.platform.http = { request: async (request) => (request.url.endsWith('/species/update') ? reply(200, '[]') : reply(404, '')) };
+  await prepare?.();
+  return startCheckList(harness, key, version);
+}
+
 /** One species of the maker's catalogue answer, every other field empty. */
 export const catalogueEntry = (genus: string, species: string) => ({
   genus,

@@ -1,25 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { act, type ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../ui/components/bottom-sheet/overlay.test-helper';
+import { shown } from '../../ui/components/bottom-sheet/overlay.test-helper';
 import { presentDialog } from '../../ui/components/bottom-sheet/overlay-host';
 import { CustomDialog } from '../../ui/components/dialog-frame';
 import { FoundationStyles } from '../../ui/components/styles';
 import { useModel } from '../../ui/model/use-model';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../themes';
 import { ThemeProvider } from './ThemeProvider';
+import { useThemePageMounts } from './theme-page.test-helper';
 
-beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
-
-let app: MountedOverlays | undefined;
-afterEach(async () => {
-  app?.unmount();
-  app = undefined;
-  await vi.waitFor(() => {
-    if (document.querySelector('.vl-dialog-card')) throw new Error('the dialog is still open');
-  });
-});
+const mountPage = useThemePageMounts();
 
 /** The app dressed as the root object dresses it: the theme notifier outside, the text scale inside. */
 function Dressed({ theme, scale, children }: { theme: ThemeNotifier; scale: TextScaleFactorNotifier; children: ReactNode }) {
@@ -33,7 +25,7 @@ function Dressed({ theme, scale, children }: { theme: ThemeNotifier; scale: Text
 }
 
 function openApp(theme: ThemeNotifier, scale: TextScaleFactorNotifier) {
-  app = mountOverlays(
+  return mountPage(
     <IonPage>
       <IonContent>
         <FoundationStyles />
@@ -46,7 +38,6 @@ function openApp(theme: ThemeNotifier, scale: TextScaleFactorNotifier) {
       </Dressed>
     ),
   );
-  return app;
 }
 
 const plainSize = () => Number.parseFloat(getComputedStyle(document.querySelector('[data-testid="plain"]')!).fontSize);

@@ -1,28 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../ui/components/bottom-sheet/overlay.test-helper';
+import { shown, type MountedOverlays } from '../../ui/components/bottom-sheet/overlay.test-helper';
 import { presentDialog } from '../../ui/components/bottom-sheet/overlay-host';
 import { CustomDialog } from '../../ui/components/dialog-frame';
 import { FoundationStyles } from '../../ui/components/styles';
 import { PresetTextField } from '../../ui/components/text-field';
 import { contrastRatio, getTheme } from '../../themes';
 import { ThemeProvider } from './ThemeProvider';
+import { useThemePageMounts } from './theme-page.test-helper';
 
-beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
-
-let app: MountedOverlays | undefined;
-afterEach(async () => {
-  app?.unmount();
-  app = undefined;
-  await vi.waitFor(() => {
-    if (document.querySelector('.vl-dialog-card')) throw new Error('the dialog is still open');
-  });
-});
+const mountPage = useThemePageMounts();
 
 /** A page of the theme with a line of text and an enabled and a disabled field. */
 function openPage(key: string) {
-  app = mountOverlays(
+  return mountPage(
     <IonPage>
       <IonContent>
         <FoundationStyles />
@@ -37,7 +29,6 @@ function openPage(key: string) {
       </ThemeProvider>
     ),
   );
-  return app;
 }
 
 /** The dialog frame opened on the page, its surface, title and one action. */

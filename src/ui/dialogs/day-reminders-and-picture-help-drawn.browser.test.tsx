@@ -1,67 +1,19 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import * as ionIcons from 'ionicons/icons';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { allTranslations } from '../../i18n/translator';
-import { installPlatform, type Platform } from '../../platform';
-import { MemoryPreferences } from '../../platform/memory/preferences';
-import { getTheme, themeCssProperties } from '../../themes';
 import { showReminders, type ReminderOfTheDay } from '../../care/reminders-today';
-import { createIonicDialogs, type IonicDialogs } from './ionic-dialogs';
 import { nextModalShown } from '../../../test/overlay-watch';
-
-setupIonicReact({ mode: 'md', animated: false });
+import { dialogButton, drawDialogHost, type DrawnDialogHost, openDialogModal, setUpDialogHostFile } from './dialog-host-page.test-helper';
 
 const NOW = new Date(2024, 0, 1, 10, 30);
 const LABELS = { ok: 'OK', cancel: 'Cancel', accept: 'Accept', close: 'Close', date_today: 'Today' };
 
-beforeAll(async () => {
-  const style = document.createElement('style');
-  style.textContent = ionicCoreCss;
-  document.head.append(style);
-  installPlatform({
-    assets: { readText: async () => JSON.stringify(LABELS), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    clock: { now: () => NOW.getTime() },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-});
+setUpDialogHostFile(LABELS, NOW);
 
-let root: Root;
-let host: IonicDialogs;
+let drawn: DrawnDialogHost;
 
-function mount(themeKey: string): void {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
-  host = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  const { DialogHost } = host;
-  act(() =>
-    root.render(
-      <IonApp>
-        <DialogHost />
-      </IonApp>,
-    ),
-  );
-}
-
-function openModal(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
-}
-
-async function button(name: string): Promise<HTMLButtonElement> {
-  return vi.waitFor(() => {
-    const found = [...(openModal()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find(
-      (b) => b.textContent === name || b.getAttribute('aria-label') === name,
-    );
-    if (!found) throw new Error(`no button ${name}`);
-    return found;
-  });
-}
+const openModal = openDialogModal;
+const button = dialogButton;
 
 const CHECK_MARKS = [ionIcons.checkmark, ionIcons.checkmarkSharp, ionIcons.checkmarkOutline, 'checkmark', 'checkmark-sharp', 'checkmark-outline'];
 
@@ -79,7 +31,7 @@ const dayReminders = () =>
     closeLabel: 'Close',
     dateTimePattern: 'MM-dd-yyyy HH:mm',
     fetchReminders: async () => REMINDERS,
-    checklist: (options) => host.dialogs.checklist(options),
+    checklist: (options) => drawn.host.dialogs.checklist(options),
   });
 
 /** The lines a text element draws, read from the rectangles of its text. */
@@ -90,9 +42,11 @@ function drawnLines(element: Element): number {
 }
 
 describe.each(['dark', 'light'])('the reminders of the day in the %s theme', (themeKey) => {
-  beforeEach(() => mount(themeKey));
+  beforeEach(() => {
+    drawn = drawDialogHost(themeKey, NOW);
+  });
   afterEach(() => {
-    act(() => root.unmount());
+    drawn.unmount();
     document.body.replaceChildren();
   });
 
@@ -132,7 +86,7 @@ describe.each(['dark', 'light'])('the reminders of the day in the %s theme', (th
   });
 
   it('draws the reminders and the picture help over a screen that is not blurred', async () => {
-    for (const open of [dayReminders, () => host.dialogs.pictureHelp()]) {
+    for (const open of [dayReminders, () => drawn.host.dialogs.pictureHelp()]) {
       const shown = nextModalShown();
       const closed = open();
       await shown;
@@ -151,7 +105,7 @@ describe.each(['dark', 'light'])('the reminders of the day in the %s theme', (th
 
   it('the picture help fills the rest of its content with the notice picture, below the two lines and their 5', async () => {
     const shown = nextModalShown();
-    const closed = host.dialogs.pictureHelp();
+    const closed = drawn.host.dialogs.pictureHelp();
     await shown;
     const modal = openModal()!;
     const content = modal.querySelector<HTMLElement>('.vl-dialog-content')!;

@@ -12,6 +12,7 @@ import { getTheme, themeCssProperties } from '../../themes';
 import { createIonicDialogs, type IonicDialogs } from './ionic-dialogs';
 import type { Dialogs } from '../../foundation/dialogs';
 import { shownBand } from './dialog-host.test-helper';
+import { dialogButton, openDialogModal } from './dialog-host-page.test-helper';
 import { nextModalShown } from '../../../test/overlay-watch';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -56,20 +57,8 @@ function mount(themeKey: string): void {
   );
 }
 
-function openModal(): HTMLElement | undefined {
-  const modals = [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
-  return modals.at(-1);
-}
-
-async function button(name: string): Promise<HTMLButtonElement> {
-  return vi.waitFor(() => {
-    const found = [...(openModal()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find(
-      (b) => b.textContent === name || b.getAttribute('aria-label') === name,
-    );
-    if (!found) throw new Error(`no button ${name}`);
-    return found;
-  });
-}
+const openModal = openDialogModal;
+const button = dialogButton;
 
 async function field(name: string): Promise<HTMLInputElement> {
   return vi.waitFor(() => {

@@ -1,53 +1,22 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { allTranslations } from '../../i18n/translator';
-import { installPlatform, type Platform } from '../../platform';
-import { MemoryPreferences } from '../../platform/memory/preferences';
-import { getTheme, themeCssProperties } from '../../themes';
 import type { Dialogs, ToastOptions } from '../../foundation/dialogs';
-import { createIonicDialogs } from './ionic-dialogs';
-
-setupIonicReact({ mode: 'md', animated: false });
+import { drawDialogHost, setUpDialogHostFile } from './dialog-host-page.test-helper';
 
 const LABELS = { ok: 'OK', cancel: 'Cancel', accept: 'Accept', close: 'Close', date_today: 'Today' };
 
-beforeAll(async () => {
-  const style = document.createElement('style');
-  style.textContent = ionicCoreCss;
-  document.head.append(style);
-  installPlatform({
-    assets: { readText: async () => JSON.stringify(LABELS), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    clock: { now: () => new Date(2024, 5, 15).getTime() },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-});
+setUpDialogHostFile(LABELS, new Date(2024, 5, 15));
 
-let root: Root;
+let unmount: () => void;
 let dialogs: Dialogs;
 let toasts: [string, ToastOptions | undefined][];
 
 function mount(themeKey: string): void {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
-  const host = createIonicDialogs({ now: () => new Date(2024, 5, 15), readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = host.dialogs;
+  const drawn = drawDialogHost(themeKey, new Date(2024, 5, 15));
+  unmount = drawn.unmount;
+  dialogs = drawn.host.dialogs;
   toasts = [];
   dialogs.toast = (message, options) => void toasts.push([message, options]);
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  const { DialogHost } = host;
-  act(() =>
-    root.render(
-      <IonApp>
-        <DialogHost />
-      </IonApp>,
-    ),
-  );
 }
 
 const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
@@ -89,7 +58,7 @@ async function pick(name: string): Promise<void> {
 describe.each(['light', 'dark'])('the move target chooser in the %s theme', (themeKey) => {
   beforeEach(() => mount(themeKey));
   afterEach(() => {
-    act(() => root.unmount());
+    unmount();
     document.body.replaceChildren();
   });
 

@@ -36,32 +36,20 @@ export function setUpBatchFeedingTests(): void {
     } as unknown as Platform);
     await allTranslations.setNewLanguage('en');
   });
-  afterEach(() => {
-    act(() => root?.unmount());
-    root = undefined;
-    document.body.innerHTML = '';
-  });
+  afterEach(takeDownFeedingDialog);
 }
 
-export interface BatchFeedingOpening {
-  readonly pets: object[];
-  readonly fetchLastFeeding: (id: number) => Promise<Feeding>;
-  readonly feeders?: () => Promise<string[]>;
-  readonly quantities?: boolean;
+/** Unmounts the drawn hosts and clears the page, for a test that opens a second dialog. */
+export function takeDownFeedingDialog(): void {
+  act(() => root?.unmount());
+  root = undefined;
+  document.body.innerHTML = '';
 }
 
-/** Opens the dialog over `pets` in a 400px box, the previous food shown; answers what it hands back. */
-export function openBatchFeeding({ pets, fetchLastFeeding, feeders = async () => ['Cricket', 'Dubia roach'], quantities = true }: BatchFeedingOpening): Promise<Feeding[] | undefined> {
-  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
-  const host = createFeedingHost();
-  const dialog = batchFeedingDialog(host, { fetchLastFeeding }, {
-    feederNames: { getAllFeeders: feeders },
-    dialogs,
-    now: () => NOW.getTime(),
-    showFeederQuantity: () => quantities,
-  });
+/** Draws the dialog and feeding hosts in a box `width` px wide. */
+export function mountFeedingHosts({ DialogHost }: ReturnType<typeof createIonicDialogs>, host: ReturnType<typeof createFeedingHost>, width: number): void {
   const container = document.createElement('div');
-  container.style.width = '400px';
+  container.style.width = `${width}px`;
   document.body.append(container);
   root = createRoot(container);
   const { FeedingHost } = host;
@@ -73,5 +61,33 @@ export function openBatchFeeding({ pets, fetchLastFeeding, feeders = async () =>
       </IonApp>,
     ),
   );
+}
+
+export interface BatchFeedingOpening {
+  readonly pets: object[];
+  readonly fetchLastFeeding: (id: number) => Promise<Feeding>;
+  readonly feeders?: () => Promise<string[]>;
+  readonly quantities?: boolean;
+}
+
+/** Opens the dialog over `pets` in a 400px box, the previous food shown; answers what it hands back. */
+export function openBatchFeeding({ pets, fetchLastFeeding, feeders = async () => ['Cricket', 'Dubia roach'], quantities = true }: BatchFeedingOpening): Promise<Feeding[] | undefined> {
+  const ionic = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
+  const host = createFeedingHost();
+  const dialog = batchFeedingDialog(host, { fetchLastFeeding }, {
+    feederNames: { getAllFeeders: feeders },
+    dialogs: ionic.dialogs,
+    now: () => NOW.getTime(),
+    showFeederQuantity: () => quantities,
+  });
+  mountFeedingHosts(ionic, host, 400);
   return dialog({ pets: pets as PetRecord[], addPreviousFeeder: true, dateTimeFormat: 'MM-dd-yyyy HH:mm' });
+}
+
+/** The colours of the drawn border sides of the element itself. */
+export function borderColours(el: HTMLElement): string[] {
+  const css = getComputedStyle(el);
+  return ['top', 'right', 'bottom', 'left']
+    .filter((side) => css.getPropertyValue(`border-${side}-style`) !== 'none' && Number.parseFloat(css.getPropertyValue(`border-${side}-width`)) > 0)
+    .map((side) => css.getPropertyValue(`border-${side}-color`));
 }

@@ -1,46 +1,16 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import appCss from '../../../app/app.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { dressDocument } from '../../../../test/theme-dress';
-import { allTranslations } from '../../../i18n/translator';
-import { installPlatform, type Platform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/memory/preferences';
 import type { Feeding } from '../../../stores/category/records/feeding';
 import { Species } from '../../../stores/category/records/species';
 import { FishFeeding } from '../../../stores/fish/records';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { createFeedingHost } from '../feeding/feeding-screens';
 import { tankFeedingDialog } from './batch-feeding-screens';
+import { borderColours, mountFeedingHosts, setUpBatchFeedingTests, takeDownFeedingDialog } from './batch-feeding-dialog.test-helper';
 
-setupIonicReact({ mode: 'md', animated: false });
+setUpBatchFeedingTests();
 const NOW = new Date(2026, 2, 10, 12, 0);
-let root: Root | undefined;
-
-beforeAll(async () => {
-  for (const css of [ionicCoreCss, appCss]) {
-    const style = document.createElement('style');
-    style.textContent = css;
-    document.head.append(style);
-  }
-  const english = await shippedEnglish();
-  installPlatform({
-    assets: { readText: async () => JSON.stringify(english), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    clock: { now: () => NOW.getTime() },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = '';
-});
 
 const GUPPY = Object.assign(new Species(), { id: 4, genus: 'Poecilia', species: 'reticulata' });
 const TETRA = Object.assign(new Species(), { id: 9, genus: 'Paracheirodon', species: 'innesi' });
@@ -53,27 +23,15 @@ const plan = (species: Species[]) => JSON.stringify({ same: { fo: '1', fxd: '1' 
 
 /** Opens the tank "Reef" of these species, on own plans, with the previous food shown, in a 360px box. */
 function openTank(species: Species[] = [GUPPY, TETRA, CORY], quantities = true): Promise<Feeding[] | undefined> {
-  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
+  const ionic = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
   const host = createFeedingHost();
   const open = tankFeedingDialog(host, { fetchAllFeedingsFromID: async () => FEEDINGS.map((f) => Object.assign(new FishFeeding(), f)) } as never, {
     feederNames: { getAllFeeders: async () => ['Flakes', 'Worm'] },
-    dialogs,
+    dialogs: ionic.dialogs,
     now: () => NOW.getTime(),
     showFeederQuantity: () => quantities,
   });
-  const container = document.createElement('div');
-  container.style.width = '360px';
-  document.body.append(container);
-  root = createRoot(container);
-  const { FeedingHost } = host;
-  act(() =>
-    root!.render(
-      <IonApp>
-        <DialogHost />
-        <FeedingHost />
-      </IonApp>,
-    ),
-  );
+  mountFeedingHosts(ionic, host, 360);
   return open({
     tank: { id: 1, name: 'Reef', oneScheduleForAll: '0', feedingPlan: plan(species) },
     species,
@@ -101,14 +59,6 @@ const action = (name: string) => [...document.querySelectorAll<HTMLButtonElement
 const toggleNamed = (within: ParentNode, name: string) =>
   [...within.querySelectorAll<HTMLIonToggleElement>('ion-toggle')].find((t) => t.getAttribute('aria-label') === name)!;
 const handle = (toggle: HTMLIonToggleElement) => getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor;
-
-/** The colours of the drawn border sides of the element itself. */
-function borderColours(el: HTMLElement): string[] {
-  const css = getComputedStyle(el);
-  return ['top', 'right', 'bottom', 'left']
-    .filter((side) => css.getPropertyValue(`border-${side}-style`) !== 'none' && Number.parseFloat(css.getPropertyValue(`border-${side}-width`)) > 0)
-    .map((side) => css.getPropertyValue(`border-${side}-color`));
-}
 
 describe("a tank's feeding dialog as drawn", () => {
   it('is titled "Feed - " and the tank name, and stands the date, the species rows, then Cancel and Accept, with no food-for-all section', async () => {
@@ -144,8 +94,7 @@ describe("a tank's feeding dialog as drawn", () => {
     const [food, quantity] = fieldsOf(guppies!).map((f) => (f.closest<HTMLElement>('.vl-text-field') ?? f).getBoundingClientRect());
     expect(quantity!.left).toBeGreaterThanOrEqual(food!.right);
     expect(quantity!.top).toBeLessThan(food!.bottom);
-    act(() => root?.unmount());
-    document.body.innerHTML = '';
+    takeDownFeedingDialog();
     void openTank([GUPPY, TETRA], false);
     const [alone] = await rows(2);
     expect(fieldsOf(alone!).map((f) => f.placeholder)).toEqual(['Flakes']);

@@ -10,6 +10,7 @@ import { BatchFeedingView } from './BatchFeedingView';
 import { tankRows } from './tank-rows';
 import { getTheme } from '../../../themes';
 import { themeCssProperties } from '../../../themes/css';
+import { borderColours } from './batch-feeding-dialog.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -96,14 +97,6 @@ const themed = (key: string, extra: string) =>
   `${Object.entries(themeCssProperties(getTheme(key)))
     .map(([name, value]) => `${name}: ${value}`)
     .join('; ')}; ${extra}`;
-
-/** The colours of the drawn border sides of the element itself. */
-function borderColours(el: HTMLElement): string[] {
-  const css = getComputedStyle(el);
-  return ['top', 'right', 'bottom', 'left']
-    .filter((side) => css.getPropertyValue(`border-${side}-style`) !== 'none' && Number.parseFloat(css.getPropertyValue(`border-${side}-width`)) > 0)
-    .map((side) => css.getPropertyValue(`border-${side}-color`));
-}
 
 describe("the rows of a tank's feeding dialog in a theme", () => {
   it.each([

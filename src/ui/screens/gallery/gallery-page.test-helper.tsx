@@ -1,8 +1,10 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp } from '@ionic/react';
-import { expect, vi } from 'vitest';
-import type { BrowserApp } from '../../../../test/browser-app';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { beforeAll, expect, vi } from 'vitest';
+import { type BrowserApp, useBrowserApp } from '../../../../test/browser-app';
+import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { category, type CategoryKey } from '../../../categories';
 import { Filters } from '../../../stores/category/records/filters';
 import { galleryCategory } from './gallery-category';
@@ -10,6 +12,26 @@ import { GalleryModel } from './gallery.model';
 import { GalleryPage } from './GalleryPage';
 import { FoundationStyles } from '../../components/styles';
 import { PictureSource } from './picture-source';
+
+/** The browser app for the file's tests with the clock at `now`, reading the shipped English. */
+export function useShippedEnglishApp(now: Date): BrowserApp {
+  setupIonicReact({ mode: 'md', animated: false });
+  // Filled before the app loads its language, so the screens read the shipped English.
+  const texts: Record<string, string> = {};
+  beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+  return useBrowserApp({ now, texts });
+}
+
+/** A new pet of `key` named Rosie with one white picture per name, a day apart from 5 January 2026; answers its id. */
+export async function petWithPictures(app: BrowserApp, key: CategoryKey, names: readonly string[]): Promise<number | null> {
+  const main = app.stores.main(key);
+  const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
+  const pictures = app.stores.pictures(key);
+  for (const [day, picname] of names.entries()) {
+    await pictures.insertPic({ id: null, picname, picdata: WHITE_PIXEL_PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + day).getTime(), path: null });
+  }
+  return pet.id;
+}
 
 export interface ShownGallery {
   key?: CategoryKey;

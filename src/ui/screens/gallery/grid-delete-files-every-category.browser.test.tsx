@@ -1,19 +1,12 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import { showGallery } from './gallery-page.test-helper';
-
-setupIonicReact({ mode: 'md', animated: false });
+import { showGallery, useShippedEnglishApp } from './gallery-page.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
+const app = useShippedEnglishApp(NOW);
 const t = (key: string) => getLanguageValue(key) ?? '';
 
 const cells = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="gallery-cell"]')];

@@ -5,14 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import { GalleryViewer } from './GalleryViewer';
 import { PictureSource } from './picture-source';
 import { ViewerModel } from './viewer.model';
-import { galleryModelDeps } from './gallery-page.test-helper';
+import { galleryModelDeps, petWithPictures } from './gallery-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -24,14 +23,9 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The viewer of a new pet of the category with one picture per name, on screen. */
 async function showViewer(key: CategoryKey, names: string[]): Promise<void> {
-  const main = app.stores.main(key);
-  const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
-  const pictures = app.stores.pictures(key);
-  for (const [day, picname] of names.entries()) {
-    await pictures.insertPic({ id: null, picname, picdata: WHITE_PIXEL_PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + day).getTime(), path: null });
-  }
+  const petId = await petWithPictures(app, key, names);
   const deps = galleryModelDeps(app, key, { now: NOW, t });
-  const model = new ViewerModel({ ...deps, petId: pet.id, picId: null, filters: new Filters(), datePattern: 'dd.MM.yyyy', close: () => undefined });
+  const model = new ViewerModel({ ...deps, petId, picId: null, filters: new Filters(), datePattern: 'dd.MM.yyyy', close: () => undefined });
   app.mount(
     <IonApp>
       <style>{ionicCoreCss}</style>

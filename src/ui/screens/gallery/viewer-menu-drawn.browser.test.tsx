@@ -1,9 +1,7 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { informationCircleOutline, saveOutline, shareSocial, trash } from 'ionicons/icons';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { dressDocument } from '../../../../test/theme-dress';
@@ -16,14 +14,10 @@ import { galleryCategory } from './gallery-category';
 import { GalleryViewer } from './GalleryViewer';
 import { PictureSource } from './picture-source';
 import { ViewerModel } from './viewer.model';
-
-setupIonicReact({ mode: 'md', animated: false });
+import { useShippedEnglishApp } from './gallery-page.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-// Filled before the app loads its language, so the viewer reads the shipped English.
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
+const app = useShippedEnglishApp(NOW);
 const t = (key: string) => getLanguageValue(key) ?? '';
 const log = () => undefined;
 

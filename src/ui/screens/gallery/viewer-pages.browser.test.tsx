@@ -10,8 +10,7 @@ import { Filters } from '../../../stores/category/records/filters';
 import { GalleryViewer } from './GalleryViewer';
 import { PictureSource } from './picture-source';
 import { ViewerModel } from './viewer.model';
-import { galleryModelDeps } from './gallery-page.test-helper';
-import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
+import { galleryModelDeps, petWithPictures } from './gallery-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -21,17 +20,12 @@ const t = (key: string) => getLanguageValue(key) ?? '';
 
 /** The viewer of a new pet of the category with the named pictures, on screen; answers its model and close results. */
 async function showViewer(key: CategoryKey, names: string[]): Promise<{ model: ViewerModel; closed: string[] }> {
-  const main = app.stores.main(key);
-  const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
-  const pictures = app.stores.pictures(key);
-  for (const [day, picname] of names.entries()) {
-    await pictures.insertPic({ id: null, picname, picdata: WHITE_PIXEL_PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + day).getTime(), path: null });
-  }
+  const petId = await petWithPictures(app, key, names);
   const deps = galleryModelDeps(app, key, { now: NOW, t });
   const closed: string[] = [];
   const model = new ViewerModel({
     ...deps,
-    petId: pet.id,
+    petId,
     picId: null,
     filters: new Filters(),
     datePattern: 'dd.MM.yyyy',

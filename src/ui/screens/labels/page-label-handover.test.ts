@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import type { CategoryKey } from '../../../categories';
-import { allTranslations } from '../../../i18n/translator';
-import { Species } from '../../../stores/category/records/species';
-import { categoryDetailsData } from '../details/details-data';
-import { openTestPage } from '../details/page-deps.test-helper';
-import { type LabelScript, recordPageLabels } from './page-label-run.test-helper';
+import { labelPageOver, type LabelScript, recordPageLabels, type SettingColumns, type SwitchPositions } from './page-label-run.test-helper';
 
 // Labels made from a pet's own page: what the page hands the label maker and how it reports.
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
@@ -14,29 +10,11 @@ const ERROR = 'Some labels could not be created.';
 const ONE_PATH = 'The image was saved in the Labels folder.';
 const MANY_PATH = 'The images were saved in the Labels folder.';
 
-/** The switch list with the given positions set and every other one "0". */
-const switchList = (set: Readonly<Record<number, string>>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
-
 /** A stored pet of `key` whose page opens over the given settings. */
-async function pageOver(key: CategoryKey, columns: Readonly<Record<string, string | number>> = {}, positions: Readonly<Record<number, string>> = {}) {
-  const { stores } = await harness.compose();
-  await allTranslations.setNewLanguage('en');
-  await stores.tarantula.fetchSettings();
-  for (const [column, value] of Object.entries(columns)) await stores.tarantula.updateSettingsSingleColumn(column, String(value));
-  await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(positions));
-  const store = stores.main(key);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: 'heros' }));
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dotty', genus_id: String(species.id), t_unique_id: '170000000000123' }));
-  const { model } = await openTestPage({ data: categoryDetailsData(key, store, stores.appWide), platform: harness.platform, petId: stored.id });
-  return model;
-}
+const pageOver = (key: CategoryKey, columns?: SettingColumns, positions?: SwitchPositions) =>
+  labelPageOver(harness, key, { genus: 'Scolopendra', species: 'heros', fields: { name: 'Dotty', t_unique_id: '170000000000123' } }, columns, positions);
 
-async function labels(
-  key: CategoryKey,
-  script: LabelScript,
-  columns?: Readonly<Record<string, string | number>>,
-  positions?: Readonly<Record<number, string>>,
-) {
+async function labels(key: CategoryKey, script: LabelScript, columns?: SettingColumns, positions?: SwitchPositions) {
   const run = await recordPageLabels(await pageOver(key, columns, positions), key, script);
   if (run.threw) throw run.error;
   return run;

@@ -3,6 +3,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
 import { allTranslations } from '../../../i18n/translator';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { Species } from '../../../stores/category/records/species';
 import { categoryDetailsData } from '../details/details-data';
 import type { DetailsPageModel } from '../details/page.model';
 import { openTestPage } from '../details/page-deps.test-helper';
@@ -33,6 +34,32 @@ export async function storedLabelPage(harness: ComposedApp, key: CategoryKey): P
     petId: stored.id,
     moveCategory: async () => ({ kind: 'cancelled' }),
   });
+  return model;
+}
+
+export type SettingColumns = Readonly<Record<string, string | number>>;
+export type SwitchPositions = Readonly<Record<number, string>>;
+
+/** The switch list with the given positions set and every other one "0". */
+const switchList = (set: SwitchPositions) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
+
+/** A stored pet of `key` with its species, its page opened over the given general settings columns and switch positions, in English. */
+export async function labelPageOver(
+  harness: ComposedApp,
+  key: CategoryKey,
+  pet: { readonly genus: string; readonly species: string; readonly fields: Readonly<Record<string, string>> },
+  columns: SettingColumns = {},
+  positions: SwitchPositions = {},
+): Promise<DetailsPageModel> {
+  const { stores } = await harness.compose();
+  await allTranslations.setNewLanguage('en');
+  await stores.tarantula.fetchSettings();
+  for (const [column, value] of Object.entries(columns)) await stores.tarantula.updateSettingsSingleColumn(column, String(value));
+  await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(positions));
+  const store = stores.main(key);
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: pet.genus, species: pet.species }));
+  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), pet.fields, { genus_id: String(species.id) }));
+  const { model } = await openTestPage({ data: categoryDetailsData(key, store, stores.appWide), platform: harness.platform, petId: stored.id });
   return model;
 }
 

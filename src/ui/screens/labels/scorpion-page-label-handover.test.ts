@@ -1,32 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
-import { allTranslations } from '../../../i18n/translator';
-import { Species } from '../../../stores/category/records/species';
-import { categoryDetailsData } from '../details/details-data';
-import { openTestPage } from '../details/page-deps.test-helper';
-import { type LabelScript, recordPageLabels } from './page-label-run.test-helper';
+import { labelPageOver, type LabelScript, recordPageLabels, type SettingColumns, type SwitchPositions } from './page-label-run.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
-/** The switch list with the given positions set and every other one "0". */
-const switchList = (set: Readonly<Record<number, string>>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
-
 /** A stored scorpion's page over the given settings, its name edited but not saved. */
-async function scorpionPage(columns: Readonly<Record<string, string | number>> = {}, positions: Readonly<Record<number, string>> = {}) {
-  const { stores } = await harness.compose();
-  await allTranslations.setNewLanguage('en');
-  await stores.tarantula.fetchSettings();
-  for (const [column, value] of Object.entries(columns)) await stores.tarantula.updateSettingsSingleColumn(column, String(value));
-  await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(positions));
-  const store = stores.main('scorpion');
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }));
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', genus_id: String(species.id) }));
-  const { model } = await openTestPage({ data: categoryDetailsData('scorpion', store, stores.appWide), platform: harness.platform, petId: stored.id });
+async function scorpionPage(columns?: SettingColumns, positions?: SwitchPositions) {
+  const model = await labelPageOver(harness, 'scorpion', { genus: 'Hadrurus', species: 'arizonensis', fields: { name: 'Hadi' } }, columns, positions);
   model.setField('name', 'Not saved');
   return model;
 }
 
-async function labels(script: LabelScript, columns?: Readonly<Record<string, string | number>>, positions?: Readonly<Record<number, string>>) {
+async function labels(script: LabelScript, columns?: SettingColumns, positions?: SwitchPositions) {
   const run = await recordPageLabels(await scorpionPage(columns, positions), 'scorpion', script);
   // A throw from the flow fails the test here.
   if (run.threw) throw run.error;

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { batchMenu } from './batch-menu';
 import { feedSelected, longPressFeed, quickFeed, waterSelected } from './feeding-actions';
 import { showPetReminders } from './pet-reminders';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { storeReminder } from './stored-reminders.test-helper';
 
 const lists = useCategoryLists();
 let list: CategoryList<'amphibian'>;
@@ -147,20 +146,8 @@ describe('feeding and watering the marked amphibians', () => {
   });
 });
 
-async function reminder(petId: number, text: string): Promise<string> {
-  const db = await list.store.database();
-  const row = {
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: text,
-    status: 'active',
-    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
-    last_notification: String(lists.clock.now()),
-  };
-  const map = petReminderToMap(row);
-  delete (map as Record<string, unknown>)['id'];
-  return String(await db.insert(petReminderTables(host.descriptor).reminders, map));
-}
+/** An active reminder of `petId`, started on 1 January at 9:15 and last announced now. */
+const reminder = (petId: number, text: string) => storeReminder(list, petId, text, new Date(2026, 0, 1, 9, 15).getTime(), lists.clock.now());
 
 describe("the amphibian list's reminders of today", () => {
   it.each<[string, (ids: string[]) => string[], (ids: string[]) => string[]]>([

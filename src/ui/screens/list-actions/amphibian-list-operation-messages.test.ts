@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { deleteOne, deleteSelected } from './delete-pets';
 import { receiveData } from './receive-data';
+import { encodeSent } from './received-pets.test-helper';
 import { type CategoryList, testServices, useCategoryLists } from './host.test-helper';
 import { generateLabel, type LabelMaker, type LabelOptions } from './labels';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -16,11 +17,10 @@ beforeEach(async () => {
 });
 afterEach(() => setBuildSettings(null));
 
-const encode = (data: unknown) => Buffer.from(JSON.stringify(data), 'utf8').toString('base64');
 const LISTS = ['feed', 'molt', 'mate', 'eggsac', 'spermweb', 'maintenance', 'weights', 'lengths', 'healths', 'personalInjuries', 'defacations', 'logs'];
 const allLists = (over: Record<string, unknown> = {}) => ({ ...Object.fromEntries(LISTS.map((k) => [k, []])), ...over });
 const sentDocument = (over: Record<string, unknown> = {}) =>
-  encode({ genus: { genus: 'Dendrobates', species: 'tinctorius' }, amphibian: { name: 'Blue', t_unique_id: '' }, ...over });
+  encodeSent({ genus: { genus: 'Dendrobates', species: 'tinctorius' }, amphibian: { name: 'Blue', t_unique_id: '' }, ...over });
 
 async function receive(reply: Record<string, string>) {
   list.host.dialogs.answer('input', 'KEY1');

@@ -3,6 +3,7 @@ import { setBuildSettings } from '../../../foundation/build-settings';
 import { Species } from '../../../stores/category/records/species';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { receiveData } from './receive-data';
+import { encodeSent } from './received-pets.test-helper';
 
 // An amphibian received from another keeper, through the list's own "receive data" flow over the
 // composed app's amphibian files, in the shipped English.
@@ -14,8 +15,6 @@ beforeEach(async () => {
   list = await lists.open('amphibian');
 });
 afterEach(() => setBuildSettings(null));
-
-const encode = (data: unknown) => Buffer.from(JSON.stringify(data), 'utf8').toString('base64');
 
 const SPECIES = { id: 41, genus: 'Dendrobates', species: 'tinctorius', country: 'Suriname', notes: 'n', type: 'frog', urtbris: 'crickets' };
 
@@ -68,7 +67,7 @@ function serverAnswers(key: string, reply: Record<string, string>): string[] {
 }
 
 async function receive(document: Record<string, unknown>) {
-  serverAnswers('KEY1', { success: '1', details: encode(document) });
+  serverAnswers('KEY1', { success: '1', details: encodeSent(document) });
   await receiveData(list.host, list.services);
 }
 
@@ -303,7 +302,7 @@ describe('receiving an amphibian: what is stored', () => {
 
   it.each<[string, string]>([
     ['a text that is no Base64 JSON', 'not-a-document'],
-    ['a document without its pet', encode({ genus: SPECIES, ...EMPTY_LISTS })],
+    ['a document without its pet', encodeSent({ genus: SPECIES, ...EMPTY_LISTS })],
   ])('%s: the transfer error, no pet, no records; the list reloads', async (_case, details) => {
     serverAnswers('KEY1', { success: '1', details });
     const reloads = list.host.reloads;

@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { showPetReminders } from './pet-reminders';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { storeReminder } from './stored-reminders.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-async function reminder(list: CategoryList, petId: number, text: string): Promise<string> {
-  const db = await list.store.database();
-  const map = petReminderToMap({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: text,
-    status: 'active',
-    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
-    last_notification: String(lists.clock.now()),
-  });
-  delete (map as Record<string, unknown>)['id'];
-  return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
-}
+/** An active reminder of `petId`, started on 1 January at 9:15 and last announced now. */
+const reminder = (list: CategoryList, petId: number, text: string) =>
+  storeReminder(list, petId, text, new Date(2026, 0, 1, 9, 15).getTime(), lists.clock.now());
 
 describe("the centipede list's reminders of today", () => {
   it('ticking every reminder off leaves none for today, and the notice 2603 is taken away', async () => {

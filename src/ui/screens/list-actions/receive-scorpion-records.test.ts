@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { Species } from '../../../stores/category/records/species';
-import { openListWith, useCategoryLists } from './host.test-helper';
+import { useCategoryLists } from './host.test-helper';
 import { importReceivedPet, receiveData } from './receive-data';
+import { emptyReceivingList, encodeSent } from './received-pets.test-helper';
 
 // What a received scorpion brings along: its records section by section, its species and its ids.
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
-
-const encode = (data: unknown) => Buffer.from(JSON.stringify(data), 'utf8').toString('base64');
 
 function sent(overrides: Record<string, unknown> = {}) {
   return {
@@ -24,12 +23,7 @@ function sent(overrides: Record<string, unknown> = {}) {
   };
 }
 
-async function receivingList() {
-  const list = await openListWith(lists, 'scorpion', []);
-  const db = await list.store.database();
-  list.host.reloads = 0;
-  return { list, db, rows: (sql: string) => db.rawQuery(sql) };
-}
+const receivingList = () => emptyReceivingList(lists, 'scorpion');
 
 // Each section's table, its date column and a text column to tell the stored rows apart.
 const SECTIONS: [string, string, string, string][] = [
@@ -49,7 +43,7 @@ describe('the record sections of a received scorpion', () => {
       const { list, rows } = await receivingList();
       const outcome = await importReceivedPet(
         list.host,
-        encode(
+        encodeSent(
           sent({
             [key]: [
               { id: 900, scorpion_id: 5, [date]: '1700000000000', [text]: 'dated' },
@@ -70,20 +64,20 @@ describe('the record sections of a received scorpion', () => {
   it('a missing "spermweb" key names the sperm-web line; an empty list under it names nothing', async () => {
     const { list } = await receivingList();
     const { spermweb: _dropped, ...withoutWebs } = sent();
-    expect((await importReceivedPet(list.host, encode(withoutWebs))).listErrors).toEqual(['Sperm webs']);
-    expect((await importReceivedPet(list.host, encode(sent({ spermweb: [] })))).listErrors).toEqual([]);
+    expect((await importReceivedPet(list.host, encodeSent(withoutWebs))).listErrors).toEqual(['Sperm webs']);
+    expect((await importReceivedPet(list.host, encodeSent(sent({ spermweb: [] })))).listErrors).toEqual([]);
   });
 
   it('failed sections are named in the order the sections are read, the logs under the maintenance line', async () => {
     const { list } = await receivingList();
-    const outcome = await importReceivedPet(list.host, encode(sent({ logs: 'broken', feed: 7, eggsac: { not: 'a list' } })));
+    const outcome = await importReceivedPet(list.host, encodeSent(sent({ logs: 'broken', feed: 7, eggsac: { not: 'a list' } })));
     expect(outcome).toEqual({ fatal: '', listErrors: ['Feedings', 'Egg sacs', 'Maintenance'] });
   });
 
   it('an egg sac keeps every field it was sent with', async () => {
     const { list, rows } = await receivingList();
     const sac = { date_dropd: '1700000000000', pull_after_days: 45, pull_status: '1', num_slings_info: '30', status: 'good', notes: 'first' };
-    expect(await importReceivedPet(list.host, encode(sent({ eggsac: [sac] })))).toEqual({ fatal: '', listErrors: [] });
+    expect(await importReceivedPet(list.host, encodeSent(sent({ eggsac: [sac] })))).toEqual({ fatal: '', listErrors: [] });
     const [row] = await rows('SELECT date_dropd, pull_after_days, pull_status, num_slings_info, status, notes FROM scorpion_Eggsac');
     expect(row).toEqual(sac);
   });
@@ -92,7 +86,7 @@ describe('the record sections of a received scorpion', () => {
     const { list, rows } = await receivingList();
     const outcome = await importReceivedPet(
       list.host,
-      encode(
+      encodeSent(
         sent({
           feed: [
             { date_last_fed: '1700000000000', ate: 1, notes: 'older' },
@@ -114,7 +108,7 @@ describe('the record sections of a received scorpion', () => {
     const catalogue = await rows('SELECT * FROM scorpion_Species');
     const outcome = await importReceivedPet(
       list.host,
-      encode(sent({ feed: [{ date_last_fed: '1700000000000', notes: 'Roach' }], logs: [{ date: '1', details: 'refused' }] })),
+      encodeSent(sent({ feed: [{ date_last_fed: '1700000000000', notes: 'Roach' }], logs: [{ date: '1', details: 'refused' }] })),
     );
     expect(outcome).toEqual({ fatal: 'The data could not be transferred.', listErrors: [] });
     expect(await rows('SELECT name FROM scorpion_Scorpions')).toEqual([]);
@@ -127,7 +121,7 @@ describe('the record sections of a received scorpion', () => {
     const { list, db, rows } = await receivingList();
     await db.execute(`CREATE TRIGGER refuse_pet BEFORE INSERT ON scorpion_Scorpions BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
     const catalogue = await rows('SELECT * FROM scorpion_Species');
-    const outcome = await importReceivedPet(list.host, encode(sent({ genus: { genus: 'Nova', species: 'unseen' } })));
+    const outcome = await importReceivedPet(list.host, encodeSent(sent({ genus: { genus: 'Nova', species: 'unseen' } })));
     expect(outcome).toEqual({ fatal: 'The data could not be transferred.', listErrors: [] });
     expect(await rows("SELECT species FROM scorpion_Species WHERE genus = 'Nova'")).toEqual([]);
     expect(await rows('SELECT * FROM scorpion_Species')).toEqual(catalogue);
@@ -143,7 +137,7 @@ describe('the species and ids of a received scorpion', () => {
   ])('a species %s', async (_, genus, species, count) => {
     const { list, rows } = await receivingList();
     await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator' }));
-    await importReceivedPet(list.host, encode(sent({ genus: { id: 77, genus, species } })));
+    await importReceivedPet(list.host, encodeSent(sent({ genus: { id: 77, genus, species } })));
     const catalogue = await rows("SELECT id, genus, species FROM scorpion_Species WHERE lower(trim(genus)) = 'pandinus'");
     expect(catalogue).toHaveLength(count);
     const [pet] = await rows('SELECT genus_id FROM scorpion_Scorpions');
@@ -153,9 +147,9 @@ describe('the species and ids of a received scorpion', () => {
 
   it('the same pet received twice makes two pets, the second with a unique id of its own; an empty unique id gets one', async () => {
     const { list, rows } = await receivingList();
-    await importReceivedPet(list.host, encode(sent()));
-    await importReceivedPet(list.host, encode(sent()));
-    await importReceivedPet(list.host, encode(sent({ scorpions: { name: 'Blank', t_unique_id: '' } })));
+    await importReceivedPet(list.host, encodeSent(sent()));
+    await importReceivedPet(list.host, encodeSent(sent()));
+    await importReceivedPet(list.host, encodeSent(sent({ scorpions: { name: 'Blank', t_unique_id: '' } })));
     const ids = (await rows('SELECT t_unique_id FROM scorpion_Scorpions ORDER BY id')).map((r) => String(r['t_unique_id']));
     expect(ids[0]).toBe('180000000000003');
     expect(ids[1]).toMatch(/^\d{14,}$/);

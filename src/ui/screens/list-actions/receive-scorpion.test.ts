@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBuildSettings } from '../../../foundation/build-settings';
-import { type CategoryList, openListWith, useCategoryLists } from './host.test-helper';
+import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { importReceivedPet, receiveData } from './receive-data';
+import { emptyReceivingList, encodeSent } from './received-pets.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
-
-const encode = (data: unknown) => Buffer.from(JSON.stringify(data), 'utf8').toString('base64');
 
 /** A scorpion as another device sends it, its care columns filled in by the sender. */
 function sent(overrides: Record<string, unknown> = {}) {
@@ -40,12 +39,9 @@ function sent(overrides: Record<string, unknown> = {}) {
 }
 
 async function receivingList() {
-  const list = await openListWith(lists, 'scorpion', []);
-  const db = await list.store.database();
+  const { list, rows } = await emptyReceivingList(lists, 'scorpion');
   const { tables } = list.app.stores.main('scorpion').ctx.store;
-  // Count only the reloads the receiving asks for.
-  list.host.reloads = 0;
-  return { list, tables, rows: (sql: string) => db.rawQuery(sql) };
+  return { list, tables, rows };
 }
 
 const tr = (list: CategoryList, key: string) => list.host.translate(key);
@@ -53,7 +49,7 @@ const tr = (list: CategoryList, key: string) => list.host.translate(key);
 describe('a scorpion received from another device', () => {
   it('comes acquired now, with the sender care columns emptied, postponement "0" and its other columns as sent', async () => {
     const { list, tables, rows } = await receivingList();
-    expect(await importReceivedPet(list.host, encode(sent()))).toEqual({ fatal: '', listErrors: [] });
+    expect(await importReceivedPet(list.host, encodeSent(sent()))).toEqual({ fatal: '', listErrors: [] });
     const [pet] = await rows(`SELECT * FROM ${tables.pets}`);
     expect(pet).toMatchObject({
       name: 'Emperor',
@@ -78,7 +74,7 @@ describe('a scorpion received from another device', () => {
     const { list, tables, rows } = await receivingList();
     const outcome = await importReceivedPet(
       list.host,
-      encode(
+      encodeSent(
         sent({
           feed: [{ date_last_fed: '5000', notes: 'before' }, 'not a record', { date_last_fed: '6000', notes: 'after' }],
           maintenance: [{ date: '', notes: 'empty date' }, { notes: 'no date' }],
@@ -92,7 +88,7 @@ describe('a scorpion received from another device', () => {
 
   it('keeps no species of a pet whose row is no object, and says the data could not be transferred', async () => {
     const { list, tables, rows } = await receivingList();
-    const outcome = await importReceivedPet(list.host, encode(sent({ scorpions: 'not an object' })));
+    const outcome = await importReceivedPet(list.host, encodeSent(sent({ scorpions: 'not an object' })));
     expect(outcome.fatal).toBe(tr(list, 'transfer_data_error'));
     expect(await rows(`SELECT id FROM ${tables.pets}`)).toEqual([]);
   });
@@ -107,7 +103,7 @@ describe('receiving a scorpion from the list menu', () => {
     const { host, services } = list;
     host.dialogs.answer('input', 'K3Y');
     const asked: string[] = [];
-    services.receiveTransfer = async (key, type) => (asked.push(key, type), { success: '1', details: encode(sent()) });
+    services.receiveTransfer = async (key, type) => (asked.push(key, type), { success: '1', details: encodeSent(sent()) });
     await receiveData(host, services);
     const input = host.dialogs.of('input')[0]?.options;
     expect([input?.title, input?.message, input?.presetText, input?.extraButtonLabel, input?.keyboard ?? 'text']).toEqual([
@@ -142,7 +138,7 @@ describe('receiving a scorpion from the list menu', () => {
 
   it.each([
     ['success without details', { success: '1' }],
-    ['details without success', { details: encode(sent()) }],
+    ['details without success', { details: encodeSent(sent()) }],
     ['an empty error beside them', { success: '', details: '', error: '' }],
   ] as const)('a reply with %s shows the transfer error, imports nothing and does not reload', async (_, reply) => {
     const { list, tables, rows } = await receivingList();

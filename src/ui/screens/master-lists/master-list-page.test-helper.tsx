@@ -48,6 +48,14 @@ export interface MasterListPage {
   feedRows(key: CategoryKey): Promise<[unknown, unknown][]>;
 }
 
+/** Ionic in the app's mode, and the stylesheets the master-list pages are drawn with; `appCss` is the app's own sheet. */
+export function addMasterListStyles(appCss: string): void {
+  setupIonicReact({ mode: 'md', animated: false });
+  const style = document.createElement('style');
+  style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, masterCss].join('\n');
+  document.head.append(style);
+}
+
 /**
  * The master-list pages over the real stores of every category, drawn by Chromium with the app's
  * stylesheets and the shipped English, on a phone-sized window; each test's page is taken down after it.
@@ -64,10 +72,7 @@ export function useMasterListPage(now: Date, appCss: string): MasterListPage {
     await allTranslations.setNewLanguage('en');
     // stored feedings cancel and post their reminders
     installPlatform({ ...getPlatform(), notifications: new RecordingNotifications() });
-    setupIonicReact({ mode: 'md', animated: false });
-    const style = document.createElement('style');
-    style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, masterCss].join('\n');
-    document.head.append(style);
+    addMasterListStyles(appCss);
   });
   beforeEach(async () => {
     toasts.length = 0;

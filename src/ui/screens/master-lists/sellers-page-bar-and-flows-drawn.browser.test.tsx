@@ -1,6 +1,4 @@
 import appCss from '../../../app/app.css?inline';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { setupIonicReact } from '@ionic/react';
 import { add, arrowBack, chevronBack } from 'ionicons/icons';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -11,11 +9,9 @@ import { CATEGORY_KEYS } from '../../../categories';
 import type { ToastOptions } from '../../../foundation/dialogs';
 import { getLanguageValue } from '../../../i18n/translator';
 import { newSeller } from '../../../stores/appwide/sellers';
-import componentsCss from '../../components/components.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
 import { buttonNamed, mountOverlays, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import masterCss from './master-lists.css?inline';
+import { addMasterListStyles } from './master-list-page.test-helper';
 import { openSellers } from './open-master-lists';
 
 // The sellers page as the list screens open it, over the real stores, drawn by Chromium.
@@ -39,12 +35,7 @@ const app = useBrowserApp({
 let overlays: MountedOverlays | undefined;
 const toasts: [string, ToastOptions | undefined][] = [];
 
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
-  const style = document.createElement('style');
-  style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, masterCss].join('\n');
-  document.head.append(style);
-});
+beforeAll(() => addMasterListStyles(appCss));
 beforeEach(async () => {
   toasts.length = 0;
   await page.viewport(390, 844);

@@ -1,55 +1,22 @@
-import appCss from '../../../app/app.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { setBuildSettings } from '../../../foundation/build-settings';
-import { getLanguageValue } from '../../../i18n/translator';
-import { getPlatform, type Http } from '../../../platform';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { showAccountDialog } from './AccountDialog';
-import { appServerServices } from './server-flows';
+import type { Http } from '../../../platform';
+import { ACCOUNT_LABELS, startAccountDialog } from './account-dialog.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
-  texts: {
-    vivelune_backup: 'Maker account',
-    cancel: 'Cancel',
-    vivelune_login: 'Log in',
-    vivelune_register: 'Sign up',
-    vivelune_forgot_password: 'Forgot',
-    vivelune_change_password: 'New password',
-    about_email: 'Mail',
-    about_password: 'Secret',
-    vivelune_confirm_password: 'Secret again',
-    vivelune_change_password_pin: 'Code',
-  },
+  texts: ACCOUNT_LABELS,
 });
 
 /** Opens the dialog the way the settings page and the backup menus do, over a profile holding `email`. */
 async function open(passwordOnly: boolean, server: Http = { request: () => new Promise(() => undefined) }) {
-  setBuildSettings({ serverUrl: 'https://maker.test' });
-  onTestFinished(() => setBuildSettings(null));
-  (getPlatform() as { http: Http }).http = server;
-  const profile = await app.stores.appWide.fetchAboutMe();
-  await app.stores.appWide.saveAboutMe(Object.assign(profile, { aboutme_f15: 'keeper@example.org' }));
-  const host = createOverlayHost();
-  const { OverlayHost } = host;
-  app.mount(
-    <IonApp>
-      <style>{`${appCss}\n${dialogsCss}`}</style>
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  const dialogs = new ScriptedDialogs();
   const shown = nextModalShown();
-  void appServerServices(app.stores, dialogs as never, t, (deps, only) => showAccountDialog(host, deps, only)).account(passwordOnly);
+  const { dialogs } = await startAccountDialog(app, { server, profile: { aboutme_f15: 'keeper@example.org' }, passwordOnly });
   const form = await vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('[data-testid="server-account"]');
     if (!found?.querySelector<HTMLTextAreaElement | HTMLInputElement>('[aria-label="Mail"]')?.value) throw new Error('not filled yet');
@@ -59,7 +26,6 @@ async function open(passwordOnly: boolean, server: Http = { request: () => new P
   return { form, card: form.closest<HTMLElement>('.vl-dialog-card')!, dialogs };
 }
 
-const t = (key: string) => getLanguageValue(key) ?? key;
 const tabs = (form: HTMLElement) => [...form.firstElementChild!.querySelectorAll<HTMLElement>('button')];
 const actions = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('.vl-dialog-actions button')];
 const box = (element: Element) => element.getBoundingClientRect();

@@ -1,47 +1,25 @@
-import appCss from '../../../app/app.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { setBuildSettings } from '../../../foundation/build-settings';
-import { getLanguageValue } from '../../../i18n/translator';
-import { getPlatform, type Http } from '../../../platform';
-import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { showAccountDialog } from './AccountDialog';
-import { appServerServices } from './server-flows';
+import type { Http } from '../../../platform';
+import { getDoubledPref } from '../../../services/doubled-prefs';
+import { ACCOUNT_LABELS, startAccountDialog } from './account-dialog.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
-  texts: {
-    app_title: 'Vivelune',
-    vivelune_backup: 'Maker account',
-    cancel: 'Cancel',
-    vivelune_login: 'Log in',
-    vivelune_register: 'Sign up',
-    vivelune_forgot_password: 'Forgot',
-    vivelune_change_password: 'New password',
-    about_email: 'Mail',
-    about_password: 'Secret',
-    vivelune_confirm_password: 'Secret again',
-    vivelune_change_password_pin: 'Code',
-  },
+  texts: { app_title: 'Vivelune', ...ACCOUNT_LABELS },
 });
 
-const t = (key: string) => getLanguageValue(key) ?? key;
 
 /** Opens the dialog from the settings page's link button, over a profile whose account e-mail is "keeper@example.org". */
 async function open() {
-  setBuildSettings({ serverUrl: 'https://maker.test' });
-  onTestFinished(() => setBuildSettings(null));
   const sent: string[] = [];
   const keys: string[][] = [];
-  (getPlatform() as { http: Http }).http = {
+  const server: Http = {
     request: async (request) => {
       sent.push(request.url);
       const body = request.body;
@@ -50,20 +28,8 @@ async function open() {
       return { status: 500, headers: {}, body: new Uint8Array(), text: () => '' };
     },
   };
-  await setDoubledPref('vivelune_server_auth', 'earlier');
-  const profile = await app.stores.appWide.fetchAboutMe();
-  await app.stores.appWide.saveAboutMe(Object.assign(profile, { aboutme_f15: 'keeper@example.org' }));
-  const host = createOverlayHost();
-  const { OverlayHost } = host;
-  app.mount(
-    <IonApp>
-      <style>{`${appCss}\n${dialogsCss}`}</style>
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
   const shown = nextModalShown();
-  const closed = appServerServices(app.stores, new ScriptedDialogs() as never, t, (deps, only) => showAccountDialog(host, deps, only)).account(false);
+  const { closed } = await startAccountDialog(app, { server, profile: { aboutme_f15: 'keeper@example.org' }, signedInBefore: true });
   const form = await vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('[data-testid="server-account"]');
     if (found?.querySelector<HTMLInputElement>('[aria-label="Mail"]')?.value !== 'keeper@example.org') throw new Error('not filled yet');

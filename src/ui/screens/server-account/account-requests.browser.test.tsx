@@ -1,43 +1,23 @@
-import appCss from '../../../app/app.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { setBuildSettings } from '../../../foundation/build-settings';
-import { getLanguageValue } from '../../../i18n/translator';
-import { getPlatform, type Http, type HttpRequest } from '../../../platform';
-import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { showAccountDialog } from './AccountDialog';
-import { appServerServices } from './server-flows';
+import type { Http, HttpRequest } from '../../../platform';
+import { getDoubledPref } from '../../../services/doubled-prefs';
+import { ACCOUNT_LABELS, startAccountDialog } from './account-dialog.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 // Only the labels get texts: every message then reaches the toast as its key.
 const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
-  texts: {
-    app_title: 'Vivelune',
-    vivelune_backup: 'Maker account',
-    cancel: 'Cancel',
-    vivelune_login: 'Log in',
-    vivelune_register: 'Sign up',
-    vivelune_forgot_password: 'Forgot',
-    vivelune_change_password: 'New password',
-    about_email: 'Mail',
-    about_password: 'Secret',
-    vivelune_confirm_password: 'Secret again',
-    vivelune_change_password_pin: 'Code',
-  },
+  texts: { app_title: 'Vivelune', ...ACCOUNT_LABELS },
 });
 
 // The toast service's error and information icons.
 const ERROR_ICON = 'alert-circle';
 const INFO_ICON = 'information-circle';
 
-const t = (key: string) => getLanguageValue(key) ?? key;
 
 /** A server that records each request and answers the next scripted JSON reply (or a status alone). */
 function scriptedServer(...replies: (Record<string, unknown> | number)[]) {
@@ -61,23 +41,12 @@ function scriptedServer(...replies: (Record<string, unknown> | number)[]) {
 
 /** Opens the dialog as the settings page does, over a profile with `email` and application id "APP-1". */
 async function open(options: { passwordOnly?: boolean; email?: string; server?: Http } = {}) {
-  setBuildSettings({ serverUrl: 'https://maker.test' });
-  onTestFinished(() => setBuildSettings(null));
-  (getPlatform() as { http: Http }).http = options.server ?? scriptedServer().http;
-  await setDoubledPref('vivelune_server_auth', 'earlier');
-  const profile = await app.stores.appWide.fetchAboutMe();
-  await app.stores.appWide.saveAboutMe(Object.assign(profile, { aboutme_f15: options.email ?? '', aboutme_f10: 'APP-1' }));
-  const host = createOverlayHost();
-  const { OverlayHost } = host;
-  app.mount(
-    <IonApp>
-      <style>{`${appCss}\n${dialogsCss}`}</style>
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  const dialogs = new ScriptedDialogs();
-  const closed = appServerServices(app.stores, dialogs as never, t, (deps, only) => showAccountDialog(host, deps, only)).account(options.passwordOnly ?? false);
+  const { dialogs, closed } = await startAccountDialog(app, {
+    server: options.server ?? scriptedServer().http,
+    profile: { aboutme_f15: options.email ?? '', aboutme_f10: 'APP-1' },
+    passwordOnly: options.passwordOnly,
+    signedInBefore: true,
+  });
   const form = await vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('[data-testid="server-account"]');
     if (!found?.querySelector('[aria-label="Mail"]')) throw new Error('not drawn yet');

@@ -1,16 +1,11 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonContent, IonList, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { fixSettingsData, Settings, switchAt } from '../../../stores/category/records/settings';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { ListDisplayCard } from './ListDisplayCard';
-import { SettingsPageModel } from './settings.model';
-import settingsCss from './settings.css?inline';
+import type { SettingsPageModel } from './settings.model';
+import { darkSettingsModel, mountListDisplayCard } from './settings-list.test-helper';
 
 // The list display card as the keeper sees and taps it: its rows top to bottom, how far each
 // dependent row stands in, what a fresh installation shows, and what each tap stores.
@@ -44,31 +39,9 @@ const ROWS: [label: string, level: number][] = [
   ['settings_default_expand_list_option', 0],
 ];
 
-function Card({ model }: { model: SettingsPageModel }) {
-  const s = useModel(model);
-  return <ListDisplayCard model={model} s={s} />;
-}
-
 async function openCard(width = 390) {
-  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-  await model.load();
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonContent>
-          <div className="vl-settings" style={{ width: `${width}px` }}>
-            <IonList>
-              <Card model={model} />
-            </IonList>
-          </div>
-        </IonContent>
-        <ScreenHostsView />
-      </ScreenHostsProvider>
-    </IonApp>,
-    { fixed: true },
-  );
+  const model = await darkSettingsModel(app);
+  const host = mountListDisplayCard(app, model, width);
   await vi.waitFor(() => expect(host.querySelector('[data-testid="list-style-5"]')).not.toBeNull());
   return { model, host };
 }

@@ -1,16 +1,10 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonContent, IonList, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { globals } from '../../../foundation/globals';
 import { getDoubledPref } from '../../../services/doubled-prefs';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { ListDisplayCard } from './ListDisplayCard';
-import { SettingsPageModel } from './settings.model';
-import settingsCss from './settings.css?inline';
+import { darkSettingsModel, mountListDisplayCard } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -18,31 +12,9 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 
 const TAGS = ['view_default', 'view_simple', 'view_full', 'view_full_details', 'view_full_reversed', 'view_full_details_reversed'];
 
-function Card({ model }: { model: SettingsPageModel }) {
-  const s = useModel(model);
-  return <ListDisplayCard model={model} s={s} />;
-}
-
 async function openCard() {
-  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-  await model.load();
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonContent>
-          <div className="vl-settings" style={{ width: '300px' }}>
-            <IonList>
-              <Card model={model} />
-            </IonList>
-          </div>
-        </IonContent>
-        <ScreenHostsView />
-      </ScreenHostsProvider>
-    </IonApp>,
-    { fixed: true },
-  );
+  const model = await darkSettingsModel(app);
+  const host = mountListDisplayCard(app, model, 300);
   const find = <E extends Element>(selector: string, root: ParentNode = host): E => {
     const found = root.querySelector<E>(selector);
     if (!found) throw new Error(`nothing drawn for ${selector}`);

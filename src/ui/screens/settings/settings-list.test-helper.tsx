@@ -1,5 +1,5 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList } from '@ionic/react';
+import { IonApp, IonContent, IonList } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { beforeAll, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -8,7 +8,9 @@ import { shippedEnglish } from '../../../../test/browser-english';
 import { dressDocument } from '../../../../test/theme-dress';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
+import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
 import { GeneralCard } from './GeneralCard';
+import { ListDisplayCard } from './ListDisplayCard';
 import { SettingRows } from './rows';
 import type { CardRow } from './setting-rows';
 import { SettingsPageModel } from './settings.model';
@@ -52,6 +54,32 @@ export async function drawnSettingRows(app: BrowserApp, model: SettingsPageModel
       throw new Error('not drawn yet');
   });
   return host;
+}
+
+function ListDisplayCardOf({ model }: { model: SettingsPageModel }) {
+  const s = useModel(model);
+  return <ListDisplayCard model={model} s={s} />;
+}
+
+/** The list display card of `model` on a settings list `width` px wide, with the screen hosts its choosers open in. */
+export function mountListDisplayCard(app: BrowserApp, model: SettingsPageModel, width: number): HTMLElement {
+  return app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <style>{settingsCss}</style>
+      <ScreenHostsProvider hosts={createScreenHosts()}>
+        <IonContent>
+          <div className="vl-settings" style={{ width: `${width}px` }}>
+            <IonList>
+              <ListDisplayCardOf model={model} />
+            </IonList>
+          </div>
+        </IonContent>
+        <ScreenHostsView />
+      </ScreenHostsProvider>
+    </IonApp>,
+    { fixed: true },
+  );
 }
 
 /** The settings page's model over the tarantula store, in the dark theme at text scale 1, loaded. */

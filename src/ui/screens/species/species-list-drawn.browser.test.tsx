@@ -1,18 +1,14 @@
-import appCss from '../../../app/app.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import * as ionicons from 'ionicons/icons';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
-import { setBuildSettings } from '../../../foundation/build-settings';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
-import { getPlatform, type Http } from '../../../platform';
-import { Species } from '../../../stores/category/records/species';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { appSpeciesCatalogue } from '.';
+import type { Http } from '../../../platform';
+import { replaceCatalogue, silentServer, startSpeciesScreen, useMakerServer } from './species-screen.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -31,44 +27,16 @@ const app = useBrowserApp({
   },
 });
 
-/** A server that never answers keeps the opener's number on the badge. */
-
-const silentServer: Http = { request: () => new Promise(() => undefined) };
-const http = (server: Http) => {
-  setBuildSettings({ serverUrl: 'https://maker.test' });
-  onTestFinished(() => setBuildSettings(null));
-  (getPlatform() as { http: Http }).http = server;
-};
-
 afterEach(async () => {
   globals().disableTabletView = false;
   Device.reset();
   await page.viewport(414, 896);
 });
 
-async function catalogue(key: CategoryKey, rows: readonly [string, string][]): Promise<void> {
-  const store = app.stores.main(key);
-  for (const old of await store.fetchAllSpecies()) await store.deleteSpecies(old.id!);
-  for (const [genus, species] of rows) await store.insertSpecies(Object.assign(new Species(), { genus, species }));
-}
-
 /** Opens the screen the way a list's "more" menu does; answers the page and the opener's settling. */
 async function open(key: CategoryKey, updateCount: number, rowCount: number) {
-  const host = createOverlayHost();
-  const { OverlayHost } = host;
-  app.mount(
-    <IonApp>
-      <style>{appCss}</style>
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
   let closed = false;
-  const settled = appSpeciesCatalogue(
-    app.stores,
-    host,
-    new ScriptedDialogs(),
-  )(key, updateCount).then(() => {
+  const settled = startSpeciesScreen(app, key, updateCount, new ScriptedDialogs()).then(() => {
     closed = true;
   });
   const screen = await vi.waitFor(() => {
@@ -85,8 +53,8 @@ const box = (element: Element) => element.getBoundingClientRect();
 
 describe('the species list screen as drawn', () => {
   it.each(CATEGORIES)('%s: back chevron at the left, the title, then duplicates, corrections, search and a larger add, all enabled', async (key) => {
-    http(silentServer);
-    await catalogue(key, [['Brachypelma', 'albiceps']]);
+    useMakerServer(silentServer);
+    await replaceCatalogue(app, key, [['Brachypelma', 'albiceps']]);
     const { screen } = await open(key, 0, 1);
     const toolbar = screen.querySelector('ion-toolbar')!;
     const title = toolbar.querySelector('ion-title')!;
@@ -116,8 +84,8 @@ describe('the species list screen as drawn', () => {
   });
 
   it.each(CATEGORIES)('%s: one row a record, genus and species joined by one blank, in genus then species order, each over a thin grey line', async (key) => {
-    http(silentServer);
-    await catalogue(key, [
+    useMakerServer(silentServer);
+    await replaceCatalogue(app, key, [
       ['Poecilotheria', 'regalis'],
       ['Brachypelma', 'smithi'],
       ['Brachypelma', 'albiceps'],
@@ -138,8 +106,8 @@ describe('the species list screen as drawn', () => {
   });
 
   it('an empty catalogue leaves the area empty: no row, no heading, no message', async () => {
-    http(silentServer);
-    await catalogue('scorpion', []);
+    useMakerServer(silentServer);
+    await replaceCatalogue(app, 'scorpion', []);
     const { screen } = await open('scorpion', 0, 0);
     expect(screen.querySelector('ion-content')!.innerText.trim()).toBe('');
   });
@@ -151,16 +119,16 @@ describe('the species list screen as drawn', () => {
     ['the server finds 3 waiting', 0, '3', { request: async () => reply(3) }],
     ['the server cannot be reached', 7, null, { request: () => Promise.reject(new Error('offline')) }],
   ])('the corrections action: when %s after the opener said %i, its badge reads %j', async (_, count, badge, server) => {
-    http(server);
-    await catalogue('reptile', [['Python', 'regius']]);
+    useMakerServer(server);
+    await replaceCatalogue(app, 'reptile', [['Python', 'regius']]);
     const { screen } = await open('reptile', count, 1);
     const action = screen.querySelector('ion-button[aria-label="Corrections"]')!;
     await expect.poll(() => action.querySelector('[data-testid="species-update-count"]')?.textContent ?? null).toBe(badge);
   });
 
   it('the corrections badge is a small filled mark over the cloud icon', async () => {
-    http(silentServer);
-    await catalogue('fish', [['Betta', 'splendens']]);
+    useMakerServer(silentServer);
+    await replaceCatalogue(app, 'fish', [['Betta', 'splendens']]);
     const { screen } = await open('fish', 7, 1);
     const action = screen.querySelector('ion-button[aria-label="Corrections"]')!;
     // Measured whole until the bar has laid the action out: the badge may be drawn before the icon.
@@ -186,8 +154,8 @@ describe('the species list screen as drawn', () => {
     await page.viewport(width, height);
     Device.reset();
     globals().disableTabletView = off;
-    http(silentServer);
-    await catalogue('amphibian', [['Dendrobates', 'tinctorius']]);
+    useMakerServer(silentServer);
+    await replaceCatalogue(app, 'amphibian', [['Dendrobates', 'tinctorius']]);
     const { screen } = await open('amphibian', 0, 1);
     // measured once the page is laid out at the new size
     const insets = () => {
@@ -198,8 +166,8 @@ describe('the species list screen as drawn', () => {
   });
 
   it('the back arrow closes the screen and settles its opener', async () => {
-    http(silentServer);
-    await catalogue('other', [['Acheta', 'domesticus']]);
+    useMakerServer(silentServer);
+    await replaceCatalogue(app, 'other', [['Acheta', 'domesticus']]);
     const { screen, settled, closed } = await open('other', 0, 1);
     expect(closed()).toBe(false);
     await userEvent.click(screen.querySelector('ion-button[aria-label="Back"]')!);

@@ -1,15 +1,10 @@
-import appCss from '../../../app/app.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
-import { setBuildSettings } from '../../../foundation/build-settings';
-import { getPlatform, type Http } from '../../../platform';
-import { Species } from '../../../stores/category/records/species';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { appSpeciesCatalogue } from '.';
+import { replaceCatalogue, silentServer, startSpeciesScreen, useMakerServer } from './species-screen.test-helper';
 
 // A tap on a row of the species list opens that species' options, in every category.
 setupIonicReact({ mode: 'md', animated: false });
@@ -18,37 +13,10 @@ const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede'
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { maintain_species_list: 'Catalogue' } });
 
-/** A server that never answers, so the corrections check stays out of the way. */
-function quietServer(): void {
-  setBuildSettings({ serverUrl: 'https://maker.test' });
-  onTestFinished(() => setBuildSettings(null));
-  (getPlatform() as { http: Http }).http = { request: () => new Promise(() => undefined) };
-}
-
-async function fillCatalogue(key: CategoryKey, rows: readonly [string, string][]) {
-  const store = app.stores.main(key);
-  for (const old of await store.fetchAllSpecies()) await store.deleteSpecies(old.id!);
-  for (const [genus, species] of rows) await store.insertSpecies(Object.assign(new Species(), { genus, species }));
-}
-
-/** Opens the screen the way a list's "more" menu does, over the app's overlay host. */
-function showScreen(key: CategoryKey, dialogs: ScriptedDialogs): void {
-  const host = createOverlayHost();
-  const { OverlayHost } = host;
-  app.mount(
-    <IonApp>
-      <style>{appCss}</style>
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  void appSpeciesCatalogue(app.stores, host, dialogs)(key, 0);
-}
-
 async function openWith(key: CategoryKey, rows: readonly [string, string][]) {
-  await fillCatalogue(key, rows);
+  await replaceCatalogue(app, key, rows);
   const dialogs = new ScriptedDialogs();
-  showScreen(key, dialogs);
+  void startSpeciesScreen(app, key, 0, dialogs);
   const items = await vi.waitFor(() => {
     const found = [...document.querySelectorAll<HTMLElement>('[data-testid="species-list-page"] [data-testid="species-list"] ion-item')];
     if (found.length !== rows.length) throw new Error('not loaded yet');
@@ -59,7 +27,7 @@ async function openWith(key: CategoryKey, rows: readonly [string, string][]) {
 
 describe('a tap on a species row', () => {
   it.each(CATEGORIES)('%s: asks what to do with the tapped species, named genus first', async (key) => {
-    quietServer();
+    useMakerServer(silentServer);
     const { items, dialogs } = await openWith(key, [
       ['Brachypelma', 'albiceps'],
       ['Poecilotheria', 'regalis'],
@@ -88,13 +56,13 @@ function loaderCentre() {
 
 describe('the species list before its first load has ended', () => {
   it('shows the loader centred in the body and no row', async () => {
-    quietServer();
+    useMakerServer(silentServer);
     await page.viewport(414, 896);
-    await fillCatalogue('scorpion', [['Pandinus', 'imperator']]);
+    await replaceCatalogue(app, 'scorpion', [['Pandinus', 'imperator']]);
     // The catalogue read never answers: the first load does not end.
     const held = vi.spyOn(app.stores.main('scorpion'), 'fetchAllSpecies').mockImplementation(() => new Promise(() => undefined));
     onTestFinished(() => held.mockRestore());
-    showScreen('scorpion', new ScriptedDialogs());
+    void startSpeciesScreen(app, 'scorpion', 0, new ScriptedDialogs());
     await expect.poll(loaderCentre).toEqual({ x: 0, y: 0, rows: 0 });
   });
 });

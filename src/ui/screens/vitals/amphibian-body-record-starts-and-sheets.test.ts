@@ -3,11 +3,8 @@ import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-help
 import { Amphibian } from '../../../stores/amphibian/records';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
-import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
-import { openTestPage } from '../details/page-deps.test-helper';
-import type { RecordDialogs } from '../details-kit/ports';
 import type { VitalKind } from './kinds';
-import { ScriptedVitalScreens } from './scripted-screens.test-helper';
+import { openScriptedVitalsPage } from './vitals-pages.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ amphibian: new AmphibianDatabaseHelper(options) }), NOW);
@@ -17,15 +14,8 @@ async function openNewt() {
   await fx.tarantula.fetchSettings();
   await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
   const petId = (await fx.amphibian.insertPet(Object.assign(new Amphibian(), { name: 'Newt' }))).id!;
-  const screens = new ScriptedVitalScreens();
-  const { model, dialogs } = await openTestPage({
-    data: categoryDetailsData('amphibian', fx.amphibian, appWideRecordsOn(fx.tarantula)),
-    records: { vitals: screens } as unknown as RecordDialogs,
-    platform: fx.platform,
-    petId,
-  });
-  if (model.getSnapshot().isLoading) throw new Error('the amphibian page did not load');
-  return { model, vitals: model.card('vitals'), dialogs, screens, petId };
+  const { model, vitals, dialogs, screens } = await openScriptedVitalsPage(fx, 'amphibian', fx.amphibian, petId, 'the amphibian page');
+  return { model, vitals, dialogs, screens, petId };
 }
 
 const storeOf: Record<string, (petId: number, date: string, unit: string) => Promise<unknown>> = {

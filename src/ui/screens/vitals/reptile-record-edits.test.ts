@@ -4,24 +4,14 @@ import { usePetFolder } from '../../../stores/category/testing';
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { Reptile } from '../../../stores/reptile/records';
 import { Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
-import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
-import type { RecordDialogs } from '../details-kit/ports';
-import { openTestPage } from '../details/page-deps.test-helper';
-import { ScriptedVitalScreens } from './scripted-screens.test-helper';
+import { openScriptedVitalsPage } from './vitals-pages.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options) }), NOW);
 
 async function openReptile(petId: number) {
-  const screens = new ScriptedVitalScreens();
-  const { model, dialogs } = await openTestPage({
-    data: categoryDetailsData('reptile', fx.reptile, appWideRecordsOn(fx.tarantula)),
-    records: { vitals: screens } as unknown as RecordDialogs,
-    platform: fx.platform,
-    petId,
-  });
-  if (model.getSnapshot().isLoading) throw new Error('the reptile page did not load');
-  return { vitals: model.card('vitals'), dialogs, screens };
+  const { vitals, dialogs, screens } = await openScriptedVitalsPage(fx, 'reptile', fx.reptile, petId, 'the reptile page');
+  return { vitals, dialogs, screens };
 }
 
 async function reptileWithCheck(followUp: Date): Promise<number> {

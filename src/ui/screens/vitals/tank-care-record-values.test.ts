@@ -3,25 +3,15 @@ import { usePetFolder } from '../../../stores/category/testing';
 import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { Fish, WaterTest } from '../../../stores/fish/records';
 import { PersonalInjury } from '../../../stores/vertebrate/records';
-import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
-import type { RecordDialogs } from '../details-kit/ports';
-import { openTestPage } from '../details/page-deps.test-helper';
-import { ScriptedVitalScreens } from './scripted-screens.test-helper';
+import { openScriptedVitalsPage } from './vitals-pages.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ fish: new FishDatabaseHelper(options) }), NOW);
 
 async function openTank(fields: Partial<Fish>) {
   const petId = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', ...fields }))).id!;
-  const screens = new ScriptedVitalScreens();
-  const { model, dialogs } = await openTestPage({
-    data: categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula)),
-    records: { vitals: screens } as unknown as RecordDialogs,
-    platform: fx.platform,
-    petId,
-  });
-  if (model.getSnapshot().isLoading) throw new Error('the tank page did not load');
-  return { petId, vitals: model.card('vitals'), dialogs, screens };
+  const { vitals, dialogs, screens } = await openScriptedVitalsPage(fx, 'fish', fx.fish, petId, 'the tank page');
+  return { petId, vitals, dialogs, screens };
 }
 
 describe('the fresh-water flag a tank hands to its water-test dialog', () => {

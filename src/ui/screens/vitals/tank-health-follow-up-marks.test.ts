@@ -4,24 +4,14 @@ import { usePetFolder } from '../../../stores/category/testing';
 import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { Fish, WaterTest } from '../../../stores/fish/records';
 import { Health } from '../../../stores/vertebrate/records';
-import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
-import type { RecordDialogs } from '../details-kit/ports';
-import { openTestPage } from '../details/page-deps.test-helper';
-import { ScriptedVitalScreens } from './scripted-screens.test-helper';
+import { openScriptedVitalsPage } from './vitals-pages.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ fish: new FishDatabaseHelper(options) }), NOW);
 
 async function openTank(petId: number) {
-  const screens = new ScriptedVitalScreens();
-  const { model, dialogs } = await openTestPage({
-    data: categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula)),
-    records: { vitals: screens } as unknown as RecordDialogs,
-    platform: fx.platform,
-    petId,
-  });
-  if (model.getSnapshot().isLoading) throw new Error('the tank page did not load');
-  return { model, vitals: model.card('vitals'), dialogs, screens };
+  const { model, vitals, dialogs, screens } = await openScriptedVitalsPage(fx, 'fish', fx.fish, petId, 'the tank page');
+  return { model, vitals, dialogs, screens };
 }
 
 async function tankWithCheck(followUp: Date): Promise<number> {

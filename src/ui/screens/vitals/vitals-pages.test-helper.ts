@@ -1,4 +1,4 @@
-import { usePetFolder } from '../../../stores/category/testing';
+import { type PetFolderFixture, usePetFolder } from '../../../stores/category/testing';
 import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
 import { Amphibian } from '../../../stores/amphibian/records';
@@ -12,6 +12,28 @@ import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
 import type { RecordDialogs } from '../details-kit/ports';
 import { openTestPage } from '../details/page-deps.test-helper';
 import { ScriptedVitalScreens } from './scripted-screens.test-helper';
+
+/**
+ * The page of `petId` in `store`, a category file of `fx`, opened with the vitals record screens
+ * scripted; `what` names the page when it fails to load.
+ */
+export async function openScriptedVitalsPage(
+  fx: PetFolderFixture,
+  key: VitalsKey,
+  store: Parameters<typeof categoryDetailsData>[1],
+  petId: number,
+  what: string,
+) {
+  const screens = new ScriptedVitalScreens();
+  const { model, dialogs } = await openTestPage({
+    data: categoryDetailsData(key, store, appWideRecordsOn(fx.tarantula)),
+    records: { vitals: screens } as unknown as RecordDialogs,
+    platform: fx.platform,
+    petId,
+  });
+  if (model.getSnapshot().isLoading) throw new Error(`${what} did not load`);
+  return { model, vitals: model.card('vitals'), dialogs, screens };
+}
 
 /** The categories whose pages carry the vitals card. */
 export type VitalsKey = 'reptile' | 'amphibian' | 'fish' | 'other';
@@ -53,15 +75,8 @@ export function useVitalsPages(now: Date) {
   }
 
   async function openPage(key: VitalsKey, petId: number) {
-    const screens = new ScriptedVitalScreens();
-    const { model, dialogs } = await openTestPage({
-      data: categoryDetailsData(key, fx[key], appWideRecordsOn(fx.tarantula)),
-      records: { vitals: screens } as unknown as RecordDialogs,
-      platform: fx.platform,
-      petId,
-    });
-    if (model.getSnapshot().isLoading) throw new Error('the page did not load');
-    return { vitals: model.card('vitals'), dialogs, screens };
+    const { vitals, dialogs, screens } = await openScriptedVitalsPage(fx, key, fx[key], petId, 'the page');
+    return { vitals, dialogs, screens };
   }
 
   return { fx, addPet, switchOn, openPage };
