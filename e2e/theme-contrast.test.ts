@@ -53,6 +53,8 @@ for (const theme of ['dark', 'light']) {
     await addPictureOnPage(page, 3);
     await page.getByTestId('details-page').last().locator('.vl-pet-picture').click();
     await expect(page.getByTestId('gallery-viewer')).toBeVisible();
+    // Read once the viewer has faded in: its bar is see-through, so the page's fade shows in its icons.
+    await expect.poll(async () => (await renderedPaint(page.getByTestId('viewer-back').locator('ion-icon'))).front.a).toBe(1);
     const back = await renderedPaint(page.getByTestId('viewer-back').locator('ion-icon'));
     expect.soft(Math.max(back.behind.r, back.behind.g, back.behind.b), `the viewer's bar is ${colourText(back.behind)}`).toBeLessThan(40);
     expectContrast("the viewer's back arrow", back, NON_TEXT);

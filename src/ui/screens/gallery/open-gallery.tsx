@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { CategoryDescriptor } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { logAside } from '../../../services/log-file';
@@ -65,15 +65,26 @@ function FullPage({
   onClosed,
   testId,
   fade = false,
+  black = false,
 }: {
   children: (close: () => void) => ReactNode;
   onClosed: () => void;
   testId: string;
   fade?: boolean;
+  /** The page itself is black, so whatever its see-through parts show is black too. */
+  black?: boolean;
 }) {
   const [open, setOpen] = useState(true);
   return (
-    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} canDismiss={!open} onDidDismiss={onClosed} {...pageFade(fade)}>
+    <IonModal
+      isOpen={open}
+      className="vl-page-modal"
+      data-testid={testId}
+      canDismiss={!open}
+      onDidDismiss={onClosed}
+      {...(black ? { style: { '--background': '#000000' } as CSSProperties } : {})}
+      {...pageFade(fade)}
+    >
       {children(() => setOpen(false))}
     </IonModal>
   );
@@ -88,7 +99,7 @@ export async function openGalleryViewer(
   const [{ ViewerModel }, { GalleryViewer }, deps] = await Promise.all([import('./viewer.model'), import('./GalleryViewer'), actionDeps(opener)]);
   const model = new ViewerModel({ ...deps, ...request, close: () => closePage?.() });
   await opener.host.present<true>((done) => (
-    <FullPage testId="viewer-page" fade onClosed={() => done(true)}>
+    <FullPage testId="viewer-page" fade black onClosed={() => done(true)}>
       {(close) => {
         closePage = close;
         return <GalleryViewer model={model} t={opener.t} categoryKey={opener.descriptor.key} />;
