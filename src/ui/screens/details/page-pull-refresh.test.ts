@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { CATEGORY_KEYS } from '../../../categories';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
 const pages = useCategoryPages();
 
-describe('a tarantula page pulled to refresh', () => {
+// The pull is the shared page's: every category asks and reloads alike.
+describe.each(CATEGORY_KEYS)('a %s page pulled to refresh', (key) => {
   it('with unsaved edits asks the undo question first and reloads only on "yes"', async () => {
-    const { model, dialogs } = await pages.open('tarantula');
+    const { model, dialogs } = await pages.open(key);
     model.setField('name', 'Edited');
     dialogs.answer('confirm', 'cancel');
     await model.refresh();
@@ -20,7 +22,7 @@ describe('a tarantula page pulled to refresh', () => {
   });
 
   it('without edits reloads the stored pet at once, asking nothing', async () => {
-    const { model, dialogs, store, petId } = await pages.open('tarantula');
+    const { model, dialogs, store, petId } = await pages.open(key);
     await store.updatePetSingleColumn('name', 'Renamed', 'id', petId);
     await model.refresh();
     expect([dialogs.calls, model.getSnapshot().form.name]).toEqual([[], 'Renamed']);
