@@ -1,0 +1,53 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import type { FileEntry, Files } from '../../../platform';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
+import { openFolderPicker } from './CustomFolderPickerPage';
+import type { FolderPickAction } from './folder-picker.model';
+
+// Android's shared storage sits at ".../emulated/0"; the picker names that top "Pick a folder"
+// whichever way the keeper reaches it, and lists folders only.
+const TREE: Record<string, FileEntry[]> = {
+  'storage/emulated': [{ name: '0', kind: 'directory' }],
+  'storage/emulated/0': [
+    { name: 'Backups', kind: 'directory' },
+    { name: '.thumbnails', kind: 'directory' },
+    { name: 'notes.txt', kind: 'file' },
+  ],
+  'storage/emulated/0/Backups': [],
+};
+const files: Pick<Files, 'list'> = { list: async (path) => TREE[path] ?? [] };
+
+beforeAll(() => setUpOverlayTests({ pick_folder: 'Pick', no_folders: 'No folders here' }, new Date(2024, 5, 15)));
+
+let app: MountedOverlays;
+beforeEach(() => {
+  app = mountOverlays();
+});
+afterEach(() => app.unmount());
+
+const title = () => shown('[data-testid="folder-picker-title"]');
+
+describe('folder picker titles and rows', () => {
+  it('titled by the last part of the start folder, then "Pick a folder" once the top of the shared storage is entered', async () => {
+    const action = vi.fn<FolderPickAction>();
+    const closed = openFolderPicker(app.host, { rootDirectory: 'storage/emulated', action, files });
+    await vi.waitFor(async () => expect((await title()).textContent).toBe('emulated'));
+    await userEvent.click(await buttonNamed('0'));
+    await vi.waitFor(async () => expect((await title()).textContent).toBe('Pick a folder'));
+    await userEvent.click(await buttonNamed('Backups'));
+    await vi.waitFor(async () => expect((await title()).textContent).toBe('Backups'));
+    await userEvent.click(await shown('[data-testid="page-back"]'));
+    await closed;
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('offers a pick for visible folders only: no hidden folder, no file', async () => {
+    const action = vi.fn<FolderPickAction>();
+    void openFolderPicker(app.host, { rootDirectory: 'storage/emulated/0', action, files });
+    await buttonNamed('Pick Backups');
+    const text = document.querySelector('[data-testid="folder-picker-title"]')!.closest('ion-header')!.parentElement!.textContent ?? '';
+    expect([text.includes('.thumbnails'), text.includes('notes.txt')]).toEqual([false, false]);
+    await userEvent.click(await shown('[data-testid="page-back"]'));
+  });
+});

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { switchAt } from '../../../stores/category/records/settings';
+import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
+import { CATEGORY_CARDS, DETAILS_PAGE_ROWS, FEEDER_ROWS, FORMAT_ROWS, GENERAL_ROWS, IGNORE_TIME, LIST_DISPLAY_ROWS, type CardRow, type SwitchRow } from './setting-rows';
+import { SettingsPageModel } from './settings.model';
+import { isSwitch, switchView } from './switch-values';
+
+// Each switch of the switch list writes its own entry and reads its own entry back, whatever its
+// neighbours hold. label@position, as the page's switches are meant to store them.
+const OWN_ENTRY = [
+  'fish_show_water_tests@42',
+  'move_list_view_in_menu@45',
+  'settings_add_days_premolt_to_new_molt@16',
+  'settings_always_show_feeding_notes@18',
+  'settings_default_expand_list_option@52',
+  'settings_enable_batch_mode_on_long_click@29',
+  'settings_feed_water_notification_ignore_time@59',
+  'settings_prompt_for_feeder_quantity@68',
+  'settings_show_age_between_molt_as_year_month_day@2',
+  'settings_show_date_fields_on_premolt@5',
+  'settings_show_date_picker_to_add_molt@27',
+  'settings_show_days_hungry_between_last_molts@1',
+  'settings_show_family@43',
+  'settings_show_group@8',
+  'settings_show_humidity@24',
+  'settings_show_id_number@55',
+  'settings_show_input_hints@58',
+  'settings_show_last_eggsac_fields@11',
+  'settings_show_last_mating_fields@10',
+  'settings_show_last_molt_age_as_year_month_day@0',
+  'settings_show_last_rehouse@26',
+  'settings_show_last_sperm_web_fields@12',
+  'settings_show_last_water@13',
+  'settings_show_longevity@6',
+  'settings_show_qr_button@44',
+  'settings_show_received_from@9',
+  'settings_show_refused_feed_date@36',
+  'settings_show_substrate_changed@54',
+  'settings_show_temperament@22',
+  'settings_show_temperature@23',
+  'settings_show_u_bristles@7',
+  'settings_show_water_maintenance_fields@4',
+  'settings_square_picture@53',
+  'show_defecate@47',
+  'show_defecate@67',
+  'show_description@56',
+  'show_health@34',
+  'show_health@37',
+  'show_health@65',
+  'show_last_maintenance@51',
+  'show_length@33',
+  'show_length@64',
+  'show_logs@61',
+  'show_logs@62',
+  'show_logs_spider_scorp_centi_other@60',
+  'show_maintenance@31',
+  'show_maintenance@39',
+  'show_maintenance_spider_scorp_centi_other@46',
+  'show_parent_fields@30',
+  'show_personal_injury@35',
+  'show_personal_injury@38',
+  'show_personal_injury@66',
+  'show_pet_reminder@49',
+  'show_pet_reminder@50',
+  'show_pet_reminder_spider_scorp_centi_other@48',
+  'show_weight@32',
+  'show_weight@63',
+];
+
+/** Every card's rows, each card apart: a row is read against its own card's rows. */
+const CARDS: (readonly CardRow[])[] = [
+  LIST_DISPLAY_ROWS,
+  DETAILS_PAGE_ROWS,
+  [...GENERAL_ROWS, ...FORMAT_ROWS, ...FEEDER_ROWS],
+  [IGNORE_TIME],
+  ...CATEGORY_CARDS.map((card) => card.rows),
+];
+
+/** The plain switches of the switch list (not the floating pair, the SD card or keep-one-picture, which have steps of their own). */
+const LIST_SWITCHES: { rows: readonly CardRow[]; row: SwitchRow }[] = CARDS.flatMap((rows) =>
+  rows
+    .filter(isSwitch)
+    .filter((row) => 'position' in row.place && ![20, 25, 28].includes(row.place.position))
+    .map((row) => ({ rows, row })),
+);
+
+/** A full list of "1" (the number and code entries as a new installation has them), with `changes`. */
+function listWith(changes: Record<number, string>): string {
+  const list = Array.from({ length: 70 }, () => '1');
+  Object.assign(list, { 3: '5', 14: '0', 15: '0', 20: '12', 69: '0' }, changes);
+  return list.join(':');
+}
+
+describe('the switch list, one entry a switch', () => {
+  const ctx = useTarantulaFile();
+  const open = async () => {
+    const model = new SettingsPageModel({ store: ctx.helper, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
+    await model.load();
+    return model;
+  };
+  const storeList = async (list: string) => {
+    await ctx.helper.fetchSettings();
+    await ctx.helper.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
+  };
+
+  it('turning each switch off changes its own entry to "0" and nothing else', async () => {
+    await storeList(listWith({}));
+    const model = await open();
+    const written: string[] = [];
+    for (const { row } of LIST_SWITCHES) {
+      const before = String((await ctx.helper.fetchSettings()).tgeneral_radoduzareru).split(':');
+      await model.toggle(row, false);
+      await model.settled();
+      const after = String((await ctx.helper.fetchSettings()).tgeneral_radoduzareru).split(':');
+      const changed = after.map((entry, i) => (entry === before[i] ? null : `${i}=${entry}`)).filter((c) => c !== null);
+      written.push(`${row.label}@${changed.join(',')}`);
+    }
+    expect(written.toSorted()).toEqual(OWN_ENTRY.map((place) => place.replace(/@(\d+)$/, '@$1=0')).toSorted());
+  });
+
+  it('reopened over a list whose every other entry is "1", each switch whose own entry is "0" shows off', async () => {
+    const shown: string[] = [];
+    for (const { rows, row } of LIST_SWITCHES) {
+      const position = (row.place as { position: number }).position;
+      await storeList(listWith({ [position]: '0' }));
+      const model = await open();
+      shown.push(`${row.label}@${position}:${switchView(rows, model.source(), row).checked ? 'on' : 'off'}`);
+    }
+    expect(shown.toSorted()).toEqual(OWN_ENTRY.map((place) => `${place}:off`).toSorted());
+  });
+
+  it.each([70, -1, 100])('refuses position %i before anything is written', async (position) => {
+    const model = await open();
+    const before = model.getSnapshot().values.tgeneral_radoduzareru;
+    expect(() => model.saveSwitchPosition(position, '1')).toThrow();
+    await model.settled();
+    expect([model.getSnapshot().values.tgeneral_radoduzareru, (await ctx.helper.fetchSettings()).tgeneral_radoduzareru]).toEqual([before, before]);
+    expect(switchAt(await ctx.helper.fetchSettings(), 44)).toBe('1');
+  });
+});
