@@ -42,12 +42,16 @@ describe('folder picker titles and rows', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
-  it('offers a pick for visible folders only: no hidden folder, no file', async () => {
+  it('offers a pick at the end of the row for visible folders only: no hidden folder, no file', async () => {
     const action = vi.fn<FolderPickAction>();
     void openFolderPicker(app.host, { rootDirectory: 'storage/emulated/0', action, files });
     await buttonNamed('Pick Backups');
     const text = document.querySelector('[data-testid="folder-picker-title"]')!.closest('ion-header')!.parentElement!.textContent ?? '';
     expect([text.includes('.thumbnails'), text.includes('notes.txt')]).toEqual([false, false]);
+    // The pick sits at the end of the row, after the folder's name.
+    const pick = (await buttonNamed('Pick Backups')).getBoundingClientRect();
+    const name = (await buttonNamed('Backups')).getBoundingClientRect();
+    expect([pick.left >= name.left, Math.abs(pick.top + pick.height / 2 - (name.top + name.height / 2)) <= pick.height / 2]).toEqual([true, true]);
     await userEvent.click(await shown('[data-testid="page-back"]'));
   });
 });

@@ -34,6 +34,8 @@ async function openCard(sdCardPath = '') {
 const textBox = (host: HTMLElement, text: string) =>
   [...host.querySelectorAll<HTMLElement>('*')].find((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim() === text));
 
+const middle = (r: DOMRect) => r.top + r.height / 2;
+
 describe('the number rows of the general card', () => {
   it.each([
     ['Local backups to keep:', 'backups'],
@@ -45,8 +47,7 @@ describe('the number rows of the general card', () => {
       const second = textBox(host, after);
       const field = first?.closest('ion-item')?.querySelector('input, textarea');
       if (!first || !second || !field) return 'not drawn';
-      const [a, f, b] = [first, field, second].map((e) => e.getBoundingClientRect());
-      const middle = (r: DOMRect) => r.top + r.height / 2;
+      const [a, f, b] = [first.getBoundingClientRect(), field.getBoundingClientRect(), second.getBoundingClientRect()];
       return {
         fieldAfterFirst: f.left >= a.right - 1,
         secondAfterField: b.left >= f.right - 1,
@@ -63,7 +64,7 @@ describe('the number rows of the general card', () => {
       const hint = textBox(host, 'Experimental: backups on a removable card may be lost when the card is removed or formatted.');
       const status = textBox(host, 'No SD card found on this device.');
       if (!toggle || !hint || !status) return 'not drawn';
-      const [t, h, s] = [toggle, hint, status].map((e) => e.getBoundingClientRect());
+      const [t, h, s] = [toggle.getBoundingClientRect(), hint.getBoundingClientRect(), status.getBoundingClientRect()];
       return { hintBelowSwitch: h.top >= t.bottom - 1, statusBelowHint: s.top >= h.bottom - 1 };
     };
     await expect.poll(boxes).toEqual({ hintBelowSwitch: true, statusBelowHint: true });

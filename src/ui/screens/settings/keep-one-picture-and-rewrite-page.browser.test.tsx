@@ -107,11 +107,14 @@ describe('the settings page, asking for feeder quantities', () => {
     const ids = new Map<CategoryKey, number>();
     for (const key of ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const) ids.set(key, await petWithFeeding(key));
     const [tank] = await app.stores.main('fish').doRawQuery(`INSERT INTO ${category('fish').store.tables.pets} (name, date_last_fed, tlist_f29) VALUES ('Reef', '7', 'Flakes') RETURNING id`);
-    const host = mountSettingsPage(new ScriptedDialogs());
+    const dialogs = new ScriptedDialogs();
+    const host = mountSettingsPage(dialogs);
     const toggle = await generalSwitch(host, 'switch-settings_prompt_for_feeder_quantity');
     await userEvent.click(toggle);
     await vi.waitFor(async () => expect(await storedEntry(68)).toBe('1'));
     await vi.waitFor(async () => expect(await Promise.all([...ids].map(([key, id]) => lastFoodOf(key, id)))).toEqual(Array(6).fill('Roach (2), Cricket (3)')));
     expect(await lastFoodOf('fish', Number(tank?.['id']))).toBe('Flakes');
+    // No message follows the rewrite.
+    expect([dialogs.toasts, dialogs.calls, dialogs.loadingDialogs]).toEqual([[], [], []]);
   });
 });

@@ -40,15 +40,16 @@ async function feed(key: CategoryKey, petId: number, ...feedings: Feeding[]) {
 
 async function makeStale(key: CategoryKey) {
   const columns = Object.keys(STALE);
-  await stores
-    .main(key)
-    .doRawQuery(`UPDATE ${category(key).store.tables.pets} SET ${columns.map((c) => `${c} = ?`).join(', ')}`, Object.values(STALE));
+  await stores.main(key).doRawQuery(`UPDATE ${category(key).store.tables.pets} SET ${columns.map((c) => `${c} = ?`).join(', ')}`, Object.values(STALE));
 }
 
 async function rowOf(key: CategoryKey, id: number) {
   const [row] = await stores
     .main(key)
-    .doRawQuery(`SELECT name, tlist_f2, date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32, tlist_f33 FROM ${category(key).store.tables.pets} WHERE id = ?`, [id]);
+    .doRawQuery(
+      `SELECT name, tlist_f2, date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32, tlist_f33 FROM ${category(key).store.tables.pets} WHERE id = ?`,
+      [id],
+    );
   return row;
 }
 
@@ -145,23 +146,32 @@ describe('rewriting the last feedings of every pet', () => {
 
 const feederRow = (label: string) => FEEDER_ROWS.find((r) => r.label === label) as SwitchRow;
 
-describe('the feeder quantity settings and the rewrite', () => {
-  const open = async (run: () => Promise<void>) => {
-    const model = new SettingsPageModel({
-      store: stores.tarantula,
-      theme: new ThemeNotifier(getTheme('dark')),
-      textScale: new TextScaleFactorNotifier(1),
-      updateLastFeedings: run,
-    });
-    await model.load();
-    return model;
-  };
+/** The settings page over the app's stores, rewriting last feedings with `run`. */
+async function open(run: () => Promise<void>) {
+  const model = new SettingsPageModel({
+    store: stores.tarantula,
+    theme: new ThemeNotifier(getTheme('dark')),
+    textScale: new TextScaleFactorNotifier(1),
+    updateLastFeedings: run,
+  });
+  await model.load();
+  return model;
+}
 
+/** A promise that settles when `release` is called. */
+function heldRun(): { held: Promise<void>; release: () => void } {
+  let done: (() => void) | undefined;
+  const held = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  return { held, release: () => done?.() };
+}
+
+describe('the feeder quantity settings and the rewrite', () => {
   it('turning quantities on shows the loader while every pet is rewritten, and the change ends only with the rewrite', async () => {
     const id = await petOf('scorpion', 'owned');
     await feed('scorpion', id, feeding(id, '1000', 1, 'Roach, Cricket', '2, 3'));
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { held, release } = heldRun();
     const model = await open(async () => {
       await held;
       await rewrite();

@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { CATEGORY_CARDS, DETAILS_PAGE_ROWS, FEEDER_ROWS, FORMAT_ROWS, GENERAL_ROWS, IGNORE_TIME, LIST_DISPLAY_ROWS, type CardRow, type SwitchRow } from './setting-rows';
+import {
+  CATEGORY_CARDS,
+  DETAILS_PAGE_ROWS,
+  FEEDER_ROWS,
+  FORMAT_ROWS,
+  GENERAL_ROWS,
+  IGNORE_TIME,
+  LIST_DISPLAY_ROWS,
+  type CardRow,
+  type SwitchRow,
+} from './setting-rows';
 import { SettingsPageModel } from './settings.model';
 import { isSwitch, switchView } from './switch-values';
 
@@ -133,7 +143,7 @@ describe('the switch list, one entry a switch', () => {
   it.each([70, -1, 100])('refuses position %i before anything is written', async (position) => {
     const model = await open();
     const before = model.getSnapshot().values.tgeneral_radoduzareru;
-    expect(() => model.saveSwitchPosition(position, '1')).toThrow();
+    expect(() => model.saveSwitchPosition(position, '1')).toThrow(Error);
     await model.settled();
     expect([model.getSnapshot().values.tgeneral_radoduzareru, (await ctx.helper.fetchSettings()).tgeneral_radoduzareru]).toEqual([before, before]);
     expect(switchAt(await ctx.helper.fetchSettings(), 44)).toBe('1');
