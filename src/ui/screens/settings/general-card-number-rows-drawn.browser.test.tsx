@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { dressDocument } from '../../../../test/theme-dress';
@@ -68,5 +68,22 @@ describe('the number rows of the general card', () => {
       return { hintBelowSwitch: h.top >= t.bottom - 1, statusBelowHint: s.top >= h.bottom - 1 };
     };
     await expect.poll(boxes).toEqual({ hintBelowSwitch: true, statusBelowHint: true });
+  });
+});
+
+describe('the quantity display row', () => {
+  it('offers the four styles in their stored order once quantities are asked for', async () => {
+    const host = await openCard();
+    const toggle = host.querySelector<HTMLElement>('[data-testid="switch-settings_prompt_for_feeder_quantity"]')!;
+    await userEvent.click(toggle);
+    const options = () =>
+      [...host.querySelectorAll('ion-item')]
+        .find((i) => i.querySelector('ion-label')?.innerText.trim() === 'Quantity display')
+        ?.querySelector('select')
+        ?.options;
+    await expect
+      .poll(() => [...(options() ?? [])].filter((o) => !o.hidden).map((o) => o.textContent))
+      .toEqual(['Feeder (Quantity)', 'Feeder - Quantity', 'Feeder • Quantity', 'Feeder Quantity']);
+    await userEvent.click(toggle);
   });
 });
