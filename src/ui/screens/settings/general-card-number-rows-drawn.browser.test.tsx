@@ -87,3 +87,14 @@ describe('the quantity display row', () => {
     await userEvent.click(toggle);
   });
 });
+
+describe('the rows the details pages ask to be shown', () => {
+  it.each([
+    ['temperature', ['C', 'F']],
+    ['instar', ['i', 'L']],
+  ])('"%s" is the line of the %j buttons', async (key, buttons) => {
+    const host = await openCard();
+    const line = () => host.querySelector(`[data-scroll-key="${key}"]`);
+    await expect.poll(() => [...(line()?.querySelectorAll('ion-radio') ?? [])].map((r) => r.textContent?.trim())).toEqual(buttons);
+  });
+});
