@@ -4,6 +4,7 @@ import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import {
   CATEGORY_CARDS,
+  CLEARABLE_NOTICES,
   DETAILS_PAGE_ROWS,
   FEEDER_ROWS,
   FORMAT_ROWS,
@@ -102,6 +103,35 @@ function listWith(changes: Record<number, string>): string {
   return list.join(':');
 }
 
+// Switches kept in a column of their own, in screen order of their cards; the clearable-notices
+// switch stores its value inverted.
+const OWN_COLUMN: [string, string, string][] = [
+  ['settings_show_common_name', 'tgeneral_f8', '1'],
+  ['settings_show_received_date', 'tlist_show_receiveddate', '1'],
+  ['settings_show_last_molt_date', 'tlist_show_lastmolt', '1'],
+  ['settings_show_previous_molt_cycle', 'tlist_show_daysbetwnmolts', '1'],
+  ['settings_show_last_feed_date', 'tlist_show_lastfeed', '1'],
+  ['settings_show_feeder', 'tgeneral_f10', '1'],
+  ['settings_disable_long_click_to_feed', 'tlist_disablelongclick', '1'],
+  ['settings_enable_long_click_to_water', 'tgeneral_longclicktowater', '1'],
+  ['settings_show_venom_indicator_bar', 'tgeneral_alternatecameraimport', '1'],
+  ['settings_tarantula_expand_pet_picture_to_status_bar', 'tgeneral_f1', '1'],
+  ['settings_add_days_previous_to_new_molt', 'tedit_adddaysprev', '1'],
+  ['settings_add_days_hungry_to_new_molt', 'tedit_adddayshungry', '1'],
+  ['settings_add_time_to_new_molt', 'tedit_addtime', '1'],
+  ['settings_show_current_and_max_size', 'tgeneral_showsize', '1'],
+  ['settings_hide_ui_hints', 'tgeneral_hideuihints', '1'],
+  ['settings_show_molt_instar_number', 'tgeneral_showinstar', '1'],
+  ['settings_prompt_for_feeder', 'tgeneral_f4', '1'],
+  ['settings_automatically_add_previous_feeder', 'tgeneral_showprevfeeder', '1'],
+  ['settings_show_substrate_last_rehouse_dates', 'tlist_show_subschange', '1'],
+  ['settings_show_due_to_molt', 'tgeneral_showdueforamolt', '1'],
+  ['settings_show_category', 'tgeneral_showhidecategory', '1'],
+  ['settings_clearable_notification', 'tgeneral_autofullbackup', '0'],
+];
+
+const inverted = (on: string) => (on === '1' ? '0' : '1');
+
 describe('the switch list, one entry a switch', () => {
   const ctx = useTarantulaFile();
   const open = async () => {
@@ -138,6 +168,22 @@ describe('the switch list, one entry a switch', () => {
       shown.push(`${row.label}@${position}:${switchView(rows, model.source(), row).checked ? 'on' : 'off'}`);
     }
     expect(shown.toSorted()).toEqual(OWN_ENTRY.map((place) => `${place}:off`).toSorted());
+  });
+
+  it('each column switch writes "1" or "0" in its own column and leaves the switch list alone', async () => {
+    await storeList(listWith({}));
+    const model = await open();
+    const rows = [...CARDS.flat(), CLEARABLE_NOTICES].filter(isSwitch);
+    const rowOf = (label: string) => rows.find((row) => row.label === label && 'column' in row.place)!;
+    const stored = async () => {
+      await model.settled();
+      const settings = (await ctx.helper.fetchSettings()).toMap();
+      return { columns: OWN_COLUMN.map(([label, column]) => `${label}@${column}=${String(settings[column])}`), list: settings['tgeneral_radoduzareru'] };
+    };
+    for (const [label] of OWN_COLUMN) await model.toggle(rowOf(label), true);
+    expect(await stored()).toEqual({ columns: OWN_COLUMN.map(([label, column, on]) => `${label}@${column}=${on}`), list: listWith({}) });
+    for (const [label] of OWN_COLUMN.toReversed()) await model.toggle(rowOf(label), false);
+    expect(await stored()).toEqual({ columns: OWN_COLUMN.map(([label, column, on]) => `${label}@${column}=${inverted(on)}`), list: listWith({}) });
   });
 
   it.each([70, -1, 100])('refuses position %i before anything is written', async (position) => {
