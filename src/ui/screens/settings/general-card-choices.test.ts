@@ -3,7 +3,8 @@ import { globals } from '../../../foundation/globals';
 import { switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { dateFormatText } from './setting-rows';
+import { dateFormatText, FEEDER_ROWS, FORMAT_ROWS, GENERAL_ROWS, type SwitchRow } from './setting-rows';
+import { isSwitch } from './switch-values';
 import { SettingsPageModel } from './settings.model';
 
 // The date formats and quantity styles are stored by their place in a fixed list, so the order
@@ -23,6 +24,9 @@ const QUANTITY_STYLES: [string, number][] = [
   ['Feeder • Quantity', 2],
   ['Feeder Quantity', 3],
 ];
+
+const squareRow = () =>
+  [...GENERAL_ROWS, ...FORMAT_ROWS, ...FEEDER_ROWS].filter(isSwitch).find((row): row is SwitchRow => row.label === 'settings_square_picture')!;
 
 describe('the general card choices', () => {
   const ctx = useTarantulaFile();
@@ -60,5 +64,21 @@ describe('the general card choices', () => {
     expect(globals().quantityDisplay).toBe(index);
     await model.settled();
     expect(switchAt(await ctx.helper.fetchSettings(), 69)).toBe(String(index));
+  });
+
+  it('square pictures apply at once in the app and are stored at entry 53', async () => {
+    const model = await open();
+    const shown: [boolean, string | undefined][] = [];
+    for (const on of [true, false]) {
+      const change = model.toggle(squareRow(), on);
+      const now = globals().squarePictures;
+      await change;
+      await model.settled();
+      shown.push([now, switchAt(await ctx.helper.fetchSettings(), 53)]);
+    }
+    expect(shown).toEqual([
+      [true, '1'],
+      [false, '0'],
+    ]);
   });
 });
