@@ -130,6 +130,9 @@ const OWN_COLUMN: [string, string, string][] = [
   ['settings_clearable_notification', 'tgeneral_autofullbackup', '0'],
 ];
 
+const NEW_INSTALLATION =
+  '0:0:0:5:0:0:1:1:1:1:1:1:1:1:0:0:0:0:0:1:12:1:1:1:1:0:1:1:0:0:1:1:1:1:1:1:0:1:1:1:1:1:1:1:1:0:1:0:1:1:1:1:0:0:1:0:0:1:0:0:0:0:0:0:0:0:0:0:0:0';
+
 const inverted = (on: string) => (on === '1' ? '0' : '1');
 
 describe('the switch list, one entry a switch', () => {
@@ -193,5 +196,22 @@ describe('the switch list, one entry a switch', () => {
     await model.settled();
     expect([model.getSnapshot().values.tgeneral_radoduzareru, (await ctx.helper.fetchSettings()).tgeneral_radoduzareru]).toEqual([before, before]);
     expect(switchAt(await ctx.helper.fetchSettings(), 44)).toBe('1');
+  });
+
+  it.each([
+    [
+      'a list of ten entries gains the defaults from position 10 on',
+      '1:1:1:1:1:1:0:0:0:0',
+      `1:1:1:1:1:1:0:0:0:0:${NEW_INSTALLATION.split(':').slice(10).join(':')}`,
+    ],
+    [
+      'a list of 75 entries is kept as it is',
+      Array.from({ length: 75 }, (_, i) => String(i % 2)).join(':'),
+      Array.from({ length: 75 }, (_, i) => String(i % 2)).join(':'),
+    ],
+  ])('%s when the page loads', async (_case, stored, read) => {
+    await storeList(stored);
+    const model = await open();
+    expect(model.getSnapshot().values.tgeneral_radoduzareru).toBe(read);
   });
 });
