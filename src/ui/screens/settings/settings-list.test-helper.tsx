@@ -15,12 +15,14 @@ import { SettingRows } from './rows';
 import type { CardRow } from './setting-rows';
 import { SettingsPageModel } from './settings.model';
 import settingsCss from './settings.css?inline';
+import { FoundationStyles } from '../../components/styles';
 
 /** Mounts `card` on the settings page's list with the page's stylesheets, then any `css` given; answers the mount. */
 export function mountOnSettingsList(app: BrowserApp, card: ReactNode, css: readonly string[] = []): HTMLElement {
   return app.mount(
     <IonApp>
       <style>{ionicCoreCss}</style>
+      <FoundationStyles />
       <style>{settingsCss}</style>
       {css.map((text, i) => (
         <style key={i}>{text}</style>
