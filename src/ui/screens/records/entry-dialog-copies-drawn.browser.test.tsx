@@ -1,7 +1,7 @@
 // The log dialog of every category and of the keeper's diary, and the maintenance dialog of every
 // category, as drawn: one design in each copy, so every copy is measured the same way.
 import { afterEach, describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
@@ -201,5 +201,66 @@ describe('the maintenance dialog of each category as drawn', () => {
     else tapBeside(form);
     expect(await answer).toBeUndefined();
     expect(await app.stores.main('centipede').fetchAllEvents('maintenance', petId)).toEqual([]);
+  });
+});
+
+/** Whether some element of `card` scrolls its content vertically. */
+const scrolls = (card: HTMLElement) =>
+  [card, ...card.querySelectorAll<HTMLElement>('*')].some((e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1);
+
+describe('a long entry in the dialogs', () => {
+  it.each(LOG_COPIES)('%s log: the content scrolls inside the dialog, whose buttons stay on the screen', async (copy) => {
+    await page.viewport(390, 844);
+    const { card, details } = await openLog(copy);
+    await userEvent.fill(details, Array.from({ length: 60 }, (_, i) => `Line ${i + 1}`).join('\n'));
+    await expect.poll(() => scrolls(card)).toBe(true);
+    const accept = await buttonNamed('Accept');
+    expect([card.getBoundingClientRect().bottom <= window.innerHeight + 1, accept.getBoundingClientRect().bottom <= window.innerHeight + 1]).toEqual([true, true]);
+  });
+
+  it.each(CATEGORIES)('%s maintenance: the content scrolls inside the dialog, whose buttons stay on the screen', async (key) => {
+    await page.viewport(390, 844);
+    const { card, notes } = await openMaintenance(key);
+    await userEvent.fill(notes, Array.from({ length: 60 }, (_, i) => `Line ${i + 1}`).join('\n'));
+    await expect.poll(() => scrolls(card)).toBe(true);
+    const accept = await buttonNamed('Accept');
+    expect([card.getBoundingClientRect().bottom <= window.innerHeight + 1, accept.getBoundingClientRect().bottom <= window.innerHeight + 1]).toEqual([true, true]);
+  });
+});
+
+describe('the log dialog: a second tap on accept', () => {
+  it.each(CATEGORIES)('%s: while the first insert runs, adds no second log', async (key) => {
+    overlays = mountOverlays();
+    const real = app.stores.main(key);
+    const inserts: Logs[] = [];
+    const gate = { finish: () => undefined as void };
+    const running = new Promise<void>((resolve) => (gate.finish = resolve));
+    const slow = Object.assign(Object.create(real) as typeof real, {
+      insertEventReturningList: async (_kind: string, record: Logs) => (inserts.push({ ...record }), await running, [record]),
+    });
+    const presented = nextModalShown();
+    const answer = recordDialogs({ host: overlays.host, category: key, store: slow, dialogs: new ScriptedDialogs(), now: () => NOW.getTime() }).log(
+      Object.assign(new Logs(), { petId: 1, date: String(MARCH_2.getTime()) }),
+      'MM-dd-yyyy',
+    );
+    await shown('[data-testid="log-dialog"]');
+    await presented;
+    const accept = await buttonNamed('Accept');
+    await userEvent.click(accept);
+    await userEvent.click(accept).catch(() => undefined);
+    gate.finish();
+    await answer;
+    expect(inserts).toHaveLength(1);
+  });
+});
+
+describe('the maintenance date field', () => {
+  it.each(CATEGORIES)('%s: its label "Maintenance" floats above the shown day', async (key) => {
+    const { form } = await openMaintenance(key);
+    const date = form.querySelector<HTMLElement>('[data-testid="maintenance-date"]')!;
+    const label = date.querySelector('label')!;
+    const day = leaf(date, '03-02-2026')!;
+    expect([label.textContent, day === undefined]).toEqual(['Maintenance', false]);
+    expect(label.getBoundingClientRect().bottom).toBeLessThanOrEqual(day.getBoundingClientRect().top + 1);
   });
 });

@@ -192,3 +192,32 @@ describe('the reminder dialogs as drawn', () => {
     expect((await app.stores.appWide.fetchAllReminders()).map((r) => r.notes)).toEqual(kind === 'general' ? ['Mist'] : []);
   });
 });
+
+/** What the caller keeps of an accepted dialog: the general row as stored, the pet dialog's answer. */
+async function acceptedOf(kind: Kind, result: Promise<unknown> | undefined) {
+  if (kind === 'pet') return result as Promise<PetReminder>;
+  return vi.waitFor(async () => {
+    const [row] = await app.stores.appWide.fetchAllReminders();
+    if (row?.notes !== 'Water') throw new Error('not stored yet');
+    return row;
+  });
+}
+
+describe('the reminder dialogs accepted', () => {
+  it.each(KINDS)('%s: the picked 14:30 with seconds 0, the typed text and the key of the chosen repetition', async (kind) => {
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 3, 2)).answer('selectTime', { hour: 14, minute: 30 });
+    const { card, start, text, result } = await open(kind, dialogs);
+    await userEvent.click(start);
+    await expect.poll(() => start.textContent).toContain('04-02-2026 02:30 PM');
+    await userEvent.fill(text, 'Water');
+    await userEvent.selectOptions(card.querySelector('select')!, 'Weekly');
+    const [, accept] = [...card.querySelectorAll<HTMLElement>('.vl-dialog-actions button, .vl-dialog-actions ion-button')];
+    await userEvent.click(accept!);
+    const kept = (await acceptedOf(kind, result)) as Record<string, unknown>;
+    expect([kept[kind === 'general' ? 'date' : 'start'], kept[kind === 'general' ? 'notes' : 'reminder'], kept['repeat']]).toEqual([
+      String(new Date(2026, 3, 2, 14, 30, 0, 0).getTime()),
+      'Water',
+      'weekly',
+    ]);
+  });
+});
