@@ -77,7 +77,12 @@ describe('the general reminders notice', () => {
     await add({ notes: 'Mist', date: ms(at(2026, 3, 10, 19, 30)) });
     await runUserReminders(env());
     // The platform resolves the icon name to the picture of that name among the assets.
-    expect(posted()[0]?.icon?.split('/').at(-1)?.replace(/\.png$/, '')).toBe('app_icon');
+    expect(
+      posted()[0]
+        ?.icon?.split('/')
+        .at(-1)
+        ?.replace(/\.png$/, ''),
+    ).toBe('app_icon');
     expect(posted()[0]?.ongoing ?? false).toBe(false);
   });
 

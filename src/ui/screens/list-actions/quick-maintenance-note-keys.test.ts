@@ -21,7 +21,10 @@ const NOTE_KEYS = [
 async function speakKeys(): Promise<void> {
   const json = JSON.stringify({ app_title: 'Vivelune', ...ownKeys(['notes', ...NOTE_KEYS.map(([, key]) => key)]) });
   const shipped = lists.platform.assets;
-  lists.platform.assets = { readText: async (path) => (path.startsWith('locale/') ? json : shipped.readText(path)), readBytes: (path) => shipped.readBytes(path) };
+  lists.platform.assets = {
+    readText: async (path) => (path.startsWith('locale/') ? json : shipped.readText(path)),
+    readBytes: (path) => shipped.readBytes(path),
+  };
   await allTranslations.setNewLanguage('en');
 }
 

@@ -213,7 +213,7 @@ describe('the reminder dialogs accepted', () => {
     await userEvent.selectOptions(card.querySelector('select')!, 'Weekly');
     const [, accept] = [...card.querySelectorAll<HTMLElement>('.vl-dialog-actions button, .vl-dialog-actions ion-button')];
     await userEvent.click(accept!);
-    const kept = (await acceptedOf(kind, result)) as Record<string, unknown>;
+    const kept = (await acceptedOf(kind, result)) as unknown as Record<string, unknown>;
     expect([kept[kind === 'general' ? 'date' : 'start'], kept[kind === 'general' ? 'notes' : 'reminder'], kept['repeat']]).toEqual([
       String(new Date(2026, 3, 2, 14, 30, 0, 0).getTime()),
       'Water',
