@@ -185,6 +185,12 @@ describe('the maintenance dialog of each category as drawn', () => {
     expect(boxes.map((b) => Math.round(b.left - boxes[0]!.left))).toEqual([0, 0, 0]);
   });
 
+  it.each(CATEGORIES)('%s: the notes box has no label or hint of its own', async (key) => {
+    const { notes } = await openMaintenance(key);
+    const field = notes.closest('ion-textarea') ?? notes.parentElement!;
+    expect([notes.placeholder, field.querySelector('label')?.textContent?.trim() ?? '', notes.labels?.length ?? 0]).toEqual(['', '', 0]);
+  });
+
   it.each(CATEGORIES)('%s: the notes grow with their text, nothing cut', async (key) => {
     const { notes } = await openMaintenance(key);
     const line = oneLine(notes);

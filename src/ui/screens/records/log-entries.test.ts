@@ -48,10 +48,15 @@ describe('log entries from the pet page', () => {
         ['Log updated', { length: 1, position: 2 }],
       ]);
 
+      // A record given by the history or the calendar is the one opened, not the newest.
+      const older = model.getSnapshot().logs[1]!;
+      await card.edit(older);
+      expect([given[3]?.record.id, given[3]?.record.date]).toEqual([older.id, String(new Date(2026, 2, 1).getTime())]);
+
       answer = 'none';
       await card.add();
       await card.edit();
-      expect([dialogs.toasts.length, model.getSnapshot().logs.map((l) => l.action)]).toEqual([3, ['edited', 'added']]);
+      expect([dialogs.toasts.length, model.getSnapshot().logs.map((l) => l.action)]).toEqual([4, ['edited', 'edited']]);
     },
   );
 
