@@ -270,3 +270,16 @@ describe('the maintenance date field', () => {
     expect(label.getBoundingClientRect().bottom).toBeLessThanOrEqual(day.getBoundingClientRect().top + 1);
   });
 });
+
+describe('the log dialog: a picked day', () => {
+  it.each(CATEGORIES)('%s: is written at its 00:00 and the field shows it', async (key) => {
+    // The date picker answers the picked day at its 00:00.
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 1, 20));
+    const { answer, form } = await openLog(key, dialogs);
+    const date = form.querySelector<HTMLElement>('[data-testid="log-date"]')!;
+    await userEvent.click(date);
+    await expect.poll(() => date.textContent).toBe('02-20-2026');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(((await answer) as Logs[]).map((l) => l.date)).toEqual([String(new Date(2026, 1, 20).getTime())]);
+  });
+});

@@ -221,3 +221,16 @@ describe('the reminder dialogs accepted', () => {
     ]);
   });
 });
+
+describe('the repeat drop-down of the reminder dialogs', () => {
+  it.each(KINDS)('%s: stands on a grey bottom line with 12 below its text box', async (kind) => {
+    const { card } = await open(kind);
+    const select = card.querySelector('select')!;
+    // The field's box: the nearest element around the drop-down that draws the bottom line.
+    let box: HTMLElement | null = select;
+    while (box && box !== card && parseFloat(getComputedStyle(box).borderBottomWidth) === 0) box = box.parentElement;
+    const style = getComputedStyle(box!);
+    const [r, g, b] = style.borderBottomColor.match(/\d+/g)!.map(Number);
+    expect([box !== card, r === g && g === b, parseFloat(style.paddingBottom)]).toEqual([true, true, 12]);
+  });
+});
