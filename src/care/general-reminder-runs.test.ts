@@ -1,6 +1,6 @@
 // The general reminders' notice over runs: what one notice lists, the shown-today record it keeps
 // across runs and days, and where each reminder is re-armed after it was posted.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { category } from '../categories';
 import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
@@ -124,5 +124,16 @@ describe('the general reminders notice', () => {
     await runUserReminders(env());
     expect(await today()).toEqual([String(morning.id)]);
     expect(posted().at(-1)?.body).toBe('Reminder (03-11-2026 06:50 AM):\nFeed\n');
+  });
+
+  // A reminder counts as shown only once its notice is out, so a refused write of the day's list
+  // leaves it for the next run.
+  it('a refused write of the shown-today list posts nothing, ends with that failure and leaves the reminder due', async () => {
+    const mist = await add({ notes: 'Mist', date: ms(at(2026, 3, 10, 19, 30)) });
+    vi.spyOn(fx.platform.preferences, 'setString').mockRejectedValueOnce(new Error('storage full'));
+    await expect(runUserReminders(env())).rejects.toThrow('storage full');
+    expect([posted(), await today(), await nextOf(mist.id!)]).toEqual([[], [], ms(at(2026, 3, 10, 19, 30))]);
+    await runUserReminders(env());
+    expect(posted().map((n) => n.title)).toEqual(['Reminders (1)']);
   });
 });
