@@ -234,3 +234,27 @@ describe('the repeat drop-down of the reminder dialogs', () => {
     expect([box !== card, r === g && g === b, parseFloat(style.paddingBottom)]).toEqual([true, true, 12]);
   });
 });
+
+describe('a new general reminder accepted with a double tap', () => {
+  it('is stored once', async () => {
+    await page.viewport(390, 844);
+    await allTranslations.setNewLanguage('en');
+    const dialogs = new ScriptedDialogs();
+    const host = mountProfilePage(app, dialogs, 'light');
+    const add = await vi.waitFor(() => {
+      const found = host.querySelector<HTMLElement>('[data-testid="profile-reminder-add"]');
+      if (!found) throw new Error('no add button yet');
+      return found;
+    });
+    const presented = nextModalShown();
+    await userEvent.click(add);
+    await presented;
+    const card = openCard()!;
+    await userEvent.fill(card.querySelector('textarea')!, 'Mist the tank');
+    const [, accept] = [...card.querySelectorAll<HTMLElement>('.vl-dialog-actions button, .vl-dialog-actions ion-button')];
+    await userEvent.dblClick(accept!);
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['Saved']));
+    await afterTwoFrames();
+    expect((await app.stores.appWide.fetchAllReminders()).map((r) => r.notes)).toEqual(['Mist the tank']);
+  });
+});
