@@ -2,11 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { failingStatements } from '../../../../test/fakes/failing-statements';
 import type { CategoryKey } from '../../../categories';
-import { setDoubledPref } from '../../../services/doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Filters } from '../../../stores/category/records/filters';
 import { Species } from '../../../stores/category/records/species';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { Health } from '../../../stores/vertebrate/records';
+import { Health, VertebrateEggSac } from '../../../stores/vertebrate/records';
+import { MemoryAppBadge } from '../../../notifications/badge.test-helper';
+import { settle } from '../list-actions/first-load.test-helper';
 import type { DueMarksSource } from '../list-kit/list-host';
 import { listedNames } from './list-services.test-helper';
 import { useSevenLists } from './seven-lists.test-helper';
@@ -199,6 +201,61 @@ describe.each(VERTEBRATES)("the %s list's order by view option", (key) => {
     const model = lists.list(key);
     await model.load();
     expect((model.current().pets ?? []).map((p) => p.name)).toEqual(order);
+  });
+});
+
+/** The badge flags of each list, as the list clears them. */
+const BADGE_FLAGS: Record<Vertebrate, [string, string]> = {
+  reptile: ['feed_badge_reptile', 'water_badge_reptile'],
+  amphibian: ['feed_badge_amphibian', 'water_badge_amphibian'],
+};
+
+describe.each(VERTEBRATES)('the %s list and the badges', (key) => {
+  it('with nobody due and no search clears its two flags and recounts the application badge', async () => {
+    await lists.addPet(key, { name: 'Ann' });
+    for (const flag of BADGE_FLAGS[key]) await setDoubledPref(flag, '1');
+    const badge = new MemoryAppBadge();
+    badge.count = 7;
+    const model = lists.list(key, { badge, dueMarks: dueByName([], []) });
+    await model.load();
+    await expect.poll(() => badge.count).toBe(0);
+    expect(await Promise.all(BADGE_FLAGS[key].map((flag) => getDoubledPref(flag)))).toEqual(['0', '0']);
+  });
+
+  it('with a search active and nobody due leaves its flags and the application badge as they are', async () => {
+    await lists.addPet(key, { name: 'Ann' });
+    await lists.addPet(key, { name: 'Bea' });
+    const badge = new MemoryAppBadge();
+    const model = lists.list(key, { badge, dueMarks: dueByName([], []) });
+    await model.load();
+    await settle();
+    for (const flag of BADGE_FLAGS[key]) await setDoubledPref(flag, '1');
+    badge.count = 7;
+    await search(model, { searchName: 'An' });
+    await settle();
+    expect([listedNames(model), badge.count, ...(await Promise.all(BADGE_FLAGS[key].map((flag) => getDoubledPref(flag))))]).toEqual([['Ann'], 7, '1', '1']);
+  });
+});
+
+/** The clutch status that keeps a clutch with its mother, by category. */
+const WITH_MOTHER: Record<Vertebrate, string> = { reptile: 'egg_sac_status_with_mom_reptile', amphibian: 'egg_sac_status_with_mom' };
+
+describe.each(VERTEBRATES)("the %s list's clutch search", (key) => {
+  it.each([
+    ['"Yes" keeps only the pet with a clutch', 'Yes', ['Mother']],
+    ['"No" keeps only the pets without one', 'No', ['Single']],
+  ])('%s', async (_case, answer, expected) => {
+    const mother = await lists.addPet(key, { name: 'Mother' });
+    await lists.addPet(key, { name: 'Single' });
+    const store = lists.store(key) as unknown as { insertEventReturningRecord(kind: 'eggsac', record: VertebrateEggSac): Promise<unknown> };
+    await store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new VertebrateEggSac(), { petId: mother.id, date_dropd: String(new Date(2026, 1, 1).getTime()), pull_status: WITH_MOTHER[key] }),
+    );
+    const model = lists.list(key);
+    await model.load();
+    await search(model, { searchHasEggsac: answer });
+    expect(listedNames(model)).toEqual(expected);
   });
 });
 
