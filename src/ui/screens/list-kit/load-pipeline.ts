@@ -64,7 +64,8 @@ export async function computeListLoad<P extends PetRecord>(
 
   const { pets, sacsToPull } = mainPage ? markAndSearchMainPage(ctx, fetched, filters, due, switches, settings, now) : { pets: fetched, sacsToPull: [] };
   const shown = viewOption === 0 ? pets : sortByViewOption(pets, viewOption);
-  const { followUpsToday, dueClutchReminderIds } = mainPage ? await vertebrateNotices(ctx, shown) : { followUpsToday: [], dueClutchReminderIds: [] };
+  // Every page reads them; only the start load and a main-page pull open their dialogs.
+  const { followUpsToday, dueClutchReminderIds } = await vertebrateNotices(ctx, shown);
   const groupTexts = [...new Set(shown.map((p) => p.tlist_f10 ?? '').filter((g) => g !== ''))].toSorted();
   const takeSoon = ctx.descriptor.list.dueListsTakeSoonDue === true;
   return {
