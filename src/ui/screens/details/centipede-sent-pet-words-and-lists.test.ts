@@ -33,7 +33,10 @@ describe('sending a centipede to another device', () => {
       'string',
     ]);
     expect(clipboardWhileShown).toEqual(['']);
-    expect([pages.ctx.platform.clipboardText.value, dialogs.toasts]).toEqual(['Zx7', [{ message: 'Download key copied', options: expect.objectContaining({ length: 1, position: 2 }) }]]);
+    expect([pages.ctx.platform.clipboardText.value, dialogs.toasts]).toEqual([
+      'Zx7',
+      [{ message: 'Download key copied', options: expect.objectContaining({ length: 1, position: 2 }) }],
+    ]);
   });
 
   it('an answer without success shows "Error" with the error icon and "The data could not be transferred."', async () => {
@@ -61,13 +64,13 @@ describe('sending a centipede to another device', () => {
     const document = documentOf(posted[0]);
     const dates = (list: string, column: string) => (document[list] as Record<string, unknown>[]).map((r) => r[column]);
     const newestFirst = [day(7), day(5), day(3)];
-    expect([dates('mate', 'date_mated'), dates('eggsac', 'date_dropd'), dates('spermweb', 'date_created'), dates('maintenance', 'date'), dates('logs', 'date')]).toEqual([
-      newestFirst,
-      newestFirst,
-      newestFirst,
-      newestFirst,
-      newestFirst,
-    ]);
+    expect([
+      dates('mate', 'date_mated'),
+      dates('eggsac', 'date_dropd'),
+      dates('spermweb', 'date_created'),
+      dates('maintenance', 'date'),
+      dates('logs', 'date'),
+    ]).toEqual([newestFirst, newestFirst, newestFirst, newestFirst, newestFirst]);
   });
 
   it('sends the pet row as stored under "centipedes", its own id among its columns', async () => {
