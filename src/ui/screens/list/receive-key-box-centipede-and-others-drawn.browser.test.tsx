@@ -26,8 +26,21 @@ function ownTexts(root: HTMLElement): string[] {
   return found;
 }
 
+/** The box of the text node under `root` that reads `text`. */
+function textNodeBox(root: HTMLElement, text: string): DOMRect {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent?.trim() === text) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return range.getBoundingClientRect();
+    }
+  }
+  throw new Error(`no text "${text}"`);
+}
+
 describe.each(['centipede', 'tarantula', 'amphibian'] as const)('the key box of a %s receipt', (key) => {
-  it('is titled "Receive data" with its info text, one empty plain-text field, and Cancel, Scan, Accept left to right', async () => {
+  it('is titled "Receive data" with its info text, the info text above one empty plain-text field, and Cancel, Scan, Accept left to right', async () => {
     const model = await listOf(key);
     const { services, asked } = refusingServer();
     const shown = nextModalShown();
@@ -45,6 +58,8 @@ describe.each(['centipede', 'tarantula', 'amphibian'] as const)('the key box of 
       '',
       false,
     ]);
+    const info = textNodeBox(modal, 'Enter the transfer key shown on the sending device, or scan its QR code.');
+    expect(info.bottom <= field.getBoundingClientRect().top + 0.5).toBe(true);
     const lefts = await Promise.all(['Cancel', 'Scan', 'Accept'].map(async (name) => (await buttonNamed(name)).getBoundingClientRect().left));
     expect(lefts.toSorted((a, b) => a - b)).toEqual(lefts);
     await userEvent.click(await buttonNamed('Cancel'));
