@@ -65,6 +65,20 @@ describe('a centipede molt table with the time switch on', () => {
   });
 });
 
+const lastMolt = (root: HTMLElement) => root.querySelector('[data-testid="last-molt"]')?.textContent ?? '';
+
+describe('the day count after the last-molt line', () => {
+  // Now is 10 March 12:00; the molt was on 6 March at 13:00.
+  it.each<[string, string, string]>([
+    ['with the time switch on counts whole days by the time: " (3 days)"', '1', ' (3 days)'],
+    ['with the time switch off counts calendar days: " (4 days)"', '0', ' (4 days)'],
+  ])('%s', async (_, time, ending) => {
+    await settings({ tedit_addtime: time, tedit_adddayshungry: '0' }, { 0: '1', 5: '0', 16: '0' });
+    const root = await centipede([new Date(2026, 2, 6, 13, 0)]);
+    await expect.poll(() => lastMolt(root).endsWith(ending)).toBe(true);
+  });
+});
+
 describe('the cells of a centipede molt table', () => {
   it('centre every heading but the date one, and every count cell', async () => {
     await settings({ tedit_addtime: '0', tedit_adddayshungry: '1' }, { 5: '1', 16: '1' });
