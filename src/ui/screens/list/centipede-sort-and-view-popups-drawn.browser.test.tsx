@@ -258,12 +258,15 @@ describe('the view-option popup of the centipede list', () => {
     }).toEqual({ rows: VIEW_ROWS, checked: [true, false, false, false, false, false, false], canvas, shadow: ELEVATION_8 });
   });
 
-  it('draws the notice row under the options 48 high, in the shipped English', async () => {
+  // Kept: 48 is a popup row's least height; the shipped English notice wraps to two lines in the
+  // 250-wide popup and its row grows to hold them rather than clip the text.
+  it('draws the notice row under the options at least 48 high, its wrapped text whole, in the shipped English', async () => {
     await setDoubledPref('spider_viewoption_centi', '0');
     const { host } = await openList({ shape: 'phone' });
     const popup = await openViewFromButton(host);
     const notice = popup.querySelector<HTMLElement>('[data-testid="list-view-options-menu-notice"]')!;
-    await expect.poll(() => Math.round(notice.getBoundingClientRect().height)).toBe(48);
+    const drawn = () => ({ atLeast48: Math.round(notice.getBoundingClientRect().height) >= 48, whole: notice.scrollHeight <= notice.clientHeight + 1 });
+    await expect.poll(drawn).toEqual({ atLeast48: true, whole: true });
   });
 
   it('leads each option row with its radio button, left of the title', async () => {
