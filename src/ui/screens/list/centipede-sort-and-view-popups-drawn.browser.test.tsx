@@ -1,0 +1,338 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { category } from '../../../categories';
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { Device } from '../../../foundation/device';
+import { setPreferredReference } from '../../../services/prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { getTheme, themeCssProperties } from '../../../themes';
+import componentsCss from '../../components/components.css?inline';
+import { useModel } from '../../model/use-model';
+import { createListActionProvider } from '../list-actions/provider';
+import type { ListActionServices } from '../list-actions/services';
+import type { ListActionProvider } from '../list-kit/list-host';
+import { ListMenus } from '../list-kit/list-menus';
+import listCss from './list.css?inline';
+import type { ListModel } from './list.model';
+import { ListBody } from './ListBody';
+import { startListModel } from './list-body.test-helper';
+import { menuRowWith, switches, writeSwitchList } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
+
+// The centipede list's sort and view-option popups, opened by taps on the list itself, in the shipped English.
+setupIonicReact({ mode: 'md', animated: false });
+
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+const mounts = useReactMounts();
+
+afterEach(async () => {
+  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+  await shapeWindow(414, 896);
+});
+afterAll(() => Device.reset());
+
+/** The list body as the screen draws it, its menu rows acting on the same menus that draw its popups. */
+function Body({ model, menus, actions }: { model: ListModel<PetRecord>; menus: ListMenus<PetRecord>; actions: ListActionProvider<PetRecord> }) {
+  const s = useModel(model);
+  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={actions} menus={menus} />;
+}
+
+/** The centipede list over owned pets `names` and one pet per entry of `statuses`, in `theme`, on an upright phone or in landscape. */
+async function openList(opts: { names?: string[]; statuses?: string[]; theme?: string; shape?: 'landscape' | 'phone' }) {
+  const { names = ['Ada', 'Bo'], statuses = [], theme = 'white', shape = 'phone' } = opts;
+  if (shape === 'landscape') await shapeWindow(896, 414);
+  else Device.reset();
+  const store = app.stores.main('centipede');
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
+  for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
+  await writeSwitchList(app, 'centipede', switches({}));
+  await setPreferredReference(storedPreferenceKeys(category('centipede')).theme, theme);
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+  const menus = new ListMenus<PetRecord>();
+  const actions = createListActionProvider({ listMenus: menus } as unknown as ListActionServices<PetRecord>);
+  const model = await startListModel(app, 'centipede', { actions });
+  const host = mounts.mount(<Body model={model} menus={menus} actions={actions} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  return { host, model };
+}
+
+const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');
+const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
+const isOpen = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
+const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector<HTMLElement>('.popover-content')!;
+const rowTexts = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].map((r) => r.textContent);
+const rowHeights = (popup: HTMLElement, selector: string) => [...popup.querySelectorAll(selector)].map((r) => Math.round(r.getBoundingClientRect().height));
+const ELEVATION_8 = 'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px';
+
+const MAIN_ROWS = [
+  'Date added',
+  'Name',
+  'Last fed',
+  'Genus and species',
+  'Date received',
+  'Sex',
+  'Type',
+  'Venom',
+  'Temperament',
+  'Group',
+  'Last molt',
+  'Current size',
+  'Maximum size',
+  'Custom order',
+];
+
+/** The centipede's own settings row with the main page's sort code `code`. */
+async function sortCode(column: string, code: string): Promise<void> {
+  const store = app.stores.main('centipede');
+  await store.fetchSettings();
+  await store.updateSettingsSingleColumn(column, code);
+}
+
+/** Opens the sort popup as the keeper does on an upright phone: the menu button, then its sort row. */
+async function openSortFromMenu(host: HTMLElement): Promise<HTMLElement> {
+  await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
+  const row = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('[data-testid="list-main-menu"] [data-menu="sort"]');
+    if (!found) throw new Error('no sort row yet');
+    return found;
+  });
+  await userEvent.click(row);
+  await expect.poll(() => isOpen(sortPopup())).toBe(true);
+  return sortPopup()!;
+}
+
+async function openViewFromButton(host: HTMLElement): Promise<HTMLElement> {
+  const button = await vi.waitFor(() => {
+    const found = host.querySelector<HTMLElement>('[data-testid="list-view-options"]');
+    if (!found) throw new Error('no view-option button yet');
+    return found;
+  });
+  await userEvent.click(button);
+  await expect.poll(() => isOpen(viewPopup())).toBe(true);
+  return viewPopup()!;
+}
+
+describe('the sort popup of the centipede list', () => {
+  it.each([
+    ['white', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(27, 27, 27)'],
+  ])('in the %s theme lists the main options in order, the current one marked, each 48 high on the canvas colour %s at elevation 8', async (theme, canvas) => {
+    await setDoubledPref('spider_viewoption_centi', '0');
+    await sortCode('tgeneral_sort', '3');
+    const { host } = await openList({ shape: 'phone', theme });
+    const popup = await openSortFromMenu(host);
+    await expect.poll(() => rowHeights(popup, 'ion-item')).toEqual(MAIN_ROWS.map(() => 48));
+    expect({
+      rows: rowTexts(popup),
+      canvas: getComputedStyle(content(popup)).backgroundColor,
+      shadow: getComputedStyle(content(popup)).boxShadow,
+    }).toEqual({ rows: MAIN_ROWS.map((r) => (r === 'Name' ? 'Name ↑' : r)), canvas, shadow: ELEVATION_8 });
+  });
+
+  it.each([
+    ['2', 'Name', 'Name  ↓'],
+    ['22', 'Custom order', 'Custom order ■'],
+    ['7', 'Genus and species', 'Genus and species ↑'],
+  ])('with code %s marks "%s" as "%s"', async (code, name, marked) => {
+    await setDoubledPref('spider_viewoption_centi', '0');
+    await sortCode('tgeneral_sort', code);
+    const { host } = await openList({ shape: 'phone' });
+    const popup = await openSortFromMenu(host);
+    expect(rowTexts(popup)).toEqual(MAIN_ROWS.map((r) => (r === name ? marked : r)));
+  });
+
+  it('a tap on the marked "Name ↑" closes the popup, stores 2 in the centipede row and comes back marked "  ↓"', async () => {
+    await setDoubledPref('spider_viewoption_centi', '0');
+    await sortCode('tgeneral_sort', '3');
+    const { host, model } = await openList({ shape: 'phone', names: ['Ada', 'Bo', 'Cy'] });
+    const popup = await openSortFromMenu(host);
+    await userEvent.click(popup.querySelector<HTMLElement>('[data-sort="sort_name"]')!);
+    await expect.poll(() => isOpen(sortPopup())).toBe(false);
+    await expect.poll(() => model.current().pets?.map((p) => p.name)).toEqual(['Cy', 'Bo', 'Ada']);
+    expect((await app.stores.main('centipede').fetchSettings()).tgeneral_sort).toBe(2);
+    const again = await openSortFromMenu(host);
+    expect(rowTexts(again)[1]).toBe('Name  ↓');
+  });
+
+  it('a first tap on "Genus and species" sorts descending (6)', async () => {
+    await setDoubledPref('spider_viewoption_centi', '0');
+    await sortCode('tgeneral_sort', '0');
+    const { host } = await openList({ shape: 'phone' });
+    const popup = await openSortFromMenu(host);
+    await userEvent.click(popup.querySelector<HTMLElement>('[data-sort="sort_genus_species"]')!);
+    await vi.waitFor(async () => expect((await app.stores.main('centipede').fetchSettings()).tgeneral_sort).toBe(6));
+  });
+
+  it('on the memorial page names the third row by the status date and has no molt or size rows; a choice is kept in the memorial column', async () => {
+    await setDoubledPref('spider_viewoption_centi_1', '0');
+    await sortCode('tgeneral_sortmem', '0');
+    const { host, model } = await openList({ shape: 'phone', statuses: ['deceased', 'deceased'] });
+    await model.showPage(1);
+    await expect.poll(() => model.current().page).toBe(1);
+    const popup = await openSortFromMenu(host);
+    expect(rowTexts(popup)).toEqual([
+      'Date added  ↓',
+      'Name',
+      'Status date',
+      'Genus and species',
+      'Date received',
+      'Sex',
+      'Type',
+      'Venom',
+      'Temperament',
+      'Group',
+      'Custom order',
+    ]);
+    await userEvent.click(popup.querySelector<HTMLElement>('[data-sort="sort_sex"]')!);
+    await vi.waitFor(async () => expect((await app.stores.main('centipede').fetchSettings()).tgeneral_sortmem).toBe('11'));
+  });
+
+  it('with the list grouped by group leaves out the custom, genus-and-species, received-date and last-molt rows', async () => {
+    await setDoubledPref('spider_viewoption_centi', '3');
+    await sortCode('tgeneral_sort', '0');
+    const { host, model } = await openList({ shape: 'phone' });
+    await expect.poll(() => model.current().viewOption).toBe(3);
+    const popup = await openSortFromMenu(host);
+    expect(rowTexts(popup)).toEqual([
+      'Date added  ↓',
+      'Name',
+      'Last fed',
+      'Sex',
+      'Type',
+      'Venom',
+      'Temperament',
+      'Group',
+      'Current size',
+      'Maximum size',
+    ]);
+    await setDoubledPref('spider_viewoption_centi', '0');
+  });
+});
+
+const VIEW_ROWS = [
+  'No grouping',
+  'Group by Genus',
+  'Group by Species',
+  'Group by Group',
+  'Group by Received from',
+  'Group by Type',
+  'Group by Life stage',
+  'Each page keeps its own grouping.',
+];
+
+/** The box of the text node under `root` that reads `text`. */
+function textBox(root: HTMLElement, text: string): DOMRect {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent?.trim() === text) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return range.getBoundingClientRect();
+    }
+  }
+  throw new Error(`no text "${text}"`);
+}
+
+describe('the view-option popup of the centipede list', () => {
+  it.each([
+    ['white', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(27, 27, 27)'],
+  ])('in the %s theme holds the seven options 48 high and the notice, on the canvas colour %s at elevation 8', async (theme, canvas) => {
+    await setDoubledPref('spider_viewoption_centi', '0');
+    const { host } = await openList({ shape: 'phone', theme });
+    const popup = await openViewFromButton(host);
+    await expect.poll(() => rowHeights(popup, '[data-view]')).toEqual([48, 48, 48, 48, 48, 48, 48]);
+    expect({
+      rows: rowTexts(popup).map((t) => t?.trim()),
+      checked: [...popup.querySelectorAll('ion-radio')].map((r) => r.classList.contains('radio-checked')),
+      canvas: getComputedStyle(content(popup)).backgroundColor,
+      shadow: getComputedStyle(content(popup)).boxShadow,
+    }).toEqual({ rows: VIEW_ROWS, checked: [true, false, false, false, false, false, false], canvas, shadow: ELEVATION_8 });
+  });
+
+  // Kept: 48 is a popup row's least height; the shipped English notice wraps to two lines in the
+  // 250-wide popup and its row grows to hold them rather than clip the text.
+  it('draws the notice row under the options at least 48 high, its wrapped text whole, in the shipped English', async () => {
+    await setDoubledPref('spider_viewoption_centi', '0');
+    const { host } = await openList({ shape: 'phone' });
+    const popup = await openViewFromButton(host);
+    const notice = popup.querySelector<HTMLElement>('[data-testid="list-view-options-menu-notice"]')!;
+    const drawn = () => ({ atLeast48: Math.round(notice.getBoundingClientRect().height) >= 48, whole: notice.scrollHeight <= notice.clientHeight + 1 });
+    await expect.poll(drawn).toEqual({ atLeast48: true, whole: true });
+  });
+
+  it('leads each option row with its radio button, left of the title', async () => {
+    await setDoubledPref('spider_viewoption_centi', '0');
+    const { host } = await openList({ shape: 'phone' });
+    const popup = await openViewFromButton(host);
+    const leads = [...popup.querySelectorAll<HTMLElement>('[data-view]')].map((row, i) => {
+      const mark = row.querySelector('ion-radio')!.shadowRoot!.querySelector('.radio-icon')!.getBoundingClientRect();
+      return mark.right <= textBox(row, VIEW_ROWS[i]!).left + 0.5;
+    });
+    expect(leads).toEqual([true, true, true, true, true, true, true]);
+  });
+
+  it('a tap on "Group by Type" closes the popup, groups the list and stores 5 for the main page', async () => {
+    await setDoubledPref('spider_viewoption_centi', '0');
+    const { host, model } = await openList({ shape: 'phone' });
+    const popup = await openViewFromButton(host);
+    await userEvent.click(popup.querySelector<HTMLElement>('[data-view="5"]')!);
+    await expect.poll(() => isOpen(viewPopup())).toBe(false);
+    await expect.poll(() => model.current().viewOption).toBe(5);
+    expect(await getDoubledPref('spider_viewoption_centi')).toBe('5');
+    await setDoubledPref('spider_viewoption_centi', '0');
+  });
+
+  it('on a tablet 1024 wide opens over the view-option button', async () => {
+    await setDoubledPref('spider_viewoption_centi', '0');
+    await shapeWindow(1024, 768);
+    const { host } = await openList({ shape: 'phone' });
+    const popup = await openViewFromButton(host);
+    const view = host.querySelector<HTMLElement>('[data-testid="list-view-options"]')!.getBoundingClientRect();
+    await expect
+      .poll(() => {
+        const box = content(popup).getBoundingClientRect();
+        return [box.top >= view.top - 1 && box.top <= view.bottom + 1, box.left <= view.right && box.right >= view.left];
+      })
+      .toEqual([true, true]);
+  });
+
+  it('on an upright phone 390 wide opens over the main-menu button', async () => {
+    await setDoubledPref('spider_viewoption_centi', '0');
+    await shapeWindow(390, 844);
+    const { host } = await openList({ shape: 'phone' });
+    const popup = await openViewFromButton(host);
+    const menu = host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.getBoundingClientRect();
+    await expect
+      .poll(() => {
+        const box = content(popup).getBoundingClientRect();
+        return [box.top >= menu.top - 1 && box.top <= menu.bottom + 1, box.left <= menu.right && box.right >= menu.left];
+      })
+      .toEqual([true, true]);
+  });
+});
+
+describe('the sort row of the centipede menu beside the list', () => {
+  it('opens the sort popup near the touch that chose it', async () => {
+    await setDoubledPref('spider_viewoption_centi', '0');
+    const { host } = await openList({ shape: 'landscape' });
+    const row = await menuRowWith(host, 'sort');
+    await userEvent.click(row);
+    await expect.poll(() => isOpen(sortPopup())).toBe(true);
+    const at = row.getBoundingClientRect();
+    await expect
+      .poll(() => {
+        const box = content(sortPopup()!).getBoundingClientRect();
+        return box.height > 0 && box.top <= at.bottom + 1 && box.bottom >= at.top - 1;
+      })
+      .toBe(true);
+  });
+});
