@@ -9,7 +9,7 @@ import { recordCanvas } from '../../../../test/canvas-record';
 import { dressDocument } from '../../../../test/theme-dress';
 import { Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, dialogTitle, historyRows, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
+import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -47,7 +47,10 @@ const WEIGHT_DIALOG_KEYS: [Body, string, string][] = [
 const texts: Record<string, string> = {};
 beforeAll(async () => {
   const bracketed = [...LENGTH_KEYS.flatMap(([, ...keys]) => keys), ...WEIGHT_DIALOG_KEYS.flatMap(([, ...keys]) => keys), 'weight_add'];
-  Object.assign(texts, await shippedEnglish(), Object.fromEntries(bracketed.map((k) => [k, `[${k}]`])));
+  Object.assign(texts, await shippedEnglish(), Object.fromEntries(bracketed.map((k) => [k, `[${k}]`])), {
+    // A date label with ": " in it, which the injury dialog shows whole.
+    fish_injury_date_action_title: 'Injury: date: ',
+  });
 });
 const app = useBrowserApp({ now: NOW, texts });
 beforeAll(async () => {
@@ -522,5 +525,61 @@ describe('a touched chart point', () => {
     const chart = await shown('[data-testid="line-chart"]');
     await touchNewest(chart);
     await expect.poll(bubbleText).toMatch(bubble);
+  });
+});
+
+describe('leaving the record dialogs from the page', () => {
+  it.each([
+    ['weight', 'reptile', 'weight'],
+    ['personalInjury', 'fish', 'incident_description'],
+  ] as const)('%s: the back key after typing closes the dialog, stores nothing and says nothing', async (kind, key, typed) => {
+    const dialogs = new ScriptedDialogs();
+    const { page, petId } = await openVitalsPage(app, key, kind, [], dialogs);
+    const opened = nextModalShown();
+    page.querySelector<HTMLElement>(`[data-testid="${kind}-add"]`)!.click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    await opened;
+    await userEvent.fill(fieldOf(dialog, typed), '12');
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="vital-dialog"]')).toBeNull());
+    await afterTwoFrames();
+    expect([await bodyStore(app, key).fetchAllRecords(kind, petId), dialogs.toasts]).toEqual([[], []]);
+  });
+
+  it.each(BODIES)('%s weight: the date, the weight and unit row, then the notes, one under the other in a scrolling column', async (key) => {
+    const { page } = await openVitalsPage(app, key, 'weight', []);
+    const opened = nextModalShown();
+    page.querySelector<HTMLElement>('[data-testid="weight-add"]')!.click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    await opened;
+    const [date, middle, notes] = ['date', 'weight', 'notes'].map((name) => dialog.querySelector(`[data-testid="vital-dialog-${name}"]`)!.getBoundingClientRect());
+    expect([middle!.top >= date!.bottom - 1, notes!.top >= middle!.bottom - 1, fieldsScroll(dialog)]).toEqual([true, true, true]);
+  });
+});
+
+describe('the chart page left by its back arrow', () => {
+  it.each([
+    ['weight', 'Weight history', [weighing(march(9), '41', 'g'), weighing(march(8), '40', 'g')]],
+    ['length', 'Length history', [measuring(march(9), '41', 'cm'), measuring(march(8), '40', 'cm')]],
+  ] as const)('%s: the sheet shows again with its rows as they were', async (kind, entry, records) => {
+    const { list } = await openVitalHistory(app, 'other', kind, entry, [...records]);
+    const before = rowTexts(list);
+    chartIcon().click();
+    (await shown('[data-testid="chart-back"]')).click();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="line-chart"]')).toBeNull());
+    await afterTwoFrames();
+    expect([list.isConnected, rowTexts(list), trends(list)[0]]).toEqual([true, before, [`1.00 ${kind === 'weight' ? 'g' : 'cm'}`, 'up']]);
+  });
+});
+
+describe('the injury dialog labels', () => {
+  it('the date label stands whole, ": " and all; the four boxes are labelled less every ": "', async () => {
+    const { page } = await openVitalsPage(app, 'fish', 'personalInjury', []);
+    const opened = nextModalShown();
+    page.querySelector<HTMLElement>('[data-testid="personalInjury-add"]')!.click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    await opened;
+    const label = (name: string) => dialog.querySelector(`[data-testid="vital-dialog-${name}"] label`)?.textContent;
+    expect(['date', ...INJURY_BOXES].map(label)).toEqual(['Injury: date: ', 'Incident', 'Symptoms', 'Medical treatment', 'Notes']);
   });
 });
