@@ -166,3 +166,23 @@ describe('the temperature row of the ideal ranges', () => {
     expect([i.width > 0 && i.width <= 24, Math.abs(i.top + i.height / 2 - (l.top + l.height / 2)) <= 12, i.left <= row.getBoundingClientRect().left + row.getBoundingClientRect().width / 3]).toEqual([true, true, true]);
   });
 });
+
+describe('the thirds of a range row', () => {
+  it.each([
+    ['a phone', 390, 844],
+    ['a tablet', 1024, 1366],
+  ])('on %s hold the label in the first, the minimum to the maximum in the second, nothing in the last', async (_, width, height) => {
+    await page.viewport(width, height);
+    await tankPage({});
+    await openPanel();
+    const thirds = () =>
+      rows().map((row) => {
+        const box = row.getBoundingClientRect();
+        const third = box.width / 3;
+        const label = row.querySelector('.vl-details-caption')!.getBoundingClientRect();
+        const pair = row.querySelector('.vl-pair')!.getBoundingClientRect();
+        return [label.right <= box.left + third + 1, pair.left >= box.left + third - 1, pair.right <= box.left + 2 * third + 1];
+      });
+    await expect.poll(thirds).toEqual(rows().map(() => [true, true, true]));
+  });
+});
