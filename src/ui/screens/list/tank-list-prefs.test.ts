@@ -41,7 +41,11 @@ describe('tank list category order', () => {
     ['nothing stored', null, ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']],
     ['an empty text', '', ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']],
     ['fish then spider', 'fish,spider', ['fish', 'spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other']],
-    ['all seven in an order of their own', 'other,fish,amphibian,reptile,centipede,scorpion,spider', ['other', 'fish', 'amphibian', 'reptile', 'centipede', 'scorpion', 'spider']],
+    [
+      'all seven in an order of their own',
+      'other,fish,amphibian,reptile,centipede,scorpion,spider',
+      ['other', 'fish', 'amphibian', 'reptile', 'centipede', 'scorpion', 'spider'],
+    ],
   ])('%s', async (_, stored, order) => {
     if (stored !== null) await setDoubledPref('category_list_sorting', stored);
     const model = await loaded();

@@ -4,8 +4,10 @@ import { page, userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { dressDocument } from '../../../../test/theme-dress';
 import { Device } from '../../../foundation/device';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
@@ -65,6 +67,7 @@ const tap = (el: Element | null | undefined) => userEvent.click(el as HTMLElemen
 const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');
 const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
 const shown = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
+const nameRow = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].find((r) => r.textContent?.startsWith('Name'));
 const names = (model: ListModel<PetRecord>) => model.current().pets?.map((p) => p.name);
 
 async function openSortPopup(host: HTMLElement): Promise<HTMLElement> {
@@ -83,7 +86,6 @@ describe('a tap on a row of the tank sort popup', () => {
   it('closes the popup, stores 3 and lists the tanks by name ascending; the next tap stores 2 and lists them descending', async () => {
     const { host, model } = await openTanks();
     expect(names(model)).toEqual(['Koi', 'Amber', 'Reef']);
-    const nameRow = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].find((r) => r.textContent?.startsWith('Name'));
     await tap(nameRow(await openSortPopup(host)));
     await expect.poll(() => shown(sortPopup())).toBe(false);
     await vi.waitFor(() => expect(names(model)).toEqual(['Amber', 'Koi', 'Reef']));
@@ -116,5 +118,21 @@ describe('the tank view-option popup', () => {
       return [box.top >= at.top - 1 && box.top <= at.bottom + 1, box.left <= at.right + 1, box.right >= at.left - 1];
     };
     await expect.poll(placed).toEqual([true, true, true]);
+  });
+});
+
+describe('the tank sort popup colour', () => {
+  it.each([
+    ['the dark theme', 'dark', 'rgb(27, 27, 27)'],
+    ['the light red theme', 'red', 'rgb(255, 235, 238)'],
+  ])('in %s (%s) is its canvas colour', async (_, theme, colour) => {
+    await setPreferredReference('theme_Fish', theme);
+    const { host, model } = await openTanks();
+    // The shell dresses the document in the theme the list names.
+    expect(model.current().themeName).toBe(theme);
+    dressDocument(theme);
+    const popup = await openSortPopup(host);
+    const content = popup.shadowRoot!.querySelector('.popover-content')!;
+    await expect.poll(() => getComputedStyle(content).backgroundColor).toBe(colour);
   });
 });
