@@ -14,6 +14,7 @@ import type { ListActionServices } from '../list-actions/services';
 import { ListMenus } from '../list-kit/list-menus';
 import type { ListModel } from './list.model';
 import { useDialogListBody } from './list-body.test-helper';
+import { slidInBand } from './drawn-batch-screen.test-helper';
 
 // Real taps on the tank list's sort and view-option popups: what a row and a radio button do,
 // and where the view-option popup opens on a tablet.
@@ -33,6 +34,7 @@ const OWN: Record<string, string> = {
   add_edit_fish_group: 'Rack',
   add_edit_fish_received_from: 'Shop',
   list_view_change_notice: 'Each page keeps it',
+  list_view_change_by_group: 'Now by <VIEW>, only <VIEW>',
 };
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
@@ -105,6 +107,14 @@ describe('the tank view-option popup', () => {
     await expect.poll(() => shown(viewPopup())).toBe(false);
     await vi.waitFor(() => expect(model.current().viewOption).toBe(4));
     expect(await getDoubledPref('spider_viewoption_fish')).toBe('4');
+  });
+
+  it('choosing by seller tells the grouped-view text with every placeholder replaced', async () => {
+    const { host } = await openTanks();
+    await tap(host.querySelector('[data-testid="list-view-options"]'));
+    await expect.poll(() => shown(viewPopup())).toBe(true);
+    await tap(viewPopup()!.querySelector('[data-view="4"]'));
+    expect((await slidInBand('Now by Shop, only Shop')).element.textContent).toBe('Now by Shop, only Shop');
   });
 
   it('on a tablet opens at the view-options button of the title bar', async () => {
