@@ -261,7 +261,7 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
   const sexKeys = getKeyEntries(model.categoryKey, 'sex').length;
   return (
     <Card testId="tank-details-card">
-      <div className="vl-details-row">
+      <div className="vl-details-row vl-traits-row vl-foot-row">
         {!cards.isCommunal() && sexKeys > 0 && <IconKeyDropdown model={model} field="sex" value={textOf(s.form.sex)} hint={t('sex')} onChange={set('sex')} />}
         <KeyDropdown keys={getPlainKeys(model.categoryKey, 'fishWaterType')} value={waterType} hint={t('type')} onChange={(key) => cards.chooseWaterType(key)} />
       </div>
@@ -273,7 +273,7 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
           {WATER_RANGE_ROWS.map((row) => {
             const [low, high] = rangeColumns(tank, row);
             const unit = rangeUnit(row, waterType, { nitrateMgL: units.nitrateMgL === '1', oxygenMgL: units.oxygenMgL === '1' });
-            const label = row.unit === 'temperature' ? `${t(row.label).trim()} ${s.settings.temperatureUnit}` : t(row.label).replaceAll('<UNIT>', unit === '' ? '' : t(unit));
+            const label = row.unit === 'temperature' ? `${t(row.label)}${s.settings.temperatureUnit}` : t(row.label).replaceAll('<UNIT>', unit === '' ? '' : t(unit));
             const name = label.replace(/:\s*$/, '');
             return (
               // Label, pair and an empty last third: the help icon stands beside the label so every pair lines up.

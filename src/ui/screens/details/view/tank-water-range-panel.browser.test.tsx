@@ -106,4 +106,22 @@ describe('the sex and water type row of the tank page', () => {
     const row = (await header()).previousElementSibling!;
     await vi.waitFor(() => expect(row.querySelectorAll('.vl-dropdown')).toHaveLength(dropdowns));
   });
+
+  it('a tank of one: the two fields are equally wide, 8 apart, their lines on one height', async () => {
+    await tankPage({ tlist_f28: '0' });
+    const row = (await header()).previousElementSibling!;
+    const [sex, water] = await vi.waitFor(() => {
+      const found = [...row.querySelectorAll('.vl-dropdown')].map((d) => d.getBoundingClientRect());
+      expect(found).toHaveLength(2);
+      return found;
+    });
+    expect([Math.round(sex!.width - water!.width), Math.round(water!.left - sex!.right), Math.round(sex!.bottom - water!.bottom)]).toEqual([0, 8, 0]);
+  });
+
+  it('a communal tank: the water type spans the row', async () => {
+    await tankPage({ tlist_f28: '1' });
+    const row = (await header()).previousElementSibling!;
+    const water = await vi.waitFor(() => row.querySelector('.vl-dropdown')!.getBoundingClientRect());
+    expect(Math.round(water.width)).toBe(Math.round(row.getBoundingClientRect().width));
+  });
 });
