@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Tarantula } from './records/pet';
+import { CommunalSexes, Tarantula } from './records/pet';
 import { Scorpion } from '../scorpion/records';
 import { Centipede } from '../centipede/records';
 import { Other } from '../other/records';
@@ -54,5 +54,22 @@ describe.each(PLAIN)('%s pet record', (key, table, fromMap, make) => {
     const back = fromMap(row!).toMap();
     expect(back).toEqual({ ...pet.toMap(), id: stored.id });
     expect([typeof back['feedeveryxdays'], typeof back['ispremolt']]).toEqual(['number', 'number']);
+  });
+});
+
+describe('communal counts', () => {
+  it('hold a male and a female count only, both 0 until read', () => {
+    expect({ ...new CommunalSexes() }).toEqual({ maleCount: 0, femaleCount: 0 });
+  });
+
+  it.each([
+    ['+2.-1', 2, -1],
+    ['2..3', 2, 0],
+    ['2.3x.1', 2, 0],
+    ['.3', 0, 0],
+  ])('reads %j as %i males and %i females', (name, males, females) => {
+    const counts = new CommunalSexes();
+    counts.getCommunalSexes(name);
+    expect([counts.maleCount, counts.femaleCount]).toEqual([males, females]);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../categories';
 import { otherCategoryStores } from './other-stores.test-helper';
 import { usePetFolder } from './testing';
+import { failingStatements } from '../../../test/fakes/failing-statements';
 
 // The settings row as the stores read and write it in real files: the first read stores a row of
 // defaults, later reads complete an old row in memory only, every write reaches every row, and a
@@ -109,6 +110,28 @@ describe('the tarantula settings row', () => {
     await rows('DELETE FROM tarantula_Settings');
     await fx.tarantula.saveSettings(s);
     expect(await rows('SELECT tgeneral_dateformat FROM tarantula_Settings')).toEqual([{ tgeneral_dateformat: '4' }]);
+  });
+
+  it('answers the defaults of a fresh row although storing that row fails, and reports that failure nowhere', async () => {
+    const statements = failingStatements(fx.platform);
+    statements.fail(/INSERT INTO tarantula_Settings/i);
+    expect((await fx.tarantula.fetchSettings()).toMap()).toEqual(DEFAULT_ROW);
+    await expect.poll(() => statements.refusals).toBe(1);
+    statements.fail(null);
+    expect(await rows('SELECT COUNT(*) n FROM tarantula_Settings')).toEqual([{ n: 0 }]);
+  });
+
+  it('reads the first row the table gives, and completes a NULL newer column in memory only', async () => {
+    await fx.tarantula.fetchSettings();
+    await expect.poll(() => rows('SELECT COUNT(*) n FROM tarantula_Settings')).toEqual([{ n: 1 }]);
+    await rows('INSERT INTO tarantula_Settings SELECT * FROM tarantula_Settings');
+    await rows(
+      "UPDATE tarantula_Settings SET tgeneral_dateformat = '3', tgeneral_time_format = NULL WHERE rowid = (SELECT MIN(rowid) FROM tarantula_Settings)",
+    );
+    await rows("UPDATE tarantula_Settings SET tgeneral_dateformat = '4' WHERE rowid = (SELECT MAX(rowid) FROM tarantula_Settings)");
+    const read = await fx.tarantula.fetchSettings();
+    expect([read.tgeneral_dateformat, read.tgeneral_time_format]).toEqual(['3', '0']);
+    expect(await rows('SELECT tgeneral_time_format FROM tarantula_Settings ORDER BY rowid LIMIT 1')).toEqual([{ tgeneral_time_format: null }]);
   });
 
   it('fails a read whose query fails rather than answering defaults', async () => {
