@@ -10,7 +10,7 @@ afterEach(() => {
 
 describe('touch feedback in the browser', () => {
   it('asks the device for one vibration of 500 ms', async () => {
-    const vibrate = vi.fn(() => true);
+    const vibrate = vi.fn<(ms: number) => boolean>(() => true);
     Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true, writable: true });
     const platform = await createWebPlatform();
     await doVibrate(platform.vibration);
