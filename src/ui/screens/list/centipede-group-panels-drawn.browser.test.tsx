@@ -97,10 +97,10 @@ describe('the heading of a centipede group', () => {
 describe('an open centipede group', () => {
   // At most the screen height less the top inset (none here), 60 and 129 with more than one group, else 75.
   it.each([
-    ['phone, two groups', 390, 844, { Tub: 30, Box: 1 }, 844 - 60 - 129],
-    ['phone, one group', 390, 844, { Tub: 30 }, 844 - 60 - 75],
-    ['tablet, two groups', 1024, 1366, { Tub: 40, Box: 1 }, 1366 - 60 - 129],
-  ])('on a %s (%i × %i) grows no taller than %s and scrolls inside', async (_case, width, height, counts, most) => {
+    ['phone, two groups', 390, 844, 844 - 60 - 129, { Tub: 30, Box: 1 }],
+    ['phone, one group', 390, 844, 844 - 60 - 75, { Tub: 30 }],
+    ['tablet, two groups', 1024, 1366, 1366 - 60 - 129, { Tub: 40, Box: 1 }],
+  ])('on a %s (%i × %i) grows no taller than %i and scrolls inside', async (_case, width, height, most, counts) => {
     await page.viewport(width, height);
     const { host } = await groupedCentipedes(counts);
     await openGroup(host, 'Tub');
