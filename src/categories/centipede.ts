@@ -39,6 +39,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   themeSuffix: '_Centi',
   pageName: 'centipedes',
   list: {
+    selectToWaterTakesSoonDue: true,
     word: 'centipedes',
     sidePanelOnPrimary: true,
     titleBlanks: 'ios',

@@ -264,6 +264,8 @@ export interface ListScreenSection {
   asksStorageWhenEmpty?: boolean;
   /** The lists of pets to feed and to water also hold those only soon due (else only those due now). */
   dueListsTakeSoonDue?: boolean;
+  /** Selecting the pets to water in batch mode also ticks the listed pets only soon due to water. */
+  selectToWaterTakesSoonDue?: boolean;
   /** A stored version that is no number without its dots ends the version check before the notes (absent: the notes follow). */
   unreadableVersionEndsCheck?: boolean;
   /**

@@ -93,3 +93,37 @@ describe('a breeding record handed back with a status outside the category keys'
     ]).toEqual([[['1', 'mating_status_failed']], [['1', 'egg_sac_status_hatched']], []]);
   });
 });
+
+const BREEDING: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
+const accepting: Partial<RecordDialogs> = {
+  mating: async (record) => Object.assign(new Mating(), record, { date_mated: String(DAY.getTime()) }),
+  eggSac: async (record) => Object.assign(new EggSac(), record, { date_dropd: String(DAY.getTime()) }),
+};
+const leaving: Partial<RecordDialogs> = { mating: async () => undefined, eggSac: async () => undefined };
+
+/** The four actions run in turn on a pet with one stored mating and one eaten brood, each answer kept. */
+async function answers(key: CategoryKey, records: Partial<RecordDialogs>): Promise<boolean[]> {
+  const { model, store, petId } = await pages.open(key, {}, records);
+  await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId, date_mated: '1' }));
+  await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: '1', pull_status: 'egg_sac_status_eaten' }));
+  await model.load();
+  const card = model.card('breeding');
+  const [mating] = await store.fetchAllEvents('mating', petId);
+  const [sac] = await store.fetchAllEvents('eggsac', petId);
+  return [await card.addMating(), await card.updateMating(mating!), await card.addEggsac(), await card.updateEggsac(sac!)];
+}
+
+describe('what the breeding actions answer', () => {
+  it.each(BREEDING)('%s: true for each record stored, false for each dialog left', async (key) => {
+    expect([await answers(key, accepting), await answers(key, leaving)]).toEqual([
+      [true, true, true, true],
+      [false, false, false, false],
+    ]);
+  });
+
+  it.each(BREEDING)('%s: an add on a pet not stored yet answers false after telling the keeper', async (key) => {
+    const { model, dialogs } = await pages.open(key, {}, accepting);
+    model.update({ petId: null });
+    expect([await model.card('breeding').addMating(), await model.card('breeding').addEggsac(), dialogs.of('alert').length]).toEqual([false, false, 2]);
+  });
+});

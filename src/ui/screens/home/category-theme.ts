@@ -8,6 +8,7 @@ import {
   type ThemeNotifier,
   type ThemeRecord,
 } from '../../../themes';
+import { wait, type Wait } from '../../../services/files';
 import { getThemeSetting } from '../../../services/theme-prefs';
 import type { HomeThemes } from './home-deps';
 
@@ -18,9 +19,10 @@ const SYSTEM_BARS_PAUSE_MS = 100;
 
 /**
  * The per-category theme switch on the application's theme notifier; `systemBars`, when given,
- * takes the new theme's bar style a moment after each switch.
+ * takes the new theme's bar style a moment after each switch, and the switch completes only then
+ * so that what follows it sees the bars of the new theme.
  */
-export function notifierThemes(notifier: ThemeNotifier, systemBars?: (style: OverlayStyle) => void): HomeThemes {
+export function notifierThemes(notifier: ThemeNotifier, systemBars?: (style: OverlayStyle) => void, pause: Wait = wait): HomeThemes {
   const active = () => getActiveThemeByContext(screenTheme(notifier.activeTheme));
   return {
     storedTheme: getThemeSetting,
@@ -30,7 +32,9 @@ export function notifierThemes(notifier: ThemeNotifier, systemBars?: (style: Ove
       notifier.categorySuffix = themeSuffix;
       if (active() === themeName) return;
       await notifier.setTheme(getTheme(themeName));
-      if (systemBars) setTimeout(() => systemBars(getOverlay(themeName)), SYSTEM_BARS_PAUSE_MS);
+      if (!systemBars) return;
+      await pause(SYSTEM_BARS_PAUSE_MS);
+      systemBars(getOverlay(themeName));
     },
   };
 }

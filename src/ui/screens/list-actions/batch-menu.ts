@@ -48,6 +48,8 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
   // The marks are read when the entry runs: ones set after the menu was built stay.
   const selectDue = (due: readonly P[]) => () =>
     host.setSelection([...host.current().selectedIds, ...due.map((p) => p.id).filter((id): id is number => id !== null)]);
+  // The to-water list may hold only those due now: a category that ticks the soon due too finds them by their marks.
+  const toWater = host.descriptor.list.selectToWaterTakesSoonDue ? [...s.toWaterPets, ...pets.filter((p) => p.soonToWater)] : s.toWaterPets;
   const actions: Record<BatchMenuId, Row> = {
     feed: {
       id: 'feed',
@@ -205,7 +207,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
       title: host.translate('select_to_water'),
       icon: pictures.water,
       when: !some && s.toWaterPets.length > 0,
-      run: selectDue(s.toWaterPets),
+      run: selectDue(toWater),
     },
     ...order.map((id) => actions[id]),
     { id: 'deselect_all', title: host.translate('deselect_all'), icon: pictures.deselectAll, when: n === pets.length, run: () => host.deselectAll() },

@@ -47,39 +47,46 @@ export class BreedingCardModel implements CardModel {
     });
   }
 
-  async addMating(date?: Date): Promise<void> {
+  /** A new mating; false when none was stored (the dialog left, or the pet not saved yet). */
+  async addMating(date?: Date): Promise<boolean> {
     const { page } = this;
     const s = page.getSnapshot();
-    if (s.petId === null) return page.alertUnsaved();
+    if (s.petId === null) return this.unsaved();
     const mating = new Mating();
     mating.petId = s.petId;
     if (date) mating.date_mated = String(date.getTime());
     const edited = await page.deps.records.mating(mating, t('mating_date_add'), s.settings.dateFormat);
-    if (!edited) return;
+    if (!edited) return false;
     edited.status = edited.status || DEFAULT_MATING_STATUS;
-    if (!this.listedStatus('mating', edited.status)) return;
+    if (!this.listedStatus('mating', edited.status)) return false;
     await page.store.insertEventReturningRecord('mating', edited);
     page.update({ matings: await page.store.fetchAllEvents('mating', s.petId) });
     page.toast('saved');
+    return true;
   }
 
-  async updateMating(mating: Mating): Promise<void> {
+  /** Corrects a stored mating; false when nothing was stored. */
+  async updateMating(mating: Mating): Promise<boolean> {
     const { page } = this;
     const s = page.getSnapshot();
-    if (s.petId === null) return;
+    if (s.petId === null) return false;
     const edited = await page.deps.records.mating(mating, t('mating_date_update'), s.settings.dateFormat);
-    if (!edited) return;
+    if (!edited) return false;
     edited.status = edited.status || DEFAULT_MATING_STATUS;
-    if (!this.listedStatus('mating', edited.status)) return;
+    if (!this.listedStatus('mating', edited.status)) return false;
     page.update({ matings: await page.store.updateEvent('mating', edited, s.petId) });
     page.toast('mating_date_done');
+    return true;
   }
 
-  /** A new egg sac, or the one still with the mother when the keeper chooses to update it. */
-  async addEggsac(date?: Date): Promise<void> {
+  /**
+   * A new egg sac, or the one still with the mother when the keeper chooses to update it; false
+   * when none was stored (the question dismissed, the dialog left, or the pet not saved yet).
+   */
+  async addEggsac(date?: Date): Promise<boolean> {
     const { page } = this;
     const s = page.getSnapshot();
-    if (s.petId === null) return page.alertUnsaved();
+    if (s.petId === null) return this.unsaved();
     const form = categoryRecords(page.category).eggSac;
     const withMom = form.withMomKey;
     const fresh = () => {
@@ -99,7 +106,7 @@ export class BreedingCardModel implements CardModel {
         cancelLabel: t(this.eggKey('egg_sac_date_add')),
         okLabel: t(this.eggKey('egg_sac_date_update')),
       });
-      if (answer === undefined) return;
+      if (answer === undefined) return false;
       if (answer === 'cancel') {
         candidate = fresh();
         isNew = true;
@@ -107,27 +114,36 @@ export class BreedingCardModel implements CardModel {
     }
     if (isNew && date) candidate.date_dropd = String(date.getTime());
     const edited = await page.deps.records.eggSac(candidate, t(this.eggKey(isNew ? 'egg_sac_date_add' : 'egg_sac_date_update')), s.settings.dateFormat);
-    if (!edited) return;
+    if (!edited) return false;
     edited.pull_status = edited.pull_status || withMom;
-    if (!this.listedStatus('eggsac', edited.pull_status)) return;
+    if (!this.listedStatus('eggsac', edited.pull_status)) return false;
     edited.id = candidate.id;
     await storeEggSac(page.store, edited);
     page.update({ eggSacs: await page.store.fetchAllEvents('eggsac', s.petId) });
     page.toast('saved');
+    return true;
   }
 
-  async updateEggsac(eggSac: EggSac): Promise<void> {
+  /** Corrects a stored egg sac; false when nothing was stored. */
+  async updateEggsac(eggSac: EggSac): Promise<boolean> {
     const { page } = this;
     const s = page.getSnapshot();
-    if (s.petId === null || eggSac.id === null) return;
+    if (s.petId === null || eggSac.id === null) return false;
     const edited = await page.deps.records.eggSac(eggSac, t(this.eggKey('egg_sac_date_update')), s.settings.dateFormat);
-    if (!edited) return;
+    if (!edited) return false;
     edited.pull_status = edited.pull_status || categoryRecords(page.category).eggSac.withMomKey;
-    if (!this.listedStatus('eggsac', edited.pull_status)) return;
+    if (!this.listedStatus('eggsac', edited.pull_status)) return false;
     edited.id = eggSac.id;
     await storeEggSac(page.store, edited);
     page.update({ eggSacs: await page.store.fetchAllEvents('eggsac', s.petId) });
     page.toast(this.eggKey('egg_sac_date_done'));
+    return true;
+  }
+
+  /** A record cannot be added before the pet is stored: the keeper is told, nothing is added. */
+  private async unsaved(): Promise<false> {
+    await this.page.alertUnsaved();
+    return false;
   }
 
   async addSpermWeb(date?: Date): Promise<void> {
