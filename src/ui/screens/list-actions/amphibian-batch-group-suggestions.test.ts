@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { assignToGroup, changeBrumation, changeLifeStage, updateKeyField } from './batch-changes';
+import { openTickedList, useCategoryLists } from './host.test-helper';
+
+const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
+
+// The first two pets are ticked; the memorial pet's group is offered though the page does not show it.
+const FROGS = [
+  { name: 'Ada', tlist_f10: 'Rack B' },
+  { name: 'Bo', tlist_f10: '' },
+  { name: 'Old', tlist_f2: 'deceased', tlist_f10: 'Attic' },
+  { name: 'Cy', tlist_f10: 'Rack B' },
+];
+
+describe('assigning the ticked amphibians to a group', () => {
+  it('offers every group of the category once, memorial pages included, ordered by name', async () => {
+    const { host } = await openTickedList(lists, 'amphibian', FROGS, 2);
+    await assignToGroup(host);
+    const asked = host.dialogs.of('autocompleteInput')[0]!.options;
+    expect([asked.title, asked.hint, asked.suggestions, asked.keyboard ?? 'text']).toEqual(['Assign to group', 'Group name', ['Attic', 'Rack B'], 'text']);
+    expect(asked.message.split('\n')[0]).toBe('Assign the selected pets to this group:');
+  });
+
+  it('a new name creates the group on the ticked pets only, and says "Updated"', async () => {
+    const { host, column } = await openTickedList(lists, 'amphibian', FROGS, 2);
+    host.dialogs.answer('autocompleteInput', 'Pond 2');
+    await assignToGroup(host);
+    expect([await column('tlist_f10'), host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])]).toEqual([
+      ['Pond 2', 'Pond 2', 'Attic', 'Rack B'],
+      [['Updated', 1, 2]],
+    ]);
+  });
+});
+
+describe('a choice dialog of the ticked amphibians that ends without a choice', () => {
+  it.each([
+    ['the sex, dismissed', (h: Host) => updateKeyField(h, 'sex'), 'sex'],
+    ['the type, dismissed', (h: Host) => updateKeyField(h, 'type'), 'type'],
+    ['the life stage, dismissed', (h: Host) => changeLifeStage(h), 'tlist_f7'],
+    ['the brumation, dismissed', (h: Host) => changeBrumation(h), 'brumating'],
+    ['the life stage, answered with an empty label', (h: Host) => (h.dialogs.answer('choice', '<>'), changeLifeStage(h)), 'tlist_f7'],
+    ['the brumation, answered empty', (h: Host) => (h.dialogs.answer('choice', ''), changeBrumation(h)), 'brumating'],
+  ])('%s: writes nothing, does not reload and says nothing', async (_case, run, field) => {
+    const { host, column } = await openTickedList(lists, 'amphibian', FROGS, 2);
+    const before = await column(field);
+    const reloads = host.reloads;
+    await run(host);
+    expect([await column(field), host.reloads - reloads, host.dialogs.toasts]).toEqual([before, 0, []]);
+  });
+});
+
+type Host = Awaited<ReturnType<typeof openTickedList<'amphibian'>>>['host'];
