@@ -22,6 +22,19 @@ describe('sending a reptile to another device', () => {
     expect(pages.ctx.platform.clipboardText.value).toBe('Qw9');
   });
 
+  it('draws the key as a QR code 300 square, black on white, its first module 5 in from the edge', async () => {
+    const { model, dialogs } = await reptilePage('{"success":"1","key":"R3pt1le"}');
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    const picture = atob(String(dialogs.of('alert')[0]?.options.qrImage).replace(/^data:image\/svg\+xml;base64,/, ''));
+    expect([
+      picture.match(/width="(\d+)"/)?.[1],
+      picture.match(/height="(\d+)"/)?.[1],
+      picture.includes('fill="#ffffff"'),
+      picture.match(/fill="#000000" d="M(\d+) (\d+)h/)?.slice(1),
+    ]).toEqual(['300', '300', true, ['5', '5']]);
+  });
+
   it('a name outside Latin-1 travels as UTF-8 in standard Base64 with its padding', async () => {
     const { model, dialogs, posted } = await reptilePage(undefined, 'Змея 🐍 ß');
     dialogs.answer('confirm', 'ok');
@@ -60,6 +73,18 @@ describe('sending a reptile to another device', () => {
       ['number', 'number', 'string', 'number'],
       ['number', 'number', 'string', 'number'],
     ]);
+  });
+});
+
+describe('the sending device a reptile names', () => {
+  // The tests run in Berlin, where 10 March is winter time, UTC+1.
+  it('gives its date patterns and its time zone as a name and an offset in hours as a number', async () => {
+    const { model, dialogs, posted } = await reptilePage();
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    const document = documentOf(posted[0]);
+    expect([typeof document['date_format'], typeof document['date_time_format'], typeof document['app_time_zone_id']]).toEqual(['string', 'string', 'string']);
+    expect([String(document['app_time_zone_id']).length > 0, document['app_time_zone']]).toEqual([true, 1]);
   });
 });
 

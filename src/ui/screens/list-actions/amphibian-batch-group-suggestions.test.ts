@@ -32,6 +32,84 @@ describe('assigning the ticked amphibians to a group', () => {
   });
 });
 
+// Each shown choice, as the keeper reads it, and the key it is stored as.
+const CHOICES = {
+  sex: [
+    ['Unknown', 'unknown'],
+    ['Male', 'male'],
+    ['Suspected male', 'suspect_male'],
+    ['Female', 'female'],
+    ['Suspected female', 'suspect_female'],
+  ],
+  type: [
+    ['Arboreal', 'arboreal'],
+    ['Terrestrial', 'terrestrial'],
+    ['Semi-terrestrial', 'semi_terrestrial'],
+    ['Fossorial', 'fossorial'],
+    ['Semi-aquatic', 'semi_aquatic'],
+    ['Aquatic', 'aquatic'],
+  ],
+  venom: [
+    ['N/A', 'not_applicable'],
+    ['Low', 'low'],
+    ['Medium', 'medium'],
+    ['High', 'high'],
+  ],
+  temperament: [
+    ['N/A', 'not_applicable'],
+    ['Aggressive', 'aggressive'],
+    ['Semi-aggressive', 'semi_aggressive'],
+    ['Docile', 'docile'],
+    ['Defensive', 'defensive'],
+    ['Skittish', 'skittish'],
+    ['Skittish, aggressive', 'skittish_aggressive'],
+    ['Skittish, semi-aggressive', 'skittish_semi_aggressive'],
+    ['Skittish, docile', 'skittish_docile'],
+    ['Skittish, defensive', 'skittish_defensive'],
+    ['Aggressive, defensive', 'aggressive_defensive'],
+    ['Others', 'status_others'],
+  ],
+} as const;
+
+describe('the choices offered to the ticked amphibians and the keys they store', () => {
+  it.each(Object.entries(CHOICES) as [keyof typeof CHOICES, readonly (readonly [string, string])[]][])(
+    '%s: offers its choices in order, each with a picture, and stores the key of each',
+    async (field, choices) => {
+      const { host, column, ids } = await openTickedList(lists, 'amphibian', FROGS, 2);
+      const stored: unknown[] = [];
+      for (const [text] of choices) {
+        // A change leaves batch mode on with nothing ticked, so each round ticks Ada again.
+        host.setSelection([ids[0]!]);
+        host.dialogs.answer('choice', `${text}<>`);
+        await updateKeyField(host, field);
+        stored.push((await column(field))[0]);
+      }
+      const offered = host.dialogs.of('choice')[0]!.options.choices as readonly { text?: string; label?: string; icon?: string }[];
+      expect(offered.map((c) => [c.text || c.label, Boolean(c.icon)])).toEqual(choices.map(([text]) => [text, true]));
+      expect(stored).toEqual(choices.map(([, key]) => key));
+    },
+  );
+
+  it('life stage: each of the five stages stores its key, "N/A" chosen at the start', async () => {
+    const { host, column, ids } = await openTickedList(lists, 'amphibian', FROGS, 2);
+    const stages = [
+      ['N/A', 'not_applicable'],
+      ['Hatchling', 'hatchling'],
+      ['Juvenile', 'juvenile'],
+      ['Sub-adult', 'sub_adult'],
+      ['Adult', 'adult'],
+    ];
+    const stored: unknown[] = [];
+    for (const [text] of stages) {
+      host.setSelection([ids[0]!]);
+      host.dialogs.answer('choice', `${text}<>`);
+      await changeLifeStage(host);
+      stored.push((await column('tlist_f7'))[0]);
+    }
+    expect([stored, host.dialogs.of('choice')[0]!.options.initialChoice]).toEqual([stages.map(([, key]) => key), 'N/A']);
+  });
+});
+
 describe('a choice dialog of the ticked amphibians that ends without a choice', () => {
   it.each([
     ['the sex, dismissed', (h: Host) => updateKeyField(h, 'sex'), 'sex'],

@@ -6,7 +6,7 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { assignToGroup, setReceivedFrom, updateKeyField } from '../list-actions/batch-changes';
-import { BATCH_TEXTS, dialogButton, drawnQuestion, drawnSuggestions, drawnTitle, openModal, stored, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { BATCH_TEXTS, dialogButton, drawnQuestion, drawnSuggestions, drawnTitle, openModal, slidInBand, stored, useBatchScreen } from './drawn-batch-screen.test-helper';
 
 // The amphibian list's group and seller boxes as the keeper types into them, and the temperament
 // question's words, over the drawn list with the app's real dialogs.
@@ -32,7 +32,7 @@ async function frogs() {
 const field = () => openModal()!.querySelector<HTMLInputElement>('input')!;
 
 describe('the group and seller boxes of the amphibian list as drawn', () => {
-  it('the group box: a plain text field hinted "Group name", a memorial group offered as typed, a tap on it stores it on the marked pets', async () => {
+  it('the group box: a plain text field hinted "Group name", a memorial group offered as typed, a tap on it stores it on the marked pets and says so at the bottom', async () => {
     const screen = await frogs();
     const shown = nextModalShown();
     const asking = assignToGroup(screen.model);
@@ -46,6 +46,8 @@ describe('the group and seller boxes of the amphibian list as drawn', () => {
     await userEvent.click(await dialogButton('Accept'));
     await asking;
     expect(await stored(screen, 'tlist_f10')).toEqual(['Attic', 'Attic', '']);
+    // A short notice at the bottom edge of the screen.
+    expect((await slidInBand('All updated')).fromBottom).toBe(0);
   });
 
   it('the seller box: a plain text field hinted "Seller", the text stored untrimmed as typed', async () => {

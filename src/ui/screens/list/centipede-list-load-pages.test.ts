@@ -42,9 +42,25 @@ describe('a centipede list load that fails', () => {
     failing.fail(/FROM centipede_Centipedes/i);
     await list.host.reload();
     failing.fail(null);
-    expect([list.host.current().pets?.map((p) => p.name).toSorted(), list.host.dialogs.toasts.map((t) => t.message)]).toEqual([
-      ['Ann', 'Bea'],
-      ['Something went wrong. Please try again.'],
+    expect([
+      list.host
+        .current()
+        .pets?.map((p) => p.name)
+        .toSorted(),
+      list.host.dialogs.toasts.map((t) => t.message),
+    ]).toEqual([['Ann', 'Bea'], ['Something went wrong. Please try again.']]);
+  });
+});
+
+describe('the group names of the centipede list', () => {
+  it('are each group once in plain text order: capitals before small letters, not by the alphabet', async () => {
+    const list = await openListWith(lists, 'centipede', [
+      { name: 'A', tlist_f10: 'apple' },
+      { name: 'B', tlist_f10: 'Banana' },
+      { name: 'C', tlist_f10: 'apple' },
+      { name: 'D', tlist_f10: 'Zoo' },
+      { name: 'E', tlist_f10: '' },
     ]);
+    expect(list.host.current().shownGroupNames).toEqual(['Banana', 'Zoo', 'apple']);
   });
 });
