@@ -128,3 +128,28 @@ describe('a choice dialog of the ticked amphibians that ends without a choice', 
 });
 
 type Host = Awaited<ReturnType<typeof openTickedList<'amphibian'>>>['host'];
+
+/** Makes the write of `column` fail for the second ticked pet in list order, as a full disk would. */
+async function failSecondTicked(list: Awaited<ReturnType<typeof openTickedList<'amphibian'>>>, column: string): Promise<void> {
+  const ticked = list.ids.slice(0, 2);
+  const order = (list.host.current().pets ?? []).map((p) => p.id).filter((id) => ticked.includes(id as number));
+  const db = await list.store.database();
+  await db.execute(
+    `CREATE TRIGGER fail_second BEFORE UPDATE OF ${column} ON amphibian_Amphibians WHEN OLD.id = ${order[1]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+  );
+}
+
+// Batch changes run in one transaction: a failing write leaves no ticked pet half-changed and is never told as done.
+describe('an amphibian batch change whose second write fails', () => {
+  it.each([
+    ['the group', 'tlist_f10', (h: Host) => (h.dialogs.answer('autocompleteInput', 'Pond 9'), assignToGroup(h))],
+    ['the brumation', 'brumating', (h: Host) => (h.dialogs.answer('choice', 'Yes<>'), changeBrumation(h))],
+    ['the type', 'type', (h: Host) => (h.dialogs.answer('choice', 'Aquatic<>'), updateKeyField(h, 'type'))],
+  ])('%s: every pet keeps its value and "Updated" is not said', async (_case, column, run) => {
+    const list = await openTickedList(lists, 'amphibian', FROGS, 2);
+    const before = await list.column(column);
+    await failSecondTicked(list, column);
+    await run(list.host).catch(() => undefined);
+    expect([await list.column(column), list.host.dialogs.toasts.map((t) => t.message).includes('Updated')]).toEqual([before, false]);
+  });
+});
