@@ -5,7 +5,7 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { assignToGroup, setReceivedFrom, updateKeyField } from '../list-actions/batch-changes';
+import { assignToGroup, changeBrumation, changeLifeStage, setReceivedFrom, updateKeyField } from '../list-actions/batch-changes';
 import { BATCH_TEXTS, dialogButton, drawnQuestion, drawnSuggestions, drawnTitle, openModal, slidInBand, stored, useBatchScreen } from './drawn-batch-screen.test-helper';
 
 // The amphibian list's group and seller boxes as the keeper types into them, and the temperament
@@ -72,5 +72,27 @@ describe('the group and seller boxes of the amphibian list as drawn', () => {
     expect([asked.title, asked.lines[0]]).toEqual(['Temperament:', 'Update "Temperament"']);
     await userEvent.click(await dialogButton('Cancel'));
     await asking;
+  });
+
+  it('the life-stage box accepted untouched stores "not_applicable" on the marked pets', async () => {
+    const screen = await frogs();
+    const shown = nextModalShown();
+    const asking = changeLifeStage(screen.model);
+    await shown;
+    expect((await drawnQuestion()).field).toBe('N/A');
+    await userEvent.click(await dialogButton('Accept'));
+    await asking;
+    expect(await stored(screen, 'tlist_f7')).toEqual(['not_applicable', 'not_applicable', '']);
+  });
+
+  it('the brumation box accepted without a choice stores nothing', async () => {
+    const screen = await frogs();
+    const before = await stored(screen, 'brumating');
+    const shown = nextModalShown();
+    const asking = changeBrumation(screen.model);
+    await shown;
+    await userEvent.click(await dialogButton('Accept'));
+    await asking;
+    expect(await stored(screen, 'brumating')).toEqual(before);
   });
 });

@@ -63,3 +63,21 @@ describe('the reptile main list in a stored sort order', () => {
     expect(list.host.current().pets?.map((p) => p.name)).toEqual(names);
   });
 });
+
+describe('the pets the reptile custom-order page is opened with', () => {
+  // Added A, B, C: the list shows the newest first; their own positions are 2, 10 and 1.
+  it.each<[string, 'ok' | 'cancel', string[]]>([
+    ['yes: read anew in their own order, positions as numbers', 'ok', ['C', 'A', 'B']],
+    ['no: the pets as the list shows them', 'cancel', ['C', 'B', 'A']],
+  ])('answered %s', async (_case, answer, names) => {
+    const { host } = await openListWith(lists, 'reptile', [
+      { name: 'A', tlist_f23: '2' },
+      { name: 'B', tlist_f23: '10' },
+      { name: 'C', tlist_f23: '1' },
+    ]);
+    expect(host.current().pets?.map((p) => p.name)).toEqual(['C', 'B', 'A']);
+    host.dialogs.answer('confirm', answer);
+    await host.menus.chooseSort(host.menus.sortOptions().find((o) => o.name === 'sort_custom')!);
+    expect(host.navigator.handedPets).toEqual([names]);
+  });
+});
