@@ -84,3 +84,26 @@ describe('a centipede save whose write fails', () => {
     expect([(await store.fetchPet(petId)).name, dialogs.toasts.map((t) => t.message).includes('Saved')]).toEqual(['Kiki', false]);
   });
 });
+
+describe('what a centipede save leaves alone and adds', () => {
+  it('writes the notification stamps back as stored and posts no notice', async () => {
+    const stamps = { lastnotify: '1773000000000', tlist_f31: '1773000000001', tlist_f15: '1773000000002' };
+    const { model, store, petId } = await pages.open('centipede', stamps);
+    const before = pages.ctx.platform.notifications.shown().length;
+    model.setField('name', 'Renamed');
+    await model.save();
+    const saved = (await store.fetchPet(petId)) as unknown as Record<string, unknown>;
+    expect([saved['lastnotify'], saved['tlist_f31'], saved['tlist_f15'], saved['name']]).toEqual([...Object.values(stamps), 'Renamed']);
+    expect(pages.ctx.platform.notifications.shown().length).toBe(before);
+  });
+
+  it('adds a new received-from name as a seller also when the save moves the pet off its page', async () => {
+    const { model, pager } = await pages.open('centipede', { tlist_f2: 'owned' });
+    model.setField('tlist_f9', 'Barn Owl Exotics');
+    model.setField('tlist_f2', 'sold');
+    await model.save();
+    const sellers = async () => (await pages.stores.appWide.fetchReceivedFrom()).filter((s) => s.business_name === 'Barn Owl Exotics').length;
+    expect(pager.getSnapshot().closed).toBe(true);
+    await expect.poll(sellers).toBe(1);
+  });
+});
