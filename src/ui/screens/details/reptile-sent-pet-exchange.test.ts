@@ -89,12 +89,18 @@ describe('the sending device a reptile names', () => {
 });
 
 describe('a reptile whose records cannot be read while it is sent', () => {
-  it.each(['sendData', 'sendStats'] as const)('%s: posts nothing, says nothing and leaves no waiting dialog open', async (action) => {
+  // Kept: the keeper is told the data did not go, where ending without a word would leave the tap unanswered.
+  it.each(['sendData', 'sendStats'] as const)('%s: posts nothing, says the data could not be transferred and leaves no waiting dialog open', async (action) => {
     const { model, dialogs, posted, store } = await reptilePage();
     Object.assign(store, { fetchAllFeedingsFromID: async () => Promise.reject(new Error('disk gone')) });
     dialogs.answer('confirm', 'ok');
     await model.actions[action]().catch(() => undefined);
-    expect([posted, dialogs.of('alert'), dialogs.toasts, dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([[], [], [], [true]]);
+    expect([posted, dialogs.of('alert').map((a) => a.options), dialogs.toasts, dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([
+      [],
+      [{ title: 'Error', message: 'The data could not be transferred.', icon: 'error' }],
+      [],
+      [true],
+    ]);
   });
 });
 
