@@ -1,0 +1,95 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { getDoubledPref } from '../../../services/doubled-prefs';
+import { useMenuList } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
+
+// The reptile list's view-option popup, opened from its own bar in the shipped English.
+setupIonicReact({ mode: 'md', animated: false });
+
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+const mounts = useReactMounts();
+const { openList } = useMenuList(app, mounts, 'reptile');
+
+const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
+const isOpen = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
+const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector<HTMLElement>('.popover-content')!;
+const rowTexts = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].map((r) => r.textContent?.trim());
+const rowHeights = (popup: HTMLElement, selector: string) => [...popup.querySelectorAll(selector)].map((r) => Math.round(r.getBoundingClientRect().height));
+
+const VIEW_ROWS = [
+  'No grouping',
+  'Group by Genus',
+  'Group by Species',
+  'Group by Group',
+  'Group by Received from',
+  'Group by Type',
+  'Group by Life stage',
+  'Each page keeps its own grouping.',
+];
+
+async function openViewOptions(host: HTMLElement): Promise<HTMLElement> {
+  const button = await vi.waitFor(() => {
+    const found = host.querySelector<HTMLElement>('[data-testid="list-view-options"]');
+    if (!found) throw new Error('no view-option button yet');
+    return found;
+  });
+  await userEvent.click(button);
+  await expect.poll(() => isOpen(viewPopup())).toBe(true);
+  return viewPopup()!;
+}
+
+/** Whether the popup's top lies on the element's box and the popup reaches across it sideways. */
+const over = (popup: HTMLElement, element: HTMLElement) => {
+  const at = element.getBoundingClientRect();
+  const box = content(popup).getBoundingClientRect();
+  return [box.top >= at.top - 1 && box.top <= at.bottom + 1, box.left <= at.right && box.right >= at.left];
+};
+
+describe('the view-option popup of the reptile list', () => {
+  it.each([
+    ['white', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(27, 27, 27)'],
+  ])('in the %s theme holds the seven options and the notice on the canvas colour %s, "No grouping" checked, each option 48 high', async (theme, canvas) => {
+    const { host } = await openList({ shape: 'phone', theme });
+    const popup = await openViewOptions(host);
+    await expect.poll(() => rowHeights(popup, '[data-view]')).toEqual([48, 48, 48, 48, 48, 48, 48]);
+    expect({
+      rows: rowTexts(popup),
+      checked: [...popup.querySelectorAll('ion-radio')].map((r) => r.classList.contains('radio-checked')),
+      canvas: getComputedStyle(content(popup)).backgroundColor,
+    }).toEqual({ rows: VIEW_ROWS, checked: [true, false, false, false, false, false, false], canvas });
+  });
+
+  it('on an upright phone 390 wide opens over the main-menu button', async () => {
+    await shapeWindow(390, 844);
+    const { host } = await openList({ shape: 'phone' });
+    const popup = await openViewOptions(host);
+    await expect.poll(() => over(popup, host.querySelector<HTMLElement>('[data-testid="list-menu"]')!)).toEqual([true, true]);
+  });
+
+  it('on a tablet 1024 wide opens over the view-option button', async () => {
+    await shapeWindow(1024, 768);
+    const { host } = await openList({ shape: 'phone' });
+    const popup = await openViewOptions(host);
+    await expect.poll(() => over(popup, host.querySelector<HTMLElement>('[data-testid="list-view-options"]')!)).toEqual([true, true]);
+  });
+
+  it('on the wishlist page a tap on "Group by Group" closes the popup and stores 3 under the wishlist page\'s own name', async () => {
+    const { host, model } = await openList({ shape: 'phone', names: [], statuses: ['wishlist'] });
+    await act(() => model.showPage(3));
+    await vi.waitFor(() => expect(model.current().pets?.length).toBe(1));
+    const popup = await openViewOptions(host);
+    await userEvent.click(popup.querySelector<HTMLElement>('[data-view="3"]')!);
+    await expect.poll(() => isOpen(viewPopup())).toBe(false);
+    await expect.poll(() => model.current().viewOption).toBe(3);
+    expect([await getDoubledPref('spider_viewoption_reptile_3'), await getDoubledPref('spider_viewoption_reptile')]).toEqual(['3', '']);
+  });
+});
