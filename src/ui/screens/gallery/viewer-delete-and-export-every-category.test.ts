@@ -22,7 +22,7 @@ afterEach(() => stores.close());
 const DATES = [new Date(2026, 0, 5).getTime(), new Date(2026, 0, 6).getTime(), new Date(2026, 0, 7).getTime()];
 
 /** A pet of `key` with three pictures, each with its cache file in `folder`; the viewer opened on `at`. */
-async function viewerOfThree(key: CategoryKey, folder: string, at: number) {
+async function viewerOfThree(key: CategoryKey, folder: string, at: number, saved: string[] = []) {
   const main = stores.main(key);
   await main.doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2, haspic) VALUES ('Rosie', 'owned', '1')`);
   const petId = Number((await main.doRawQuery(`SELECT max(id) id FROM ${PETS_TABLE[key]}`))[0]?.['id']);
@@ -43,7 +43,7 @@ async function viewerOfThree(key: CategoryKey, folder: string, at: number) {
     source,
     pictures,
     files,
-    out: { save: async () => undefined, share: async () => 'unsupported' as const },
+    out: { save: async (name) => void saved.push(name), share: async () => 'unsupported' as const },
     now: () => ctx.clock.now(),
     dialogs,
     t,
@@ -104,6 +104,26 @@ describe.each<[CategoryKey, string]>([
     await viewer.deleteShown();
     const rows = await stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`);
     expect([rows.map((r) => r['id']), await cacheFiles(folder, ids), dialogs.loadingDialogs, viewer.getSnapshot().index]).toEqual([ids, [true, true, true], [], 1]);
+    viewer.back();
+    expect(closed).toEqual(['no']);
+  });
+
+  it('exported after "yes": one file saved, "Saved" told under the "Exporting picture" dialog, and back still gives "no"', async () => {
+    const saved: string[] = [];
+    const { viewer, dialogs, closed } = await viewerOfThree(key, folder, 1, saved);
+    dialogs.answer('confirm', 'ok');
+    await viewer.exportShown();
+    expect({
+      asked: dialogs.of('confirm').map((c) => [c.options.title, c.options.message, c.options.cancelLabel, c.options.okLabel]),
+      waiting: dialogs.loadingDialogs,
+      saved: saved.length,
+      toasts: dialogs.toasts.map((n) => n.message),
+    }).toEqual({
+      asked: [['Export this picture?', 'Are you sure?', 'Cancel', 'Yes']],
+      waiting: [{ title: 'Exporting picture', message: 'Please wait...', closed: true }],
+      saved: 1,
+      toasts: ['Saved'],
+    });
     viewer.back();
     expect(closed).toEqual(['no']);
   });
