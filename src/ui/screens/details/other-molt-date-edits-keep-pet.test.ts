@@ -5,7 +5,7 @@ import { storedMolt } from './molt-page.test-helper';
 
 const pages = useCategoryPages();
 
-const IN_PREMOLT = { ispremolt: '1', tlist_f11: '2026-03-01 00:00:00.000', tlist_f24: '4', tlist_f5: 'Keep it humid' };
+const IN_PREMOLT = { ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000', tlist_f24: '4', tlist_f5: 'Keep it humid' };
 
 /** An other pet in pre-molt at instar 4 with molts on 1 February and 1 March, its page opened. */
 async function otherInPremolt(edited?: Molting[]) {
@@ -17,11 +17,14 @@ async function otherInPremolt(edited?: Molting[]) {
   return page;
 }
 
-const premoltColumns = (pet: Record<string, unknown>) => ({
-  ispremolt: String(pet['ispremolt']),
-  tlist_f11: pet['tlist_f11'],
-  tlist_f24: String(pet['tlist_f24']),
-});
+const premoltColumns = (record: object) => {
+  const pet = record as Record<string, unknown>;
+  return {
+    ispremolt: String(pet['ispremolt']),
+    tlist_f11: pet['tlist_f11'],
+    tlist_f24: String(pet['tlist_f24']),
+  };
+};
 
 describe('changing a molt date of an other pet', () => {
   it('deleting a molt leaves the pre-molt state and the instar as they were, stored and on the page', async () => {
@@ -29,7 +32,7 @@ describe('changing a molt date of an other pet', () => {
     dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
     await model.card('molting').moltAction(model.getSnapshot().molts[0]!, '03-01-2026');
     expect(await store.fetchAllEvents('molt', petId)).toHaveLength(1);
-    const form = model.getSnapshot().form as unknown as Record<string, unknown>;
+    const form = model.getSnapshot().form;
     expect([premoltColumns(await store.fetchPet(petId)), premoltColumns(form), model.getSnapshot().hasChanges]).toEqual([
       { ispremolt: '1', tlist_f11: '2026-03-01 00:00:00.000', tlist_f24: '4' },
       { ispremolt: '1', tlist_f11: '2026-03-01 00:00:00.000', tlist_f24: '4' },
@@ -56,4 +59,3 @@ describe('changing a molt date of an other pet', () => {
     expect([model.getSnapshot().molts, await store.fetchAllEvents('molt', petId), dialogs.toasts.map((t) => t.message)]).toEqual([[], [], ['Molt deleted']]);
   });
 });
-

@@ -12,6 +12,7 @@ import { ViewerModel } from './viewer.model';
 
 const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
 const t = (key: string) => getLanguageValue(key) ?? '';
+const log = () => undefined;
 
 let stores: AppStores;
 beforeEach(() => {
@@ -37,7 +38,6 @@ async function viewerOfThree(key: CategoryKey, folder: string, at: number, saved
   }
   const dialogs = new ScriptedDialogs();
   const closed: string[] = [];
-  const log = () => undefined;
   const source = new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files, log });
   const viewer = new ViewerModel({
     source,
@@ -103,7 +103,12 @@ describe.each<[CategoryKey, string]>([
     dialogs.answer('confirm', 'cancel');
     await viewer.deleteShown();
     const rows = await stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`);
-    expect([rows.map((r) => r['id']), await cacheFiles(folder, ids), dialogs.loadingDialogs, viewer.getSnapshot().index]).toEqual([ids, [true, true, true], [], 1]);
+    expect([rows.map((r) => r['id']), await cacheFiles(folder, ids), dialogs.loadingDialogs, viewer.getSnapshot().index]).toEqual([
+      ids,
+      [true, true, true],
+      [],
+      1,
+    ]);
     viewer.back();
     expect(closed).toEqual(['no']);
   });

@@ -31,7 +31,13 @@ function awake() {
 
 describe('labels of the ticked pets on the other-pets list', () => {
   it.each<[string, number, LabelOptions, number, { title: string; message: string; icon: string }]>([
-    ['two layouts for three ticked pets: all six made', 3, { with_pic: 1, with_pic_4x4: 1 }, 3, { title: '6 labels created', message: MANY_PATH, icon: 'info' }],
+    [
+      'two layouts for three ticked pets: all six made',
+      3,
+      { with_pic: 1, with_pic_4x4: 1 },
+      3,
+      { title: '6 labels created', message: MANY_PATH, icon: 'info' },
+    ],
     [
       'two layouts for three ticked pets: five made',
       3,
@@ -47,7 +53,13 @@ describe('labels of the ticked pets on the other-pets list', () => {
       1,
       { title: '1 label created', message: `Some labels could not be created.\n\n${ONE_PATH}`, icon: 'error' },
     ],
-    ['no layout switched on: 0 labels, the information form', 2, { darkLabel: 1, showCountry: 1 }, 0, { title: '0 labels created', message: MANY_PATH, icon: 'info' }],
+    [
+      'no layout switched on: 0 labels, the information form',
+      2,
+      { darkLabel: 1, showCountry: 1 },
+      0,
+      { title: '0 labels created', message: MANY_PATH, icon: 'info' },
+    ],
   ])('%s', async (_, ticked, options, perLayout, alert) => {
     const { host } = await otherList(ticked);
     // 2.5 a layout: the first layout makes 3, the second 2.
@@ -131,7 +143,12 @@ describe('a group label from the other-pets list', () => {
     maker.groupLabel = async (group) => (opened.push(group), saved);
     const lock = awake();
     await generateGroupLabel(host, testServices({ labelMaker: maker, keepAwake: lock.keepAwake }));
-    expect([groups, opened, lock.states, host.dialogs.of('alert').map((c) => c.options)]).toEqual([[['Shelf 1', 'Shelf 2']], ['Shelf 2'], [true, false], alerts]);
+    expect([groups, opened, lock.states, host.dialogs.of('alert').map((c) => c.options)]).toEqual([
+      [['Shelf 1', 'Shelf 2']],
+      ['Shelf 2'],
+      [true, false],
+      alerts,
+    ]);
   });
 
   it.each<[string, boolean, string | undefined]>([
