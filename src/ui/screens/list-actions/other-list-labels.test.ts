@@ -66,7 +66,7 @@ describe('labels of the ticked pets on the other-pets list', () => {
     const { maker } = labelMaker(options, (run) => (perLayout === 2.5 ? (run.layout === 'with_pic' ? 3 : 2) : perLayout));
     const lock = awake();
     await generateLabel(host, testServices({ labelMaker: maker, keepAwake: lock.keepAwake }));
-    expect([host.dialogs.of('alert').map((c) => c.options), lock.states]).toEqual([[alert], [true, false]]);
+    expect([host.dialogs.of('alert').map((c) => c.options), lock.states, host.busyRuns]).toEqual([[alert], [true, false], 0]);
   });
 
   it('runs every layout switched on in the fixed layout order, over the ticked pets in list order, with the answer', async () => {
@@ -119,7 +119,8 @@ describe('labels of the ticked pets on the other-pets list', () => {
     const { maker, runs } = labelMaker({ with_pic: 1, autoUploadToDropbox: 1 });
     const lock = awake();
     await generateLabel(host, testServices({ labelMaker: maker, dropbox: link, keepAwake: lock.keepAwake }));
-    expect([calls, host.current().isBusy]).toEqual([asked, false]);
+    // The loading overlay covers the Dropbox check only.
+    expect([calls, host.busyRuns, host.current().isBusy]).toEqual([asked, 1, false]);
     expect(labelled ? [runs.map((r) => r.auth), lock.states] : [runs, lock.states, host.dialogs.of('alert').map((c) => c.options)]).toEqual(
       labelled
         ? [[{ accessToken: 'new' }], [true, false]]
