@@ -5,9 +5,11 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { allTranslations } from '../../../../i18n/translator';
+import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Molting } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
+import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -33,12 +35,12 @@ afterEach(() => settings({ 0: '0' }, '0'));
 const molt = (petId: number, at: Date) => Object.assign(new Molting(), { petId, moltdate: String(at.getTime()), dayshungry: '', daypremolt: '', notes: '' });
 
 /** A stored other pet molted on 30 January at 9:00 and on 1 March at 20:00, its page drawn. */
-async function otherWithMolts(dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
+async function otherWithMolts(dialogs = new ScriptedDialogs(), overlays = false): Promise<HTMLElement> {
   const store = app.stores.main('other');
   const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned' }))).id!;
   await store.insertEventReturningList('molt', molt(petId, new Date(2026, 0, 30, 9)));
   await store.insertEventReturningList('molt', molt(petId, new Date(2026, 2, 1, 20)));
-  const container = await mountDetailsPage(app, petId, undefined, 'other', null, null, null, 0, undefined, dialogs);
+  const container = await mountDetailsPage(app, petId, undefined, 'other', null, null, null, 0, undefined, dialogs, undefined, undefined, { overlays });
   await expect.poll(() => container.querySelectorAll('[data-testid="molt-table"] tr').length).toBe(2);
   return container;
 }
@@ -77,5 +79,38 @@ describe("the molt questions of an other pet's page with times recorded", () => 
       ['Molt date: 03-01-2026 08:00 PM', 'Delete or update this molt?'],
       ['Delete molt', 'Delete this molt?\n03-01-2026 08:00 PM'],
     ]);
+  });
+});
+
+/** Presses the drawn chart at `fraction` of its width and answers the bubble's text. */
+async function bubbleAt(canvas: HTMLCanvasElement, fraction: number): Promise<string> {
+  const box = canvas.getBoundingClientRect();
+  const at = (type: 'pointerdown' | 'pointerup') =>
+    canvas.dispatchEvent(new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
+  at('pointerdown');
+  const text = await vi.waitFor(() => {
+    const drawn = document.querySelector('[data-testid="chart-bubble"]')?.textContent ?? '';
+    if (drawn === '') throw new Error('no bubble yet');
+    return drawn;
+  });
+  at('pointerup');
+  return text;
+}
+
+describe("the molt chart of an other pet's page with times recorded", () => {
+  it('writes each molt with its time and values it in whole days between the moments', async () => {
+    await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+    await settings({ 5: '0', 16: '0' }, '1');
+    const container = await otherWithMolts(new ScriptedDialogs(), true);
+    await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart control'))));
+    expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe('Molt history');
+    const canvas = await vi.waitFor(() => {
+      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="line-chart"] canvas');
+      if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
+      return drawn;
+    });
+    // 30 January 09:00 to 1 March 20:00: 30 days and 11 hours.
+    expect(await bubbleAt(canvas, 0.97)).toBe('03-01-2026 08:00 PM: 30.0 days since previous molt');
+    expect(await bubbleAt(canvas, 0.03)).toBe('01-30-2026 09:00 AM: 0.0 days since previous molt');
   });
 });
