@@ -86,7 +86,20 @@ describe('labels of the ticked pets on the other-pets list', () => {
     await generateLabel(host, testServices({ labelMaker: maker }));
     expect(runs.map((r) => r.layout)).toEqual(['no_with_pic_dynamic', 'no_with_pic', 'with_pic_dynamic', 'with_pic_4x3', 'with_pic_4x4', 'with_map_4x4']);
     expect(runs.map((r) => r.pets.map((p) => p.id))).toEqual(runs.map(() => ids));
-    expect(runs[0]).toMatchObject({ auth: undefined, dark: true, showPetNumber: false, showCountry: true });
+    expect(runs[0]).toMatchObject({ auth: undefined, dark: true, showPetNumber: false, showCountry: true, temperatureUnit: '°C' });
+  });
+
+  it.each([
+    ['on', '1', true],
+    ['off', '0', false],
+  ])('offers the pet-number switch only with the id-number switch %s', async (_, value, offered) => {
+    const { list } = await otherList(1);
+    await list.switches({ 55: value });
+    list.host.setBatchMode(true);
+    list.host.setSelection((list.host.current().pets ?? []).slice(0, 1).map((p) => p.id ?? -1));
+    const made = labelMaker('cancel');
+    await generateLabel(list.host, testServices({ labelMaker: made.maker }));
+    expect([made.offered, list.host.dialogs.calls]).toEqual([[offered], []]);
   });
 
   it('keeps the batch mode and the ticks, and does not reload the list', async () => {
