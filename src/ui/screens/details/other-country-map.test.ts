@@ -62,4 +62,21 @@ describe("the country map of an other pet's page", () => {
     await map.toggle('Tanzania');
     expect([map.isShown(), geocoder.calls, await stored()]).toEqual([true, ['Tanzania'], ['39.28', '-6.8']]);
   });
+
+  it('on a pet never saved shows the found point and writes no pet row; the page keeps the point while it is open', async () => {
+    const { stored } = await kenyanPet(new ScriptedGeocoder());
+    const geocoder = new ScriptedGeocoder().reply({ latitude: -1.29, longitude: 36.82 });
+    const { model } = await openTestPage({
+      data: categoryDetailsData('other', pages.stores.main('other'), pages.stores.appWide),
+      platform: pages.ctx.platform,
+      petId: null,
+      geocoder,
+    });
+    const map = model.card('identity').locationMap;
+    await map.toggle('Kenya');
+    expect([map.isShown(), await stored()]).toEqual([true, ['', '']]);
+    await map.toggle('Kenya');
+    await map.toggle('Kenya');
+    expect([map.isShown(), geocoder.calls, await stored()]).toEqual([true, ['Kenya'], ['', '']]);
+  });
 });
