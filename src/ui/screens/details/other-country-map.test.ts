@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
+import type { Coordinates, Geocoder } from '../../../platform/geocoder';
 import { Species } from '../../../stores/category/records/species';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
@@ -17,7 +18,7 @@ async function kenyanPet(geocoder: ScriptedGeocoder, fields: Record<string, stri
     const row = (await store.fetchPet(petId)) as unknown as Record<string, unknown>;
     return [row['tlist_f40'] ?? '', row['tlist_f41'] ?? ''];
   };
-  return { ...(await open()), open, stored, store, species };
+  return { ...(await open()), open, stored, store, species, petId };
 }
 
 describe("the country map of an other pet's page", () => {
@@ -78,5 +79,23 @@ describe("the country map of an other pet's page", () => {
     await map.toggle('Kenya');
     await map.toggle('Kenya');
     expect([map.isShown(), geocoder.calls, await stored()]).toEqual([true, ['Kenya'], ['', '']]);
+  });
+
+  it('is loading while the country is looked up, and stops with the map shown', async () => {
+    let answer: (found: Coordinates) => void = () => undefined;
+    const geocoder: Geocoder = { geocode: () => new Promise((resolve) => (answer = resolve)) };
+    const { petId } = await kenyanPet(new ScriptedGeocoder());
+    const page = await openTestPage({
+      data: categoryDetailsData('other', pages.stores.main('other'), pages.stores.appWide),
+      platform: pages.ctx.platform,
+      petId,
+      geocoder,
+    });
+    const map = page.model.card('identity').locationMap;
+    const toggled = map.toggle('Kenya');
+    await expect.poll(() => map.getSnapshot().loading).toBe(true);
+    answer({ latitude: -1.29, longitude: 36.82 });
+    await toggled;
+    expect([map.getSnapshot().loading, map.isShown()]).toEqual([false, true]);
   });
 });
