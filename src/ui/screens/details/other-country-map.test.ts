@@ -82,8 +82,8 @@ describe("the country map of an other pet's page", () => {
   });
 
   it('is loading while the country is looked up, and stops with the map shown', async () => {
-    let answer: (found: Coordinates) => void = () => undefined;
-    const geocoder: Geocoder = { geocode: () => new Promise((resolve) => (answer = resolve)) };
+    const answers: ((found: Coordinates) => void)[] = [];
+    const geocoder: Geocoder = { geocode: () => new Promise((resolve) => void answers.push(resolve)) };
     const { petId } = await kenyanPet(new ScriptedGeocoder());
     const page = await openTestPage({
       data: categoryDetailsData('other', pages.stores.main('other'), pages.stores.appWide),
@@ -94,7 +94,7 @@ describe("the country map of an other pet's page", () => {
     const map = page.model.card('identity').locationMap;
     const toggled = map.toggle('Kenya');
     await expect.poll(() => map.getSnapshot().loading).toBe(true);
-    answer({ latitude: -1.29, longitude: 36.82 });
+    answers[0]!({ latitude: -1.29, longitude: 36.82 });
     await toggled;
     expect([map.getSnapshot().loading, map.isShown()]).toEqual([false, true]);
   });
