@@ -114,3 +114,16 @@ describe("the molt chart of an other pet's page with times recorded", () => {
     expect(await bubbleAt(canvas, 0.03)).toBe('01-30-2026 09:00 AM: 0.0 days since previous molt');
   });
 });
+
+describe("the molt table of an other pet's page with a molt whose days are not recorded", () => {
+  it('leaves its days-hungry and pre-molt cells empty', async () => {
+    await settings({ 5: '1', 16: '1' }, '0');
+    const store = app.stores.main('other');
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned' }))).id!;
+    await store.insertEventReturningList('molt', Object.assign(molt(petId, new Date(2026, 0, 30, 9)), { dayshungry: null, daypremolt: null }));
+    const container = await mountDetailsPage(app, petId, undefined, 'other');
+    await expect.poll(() => container.querySelectorAll('[data-testid="molt-table"] tr').length).toBe(1);
+    const cells = [...container.querySelectorAll('[data-testid="molt-table"] tr td')].map((cell) => cell.firstChild?.textContent ?? '');
+    expect(cells).toEqual(['01-30-2026', '', '', '']);
+  });
+});
