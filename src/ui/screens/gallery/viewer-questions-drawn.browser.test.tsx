@@ -1,0 +1,122 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
+import { category, type CategoryKey } from '../../../categories';
+import { getLanguageValue } from '../../../i18n/translator';
+import { Filters } from '../../../stores/category/records/filters';
+import { FoundationStyles } from '../../components/styles';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { galleryCategory } from './gallery-category';
+import { useShippedEnglishApp } from './gallery-page.test-helper';
+import { GalleryViewer } from './GalleryViewer';
+import { PictureSource } from './picture-source';
+import { ViewerModel } from './viewer.model';
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const app = useShippedEnglishApp(NOW);
+const t = (key: string) => getLanguageValue(key) ?? '';
+const log = () => undefined;
+
+/** The viewer of one pet's two pictures under the app's own dialog host, so its questions are drawn as the keeper sees them. */
+async function showViewer(key: CategoryKey): Promise<{ closed: string[]; ids: number[] }> {
+  const main = app.stores.main(key);
+  const pictures = app.stores.pictures(key);
+  const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
+  const ids: number[] = [];
+  for (const [day, picname] of ['One', 'Two'].entries()) {
+    ids.push((await pictures.insertPic({ id: null, picname, picdata: WHITE_PIXEL_PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + day).getTime(), path: null })).id as number);
+  }
+  const host = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
+  const closed: string[] = [];
+  const model = new ViewerModel({
+    source: new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files: app.files, log }),
+    pictures,
+    files: app.files,
+    out: { save: async () => undefined, share: async () => 'unsupported' as const },
+    now: () => NOW.getTime(),
+    dialogs: host.dialogs,
+    t,
+    decodes: async () => true,
+    log,
+    petId: pet.id,
+    picId: ids[0]!,
+    filters: Object.assign(new Filters(), { gallery_sort: 0 }),
+    datePattern: 'dd.MM.yyyy',
+    close: (result) => void closed.push(result),
+  });
+  const { DialogHost } = host;
+  app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <FoundationStyles />
+      <GalleryViewer model={model} t={t} categoryKey={key} />
+      <DialogHost />
+    </IonApp>,
+    { fixed: true },
+  );
+  return { closed, ids };
+}
+
+const shown = (testId: string) => app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
+
+/** The open box as drawn: its title, its message and its buttons left to right. */
+function drawnBox(): { title: string; message: string; buttons: string[] } | null {
+  const card = openModal()?.querySelector<HTMLElement>('.vl-dialog-card');
+  if (!card) return null;
+  return {
+    title: card.querySelector<HTMLElement>('.vl-dialog-title')?.innerText.trim() ?? '',
+    message: card.querySelector<HTMLElement>('.vl-dialog-content')?.innerText.trim() ?? '',
+    buttons: [...card.querySelectorAll<HTMLElement>('button, ion-button')]
+      .filter((b) => b.getBoundingClientRect().width > 0 && !b.closest('.vl-dialog-title'))
+      .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+      .map((b) => b.textContent!.trim()),
+  };
+}
+
+async function tapRow(text: string): Promise<void> {
+  await vi.waitFor(() => expect(shown('viewer-menu')).not.toBeNull());
+  shown('viewer-menu')!.click();
+  const row = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>('[data-testid="viewer-menu-popup"]:not(.overlay-hidden) .vl-gallery-menu-row')].find(
+      (r) => r.innerText.trim() === text && r.getBoundingClientRect().height > 0,
+    );
+    if (!found) throw new Error(`no row ${text}`);
+    return found;
+  });
+  row.click();
+}
+
+async function press(name: string): Promise<void> {
+  const button = await vi.waitFor(() => {
+    const found = [...(openModal()?.querySelectorAll<HTMLElement>('button, ion-button') ?? [])].find((b) => b.textContent?.trim() === name);
+    if (!found) throw new Error(`no button ${name}`);
+    return found;
+  });
+  button.click();
+}
+
+describe("the viewer's questions, as drawn", () => {
+  it.each<[string, string]>([
+    ['Delete', 'Delete this picture?'],
+    ['Export to device', 'Export this picture?'],
+  ])('"%s" asks "%s" / "Are you sure?" with Cancel left of Yes; Cancel keeps the viewer open', async (row, title) => {
+    const { closed } = await showViewer('other');
+    await tapRow(row);
+    await vi.waitFor(() => expect(drawnBox()).toEqual({ title, message: 'Are you sure?', buttons: ['Cancel', 'Yes'] }));
+    await press('Cancel');
+    await vi.waitFor(() => expect(drawnBox()).toBeNull());
+    expect([closed, shown('viewer-caption')?.innerText]).toEqual([[], 'One\n05.01.2026']);
+  });
+
+  it('a confirmed delete shows the picture that followed, and back gives "yes"', async () => {
+    const { closed } = await showViewer('other');
+    await tapRow('Delete');
+    await press('Yes');
+    await vi.waitFor(() => expect(shown('viewer-caption')?.innerText).toBe('Two\n06.01.2026'));
+    await vi.waitFor(() => expect(drawnBox()).toBeNull());
+    shown('viewer-back')!.click();
+    await vi.waitFor(() => expect(closed).toEqual(['yes']));
+  });
+});
