@@ -5,7 +5,9 @@ import { Species } from '../../../stores/category/records/species';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
 import type { FormColumn, FormValue } from '../details-kit/form';
-import { openTestPage } from './page-deps.test-helper';
+import { openTestPage, testPageDeps, testPager } from './page-deps.test-helper';
+import { DetailsPageModel } from './page.model';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 
@@ -185,5 +187,23 @@ describe('leaving an amphibian page', () => {
       'Saved\nThe pet has moved to Memorial.',
       { length: 1, position: 2 },
     ]);
+  });
+});
+
+describe('an amphibian page whose save or guard cannot run', () => {
+  it('before its pet is loaded counts as having no changes', async () => {
+    const store = pages.stores.main('amphibian');
+    const data = categoryDetailsData('amphibian', store, pages.stores.appWide);
+    const pager = testPager(1);
+    const model = new DetailsPageModel(testPageDeps({ data, platform: pages.ctx.platform, petId: 1, dialogs: new ScriptedDialogs(), pager }));
+    expect(model.getSnapshot().hasChanges).toBe(false);
+  });
+
+  it('a store that fails the write never says "Saved"', async () => {
+    const { model, dialogs, store, petId } = await pages.open('amphibian', { name: 'Dot' });
+    Object.assign(store, { updatePet: async () => Promise.reject(new Error('disk full')) });
+    model.setField('name', 'Dot II');
+    await model.save().catch(() => undefined);
+    expect([dialogs.toasts.some((t) => t.message.startsWith('Saved')), (await stored(petId))['name']]).toEqual([false, 'Dot']);
   });
 });

@@ -36,6 +36,13 @@ describe('sending an amphibian to another device', () => {
     expect(dialogs.of('alert').map((a) => [a.options.title, a.options.message, a.options.icon])).toEqual([
       ['Download key', 'Enter this key on the other device to receive the pet:\n\n\nK3y\n', 'info'],
     ]);
+    // The key's code: 300 square, black on white, its first module 5 in from the corner.
+    const picture = atob(String(dialogs.of('alert')[0]?.options.qrImage).replace(/^data:image\/svg\+xml;base64,/, ''));
+    expect([picture.match(/width="(\d+)"/)?.[1], picture.includes('fill="#ffffff"'), picture.match(/fill="#000000" d="M(\d+) (\d+)h/)?.slice(1)]).toEqual([
+      '300',
+      true,
+      ['5', '5'],
+    ]);
   });
 
   it('copies the key only after the key dialog is closed, then says so short at the bottom', async () => {
@@ -130,5 +137,18 @@ describe("an amphibian's statistics", () => {
       [],
       [],
     ]);
+  });
+});
+
+describe('what sending leaves behind', () => {
+  it('the pet stays stored as it was and the page unchanged, with its edits', async () => {
+    const { model, dialogs, store, petId } = await open('amphibian', KEY_REPLY, { name: 'Dot' });
+    model.setField('name', 'edited');
+    const before = await store.fetchPet(petId);
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect([await store.fetchPet(petId), model.getSnapshot().form.name, model.getSnapshot().hasChanges]).toEqual([before, 'edited', true]);
   });
 });

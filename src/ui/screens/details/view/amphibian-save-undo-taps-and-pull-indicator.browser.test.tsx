@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import type { CategoryKey } from '../../../../categories';
 import { globals } from '../../../../foundation/globals';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -89,12 +90,14 @@ function touch(scroller: HTMLElement, type: 'touchstart' | 'touchmove' | 'touche
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-describe("an amphibian page's pull-to-refresh", () => {
-  it('settles its indicator 40 below the top of the page while it refreshes', async () => {
+const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+
+describe("a pet page's pull-to-refresh", () => {
+  it.each(CATEGORIES)('%s: settles its indicator 40 below the top of the page while it refreshes', async (key) => {
     await browserPage.viewport(390, 844);
-    const store = app.stores.main('amphibian');
+    const store = app.stores.main(key);
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dot' }));
-    const page = await mountDetailsPage(app, pet.id, undefined, 'amphibian');
+    const page = await mountDetailsPage(app, pet.id, undefined, key);
     const refresher = await vi.waitFor(() => page.querySelector<HTMLIonRefresherElement>('ion-refresher') ?? Promise.reject(new Error('no refresher')));
     const content = refresher.closest('ion-content') as HTMLIonContentElement;
     const scroller = await content.getScrollElement();
