@@ -4,6 +4,7 @@ import { mapProviderUrls } from '../../../helpers/map-options';
 import { getPlatform } from '../../../platform';
 import { getThemeSetting } from '../../../services/theme-prefs';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { Mating, SpermWeb } from '../../../stores/category/records/events';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
@@ -113,5 +114,20 @@ describe('the theme an amphibian pager and its pages read', () => {
   ])('%s under "theme_Amphibian" gives %s', async (_case, stored, theme) => {
     if (stored !== null) await getPlatform().preferences.setString('Vivelune_theme_Amphibian', stored);
     expect(await getThemeSetting(category('amphibian').themeSuffix)).toBe(theme);
+  });
+});
+
+describe("a stored amphibian's breeding lists", () => {
+  it('load newest first', async () => {
+    const { model, store, petId } = await pages.open('amphibian');
+    const days = [3, 9, 6].map((d) => String(new Date(2026, 1, d, 12).getTime()));
+    for (const at of days) {
+      await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId, date_mated: at }));
+      await store.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId, date_created: at }));
+    }
+    await model.updateDisplayedData();
+    const s = model.getSnapshot();
+    const newestFirst = [days[1], days[2], days[0]];
+    expect([s.matings.map((m) => m.date_mated), s.spermWebs.map((w) => w.date_created)]).toEqual([newestFirst, newestFirst]);
   });
 });

@@ -207,3 +207,40 @@ describe('an amphibian page whose save or guard cannot run', () => {
     expect([dialogs.toasts.some((t) => t.message.startsWith('Saved')), (await stored(petId))['name']]).toEqual([false, 'Dot']);
   });
 });
+
+describe('the lists an amphibian save moves a pet between', () => {
+  // [list page opened from (0 main, 1 memorial, 2 coming soon, 3 wishlist), stored status, saved status, pager closes, toast]
+  it.each<[number, string, string, boolean, string]>([
+    [1, 'sold', 'wishlist', true, 'Saved\nThe pet has moved to Wishlist.'],
+    [1, 'sold', 'special_care', true, 'Saved\nThe pet has moved to Amphibians.'],
+    [2, 'coming_soon', 'sold', true, 'Saved\nThe pet has moved to Memorial.'],
+    [2, 'coming_soon', 'coming_soon', false, 'Saved'],
+    [3, 'wishlist', 'owned', true, 'Saved\nThe pet has moved to Amphibians.'],
+    [3, 'wishlist', 'coming_soon', true, 'Saved\nThe pet has moved to Coming soon.'],
+    [0, 'owned', 'given_away', true, 'Saved\nThe pet has moved to Memorial.'],
+  ])('opened from list page %i, %s to %s', async (inPage, from, to, closes, toast) => {
+    const { model, dialogs, pager } = await pages.open('amphibian', { tlist_f2: from }, {}, {}, inPage);
+    model.setField('tlist_f2', to);
+    model.setField('name', 'Dot II');
+    await model.save();
+    expect([pager.isClosed(), dialogs.toasts.at(-1)?.message]).toEqual([closes, toast]);
+  });
+});
+
+describe('what an amphibian page reports to its pager', () => {
+  it('a stored pet reports its edits under its position and no more once they are undone', async () => {
+    const { model, dialogs, pager } = await pages.open('amphibian', { name: 'Dot' });
+    model.setField('name', 'Edited');
+    const edited = [...pager.getPageHasChanges()];
+    dialogs.answer('confirm', 'ok');
+    await model.undo();
+    expect([edited, pager.getPageHasChanges()]).toEqual([[0], []]);
+  });
+
+  it('a new pet reports nothing, edited or saved, and back asks no question', async () => {
+    const { model, dialogs, pager } = await newFrogPage();
+    model.setField('name', 'Newt');
+    model.back();
+    expect([pager.getPageHasChanges(), dialogs.of('confirm')]).toEqual([[], []]);
+  });
+});

@@ -111,8 +111,14 @@ describe('sending an amphibian to another device', () => {
 describe("an amphibian's statistics", () => {
   it('asks "Statistics", posts to the statistics path as "amphibian", thanks short at the bottom and opens the key\'s page', async () => {
     const { model, dialogs, posted } = await open('amphibian', '{"success":"1","key":"St4t"}', { name: 'Dot' });
+    const openWhilePosting: boolean[] = [];
+    const http = pages.ctx.platform.http;
+    Object.assign(pages.ctx.platform, {
+      http: { request: async (r: HttpRequest) => (openWhilePosting.push(dialogs.loadingDialogs.at(-1)?.closed === false), http.request(r)) },
+    });
     dialogs.answer('confirm', 'ok');
     await model.actions.sendStats();
+    expect(openWhilePosting).toEqual([true]);
     expect(dialogs.of('confirm').map((c) => [c.options.title, c.options.cancelLabel, c.options.okLabel])).toEqual([['Statistics', 'No', 'Yes']]);
     expect([posted.map((r) => r.url), form(posted[0]).get('type'), dialogs.loadingDialogs]).toEqual([
       ['https://server.example/stats'],
