@@ -8,6 +8,7 @@ import { globals } from '../../../../foundation/globals';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
 import { floatingButtonsAtRest } from './page-frame.test-helper';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -78,6 +79,22 @@ describe("an edited amphibian page's save and undo buttons", () => {
     await userEvent.click(found('[data-testid="details-save"]')!);
     await vi.waitFor(() => expect(found('[data-testid="details-save"]')).toBeNull());
     expect([typed.length, (await app.stores.main('amphibian').fetchPet(petId)).name, dialogs.toasts.map((t) => t.message)]).toEqual([4, typed, ['Saved']]);
+  });
+});
+
+describe('the page of a new amphibian', () => {
+  it('shows no save or undo button until a name is typed, then both', async () => {
+    await browserPage.viewport(390, 844);
+    const page = await mountDetailsPage(app, null, undefined, 'amphibian');
+    const name = await vi.waitFor(() => page.querySelector<HTMLElement>('[data-testid="identity-card"] [aria-label="Name"]') ?? Promise.reject(new Error('no name')));
+    await afterTwoFrames();
+    const before = [found('[data-testid="details-save"]'), found('[data-testid="details-undo"]')];
+    await userEvent.type(name, 'Newt');
+    const buttons = await floatingButtonsAtRest(app.container);
+    expect([before, buttons.map((b) => b.id)]).toEqual([
+      [null, null],
+      ['details-undo', 'details-save'],
+    ]);
   });
 });
 
