@@ -207,6 +207,8 @@ export interface DetailsFacts {
   emptyKept: readonly string[];
   /** Text columns a save writes as "" where the row holds none, as the page shows them. */
   savedAsText: readonly string[];
+  /** Date columns a save writes in the stored date-time form; a text that is no date stays as it is. */
+  savedAsDateTime: readonly string[];
   /**
    * A status or life stage outside its key list (a key written by another version) fails the save
    * before anything is written, as the page builds the row from the shown texts; elsewhere the key is kept.
@@ -288,6 +290,7 @@ export interface DetailsNames {
   savedAsText?: readonly string[];
   /** Columns the save also writes as "" over the shared list, where the row holds none. */
   moreSavedAsText?: readonly string[];
+  savedAsDateTime?: readonly string[];
   unlistedChoiceFails?: boolean;
   reminderLines?: DetailsFacts['reminderLines'];
   footRoom?: DetailsFacts['footRoom'];
@@ -332,6 +335,9 @@ const PET_SAVED_AS_TEXT: readonly string[] = [
 
 /** A vertebrate's texts a save also writes as "" where the row holds none. */
 const VERTEBRATE_SAVED_AS_TEXT: readonly string[] = ['morph', 'preferred_food'];
+
+/** The dates a pet's page picks: received, substrate change, status, pre-molt start, rehouse and postponement. */
+const PET_SAVED_AS_DATE_TIME: readonly string[] = ['date_acquired', 'date_substrate_changed', 'tlist_f4', 'tlist_f11', 'tlist_f22', 'tlist_f33'];
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
 export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
@@ -387,6 +393,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     neverCompared: names.vertebrate ? ['tlist_f1', 'tlist_f24'] : [],
     emptyKept: names.emptyKept ?? ['tlist_f18'],
     savedAsText: names.savedAsText ?? [...PET_SAVED_AS_TEXT, ...(names.vertebrate ? VERTEBRATE_SAVED_AS_TEXT : []), ...(names.moreSavedAsText ?? [])],
+    savedAsDateTime: names.savedAsDateTime ?? [...PET_SAVED_AS_DATE_TIME, ...(names.vertebrate ? ['date_hatched'] : [])],
     unlistedChoiceFails: names.unlistedChoiceFails ?? false,
     reminderLines: names.reminderLines ?? 'under',
     footRoom: names.footRoom ?? 'whileButtons',

@@ -361,6 +361,8 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
       'tlist_f28',
       'tlist_f30',
     ],
+    // A tank's page picks only its received and status dates; its other date columns hold tank values.
+    savedAsDateTime: ['date_acquired', 'tlist_f4'],
     assets: { feed: `${OWN}/feed.png` },
     switches: { maintenance: 39, petReminders: 50, logs: 62, parents: undefined },
     // A tank without a stored picture offers the camera and the gallery only.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatLocalDateTime, parseLocalDateTime, removeTimeFromDate } from './local-datetime';
+import { formatLocalDateTime, parseLocalDateTime, removeTimeFromDate, storedLocalDateTime } from './local-datetime';
 
 describe('local date-time text', () => {
   it('writes local time with a blank separator and milliseconds', () => {
@@ -28,6 +28,21 @@ describe('local date-time text', () => {
 
   it.each(['', 'yesterday', '2021-3-4', '2021-02-30', '2023-02-29', '2021-13-01', '2021-03-04 25:00', '04.03.2021', '1616800000000'])('refuses %j', (text) => {
     expect(parseLocalDateTime(text)).toBeNull();
+  });
+
+  it.each([
+    ['2026-03-01', '2026-03-01 00:00:00.000'],
+    ['2026-03-01T10:11', '2026-03-01 10:11:00.000'],
+    ['2026-03-01 10:11:12.5', '2026-03-01 10:11:12.500'],
+    ['2026-03-01T10:11:12Z', '2026-03-01 11:11:12.000'],
+    ['2026-03-01 10:11:12.000', '2026-03-01 10:11:12.000'],
+    ['2026-03-01 10:11:12.123456', '2026-03-01 10:11:12.123456'],
+    ['', ''],
+    ['last spring', 'last spring'],
+    ['2026-02-30', '2026-02-30'],
+    ['1616800000000', '1616800000000'],
+  ])('stores %j as %j', (text, stored) => {
+    expect(storedLocalDateTime(text)).toBe(stored);
   });
 
   it('drops the time of day, keeping the calendar date', () => {

@@ -61,6 +61,18 @@ export function parseLocalDateTime(text: string | null | undefined): Date | null
   return Number.isNaN(result.getTime()) ? null : result;
 }
 
+/**
+ * The stored form of a date-time text: a text that reads as a date-time becomes
+ * "yyyy-MM-dd HH:mm:ss.SSS"; one already in that form keeps any finer fraction it carries; a
+ * text that is no date-time is kept as it came, so nothing stored is lost.
+ */
+export function storedLocalDateTime(text: string): string {
+  const date = parseLocalDateTime(text);
+  if (date === null) return text;
+  const stored = formatLocalDateTime(date);
+  return text.startsWith(stored) && /^\d*$/.test(text.slice(stored.length)) ? text : stored;
+}
+
 /** A new local date-time of the same calendar day at `hour`:00:00.000. */
 export function removeTimeFromDate(date: Date, hour = 0): Date {
   const result = new Date(date.getTime());

@@ -1,4 +1,5 @@
 import { getLifeStageKeys, getStatusListKeys } from '../../../categories/choice-keys';
+import { storedLocalDateTime } from '../../../foundation/local-datetime';
 import type { CategoryKey } from '../../../categories/types';
 import { newSeller } from '../../../stores/appwide/sellers';
 import { feedingPlanText } from '../../../stores/fish/plan';
@@ -129,6 +130,11 @@ export class PetSave {
     }
     // The page shows a text the row holds none of as "", and a save writes it so.
     for (const column of this.facts.savedAsText) target[column] ??= '';
+    // A date the row holds in another readable form (an older version's "2026-03-01") is written in the stored form.
+    for (const column of this.facts.savedAsDateTime) {
+      const value = target[column];
+      if (typeof value === 'string') target[column] = storedLocalDateTime(value);
+    }
     if (this.facts.unlistedChoiceFails) checkListedChoices(record, data.descriptor.key);
     const tank = this.facts.tank;
     if (tank) {

@@ -121,9 +121,9 @@ describe('what an edited reptile page saves', () => {
     expect(await savedAfterNameEdit({ morph: null, preferred_food: null }, ['morph', 'preferred_food'])).toEqual({ morph: '', preferred_food: '' });
   });
 
-  // A save of another edit writes an untouched date column back as stored: normalising it would drop a zone
-  // or digits past the millisecond, and a status text that is no date would be erased.
-  it.each<[string, Record<string, unknown>]>([
+  // A save of another edit writes an untouched date in the stored date-time form, at the same moment
+  // (a zone becomes local time); digits past the millisecond and a status text that is no date stay.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     [
       'dates stored in another form',
       {
@@ -133,11 +133,18 @@ describe('what an edited reptile page saves', () => {
         tlist_f2: 'sold',
         tlist_f4: '2022-01-15T09:00:00+02:00',
       },
+      {
+        date_acquired: '2021-03-07 14:05:00.000',
+        date_hatched: '2020-11-02 08:30:15.250',
+        tlist_f22: '2021-03-07 00:00:00.000',
+        tlist_f2: 'sold',
+        tlist_f4: '2022-01-15 08:00:00.000',
+      },
     ],
-    ['a status date that is no date', { tlist_f2: 'sold', tlist_f4: 'someday' }],
-    ['a stamp finer than a millisecond', { date_acquired: '2021-03-07 14:05:00.123456' }],
-  ])('%s', async (_, stored) => {
-    expect(await savedAfterNameEdit(stored, Object.keys(stored))).toEqual(stored);
+    ['a status date that is no date', { tlist_f2: 'sold', tlist_f4: 'someday' }, { tlist_f2: 'sold', tlist_f4: 'someday' }],
+    ['a stamp finer than a millisecond', { date_acquired: '2021-03-07 14:05:00.123456' }, { date_acquired: '2021-03-07 14:05:00.123456' }],
+  ])('%s', async (_, stored, saved) => {
+    expect(await savedAfterNameEdit(stored, Object.keys(stored))).toEqual(saved);
   });
 });
 

@@ -300,6 +300,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         {/* The indicator goes at once: the page's own loader shows the reload (and an undo asks first). */}
         <IonRefresher
           slot="fixed"
+          className="vl-details-refresher"
           onIonRefresh={(e) => {
             e.detail.complete();
             void model.refresh();
