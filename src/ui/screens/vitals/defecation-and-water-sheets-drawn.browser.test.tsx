@@ -1,0 +1,226 @@
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useEnglishBrowserApp } from '../../../../test/browser-app';
+import { recordCanvas } from '../../../../test/canvas-record';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { dressDocument } from '../../../../test/theme-dress';
+import { WaterTest } from '../../../stores/fish/records';
+import { Defecate } from '../../../stores/vertebrate/records';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
+import { at, bodyStore, dialogTitle, historyRows, openVitalHistory, rowTexts } from './vital-sheets-drawn.test-helper';
+
+// The defecation history of the three body categories and a tank's water test history, opened
+// from the pet's page over the real stores: rows, the edit dialog, what the keeper is told, and
+// the water charts.
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const { app } = useEnglishBrowserApp(NOW);
+beforeAll(async () => {
+  await app.stores.tarantula.fetchSettings();
+  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+});
+
+type Body = 'reptile' | 'amphibian' | 'other';
+const BODIES: Body[] = ['reptile', 'amphibian', 'other'];
+
+const dropping = (date: string, notes: string | null) => Object.assign(new Defecate(), { date, type: 'poo', notes });
+const DROPPINGS = () => [dropping(at(2026, 3, 9, 8, 15), 'firm'), dropping(at(2026, 3, 7), null), dropping('', 'lost the day')];
+const openDroppings = (key: Body, dialogs = new ScriptedDialogs()) => openVitalHistory(app, key, 'defecate', 'Defecation history', DROPPINGS(), dialogs);
+const toasts = (dialogs: ScriptedDialogs) => dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]);
+const sheetTitle = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title-text')?.textContent;
+const chartIcon = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title .vl-sheet-icon');
+const field = (dialog: HTMLElement, key: string) =>
+  dialog.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[data-testid="vital-dialog-${key}"] input, [data-testid="vital-dialog-${key}"] textarea`)!;
+
+/** The height of one line of text in `box`, from its computed line height. */
+function lineHeight(box: HTMLElement): number {
+  const style = getComputedStyle(box);
+  return style.lineHeight === 'normal' ? parseFloat(style.fontSize) * 1.2 : parseFloat(style.lineHeight);
+}
+
+/** The height inside the box's padding: what its text lines have. */
+const inner = (e: HTMLElement) => e.clientHeight - parseFloat(getComputedStyle(e).paddingTop) - parseFloat(getComputedStyle(e).paddingBottom);
+
+describe('the defecation history, drawn', () => {
+  it.each(BODIES)('%s: titled, without a chart icon; newest first, the notes under the day, a dateless record as N/A alone', async (key) => {
+    const { list } = await openDroppings(key);
+    expect([sheetTitle(), chartIcon()]).toEqual(['Defecation history', null]);
+    expect(rowTexts(list)).toEqual(['03-09-2026\nfirm', '03-07-2026', 'N/A']);
+  });
+
+  it.each(BODIES)('%s: "update" opens the dialog titled with the defecation date; its date field is one line under a floating label', async (key) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+    const { list } = await openDroppings(key, dialogs);
+    historyRows(list)[0]!.click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    expect(dialogTitle(dialog)).toBe('Defecation date');
+    const date = field(dialog, 'date');
+    const label = dialog.querySelector<HTMLElement>('[data-testid="vital-dialog-date"] label');
+    await vi.waitFor(() => expect([label?.textContent?.trim(), date.value]).toEqual(['Defecation date', '03-09-2026']));
+    // Floating: the label stands above the shown date, not beside it.
+    expect(label!.getBoundingClientRect().bottom).toBeLessThanOrEqual(date.getBoundingClientRect().top + 2);
+    // One line: no room for a second one.
+    expect(inner(date)).toBeLessThan(2 * lineHeight(date));
+    expect(date.tagName === 'INPUT' || (date as HTMLTextAreaElement).rows === 1).toBe(true);
+    // The notes: a box of sentences holding the record's notes.
+    const notes = field(dialog, 'notes');
+    expect([notes.tagName, notes.getAttribute('autocapitalize'), notes.value]).toEqual(['TEXTAREA', 'sentences', 'firm']);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each(BODIES)('%s: the date field takes no selection and no focus', async (key) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+    const { list } = await openDroppings(key, dialogs);
+    historyRows(list)[0]!.click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const date = field(dialog, 'date');
+    await userEvent.dblClick(date);
+    expect([date.selectionEnd! - date.selectionStart!, String(window.getSelection() ?? ''), document.activeElement === date]).toEqual([0, '', false]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each(BODIES)('%s: an accepted edit stores the typed notes, redraws the row and says so, short at the bottom', async (key) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+    const { list, petId } = await openDroppings(key, dialogs);
+    historyRows(list)[0]!.click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const notes = field(dialog, 'notes');
+    await userEvent.click(notes);
+    await userEvent.keyboard(' and dark');
+    await userEvent.click(await buttonNamed('Accept'));
+    await vi.waitFor(() => expect(rowTexts(list)[0]).toBe('03-09-2026\nfirm and dark'));
+    expect(toasts(dialogs)).toEqual([['Defecation updated', 1, 2]]);
+    const stored = (await bodyStore(app, key).fetchAllRecords('defecate', petId)) as Defecate[];
+    expect(stored.map((d) => [d.date, d.type, d.notes])).toEqual([
+      [at(2026, 3, 9, 8, 15), 'poo', 'firm and dark'],
+      [at(2026, 3, 7), 'poo', null],
+      ['', 'poo', 'lost the day'],
+    ]);
+  });
+
+  it.each(BODIES)('%s: a dateless entry opens on today and is stored at this moment; Cancel changes nothing and says nothing', async (key) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok', 'ok');
+    const { list, petId } = await openDroppings(key, dialogs);
+    historyRows(list)[2]!.click();
+    let dialog = await shown('[data-testid="vital-dialog"]');
+    await vi.waitFor(() => expect(field(dialog, 'date').value).toBe('03-10-2026'));
+    await userEvent.click(await buttonNamed('Cancel'));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="vital-dialog"]')).toBeNull());
+    expect([rowTexts(list), dialogs.toasts]).toEqual([['03-09-2026\nfirm', '03-07-2026', 'N/A'], []]);
+    historyRows(list)[2]!.click();
+    dialog = await shown('[data-testid="vital-dialog"]');
+    await vi.waitFor(() => expect(field(dialog, 'date').value).toBe('03-10-2026'));
+    await userEvent.click(await buttonNamed('Accept'));
+    await vi.waitFor(() => expect(rowTexts(list)).toEqual(['03-10-2026\nlost the day', '03-09-2026\nfirm', '03-07-2026']));
+    const stored = (await bodyStore(app, key).fetchAllRecords('defecate', petId)) as Defecate[];
+    expect(stored[0]!.date).toBe(String(NOW.getTime()));
+  });
+
+  it.each(BODIES)('%s: "delete" then "yes" removes the entry named in the question and says so, short at the bottom', async (key) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    const { list, petId } = await openDroppings(key, dialogs);
+    historyRows(list)[0]!.click();
+    await vi.waitFor(() => expect(historyRows(list)).toHaveLength(2));
+    expect(dialogs.of('confirm').map((c) => c.options)).toEqual([
+      { title: 'Defecation date', message: 'What would you like to do with this record?', cancelLabel: 'Delete', okLabel: 'Update' },
+      { title: 'Delete defecation', message: 'Delete this record?\n03-09-2026\nfirm', cancelLabel: 'No', okLabel: 'Yes' },
+    ]);
+    expect(toasts(dialogs)).toEqual([['Defecation deleted', 1, 2]]);
+    expect(await bodyStore(app, key).fetchAllRecords('defecate', petId)).toHaveLength(2);
+  });
+});
+
+const waterTest = (day: number, values: Partial<WaterTest>) => Object.assign(new WaterTest(), { date: at(2026, 3, day, 10), ...values });
+const TESTS = () => [waterTest(9, { ph: '8.1', nitrate: '20' }), waterTest(7, { ph: '7.9', nitrate: '' }), waterTest(4, { ph: '7.6', nitrate: '' })];
+
+/** The page helper stores its records by kind; a tank stores its tests through its own insert. */
+function tankStoresTestsByKind(): void {
+  const fish = app.stores.main('fish') as unknown as { insertWaterTest(test: WaterTest): Promise<unknown> };
+  Object.defineProperty(fish, 'insertRecord', { value: (_kind: string, test: WaterTest) => fish.insertWaterTest(test), configurable: true });
+  onTestFinished(() => void Reflect.deleteProperty(fish, 'insertRecord'));
+}
+
+async function openTests(dialogs = new ScriptedDialogs(), tests = TESTS()) {
+  tankStoresTestsByKind();
+  return openVitalHistory(app, 'fish', 'waterTest', 'Water test history', tests, dialogs);
+}
+
+/** A CSS colour as the browser computes it. */
+function computed(css: string): string {
+  const probe = document.body.appendChild(document.createElement('i'));
+  probe.style.color = css;
+  const colour = getComputedStyle(probe).color;
+  probe.remove();
+  return colour;
+}
+
+/** Taps the sheet's chart icon and then the chart choice's entry `label`. */
+async function chooseChart(label: string): Promise<void> {
+  chartIcon()!.click();
+  await shown('[data-testid="water-chart-choice"]');
+  await userEvent.click(await buttonNamed(label));
+}
+
+describe('the water test history, drawn', () => {
+  it('is titled, with the chart icon after the title; each row gives the day, the days since and the notes', async () => {
+    const { list } = await openTests(new ScriptedDialogs(), [waterTest(9, { ph: '8', notes: 'cloudy' }), waterTest(7, { ph: '8' })]);
+    expect(sheetTitle()).toBe('Water test history');
+    expect(chartIcon()).not.toBeNull();
+    expect(rowTexts(list)).toEqual(['03-09-2026\nDays ago: 1\nNotes: cloudy', '03-07-2026\nDays ago: 3']);
+  });
+
+  it.each([
+    ['dark', 'rgb(129, 190, 255)'],
+    ['joker', 'rgb(122, 174, 61)'],
+  ])('in the %s theme a chart is drawn in the accent colour %s, under the tank name and the measurement', async (theme, colour) => {
+    dressDocument(theme);
+    const drawn = recordCanvas();
+    await openTests();
+    await chooseChart('pH');
+    const chart = await shown('[data-testid="line-chart"]');
+    const page = chart.closest('ion-modal')!;
+    await expect.poll(() => drawn.some((c) => c.op === 'stroke' && computed(c.stroke![0]) === computed(colour))).toBe(true);
+    expect([page.querySelector('ion-title')?.textContent?.trim(), page.querySelector('[data-testid="chart-subtitle"]')?.textContent?.trim(), chart.getAttribute('data-points')]).toEqual([
+      'Ada',
+      'pH',
+      '3',
+    ]);
+  });
+
+  it('a measurement held by one test only gives the short toast at the bottom instead of a chart', async () => {
+    const dialogs = new ScriptedDialogs();
+    await openTests(dialogs);
+    await chooseChart('Nitrate (mg/L)');
+    await vi.waitFor(() => expect(toasts(dialogs)).toEqual([['A chart needs at least two tests with this value', 1, 2]]));
+    expect(document.querySelector('[data-testid="line-chart"]')).toBeNull();
+  });
+
+  it('"delete" then "yes" removes the test named by its day and says so, short at the bottom', async () => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    const { list } = await openTests(dialogs);
+    historyRows(list)[0]!.click();
+    await vi.waitFor(() => expect(historyRows(list)).toHaveLength(2));
+    expect(dialogs.of('confirm').map((c) => c.options)).toEqual([
+      { title: 'Water test date', message: 'What would you like to do with this record?', cancelLabel: 'Delete', okLabel: 'View / update' },
+      { title: 'Delete water test', message: 'Delete the water test of\n03-09-2026?', cancelLabel: 'No', okLabel: 'Yes' },
+    ]);
+    expect(toasts(dialogs)).toEqual([['Water test deleted', 1, 2]]);
+  });
+
+  it('"view / update" opens "Update water test"; an accepted edit says so, short at the bottom', async () => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+    const { list } = await openTests(dialogs);
+    historyRows(list)[1]!.click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    expect(dialogTitle(dialog)).toBe('Update water test');
+    const notes = field(dialog, 'notes');
+    await userEvent.click(notes);
+    await userEvent.keyboard('clear');
+    await userEvent.click(await buttonNamed('Accept'));
+    await vi.waitFor(() => expect(rowTexts(list)[1]).toBe('03-07-2026\nDays ago: 3\nNotes: clear'));
+    expect(toasts(dialogs)).toEqual([['Water test updated', 1, 2]]);
+  });
+});
