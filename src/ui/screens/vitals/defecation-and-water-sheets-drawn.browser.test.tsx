@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import * as iconSet from 'ionicons/icons';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { recordCanvas } from '../../../../test/canvas-record';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -8,7 +9,7 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { WaterTest } from '../../../stores/fish/records';
 import { Defecate } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, dialogTitle, historyRows, openVitalHistory, rowTexts } from './vital-sheets-drawn.test-helper';
+import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
 
 // The defecation history of the three body categories and a tank's water test history, opened
 // from the pet's page over the real stores: rows, the edit dialog, what the keeper is told, and
@@ -51,6 +52,15 @@ describe('the defecation history, drawn', () => {
     expect(rowTexts(list)).toEqual(['03-09-2026\nfirm', '03-07-2026', 'N/A']);
   });
 
+  it.each(BODIES)('%s: a row shows long notes whole, wrapped onto further lines', async (key) => {
+    const long = 'soft and pale after the warm night, with a little undigested skin in it that looked odd';
+    const { list } = await openVitalHistory(app, key, 'defecate', 'Defecation history', [dropping(at(2026, 3, 9), long)]);
+    const [row] = historyRows(list);
+    const text = row!.firstElementChild as HTMLElement;
+    await vi.waitFor(() => expect(rowTexts(list)).toEqual([`03-09-2026\n${long}`]));
+    expect([text.scrollWidth <= text.clientWidth + 1, text.scrollHeight <= text.clientHeight + 1, text.getBoundingClientRect().height > 2.5 * lineHeight(text)]).toEqual([true, true, true]);
+  });
+
   it.each(BODIES)('%s: "update" opens the dialog titled with the defecation date; its date field is one line under a floating label', async (key) => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
     const { list } = await openDroppings(key, dialogs);
@@ -69,6 +79,30 @@ describe('the defecation history, drawn', () => {
     const notes = field(dialog, 'notes');
     expect([notes.tagName, notes.getAttribute('autocapitalize'), notes.value]).toEqual(['TEXTAREA', 'sentences', 'firm']);
     await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each(BODIES)('%s: the list is as tall as its rows; the dialog scrolls its fields', async (key) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+    const { list } = await openDroppings(key, dialogs);
+    const rows = historyRows(list);
+    const container = rows[0]!.parentElement!.getBoundingClientRect();
+    expect(Math.round(container.height)).toBe(Math.round(rows.at(-1)!.getBoundingClientRect().bottom - rows[0]!.getBoundingClientRect().top));
+    rows[0]!.click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    expect(fieldsScroll(dialog)).toBe(true);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each(BODIES)('%s: added from the page, dated now as "poo" without notes, and said so short at the bottom', async (key) => {
+    const dialogs = new ScriptedDialogs();
+    const { page, petId } = await openVitalsPage(app, key, 'defecate', [], dialogs);
+    (await vi.waitFor(() => page.querySelector<HTMLElement>('[data-testid="defecate-add"]')!)).click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    expect([dialogTitle(dialog), field(dialog, 'date').value, field(dialog, 'notes').value]).toEqual(['Defecation date', '03-10-2026', '']);
+    await userEvent.click(await buttonNamed('Accept'));
+    await vi.waitFor(() => expect(toasts(dialogs)).toEqual([['Defecation added', 1, 2]]));
+    const stored = (await bodyStore(app, key).fetchAllRecords('defecate', petId)) as Defecate[];
+    expect(stored.map((d) => [d.date, d.type, d.notes])).toEqual([[String(NOW.getTime()), 'poo', null]]);
   });
 
   it.each(BODIES)('%s: the date field takes no selection and no focus', async (key) => {
@@ -148,6 +182,9 @@ async function openTests(dialogs = new ScriptedDialogs(), tests = TESTS()) {
   return openVitalHistory(app, 'fish', 'waterTest', 'Water test history', tests, dialogs);
 }
 
+/** The icon set's name of a drawn picture. */
+const pictureName = (source: string | undefined) => Object.entries(iconSet).find(([, picture]) => picture === source)?.[0];
+
 /** A CSS colour as the browser computes it. */
 function computed(css: string): string {
   const probe = document.body.appendChild(document.createElement('i'));
@@ -166,10 +203,31 @@ async function chooseChart(label: string): Promise<void> {
 
 describe('the water test history, drawn', () => {
   it('is titled, with the chart icon after the title; each row gives the day, the days since and the notes', async () => {
-    const { list } = await openTests(new ScriptedDialogs(), [waterTest(9, { ph: '8', notes: 'cloudy' }), waterTest(7, { ph: '8' })]);
+    // The day before at 23:00 is one calendar day ago, not zero 24-hour periods.
+    const lateYesterday = Object.assign(new WaterTest(), { date: at(2026, 3, 9, 23), ph: '8', notes: 'cloudy' });
+    const { list } = await openTests(new ScriptedDialogs(), [lateYesterday, waterTest(7, { ph: '8' })]);
     expect(sheetTitle()).toBe('Water test history');
     expect(chartIcon()).not.toBeNull();
     expect(rowTexts(list)).toEqual(['03-09-2026\nDays ago: 1\nNotes: cloudy', '03-07-2026\nDays ago: 3']);
+  });
+
+  it('the list is as wide as the sheet content and as tall as its rows', async () => {
+    const { list } = await openTests();
+    const rows = historyRows(list);
+    const container = rows[0]!.parentElement!.getBoundingClientRect();
+    expect(Math.round(container.height)).toBe(Math.round(rows.at(-1)!.getBoundingClientRect().bottom - rows[0]!.getBoundingClientRect().top));
+    for (const row of rows) expect(Math.round(row.getBoundingClientRect().width)).toBe(Math.round(container.width));
+  });
+
+  it('the header icon is a line-chart picture', async () => {
+    await openTests();
+    const icon = chartIcon()!.querySelector<HTMLIonIconElement>('ion-icon') ?? (chartIcon() as HTMLIonIconElement);
+    const source = icon.getAttribute('icon') ?? icon.icon ?? '';
+    // Not one of the icon set's bar charts: a picture of its own, a line through points over axes.
+    expect(pictureName(source)).toBeUndefined();
+    const svg = new DOMParser().parseFromString(decodeURIComponent(source.replace(/^data:image\/svg\+xml;utf8,/, '')), 'image/svg+xml');
+    const lines = [...svg.querySelectorAll('path')].filter((p) => p.getAttribute('fill') === 'none' && (p.getAttribute('d')?.match(/-?\d+/g)?.length ?? 0) >= 8);
+    expect([svg.querySelectorAll('rect').length, lines.length]).toEqual([0, 1]);
   });
 
   it.each([
