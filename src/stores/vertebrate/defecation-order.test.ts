@@ -15,10 +15,14 @@ const CATEGORIES = [
   ['other', () => new Other()],
 ] as const;
 
+const dropping = (petId: number, date: string) => Object.assign(new Defecate(), { petId, date, type: 'poo', notes: null });
+
 describe.each(CATEGORIES)('%s defecations', (key, newPet) => {
   const store = async () => (await harness.compose()).stores.byCategory[key];
-  const addPet = async () => (await (await store()).insertPet(Object.assign(newPet(), { name: 'Ada' }))).id as number;
-  const dropping = (petId: number, date: string) => Object.assign(new Defecate(), { petId, date, type: 'poo', notes: null });
+  const addPet = async () => {
+    const body = (await store()) as unknown as { insertPet(pet: object): Promise<{ id: number | null }> };
+    return (await body.insertPet(Object.assign(newPet(), { name: 'Ada' }))).id as number;
+  };
 
   it('come newest first, a day before September 2001 and one before 1970 included', async () => {
     const id = await addPet();
