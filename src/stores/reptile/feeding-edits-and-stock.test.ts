@@ -60,8 +60,8 @@ describe('reptile feedings', () => {
     await stockUp('Mice', '10');
     const id = await addPet();
     const fed = await feed(id, '1773000000000', stored);
-    await (await store()).updateFeeding(Object.assign(fed, edited));
-    expect(await stock('Mice')).toBe(left);
+    const answered = await (await store()).updateFeeding(Object.assign(fed, edited));
+    expect([answered === fed, await stock('Mice')]).toEqual([true, left]);
   });
 
   it('an edit that turns the newest eaten feeding refused moves the last feeding back and clears the stamps', async () => {

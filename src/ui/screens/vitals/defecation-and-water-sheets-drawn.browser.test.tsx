@@ -219,6 +219,20 @@ describe('the water test history, drawn', () => {
     for (const row of rows) expect(Math.round(row.getBoundingClientRect().width)).toBe(Math.round(container.width));
   });
 
+  it.each([
+    ['light', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(27, 27, 27)'],
+  ])('in the %s theme the chart choice from the sheet lies on the canvas colour %s, without a title', async (theme, canvas) => {
+    dressDocument(theme);
+    await openTests();
+    chartIcon()!.click();
+    const choice = await shown('[data-testid="water-chart-choice"]');
+    const modal = choice.closest('ion-modal')!;
+    const wrapper = modal.shadowRoot!.querySelector('.modal-wrapper')!;
+    await expect.poll(() => getComputedStyle(wrapper).backgroundColor).toBe(canvas);
+    expect(modal.querySelectorAll('ion-title, ion-header, .vl-alert-title, .vl-dialog-title').length).toBe(0);
+  });
+
   it('the header icon is a line-chart picture', async () => {
     await openTests();
     const icon = chartIcon()!.querySelector<HTMLIonIconElement>('ion-icon') ?? (chartIcon() as HTMLIonIconElement);
