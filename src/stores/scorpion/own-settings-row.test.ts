@@ -66,6 +66,17 @@ describe('scorpion settings', () => {
       expect([column, row?.[column] ?? null]).not.toEqual([column, null]);
   });
 
+  it('two first reads at once on a new file both answer the defaults and leave equal rows', async () => {
+    const reads = await Promise.all([fx.scorpion.fetchSettings(), fx.scorpion.fetchSettings()]);
+    expect(reads.map((r) => [r.tgeneral_sort, r.tgeneral_sortmem, r.tgeneral_sortsoon])).toEqual([
+      [0, '0', '0'],
+      [0, '0', '0'],
+    ]);
+    await vi.waitFor(async () => expect((await rows()).length).toBeGreaterThan(0));
+    const stored = await rows();
+    expect(stored.every((row) => JSON.stringify(row) === JSON.stringify(stored[0]))).toBe(true);
+  });
+
   it('hands back a record of its own on every read', async () => {
     const first = await fx.scorpion.fetchSettings();
     first.tgeneral_sortsoon = '8';
