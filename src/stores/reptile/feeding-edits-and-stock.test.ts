@@ -123,6 +123,16 @@ describe('reptile feedings', () => {
     expect((await petRow(other))?.['tlist_f29']).toBe("Mice 'pinkies', Rats");
   });
 
+  it('offers each food item once: split at ", ", trimmed, empty items dropped, a comma without a blank kept', async () => {
+    await stockUp('Rats', '4');
+    const id = await addPet();
+    await feed(id, '1773000000000', { notes: 'Mice ,  Rats' });
+    await feed(id, '1772000000000', { notes: 'Quail, , Mice' });
+    await feed(id, '1771000000000', { notes: 'Chicks,Quail' });
+    expect(await (await store()).getAllFeeders()).toEqual(['Chicks,Quail', 'Mice', 'Quail', 'Rats']);
+    expect(await (await store()).getAllFeeders(true)).toEqual(['Chicks,Quail', 'Mice ,  Rats', 'Quail, , Mice']);
+  });
+
   it('changes the food text of one feeding by its id, quotes kept', async () => {
     const id = await addPet();
     const a = await feed(id, '1773000000000');

@@ -5,6 +5,7 @@ import * as iconSet from 'ionicons/icons';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { recordCanvas } from '../../../../test/canvas-record';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { dressDocument } from '../../../../test/theme-dress';
 import { WaterTest } from '../../../stores/fish/records';
 import { Defecate } from '../../../stores/vertebrate/records';
@@ -164,6 +165,48 @@ describe('the defecation history, drawn', () => {
     ]);
     expect(toasts(dialogs)).toEqual([['Defecation deleted', 1, 2]]);
     expect(await bodyStore(app, key).fetchAllRecords('defecate', petId)).toHaveLength(2);
+  });
+});
+
+describe('the defecation history emptied', () => {
+  it.each(BODIES)('%s: deleting the only entry leaves the sheet open with no row', async (key) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    const { list, petId } = await openVitalHistory(app, key, 'defecate', 'Defecation history', [dropping(at(2026, 3, 9), null)], dialogs);
+    historyRows(list)[0]!.click();
+    await vi.waitFor(() => expect(toasts(dialogs)).toEqual([['Defecation deleted', 1, 2]]));
+    expect([historyRows(list).length, sheetTitle(), list.isConnected]).toEqual([0, 'Defecation history', true]);
+    expect(await bodyStore(app, key).fetchAllRecords('defecate', petId)).toEqual([]);
+  });
+});
+
+describe('the defecation history when the store fails', () => {
+  it.each(BODIES)('%s: a failing delete keeps the shown list and shows no toast', async (key) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    const { list, store } = await openDroppings(key, dialogs);
+    const before = rowTexts(list);
+    const spy = vi.spyOn(store, 'deleteRecord').mockRejectedValue(new Error('disk full'));
+    onTestFinished(() => spy.mockRestore());
+    historyRows(list)[0]!.click();
+    await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+    await afterTwoFrames();
+    expect([rowTexts(list), dialogs.toasts]).toEqual([before, []]);
+  });
+
+  it.each(BODIES)("%s: a failing edit leaves the dialog open with the keeper's notes and shows no message", async (key) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+    const { list, store } = await openDroppings(key, dialogs);
+    const before = rowTexts(list);
+    const spy = vi.spyOn(store, 'updateRecord').mockRejectedValue(new Error('disk full'));
+    onTestFinished(() => spy.mockRestore());
+    historyRows(list)[0]!.click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    await userEvent.click(field(dialog, 'notes'));
+    await userEvent.keyboard(' again');
+    await userEvent.click(await buttonNamed('Accept'));
+    await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+    await afterTwoFrames();
+    expect([dialog.isConnected, field(dialog, 'notes').value, rowTexts(list), dialogs.toasts, dialogs.of('alert')]).toEqual([true, 'firm again', before, [], []]);
+    await userEvent.click(await buttonNamed('Cancel'));
   });
 });
 
