@@ -51,6 +51,16 @@ describe('reptile feedings', () => {
     expect(answered.id).toBe(1);
   });
 
+  it('an eaten feeding whose stock step cannot run is not stored, and the pet keeps its last feeding', async () => {
+    await stockUp('Mice', '10');
+    const id = await addPet();
+    await feed(id, '1772000000000', { notes: 'Rats' });
+    await (await app()).stores.tarantula.close();
+    await expect(feed(id, '1773000000000', { amount: '2' })).rejects.toThrow();
+    expect((await (await store()).fetchAllFeedingsFromID(id)).map((f) => f.date_last_fed)).toEqual(['1772000000000']);
+    expect(await petRow(id)).toMatchObject({ date_last_fed: '1772000000000', tlist_f29: 'Rats' });
+  });
+
   it.each<[string, Partial<Feeding>, Partial<Feeding>, string]>([
     ['more taken', { amount: '2' }, { amount: '5' }, '5.0'],
     ['fewer taken', { amount: '4' }, { amount: '1' }, '9.0'],
