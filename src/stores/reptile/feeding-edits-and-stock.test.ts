@@ -56,7 +56,7 @@ describe('reptile feedings', () => {
     const id = await addPet();
     await feed(id, '1772000000000', { notes: 'Rats' });
     await (await app()).stores.tarantula.close();
-    await expect(feed(id, '1773000000000', { amount: '2' })).rejects.toThrow();
+    await expect(feed(id, '1773000000000', { amount: '2' })).rejects.toThrow(/closed/);
     expect((await (await store()).fetchAllFeedingsFromID(id)).map((f) => f.date_last_fed)).toEqual(['1772000000000']);
     expect(await petRow(id)).toMatchObject({ date_last_fed: '1772000000000', tlist_f29: 'Rats' });
   });
