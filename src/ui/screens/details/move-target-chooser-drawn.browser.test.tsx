@@ -180,4 +180,18 @@ describe('the move target chooser', () => {
       false,
     ]);
   });
+  it('opens afresh each time: no target and no group kept from the time before', async () => {
+    const first = await openChooser('scorpion');
+    await pick('reptiles');
+    await vi.waitFor(() => expect(groupChooser()).not.toBeNull());
+    await userEvent.selectOptions(groupChooser()!, 'Chelonia');
+    await userEvent.click(await dialogButton('Cancel'));
+    await first.move;
+    const again = await openChooser('scorpion');
+    expect([categoryButton().textContent?.trim(), groupChooser(), notice()]).toEqual(['Select a category', null, null]);
+    await pick('reptiles');
+    await vi.waitFor(() => expect(groupChooser()?.value).toBe(''));
+    await userEvent.click(await dialogButton('Cancel'));
+    await again.move;
+  });
 });
