@@ -102,7 +102,7 @@ describe('the clean-up question', () => {
 
 describe('the confirmation and the work', () => {
   it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
-    '%s: confirms with the count as typed, Cancel before Yes, then works under a box that a tap beside does not close, and says it is done',
+    '%s: confirms with the count as typed, Cancel before Yes, then works under a box that neither a tap beside nor back closes, and says it is done',
     async (key) => {
       const { model, store, kept } = await listWithFeedings(key, ['1000', '2000', '3000', '4000']);
       // The trim is held until the test lets it go, so the box shown meanwhile can be read.
@@ -130,6 +130,7 @@ describe('the confirmation and the work', () => {
       await userEvent.click(await dialogButton('Yes'));
       await vi.waitFor(() => expect(leafTexts(openDialogModal()!)).toEqual(['Feeding history clean-up', 'Cleaning up the feeding histories…']));
       await tapOutside();
+      await userEvent.keyboard('{Escape}');
       await afterTwoFrames();
       expect(leafTexts(openDialogModal()!)).toEqual(['Feeding history clean-up', 'Cleaning up the feeding histories…']);
       release();

@@ -42,3 +42,43 @@ describe("the Dropbox card's account", () => {
     expect(account(page)).toEqual(['k@example.org', 'Keeper']);
   });
 });
+
+describe('a second Dropbox import while the first downloads', () => {
+  it('fetches the files once and imports once', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetched: string[] = [];
+    let runs = 0;
+    let downloading!: () => void;
+    const started = new Promise<void>((resolve) => (downloading = resolve));
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+    const page = new OlderImportModel({
+      files: ctx.platform.files,
+      dialogs,
+      pickFolder: async () => undefined,
+      t: (key) => key,
+      platform: async () => 'web',
+      sdkVersion: async () => 0,
+      baseFolder: async () => '',
+      backupRoot: async () => 'BackUps',
+      runImport: async () => ((runs += 1), { ok: true, species: 0, pets: 1 }),
+      awake: () => undefined,
+      supportEmail: 'help@example.org',
+      dropbox: {
+        ...linkedDropbox(() => new Map()),
+        download: async (name) => {
+          fetched.push(name);
+          downloading();
+          await held;
+          return name === 'mytslist.data' ? new Uint8Array([1]) : undefined;
+        },
+      },
+    });
+    const first = page.importDropbox();
+    await started;
+    const second = page.importDropbox();
+    release();
+    await Promise.all([first, second]);
+    expect([fetched.length, runs]).toEqual([9, 1]);
+  });
+});
