@@ -101,6 +101,20 @@ describe('the clean-up question', () => {
 });
 
 describe('the confirmation and the work', () => {
+  it('accepting the 100 untouched asks to keep the 100 newest', async () => {
+    const { model, kept } = await listWithFeedings('amphibian', ['1000']);
+    let shown = nextModalShown();
+    const done = feedHistoryMaintenance(model);
+    await shown;
+    shown = nextModalShown();
+    await userEvent.click(await dialogButton('Accept'));
+    await shown;
+    await vi.waitFor(() => expect(leafTexts(openDialogModal()!)).toContain('Keep only the 100 newest feedings of each pet and delete the older ones?'));
+    await userEvent.click(await dialogButton('Cancel'));
+    await done;
+    expect([await kept(), document.querySelector('.vl-edge-alert')]).toEqual([['1000'], null]);
+  });
+
   it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
     '%s: confirms with the count as typed, Cancel before Yes, then works under a box that neither a tap beside nor back closes, and says it is done',
     async (key) => {

@@ -48,4 +48,13 @@ describe('a password stored in the older reversible form', () => {
     expect(await again.save()).toBe('saved');
     expect(await storedPassword()).toBe('q3Jk9xv0mJbC2w4XlY7a8g==');
   });
+
+  it('counts a typed password as a change at every keystroke, and the field emptied again as none', async () => {
+    const page = model();
+    await page.load();
+    page.edit({ newPassword: 'o' });
+    expect(page.getSnapshot().hasChanges).toBe(true);
+    page.edit({ newPassword: '' });
+    expect(page.getSnapshot().hasChanges).toBe(false);
+  });
 });
