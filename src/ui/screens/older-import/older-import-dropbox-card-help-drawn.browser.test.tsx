@@ -1,4 +1,4 @@
-// The Dropbox card of the older-application import page: its help buttons before the rest.
+// The Dropbox card of the older-application import page: its help button before the rest.
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
@@ -69,10 +69,10 @@ const buttonsTopDown = (card: HTMLElement) =>
     .map((b) => b.textContent?.trim());
 
 describe('the Dropbox card without a linked account', () => {
-  it('leads with the sample video, then the instructions, the link button and the import button', async () => {
+  it('leads with the instructions, then the link button and the import button, and offers no sample video', async () => {
     const card = await openDropboxCard();
+    // Kept: no sample video ships with this build, so no button points at one.
     expect(buttonsTopDown(card)).toEqual([
-      'Watch sample video on YouTube',
       `Get instructions from ${SITE}`,
       'Link with Dropbox',
       'Import data from Dropbox?Please read instructions below',
