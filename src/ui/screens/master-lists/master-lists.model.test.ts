@@ -303,10 +303,19 @@ describe('collection summary', () => {
   });
 
   it.each([
-    ['3', { male: 3, female: 0, unsexed: 0 }],
-    ['pair', { male: 0, female: 0, unsexed: 0 }],
-    ['0.0.12.4', { male: 0, female: 0, unsexed: 12 }],
-    ['+2.1.4x', { male: 2, female: 1, unsexed: 0 }],
-    ['2.-1. 3', { male: 2, female: -1, unsexed: 0 }],
+    ['3', { male: 3n, female: 0n, unsexed: 0n }],
+    ['pair', { male: 0n, female: 0n, unsexed: 0n }],
+    ['0.0.12.4', { male: 0n, female: 0n, unsexed: 12n }],
+    ['+2.1.4x', { male: 2n, female: 1n, unsexed: 0n }],
+    ['2.-1. 3', { male: 2n, female: -1n, unsexed: 0n }],
   ])('a communal enclosure named %j', (name, counts) => expect(petCounts(pet('A', 'b', 'male', name, '1'))).toEqual(counts));
+
+  it.each([
+    ['9223372036854775807', '1', '-9223372036854775808.0.0'],
+    ['-9223372036854775808', '-1', '9223372036854775807.0.0'],
+  ])('sums of %s and %s males wrap as signed 64-bit integers, in the total and in a group', (a, b, counts) => {
+    const pair = [pet('A', 'b', '', a, '1'), pet('A', 'b', '', b, '1')];
+    expect(summaryByAll(pair, 'All')).toBe(`${counts} All`);
+    expect(summaryByGroup(pair, 'genus')).toBe(`${counts} A`);
+  });
 });

@@ -16,21 +16,31 @@ export const SUMMARY_OPTIONS: readonly { key: string; kind: SummaryKind | 'all' 
 
 export type SummaryPet = Pick<PetRecord, 'name' | 'sex' | 'tlist_f28' | 'sp_genus' | 'sp_species'>;
 
+// Counts are signed 64-bit integers: exact past a double's safe range, wrapping as such integers do.
 interface Counts {
-  male: number;
-  female: number;
-  unsexed: number;
+  male: bigint;
+  female: bigint;
+  unsexed: bigint;
 }
 
+const int64 = (n: bigint) => BigInt.asIntN(64, n);
+const NONE: Counts = { male: 0n, female: 0n, unsexed: 0n };
+const plus = (a: Counts, b: Counts): Counts => ({
+  male: int64(a.male + b.male),
+  female: int64(a.female + b.female),
+  unsexed: int64(a.unsexed + b.unsexed),
+});
+
 // A part counts when it reads as a whole number, a signed one too.
-const count = (text: string | undefined) => (isNumeric(text) ? Number(text) : 0);
+const count = (text: string | undefined) => (text !== undefined && isNumeric(text) ? int64(BigInt(text)) : 0n);
+const one = (counted: boolean) => (counted ? 1n : 0n);
 
 /** What one pet adds: its own sex, or the animals a communal enclosure's name holds. */
 export function petCounts(pet: SummaryPet): Counts {
   if (pet.tlist_f28 !== '1') {
-    return { male: pet.sex === 'male' ? 1 : 0, female: pet.sex === 'female' ? 1 : 0, unsexed: pet.sex === 'male' || pet.sex === 'female' ? 0 : 1 };
+    return { male: one(pet.sex === 'male'), female: one(pet.sex === 'female'), unsexed: one(pet.sex !== 'male' && pet.sex !== 'female') };
   }
-  if (!pet.name) return { male: 0, female: 0, unsexed: 1 };
+  if (!pet.name) return { ...NONE, unsexed: 1n };
   const [males, females, unsexed] = pet.name.split('.');
   return { male: count(males), female: count(females), unsexed: count(unsexed) };
 }
@@ -44,14 +54,7 @@ export function summaryOrder<P extends SummaryPet>(pets: readonly P[]): P[] {
 }
 
 export function summaryByAll(pets: readonly SummaryPet[], totalLabel: string): string {
-  const total: Counts = { male: 0, female: 0, unsexed: 0 };
-  for (const pet of pets) {
-    const c = petCounts(pet);
-    total.male += c.male;
-    total.female += c.female;
-    total.unsexed += c.unsexed;
-  }
-  return line(total, totalLabel);
+  return line(pets.map(petCounts).reduce(plus, NONE), totalLabel);
 }
 
 function groupLabel(pet: SummaryPet, kind: SummaryKind): string {
@@ -67,9 +70,7 @@ export function summaryByGroup(pets: readonly SummaryPet[], kind: SummaryKind): 
   const groups = new Map<string, Counts>();
   for (const pet of pets) {
     const label = groupLabel(pet, kind);
-    const c = petCounts(pet);
-    const group = groups.get(label) ?? { male: 0, female: 0, unsexed: 0 };
-    groups.set(label, { male: group.male + c.male, female: group.female + c.female, unsexed: group.unsexed + c.unsexed });
+    groups.set(label, plus(groups.get(label) ?? NONE, petCounts(pet)));
   }
   return [...groups].map(([label, c]) => line(c, label)).join('\n');
 }

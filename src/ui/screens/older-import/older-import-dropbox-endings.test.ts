@@ -125,3 +125,34 @@ describe('a Dropbox import that downloads', () => {
     expect(await localCopyLeft()).toBe(false);
   });
 });
+
+describe('starts of a Dropbox import that overlap', () => {
+  it('a start while another signs in adds no sign-in, dialog or fetch; once that one has ended, a start runs in full', async () => {
+    remote.set('mytslist.data', bytes('pets'));
+    dialogs.answer('confirm', 'ok', 'ok');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let signingIn!: () => void;
+    const signing = new Promise<void>((resolve) => (signingIn = resolve));
+    let signIns = 0;
+    let linked = false;
+    const page = model({
+      storedLink: async () => (linked ? { token: 'token', accountId: 'dbid:keeper', refreshToken: 'refresh' } : noLink),
+      signIn: async () => {
+        signIns += 1;
+        signingIn();
+        await held;
+        linked = true;
+      },
+    });
+    const first = page.importDropbox();
+    await signing;
+    const second = page.importDropbox();
+    release();
+    await Promise.all([first, second]);
+    const shown = () => [signIns, dialogs.of('confirm').length, dialogs.progressDialogs.length, dialogs.toasts.length, fetched.length, runs.length];
+    expect(shown()).toEqual([1, 1, 1, 0, 9, 1]);
+    await page.importDropbox();
+    expect([...shown(), await localCopyLeft()]).toEqual([1, 2, 2, 0, 18, 2, false]);
+  });
+});

@@ -98,6 +98,9 @@ export function failureMessage(outcome: Exclude<ImportOutcome, { ok: true }>): s
 
 /** The import page: its folder, the three sources of the older files and the log of a run. */
 export class OlderImportModel extends Store<OlderImportState> {
+  /** From the first step of a Dropbox import (the link) to the removal of its local copy. */
+  private dropboxRunning = false;
+
   constructor(private readonly deps: OlderImportDeps) {
     super({
       loading: true,
@@ -220,7 +223,17 @@ export class OlderImportModel extends Store<OlderImportState> {
    * name beside the device folder and imported from there; the copy goes again in every outcome.
    */
   async importDropbox(): Promise<void> {
-    if (this.busy()) return;
+    // One Dropbox import at a time: a second would share the local copy and empty it under the first.
+    if (this.dropboxRunning || this.busy()) return;
+    this.dropboxRunning = true;
+    try {
+      await this.dropboxImport();
+    } finally {
+      this.dropboxRunning = false;
+    }
+  }
+
+  private async dropboxImport(): Promise<void> {
     const link = await this.linkDropbox();
     if (!link) return;
     const { files, dialogs } = this.deps;
