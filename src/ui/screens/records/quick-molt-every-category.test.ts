@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { withSwitch } from '../../../stores/category/records/settings.test-helper';
@@ -107,4 +107,26 @@ describe.each(MOLT_KEYS)('%s quick molt', (key) => {
     const molts = await addMolt(storeOf(key), dialogPickers(new ScriptedDialogs()), now, { petId: id, premoltStart: null });
     expect(molts?.map((m) => m.moltdate)).toEqual([String(NOW.getTime()), String(NOW.getTime())]);
   });
+});
+
+describe('a quick molt whose store fails', () => {
+  it.each(['fetchSettings', 'fetchAllFeedingsFromID', 'insertMolt'] as const)(
+    'a failing %s ends the entry with that failure and stores nothing',
+    async (failing) => {
+      await switches({ askDay: false, askTime: false });
+      const id = await newPet('reptile');
+      const target = (failing === 'fetchSettings' ? fx.tarantula : fx.reptile) as unknown as Record<string, () => Promise<unknown>>;
+      const spied = failing === 'insertMolt' ? 'insertEventReturningList' : failing;
+      const spy = vi.spyOn(target, spied).mockRejectedValue(new Error('disk full'));
+      // Settings may be read through either file; both fail for the settings case.
+      const other =
+        failing === 'fetchSettings'
+          ? vi.spyOn(fx.reptile as unknown as Record<string, () => Promise<unknown>>, 'fetchSettings').mockRejectedValue(new Error('disk full'))
+          : undefined;
+      await expect(addMolt(fx.reptile, dialogPickers(new ScriptedDialogs()), now, { petId: id, premoltStart: null })).rejects.toThrow('disk full');
+      spy.mockRestore();
+      other?.mockRestore();
+      expect(await fx.reptile.fetchAllEvents('molt', id)).toEqual([]);
+    },
+  );
 });
