@@ -58,7 +58,7 @@ for (const [width, height] of [
   [390, 844],
   [1024, 768],
 ] as const) {
-  test(`at ${width} by ${height} the pager fills the window, and a turn away from an edited page warns short at the bottom with the error icon`, async ({
+  test(`at ${width} by ${height} the pager fills the window, and a turn away from an edited page warns short at the bottom with the error icon and slides back in 500 ms`, async ({
     page,
   }) => {
     test.setTimeout(180_000);
@@ -74,6 +74,15 @@ for (const [width, height] of [
     const field = page.getByTestId('details-page').getByLabel('Name', { exact: true }).filter({ visible: true }).first();
     await field.fill('Edited');
     await field.blur();
+    // Every animation the pager starts, with its length and curve, as drawn when it starts.
+    await page.evaluate(() => {
+      const slides: string[][] = [];
+      Object.assign(window, { slides });
+      document.querySelector('[data-testid="details-pager"]')!.addEventListener('animationstart', (event) => {
+        const css = getComputedStyle(event.target as Element);
+        slides.push([css.animationDuration, css.animationTimingFunction]);
+      });
+    });
     await page.keyboard.press('ArrowRight');
     const notice = page.locator('.vl-edge-alert', { hasText: 'There are unsaved changes' });
     await expect(notice).toBeVisible();
@@ -81,6 +90,7 @@ for (const [width, height] of [
     const glyphs = await notice.locator('ion-icon').evaluateAll((icons) => icons.map((icon) => icon.getAttribute('icon') ?? ''));
     expect({ low: (box?.y ?? 0) > height / 2, error: glyphs.some((glyph) => ERROR.includes(glyph)) }).toEqual({ low: true, error: true });
     await expect.poll(() => shownName(page)).toEqual(['Edited']);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { slides: string[][] }).slides)).toEqual([['0.5s', 'ease']]);
     // A short notice goes by itself.
     await expect(notice).toHaveCount(0, { timeout: 10_000 });
   });

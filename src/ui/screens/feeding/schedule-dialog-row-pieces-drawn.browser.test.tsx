@@ -126,14 +126,14 @@ describe('the rows of the feeding-schedule dialog, piece by piece', () => {
 });
 
 describe('the feeding-schedule dialog over its weekday picker', () => {
-  it('shows the picked weekdays as their display text, keeps the no-notice days typed, and answers the stored form', async () => {
+  it('shows the picked weekdays as their display text, keeps the no-notice days as typed, and answers the stored form', async () => {
     const { screens } = feedingPage.mount({ key: 'tarantula' });
     const answer = screens.scheduleDialog('Feeding schedule', '');
     const content = await dialog();
     await chooseKind('On weekdays of the month');
     const [quiet] = await fields();
     await userEvent.clear(quiet!);
-    await userEvent.type(quiet!, '5');
+    await userEvent.type(quiet!, '05');
     await userEvent.click(content.querySelector<HTMLElement>('[data-testid="weekdays-box"]')!);
     await vi.waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)').length).toBe(2));
     for (const label of ['Wed', 'Sun', '3rd', '1st']) await userEvent.click(await vi.waitFor(() => pickerCell(label)));
@@ -142,9 +142,9 @@ describe('the feeding-schedule dialog over its weekday picker', () => {
     await vi.waitFor(() =>
       expect(content.querySelector<HTMLElement>('[data-testid="weekdays-box"]')!.textContent?.trim()).toBe('1st and 3rd Sunday and Wednesday of the month'),
     );
-    expect((await fields())[0]!.value).toBe('5');
+    expect((await fields())[0]!.value).toBe('05');
     await press('Accept');
-    expect(await answer).toMatchObject({ feedingOption: 3, feedEveryNthDayOfWeek: '1:4,1:3', dontNotifyIfLastFedWithinXDays: '5' });
+    expect(await answer).toMatchObject({ feedingOption: 3, feedEveryNthDayOfWeek: '1:4,1:3', dontNotifyIfLastFedWithinXDays: '05' });
   });
 });
 
@@ -161,5 +161,48 @@ describe('the feeding-schedule dialog refusing a calendar kind without its days'
     await press('Accept');
     await vi.waitFor(() => expect(toasts).toHaveLength(1));
     expect([toasts[0]!.message, toasts[0]!.options?.icon]).toEqual([notice, alertCircleOutline]);
+  });
+});
+
+describe('the feeding-schedule dialog opened again', () => {
+  it('starts from the defaults whatever the last opening held when it was cancelled', async () => {
+    const { screens } = feedingPage.mount({ key: 'scorpion' });
+    const first = screens.scheduleDialog('Feeding schedule', '');
+    await dialog();
+    const [interval, afterMolt] = await fields();
+    await userEvent.clear(interval!);
+    await userEvent.type(interval!, '14');
+    await userEvent.clear(afterMolt!);
+    await userEvent.type(afterMolt!, '9');
+    await chooseKind('On weekdays of the month');
+    await press('Cancel');
+    expect(await first).toBeUndefined();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="feeding-schedule-dialog"]')).toBeNull());
+    const second = screens.scheduleDialog('Feeding schedule', '');
+    const content = await dialog();
+    await vi.waitFor(async () => expect((await fields()).map((f) => f.value)).toEqual(['7', '7']));
+    expect(content.querySelector('[data-testid="weekdays-box"]')).toBeNull();
+    await press('Accept');
+    expect(await second).toEqual({
+      feedingOption: 1,
+      feedEveryXDays: 7,
+      feedEveryNthDaysOfMonth: '',
+      feedEveryNthDayOfWeek: '',
+      dontNotifyIfLastFedWithinXDays: '3',
+      feedAfterMolt: '7',
+    });
+  });
+});
+
+describe('the after-molt days of the feeding-schedule dialog', () => {
+  it('are answered as typed, a leading zero kept', async () => {
+    const { screens } = feedingPage.mount({ key: 'other' });
+    const answer = screens.scheduleDialog('Feeding schedule', '');
+    await dialog();
+    const afterMolt = (await fields()).at(-1)!;
+    await userEvent.clear(afterMolt);
+    await userEvent.type(afterMolt, '05');
+    await press('Accept');
+    expect((await answer)?.feedAfterMolt).toBe('05');
   });
 });

@@ -96,6 +96,22 @@ describe("the rows of a tarantula's breeding card over stored records", () => {
     const lines = await cardLines();
     expect(lines.filter((line) => /^(Partner|Status changed|Slings)/.test(line))).toEqual([]);
   });
+  it('an owner without a partner still gets the partner line; a hatched sac without a status day tells its slings only; a web without notes has no notes line', async () => {
+    await page.viewport(390, 844);
+    await communalPage({
+      mating: { date_mated: at(2, 2), owner: 'Ann', status: 'mating_status_failed' },
+      eggSac: { date_dropd: at(1, 10), pull_status: 'egg_sac_status_hatched', status: '', num_slings_info: '64' },
+      spermWeb: { date_created: at(2, 9) },
+    });
+    await vi.waitFor(async () =>
+      expect(await cardLines()).toEqual(
+        expect.arrayContaining(['Status: Failed', 'Last egg sac: 02-10-2026', 'Status: Hatched', 'Slings: 64', 'Last sperm web: 03-09-2026', 'Days ago: 1']),
+      ),
+    );
+    const lines = await cardLines();
+    expect(lines.filter((line) => line.startsWith('Partner:')).map((line) => line.replace(/\s+/g, ' '))).toEqual(['Partner: (Ann)']);
+    expect(lines.filter((line) => /^(Status changed|Age:|Notes:)/.test(line))).toEqual([]);
+  });
 });
 
 /** The box of the drawn text that starts with `start` inside `root`. */
