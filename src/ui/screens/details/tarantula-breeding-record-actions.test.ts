@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EggSac, Mating, SpermWeb } from '../../../stores/category/records/events';
 import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { breedingRows } from './breeding';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const pages = useCategoryPages(NOW);
@@ -172,5 +173,19 @@ describe('a tarantula breeding record handed back with a status outside its list
     await model.card('breeding').addMating();
     await model.card('breeding').addEggsac();
     expect([await store.fetchAllEvents('mating', petId), await store.fetchAllEvents('eggsac', petId), dialogs.toasts]).toEqual([[], [], []]);
+  });
+});
+
+describe('the breeding rows of a communal entry whose name is not all whole numbers', () => {
+  const adults = { showMating: true, showEggSac: true, showSpermWeb: true, communal: true, sex: null, lifeStage: 'adult' };
+  it.each([
+    // A first part that is no number leaves both counts at 0.
+    ['x.3', [false, false, false]],
+    ['2x.3', [false, false, false]],
+    // A second part that is no number leaves only the females at 0.
+    ['1.x', [true, false, true]],
+    ['1.2.x', [true, true, true]],
+  ])('%s adults: mating, egg sac and sperm web rows %j', (name, [mating, sac, spermWeb]) => {
+    expect(breedingRows({ ...adults, name })).toEqual({ mating, eggSac: sac, spermWeb });
   });
 });
