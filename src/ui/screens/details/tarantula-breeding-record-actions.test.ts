@@ -189,3 +189,24 @@ describe('the breeding rows of a communal entry whose name is not all whole numb
     expect(breedingRows({ ...adults, name })).toEqual({ mating, eggSac: sac, spermWeb });
   });
 });
+
+describe("adding a tarantula's mating and egg sac from the card", () => {
+  it('stores each with its status key, shows it on the page and says "Saved" short at the bottom each time', async () => {
+    const records: Partial<RecordDialogs> = {
+      mating: async (record) => Object.assign(new Mating(), record, { date_mated: day(3), withwho: 'Rex', status: 'mating_status_suspected_success' }),
+      eggSac: async (record) => Object.assign(new EggSac(), record, { date_dropd: day(8), pull_status: 'egg_sac_status_with_mom' }),
+    };
+    const { model, store, petId, dialogs } = await pages.open('tarantula', ADULT_FEMALE, records);
+    await model.card('breeding').addMating();
+    await model.card('breeding').addEggsac();
+    expect([
+      (await store.fetchAllEvents('mating', petId)).map((m) => [m.withwho, m.status]),
+      (await store.fetchAllEvents('eggsac', petId)).map((s) => [s.date_dropd, s.pull_after_days, s.pull_status]),
+    ]).toEqual([[['Rex', 'mating_status_suspected_success']], [[day(8), 30, 'egg_sac_status_with_mom']]]);
+    expect([model.getSnapshot().matings.length, model.getSnapshot().eggSacs.length]).toEqual([1, 1]);
+    expect(dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([
+      ['Saved', 1, 2],
+      ['Saved', 1, 2],
+    ]);
+  });
+});
