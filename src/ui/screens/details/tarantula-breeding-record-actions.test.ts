@@ -210,3 +210,28 @@ describe("adding a tarantula's mating and egg sac from the card", () => {
     ]);
   });
 });
+
+describe("a tarantula's breeding write that fails", () => {
+  it('is never told as saved, and stores nothing', async () => {
+    const records: Partial<RecordDialogs> = {
+      mating: async (record) => Object.assign(new Mating(), record, { date_mated: day(3), status: 'mating_status_success' }),
+      eggSac: async (record) => Object.assign(new EggSac(), record, { date_dropd: day(8), pull_status: 'egg_sac_status_with_mom' }),
+    };
+    const { model, store, petId, dialogs } = await pages.open('tarantula', ADULT_FEMALE, records);
+    const refuse = () => Promise.reject(new Error('disk full'));
+    const writes = { insertEventReturningList: store.insertEventReturningList, insertEventReturningRecord: store.insertEventReturningRecord };
+    Object.assign(store, { insertEventReturningList: refuse, insertEventReturningRecord: refuse });
+    // Whether the action rejects is not the point here: what the keeper is told is.
+    await model
+      .card('breeding')
+      .addMating()
+      .catch(() => undefined);
+    await model
+      .card('breeding')
+      .addEggsac()
+      .catch(() => undefined);
+    Object.assign(store, writes);
+    expect([await store.fetchAllEvents('mating', petId), await store.fetchAllEvents('eggsac', petId)]).toEqual([[], []]);
+    expect(dialogs.toasts.map((t) => t.message)).not.toContain('Saved');
+  });
+});
