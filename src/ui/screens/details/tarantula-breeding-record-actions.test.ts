@@ -211,6 +211,9 @@ describe("adding a tarantula's mating and egg sac from the card", () => {
   });
 });
 
+/** A store write that fails. */
+const refuse = () => Promise.reject(new Error('disk full'));
+
 describe("a tarantula's breeding write that fails", () => {
   it('is never told as saved, and stores nothing', async () => {
     const records: Partial<RecordDialogs> = {
@@ -218,7 +221,6 @@ describe("a tarantula's breeding write that fails", () => {
       eggSac: async (record) => Object.assign(new EggSac(), record, { date_dropd: day(8), pull_status: 'egg_sac_status_with_mom' }),
     };
     const { model, store, petId, dialogs } = await pages.open('tarantula', ADULT_FEMALE, records);
-    const refuse = () => Promise.reject(new Error('disk full'));
     const writes = { insertEventReturningList: store.insertEventReturningList, insertEventReturningRecord: store.insertEventReturningRecord };
     Object.assign(store, { insertEventReturningList: refuse, insertEventReturningRecord: refuse });
     // Whether the action rejects is not the point here: what the keeper is told is.
