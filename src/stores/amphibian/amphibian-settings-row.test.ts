@@ -13,13 +13,13 @@ describe('the amphibian settings row', () => {
   it('is created by the first read of a new file, with empty custom fields and the default sort codes', async () => {
     expect(await own('SELECT COUNT(*) n FROM amphibian_Settings')).toEqual([{ n: 0 }]);
     const read = await fx.store.fetchSettings();
-    expect([read.tgeneral_rotatephoto, read.tgeneral_stayonpage, read.tgeneral_popupoffset, read.tgeneral_use_cropper, read.tgeneral_autofullordropboxbackup]).toEqual([
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      read.tgeneral_rotatephoto,
+      read.tgeneral_stayonpage,
+      read.tgeneral_popupoffset,
+      read.tgeneral_use_cropper,
+      read.tgeneral_autofullordropboxbackup,
+    ]).toEqual(['', '', '', '', '']);
     expect([read.tgeneral_sort, read.tgeneral_sortmem, read.tgeneral_sortsoon, read.tgeneral_f6]).toEqual([0, '0', '0', 0]);
     await expect.poll(() => own('SELECT COUNT(*) n FROM amphibian_Settings')).toEqual([{ n: 1 }]);
   });

@@ -126,7 +126,8 @@ const PICTURE_TABLES: [string, string][] = [
 describe('deleting ticked tanks', () => {
   it('removes every row of the ticked tank in each tank table and its photos and documents, keeps the other tank, sellers and stock', async () => {
     const { list, host } = await tickedTanks(['Gone', 'Kept'], []);
-    const [gone, kept] = ['Gone', 'Kept'].map((n) => (host.current().pets ?? []).find((p) => p.name === n)!.id!);
+    const idOf = (n: string): number => (host.current().pets ?? []).find((p) => p.name === n)!.id!;
+    const [gone, kept] = [idOf('Gone'), idOf('Kept')];
     const main = await list.store.database();
     const pics = await list.app.stores.pictures('fish').database();
     for (const id of [gone, kept]) {
