@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Maintenance } from '../../../stores/category/records/events';
+import { Logs, Maintenance } from '../../../stores/category/records/events';
 import type { RecordDialogs } from '../details-kit/ports';
-import { useCategoryPages, type CategoryPage } from '../records/category-page.test-helper';
+import { historiesWith, useCategoryPages, type CategoryPage } from '../records/category-page.test-helper';
+import { kindHistoryLines } from './histories';
+import { kindHistoryTitle } from './histories/kind-history';
 
 // The tank page's feeding message and the change of its newest maintenance entry.
 
@@ -64,5 +66,28 @@ describe("changing a tank's newest maintenance entry", () => {
     const { model, dialogs } = await tank();
     await model.card('maintenance').edit();
     expect([edits.length, dialogs.toasts.length]).toEqual([0, 0]);
+  });
+});
+
+describe("closing a tank's log history sheet", () => {
+  it('titles it "logs_history" and reads the logs again, so an entry made while it was open shows on the page', async () => {
+    // The logs card shown.
+    await pages.switchOn(62);
+    const opened = await pages.open('fish', { name: 'Reef' });
+    const { store, petId, model } = opened;
+    const titles: string[] = [];
+    const histories = historiesWith(pages, opened, {
+      kindHistory: async (kind) => {
+        titles.push(kindHistoryTitle(kind, 'fish'));
+        await store.insertEventReturningList(
+          'log',
+          Object.assign(new Logs(), { petId, date: String(new Date(2026, 2, 9).getTime()), action: 'Trimmed plants' }),
+        );
+      },
+    });
+    expect(kindHistoryLines('log', model.getSnapshot(), 'fish')).toEqual([]);
+    await histories.open('log');
+    expect(titles).toEqual(['logs_history']);
+    expect(kindHistoryLines('log', model.getSnapshot(), 'fish')).toHaveLength(1);
   });
 });

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { assignToGroup, setReceivedFrom, updateKeyField } from './batch-changes';
 import { deleteSelected } from './delete-pets';
-import { openListWith, useCategoryLists } from './host.test-helper';
+import { category } from '../../../categories';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { DueMarksSource } from '../list-kit/list-host';
+import { batchMenu } from './batch-menu';
+import { openListWith, TestListHost, testServices, useCategoryLists } from './host.test-helper';
 
 // Batch edits of ticked tanks that go through an input box or a choice: the texts of the question,
 // what each tank stores, and the one seller row a new name makes.
@@ -148,5 +152,30 @@ describe('deleting ticked tanks', () => {
     expect(await left(kept)).toEqual(Array(13).fill(1));
     expect((await list.store.doRawQuery('SELECT name FROM fish_Fishes')).map((r) => r['name'])).toEqual(['Kept']);
     expect((await list.app.appWide.fetchReceivedFrom()).map((s) => s.business_name)).toEqual(['Aqua World']);
+  });
+});
+
+describe('ticking the tanks due for food', () => {
+  it('from nothing ticked ticks the listed due tanks only, none the list does not show', async () => {
+    const list = await lists.open('fish');
+    const ids = await list.addPets([{ name: 'Due' }, { name: 'Calm' }, { name: 'Hungry' }]);
+    const unlisted = Object.assign(list.app.stores.main('fish').codecs.newPet(), { id: 9999, name: 'Elsewhere' }) as PetRecord;
+    const dueMarks: DueMarksSource<PetRecord> = {
+      toFeed: async (pets) => [...pets.filter((p) => p.name !== 'Calm'), unlisted],
+      toWater: async () => [],
+    };
+    const host = new TestListHost<PetRecord>(list.app.stores.main('fish'), {
+      descriptor: category('fish'),
+      platform: lists.platform,
+      dueMarks,
+      isStartScreen: false,
+    });
+    await host.load();
+    host.setBatchMode(true);
+    await batchMenu(host, testServices())
+      .find((e) => e.id === 'select_to_feed')!
+      .run();
+    expect([...host.current().selectedIds].toSorted((a, b) => a - b)).toEqual([ids[0], ids[2]]);
+    expect(host.current().screenTitle).toBe('Selected: 2');
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { usePetFolder } from '../../../stores/category/testing';
 import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { Fish, WaterTest } from '../../../stores/fish/records';
-import type { Health } from '../../../stores/vertebrate/records';
+import { Health } from '../../../stores/vertebrate/records';
 import { openScriptedVitalsPage } from './vitals-pages.test-helper';
 
 // The record dialogs a tank page opens: which date pattern each shows, the moment a record added
@@ -73,5 +73,17 @@ describe("a tank's water-test history sheet", () => {
     await vitals.showHistory('waterTest');
     expect(screens.histories.map((h) => [h.title, h.chart])).toEqual([['Water test history', true]]);
     expect(vitals.getSnapshot().position).toBe(0);
+  });
+});
+
+describe("closing a tank's health history sheet", () => {
+  it('titles it "Health history" and reads the checks again, so one stored while it was open shows on the page', async () => {
+    const { petId, vitals, screens } = await openTank();
+    screens.inHistory = async () => {
+      await fx.fish.insertHealth(Object.assign(new Health(), { petId, date: String(new Date(2026, 2, 9).getTime()), health_problem: 'fin rot' }));
+    };
+    await vitals.showHistory('health');
+    expect(screens.histories.map((h) => [h.title, h.chart])).toEqual([['Health history', false]]);
+    expect(vitals.list('health').map((h) => (h as Health).health_problem)).toEqual(['fin rot']);
   });
 });
