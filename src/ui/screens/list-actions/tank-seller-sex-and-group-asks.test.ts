@@ -179,3 +179,12 @@ describe('ticking the tanks due for food', () => {
     expect(host.current().screenTitle).toBe('Selected: 2');
   });
 });
+
+describe('batch mode of the tank list after its last tank is deleted', () => {
+  it('ends, as the reload finds no tank', async () => {
+    const { host } = await tickedTanks(['Only']);
+    host.dialogs.answer('confirm', 'ok');
+    await deleteSelected(host);
+    expect([host.current().pets, host.current().isBatchMode]).toEqual([[], false]);
+  });
+});
