@@ -38,8 +38,10 @@ describe("the rows of a centipede's molt table", () => {
       const r = row.getBoundingClientRect();
       const t = text.getBoundingClientRect();
       const inner = getComputedStyle(text);
-      expect([Math.round(t.top + parseFloat(inner.paddingTop) - r.top), Math.round(r.bottom - (t.bottom - parseFloat(inner.paddingBottom)))]).toEqual([8, 8]);
-      expect(Math.round(r.width)).toBe(Math.round(table.getBoundingClientRect().width));
+      expect({
+        space: [Math.round(t.top + parseFloat(inner.paddingTop) - r.top), Math.round(r.bottom - (t.bottom - parseFloat(inner.paddingBottom)))],
+        width: Math.round(r.width),
+      }).toEqual({ space: [8, 8], width: Math.round(table.getBoundingClientRect().width) });
     });
   });
 });
