@@ -94,6 +94,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     eggSac: { prefix: 'centi_', newSacWithMom: true },
     emptyMoltHistoryPadding: 8,
     moltHistoryFootRule: true,
+    moltRowSpace: 8,
   }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),

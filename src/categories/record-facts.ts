@@ -85,6 +85,8 @@ export interface RecordFacts {
   moltHistoryMinBlocks: number;
   /** The molt history, last-molt line and blank lines included, is closed by a thin rule (every molting category but tarantulas). */
   moltHistoryFootRule: boolean;
+  /** Space in px above and below a molt row's cells (the shared table keeps 4). */
+  moltRowSpace: number;
 }
 
 export interface RecordNames {
@@ -117,6 +119,7 @@ export interface RecordNames {
   emptyMoltHistoryPadding?: number;
   moltHistoryMinBlocks?: number;
   moltHistoryFootRule?: boolean;
+  moltRowSpace?: number;
 }
 
 const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
@@ -170,5 +173,6 @@ export function recordFacts(names: RecordNames): RecordFacts {
     emptyMoltHistoryPadding: names.emptyMoltHistoryPadding ?? 0,
     moltHistoryMinBlocks: names.moltHistoryMinBlocks ?? 0,
     moltHistoryFootRule: names.moltHistoryFootRule ?? false,
+    moltRowSpace: names.moltRowSpace ?? 4,
   };
 }

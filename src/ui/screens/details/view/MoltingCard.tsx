@@ -76,7 +76,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
   const shares = communal ? [dateShare] : [dateShare, 1, ...(settings.askDaysHungry ? [1] : []), ...(settings.premoltDaysColumn ? [1] : [])];
   const total = shares.reduce((a, b) => a + b, 0);
   // A molt's notes sit in its date cell yet run on under every cell of the row: the row is this many date columns wide.
-  const noteSpan = { '--vl-molt-span': String(total / dateShare) } as CSSProperties;
+  const noteSpan = { '--vl-molt-span': String(total / dateShare), '--vl-molt-pad-block': `${records.moltRowSpace}px` } as CSSProperties;
   const columns = (
     <colgroup>
       {shares.map((share, i) => (
