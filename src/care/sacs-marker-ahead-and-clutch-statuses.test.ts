@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { category } from '../categories';
+import { MemoryAppBadge } from '../notifications/badge.test-helper';
+import { NotificationService } from '../notifications/notification-service';
+import { EggSac } from '../stores/category/records/events';
+import { usePetFolder } from '../stores/category/testing';
+import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
+import { EggSacReminder, VertebrateEggSac } from '../stores/vertebrate/records';
+import { categoryCareStore } from './adapter';
+import { runCareCheck } from './checks';
+import { type CareEnv, careEnv } from './env';
+import { at, ms } from './testing';
+
+const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options) }), at(2026, 3, 10, 8));
+
+function env(): CareEnv {
+  const now = () => fx.clock.now();
+  return careEnv({
+    settings: fx.tarantula,
+    stores: {
+      tarantula: categoryCareStore(category('tarantula'), fx.tarantula, now),
+      reptile: categoryCareStore(category('reptile'), fx.reptile, now, {
+        postDueEggsacReminders: (post, report) => fx.reptile.postDueEggsacReminders(post, report),
+      }),
+    },
+    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
+    badge: new MemoryAppBadge(),
+    now: () => new Date(fx.clock.now()),
+    log: async () => undefined,
+  });
+}
+
+const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
+const channels = () => shown().map((n) => n.channelId);
+const marker = async () => (await fx.tarantula.fetchSettings()).tgeneral_menuspacing;
+
+async function readySac(): Promise<void> {
+  const mom = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
+  await fx.tarantula.insertEventReturningRecord(
+    'eggsac',
+    Object.assign(new EggSac(), { petId: mom.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }),
+  );
+}
+
+async function readyClutch(status = 'owned', hatch = at(2026, 3, 9)): Promise<{ pet: number; clutch: number }> {
+  const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa', tlist_f2: status }));
+  const clutch = await fx.reptile.insertEventReturningRecord(
+    'eggsac',
+    Object.assign(new VertebrateEggSac(), {
+      petId: kaa.id,
+      date_dropd: ms(at(2026, 1, 20)),
+      pull_status: 'egg_sac_status_with_mom_reptile',
+      tgeneral_f1: ms(hatch),
+    }),
+  );
+  return { pet: kaa.id!, clutch: clutch.id! };
+}
+
+describe('the daily egg-sac marker set on a later day (clock set back)', () => {
+  it('the tarantula check finds nothing and writes nothing until the calendar passes the marker day', async () => {
+    await readySac();
+    const ahead = ms(at(2026, 3, 12, 9));
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', ahead);
+    for (const moment of [at(2026, 3, 10, 9), at(2026, 3, 12, 23, 59)]) {
+      fx.clock.set(moment.getTime());
+      await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    }
+    expect([channels(), await marker()]).toEqual([[], ahead]);
+    fx.clock.set(at(2026, 3, 13, 0, 1).getTime());
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(channels()).toEqual(['q8ztEggsac']);
+  });
+
+  it('the reptile clutch check reads the same app-wide marker and waits as well', async () => {
+    await readyClutch();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', ms(at(2026, 3, 11, 9)));
+    await runCareCheck(env(), 'reptile', 'sacsToPull');
+    expect(channels()).toEqual([]);
+  });
+});
+
+describe('the shared marker of the two egg-sac checks', () => {
+  it("a tarantula check run today closes the day for the reptile clutches too", async () => {
+    await readyClutch();
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    await runCareCheck(env(), 'reptile', 'sacsToPull');
+    expect(channels()).not.toContain('q8ztReptileClutch');
+  });
+});
+
+describe('the clutch reminders due today', () => {
+  it.each([
+    ['owned', true],
+    ['special_care', true],
+    ['on_breeding_loan', true],
+    ['', true],
+    ['sold', false],
+    ['deceased', false],
+  ])('of a reptile with the status "%s" are posted: %s', async (status, posted) => {
+    const { pet, clutch } = await readyClutch(status, at(2026, 4, 1));
+    await fx.reptile.insertEggSacReminder(
+      Object.assign(new EggSacReminder(), { petId: pet, eggsac_id: clutch, date: ms(at(2026, 3, 10, 0)), notes: 'Candle', notified: 0 }),
+    );
+    await runCareCheck(env(), 'reptile', 'sacsToPull');
+    expect(channels().filter((c) => c === 'q8ztReptileClutchReminder')).toHaveLength(posted ? 1 : 0);
+  });
+
+  it('a reminder for later today waits; one of yesterday is posted with the icon of the clutches', async () => {
+    const { pet, clutch } = await readyClutch('owned', at(2026, 4, 1));
+    for (const [date, notes] of [
+      [at(2026, 3, 10, 20), 'Tonight'],
+      [at(2026, 3, 9, 20), 'Yesterday'],
+    ] as const) {
+      await fx.reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: pet, eggsac_id: clutch, date: ms(date), notes, notified: 0 }));
+    }
+    await runCareCheck(env(), 'reptile', 'sacsToPull');
+    const reminders = shown().filter((n) => n.channelId === 'q8ztReptileClutchReminder');
+    expect(reminders.map((n) => [n.id, n.icon, n.title, n.body.includes('Yesterday'), n.body.includes('Tonight')])).toEqual([
+      [2451, 'assets/eggsac_reptile.png', 'Reminders (1)', true, false],
+    ]);
+  });
+
+  it('a clutch ready to hatch and a due reminder of it give both notices in the one run', async () => {
+    const { pet, clutch } = await readyClutch();
+    await fx.reptile.insertEggSacReminder(
+      Object.assign(new EggSacReminder(), { petId: pet, eggsac_id: clutch, date: ms(at(2026, 3, 10, 0)), notes: 'Candle', notified: 0 }),
+    );
+    await runCareCheck(env(), 'reptile', 'sacsToPull');
+    expect(channels().toSorted()).toEqual(['q8ztReptileClutch', 'q8ztReptileClutchReminder']);
+  });
+});
