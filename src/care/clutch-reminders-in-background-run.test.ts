@@ -25,9 +25,7 @@ async function clutchWithReminder(hatch: string): Promise<number> {
 
 const posted = () => harness.platform.notifications.shown().map((n) => [n.id, n.channelId, n.title]);
 const notified = async (id: number) =>
-  (await (await harness.app.stores.byCategory.reptile.database()).rawQuery('SELECT notified FROM reptile_Eggsac_Reminder WHERE id = ?', [id]))[0]?.[
-    'notified'
-  ];
+  (await (await harness.app.stores.byCategory.reptile.database()).rawQuery('SELECT notified FROM reptile_Eggsac_Reminder WHERE id = ?', [id]))[0]?.['notified'];
 
 describe('the clutch reminders of a background run', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
@@ -91,7 +91,16 @@ const RUNS: readonly [CategoryKey, Kind, number, string, string, string, string,
   ['fish', 'toWater', 1981205132, 'q8ztWaterFish', 'assets/water.png', 'water_badge_fish', '2 tanks due for a water change (3 in total)', 'Days ago: '],
   // The other pets' water notice is number 0, not 10.
   ['other', 'toWater', 1981020510, 'q8ztWaterOthers', 'assets/water.png', 'water_badge_other', '2 Other pets to water (3 in total)', 'Days ago: '],
-  ['fish', 'toChangeFilter', 1981205133, 'q8ztChangeFilterFish', 'assets/change_filter.png', 'filter_badge_fish', '2 tanks due for a filter change (3 in total)', 'Days ago: '],
+  [
+    'fish',
+    'toChangeFilter',
+    1981205133,
+    'q8ztChangeFilterFish',
+    'assets/change_filter.png',
+    'filter_badge_fish',
+    '2 tanks due for a filter change (3 in total)',
+    'Days ago: ',
+  ],
 ];
 
 async function threeDue(key: CategoryKey, kind: Kind): Promise<void> {
@@ -102,27 +111,28 @@ async function threeDue(key: CategoryKey, kind: Kind): Promise<void> {
 }
 
 describe('the due notice of each category and kind of care', () => {
-  it.each(RUNS)('%s %s: notice %i on %s with the picture %s sets %s and lists all due pets, the new ones starred', async (key, kind, id, channel, icon, flag, title, label) => {
-    await threeDue(key, kind);
-    const e = env();
-    await runCareCheck(e, key, kind);
-    const [notice] = shown();
-    expect({ id: notice?.id, channel: notice?.channelId, payload: notice?.payload, icon: notice?.icon, title: notice?.title }).toEqual({
-      id,
-      channel,
-      payload: channel,
-      icon,
-      title,
-    });
-    // A tank is named alone; a pet without species data by its name alone.
-    expect((notice?.body ?? '').split('\n')).toEqual(
-      expect.arrayContaining([`Ada (${label}20.0)*`, `Bea (${label}20.0)`, `Cid (${label}20.0)*`]),
-    );
-    expect(notice?.body.at(-1)).toBe('\n');
-    expect((notice?.body ?? '').split('\n')).toHaveLength(4);
-    expect(await getDoubledPref(flag)).toBe('1');
-    await expect.poll(() => e.badge.count).toBe(1);
-  });
+  it.each(RUNS)(
+    '%s %s: notice %i on %s with the picture %s sets %s and lists all due pets, the new ones starred',
+    async (key, kind, id, channel, icon, flag, title, label) => {
+      await threeDue(key, kind);
+      const e = env();
+      await runCareCheck(e, key, kind);
+      const [notice] = shown();
+      expect({ id: notice?.id, channel: notice?.channelId, payload: notice?.payload, icon: notice?.icon, title: notice?.title }).toEqual({
+        id,
+        channel,
+        payload: channel,
+        icon,
+        title,
+      });
+      // A tank is named alone; a pet without species data by its name alone.
+      expect((notice?.body ?? '').split('\n')).toEqual(expect.arrayContaining([`Ada (${label}20.0)*`, `Bea (${label}20.0)`, `Cid (${label}20.0)*`]));
+      expect(notice?.body.at(-1)).toBe('\n');
+      expect((notice?.body ?? '').split('\n')).toHaveLength(4);
+      expect(await getDoubledPref(flag)).toBe('1');
+      await expect.poll(() => e.badge.count).toBe(1);
+    },
+  );
 
   it.each(RUNS)('%s %s: with notices kept until cleared, only the filter notice can still be swiped away', async (key, kind) => {
     await fx.tarantula.updateSettingsSingleColumn('tgeneral_autofullbackup', '1');
@@ -140,4 +150,17 @@ describe('the due notice of each category and kind of care', () => {
     expect(shown().map((n) => n.id)).toEqual([id, id]);
     expect([...fx.platform.notifications.active.keys()]).toEqual([id]);
   });
+
+  it.each(RUNS)(
+    '%s %s: when the badge flag cannot be stored, nothing is posted and the badge stays as it was',
+    async (key, kind, _id, _channel, _icon, flag) => {
+      await threeDue(key, kind);
+      const prefs = fx.platform.preferences;
+      const write = prefs.setString.bind(prefs);
+      vi.spyOn(prefs, 'setString').mockImplementation((k, v) => (k.endsWith(flag) ? Promise.reject(new Error('store full')) : write(k, v)));
+      const e = env();
+      await expect(runCareCheck(e, key, kind)).rejects.toThrow('store full');
+      expect([shown(), e.badge.count]).toEqual([[], 0]);
+    },
+  );
 });

@@ -80,7 +80,7 @@ describe('the daily egg-sac marker set on a later day (clock set back)', () => {
 });
 
 describe('the shared marker of the two egg-sac checks', () => {
-  it("a tarantula check run today closes the day for the reptile clutches too", async () => {
+  it('a tarantula check run today closes the day for the reptile clutches too', async () => {
     await readyClutch();
     await runCareCheck(env(), 'tarantula', 'sacsToPull');
     await runCareCheck(env(), 'reptile', 'sacsToPull');
