@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { category } from '../categories';
 import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
@@ -127,5 +127,42 @@ describe('the clutch reminders due today', () => {
     );
     await runCareCheck(env(), 'reptile', 'sacsToPull');
     expect(channels().toSorted()).toEqual(['q8ztReptileClutch', 'q8ztReptileClutchReminder']);
+  });
+});
+
+describe('a failing egg-sac check', () => {
+  it('with the settings file closed opens it again, reads the settings once more and goes on', async () => {
+    await readySac();
+    await fx.tarantula.close();
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect([channels(), await marker()]).toEqual([['q8ztEggsac'], String(fx.clock.now())]);
+  });
+
+  it('ends with the failure of reading the pets and writes no marker, so the next run tries again', async () => {
+    await readySac();
+    const before = await marker();
+    // every read of the pets table fails while the disk is broken, whichever way it is read
+    const db = await fx.tarantula.ctx.database();
+    let broken = true;
+    let failed = false;
+    const failOnce =
+      <A extends unknown[], R>(read: (sql: string, ...rest: A) => Promise<R>) =>
+      (sql: string, ...rest: A): Promise<R> => {
+        if (!broken || !/tarantula_Vozivivivu/.test(sql)) return read(sql, ...rest);
+        failed = true;
+        return Promise.reject(new Error('disk'));
+      };
+    const reads = { rawQuery: db.rawQuery.bind(db), rawQueryValues: db.rawQueryValues.bind(db), query: db.query.bind(db) };
+    vi.spyOn(db, 'rawQuery').mockImplementation(failOnce(reads.rawQuery));
+    vi.spyOn(db, 'rawQueryValues').mockImplementation(failOnce(reads.rawQueryValues));
+    vi.spyOn(db, 'query').mockImplementation(failOnce(reads.query));
+    const outcome = await runCareCheck(env(), 'tarantula', 'sacsToPull').then(
+      () => 'completed',
+      (error: Error) => error.message,
+    );
+    expect({ failed, outcome, channels: channels(), marker: await marker() }).toEqual({ failed: true, outcome: 'disk', channels: [], marker: before });
+    broken = false;
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(channels()).toEqual(['q8ztEggsac']);
   });
 });
