@@ -23,19 +23,19 @@ async function clutchWithReminder(hatch: string): Promise<number> {
   return reminder.id!;
 }
 
-const posted = () => harness.platform.notifications.shown().map((n) => [n.id, n.channelId, n.title]);
+const posted = () => harness.platform.notifications.shown().map((n) => [n.id, n.channelId, n.icon, n.title]);
 const notified = async (id: number) =>
   (await (await harness.app.stores.byCategory.reptile.database()).rawQuery('SELECT notified FROM reptile_Eggsac_Reminder WHERE id = ?', [id]))[0]?.['notified'];
 
 describe('the clutch reminders of a background run', () => {
   it.each([
-    ['not yet hatching', at(4, 1), [[2451, 'q8ztReptileClutchReminder', 'Reminders (1)']]],
+    ['not yet hatching', at(4, 1), [[2451, 'q8ztReptileClutchReminder', 'assets/eggsac_reptile.png', 'Reminders (1)']]],
     [
       'hatching since yesterday',
       at(3, 9),
       [
-        [2351, 'q8ztReptileClutch', 'Clutches due to hatch (1)'],
-        [2451, 'q8ztReptileClutchReminder', 'Reminders (1)'],
+        [2351, 'q8ztReptileClutch', 'assets/eggsac_reptile.png', 'Clutches due to hatch (1)'],
+        [2451, 'q8ztReptileClutchReminder', 'assets/eggsac_reptile.png', 'Reminders (1)'],
       ],
     ],
   ])('a due reminder of a clutch %s is posted and only then counts as notified', async (_label, hatch, notices) => {

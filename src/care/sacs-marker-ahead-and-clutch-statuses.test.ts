@@ -79,6 +79,16 @@ describe('the daily egg-sac marker set on a later day (clock set back)', () => {
   });
 });
 
+describe('the egg sacs to pull', () => {
+  it('are told in notice 1981020513 on its own channel with the egg-sac picture, one line a mother', async () => {
+    await readySac();
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(shown().map((n) => [n.id, n.channelId, n.payload, n.icon, n.title, n.body])).toEqual([
+      [1981020513, 'q8ztEggsac', 'q8ztEggsac', 'assets/eggsac.png', 'Egg sacs to pull (1)', 'Mom (68 days ago)\n'],
+    ]);
+  });
+});
+
 describe('the shared marker of the two egg-sac checks', () => {
   it('a tarantula check run today closes the day for the reptile clutches too', async () => {
     await readyClutch();
