@@ -90,6 +90,15 @@ describe('the egg sacs to pull', () => {
 });
 
 describe('the shared marker of the two egg-sac checks', () => {
+  it('clearing the notification stamps empties it, so the next run checks again the same day', async () => {
+    await readySac();
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    await fx.tarantula.clearNotifications();
+    const cleared = await marker();
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect({ cleared, channels: channels() }).toEqual({ cleared: '', channels: ['q8ztEggsac', 'q8ztEggsac'] });
+  });
+
   it('a tarantula check run today closes the day for the reptile clutches too', async () => {
     await readyClutch();
     await runCareCheck(env(), 'tarantula', 'sacsToPull');
