@@ -17,8 +17,9 @@ async function clutchWithReminder(hatch: string): Promise<number> {
     'eggsac',
     Object.assign(new VertebrateEggSac(), { petId: kaa.id, date_dropd: at(1, 20), pull_status: 'egg_sac_status_with_mom_reptile', tgeneral_f1: hatch }),
   );
+  // Dated yesterday, not after either hatch day: a reminder dated after its clutch's hatch day is dropped unannounced.
   const reminder = await harness.app.stores.byCategory.reptile.insertEggSacReminder(
-    Object.assign(new EggSacReminder(), { petId: kaa.id, eggsac_id: clutch.id, date: at(3, 10), notes: 'Candle', notified: 0 }),
+    Object.assign(new EggSacReminder(), { petId: kaa.id, eggsac_id: clutch.id, date: at(3, 9), notes: 'Candle', notified: 0 }),
   );
   return reminder.id!;
 }

@@ -33,6 +33,8 @@ function env(): CareEnv {
 const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
 const channels = () => shown().map((n) => n.channelId);
 const marker = async () => (await fx.tarantula.fetchSettings()).tgeneral_menuspacing;
+// The column as stored: reading the settings fills an empty marker with its default "0".
+const storedMarker = async () => (await fx.tarantula.doRawQuery('SELECT tgeneral_menuspacing FROM tarantula_Settings'))[0]?.['tgeneral_menuspacing'];
 
 async function readySac(): Promise<void> {
   const mom = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
@@ -57,25 +59,23 @@ async function readyClutch(status = 'owned', hatch = at(2026, 3, 9)): Promise<{ 
 }
 
 describe('the daily egg-sac marker set on a later day (clock set back)', () => {
-  it('the tarantula check finds nothing and writes nothing until the calendar passes the marker day', async () => {
+  // Kept: waiting out a marker left ahead by a clock since put right would silence every sac notice until that day.
+  it('the tarantula check runs at once, posts what is due and rewrites the marker to now', async () => {
     await readySac();
-    const ahead = ms(at(2026, 3, 12, 9));
-    await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', ahead);
-    for (const moment of [at(2026, 3, 10, 9), at(2026, 3, 12, 23, 59)]) {
-      fx.clock.set(moment.getTime());
-      await runCareCheck(env(), 'tarantula', 'sacsToPull');
-    }
-    expect([channels(), await marker()]).toEqual([[], ahead]);
-    fx.clock.set(at(2026, 3, 13, 0, 1).getTime());
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', ms(at(2026, 3, 12, 9)));
+    fx.clock.set(at(2026, 3, 10, 9).getTime());
     await runCareCheck(env(), 'tarantula', 'sacsToPull');
-    expect(channels()).toEqual(['q8ztEggsac']);
+    expect([channels(), await marker()]).toEqual([['q8ztEggsac'], ms(at(2026, 3, 10, 9))]);
   });
 
-  it('the reptile clutch check reads the same app-wide marker and waits as well', async () => {
+  // Kept: the clutches share the marker, so waiting it out would silence their notices just as long.
+  it('the reptile clutch check reads the same app-wide marker and runs at once too; the run then rewrites it to now', async () => {
     await readyClutch();
     await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', ms(at(2026, 3, 11, 9)));
+    // the background sequence's order: the reptile step, then the tarantula step, which closes the day
     await runCareCheck(env(), 'reptile', 'sacsToPull');
-    expect(channels()).toEqual([]);
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect([channels(), await marker()]).toEqual([['q8ztReptileClutch'], String(fx.clock.now())]);
   });
 });
 
@@ -94,7 +94,7 @@ describe('the shared marker of the two egg-sac checks', () => {
     await readySac();
     await runCareCheck(env(), 'tarantula', 'sacsToPull');
     await fx.tarantula.clearNotifications();
-    const cleared = await marker();
+    const cleared = await storedMarker();
     await runCareCheck(env(), 'tarantula', 'sacsToPull');
     expect({ cleared, channels: channels() }).toEqual({ cleared: '', channels: ['q8ztEggsac', 'q8ztEggsac'] });
   });
@@ -141,8 +141,9 @@ describe('the clutch reminders due today', () => {
 
   it('a clutch ready to hatch and a due reminder of it give both notices in the one run', async () => {
     const { pet, clutch } = await readyClutch();
+    // on the hatch day: a reminder dated after its clutch's hatch day is dropped unannounced
     await fx.reptile.insertEggSacReminder(
-      Object.assign(new EggSacReminder(), { petId: pet, eggsac_id: clutch, date: ms(at(2026, 3, 10, 0)), notes: 'Candle', notified: 0 }),
+      Object.assign(new EggSacReminder(), { petId: pet, eggsac_id: clutch, date: ms(at(2026, 3, 9, 0)), notes: 'Candle', notified: 0 }),
     );
     await runCareCheck(env(), 'reptile', 'sacsToPull');
     expect(channels().toSorted()).toEqual(['q8ztReptileClutch', 'q8ztReptileClutchReminder']);
