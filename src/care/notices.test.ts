@@ -60,6 +60,7 @@ describe('egg sacs and clutches', () => {
     ['a year ahead (a clock since put right)', ms(at(2027, 3, 10)), true],
     ['tomorrow', ms(at(2026, 3, 11)), true],
     ['never', '', true],
+    ['"0", as older files and the settings read give an empty one', '0', true],
   ])('the daily check with its marker %s', (_label, marker, due) => {
     expect(eggSacCheckDue(marker, at(2026, 3, 10, 0, 5))).toBe(due);
   });

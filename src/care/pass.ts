@@ -1,7 +1,7 @@
 import type { CategoryKey } from '../categories';
 import { CATEGORY_NOTICES, type NoticeChannel } from '../notifications/channels';
 import { updateBadgeCount } from '../notifications/badge';
-import { setDoubledPref } from '../services/doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { FILTER_BADGE_KEY, feedBadgeKey, waterBadgeKey } from '../services/switches';
 import { Filters } from '../stores/category/records/filters';
 import type { Settings } from '../stores/category/records/settings';
@@ -83,10 +83,27 @@ function badgeKeyOf(category: CategoryKey, kind: CareKind): string {
 }
 
 /**
+ * Sets the badge flag before `post`, so a flag that cannot be stored posts nothing; a refused
+ * post puts the earlier value back, so no flag claims a notice that was never shown.
+ */
+async function flaggedPost(key: string, post: () => Promise<void>): Promise<void> {
+  const before = await getDoubledPref(key);
+  await setDoubledPref(key, '1');
+  try {
+    await post();
+  } catch (error) {
+    // The post's failure is the one to report; a flag left set only shows a badge too many.
+    if (before !== '1') await setDoubledPref(key, before).catch(() => undefined);
+    throw error;
+  }
+}
+
+/**
  * The due notice: every pet of `total` (the pets due now, whatever their stamps), the newly due
- * ones starred. Only once the post resolved are the badge flag set and the newly due pets stamped
- * (one statement, or with the other stamps of a run's checks of the category), then the badge
- * recounted: a refused post leaves them to be announced by the next run. Nothing for no newly due pets.
+ * ones starred. The badge flag is stored first; only once the post resolved are the newly due
+ * pets stamped (one statement, or with the other stamps of a run's checks of the category), then
+ * the badge recounted: a refused post leaves them to be announced by the next run. Nothing for
+ * no newly due pets.
  */
 export async function postDueNotice(
   env: CareEnv,
@@ -99,8 +116,7 @@ export async function postDueNotice(
   const now = env.now();
   const notice = composeDueNotice(category, kind, newly.due, total);
   if (!notice) return false;
-  await env.notices.postOnChannel(channelOf(category, kind), notice.title, notice.body);
-  await setDoubledPref(badgeKeyOf(category, kind), '1');
+  await flaggedPost(badgeKeyOf(category, kind), () => env.notices.postOnChannel(channelOf(category, kind), notice.title, notice.body));
   if (newly.toStamp.length > 0) {
     const stamps = { kind, ids: newly.toStamp, stamp: String(now.getTime()) };
     // A run's checks of the category write their stamps together once the last of them is done.

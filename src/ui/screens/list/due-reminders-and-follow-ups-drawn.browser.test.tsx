@@ -1,0 +1,172 @@
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { nextModalShown } from '../../../../test/overlay-watch';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { tapBesideDialog } from '../../../../test/dialog-leaving';
+import { getRemindersToday, setReminders } from '../../../care/reminders-today';
+import { getPlatform } from '../../../platform';
+import { RecordingNotifications } from '../../../platform/memory/notifications';
+import { vertebrateTable } from '../../../categories/capabilities';
+import { petReminderTables } from '../../../stores/appwide/reminders/pet';
+import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
+import { showPetReminders } from '../list-actions/pet-reminders';
+import { showFollowUps } from '../list-actions/vertebrate-notices';
+import { type BatchScreen, dialogButton, openModal, useBatchScreen } from './drawn-batch-screen.test-helper';
+
+// Today's pet reminders and health follow-ups of the frog and tank lists, as the list's real dialogs draw them.
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const app = useBrowserApp({ now: NOW, texts });
+const mounts = useReactMounts();
+const openScreen = useBatchScreen(app, mounts);
+// The device's notices, which the browser app here has none of.
+const notices = new RecordingNotifications();
+beforeAll(() => void Object.assign(getPlatform(), { notifications: notices }));
+
+const FAMILY = { amphibian: 'Amphibian', fish: 'Fish' } as const;
+type Key = keyof typeof FAMILY;
+
+async function reminder(screen: BatchScreen, key: Key, petId: number, text: string): Promise<string> {
+  const store = app.stores.main(key);
+  const map = petReminderToMap({
+    ...newPetReminder(),
+    pet_id: petId,
+    reminder: text,
+    status: 'active',
+    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
+    last_notification: String(NOW.getTime()),
+  });
+  delete (map as Record<string, unknown>)['id'];
+  return String(await (await store.database()).insert(petReminderTables(screen.model.descriptor).reminders, map));
+}
+
+async function followUp(key: Key, petId: number, problem: string, hour: number): Promise<void> {
+  const store = app.stores.main(key);
+  await (
+    await store.database()
+  ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
+    [store.ctx.store.petIdColumn]: petId,
+    date: String(new Date(2026, 2, 10, 8).getTime()),
+    health_problem: problem,
+    follow_up_date: String(new Date(2026, 2, 10, hour, 30).getTime()),
+  });
+}
+
+const title = () => openModal()?.querySelector('.vl-dialog-title')?.textContent ?? '';
+const tickRows = () => [...(openModal()?.querySelectorAll<HTMLElement>('.vl-checklist-row') ?? [])];
+
+// A tank is named by its own name; a frog by its name and short scientific name.
+const CASES: [Key, string, number][] = [
+  ['amphibian', 'Ada (D. tinctorius)', 2606],
+  ['fish', 'Ada', 2607],
+];
+
+describe("the reminders of today as the list's dialog draws them", () => {
+  it.each(CASES)('%s: counted in the title, a teal tick of 25 at the end of each row; a tick takes its row away and Close keeps the rest', async (key, name, noticeId) => {
+    const screen = await openScreen(key, [{ name: 'Ada' }, { name: 'Bo' }], { genus: 'Dendrobates', species: 'tinctorius' });
+    const ids = [await reminder(screen, key, screen.ids[0]!, 'Mist'), await reminder(screen, key, screen.ids[0]!, 'Clean')];
+    await setReminders(FAMILY[key], ids);
+    await screen.model.load();
+    const shown = nextModalShown();
+    const showing = showPetReminders(screen.model, 'Reminders');
+    await shown;
+    const drawn = await vi.waitFor(() => {
+      const rows = tickRows();
+      if (rows.length !== 2) throw new Error('rows not drawn yet');
+      return rows.map((row) => {
+        const icon = row.querySelector<HTMLElement>('ion-icon, svg, i')!;
+        const box = icon.getBoundingClientRect();
+        const text = row.querySelector<HTMLElement>('span')!;
+        return {
+          lines: text.innerText.split('\n'),
+          align: getComputedStyle(text).textAlign.replace('start', 'left'),
+          colour: getComputedStyle(icon).color,
+          size: [Math.round(box.width), Math.round(box.height)],
+          atEnd: box.left >= text.getBoundingClientRect().right,
+        };
+      });
+    });
+    const tick = (text: string) => ({ lines: [name, 'Reminder (03-10-2026):', text], align: 'left', colour: 'rgb(0, 150, 136)', size: [25, 25], atEnd: true });
+    expect([title(), drawn]).toEqual(['Reminders (2)', [tick('Mist'), tick('Clean')]]);
+    await userEvent.click(tickRows()[0]!.querySelector<HTMLElement>('button, ion-button, ion-icon')!);
+    await vi.waitFor(() => expect([title(), tickRows().length]).toEqual(['Reminders (1)', 1]));
+    await userEvent.click(await dialogButton('Close'));
+    await showing;
+    expect([await getRemindersToday(FAMILY[key]), notices.events.filter((e) => e.kind === 'cancel' && e.id === noticeId).length]).toEqual([[ids[1]], 1]);
+  });
+});
+
+describe("the reminders of today closed without Close", () => {
+  it.each(CASES)('%s: ticking the last one closes the dialog and leaves none for today', async (key) => {
+    const screen = await openScreen(key, [{ name: 'Ada' }], { genus: 'Dendrobates', species: 'tinctorius' });
+    await setReminders(FAMILY[key], [await reminder(screen, key, screen.ids[0]!, 'Mist')]);
+    await screen.model.load();
+    const shown = nextModalShown();
+    const showing = showPetReminders(screen.model, 'Reminders');
+    await shown;
+    await vi.waitFor(() => expect(tickRows()).toHaveLength(1));
+    await userEvent.click(tickRows()[0]!.querySelector<HTMLElement>('button, ion-button, ion-icon')!);
+    await showing;
+    expect([openModal() ?? null, await getRemindersToday(FAMILY[key])]).toEqual([null, []]);
+  });
+
+  it.each(CASES)('%s: a tap beside the dialog closes it and keeps every reminder still listed', async (key) => {
+    const screen = await openScreen(key, [{ name: 'Ada' }], { genus: 'Dendrobates', species: 'tinctorius' });
+    const ids = [await reminder(screen, key, screen.ids[0]!, 'Mist'), await reminder(screen, key, screen.ids[0]!, 'Clean')];
+    await setReminders(FAMILY[key], ids);
+    await screen.model.load();
+    const shown = nextModalShown();
+    const showing = showPetReminders(screen.model, 'Reminders');
+    await shown;
+    await vi.waitFor(() => expect(tickRows()).toHaveLength(2));
+    tapBesideDialog(tickRows()[0]!);
+    await showing;
+    expect(await getRemindersToday(FAMILY[key])).toEqual(ids);
+  });
+});
+
+describe("today's follow-ups as the list's dialog draws them", () => {
+  // The frog list heads each entry at 15; the tank list in bold at the dialog's size.
+  it.each<[Key, string, string | null]>([
+    ['amphibian', 'Ada (D. tinctorius)', '15px'],
+    ['fish', 'Ada', null],
+  ])('%s: two follow-ups of one pet under its name in bold, the follow-up date in the fixed pattern', async (key, name, size) => {
+    const screen = await openScreen(key, [{ name: 'Ada' }], { genus: 'Dendrobates', species: 'tinctorius' });
+    await followUp(key, screen.ids[0]!, 'mites', 13);
+    await followUp(key, screen.ids[0]!, 'line one\n\nline two', 14);
+    await screen.model.load();
+    const shown = nextModalShown();
+    const showing = showFollowUps(screen.model, 'Health follow-up (2)');
+    await shown;
+    const drawn = await vi.waitFor(() => {
+      const rows = [...(openModal()?.querySelectorAll<HTMLElement>('.vl-text-list-row') ?? [])];
+      if (rows.length !== 2) throw new Error('rows not drawn yet');
+      return rows.map((row) => {
+        const heading = row.querySelector<HTMLElement>('.vl-text-list-heading')!;
+        return { heading: heading.textContent, weight: Number(getComputedStyle(heading).fontWeight), text: row.innerText.split('\n').slice(1) };
+      });
+    });
+    expect([title(), drawn.map((d) => [d.heading, d.weight])]).toEqual([
+      'Health follow-up (2)',
+      [
+        [name, 700],
+        [name, 700],
+      ],
+    ]);
+    expect(drawn.map((d) => d.text).toSorted()).toEqual([
+      ['Follow-up within two hours: line one', 'line two at Mar. 10, 2026 02:30 PM'],
+      ['Follow-up within two hours: mites at Mar. 10, 2026 01:30 PM'],
+    ]);
+    const headingSizes = [...openModal()!.querySelectorAll<HTMLElement>('.vl-text-list-heading')].map((h) => getComputedStyle(h).fontSize);
+    const bodySize = getComputedStyle(openModal()!.querySelector<HTMLElement>('.vl-text-list-row')!).fontSize;
+    expect(headingSizes).toEqual([size ?? bodySize, size ?? bodySize]);
+    await userEvent.click(await dialogButton('Close'));
+    await showing;
+  });
+});
