@@ -3,7 +3,8 @@ import { EggSac } from '../../../stores/category/records/events';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { DueMarksSource } from '../list-kit/list-host';
-import { heldDelays, RecordingPager, settleUntil, useSevenLists } from './seven-lists.test-helper';
+import { DetailsPagerModel } from '../details/pager.model';
+import { heldDelays, QUIET_NAVIGATOR, RecordingPager, settleUntil, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
@@ -131,5 +132,33 @@ describe('the application-icon badge after a tarantula load with nothing due', (
     await model.menus.applySearch(Object.assign(new Filters(), { inPage: 0 }));
     await settleUntil(() => icon.counts.length > withSearch);
     expect([withSearch, icon.counts.length > withSearch]).toEqual([0, true]);
+  });
+});
+
+describe('paging on from a scorpion opened in the list', () => {
+  it('the third of five opens at it; turning forward shows the fourth, then the fifth, in list order', async () => {
+    for (const name of ['Aya', 'Bo', 'Cy', 'Di', 'Ed']) await lists.addPet('scorpion', { name });
+    const pagers: DetailsPagerModel[] = [];
+    const navigator = {
+      ...QUIET_NAVIGATOR,
+      openDetails: async (request: { petId: number | null; petIds: readonly number[] }) => {
+        pagers.push(
+          new DetailsPagerModel({ petId: request.petId, petIds: request.petIds }, { toastUnsavedChanges: () => undefined, onClose: () => undefined }),
+        );
+        return [];
+      },
+    };
+    const model = lists.list('scorpion', { navigator });
+    await model.load();
+    const pets = model.current().pets ?? [];
+    await model.items.tapPet(pets[2]!);
+    const pager = pagers[0]!;
+    const shownPet = () => pets[pager.getSnapshot().index]?.name;
+    const seen = [shownPet()];
+    pager.pageChanged(3);
+    seen.push(shownPet());
+    pager.pageChanged(4);
+    seen.push(shownPet());
+    expect(seen).toEqual([pets[2]!.name, pets[3]!.name, pets[4]!.name]);
   });
 });

@@ -300,6 +300,15 @@ describe('a tarantula list grouped by a view option', () => {
       ['b', 'p'],
     ],
     [
+      'genus and species',
+      2,
+      [
+        { name: 'h', genus: 'Grammostola', species: 'pulchra' },
+        { name: 'r', genus: 'grammostola', species: 'Rosea' },
+      ],
+      ['h', 'r'],
+    ],
+    [
       'group',
       3,
       [
@@ -316,6 +325,15 @@ describe('a tarantula list grouped by a view option', () => {
         { name: 'm', tlist_f9: 'Market' },
       ],
       ['b', 'm'],
+    ],
+    [
+      'type',
+      5,
+      [
+        { name: 'a', type: 'arboreal' },
+        { name: 't', type: 'Terrestrial' },
+      ],
+      ['a', 't'],
     ],
     [
       'life stage',
@@ -337,5 +355,19 @@ describe('a tarantula list grouped by a view option', () => {
     ],
   ])('by %s', async (_, option, pets, order) => {
     expect(await grouped(option, pets)).toEqual(order);
+  });
+});
+
+describe('the due notices of a tarantula load', () => {
+  const NOW = new Date(2026, 2, 10, 12, 0).getTime();
+  it('are posted by the first load of the screen, not by a later reload', async () => {
+    const list = await lists.open('tarantula', { isStartScreen: true });
+    await list.addPets([{ name: 'Hungry', date_last_fed: String(NOW - 10 * 86_400_000), feedeveryxdays: 7 }]);
+    const before = lists.platform.notifications.shown().length;
+    await list.host.start();
+    await expect.poll(() => lists.platform.notifications.shown().length).toBe(before + 1);
+    await list.host.reload();
+    await list.host.reload();
+    expect([lists.platform.notifications.shown().length, list.host.current().toFeedPets.map((p) => p.name)]).toEqual([before + 1, ['Hungry']]);
   });
 });
