@@ -93,12 +93,12 @@ async function heldAtTheEnd(host: HTMLElement): Promise<HTMLElement | null> {
   return host.querySelector<HTMLElement>('[data-testid="scroll-label"]');
 }
 
-describe('the scorpion list scrolled to its very end', () => {
+describe.each(['tarantula', 'scorpion'] as const)('the %s list scrolled to its very end', (key) => {
   // The pet under the thumb is one past the last: there is none to name.
   it('shows no label while sorted by name', async () => {
     await page.viewport(390, 844);
-    await seed('scorpion');
-    const host = await openSortedList(app, mounts, 'scorpion', 2);
+    await seed(key);
+    const host = await openSortedList(app, mounts, key, 2);
     expect(await heldAtTheEnd(host)).toBeNull();
   });
 });
