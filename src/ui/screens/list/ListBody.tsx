@@ -1,6 +1,7 @@
 import { IonSplitPane } from '@ionic/react';
 import { useId, useState } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import type { Settings } from '../../../stores/category/records/settings';
 import { argbToCss, getLoaderAction, getTheme, getThemeBGColor, screenTheme } from '../../../themes';
 import { useOverlayOpening } from '../../components/overlay-opening';
 import { FlareLoader } from '../../components/loader';
@@ -31,9 +32,17 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   // counted, so each opening edits a fresh copy of the filters
   const [searchOpenings, setSearchOpenings] = useState(0);
   const [searchOpen, setSearchOpen] = useState(false);
+  const [searchSettings, setSearchSettings] = useState<Settings | null>(null);
+  // The dialog gets the settings row read anew, so a custom field defined since the load is offered.
   const openSearch = () => {
-    setSearchOpenings((n) => n + 1);
-    setSearchOpen(true);
+    void model.store
+      .fetchSettings()
+      .catch(() => null)
+      .then((settings) => {
+        setSearchSettings(settings);
+        setSearchOpenings((n) => n + 1);
+        setSearchOpen(true);
+      });
   };
   const mainMenu = useOverlayOpening<Event>();
   const pets = s.pets;
@@ -105,7 +114,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
       </IonSplitPane>
       {s.isBusy && <BusyCover themeName={s.themeName} hides={model.descriptor.list.busyCoverHides === true} />}
       <MainMenuPopover menu={mainMenu} rows={menuRows} />
-      <ListSearch model={model} state={s} t={t} isOpen={searchOpen} opening={searchOpenings} onClosed={() => setSearchOpen(false)} />
+      <ListSearch model={model} state={s} t={t} isOpen={searchOpen} opening={searchOpenings} settings={searchSettings} onClosed={() => setSearchOpen(false)} />
       <ListSheets model={model} state={s} t={t} sort={sortSheet} view={viewSheet} more={morePopup} />
     </>
   );

@@ -11,11 +11,13 @@ export interface ListSearchProps<P extends PetRecord> {
   isOpen: boolean;
   /** Counts the openings, so each one edits a fresh copy of the filters. */
   opening: number;
+  /** The settings row read as the dialog opened; the list's own when that read failed. */
+  settings: Settings | null;
   onClosed(): void;
 }
 
 /** The search dialog over the list; its answer filters the list. */
-export function ListSearch<P extends PetRecord>({ model, state: s, t, isOpen: searchOpen, opening: searchOpenings, onClosed }: ListSearchProps<P>) {
+export function ListSearch<P extends PetRecord>({ model, state: s, t, isOpen: searchOpen, opening: searchOpenings, settings, onClosed }: ListSearchProps<P>) {
   return (
     <DialogModal<SearchDialogAnswer>
       isOpen={searchOpen}
@@ -34,7 +36,7 @@ export function ListSearch<P extends PetRecord>({ model, state: s, t, isOpen: se
             category: model.descriptor.key,
             captions: model.descriptor.details.keys,
             // No custom-field rows before the list has read its settings.
-            settings: s.settings ?? new Settings(),
+            settings: settings ?? s.settings ?? new Settings(),
             translate: t,
           }}
         />
