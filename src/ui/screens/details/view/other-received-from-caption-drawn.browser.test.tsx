@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import english from '../../../../../public/locale/i18n_en.json';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import { newSeller } from '../../../../stores/appwide/sellers';
 import { Species } from '../../../../stores/category/records/species';
 import { buttonNamed } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -49,5 +50,35 @@ describe("an other pet's type-ahead fields with labels above the text switched o
       ['Group', null],
       [null, 'Received from'],
     ]);
+  });
+});
+
+/** The suggestions shown once the typed text has rested. */
+const options = () =>
+  vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>('[role="option"]')];
+    if (found.length === 0) throw new Error('no suggestions yet');
+    return found;
+  });
+
+const field = (root: HTMLElement, name: string) => root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`:is(input, textarea)[aria-label="${name}"]`)!;
+
+describe("picking a suggestion in an other pet's type-ahead fields", () => {
+  // [field, what another pet or the seller list holds, typed]
+  it.each<[string, string, string]>([
+    ['Common name', 'Giant African snail', 'gia'],
+    ['Group', 'Rack seven', 'rac'],
+    ['Received from', 'Snail Barn', 'sna'],
+  ])('%s: the picked text fills the field and the page holds an unsaved change', async (name, offered, typed) => {
+    await switches('0');
+    const store = app.stores.main('other');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Donor', tlist_f8: 'Giant African snail', tlist_f10: 'Rack seven' }));
+    await app.stores.appWide.insertSeller({ ...newSeller(), business_name: 'Snail Barn' });
+    const root = await snailPage();
+    await vi.waitFor(() => expect(field(root, name)).toBeTruthy());
+    await userEvent.type(field(root, name), typed);
+    const option = (await options()).find((o) => o.textContent === offered)!;
+    await userEvent.click(option);
+    await vi.waitFor(() => expect([field(root, name).value, root.querySelector('[data-testid="unsaved-marker"]') !== null]).toEqual([offered, true]));
   });
 });
