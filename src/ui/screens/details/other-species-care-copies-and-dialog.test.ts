@@ -31,7 +31,17 @@ async function snailPage(fields: Partial<PetRecord>, dialog: (store: Store, spec
   return { model, store, petId, fulica };
 }
 
-const EMPTY_CARE = { tlist_f6: '', longivity: '', t_max_size: '', l_temperature: '', h_temperature: '', l_humidity: '', h_humidity: '', venom: null, type: null };
+const EMPTY_CARE = {
+  tlist_f6: '',
+  longivity: '',
+  t_max_size: '',
+  l_temperature: '',
+  h_temperature: '',
+  l_humidity: '',
+  h_humidity: '',
+  venom: null,
+  type: null,
+};
 const DONOR_CARE = {
   tlist_f6: 'none',
   longivity: '15',
@@ -49,7 +59,9 @@ describe('choosing the species of an other pet', () => {
   it('copies every care value left empty from the first pet of that species', async () => {
     const page = await snailPage(EMPTY_CARE);
     const spotted = await addSpecies(page.store, { genus: 'Lissachatina', species: 'immaculata', country: 'Tanzania' });
-    await page.store.insertPet(Object.assign(page.store.codecs.newPet(), { name: 'Donor', genus_id: String(spotted.id), tlist_f8: 'Spotted snail', ...DONOR_CARE }));
+    await page.store.insertPet(
+      Object.assign(page.store.codecs.newPet(), { name: 'Donor', genus_id: String(spotted.id), tlist_f8: 'Spotted snail', ...DONOR_CARE }),
+    );
     await page.model.load();
     const identity = page.model.card('identity');
     identity.chooseGenus('Lissachatina');
@@ -110,5 +122,24 @@ describe("the species dialog closing over an other pet's page", () => {
     await page.model.card('identity').openSpeciesDialog(true);
     const s = page.model.getSnapshot();
     expect([s.speciesGenus ?? '', s.speciesName ?? '', s.species.id, s.species.country ?? '', s.genusList]).toEqual(['', '', null, '', []]);
+  });
+});
+
+describe("the genus and species lists of an other pet's page", () => {
+  it('offer each genus once in alphabetical order, and the species of the shown genus by name', async () => {
+    const page = await snailPage({});
+    for (const [genus, species] of [
+      ['Zonites', 'algirus'],
+      ['Helix', 'pomatia'],
+      ['Achatina', 'achatina'],
+      ['Achatina', 'reticulata'],
+    ])
+      await addSpecies(page.store, { genus, species });
+    await page.model.load();
+    const { genusList } = page.model.getSnapshot();
+    expect([genusList, page.model.card('identity').speciesOfGenus()]).toEqual([
+      ['Achatina', 'Helix', 'Zonites'],
+      ['achatina', 'fulica', 'reticulata'],
+    ]);
   });
 });
