@@ -40,3 +40,14 @@ describe("the vitals switches an other pet's page keeps", () => {
     expect([...rows.maintenance, ...rows.vitals]).toEqual([kind]);
   });
 });
+
+describe('an other pet stored without a unique id', () => {
+  // An empty unique id counts as none: the next save gives the pet one, which its QR code and labels need.
+  it('gets one with its next save', async () => {
+    const { model, store, petId } = await pages.open('other', { t_unique_id: '' });
+    model.setField('name', 'Renamed');
+    await model.save();
+    const stored = await store.fetchPet(petId);
+    expect([stored.name, /^\S+$/.test(String(stored.t_unique_id ?? ''))]).toEqual(['Renamed', true]);
+  });
+});
