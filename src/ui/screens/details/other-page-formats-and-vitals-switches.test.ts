@@ -51,3 +51,10 @@ describe('an other pet stored without a unique id', () => {
     expect([stored.name, /^\S+$/.test(String(stored.t_unique_id ?? ''))]).toEqual(['Renamed', true]);
   });
 });
+
+describe("the suggestions of an other pet's type-ahead fields", () => {
+  it('are empty while no pet has a common name, group or bristle value and no seller is stored', async () => {
+    const { suggestions } = (await pages.open('other')).model.getSnapshot();
+    expect([suggestions.commonNames, suggestions.groups, suggestions.sellers, suggestions.bristles]).toEqual([[], [], [], []]);
+  });
+});
