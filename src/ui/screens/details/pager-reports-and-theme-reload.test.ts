@@ -38,14 +38,14 @@ describe('a page reporting its unsaved changes to the pager', () => {
 });
 
 describe('the lists a pager shares with its pages', () => {
-  // A page that took the list earlier (its back handling fetches it first) sees what was added since.
-  it('are the live lists, not copies taken when asked', () => {
+  // Kept: the pager hands out copies so a page cannot change its lists; asking again sees what was added.
+  it('hand out copies: a list asked for earlier is unchanged by later additions, one asked for again holds them', () => {
     const { pager } = pagerOnThird();
     const saved = pager.getSavedIDs();
     const changed = pager.getPageHasChanges();
     pager.addSavedID(40);
     pager.setPageHasChanges(3, true);
-    expect([[...saved], [...changed]]).toEqual([[40], [3]]);
+    expect([[...saved], [...changed], [...pager.getSavedIDs()], [...pager.getPageHasChanges()]]).toEqual([[], [], [40], [3]]);
   });
 });
 

@@ -38,17 +38,16 @@ function caption(root: HTMLElement, name: string): [string | null, string | null
   return [input?.closest('.vl-text-field')?.querySelector('label')?.textContent ?? null, input?.getAttribute('placeholder') ?? null];
 }
 
-// The common-name and group fields follow the labels-above-text switch; the received-from field is
-// built without it and keeps its caption as a hint inside the field.
+// Kept: the details body and its fields put every type-ahead caption above the text with the switch on.
 describe("an other pet's type-ahead fields with labels above the text switched on", () => {
-  it('caption common name and group above the text, received from as a hint inside', async () => {
+  it('caption common name, group and received from above the text', async () => {
     await switches('1');
     const root = await snailPage();
     await vi.waitFor(() => expect(root.querySelector('[aria-label="Received from"]')).not.toBeNull());
     expect([caption(root, 'Common name'), caption(root, 'Group'), caption(root, 'Received from')]).toEqual([
       ['Common name', null],
       ['Group', null],
-      [null, 'Received from'],
+      ['Received from', null],
     ]);
   });
 });
