@@ -30,11 +30,28 @@ export class Store<S extends object> implements Observable<Readonly<S>> {
   };
 
   /** Replaces the snapshot by a copy with `patch` applied; no change, no notice. */
-  update(patch: Partial<S> | ((current: Readonly<S>) => Partial<S>)): void {
-    const changes = typeof patch === 'function' ? patch(this.snapshot) : patch;
-    const keys = Object.keys(changes) as (keyof S)[];
-    if (keys.every((key) => Object.is(this.snapshot[key], changes[key]))) return;
-    this.snapshot = Object.freeze({ ...this.snapshot, ...changes });
+  update(patch: Patch<S>): void {
+    const next = patched(this.snapshot, patch);
+    if (next === null) return;
+    this.snapshot = next;
     for (const listener of this.listeners) listener();
   }
+
+  /**
+   * Replaces the snapshot as `update` does but tells no listener: for state nothing drawn shows,
+   * which its readers take from the snapshot when they need it.
+   */
+  protected updateQuietly(patch: Patch<S>): void {
+    this.snapshot = patched(this.snapshot, patch) ?? this.snapshot;
+  }
+}
+
+type Patch<S> = Partial<S> | ((current: Readonly<S>) => Partial<S>);
+
+/** The frozen copy of `snapshot` with `patch` applied; null when the patch changes nothing. */
+function patched<S extends object>(snapshot: Readonly<S>, patch: Patch<S>): Readonly<S> | null {
+  const changes = typeof patch === 'function' ? patch(snapshot) : patch;
+  const keys = Object.keys(changes) as (keyof S)[];
+  if (keys.every((key) => Object.is(snapshot[key], changes[key]))) return null;
+  return Object.freeze({ ...snapshot, ...changes });
 }

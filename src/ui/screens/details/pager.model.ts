@@ -99,9 +99,11 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
       return;
     }
     if (pageIndex < 0) return;
+    // A page reports at every change of its state; nothing the pager draws shows the list, and the
+    // swipe and back guards read it when they run, so a report redraws nothing.
     const pages = this.getSnapshot().pagesWithChanges;
-    if (hasChanges && !pages.includes(pageIndex)) this.update({ pagesWithChanges: [...pages, pageIndex] });
-    else if (!hasChanges && pages.includes(pageIndex)) this.update({ pagesWithChanges: pages.filter((p) => p !== pageIndex) });
+    if (hasChanges && !pages.includes(pageIndex)) this.updateQuietly({ pagesWithChanges: [...pages, pageIndex] });
+    else if (!hasChanges && pages.includes(pageIndex)) this.updateQuietly({ pagesWithChanges: pages.filter((p) => p !== pageIndex) });
   };
 
   changeToPageWithChanges = (): void => {
