@@ -140,6 +140,7 @@ describe('what the reptile change check compares', () => {
     ['postponement switched on', { tlist_f32: '0' }, 'tlist_f32', '1', true],
     ['the status', { tlist_f2: 'owned' }, 'tlist_f2', 'sold', true],
     ['the status reason of a wishlist pet', { tlist_f2: 'wishlist', tlist_f3: 'a' }, 'tlist_f3', 'b', true],
+    ['the status reason of a pet without a status', { tlist_f2: null, tlist_f3: 'a' } as Partial<PetRecord>, 'tlist_f3', 'b', true],
   ])('%s', async (_case, stored, field, value, changed) => {
     expect(await changeAfterEdit(stored, field, value)).toEqual([false, changed]);
   });
@@ -195,5 +196,27 @@ describe('leaving a reptile page', () => {
     model.setField('name', 'Renamed');
     await model.save();
     expect([clean, (await data.fetchPic(petId)).id, pager.getSavedIDs()]).toEqual([false, null, []]);
+  });
+});
+
+describe('a reptile save whose pet write fails', () => {
+  it('stores nothing, does not say "Saved" and keeps the page open', async () => {
+    const { model, dialogs, store, petId, pager } = await pages.open('reptile', { name: 'Rex' });
+    Object.assign(store, { updatePet: () => Promise.reject(new Error('disk full')) });
+    model.setField('name', 'Edited');
+    await model.save();
+    expect([(await store.fetchPet(petId)).name, dialogs.toasts.map((t) => t.message).includes('Saved'), pager.getSnapshot().closed]).toEqual([
+      'Rex',
+      false,
+      false,
+    ]);
+  });
+
+  it('ends without any message', async () => {
+    const { model, dialogs, store } = await pages.open('reptile', { name: 'Rex' });
+    Object.assign(store, { updatePet: () => Promise.reject(new Error('disk full')) });
+    model.setField('name', 'Edited');
+    await model.save();
+    expect([dialogs.toasts, dialogs.calls.filter((c) => c.kind === 'alert')]).toEqual([[], []]);
   });
 });

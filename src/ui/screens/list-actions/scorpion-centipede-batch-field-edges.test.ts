@@ -251,6 +251,23 @@ describe('centipede and scorpion groups in batch', () => {
   });
 });
 
+describe('centipede groups offered and batch mode after the last pet goes', () => {
+  it('with no pet in a group the group question offers nothing', async () => {
+    const list = await lists.open('centipede');
+    await twoOfThreeTicked(list);
+    await assignToGroup(list.host);
+    expect(list.host.dialogs.of('autocompleteInput')[0]?.options.suggestions).toEqual([]);
+  });
+
+  it('a reload that finds no pet ends batch mode', async () => {
+    const list = await lists.open('centipede');
+    const ids = await twoOfThreeTicked(list);
+    for (const id of ids) await list.store.deletePet(id);
+    await list.host.reload();
+    expect(list.host.current().isBatchMode).toBe(false);
+  });
+});
+
 describe('centipede sellers in batch', () => {
   it('a known seller name is written to the ticked pets and adds no seller row', async () => {
     const list = await lists.open('centipede');
