@@ -220,3 +220,31 @@ describe('a reptile save whose pet write fails', () => {
     expect([dialogs.toasts, dialogs.calls.filter((c) => c.kind === 'alert')]).toEqual([[], []]);
   });
 });
+
+// A lost picture under a plain "Saved" would tell the keeper it was kept: the failure is told instead.
+describe('a reptile save past a picture that cannot be stored', () => {
+  it('keeps the written pet row and does not say a plain "Saved"', async () => {
+    const { model, data, dialogs, store, petId } = await pages.open('reptile', { name: 'Rex' });
+    Object.assign(data, { insertPic: () => Promise.reject(new Error('no room')) });
+    model.setField('name', 'Edited');
+    model.stagePicture({ name: 'new', bytes: new Uint8Array([1]) });
+    await model.save();
+    expect((await store.fetchPet(petId)).name).toBe('Edited');
+    expect(dialogs.toasts.at(-1)?.message).not.toBe('Saved');
+  });
+});
+
+describe('the second save of a new reptile', () => {
+  it('updates the row the first save inserted instead of adding another', async () => {
+    const { model, store } = await newReptilePage();
+    const identity = model.card('identity');
+    identity.chooseGenus('Pogona');
+    await identity.chooseSpecies('vitticeps');
+    model.setField('name', 'Spike');
+    await model.save();
+    model.setField('name', 'Spike II');
+    await model.save();
+    const ids = await store.fetchAllPetIds();
+    expect([ids.length, (await store.fetchPet(ids[0]!)).name]).toEqual([1, 'Spike II']);
+  });
+});
