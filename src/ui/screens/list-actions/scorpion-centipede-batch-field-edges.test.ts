@@ -199,13 +199,20 @@ describe('centipede and scorpion groups in batch', () => {
     expect(list.host.dialogs.of('autocompleteInput')[0]?.options.suggestions).toEqual(['B', 'a', 'b']);
   });
 
-  it.each<Edited>(['scorpion', 'centipede'])('%s: assigning a group keeps the list visible while it writes', async (key) => {
+  it.each<readonly [Edited, string, 'choice' | 'autocompleteInput', string, (list: CategoryList<Edited>) => Promise<void>]>([
+    ...(['scorpion', 'centipede'] as const).flatMap((key) => [
+      [key, 'a group', 'autocompleteInput', 'Shelf', (l: CategoryList<Edited>) => assignToGroup(l.host)] as const,
+      [key, 'a seller', 'autocompleteInput', 'Shop', (l: CategoryList<Edited>) => setReceivedFrom(l.host, l.services)] as const,
+      [key, 'a type', 'choice', 'Fossorial<>', (l: CategoryList<Edited>) => updateKeyField(l.host, 'type')] as const,
+      [key, 'a life stage', 'choice', 'Adult<>', (l: CategoryList<Edited>) => changeLifeStage(l.host)] as const,
+    ]),
+  ])('%s: %s is written with the list kept visible', async (key, _, kind, answer, edit) => {
     const list = await lists.open(key);
     await twoOfThreeTicked(list);
     const busy: boolean[] = [];
     const stop = list.host.subscribe(() => busy.push(list.host.current().isBusy));
-    list.host.dialogs.answer('autocompleteInput', 'Shelf');
-    await assignToGroup(list.host);
+    list.host.dialogs.answer(kind, answer);
+    await edit(list);
     stop();
     expect([busy.includes(true), list.host.dialogs.toasts.at(-1)?.message]).toEqual([false, 'Updated']);
   });
