@@ -199,14 +199,14 @@ describe('centipede and scorpion groups in batch', () => {
     expect(list.host.dialogs.of('autocompleteInput')[0]?.options.suggestions).toEqual(['B', 'a', 'b']);
   });
 
-  it.each<readonly [Edited, string, 'choice' | 'autocompleteInput', string, (list: CategoryList<Edited>) => Promise<void>]>([
-    ...(['scorpion', 'centipede'] as const).flatMap((key) => [
+  it.each<readonly [Edited, string, 'choice' | 'autocompleteInput', string, (list: CategoryList<Edited>) => Promise<void>]>(
+    (['scorpion', 'centipede'] as const).flatMap((key) => [
       [key, 'a group', 'autocompleteInput', 'Shelf', (l: CategoryList<Edited>) => assignToGroup(l.host)] as const,
       [key, 'a seller', 'autocompleteInput', 'Shop', (l: CategoryList<Edited>) => setReceivedFrom(l.host, l.services)] as const,
       [key, 'a type', 'choice', 'Fossorial<>', (l: CategoryList<Edited>) => updateKeyField(l.host, 'type')] as const,
       [key, 'a life stage', 'choice', 'Adult<>', (l: CategoryList<Edited>) => changeLifeStage(l.host)] as const,
     ]),
-  ])('%s: %s is written with the list kept visible', async (key, _, kind, answer, edit) => {
+  )('%s: %s is written with the list kept visible', async (key, _, kind, answer, edit) => {
     const list = await lists.open(key);
     await twoOfThreeTicked(list);
     const busy: boolean[] = [];
