@@ -140,16 +140,25 @@ describe('what the reptile change check compares', () => {
     ['postponement switched on', { tlist_f32: '0' }, 'tlist_f32', '1', true],
     ['the status', { tlist_f2: 'owned' }, 'tlist_f2', 'sold', true],
     ['the status reason of a wishlist pet', { tlist_f2: 'wishlist', tlist_f3: 'a' }, 'tlist_f3', 'b', true],
-    ['the status reason of a pet without a status', { tlist_f2: null, tlist_f3: 'a' } as Partial<PetRecord>, 'tlist_f3', 'b', true],
+    // A stored null status is read as "owned", which hides the reason.
+    ['the status reason of a pet stored without a status', { tlist_f2: null, tlist_f3: 'a' } as Partial<PetRecord>, 'tlist_f3', 'b', false],
   ])('%s', async (_case, stored, field, value, changed) => {
     expect(await changeAfterEdit(stored, field, value)).toEqual([false, changed]);
   });
 
-  // Only the description, the climate texts and the brumation switches treat a stored null as empty.
-  it('an empty name over a stored null is an unsaved change', async () => {
+  // The stored row's null status is read as "owned": only a read that leaves it unset gives such a page.
+  it('the status reason of a pet without a status', async () => {
+    const store = pages.stores.main('reptile');
+    const read = store.fetchPet.bind(store);
+    Object.assign(store, { fetchPet: async (id: number) => Object.assign(await read(id), { tlist_f2: null }) });
+    expect(await changeAfterEdit({ tlist_f3: 'a' }, 'tlist_f3', 'b')).toEqual([false, true]);
+  });
+
+  // Kept: the page shows a stored null name as "", so such a pet would open with unsaved changes.
+  it('an empty name over a stored null is no change', async () => {
     const { model } = await pages.open('reptile', { name: null } as Partial<PetRecord>);
     model.setField('name', '');
-    expect(model.getSnapshot().hasChanges).toBe(true);
+    expect(model.getSnapshot().hasChanges).toBe(false);
   });
 
   // Stamps and values that records and loads write: never an unsaved change of the form.
@@ -172,7 +181,8 @@ describe('what the reptile change check compares', () => {
 });
 
 describe('leaving a reptile page', () => {
-  it('on a clean page whose pager cannot tell its changed pages, leaves with the saved ids', async () => {
+  // Kept: the pager holds the other pages' unsaved edits, so closing over a failed ask could drop them.
+  it('on a clean page whose pager cannot tell its changed pages, keeps the pager open', async () => {
     const { model, pager } = await pages.open('reptile');
     Object.assign(pager, {
       getPageHasChanges: () => {
@@ -182,9 +192,9 @@ describe('leaving a reptile page', () => {
     try {
       model.back();
     } catch {
-      // a thrown back is not a way out: the pager must still close
+      // a thrown back is not a way out: the pager must stay as it was
     }
-    expect([pager.getSnapshot().closed, pager.getSavedIDs()]).toEqual([true, []]);
+    expect([pager.getSnapshot().closed, pager.getSavedIDs()]).toEqual([false, []]);
   });
 
   it('undo answered "yes" drops a chosen picture, so the page is clean and the next save stores none', async () => {
@@ -212,12 +222,17 @@ describe('a reptile save whose pet write fails', () => {
     ]);
   });
 
-  it('ends without any message', async () => {
-    const { model, dialogs, store } = await pages.open('reptile', { name: 'Rex' });
+  // Kept: ending without a word would leave the keeper thinking the pet was saved.
+  it('tells the keeper the save went wrong, long with the error icon', async () => {
+    const { model, dialogs, store, petId } = await pages.open('reptile', { name: 'Rex' });
     Object.assign(store, { updatePet: () => Promise.reject(new Error('disk full')) });
     model.setField('name', 'Edited');
     await model.save();
-    expect([dialogs.toasts, dialogs.calls.filter((c) => c.kind === 'alert')]).toEqual([[], []]);
+    const messages = dialogs.toasts.map((t) => t.message);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(/^Something went wrong\. Please try again\./);
+    expect(dialogs.toasts[0]?.options).toMatchObject({ length: 2, icon: 'alert-circle' });
+    expect([(await store.fetchPet(petId)).name, messages.includes('Saved')]).toEqual(['Rex', false]);
   });
 });
 
