@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { assignToGroup, changeLifeStage, moveToMemorial, setReceivedFrom, updateFeedingOption, updateKeyField } from './batch-changes';
+import { assignToGroup, changeLifeStage, moveToMemorial, setReceivedFrom, updateFeedingOption, updateKeyField, updateWaterOption } from './batch-changes';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
 // The other-pets batch changes store language-neutral keys, whatever the keeper read in the box.
@@ -179,5 +179,44 @@ describe('the feeding schedule of the ticked other pets', () => {
     services.feedingScheduleDialog = answered(answer);
     await updateFeedingOption(host, services);
     expect([await scheduleOf(ids[0]!), host.reloads - reloads, host.dialogs.toasts]).toEqual([before, 0, []]);
+  });
+});
+
+describe('select all on the other-pets list in batch mode', () => {
+  it('ticks every listed pet and counts them in the title, writing nothing', async () => {
+    host.selectAll();
+    expect([[...host.current().selectedIds].toSorted(), host.current().screenTitle]).toEqual([[...ids].toSorted(), 'Selected: 3']);
+    expect(await column('sex')).toEqual(['', '', 'male']);
+  });
+});
+
+describe('the questions of the other-pets batch changes in English', () => {
+  it('the feeding schedule is asked as "Feeding schedule" / "Update "Feeding schedule"", without the names', async () => {
+    const asked: [string, string][] = [];
+    services.feedingScheduleDialog = async (title, message) => (asked.push([title, message]), undefined);
+    await updateFeedingOption(host, services);
+    expect(asked).toEqual([['Feeding schedule', 'Update "Feeding schedule"']]);
+  });
+
+  it.each([
+    ['type', 'Type', 'Update "Type"'],
+    ['venom', 'Venom', 'Update "Venom"'],
+    ['temperament', 'Temperament:', 'Update "Temperament"'],
+  ] as const)('%s is asked under "%s" with the text %s and the ticked names', async (field, title, message) => {
+    await updateKeyField(host, field);
+    const options = host.dialogs.of('choice')[0]?.options;
+    expect([options?.title, options?.message, options?.subject.split('\n').toSorted()]).toEqual([title, message, ['', 'Ada (G. rosea)', 'Bo (G. rosea)']]);
+  });
+
+  it('the watering interval is asked as "Give water X days" preset to 7, the names in list order after two line breaks', async () => {
+    const order = (host.current().pets ?? []).map((p) => p.name).filter((n) => n !== 'Cy');
+    await updateWaterOption(host);
+    const options = host.dialogs.of('input')[0]?.options;
+    expect([options?.title, options?.presetText, options?.keyboard, options?.message.split('\n')]).toEqual([
+      'Give water X days',
+      '7',
+      'number',
+      ['Update "Give water X days"', '', '', ...order.map((n) => `${n} (G. rosea)`)],
+    ]);
   });
 });
