@@ -64,6 +64,18 @@ describe('the due searches of the other-pets list', () => {
   });
 });
 
+describe('the due searches on a sub-list of the other-pets list', () => {
+  it('the memorial page lists its pets as fetched: no due marks, no due search', async () => {
+    for (const name of ['Hungry', 'Fine']) await seven.addPet('other', { name, tlist_f2: 'deceased' });
+    const model = seven.list('other', { dueMarks: DUE });
+    await model.load();
+    await model.showPage(1);
+    await model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchToFeed: 'Yes' }));
+    const pets = model.current().pets ?? [];
+    expect([names(pets), pets.map((p) => Boolean(p.isHungry || p.soonToFeed)), model.current().toFeedPets]).toEqual([['Fine', 'Hungry'], [false, false], []]);
+  });
+});
+
 describe('the group names of the other-pets list', () => {
   it('are the distinct non-empty groups of the shown pets, sorted', async () => {
     for (const [name, group] of [
