@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Filters } from '../../../stores/category/records/filters';
+import { Species } from '../../../stores/category/records/species';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { DueMarksSource } from '../list-kit/list-host';
 import { useCategoryLists } from '../list-actions/host.test-helper';
@@ -73,6 +75,44 @@ describe('the due searches on a sub-list of the other-pets list', () => {
     await model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchToFeed: 'Yes' }));
     const pets = model.current().pets ?? [];
     expect([names(pets), pets.map((p) => Boolean(p.isHungry || p.soonToFeed)), model.current().toFeedPets]).toEqual([['Fine', 'Hungry'], [false, false], []]);
+  });
+});
+
+describe('the other-pets list ordered by a view option', () => {
+  // Each option's key orders the three differently from their genus (Aa, Bb, Cc).
+  it.each<[number, string, Record<string, string>[], string[]]>([
+    [5, "the pet's type", [{ type: 'terrestrial' }, { type: 'Aquatic' }, { type: 'fossorial' }], ['Bob', 'Cid', 'Ann']],
+    [6, 'the life stage', [{ tlist_f7: 'sling' }, { tlist_f7: 'Adult' }, { tlist_f7: 'juvenile' }], ['Bob', 'Cid', 'Ann']],
+    [4, 'the source', [{ tlist_f9: 'zoo' }, { tlist_f9: 'Expo' }, { tlist_f9: 'market' }], ['Bob', 'Cid', 'Ann']],
+  ])('option %i orders by %s, lower-cased', async (option, _by, fields, order) => {
+    const store = seven.store('other');
+    for (const [i, name] of ['Ann', 'Bob', 'Cid'].entries()) {
+      const species = await store.insertSpecies(Object.assign(new Species(), { genus: ['Aa', 'Bb', 'Cc'][i]!, species: 'sp' }));
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id), ...fields[i] }));
+    }
+    await setDoubledPref('spider_viewoption_other', String(option));
+    const model = seven.list('other', { dueMarks: DUE });
+    await model.load();
+    expect((model.current().pets ?? []).map((p) => p.name)).toEqual(order);
+  });
+});
+
+describe('a stored view option the other-pets list does not know', () => {
+  // Genus order and the species rows' type order differ here.
+  it.each(['7', '9'])('"%s" orders the pets by genus', async (stored) => {
+    const store = seven.store('other');
+    for (const [name, genus, type] of [
+      ['Grey', 'Psittacus', 'bird'],
+      ['Fen', 'Vulpes', 'mammal'],
+      ['Ory', 'Orycteropus', 'zoo animal'],
+    ]) {
+      const species = await store.insertSpecies(Object.assign(new Species(), { genus, species: 'sp', type }));
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id) }));
+    }
+    await setDoubledPref('spider_viewoption_other', stored);
+    const model = seven.list('other', { dueMarks: DUE });
+    await model.load();
+    expect((model.current().pets ?? []).map((p) => p.name)).toEqual(['Ory', 'Grey', 'Fen']);
   });
 });
 
