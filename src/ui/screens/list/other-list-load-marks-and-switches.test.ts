@@ -84,6 +84,8 @@ describe('the other-pets list ordered by a view option', () => {
     [5, "the pet's type", [{ type: 'terrestrial' }, { type: 'Aquatic' }, { type: 'fossorial' }], ['Bob', 'Cid', 'Ann']],
     [6, 'the life stage', [{ tlist_f7: 'sling' }, { tlist_f7: 'Adult' }, { tlist_f7: 'juvenile' }], ['Bob', 'Cid', 'Ann']],
     [4, 'the source', [{ tlist_f9: 'zoo' }, { tlist_f9: 'Expo' }, { tlist_f9: 'market' }], ['Bob', 'Cid', 'Ann']],
+    // Compared by code unit: "z" (122) before "é" (233), though a dictionary puts "é" first.
+    [3, 'the group, by code unit', [{ tlist_f10: 'éclair' }, { tlist_f10: 'Zebra' }, { tlist_f10: 'Yak' }], ['Cid', 'Bob', 'Ann']],
   ])('option %i orders by %s, lower-cased', async (option, _by, fields, order) => {
     const store = seven.store('other');
     for (const [i, name] of ['Ann', 'Bob', 'Cid'].entries()) {
