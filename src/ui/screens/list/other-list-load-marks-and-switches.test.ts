@@ -49,11 +49,20 @@ describe('the due searches of the other-pets list', () => {
     expect(names(model.current().pets)).toEqual(shown);
   });
 
-  it('lists as due only the shown pets due now: the soon due and those the search left out drop out', async () => {
+  // Kept: the menu's dot lights for a pet only soon due, so the lists hold the soon due too.
+  it('lists as due the shown pets due now or soon: those the search left out drop out', async () => {
     const model = await loadedOthers();
-    const peckish = model.current().pets?.find((p) => p.name === 'Peckish');
-    expect([peckish?.soonToFeed, peckish?.isHungry ?? false]).toEqual([true, false]);
-    expect([names(model.current().toFeedPets), names(model.current().toWaterPets)]).toEqual([['Hungry'], ['Dry']]);
+    const pet = (name: string) => model.current().pets?.find((p) => p.name === name);
+    expect([pet('Peckish')?.soonToFeed, pet('Peckish')?.isHungry ?? false, pet('Damp')?.soonToWater, pet('Damp')?.isThirsty ?? false]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect([names(model.current().toFeedPets), names(model.current().toWaterPets)]).toEqual([
+      ['Hungry', 'Peckish'],
+      ['Damp', 'Dry'],
+    ]);
     await model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchToWater: 'Yes' }));
     expect([names(model.current().toFeedPets), names(model.current().toWaterPets)]).toEqual([[], ['Dry']]);
   });
