@@ -68,8 +68,10 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     olderImport: false,
     unreadableVersionEndsCheck: true,
     venomColours: THREE_LEVEL_VENOM,
-    // Flat and the six groupings; a stored species-type grouping (7) still groups the list.
+    // Flat and the six groupings; a stored species-type grouping (7) still groups the list,
+    // but it and any other option the menu lacks order the pets by genus.
     viewOptions: [0, 1, 2, 3, 4, 5, 6],
+    unofferedViewOrdersByGenus: true,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'other_has_eggsac' },
     item: petItem(sharedItemPictures('other'), undefined, { ageLine: false, itemLikeLoadingCards: true, loadingHeadingPadding: { sides: 8, vertical: 10 } }),
     pictures: sharedListPictures('other'),

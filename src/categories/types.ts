@@ -280,6 +280,11 @@ export interface ListScreenSection {
   venomColours: VenomColours;
   /** The view options of the list's menu, in order (absent: flat and the six groupings 1 to 6). */
   viewOptions?: readonly number[];
+  /**
+   * A stored view option the menu does not offer orders the list by genus (absent: 1 to 7 order
+   * by their own key and any other keeps the query's order).
+   */
+  unofferedViewOrdersByGenus?: boolean;
   /** A new view option keeps the shown pets and title until the reload (absent: the loading skeleton shows meanwhile). */
   viewChangeKeepsList?: boolean;
   /** The pictures of the list's menus, batch bar and items. */

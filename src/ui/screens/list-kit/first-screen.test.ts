@@ -5,6 +5,7 @@ import { careDueMarks } from './care-marks';
 import { readFirstRows } from './first-screen';
 import { Filters } from '../../../stores/category/records/filters';
 import { listTraits } from './list-traits';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { ListModel } from '../list/list.model';
 import { useSevenLists } from '../list/seven-lists.test-helper';
 
@@ -150,6 +151,16 @@ describe("the list's first screen, read before its whole page", () => {
     await model.start();
     expect(drawn).toEqual([]);
     expect(model.current().pets).toHaveLength(45);
+  });
+
+  // A stored option the list does not group by may still order the page after the load.
+  it.each<[CategoryKey, boolean]>([
+    ['other', false],
+    ['scorpion', true],
+  ])('the %s list with a stored view option it does not know reads first rows: %s', async (key, read) => {
+    await seed(key);
+    await setDoubledPref(listTraits(key).viewOptionKey, '9');
+    expect((await readFirstRows(lists.store(key), listTraits(key), new Filters())) !== null).toBe(read);
   });
 
   it('draws none when the first read fails or there are no pets, and the whole page comes all the same', async () => {

@@ -8,7 +8,7 @@ import { readCustomFieldsWith } from './list-prefs';
 import type { ListCustomField } from './list-state';
 import type { ListStore } from './list-state';
 import { listTraits, type ListTraits } from './list-traits';
-import { type ListLoadContext, markAndSearchMainPage, readPageViewOption, sortFromSettings } from './load-pipeline';
+import { type ListLoadContext, markAndSearchMainPage, readPageView, sortFromSettings } from './load-pipeline';
 
 /** The rows the screen shows first: more than the tallest screen holds. */
 export const FIRST_SCREEN_ROWS = 40;
@@ -34,11 +34,13 @@ export interface FirstScreen<P extends PetRecord> {
  */
 export async function readFirstRows<P extends PetRecord>(
   store: ListStore<P>,
-  traits: Pick<ListTraits, 'viewOptionKey'>,
+  traits: Pick<ListTraits, 'viewOptionKey' | 'viewOrder'>,
   pageFilters: Readonly<Filters>,
 ): Promise<FirstRows<P> | null> {
   const filters = Object.assign(new Filters(), pageFilters);
-  if ((filters.inPage ?? 0) !== 0 || (await readPageViewOption(traits, 0)) !== 0) return null;
+  if ((filters.inPage ?? 0) !== 0) return null;
+  const view = await readPageView(traits, 0);
+  if (view.grouping !== 0 || view.order !== 0) return null;
   const settings = await store.fetchSettings();
   sortFromSettings(filters, settings, 0);
   if (store.getWhereFromFilter(filters, settings).active) return null;

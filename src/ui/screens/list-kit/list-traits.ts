@@ -5,6 +5,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ReminderFamily } from '../../../foundation/category-texts';
 import { calendarDays } from '../../../care/days';
 import { speciesFeederKind } from '../../../helpers/feeders';
+import { viewOrderOf } from './sorting';
 
 /**
  * What one category's list screen does differently from the generic list: texts, stored keys and
@@ -15,6 +16,8 @@ export interface ListTraits {
   pageTitleKeys: readonly [string, string, string, string];
   /** Preference (doubly prefixed) of the main page's view option; sub-pages add "_<page>". */
   viewOptionKey: string;
+  /** The view option whose key orders the list for a stored option (0: the query's order stands). */
+  viewOrder(stored: number): number;
   /** Asset folder of the category's images. */
   assetFolder: string;
   /** The picture of an item whose pet has none, in the keeper's button style: the page's placeholder too. */
@@ -77,6 +80,7 @@ export function listTraitsOf(d: CategoryDescriptor): ListTraits {
   return {
     pageTitleKeys: [`main_${word}`, `memorial_${word}`, `coming_soon_${word}`, `wishlist_${word}`],
     viewOptionKey: storedPreferenceKeys(d).listViewOption,
+    viewOrder: (stored) => viewOrderOf(stored, d.list),
     assetFolder: `assets/images/${d.key}`,
     placeholder: () => placeholderPicture(d.key, globals().assetLogo),
     reminderFamily: d.care.reminderFamily,

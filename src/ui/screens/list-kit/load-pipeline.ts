@@ -11,7 +11,7 @@ import { groupNames, sortByViewOption } from './grouping';
 import type { ListPage } from './list-host';
 import { EMPTY_SET, type ListState, type ListStore } from './list-state';
 import type { ListTraits } from './list-traits';
-import { readSortCode, readViewOption, SORT_COLUMNS, viewOptionKey } from './sorting';
+import { groupingOf, readSortCode, readStoredViewOption, SORT_COLUMNS, viewOptionKey } from './sorting';
 
 /** What one load of a list reads and decides with. */
 export interface ListLoadContext<P extends PetRecord> extends DueContext<P> {
@@ -34,7 +34,7 @@ export async function computeListLoad<P extends PetRecord>(
 ): Promise<Partial<ListState<P>>> {
   const filters = Object.assign(new Filters(), before.filters);
   const page = (filters.inPage ?? 0) as ListPage;
-  const viewOption = await readPageViewOption(ctx.traits, page);
+  const { grouping: viewOption, order: viewOrder } = await readPageView(ctx.traits, page);
   Object.assign(written, { viewOption });
   const duePetReminderIds = await getRemindersToday(ctx.traits.reminderFamily);
   Object.assign(written, { duePetReminderIds });
@@ -63,7 +63,7 @@ export async function computeListLoad<P extends PetRecord>(
   const hasToChangeFilter = mainPage ? due.toChangeFilter.length > 0 : before.hasToChangeFilter;
 
   const { pets, sacsToPull } = mainPage ? markAndSearchMainPage(ctx, fetched, filters, due, switches, settings, now) : { pets: fetched, sacsToPull: [] };
-  const shown = viewOption === 0 ? pets : sortByViewOption(pets, viewOption);
+  const shown = viewOrder === 0 ? pets : sortByViewOption(pets, viewOrder);
   // Every page reads them; only the start load and a main-page pull open their dialogs.
   const { followUpsToday, dueClutchReminderIds } = await vertebrateNotices(ctx, shown);
   const groupTexts = [...new Set(shown.map((p) => p.tlist_f10 ?? '').filter((g) => g !== ''))].toSorted();
@@ -102,9 +102,11 @@ export async function computeListLoad<P extends PetRecord>(
   };
 }
 
-/** The view option the keeper chose for a page (0: the plain list). */
-export const readPageViewOption = async (traits: Pick<ListTraits, 'viewOptionKey'>, page: ListPage) =>
-  readViewOption(await getDoubledPref(viewOptionKey(traits.viewOptionKey, page)));
+/** What the view option stored for a page shows: its grouping (0: the plain list) and the option whose key orders it. */
+export async function readPageView(traits: Pick<ListTraits, 'viewOptionKey' | 'viewOrder'>, page: ListPage): Promise<{ grouping: number; order: number }> {
+  const stored = readStoredViewOption(await getDoubledPref(viewOptionKey(traits.viewOptionKey, page)));
+  return { grouping: groupingOf(stored), order: traits.viewOrder(stored) };
+}
 
 /** The page's stored sort and the gallery's, as every load of the page reads them. */
 export function sortFromSettings(filters: Filters, settings: Settings, page: ListPage): void {

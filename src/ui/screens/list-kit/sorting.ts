@@ -1,5 +1,5 @@
 import type { DetailsTextKeys } from '../../../categories/details-facts';
-import type { SortOption } from '../../../categories';
+import type { ListScreenSection, SortOption } from '../../../categories';
 import type { ListPage } from './list-host';
 
 /** The settings column that keeps each page's sort code. */
@@ -63,10 +63,29 @@ export function viewOptionKey(base: string, page: ListPage): string {
   return page === 0 ? base : `${base}_${page}`;
 }
 
-/** A stored view option: 0 to 7, anything else (or unreadable) 0. */
+/** A stored view option as the whole number it holds (empty or unreadable: 0). */
+export function readStoredViewOption(text: string): number {
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
+}
+
+/** The grouping a stored option shows: 0 to 7, anything else the plain list. */
+export const groupingOf = (stored: number): number => (stored <= 7 ? stored : 0);
+
+/** A stored view option's grouping: 0 to 7, anything else (or unreadable) 0. */
 export function readViewOption(text: string): number {
-  const n = /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
-  return n >= 0 && n <= 7 ? n : 0;
+  return groupingOf(readStoredViewOption(text));
+}
+
+/** The view options a list's menu offers. */
+export const offeredViewOptions = (list: Pick<ListScreenSection, 'viewOptions'>): readonly number[] => list.viewOptions ?? DEFAULT_VIEW_OPTIONS;
+
+const BY_GENUS = 1;
+
+/** The view option whose key orders the list after the load (0: the query's order stands). */
+export function viewOrderOf(stored: number, list: Pick<ListScreenSection, 'viewOptions' | 'unofferedViewOrdersByGenus'>): number {
+  if (stored === 0) return 0;
+  if (list.unofferedViewOrdersByGenus !== true) return groupingOf(stored);
+  return offeredViewOptions(list).includes(stored) ? stored : BY_GENUS;
 }
 
 /** The field names of the view options 1 to 7, in the category's own words ("add_edit_scorpion_genus"). */

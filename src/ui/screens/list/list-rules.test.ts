@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { getSortOptions } from '../../../helpers/sort-options';
 import { Molting } from '../../../stores/category/records/events';
 import { Settings } from '../../../stores/category/records/settings';
@@ -13,7 +13,7 @@ import { groupHeading, groupMembers, groupNames } from '../list-kit/grouping';
 import { estimateTarantulaMolt } from '../list-kit/list-traits';
 import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide, thumbIndex } from './scroll-label';
 import { hasPanel, isBanner, isReversed, itemLayout } from '../list-kit/item-view';
-import { nextSortCode, readViewOption, sortMenuRows, viewOptionMessage } from '../list-kit/sorting';
+import { nextSortCode, readViewOption, sortMenuRows, viewOptionMessage, viewOrderOf } from '../list-kit/sorting';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -188,6 +188,20 @@ describe('sort menu', () => {
     ['3 ', 3],
   ])('reads the view option %j as %d', (text, value) => {
     expect(readViewOption(text)).toBe(value);
+  });
+
+  // Option 1 is the genus order.
+  it.each<[CategoryKey, number, number]>([
+    ['tarantula', 0, 0],
+    ['tarantula', 7, 7],
+    ['tarantula', 9, 0],
+    ['fish', 5, 5],
+    ['other', 0, 0],
+    ['other', 6, 6],
+    ['other', 7, 1],
+    ['other', 9, 1],
+  ])('the %s list ordered by a stored view option %i takes the key of option %i', (key, stored, order) => {
+    expect(viewOrderOf(stored, category(key).list)).toBe(order);
   });
 
   it('names a grouped view by filling in every "<VIEW>" of the text, and falls back to the default text', () => {

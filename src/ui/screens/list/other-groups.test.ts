@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../../../../test/english';
 import { Species } from '../../../stores/category/records/species';
 import { groupHeading, groupMembers } from '../list-kit/grouping';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
@@ -68,6 +69,28 @@ describe('the grouped other-pets list', () => {
       ['bird', 'mammal'],
       ['Fen', 'Kit'],
     ]);
+  });
+});
+
+describe('a stored view option the other-pets menu does not offer', () => {
+  // 7 still groups by the species type, any other shows the plain list; both order by genus.
+  it.each<[string, number]>([
+    ['7', 7],
+    ['9', 0],
+  ])('"%s" shows the grouping %i, its pets by genus', async (stored, grouping) => {
+    const store = lists.store('other');
+    for (const [name, genus, type] of [
+      ['Ory', 'Orycteropus', 'mammal'],
+      ['Grey', 'Psittacus', 'bird'],
+      ['Kit', 'Vulpes', 'mammal'],
+    ]) {
+      const species = await store.insertSpecies(Object.assign(new Species(), { genus, species: 'sp', type }));
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id) }));
+    }
+    await setDoubledPref('spider_viewoption_other', stored);
+    const model = lists.list('other');
+    await model.load(true);
+    expect([model.current().viewOption, (model.current().pets ?? []).map((p) => p.name)]).toEqual([grouping, ['Ory', 'Grey', 'Kit']]);
   });
 });
 

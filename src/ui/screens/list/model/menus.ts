@@ -4,8 +4,8 @@ import { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { allTranslations } from '../../../../i18n/translator';
 import {
-  DEFAULT_VIEW_OPTIONS,
   nextSortCode,
+  offeredViewOptions,
   SORT_COLUMNS,
   sortMenuRows,
   sortMenuText,
@@ -23,7 +23,7 @@ export class ListMenusModel<P extends PetRecord> {
 
   /** The options of the view-option menu, in order. */
   viewOptions(): readonly number[] {
-    return this.ctx.deps.descriptor.list.viewOptions ?? DEFAULT_VIEW_OPTIONS;
+    return offeredViewOptions(this.ctx.deps.descriptor.list);
   }
 
   /** The names of the offered codes; a code the list does not offer reads as the default text. */
