@@ -7,6 +7,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import { FoundationStyles } from '../../components/styles';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { drawnBox, openModal } from '../details/view/drawn-dialogs.test-helper';
 import { galleryCategory } from './gallery-category';
 import { useShippedEnglishApp } from './gallery-page.test-helper';
 import { GalleryViewer } from './GalleryViewer';
@@ -59,22 +60,6 @@ async function showViewer(key: CategoryKey): Promise<{ closed: string[]; ids: nu
 }
 
 const shown = (testId: string) => app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
-const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
-
-/** The open box as drawn: its title, its message and its buttons left to right. */
-function drawnBox(): { title: string; message: string; buttons: string[] } | null {
-  const card = openModal()?.querySelector<HTMLElement>('.vl-dialog-card');
-  if (!card) return null;
-  return {
-    title: card.querySelector<HTMLElement>('.vl-dialog-title')?.innerText.trim() ?? '',
-    message: card.querySelector<HTMLElement>('.vl-dialog-content')?.innerText.trim() ?? '',
-    buttons: [...card.querySelectorAll<HTMLElement>('button, ion-button')]
-      .filter((b) => b.getBoundingClientRect().width > 0 && !b.closest('.vl-dialog-title'))
-      .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-      .map((b) => b.textContent!.trim()),
-  };
-}
-
 async function tapRow(text: string): Promise<void> {
   await vi.waitFor(() => expect(shown('viewer-menu')).not.toBeNull());
   shown('viewer-menu')!.click();

@@ -1,6 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
@@ -9,8 +7,8 @@ import type { Dialogs } from '../../../../foundation/dialogs';
 import { setBuildSettings } from '../../../../foundation/build-settings';
 import { getPlatform } from '../../../../platform';
 import type { HttpRequest } from '../../../../platform/types';
-import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
 import { mountDetailsPage } from './details-page.test-helper';
+import { drawnBox, openModal, pressButton, useDrawnDialogHost } from './drawn-dialogs.test-helper';
 
 // Sending a centipede to another device from its page menu, the questions and the key drawn by the app's own dialogs.
 setupIonicReact({ mode: 'md', animated: false });
@@ -18,24 +16,11 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
 
-let hostRoot: Root;
 let dialogs: Dialogs;
+useDrawnDialogHost(NOW, (made) => (dialogs = made));
 const copied: string[] = [];
 const posted: HttpRequest[] = [];
 beforeEach(() => {
-  const host = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = host.dialogs;
-  const container = document.createElement('div');
-  document.body.append(container);
-  hostRoot = createRoot(container);
-  const { DialogHost } = host;
-  act(() =>
-    hostRoot.render(
-      <IonApp>
-        <DialogHost />
-      </IonApp>,
-    ),
-  );
   copied.length = 0;
   posted.length = 0;
   const body = '{"success":"1","key":"Zx7Q"}';
@@ -45,35 +30,7 @@ beforeEach(() => {
     http: { request: async (r: HttpRequest) => (posted.push(r), { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body }) },
   });
 });
-afterEach(() => {
-  act(() => hostRoot.unmount());
-  setBuildSettings(null);
-});
-
-const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
-
-/** The open box as drawn: its title, its message as laid out and its buttons left to right. */
-function drawnBox(): { title: string; message: string; buttons: string[] } | null {
-  const card = openModal()?.querySelector<HTMLElement>('.vl-dialog-card');
-  if (!card) return null;
-  return {
-    title: card.querySelector<HTMLElement>('.vl-dialog-title')?.innerText.trim() ?? '',
-    message: card.querySelector<HTMLElement>('.vl-dialog-content')?.innerText.trim() ?? '',
-    buttons: [...card.querySelectorAll<HTMLElement>('button, ion-button')]
-      .filter((b) => b.getBoundingClientRect().width > 0 && !b.closest('.vl-dialog-title'))
-      .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-      .map((b) => b.textContent!.trim()),
-  };
-}
-
-async function pressButton(name: string): Promise<void> {
-  const button = await vi.waitFor(() => {
-    const found = [...openModal()!.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === name);
-    if (!found) throw new Error(`no button ${name}`);
-    return found;
-  });
-  button.click();
-}
+afterEach(() => setBuildSettings(null));
 
 /** The category type the first upload posted. */
 const form = () => (posted[0]?.body as URLSearchParams | undefined)?.get('type');

@@ -1,18 +1,16 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { userEvent } from 'vitest/browser';
 import type { Dialogs } from '../../../../foundation/dialogs';
 import { getPlatform } from '../../../../platform';
 import { Molting } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
-import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
 import type { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { recordCanvas } from '../../../../../test/canvas-record';
 import { mountDetailsPage } from './details-page.test-helper';
+import { drawnBox, openModal, pressButton, useDrawnDialogHost } from './drawn-dialogs.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -20,52 +18,8 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
 
 // The app's own dialog host, so the questions are drawn as the keeper sees them.
-let hostRoot: Root;
 let dialogs: Dialogs;
-beforeEach(() => {
-  const host = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = host.dialogs;
-  const container = document.createElement('div');
-  document.body.append(container);
-  hostRoot = createRoot(container);
-  const { DialogHost } = host;
-  act(() =>
-    hostRoot.render(
-      <IonApp>
-        <DialogHost />
-      </IonApp>,
-    ),
-  );
-});
-afterEach(() => act(() => hostRoot.unmount()));
-
-const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
-
-/** The open box as drawn: its title, its message as laid out (line breaks included) and its buttons left to right. */
-function drawnBox(): { title: string; message: string; buttons: string[] } | null {
-  const modal = openModal();
-  const card = modal?.querySelector<HTMLElement>('.vl-dialog-card');
-  if (!card) return null;
-  return {
-    title: card.querySelector<HTMLElement>('.vl-dialog-title')?.innerText.trim() ?? '',
-    message: card.querySelector<HTMLElement>('.vl-dialog-content')?.innerText.trim() ?? '',
-    buttons: [...card.querySelectorAll<HTMLElement>('button, ion-button')]
-      .filter((b) => b.getBoundingClientRect().width > 0 && !b.closest('.vl-dialog-title'))
-      .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-      .map((b) => b.textContent!.trim()),
-  };
-}
-
-async function pressButton(name: string): Promise<void> {
-  const button = await vi.waitFor(() => {
-    const found = [...openModal()!.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === name);
-    if (!found) throw new Error(`no button ${name}`);
-    return found;
-  });
-  // The test's host sits in a root of its own under the page's fixed frame, so the press goes to the button itself.
-  button.click();
-}
-
+useDrawnDialogHost(NOW, (made) => (dialogs = made));
 const molt = (petId: number, at: Date) => Object.assign(new Molting(), { petId, moltdate: String(at.getTime()), dayshungry: '', daypremolt: '', notes: '' });
 
 async function noPremoltColumn(): Promise<void> {
@@ -116,6 +70,9 @@ describe('care of an other pet never saved, as the keeper sees it', () => {
   });
 });
 
+/** The open box's text field. */
+const field = () => openModal()?.querySelector<HTMLInputElement | HTMLTextAreaElement>('.vl-dialog-card input, .vl-dialog-card textarea');
+
 describe("the note dialogs of an other pet's page menu, as drawn", () => {
   it.each([
     ['molt_message', 'Molt message', 'Molts soon'],
@@ -131,7 +88,6 @@ describe("the note dialogs of an other pet's page menu, as drawn", () => {
       return found;
     });
     row.click();
-    const field = () => openModal()?.querySelector<HTMLInputElement | HTMLTextAreaElement>('.vl-dialog-card input, .vl-dialog-card textarea');
     await expect.poll(() => [drawnBox()?.title, field()?.value]).toEqual([title, note]);
     // Nothing is written between the title and the field.
     const card = openModal()!.querySelector<HTMLElement>('.vl-dialog-card')!;

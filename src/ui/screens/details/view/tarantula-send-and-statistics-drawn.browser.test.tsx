@@ -1,6 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
 import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -10,8 +8,8 @@ import type { Dialogs } from '../../../../foundation/dialogs';
 import { setBuildSettings } from '../../../../foundation/build-settings';
 import { getPlatform } from '../../../../platform';
 import type { HttpRequest, HttpResponse } from '../../../../platform/types';
-import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
 import { mountDetailsPage } from './details-page.test-helper';
+import { drawnBox as drawnCard, openCard, openModal, pressButton, useDrawnDialogHost } from './drawn-dialogs.test-helper';
 
 // Sending a tarantula and uploading it for its statistics from its page menu, drawn by the app's own dialogs.
 setupIonicReact({ mode: 'md', animated: false });
@@ -19,8 +17,8 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
 
-let hostRoot: Root;
 let dialogs: Dialogs;
+useDrawnDialogHost(NOW, (made) => (dialogs = made));
 const copied: string[] = [];
 const posted: HttpRequest[] = [];
 const launched: string[] = [];
@@ -30,19 +28,6 @@ let release: (body: string) => void = () => undefined;
 const reply = (body: string): HttpResponse => ({ status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body }) as HttpResponse;
 
 beforeEach(() => {
-  const host = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = host.dialogs;
-  const container = document.createElement('div');
-  document.body.append(container);
-  hostRoot = createRoot(container);
-  const { DialogHost } = host;
-  act(() =>
-    hostRoot.render(
-      <IonApp>
-        <DialogHost />
-      </IonApp>,
-    ),
-  );
   copied.length = 0;
   posted.length = 0;
   launched.length = 0;
@@ -58,40 +43,17 @@ beforeEach(() => {
     urlLauncher: { open: async (url: string) => (launched.push(url), true) },
   });
 });
-afterEach(() => {
-  act(() => hostRoot.unmount());
-  setBuildSettings(null);
-});
+afterEach(() => setBuildSettings(null));
 
-const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
-
-/** The open box as drawn: its title, its message as laid out, its title icon's picture and its buttons left to right. */
+/** The open box as drawn, with its title icon's picture. */
 function drawnBox(): { title: string; message: string; icon: string | null; buttons: string[] } | null {
-  const card = openModal()?.querySelector<HTMLElement>('.vl-dialog-card');
-  if (!card) return null;
-  const glyph = card.querySelector<HTMLElement & { icon?: string }>('.vl-dialog-title ion-icon');
-  return {
-    title: card.querySelector<HTMLElement>('.vl-dialog-title')?.innerText.trim() ?? '',
-    message: card.querySelector<HTMLElement>('.vl-dialog-content')?.innerText.trim() ?? '',
-    icon: glyph ? (glyph.icon ?? glyph.getAttribute('icon')) : null,
-    buttons: [...card.querySelectorAll<HTMLElement>('button, ion-button')]
-      .filter((b) => b.getBoundingClientRect().width > 0 && !b.closest('.vl-dialog-title'))
-      .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-      .map((b) => b.textContent!.trim()),
-  };
+  const box = drawnCard();
+  const glyph = openCard()?.querySelector<HTMLElement & { icon?: string }>('.vl-dialog-title ion-icon');
+  return box && { ...box, icon: glyph ? (glyph.icon ?? glyph.getAttribute('icon')) : null };
 }
 
 /** The text of everything drawn in the open modal (a waiting dialog has no card of its own). */
 const modalText = () => openModal()?.innerText.replace(/\s+/g, ' ').trim() ?? '';
-
-async function pressButton(name: string): Promise<void> {
-  const button = await vi.waitFor(() => {
-    const found = [...openModal()!.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === name);
-    if (!found) throw new Error(`no button ${name}`);
-    return found;
-  });
-  button.click();
-}
 
 const form = () => posted[0]?.body as URLSearchParams | undefined;
 
