@@ -11,6 +11,7 @@ import { WaterTest } from '../../../stores/fish/records';
 import { Defecate } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
+import { computedColour } from '../../../../test/computed-colour';
 
 // The defecation history of the three body categories and a tank's water test history, opened
 // from the pet's page over the real stores: rows, the edit dialog, what the keeper is told, and
@@ -228,14 +229,6 @@ async function openTests(dialogs = new ScriptedDialogs(), tests = TESTS()) {
 /** The icon set's name of a drawn picture. */
 const pictureName = (source: string | undefined) => Object.entries(iconSet).find(([, picture]) => picture === source)?.[0];
 
-/** A CSS colour as the browser computes it. */
-function computed(css: string): string {
-  const probe = document.body.appendChild(document.createElement('i'));
-  probe.style.color = css;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
 
 /** Taps the sheet's chart icon and then the chart choice's entry `label`. */
 async function chooseChart(label: string): Promise<void> {
@@ -297,7 +290,7 @@ describe('the water test history, drawn', () => {
     await chooseChart('pH');
     const chart = await shown('[data-testid="line-chart"]');
     const page = chart.closest('ion-modal')!;
-    await expect.poll(() => drawn.some((c) => c.op === 'stroke' && computed(c.stroke![0]) === computed(colour))).toBe(true);
+    await expect.poll(() => drawn.some((c) => c.op === 'stroke' && computedColour(c.stroke![0]) === computedColour(colour))).toBe(true);
     expect([page.querySelector('ion-title')?.textContent?.trim(), page.querySelector('[data-testid="chart-subtitle"]')?.textContent?.trim(), chart.getAttribute('data-points')]).toEqual([
       'Ada',
       'pH',

@@ -10,6 +10,7 @@ import { vitalScreens } from './vital-screens';
 import { argbToCss, getAccentColor, getTheme, screenTheme } from '../../../themes';
 import { dressDocument } from '../../../../test/theme-dress';
 import { useEnglishOverlays } from '../../../../test/overlay-host-each-test';
+import { computedColour } from '../../../../test/computed-colour';
 
 // 09:37 on 10 March 2026: a new check starts at 09:00.
 const NOW = new Date(2026, 2, 10, 9, 37);
@@ -274,14 +275,6 @@ describe('health check dialog: buttons and frame', () => {
   });
 });
 
-/** A CSS colour as the browser computes it. */
-function computed(css: string): string {
-  const probe = document.body.appendChild(document.createElement('i'));
-  probe.style.color = css;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
 
 describe('health check dialog: the parasite switch under the app\u2019s themes', () => {
   it.each(['dark', 'light', 'joker'])('in the %s theme the switched-on knob is the theme\u2019s accent', async (key) => {
@@ -291,7 +284,7 @@ describe('health check dialog: the parasite switch under the app\u2019s themes',
     const toggle = dialog.querySelector<HTMLIonToggleElement>('[data-testid="vital-dialog-has_parasite"] ion-toggle')!;
     expect(toggle.checked).toBe(true);
     const knob = () => toggle.shadowRoot?.querySelector<HTMLElement>('.toggle-inner');
-    const accent = computed(argbToCss(getAccentColor(screenTheme(getTheme(key)))));
+    const accent = computedColour(argbToCss(getAccentColor(screenTheme(getTheme(key)))));
     await expect.poll(() => (knob() ? getComputedStyle(knob()!).backgroundColor : '')).toBe(accent);
     await userEvent.click(await buttonNamed('Cancel'));
   });

@@ -10,6 +10,7 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
+import { computedColour } from '../../../../test/computed-colour';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -398,14 +399,6 @@ describe('the injury dialog and history through the page', () => {
   });
 });
 
-/** A CSS colour as the browser computes it. */
-function computed(css: string): string {
-  const probe = document.body.appendChild(document.createElement('i'));
-  probe.style.color = css;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
 
 const chartIcon = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title .vl-sheet-icon')!;
 
@@ -426,8 +419,8 @@ describe('the length chart from the sheet', () => {
       'Length history',
       '2',
     ]);
-    const accent = computed(colour);
-    await expect.poll(() => drawn.some((c) => c.op === 'stroke' && computed(c.stroke![0]) === accent)).toBe(true);
+    const accent = computedColour(colour);
+    await expect.poll(() => drawn.some((c) => c.op === 'stroke' && computedColour(c.stroke![0]) === accent)).toBe(true);
     expect(drawn.filter((c) => c.op === 'text' && c.text === 'mm').length).toBeGreaterThan(0);
   });
 });

@@ -11,6 +11,7 @@ import { Length, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openHistorySheet, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
 import { leaveDialog } from '../../../../test/dialog-leaving';
+import { computedColour } from '../../../../test/computed-colour';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -56,14 +57,6 @@ beforeAll(async () => {
 
 const weighing = (day: number, weight: string, unit: string) => Object.assign(new Weight(), { date: at(2026, 3, day), weight, unit });
 const measuring = (day: number, length: string, unit: string) => Object.assign(new Length(), { date: at(2026, 3, day), length, unit });
-/** A CSS colour as the browser computes it. */
-function computed(css: string): string {
-  const probe = document.body.appendChild(document.createElement('i'));
-  probe.style.color = css;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
 
 const toasts = (dialogs: ScriptedDialogs) => dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]);
 
@@ -130,8 +123,8 @@ describe('the weight chart from the sheet', () => {
     await openWeights('amphibian', [weighing(9, '1', 'kg'), weighing(8, '950', 'g')]);
     chartIcon()!.click();
     await shown('[data-testid="line-chart"]');
-    const accent = computed(colour);
-    await expect.poll(() => drawn.some((c) => c.op === 'stroke' && computed(c.stroke![0]) === accent)).toBe(true);
+    const accent = computedColour(colour);
+    await expect.poll(() => drawn.some((c) => c.op === 'stroke' && computedColour(c.stroke![0]) === accent)).toBe(true);
     expect(drawn.filter((c) => c.op === 'text' && c.text === 'g').length).toBeGreaterThan(0);
   });
 

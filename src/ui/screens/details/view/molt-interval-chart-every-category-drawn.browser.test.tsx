@@ -11,6 +11,7 @@ import { Species } from '../../../../stores/category/records/species';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
 import { expectBubbleOnPress, laidOutChartCanvas } from './line-chart.test-helper';
+import { computedColour } from '../../../../../test/computed-colour';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -42,14 +43,6 @@ async function petPage(key: CategoryKey): Promise<HTMLElement> {
 }
 
 
-/** A CSS colour as the browser computes it. */
-function computed(css: string): string {
-  const probe = document.body.appendChild(document.createElement('i'));
-  probe.style.color = css;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
 
 describe('the molt-interval chart a details page opens', () => {
   it.each<[CategoryKey, string]>([
@@ -68,7 +61,7 @@ describe('the molt-interval chart a details page opens', () => {
     const canvas = await laidOutChartCanvas();
     await expectBubbleOnPress(canvas, 0.97, '03-01-2026: 28.0 days since prev');
     // The line, 2 wide, in the accent of the joker theme (not its record's accent).
-    const accent = computed('rgb(122, 174, 61)');
-    await expect.poll(() => strokes.filter((c) => c.op === 'stroke' && c.stroke![1] === 2).map((c) => computed(c.stroke![0]))).toContain(accent);
+    const accent = computedColour('rgb(122, 174, 61)');
+    await expect.poll(() => strokes.filter((c) => c.op === 'stroke' && c.stroke![1] === 2).map((c) => computedColour(c.stroke![0]))).toContain(accent);
   });
 });
