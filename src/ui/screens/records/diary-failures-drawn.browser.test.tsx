@@ -5,6 +5,7 @@ import type { UserLogs } from '../../../stores/appwide/user-logs';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import type { DiaryStore } from './diary';
 import { RECORDS_NOW, dayInMarch, useDiaryPanel, useRecordsDrawnApp } from './records-drawn.test-helper';
+import { inner, oneLine } from './text-box-lines.test-helper';
 
 const NOW = RECORDS_NOW;
 const { app, texts } = useRecordsDrawnApp();
@@ -27,17 +28,6 @@ function failingWrites(): DiaryStore {
     insertUserLog: fail('insert'),
     updateUserLog: fail('update'),
   };
-}
-
-const inner = (box: HTMLElement) => box.clientHeight - parseFloat(getComputedStyle(box).paddingTop) - parseFloat(getComputedStyle(box).paddingBottom);
-function oneLine(box: HTMLTextAreaElement): number {
-  const copy = box.cloneNode() as HTMLTextAreaElement;
-  Object.assign(copy.style, { minHeight: '0', height: 'auto' });
-  copy.rows = 1;
-  box.after(copy);
-  const line = inner(copy);
-  copy.remove();
-  return line;
 }
 
 describe('diary entry dialog: fields', () => {

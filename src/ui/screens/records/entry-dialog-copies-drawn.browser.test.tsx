@@ -9,6 +9,7 @@ import { Logs, Maintenance } from '../../../stores/category/records/events';
 import { buttonNamed, mountOverlays, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { recordDialogs } from './record-dialogs';
 import { RECORDS_NOW, useDiaryPanel, useRecordsDrawnApp } from './records-drawn.test-helper';
+import { inner, oneLine } from './text-box-lines.test-helper';
 
 const NOW = RECORDS_NOW;
 const { app } = useRecordsDrawnApp();
@@ -80,18 +81,6 @@ const textSettings = (box: HTMLTextAreaElement) => ({
   keyboard: box.inputMode || 'text',
 });
 const FREE_TEXT = { tag: 'TEXTAREA', capitals: 'sentences', autocorrect: 'off', suggestions: true, maxLength: -1, keyboard: 'text' };
-
-const inner = (box: HTMLElement) => box.clientHeight - parseFloat(getComputedStyle(box).paddingTop) - parseFloat(getComputedStyle(box).paddingBottom);
-/** The height of one line of `box`: a copy of it one row high and without its least height. */
-function oneLine(box: HTMLTextAreaElement): number {
-  const copy = box.cloneNode() as HTMLTextAreaElement;
-  Object.assign(copy.style, { minHeight: '0', height: 'auto' });
-  copy.rows = 1;
-  box.after(copy);
-  const line = inner(copy);
-  copy.remove();
-  return line;
-}
 
 /** The leaf element whose whole text is `text` inside `root`. */
 const leaf = (root: HTMLElement, text: string) => [...root.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent === text);

@@ -7,6 +7,7 @@ import type { CategoryStore } from '../../../stores/category/store';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { recordDialogs } from './record-dialogs';
 import { useEnglishOverlays } from '../../../../test/overlay-host-each-test';
+import { inner, oneLine } from './text-box-lines.test-helper';
 
 const NOW = new Date(2026, 2, 10, 9);
 const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
@@ -23,17 +24,6 @@ function open(category: CategoryKey, fields: Partial<Maintenance> = {}, dialogs 
     'MM-dd-yyyy',
   );
   return { result, dialogs };
-}
-
-const inner = (box: HTMLElement) => box.clientHeight - parseFloat(getComputedStyle(box).paddingTop) - parseFloat(getComputedStyle(box).paddingBottom);
-function oneLine(box: HTMLTextAreaElement): number {
-  const copy = box.cloneNode() as HTMLTextAreaElement;
-  Object.assign(copy.style, { minHeight: '0', height: 'auto' });
-  copy.rows = 1;
-  box.after(copy);
-  const line = inner(copy);
-  copy.remove();
-  return line;
 }
 
 const dateBox = (dialog: HTMLElement) => dialog.querySelector<HTMLElement>('[data-testid="maintenance-date"]')!;

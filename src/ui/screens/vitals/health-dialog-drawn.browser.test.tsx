@@ -11,6 +11,7 @@ import { argbToCss, getAccentColor, getTheme, screenTheme } from '../../../theme
 import { dressDocument } from '../../../../test/theme-dress';
 import { useEnglishOverlays } from '../../../../test/overlay-host-each-test';
 import { computedColour } from '../../../../test/computed-colour';
+import { oneLine } from '../records/text-box-lines.test-helper';
 
 // 09:37 on 10 March 2026: a new check starts at 09:00.
 const NOW = new Date(2026, 2, 10, 9, 37);
@@ -52,17 +53,6 @@ const field = (dialog: HTMLElement, key: string) =>
 function inner(box: HTMLElement): number {
   const s = getComputedStyle(box);
   return box.getBoundingClientRect().height - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom) - parseFloat(s.borderTopWidth) - parseFloat(s.borderBottomWidth);
-}
-
-/** One line's inner height of a copy of the box without its least height. */
-function oneLine(box: HTMLTextAreaElement): number {
-  const copy = box.cloneNode() as HTMLTextAreaElement;
-  Object.assign(copy.style, { minHeight: '0', height: 'auto' });
-  copy.rows = 1;
-  box.after(copy);
-  const line = inner(copy);
-  copy.remove();
-  return line;
 }
 
 const withParasite = () => Object.assign(new Health(), { has_parasite: 1, health_problem: 'mites' });
@@ -135,7 +125,7 @@ describe('health check dialog: the free-text fields', () => {
     open('reptile', withParasite());
     const dialog = await shown('[data-testid="vital-dialog"]');
     const box = field(dialog, key) as HTMLTextAreaElement;
-    const line = oneLine(box);
+    const line = oneLine(box, inner);
     expect(line).toBeGreaterThan(0);
     expect(inner(box)).toBeGreaterThanOrEqual(lines * line - 1);
     // Not padded out to a further line.

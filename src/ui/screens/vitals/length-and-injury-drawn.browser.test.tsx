@@ -12,6 +12,7 @@ import { kindTexts, type VitalRecord } from './kinds';
 import { VitalHistory } from './VitalHistory';
 import { vitalScreens } from './vital-screens';
 import componentsCss from '../../components/components.css?inline';
+import { linesOf } from '../records/text-box-lines.test-helper';
 
 const NOW = new Date(2026, 2, 10, 9, 20);
 let english: Record<string, string> = {};
@@ -50,20 +51,6 @@ function openDialog(key: 'reptile' | 'amphibian' | 'other' | 'fish', form: 'leng
     },
   });
   return { model, result, accepted };
-}
-
-/** A box's height inside its padding. */
-const inner = (e: HTMLElement) => e.clientHeight - parseFloat(getComputedStyle(e).paddingTop) - parseFloat(getComputedStyle(e).paddingBottom);
-
-/** How many lines of text the empty box shows, against a one-row copy of it. */
-function linesOf(box: HTMLTextAreaElement) {
-  const copy = box.cloneNode() as HTMLTextAreaElement;
-  Object.assign(copy.style, { minHeight: '0', height: 'auto' });
-  copy.rows = 1;
-  box.after(copy);
-  const line = inner(copy);
-  copy.remove();
-  return Math.floor((inner(box) + 1) / line);
 }
 
 const field = (dialog: HTMLElement, name: string) =>

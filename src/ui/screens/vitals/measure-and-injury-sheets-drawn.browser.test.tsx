@@ -11,6 +11,7 @@ import { Length, PersonalInjury, Weight } from '../../../stores/vertebrate/recor
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
 import { computedColour } from '../../../../test/computed-colour';
+import { linesOf } from '../records/text-box-lines.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -75,20 +76,6 @@ const trends = (list: HTMLElement) =>
 
 const fieldOf = (dialog: HTMLElement, name: string) =>
   dialog.querySelector<HTMLTextAreaElement>(`[data-testid="vital-dialog-${name}"] textarea, [data-testid="vital-dialog-${name}"] input`)!;
-
-/** A box's height inside its padding. */
-const inner = (e: HTMLElement) => e.clientHeight - parseFloat(getComputedStyle(e).paddingTop) - parseFloat(getComputedStyle(e).paddingBottom);
-
-/** How many lines of text the box shows, against a one-row copy of it. */
-function linesOf(box: HTMLTextAreaElement) {
-  const copy = box.cloneNode() as HTMLTextAreaElement;
-  Object.assign(copy.style, { minHeight: '0', height: 'auto' });
-  copy.rows = 1;
-  box.after(copy);
-  const line = inner(copy);
-  copy.remove();
-  return Math.floor((inner(box) + 1) / line);
-}
 
 /** The box of a node's own text. */
 function textOf(node: Node) {

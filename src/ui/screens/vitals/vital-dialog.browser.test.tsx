@@ -8,6 +8,7 @@ import { dialogForms } from './dialog-form';
 import { VitalDialogModel, type VitalPickers } from './dialog.model';
 import { vitalScreens } from './vital-screens';
 import componentsCss from '../../components/components.css?inline';
+import { inner, oneLine } from '../records/text-box-lines.test-helper';
 
 const NOW = new Date(2026, 2, 10, 9, 20);
 let english: Record<string, string> = {};
@@ -161,9 +162,6 @@ describe('record dialogs in the browser', () => {
   });
 });
 
-/** A box's height inside its padding. */
-const inner = (e: HTMLElement) => e.clientHeight - parseFloat(getComputedStyle(e).paddingTop) - parseFloat(getComputedStyle(e).paddingBottom);
-
 type FormKey = 'weight' | 'defecate' | 'waterTest';
 /** The weight and defecation dialogs of the three body categories and the tank's water test. */
 const FORMS: readonly [string, 'reptile' | 'amphibian' | 'other' | 'fish', FormKey, () => object][] = [
@@ -216,13 +214,7 @@ describe('weight, defecation and water-test dialogs: shared fields and ends', ()
     const dialog = await shown('[data-testid="vital-dialog"]');
     const notes = dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-notes"] textarea')!;
     expect([notes.tagName, notes.getAttribute('autocapitalize')]).toEqual(['TEXTAREA', 'sentences']);
-    // One line's height: a copy of the box without its least height, on one row.
-    const copy = notes.cloneNode() as HTMLTextAreaElement;
-    Object.assign(copy.style, { minHeight: '0', height: 'auto' });
-    copy.rows = 1;
-    notes.after(copy);
-    const line = inner(copy);
-    copy.remove();
+    const line = oneLine(notes);
     expect(line).toBeGreaterThan(0);
     expect(inner(notes)).toBeGreaterThanOrEqual(2 * line - 1);
     await userEvent.click(await buttonNamed('Cancel'));
