@@ -1,12 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { describe, expect, it } from 'vitest';
 import english from '../../../../../public/locale/i18n_en.json';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { Species } from '../../../../stores/category/records/species';
-import { buttonNamed } from '../../../components/bottom-sheet/overlay.test-helper';
-import { mountDetailsPage } from './details-page.test-helper';
+import { captionSwitches, snailPageWithMore } from './snail-page.test-helper';
 import { coverOfFailedLoad, middle, useFailingStatements } from './page-loader.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -15,24 +11,8 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: english })
 
 const database = useFailingStatements();
 
-/** Every switch on, position 58 (captions as labels above the text) as given. */
-async function switches(position58: '0' | '1'): Promise<void> {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 58 ? position58 : '1')).join(':'));
-}
-
 /** A stored snail's page, drawn once its name field is. */
-async function snailPage(): Promise<HTMLElement> {
-  const store = app.stores.main('other');
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }));
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id), tlist_f28: '0' }));
-  const root = await mountDetailsPage(app, pet.id, undefined, 'other');
-  await vi.waitFor(() => expect(root.querySelector('[aria-label="Name"]')).not.toBeNull());
-  await userEvent.click(await buttonNamed('More', root));
-  await afterTwoFrames();
-  return root;
-}
+const snailPage = () => snailPageWithMore(app, { tlist_f28: '0' });
 
 /** How each named text field shows its caption: [caption, label above the text, hint inside]. */
 function captions(root: HTMLElement, names: readonly string[]): [string, string | null, string | null][] {
@@ -48,13 +28,13 @@ const FIELDS = ['Common name', 'Group', 'Received from', 'Current', 'Max', 'Low'
 
 describe("an other pet's text fields and the labels-above-text switch", () => {
   it('with position 58 "1" each caption stands above the text as a label, with no hint', async () => {
-    await switches('1');
+    await captionSwitches(app, '1');
     const root = await snailPage();
     expect(captions(root, FIELDS)).toEqual(FIELDS.map((name) => [name, name, null]));
   });
 
   it('with position 58 "0" each caption is a hint inside the field, with no label', async () => {
-    await switches('0');
+    await captionSwitches(app, '0');
     const root = await snailPage();
     expect(captions(root, FIELDS)).toEqual(FIELDS.map((name) => [name, null, name]));
   });

@@ -3,34 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import english from '../../../../../public/locale/i18n_en.json';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { newSeller } from '../../../../stores/appwide/sellers';
-import { Species } from '../../../../stores/category/records/species';
-import { buttonNamed } from '../../../components/bottom-sheet/overlay.test-helper';
-import { mountDetailsPage } from './details-page.test-helper';
+import { captionSwitches, snailPageWithMore } from './snail-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: english });
 
-/** Every switch on, position 58 (captions as labels above the text) as given. */
-async function switches(position58: '0' | '1'): Promise<void> {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 58 ? position58 : '1')).join(':'));
-}
-
 /** A stored snail's page with its "More" rows open. */
-async function snailPage(): Promise<HTMLElement> {
-  const store = app.stores.main('other');
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }));
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id), tlist_f9: '' }));
-  const root = await mountDetailsPage(app, pet.id, undefined, 'other');
-  await vi.waitFor(() => expect(root.querySelector('[aria-label="Name"]')).not.toBeNull());
-  await userEvent.click(await buttonNamed('More', root));
-  await afterTwoFrames();
-  return root;
-}
+const snailPage = () => snailPageWithMore(app, { tlist_f9: '' });
 
 /** How a text field shows its caption: the label above the text and the hint inside. */
 function caption(root: HTMLElement, name: string): [string | null, string | null] {
@@ -41,7 +22,7 @@ function caption(root: HTMLElement, name: string): [string | null, string | null
 // Kept: the details body and its fields put every type-ahead caption above the text with the switch on.
 describe("an other pet's type-ahead fields with labels above the text switched on", () => {
   it('caption common name, group and received from above the text', async () => {
-    await switches('1');
+    await captionSwitches(app, '1');
     const root = await snailPage();
     await vi.waitFor(() => expect(root.querySelector('[aria-label="Received from"]')).not.toBeNull());
     expect([caption(root, 'Common name'), caption(root, 'Group'), caption(root, 'Received from')]).toEqual([
@@ -69,7 +50,7 @@ describe("picking a suggestion in an other pet's type-ahead fields", () => {
     ['Group', 'Rack seven', 'rac'],
     ['Received from', 'Snail Barn', 'sna'],
   ])('%s: the picked text fills the field and the page holds an unsaved change', async (name, offered, typed) => {
-    await switches('0');
+    await captionSwitches(app, '0');
     const store = app.stores.main('other');
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Donor', tlist_f8: 'Giant African snail', tlist_f10: 'Rack seven' }));
     await app.stores.appWide.insertSeller({ ...newSeller(), business_name: 'Snail Barn' });

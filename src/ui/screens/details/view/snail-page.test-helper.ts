@@ -1,10 +1,13 @@
-// A stored snail's page under the app's own styles, with its name edited so that its floating buttons show.
+// A stored snail's page: under the app's own styles with its name edited so that its floating buttons show,
+// or with its "More" rows open for the captions.
 import { beforeAll, expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import appCss from '../../../../app/app.css?inline';
 import type { BrowserApp } from '../../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { Species } from '../../../../stores/category/records/species';
+import { buttonNamed } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
 
 /** Lays the app's styles over the document and stores Achatina fulica once for the file; answers its id. */
@@ -31,4 +34,23 @@ export async function editedSnailPage(app: BrowserApp, genusId: string) {
     return found.toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
   });
   return { id: pet.id!, root, dialogs, buttons };
+}
+
+/** Every switch on, position 58 (captions as labels above the text) as given. */
+export async function captionSwitches(app: BrowserApp, position58: '0' | '1'): Promise<void> {
+  const settings = app.stores.tarantula;
+  await settings.fetchSettings();
+  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 58 ? position58 : '1')).join(':'));
+}
+
+/** A stored snail "Kiki" of Achatina fulica, with `fields` over it, on its page with its "More" rows open; answers the page. */
+export async function snailPageWithMore(app: BrowserApp, fields: Record<string, string>): Promise<HTMLElement> {
+  const store = app.stores.main('other');
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }));
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id), ...fields }));
+  const root = await mountDetailsPage(app, pet.id, undefined, 'other');
+  await vi.waitFor(() => expect(root.querySelector('[aria-label="Name"]')).not.toBeNull());
+  await userEvent.click(await buttonNamed('More', root));
+  await afterTwoFrames();
+  return root;
 }
