@@ -1,11 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../../categories';
-import { allTranslations } from '../../../../i18n/translator';
 import { Molting } from '../../../../stores/category/records/events';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
@@ -14,13 +12,7 @@ import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-});
+const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
 async function premoltColumn(on: boolean): Promise<void> {
   const settings = app.stores.byCategory.tarantula;

@@ -1,10 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { allTranslations } from '../../../../i18n/translator';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Molting } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
@@ -13,13 +11,7 @@ import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-});
+const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
 /** Sets the switch-list entries (5 and 16: the pre-molt column, 0: the last-molt day count) and the time switch. */
 async function settings(switches: Record<number, string>, addTime: '0' | '1'): Promise<void> {
