@@ -1,13 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import type { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { Dialogs } from '../../../../foundation/dialogs';
-import { setBuildSettings } from '../../../../foundation/build-settings';
-import { getPlatform } from '../../../../platform';
-import type { HttpRequest } from '../../../../platform/types';
 import { mountDetailsPage } from './details-page.test-helper';
+import { useRecordedServer } from './recorded-server.test-helper';
 import { drawnBox, openModal, pressButton, useDrawnDialogHost } from './drawn-dialogs.test-helper';
 
 // Sending a centipede to another device from its page menu, the questions and the key drawn by the app's own dialogs.
@@ -18,19 +16,7 @@ const { app } = useEnglishBrowserApp(NOW);
 
 let dialogs: Dialogs;
 useDrawnDialogHost(NOW, (made) => (dialogs = made));
-const copied: string[] = [];
-const posted: HttpRequest[] = [];
-beforeEach(() => {
-  copied.length = 0;
-  posted.length = 0;
-  const body = '{"success":"1","key":"Zx7Q"}';
-  setBuildSettings({ serverUrl: 'https://server.example' });
-  Object.assign(getPlatform(), {
-    clipboard: { writeText: async (text: string) => void copied.push(text), readText: async () => '' },
-    http: { request: async (r: HttpRequest) => (posted.push(r), { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body }) },
-  });
-});
-afterEach(() => setBuildSettings(null));
+const { copied, posted } = useRecordedServer({ serverUrl: 'https://server.example' }, async () => '{"success":"1","key":"Zx7Q"}');
 
 /** The category type the first upload posted. */
 const form = () => (posted[0]?.body as URLSearchParams | undefined)?.get('type');

@@ -1,14 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import type { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { Dialogs } from '../../../../foundation/dialogs';
-import { setBuildSettings } from '../../../../foundation/build-settings';
-import { getPlatform } from '../../../../platform';
-import type { HttpRequest, HttpResponse } from '../../../../platform/types';
 import { mountDetailsPage } from './details-page.test-helper';
+import { useRecordedServer } from './recorded-server.test-helper';
 import { drawnBox as drawnCard, openCard, openModal, pressButton, useDrawnDialogHost } from './drawn-dialogs.test-helper';
 
 // Sending a tarantula and uploading it for its statistics from its page menu, drawn by the app's own dialogs.
@@ -19,31 +17,12 @@ const { app } = useEnglishBrowserApp(NOW);
 
 let dialogs: Dialogs;
 useDrawnDialogHost(NOW, (made) => (dialogs = made));
-const copied: string[] = [];
-const posted: HttpRequest[] = [];
-const launched: string[] = [];
 /** The server's answer to the next upload, released by the test. */
 let release: (body: string) => void = () => undefined;
-
-const reply = (body: string): HttpResponse => ({ status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body }) as HttpResponse;
-
-beforeEach(() => {
-  copied.length = 0;
-  posted.length = 0;
-  launched.length = 0;
-  setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
-  Object.assign(getPlatform(), {
-    clipboard: { writeText: async (text: string) => void copied.push(text), readText: async () => '' },
-    http: {
-      request: (r: HttpRequest) => {
-        posted.push(r);
-        return new Promise<HttpResponse>((resolve) => (release = (body) => resolve(reply(body))));
-      },
-    },
-    urlLauncher: { open: async (url: string) => (launched.push(url), true) },
-  });
-});
-afterEach(() => setBuildSettings(null));
+const { copied, posted, launched } = useRecordedServer(
+  { serverUrl: 'https://server.example', statsUrl: 'https://stats.example' },
+  () => new Promise<string>((resolve) => (release = resolve)),
+);
 
 /** The open box as drawn, with its title icon's picture. */
 function drawnBox(): { title: string; message: string; icon: string | null; buttons: string[] } | null {
