@@ -1,47 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { arrowDown, arrowDownOutline, arrowDownSharp, arrowUp, arrowUpOutline, arrowUpSharp } from 'ionicons/icons';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, mountOverlays, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
-import { VitalDialogModel, type VitalPickers } from './dialog.model';
+import { VitalDialogModel } from './dialog.model';
 import { VitalHistoryModel } from './history.model';
 import { kindTexts, type VitalRecord } from './kinds';
 import { VitalHistory } from './VitalHistory';
 import { vitalScreens } from './vital-screens';
-import componentsCss from '../../components/components.css?inline';
+import { noPickers, UNITS, useVitalDialogOverlays } from './vital-dialog-drawn.test-helper';
 import { linesOf } from '../records/text-box-lines.test-helper';
 
 const NOW = new Date(2026, 2, 10, 9, 20);
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, NOW);
-});
-
-// The shared field styles the app's dialog host puts in the page.
-const style = document.createElement('style');
-style.textContent = componentsCss;
-beforeAll(() => void document.head.append(style));
-afterAll(() => style.remove());
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
-
-const t = (key: string) => english[key] ?? '';
-const UNITS = { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' };
-const noPickers: VitalPickers = { date: async () => undefined, time: async () => undefined };
+const overlays = useVitalDialogOverlays(NOW, { fieldStyles: true });
+const t = overlays.t;
 const CATEGORIES = ['reptile', 'amphibian', 'other'] as const;
 
 function openDialog(key: 'reptile' | 'amphibian' | 'other' | 'fish', form: 'length' | 'personalInjury', record: object, pickers = noPickers) {
   const model = new VitalDialogModel(dialogForms(key, UNITS, t)[form] as never, record, pickers, () => NOW.getTime());
   const accepted: object[] = [];
-  const result = vitalScreens(app.host).dialog(model, {
+  const result = vitalScreens(overlays.app.host).dialog(model, {
     title: 'Title',
     datePattern: 'MM-dd-yyyy',
     accept: async () => {
@@ -266,8 +246,8 @@ async function mountHistory(kind: 'length' | 'weight', records: VitalRecord[]) {
     edit: async () => undefined,
   });
   await model.load();
-  app.unmount();
-  app = mountOverlays(<VitalHistory kind={kind} model={model as never} />);
+  overlays.app.unmount();
+  overlays.app = mountOverlays(<VitalHistory kind={kind} model={model as never} />);
   await shown('[data-testid="vital-history-row"]');
   return [...document.querySelectorAll<HTMLElement>('[data-testid="vital-history-row"]')];
 }

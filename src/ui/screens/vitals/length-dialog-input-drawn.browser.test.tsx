@@ -1,40 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { Length } from '../../../stores/vertebrate/records';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
-import { VitalDialogModel, type VitalPickers } from './dialog.model';
+import { VitalDialogModel } from './dialog.model';
 import { vitalScreens } from './vital-screens';
-import componentsCss from '../../components/components.css?inline';
+import { noPickers, UNITS, useVitalDialogOverlays } from './vital-dialog-drawn.test-helper';
 
 const NOW = new Date(2026, 2, 10, 9, 20);
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, NOW);
-});
-
-const style = document.createElement('style');
-style.textContent = componentsCss;
-beforeAll(() => void document.head.append(style));
-afterAll(() => style.remove());
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
-
-const t = (key: string) => english[key] ?? '';
-const UNITS = { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' };
-const noPickers: VitalPickers = { date: async () => undefined, time: async () => undefined };
+const overlays = useVitalDialogOverlays(NOW, { fieldStyles: true });
+const t = overlays.t;
 const CATEGORIES = ['reptile', 'amphibian', 'other'] as const;
 
 function openLength(key: (typeof CATEGORIES)[number], record: Length) {
   const model = new VitalDialogModel(dialogForms(key, UNITS, t).length as never, record, noPickers, () => NOW.getTime());
   const accepted: Length[] = [];
-  const result = vitalScreens(app.host).dialog(model, {
+  const result = vitalScreens(overlays.app.host).dialog(model, {
     title: 'Title',
     datePattern: 'MM-dd-yyyy',
     accept: async () => {
