@@ -1,36 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { WaterTest } from '../../../stores/fish/records';
 import { Defecate, Health, Weight } from '../../../stores/vertebrate/records';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, mountOverlays, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
 import { VitalDialogModel, type VitalPickers } from './dialog.model';
 import { vitalScreens } from './vital-screens';
+import { noPickers, UNITS, useVitalDialogOverlays } from './vital-dialog-drawn.test-helper';
 import componentsCss from '../../components/components.css?inline';
 import { inner, oneLine } from '../records/text-box-lines.test-helper';
 
 const NOW = new Date(2026, 2, 10, 9, 20);
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, NOW);
-});
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
-
-const t = (key: string) => english[key] ?? '';
-const UNITS = { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' };
-const noPickers = { date: async () => undefined, time: async () => undefined };
+const overlays = useVitalDialogOverlays(NOW);
+const t = overlays.t;
 
 function open<R extends object>(form: ReturnType<typeof dialogForms>['weight' | 'health'], record: R, title: string) {
   const model = new VitalDialogModel(form as never, record, noPickers, () => NOW.getTime()) as unknown as VitalDialogModel<R>;
   const accepted: R[] = [];
-  const result = vitalScreens(app.host).dialog(model, {
+  const result = vitalScreens(overlays.app.host).dialog(model, {
     title,
     datePattern: 'MM-dd-yyyy',
     accept: async () => {
@@ -101,7 +88,7 @@ describe('record dialogs in the browser', () => {
     const model = new VitalDialogModel(dialogForms('reptile', UNITS, t).defecate, new Defecate(), noPickers, () => NOW.getTime());
     let writes = 0;
     let finish: ((value: string) => void) | undefined;
-    const result = vitalScreens(app.host).dialog(model, {
+    const result = vitalScreens(overlays.app.host).dialog(model, {
       title: 'Defecation date',
       datePattern: 'MM-dd-yyyy',
       accept: () => {
@@ -120,15 +107,15 @@ describe('record dialogs in the browser', () => {
 
   it('defecation dialog: "Notes: " stands whole as a line above an unlabelled notes field; the weight notes keep their label inside', async () => {
     const model = new VitalDialogModel(dialogForms('amphibian', UNITS, t).defecate, new Defecate(), noPickers, () => NOW.getTime());
-    void vitalScreens(app.host).dialog(model, { title: 'Defecation date', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
+    void vitalScreens(overlays.app.host).dialog(model, { title: 'Defecation date', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
     const dialog = await shown('[data-testid="vital-dialog"]');
     const notes = dialog.querySelector<HTMLElement>('[data-testid="vital-dialog-notes"]')!;
     const line = notes.firstElementChild as HTMLElement;
     expect([line.tagName, line.textContent, getComputedStyle(line).fontSize]).toEqual(['DIV', 'Notes: ', getComputedStyle(dialog).fontSize]);
     expect(notes.querySelector('label')).toBeNull();
     expect(line.getBoundingClientRect().bottom).toBeLessThanOrEqual(notes.querySelector('textarea')!.getBoundingClientRect().top);
-    app.unmount();
-    app = mountOverlays();
+    overlays.app.unmount();
+    overlays.app = mountOverlays();
     open(dialogForms('reptile', UNITS, t).weight, new Weight(), 'Add weight');
     const weight = await shown('[data-testid="vital-dialog"]');
     expect(weight.querySelector('[data-testid="vital-dialog-notes"] label')?.textContent).toBe('Notes');
@@ -138,10 +125,10 @@ describe('record dialogs in the browser', () => {
     open(dialogForms('other', UNITS, t).weight, new Weight(), 'Add weight');
     const weight = await shown('[data-testid="vital-dialog"]');
     expect(weight.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-weight"] textarea')?.maxLength).toBe(254);
-    app.unmount();
-    app = mountOverlays();
+    overlays.app.unmount();
+    overlays.app = mountOverlays();
     const model = new VitalDialogModel(dialogForms('fish', UNITS, t).waterTest, new WaterTest(), noPickers, () => NOW.getTime());
-    void vitalScreens(app.host).dialog(model, { title: 'Add water test', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
+    void vitalScreens(overlays.app.host).dialog(model, { title: 'Add water test', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
     const water = await shown('[data-testid="vital-dialog"]');
     const limits = ['temperature', 'ph', 'nitrate', 'oxygen_concentration'].map(
       (key) => water.querySelector<HTMLTextAreaElement>(`[data-testid="vital-dialog-${key}"] textarea`)?.maxLength,
@@ -152,7 +139,7 @@ describe('record dialogs in the browser', () => {
   it('water chart choice: a plain list of the measurements without a title bar; a tap opens the chosen one', async () => {
     const opened: string[] = [];
     const choices = ['Temperature (°C)', 'pH'].map((label) => ({ label, open: async () => void opened.push(label) }));
-    void vitalScreens(app.host).chooseChart(choices);
+    void vitalScreens(overlays.app.host).chooseChart(choices);
     const list = await shown('[data-testid="water-chart-choice"]');
     const card = list.closest('.vl-dialog-card')!;
     expect([card.querySelector('.vl-dialog-title'), card.querySelector('hr')]).toEqual([null, null]);
@@ -176,7 +163,7 @@ const FORMS: readonly [string, 'reptile' | 'amphibian' | 'other' | 'fish', FormK
 
 function openForm(key: (typeof FORMS)[number][1], form: FormKey, record: object, pickers: VitalPickers = noPickers) {
   const model = new VitalDialogModel(dialogForms(key, UNITS, t)[form] as never, record, pickers, () => NOW.getTime());
-  const result = vitalScreens(app.host).dialog(model, { title: 'Title', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
+  const result = vitalScreens(overlays.app.host).dialog(model, { title: 'Title', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
   return { model, result };
 }
 
@@ -337,7 +324,7 @@ describe('defecation dialog with a failing write', () => {
   it('stays open with the typed notes and hands nothing back', async () => {
     const model = new VitalDialogModel(dialogForms('reptile', UNITS, t).defecate, new Defecate(), noPickers, () => NOW.getTime());
     let settled = false;
-    void vitalScreens(app.host)
+    void vitalScreens(overlays.app.host)
       .dialog(model, { title: 'Defecation date', datePattern: 'MM-dd-yyyy', accept: () => Promise.reject(new Error('disk full')) })
       .then(
         () => (settled = true),
