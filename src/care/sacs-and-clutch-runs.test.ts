@@ -1,39 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../categories';
 import { getRemindersToday, setReminders } from './reminders-today';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
 import { EggSac } from '../stores/category/records/events';
 import { Species } from '../stores/category/records/species';
-import { usePetFolder } from '../stores/category/testing';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
 import { EggSacReminder, VertebrateEggSac } from '../stores/vertebrate/records';
-import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
-import { type CareEnv, careEnv } from './env';
 import { at, ms } from './testing';
+import { useEggSacFolder } from './egg-sac-check.test-helper';
 
-const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options) }), at(2026, 3, 10, 8));
-
-function env(): CareEnv {
-  const now = () => fx.clock.now();
-  return careEnv({
-    settings: fx.tarantula,
-    stores: {
-      tarantula: categoryCareStore(category('tarantula'), fx.tarantula, now),
-      reptile: categoryCareStore(category('reptile'), fx.reptile, now, {
-        postDueEggsacReminders: (post, report) => fx.reptile.postDueEggsacReminders(post, report),
-      }),
-    },
-    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-    badge: new MemoryAppBadge(),
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
-}
-
-const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
-const marker = async () => (await fx.tarantula.fetchSettings()).tgeneral_menuspacing;
+const { fx, env, shown, marker } = useEggSacFolder();
 
 describe('the daily egg-sac check of the tarantulas', () => {
   it('lists a mother once when her older sac is ready and the newer is not', async () => {

@@ -1,38 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { category } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
 import { EggSac } from '../stores/category/records/events';
-import { usePetFolder } from '../stores/category/testing';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
 import { EggSacReminder, VertebrateEggSac } from '../stores/vertebrate/records';
-import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
-import { type CareEnv, careEnv } from './env';
 import { at, ms } from './testing';
+import { useEggSacFolder } from './egg-sac-check.test-helper';
 
-const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options) }), at(2026, 3, 10, 8));
-
-function env(): CareEnv {
-  const now = () => fx.clock.now();
-  return careEnv({
-    settings: fx.tarantula,
-    stores: {
-      tarantula: categoryCareStore(category('tarantula'), fx.tarantula, now),
-      reptile: categoryCareStore(category('reptile'), fx.reptile, now, {
-        postDueEggsacReminders: (post, report) => fx.reptile.postDueEggsacReminders(post, report),
-      }),
-    },
-    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-    badge: new MemoryAppBadge(),
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
-}
-
-const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
+const { fx, env, shown, marker } = useEggSacFolder();
 const channels = () => shown().map((n) => n.channelId);
-const marker = async () => (await fx.tarantula.fetchSettings()).tgeneral_menuspacing;
 // The column as stored: reading the settings fills an empty marker with its default "0".
 const storedMarker = async () => (await fx.tarantula.doRawQuery('SELECT tgeneral_menuspacing FROM tarantula_Settings'))[0]?.['tgeneral_menuspacing'];
 
