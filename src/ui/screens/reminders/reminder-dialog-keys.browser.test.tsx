@@ -1,8 +1,7 @@
 // Both reminder dialogs speak the same keys: the language here writes each of them as itself, so a
 // dialog that borrowed another word shows it.
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ownKeys, useShippedEnglish } from '../../../../test/browser-english';
@@ -10,11 +9,9 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { allTranslations } from '../../../i18n/translator';
 import { newPetReminder } from '../../../stores/appwide/reminders/records';
-import componentsCss from '../../components/components.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { mountOverlays, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { mountProfilePage } from '../profile/profile-page.test-helper';
 import { showPetReminderDialog } from './ReminderDialog';
+import { useReminderDialogPage } from './reminder-dialog-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -23,18 +20,7 @@ const KEYS = ['reminder_start_date', 'reminder', 'reminder_repeat', 'cancel', 'a
 const texts = useShippedEnglish(ownKeys(KEYS));
 const app = useBrowserApp({ now: NOW, texts });
 
-beforeAll(() => {
-  const style = document.createElement('style');
-  style.textContent = [ionicCoreCss, dialogsCss, componentsCss].join('\n');
-  document.head.append(style);
-});
-
-let overlays: MountedOverlays | undefined;
-afterEach(async () => {
-  overlays?.unmount();
-  overlays = undefined;
-  for (const reminder of await app.stores.appWide.fetchAllReminders()) await app.stores.appWide.deleteReminder(reminder.id!);
-});
+const { mountDialogHost } = useReminderDialogPage(app);
 
 const START = String(new Date(2026, 2, 11, 8, 0).getTime());
 
@@ -52,7 +38,7 @@ async function open(kind: 'general' | 'pet'): Promise<HTMLElement> {
     });
     await userEvent.click([...row.querySelectorAll<HTMLElement>('ion-button')].at(-2)!);
   } else {
-    overlays = mountOverlays();
+    const overlays = mountDialogHost();
     void showPetReminderDialog(overlays.host, new ScriptedDialogs(), { ...newPetReminder(), id: 4, pet_id: 9, reminder: 'Mist', repeat: 'weekly', start: START }, 'Title', 'MM-dd-yyyy HH:mm');
   }
   await presented;

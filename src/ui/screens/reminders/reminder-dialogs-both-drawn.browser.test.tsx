@@ -1,8 +1,7 @@
 // The general reminder dialog (opened from the keeper profile) and the pet reminder dialog share
 // one form: each is measured the same way, in the real page over the shipped English.
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useShippedEnglish } from '../../../../test/browser-english';
@@ -10,11 +9,9 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import { allTranslations } from '../../../i18n/translator';
 import { newPetReminder, type PetReminder, type Reminder } from '../../../stores/appwide/reminders/records';
-import componentsCss from '../../components/components.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { mountOverlays, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { mountProfilePage } from '../profile/profile-page.test-helper';
 import { showPetReminderDialog } from './ReminderDialog';
+import { useReminderDialogPage } from './reminder-dialog-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -22,18 +19,7 @@ const NOW = new Date(2026, 2, 10, 10, 35, 12, 345);
 const texts = useShippedEnglish();
 const app = useBrowserApp({ now: NOW, texts });
 
-beforeAll(() => {
-  const style = document.createElement('style');
-  style.textContent = [ionicCoreCss, dialogsCss, componentsCss].join('\n');
-  document.head.append(style);
-});
-
-let overlays: MountedOverlays | undefined;
-afterEach(async () => {
-  overlays?.unmount();
-  overlays = undefined;
-  for (const reminder of await app.stores.appWide.fetchAllReminders()) await app.stores.appWide.deleteReminder(reminder.id!);
-});
+const { mountDialogHost } = useReminderDialogPage(app);
 
 const START = new Date(2026, 2, 11, 8, 0);
 const KINDS = ['general', 'pet'] as const;
@@ -84,7 +70,7 @@ async function open(kind: Kind, dialogs = new ScriptedDialogs(), repeat = 'month
     // The row's edit button stands before its delete button.
     await userEvent.click([...row.querySelectorAll<HTMLElement>('ion-button')].at(-2)!);
   } else {
-    overlays = mountOverlays();
+    const overlays = mountDialogHost();
     result = showPetReminderDialog(overlays.host, dialogs, storedPet({ repeat }), 'Reminder', 'MM-dd-yyyy hh:mm a');
   }
   await presented;
