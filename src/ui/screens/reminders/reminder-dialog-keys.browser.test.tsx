@@ -2,16 +2,15 @@
 // dialog that borrowed another word shows it.
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ownKeys, useShippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { allTranslations } from '../../../i18n/translator';
 import { newPetReminder } from '../../../stores/appwide/reminders/records';
-import { mountProfilePage } from '../profile/profile-page.test-helper';
 import { showPetReminderDialog } from './ReminderDialog';
-import { useReminderDialogPage } from './reminder-dialog-page.test-helper';
+import { editProfileReminder, useReminderDialogPage } from './reminder-dialog-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -30,13 +29,7 @@ async function open(kind: 'general' | 'pet'): Promise<HTMLElement> {
   const presented = nextModalShown();
   if (kind === 'general') {
     await app.stores.appWide.insertReminder({ id: null, notes: 'Mist', date: START, notified: 0, status: 'active', next_notification: '', last_notification: '', repeat: 'weekly' });
-    const host = mountProfilePage(app, new ScriptedDialogs(), 'light');
-    const row = await vi.waitFor(() => {
-      const found = host.querySelector<HTMLElement>('[data-testid="profile-reminder"]');
-      if (!found) throw new Error('no reminder row yet');
-      return found;
-    });
-    await userEvent.click([...row.querySelectorAll<HTMLElement>('ion-button')].at(-2)!);
+    await editProfileReminder(app, new ScriptedDialogs());
   } else {
     const overlays = mountDialogHost();
     void showPetReminderDialog(overlays.host, new ScriptedDialogs(), { ...newPetReminder(), id: 4, pet_id: 9, reminder: 'Mist', repeat: 'weekly', start: START }, 'Title', 'MM-dd-yyyy HH:mm');

@@ -1,9 +1,12 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import componentsCss from '../../components/components.css?inline';
 import dialogsCss from '../../components/dialogs.css?inline';
 import { mountOverlays, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import type { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { mountProfilePage } from '../profile/profile-page.test-helper';
 
 /**
  * The styles the reminder dialogs are drawn with, and a dialog host mounted on demand. After each test the
@@ -29,4 +32,16 @@ export function useReminderDialogPage(app: BrowserApp): { mountDialogHost: () =>
       return overlays;
     },
   };
+}
+
+/** Opens the general reminder dialog as the keeper does: the edit button of the profile's reminder row. */
+export async function editProfileReminder(app: BrowserApp, dialogs: ScriptedDialogs): Promise<void> {
+  const host = mountProfilePage(app, dialogs, 'light');
+  const row = await vi.waitFor(() => {
+    const found = host.querySelector<HTMLElement>('[data-testid="profile-reminder"]');
+    if (!found) throw new Error('no reminder row yet');
+    return found;
+  });
+  // The row's edit button stands before its delete button.
+  await userEvent.click([...row.querySelectorAll<HTMLElement>('ion-button')].at(-2)!);
 }

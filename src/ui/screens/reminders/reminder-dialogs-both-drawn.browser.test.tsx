@@ -11,7 +11,7 @@ import { allTranslations } from '../../../i18n/translator';
 import { newPetReminder, type PetReminder, type Reminder } from '../../../stores/appwide/reminders/records';
 import { mountProfilePage } from '../profile/profile-page.test-helper';
 import { showPetReminderDialog } from './ReminderDialog';
-import { useReminderDialogPage } from './reminder-dialog-page.test-helper';
+import { editProfileReminder, useReminderDialogPage } from './reminder-dialog-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -61,14 +61,7 @@ async function open(kind: Kind, dialogs = new ScriptedDialogs(), repeat = 'month
   if (kind === 'general') {
     await app.stores.appWide.insertReminder(storedGeneral({ repeat }));
     await allTranslations.setNewLanguage('en');
-    const host = mountProfilePage(app, dialogs, 'light');
-    const row = await vi.waitFor(() => {
-      const found = host.querySelector<HTMLElement>('[data-testid="profile-reminder"]');
-      if (!found) throw new Error('no reminder row yet');
-      return found;
-    });
-    // The row's edit button stands before its delete button.
-    await userEvent.click([...row.querySelectorAll<HTMLElement>('ion-button')].at(-2)!);
+    await editProfileReminder(app, dialogs);
   } else {
     const overlays = mountDialogHost();
     result = showPetReminderDialog(overlays.host, dialogs, storedPet({ repeat }), 'Reminder', 'MM-dd-yyyy hh:mm a');
