@@ -2,6 +2,7 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
+import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
 import componentsCss from '../../components/components.css?inline';
 import dialogsCss from '../../components/dialogs.css?inline';
 import { mountOverlays, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
@@ -45,3 +46,15 @@ export async function editProfileReminder(app: BrowserApp, dialogs: ScriptedDial
   // The row's edit button stands before its delete button.
   await userEvent.click([...row.querySelectorAll<HTMLElement>('ion-button')].at(-2)!);
 }
+
+/** A stored pet reminder (id 4 of pet 9, text "Mist", active, repeating monthly) starting at `start`. */
+export const storedPetReminder = (start: Date, fields: Partial<PetReminder> = {}): PetReminder => ({
+  ...newPetReminder(),
+  id: 4,
+  pet_id: 9,
+  reminder: 'Mist',
+  status: 'active',
+  repeat: 'monthly',
+  start: String(start.getTime()),
+  ...fields,
+});

@@ -8,10 +8,10 @@ import { useShippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import { allTranslations } from '../../../i18n/translator';
-import { newPetReminder, type PetReminder, type Reminder } from '../../../stores/appwide/reminders/records';
+import { type PetReminder, type Reminder } from '../../../stores/appwide/reminders/records';
 import { mountProfilePage } from '../profile/profile-page.test-helper';
 import { showPetReminderDialog } from './ReminderDialog';
-import { editProfileReminder, useReminderDialogPage } from './reminder-dialog-page.test-helper';
+import { editProfileReminder, storedPetReminder, useReminderDialogPage } from './reminder-dialog-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -36,16 +36,7 @@ const storedGeneral = (fields: Partial<Reminder> = {}): Reminder => ({
   repeat: 'monthly',
   ...fields,
 });
-const storedPet = (fields: Partial<PetReminder> = {}): PetReminder => ({
-  ...newPetReminder(),
-  id: 4,
-  pet_id: 9,
-  reminder: 'Mist',
-  status: 'active',
-  repeat: 'monthly',
-  start: String(START.getTime()),
-  ...fields,
-});
+const storedPet = (fields: Partial<PetReminder> = {}) => storedPetReminder(START, fields);
 
 const openCard = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) .vl-dialog-card')].at(-1);
 
