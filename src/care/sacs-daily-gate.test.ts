@@ -1,34 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { EggSac } from '../stores/category/records/events';
-import { VertebrateEggSac } from '../stores/vertebrate/records';
 import { runCareCheck } from './checks';
 import { at, ms } from './testing';
 import { useEggSacFolder } from './egg-sac-check.test-helper';
 
-const { fx, env, shown, marker } = useEggSacFolder();
+const { fx, env, shown, marker, motherWithSac: mother, reptileClutch } = useEggSacFolder();
 const sacNotices = () => shown().filter((n) => n.channelId !== 'q8ztReptileClutchReminder');
-
-async function mother(dropped: string, pullAfter = 30): Promise<number> {
-  const mom = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
-  await fx.tarantula.insertEventReturningRecord(
-    'eggsac',
-    Object.assign(new EggSac(), { petId: mom.id, date_dropd: dropped, pull_after_days: pullAfter, pull_status: 'egg_sac_status_with_mom' }),
-  );
-  return mom.id!;
-}
-
-async function reptileClutch(hatch: string): Promise<void> {
-  const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa' }));
-  await fx.reptile.insertEventReturningRecord(
-    'eggsac',
-    Object.assign(new VertebrateEggSac(), {
-      petId: kaa.id,
-      date_dropd: ms(at(2026, 1, 20)),
-      pull_status: 'egg_sac_status_with_mom_reptile',
-      tgeneral_f1: hatch,
-    }),
-  );
-}
 
 describe('the once-a-day gate of the egg-sac check', () => {
   // A marker ahead of the clock (one put right after running ahead) is taken as never checked:

@@ -1,36 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EggSac } from '../stores/category/records/events';
-import { EggSacReminder, VertebrateEggSac } from '../stores/vertebrate/records';
+import { EggSacReminder } from '../stores/vertebrate/records';
 import { runCareCheck } from './checks';
 import { at, ms } from './testing';
 import { useEggSacFolder } from './egg-sac-check.test-helper';
 
-const { fx, env, shown, marker } = useEggSacFolder();
+const { fx, env, shown, marker, motherWithSac, reptileClutch } = useEggSacFolder();
 const channels = () => shown().map((n) => n.channelId);
 // The column as stored: reading the settings fills an empty marker with its default "0".
 const storedMarker = async () => (await fx.tarantula.doRawQuery('SELECT tgeneral_menuspacing FROM tarantula_Settings'))[0]?.['tgeneral_menuspacing'];
 
 async function readySac(): Promise<void> {
-  const mom = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
-  await fx.tarantula.insertEventReturningRecord(
-    'eggsac',
-    Object.assign(new EggSac(), { petId: mom.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }),
-  );
+  await motherWithSac(ms(at(2026, 1, 1)));
 }
 
-async function readyClutch(status = 'owned', hatch = at(2026, 3, 9)): Promise<{ pet: number; clutch: number }> {
-  const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa', tlist_f2: status }));
-  const clutch = await fx.reptile.insertEventReturningRecord(
-    'eggsac',
-    Object.assign(new VertebrateEggSac(), {
-      petId: kaa.id,
-      date_dropd: ms(at(2026, 1, 20)),
-      pull_status: 'egg_sac_status_with_mom_reptile',
-      tgeneral_f1: ms(hatch),
-    }),
-  );
-  return { pet: kaa.id!, clutch: clutch.id! };
-}
+const readyClutch = (status = 'owned', hatch = at(2026, 3, 9)) => reptileClutch(ms(hatch), { tlist_f2: status });
 
 describe('the daily egg-sac marker set on a later day (clock set back)', () => {
   // Kept: waiting out a marker left ahead by a clock since put right would silence every sac notice until that day.
