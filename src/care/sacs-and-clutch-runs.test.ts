@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { getRemindersToday, setReminders } from './reminders-today';
 import { EggSac } from '../stores/category/records/events';
 import { Species } from '../stores/category/records/species';
-import { EggSacReminder, VertebrateEggSac } from '../stores/vertebrate/records';
+import { EggSacReminder } from '../stores/vertebrate/records';
 import { runCareCheck } from './checks';
 import { at, ms } from './testing';
 import { useEggSacFolder } from './egg-sac-check.test-helper';
 
-const { fx, env, shown, marker } = useEggSacFolder();
+const { fx, env, shown, marker, reptileClutch } = useEggSacFolder();
 
 describe('the daily egg-sac check of the tarantulas', () => {
   it('lists a mother once when her older sac is ready and the newer is not', async () => {
@@ -57,20 +57,11 @@ describe('the daily egg-sac check of the tarantulas', () => {
 describe('the clutch reminders of the reptiles', () => {
   it('lists every due reminder, also one already shown today, and adds the other to the shown list', async () => {
     const species = await fx.reptile.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
-    const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa', genus_id: String(species.id) }));
-    const clutch = await fx.reptile.insertEventReturningRecord(
-      'eggsac',
-      Object.assign(new VertebrateEggSac(), {
-        petId: kaa.id,
-        date_dropd: ms(at(2026, 1, 20)),
-        pull_status: 'egg_sac_status_with_mom_reptile',
-        tgeneral_f1: ms(at(2026, 4, 1)),
-      }),
-    );
+    const { pet: kaa, clutch } = await reptileClutch(ms(at(2026, 4, 1)), { genus_id: String(species.id) });
     const remind = async (day: number, notes: string) =>
       (
         await fx.reptile.insertEggSacReminder(
-          Object.assign(new EggSacReminder(), { petId: kaa.id, eggsac_id: clutch.id, date: ms(at(2026, 3, day, 0)), notes, notified: 0 }),
+          Object.assign(new EggSacReminder(), { petId: kaa, eggsac_id: clutch, date: ms(at(2026, 3, day, 0)), notes, notified: 0 }),
         )
       ).id!;
     const candle = await remind(9, 'Candle');
