@@ -2,6 +2,7 @@ import { alertCircle, alertCircleOutline, alertCircleSharp } from 'ionicons/icon
 import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
+import { pagerSlides, recordPagerSlides } from './details-pager.test-helper';
 
 const dev = useDevServer();
 
@@ -65,14 +66,7 @@ test('the amphibian pager opens on the tapped pet, turns in list order, and hold
   await expect(field).toHaveValue(order[2]!);
   await field.fill('Cyrus');
   await field.blur();
-  await page.evaluate(() => {
-    const slides: string[][] = [];
-    Object.assign(window, { slides });
-    document.querySelector('[data-testid="details-pager"]')!.addEventListener('animationstart', (event) => {
-      const css = getComputedStyle(event.target as Element);
-      slides.push([css.animationDuration, css.animationTimingFunction]);
-    });
-  });
+  await recordPagerSlides(page);
   await page.keyboard.press('ArrowRight');
   const notice = page.locator('.vl-edge-alert', { hasText: 'There are unsaved changes' });
   await expect(notice).toBeVisible();
@@ -82,5 +76,5 @@ test('the amphibian pager opens on the tapped pet, turns in list order, and hold
   const height = page.viewportSize()?.height ?? 0;
   expect({ low: (box?.y ?? 0) > height / 2, error: glyphs.some((g) => ERROR.includes(g)) }).toEqual({ low: true, error: true });
   await expect.poll(() => shownName(page)).toEqual(['Cyrus']);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { slides: string[][] }).slides)).toEqual([['0.5s', 'ease']]);
+  await expect.poll(() => pagerSlides(page)).toEqual([['0.5s', 'ease']]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
+import { pagerSlides, recordPagerSlides } from './details-pager.test-helper';
 
 const dev = useDevServer();
 
@@ -25,16 +26,9 @@ test('the centipede pager slides back to a page with unsaved edits in one 500 ms
   await name.fill('Beatrix');
   await name.blur();
   // Every animation the pager starts, with its length and curve, as drawn when it starts.
-  await page.evaluate(() => {
-    const slides: string[][] = [];
-    Object.assign(window, { slides });
-    document.querySelector('[data-testid="details-pager"]')!.addEventListener('animationstart', (event) => {
-      const css = getComputedStyle(event.target as Element);
-      slides.push([css.animationDuration, css.animationTimingFunction]);
-    });
-  });
+  await recordPagerSlides(page);
   await page.keyboard.press(toAda);
   await expect(page.getByText('There are unsaved changes', { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('details-page').last().getByLabel('Name', { exact: true })).toHaveValue('Beatrix');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { slides: string[][] }).slides)).toEqual([['0.5s', 'ease']]);
+  await expect.poll(() => pagerSlides(page)).toEqual([['0.5s', 'ease']]);
 });

@@ -2,6 +2,7 @@ import { alertCircle, alertCircleOutline, alertCircleSharp } from 'ionicons/icon
 import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
+import { pagerSlides, recordPagerSlides } from './details-pager.test-helper';
 
 // The scorpion and centipede pagers on the running app: list order, and the pull back to a page with edits.
 const dev = useDevServer();
@@ -57,14 +58,7 @@ for (const key of ['scorpion', 'centipede'] as const) {
     await expect(name).toHaveValue(order[2]!, { timeout: 40_000 });
     await name.fill('Changed');
     await name.blur();
-    await page.evaluate(() => {
-      const slides: string[][] = [];
-      Object.assign(window, { slides });
-      document.querySelector('[data-testid="details-pager"]')!.addEventListener('animationstart', (event) => {
-        const css = getComputedStyle(event.target as Element);
-        slides.push([css.animationDuration, css.animationTimingFunction]);
-      });
-    });
+    await recordPagerSlides(page);
     await page.keyboard.press('ArrowRight');
     const notice = page.locator('.vl-edge-alert', { hasText: 'There are unsaved changes' });
     await expect(notice).toBeVisible();
@@ -72,6 +66,6 @@ for (const key of ['scorpion', 'centipede'] as const) {
     const glyphs = await notice.locator('ion-icon').evaluateAll((icons) => icons.map((icon) => icon.getAttribute('icon') ?? ''));
     expect({ low: (box?.y ?? 0) > 896 / 2, error: glyphs.some((glyph) => ERROR.includes(glyph)) }).toEqual({ low: true, error: true });
     await expect(shownName(page)).toHaveValue('Changed');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { slides: string[][] }).slides)).toEqual([['0.5s', 'ease']]);
+    await expect.poll(() => pagerSlides(page)).toEqual([['0.5s', 'ease']]);
   });
 }

@@ -1,22 +1,12 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
 import { navigate } from './support/navigate';
+import { shownName } from './details-pager.test-helper';
 
 const dev = useDevServer();
 
 const NAMES = ['Ada', 'Bo', 'Cy', 'Di'];
-
-/** The names on the pages lying at the window's left edge (one while the pager rests). */
-const shownName = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-testid="details-page"]')]
-      .filter((p) => {
-        const r = p.getBoundingClientRect();
-        return r.width > 0 && Math.abs(r.left) < 2;
-      })
-      .map((p) => p.querySelector<HTMLInputElement | HTMLTextAreaElement>('textarea[aria-label="Name"], input[aria-label="Name"]')?.value ?? null),
-  );
 
 test('the tarantula pager: a new pet has one page that no key turns; an edited page holds the keeper until saved', async ({ page }) => {
   test.setTimeout(180_000);

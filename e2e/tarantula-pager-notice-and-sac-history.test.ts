@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
+import { pagerSlides, recordPagerSlides, shownName } from './details-pager.test-helper';
 
 // The tarantula pager on the running app: what it draws around its pages and how it holds the keeper.
 const dev = useDevServer();
@@ -10,17 +11,6 @@ const dev = useDevServer();
 // The toolkit's error glyphs: a circle with an exclamation mark, filled or outlined.
 const ERROR = [alertCircle, alertCircleOutline, alertCircleSharp];
 const DAY = 24 * 60 * 60 * 1000;
-
-/** The names on the pages lying at the window's left edge (one while the pager rests). */
-const shownName = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-testid="details-page"]')]
-      .filter((p) => {
-        const r = p.getBoundingClientRect();
-        return r.width > 0 && Math.abs(r.left) < 2;
-      })
-      .map((p) => p.querySelector<HTMLInputElement | HTMLTextAreaElement>('textarea[aria-label="Name"], input[aria-label="Name"]')?.value ?? null),
-  );
 
 /** Ada, Bo and Cy in the tarantula list, Ada (`withSac`) with an egg sac dropped 40 days ago that is still with her (30 days to pull). */
 async function seed(page: Page, withSac: boolean): Promise<void> {
@@ -75,14 +65,7 @@ for (const [width, height] of [
     await field.fill('Edited');
     await field.blur();
     // Every animation the pager starts, with its length and curve, as drawn when it starts.
-    await page.evaluate(() => {
-      const slides: string[][] = [];
-      Object.assign(window, { slides });
-      document.querySelector('[data-testid="details-pager"]')!.addEventListener('animationstart', (event) => {
-        const css = getComputedStyle(event.target as Element);
-        slides.push([css.animationDuration, css.animationTimingFunction]);
-      });
-    });
+    await recordPagerSlides(page);
     await page.keyboard.press('ArrowRight');
     const notice = page.locator('.vl-edge-alert', { hasText: 'There are unsaved changes' });
     await expect(notice).toBeVisible();
@@ -90,7 +73,7 @@ for (const [width, height] of [
     const glyphs = await notice.locator('ion-icon').evaluateAll((icons) => icons.map((icon) => icon.getAttribute('icon') ?? ''));
     expect({ low: (box?.y ?? 0) > height / 2, error: glyphs.some((glyph) => ERROR.includes(glyph)) }).toEqual({ low: true, error: true });
     await expect.poll(() => shownName(page)).toEqual(['Edited']);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { slides: string[][] }).slides)).toEqual([['0.5s', 'ease']]);
+    await expect.poll(() => pagerSlides(page)).toEqual([['0.5s', 'ease']]);
     // A short notice goes by itself.
     await expect(notice).toHaveCount(0, { timeout: 10_000 });
   });

@@ -1,34 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { category } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
-import { AppWideStore } from '../stores/appwide/store';
 import { newReminder } from '../stores/appwide/reminders/records';
-import { plainQuantityFormat, useTarantulaFile } from '../stores/tarantula/testing';
-import { categoryCareStore } from './adapter';
-import { type CareEnv, careEnv } from './env';
+import type { CareEnv } from './env';
 import { runUserReminders } from './reminder-notices';
 import { getRemindersToday, setReminders } from './reminders-today';
 import { at, ms } from './testing';
+import { useGeneralReminderFile } from './general-reminders.test-helper';
 
-const fx = useTarantulaFile(at(2026, 3, 10, 20));
-
-const reminders = () => new AppWideStore(() => fx.helper.database(), { clock: fx.clock, quantityFormat: plainQuantityFormat });
-
-function env(overrides: Partial<CareEnv> = {}): CareEnv {
-  return {
-    ...careEnv({
-      settings: fx.helper,
-      stores: { tarantula: categoryCareStore(category('tarantula'), fx.helper, () => fx.clock.now()) },
-      generalReminders: reminders(),
-      notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-      badge: new MemoryAppBadge(),
-      now: () => new Date(fx.clock.now()),
-      log: async () => undefined,
-    }),
-    ...overrides,
-  };
-}
+const { fx, reminders, env } = useGeneralReminderFile();
 
 const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
 const today = () => getRemindersToday('User', new Date(fx.clock.now()));

@@ -1,39 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../categories';
 import { getRemindersToday, setReminders } from './reminders-today';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
 import { EggSac } from '../stores/category/records/events';
 import { Species } from '../stores/category/records/species';
-import { usePetFolder } from '../stores/category/testing';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { EggSacReminder, VertebrateEggSac } from '../stores/vertebrate/records';
-import { categoryCareStore } from './adapter';
+import { EggSacReminder } from '../stores/vertebrate/records';
 import { runCareCheck } from './checks';
-import { type CareEnv, careEnv } from './env';
 import { at, ms } from './testing';
+import { useEggSacFolder } from './egg-sac-check.test-helper';
 
-const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options) }), at(2026, 3, 10, 8));
-
-function env(): CareEnv {
-  const now = () => fx.clock.now();
-  return careEnv({
-    settings: fx.tarantula,
-    stores: {
-      tarantula: categoryCareStore(category('tarantula'), fx.tarantula, now),
-      reptile: categoryCareStore(category('reptile'), fx.reptile, now, {
-        postDueEggsacReminders: (post, report) => fx.reptile.postDueEggsacReminders(post, report),
-      }),
-    },
-    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-    badge: new MemoryAppBadge(),
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
-}
-
-const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
-const marker = async () => (await fx.tarantula.fetchSettings()).tgeneral_menuspacing;
+const { fx, env, shown, marker, reptileClutch } = useEggSacFolder();
 
 describe('the daily egg-sac check of the tarantulas', () => {
   it('lists a mother once when her older sac is ready and the newer is not', async () => {
@@ -83,20 +57,11 @@ describe('the daily egg-sac check of the tarantulas', () => {
 describe('the clutch reminders of the reptiles', () => {
   it('lists every due reminder, also one already shown today, and adds the other to the shown list', async () => {
     const species = await fx.reptile.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
-    const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa', genus_id: String(species.id) }));
-    const clutch = await fx.reptile.insertEventReturningRecord(
-      'eggsac',
-      Object.assign(new VertebrateEggSac(), {
-        petId: kaa.id,
-        date_dropd: ms(at(2026, 1, 20)),
-        pull_status: 'egg_sac_status_with_mom_reptile',
-        tgeneral_f1: ms(at(2026, 4, 1)),
-      }),
-    );
+    const { pet: kaa, clutch } = await reptileClutch(ms(at(2026, 4, 1)), { genus_id: String(species.id) });
     const remind = async (day: number, notes: string) =>
       (
         await fx.reptile.insertEggSacReminder(
-          Object.assign(new EggSacReminder(), { petId: kaa.id, eggsac_id: clutch.id, date: ms(at(2026, 3, day, 0)), notes, notified: 0 }),
+          Object.assign(new EggSacReminder(), { petId: kaa, eggsac_id: clutch, date: ms(at(2026, 3, day, 0)), notes, notified: 0 }),
         )
       ).id!;
     const candle = await remind(9, 'Candle');

@@ -1,60 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
-import { EggSac } from '../stores/category/records/events';
-import { usePetFolder } from '../stores/category/testing';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { VertebrateEggSac } from '../stores/vertebrate/records';
-import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
-import { type CareEnv, careEnv } from './env';
 import { at, ms } from './testing';
+import { useEggSacFolder } from './egg-sac-check.test-helper';
 
-const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options) }), at(2026, 3, 10, 8));
-
-function env(): CareEnv {
-  const now = () => fx.clock.now();
-  return careEnv({
-    settings: fx.tarantula,
-    stores: {
-      tarantula: categoryCareStore(category('tarantula'), fx.tarantula, now),
-      reptile: categoryCareStore(category('reptile'), fx.reptile, now, {
-        postDueEggsacReminders: (post, report) => fx.reptile.postDueEggsacReminders(post, report),
-      }),
-    },
-    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-    badge: new MemoryAppBadge(),
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
-}
-
-const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
+const { fx, env, shown, marker, motherWithSac: mother, reptileClutch } = useEggSacFolder();
 const sacNotices = () => shown().filter((n) => n.channelId !== 'q8ztReptileClutchReminder');
-const marker = async () => (await fx.tarantula.fetchSettings()).tgeneral_menuspacing;
-
-async function mother(dropped: string, pullAfter = 30): Promise<number> {
-  const mom = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
-  await fx.tarantula.insertEventReturningRecord(
-    'eggsac',
-    Object.assign(new EggSac(), { petId: mom.id, date_dropd: dropped, pull_after_days: pullAfter, pull_status: 'egg_sac_status_with_mom' }),
-  );
-  return mom.id!;
-}
-
-async function reptileClutch(hatch: string): Promise<void> {
-  const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa' }));
-  await fx.reptile.insertEventReturningRecord(
-    'eggsac',
-    Object.assign(new VertebrateEggSac(), {
-      petId: kaa.id,
-      date_dropd: ms(at(2026, 1, 20)),
-      pull_status: 'egg_sac_status_with_mom_reptile',
-      tgeneral_f1: hatch,
-    }),
-  );
-}
 
 describe('the once-a-day gate of the egg-sac check', () => {
   // A marker ahead of the clock (one put right after running ahead) is taken as never checked:

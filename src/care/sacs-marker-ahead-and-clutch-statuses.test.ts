@@ -1,62 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { category } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
-import { EggSac } from '../stores/category/records/events';
-import { usePetFolder } from '../stores/category/testing';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { EggSacReminder, VertebrateEggSac } from '../stores/vertebrate/records';
-import { categoryCareStore } from './adapter';
+import { EggSacReminder } from '../stores/vertebrate/records';
 import { runCareCheck } from './checks';
-import { type CareEnv, careEnv } from './env';
 import { at, ms } from './testing';
+import { useEggSacFolder } from './egg-sac-check.test-helper';
 
-const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options) }), at(2026, 3, 10, 8));
-
-function env(): CareEnv {
-  const now = () => fx.clock.now();
-  return careEnv({
-    settings: fx.tarantula,
-    stores: {
-      tarantula: categoryCareStore(category('tarantula'), fx.tarantula, now),
-      reptile: categoryCareStore(category('reptile'), fx.reptile, now, {
-        postDueEggsacReminders: (post, report) => fx.reptile.postDueEggsacReminders(post, report),
-      }),
-    },
-    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-    badge: new MemoryAppBadge(),
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
-}
-
-const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
+const { fx, env, shown, marker, motherWithSac, reptileClutch } = useEggSacFolder();
 const channels = () => shown().map((n) => n.channelId);
-const marker = async () => (await fx.tarantula.fetchSettings()).tgeneral_menuspacing;
 // The column as stored: reading the settings fills an empty marker with its default "0".
 const storedMarker = async () => (await fx.tarantula.doRawQuery('SELECT tgeneral_menuspacing FROM tarantula_Settings'))[0]?.['tgeneral_menuspacing'];
 
 async function readySac(): Promise<void> {
-  const mom = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
-  await fx.tarantula.insertEventReturningRecord(
-    'eggsac',
-    Object.assign(new EggSac(), { petId: mom.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }),
-  );
+  await motherWithSac(ms(at(2026, 1, 1)));
 }
 
-async function readyClutch(status = 'owned', hatch = at(2026, 3, 9)): Promise<{ pet: number; clutch: number }> {
-  const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa', tlist_f2: status }));
-  const clutch = await fx.reptile.insertEventReturningRecord(
-    'eggsac',
-    Object.assign(new VertebrateEggSac(), {
-      petId: kaa.id,
-      date_dropd: ms(at(2026, 1, 20)),
-      pull_status: 'egg_sac_status_with_mom_reptile',
-      tgeneral_f1: ms(hatch),
-    }),
-  );
-  return { pet: kaa.id!, clutch: clutch.id! };
-}
+const readyClutch = (status = 'owned', hatch = at(2026, 3, 9)) => reptileClutch(ms(hatch), { tlist_f2: status });
 
 describe('the daily egg-sac marker set on a later day (clock set back)', () => {
   // Kept: waiting out a marker left ahead by a clock since put right would silence every sac notice until that day.

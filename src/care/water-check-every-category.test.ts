@@ -3,30 +3,15 @@ import { category, type CategoryKey } from '../categories';
 import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import { getDoubledPref } from '../services/doubled-prefs';
+import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
-import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../stores/fish/database-helper';
-import { OtherDatabaseHelper } from '../stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
 import { careEnv } from './env';
 import { notifyFromList } from './pass';
 import { at, ms } from './testing';
 
-const fx = usePetFolder(
-  (options) => ({
-    scorpion: new ScorpionDatabaseHelper(options),
-    centipede: new CentipedeDatabaseHelper(options),
-    reptile: new ReptileDatabaseHelper(options),
-    amphibian: new AmphibianDatabaseHelper(options),
-    fish: new FishDatabaseHelper(options),
-    other: new OtherDatabaseHelper(options),
-  }),
-  at(2026, 3, 10, 20),
-);
+const fx = usePetFolder(otherCategoryStores, at(2026, 3, 10, 20));
 
 type Helper = { insertPet(p: object): Promise<{ id: number | null }>; codecs: { newPet(): object } };
 const helperOf = (key: CategoryKey) => (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as Helper;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { paintedCameraStream } from './camera-stream.test-helper';
 import { createWebQrScanner } from './qr-scanner';
 
 // The camera and the decoder are the browser's; a painted canvas stands in for the camera.
@@ -12,18 +13,10 @@ class FakeDetector {
   }
 }
 
-function cameraStream(): MediaStream {
-  const canvas = document.createElement('canvas');
-  canvas.width = 64;
-  canvas.height = 64;
-  canvas.getContext('2d')?.fillRect(0, 0, 64, 64);
-  return canvas.captureStream(10);
-}
-
 beforeEach(() => {
   codes = [];
   vi.stubGlobal('BarcodeDetector', FakeDetector);
-  vi.spyOn(navigator.mediaDevices, 'getUserMedia').mockImplementation(async () => cameraStream());
+  vi.spyOn(navigator.mediaDevices, 'getUserMedia').mockImplementation(async () => paintedCameraStream());
 });
 
 afterEach(() => {
@@ -50,7 +43,7 @@ describe('the camera scanner over the page', () => {
 
   it('offers a flash toggle beside cancel when the camera has a torch', async () => {
     vi.mocked(navigator.mediaDevices.getUserMedia).mockImplementation(async () => {
-      const stream = cameraStream();
+      const stream = paintedCameraStream();
       const [track] = stream.getVideoTracks();
       if (track) Object.assign(track, { getCapabilities: () => ({ torch: true }), applyConstraints: async () => undefined });
       return stream;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { paintedCameraStream } from './camera-stream.test-helper';
 import { createWebQrScanner } from './qr-scanner';
 
 // Which codes the camera scanner asks the browser's decoder to read.
@@ -15,18 +16,10 @@ class RecordingDetector {
   }
 }
 
-function cameraStream(): MediaStream {
-  const canvas = document.createElement('canvas');
-  canvas.width = 64;
-  canvas.height = 64;
-  canvas.getContext('2d')?.fillRect(0, 0, 64, 64);
-  return canvas.captureStream(10);
-}
-
 beforeEach(() => {
   asked.length = 0;
   vi.stubGlobal('BarcodeDetector', RecordingDetector);
-  vi.spyOn(navigator.mediaDevices, 'getUserMedia').mockImplementation(async () => cameraStream());
+  vi.spyOn(navigator.mediaDevices, 'getUserMedia').mockImplementation(async () => paintedCameraStream());
 });
 afterEach(() => {
   vi.unstubAllGlobals();

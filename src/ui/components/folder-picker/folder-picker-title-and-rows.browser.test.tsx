@@ -1,9 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { FileEntry, Files } from '../../../platform';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
+import { buttonNamed, shown } from '../bottom-sheet/overlay.test-helper';
 import { openFolderPicker } from './CustomFolderPickerPage';
 import type { FolderPickAction } from './folder-picker.model';
+import { useFolderPickerPage } from './folder-picker-page.test-helper';
 
 // Android's shared storage sits at ".../emulated/0"; the picker names that top "Pick a folder"
 // whichever way the keeper reaches it, and lists folders only.
@@ -18,20 +19,13 @@ const TREE: Record<string, FileEntry[]> = {
 };
 const files: Pick<Files, 'list'> = { list: async (path) => TREE[path] ?? [] };
 
-beforeAll(() => setUpOverlayTests({ pick_folder: 'Pick', no_folders: 'No folders here' }, new Date(2024, 5, 15)));
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
-
-const title = () => shown('[data-testid="folder-picker-title"]');
+const picker = useFolderPickerPage();
+const title = picker.title;
 
 describe('folder picker titles and rows', () => {
   it('titled by the last part of the start folder, then "Pick a folder" once the top of the shared storage is entered', async () => {
     const action = vi.fn<FolderPickAction>();
-    const closed = openFolderPicker(app.host, { rootDirectory: 'storage/emulated', action, files });
+    const closed = openFolderPicker(picker.host, { rootDirectory: 'storage/emulated', action, files });
     await vi.waitFor(async () => expect((await title()).textContent).toBe('emulated'));
     await userEvent.click(await buttonNamed('0'));
     await vi.waitFor(async () => expect((await title()).textContent).toBe('Pick a folder'));
@@ -44,7 +38,7 @@ describe('folder picker titles and rows', () => {
 
   it('offers a pick at the end of the row for visible folders only: no hidden folder, no file', async () => {
     const action = vi.fn<FolderPickAction>();
-    void openFolderPicker(app.host, { rootDirectory: 'storage/emulated/0', action, files });
+    void openFolderPicker(picker.host, { rootDirectory: 'storage/emulated/0', action, files });
     await buttonNamed('Pick Backups');
     const text = document.querySelector('[data-testid="folder-picker-title"]')!.closest('ion-header')!.parentElement!.textContent ?? '';
     expect([text.includes('.thumbnails'), text.includes('notes.txt')]).toEqual([false, false]);

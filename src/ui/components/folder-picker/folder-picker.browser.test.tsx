@@ -1,9 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { FileEntry, Files } from '../../../platform';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
+import { buttonNamed, shown } from '../bottom-sheet/overlay.test-helper';
 import { folderPickerPort, openFolderPicker } from './CustomFolderPickerPage';
 import type { FolderPickAction } from './folder-picker.model';
+import { useFolderPickerPage } from './folder-picker-page.test-helper';
 
 const TREE: Record<string, string[]> = {
   '0': ['Backups', 'Music'],
@@ -15,22 +16,15 @@ const files: Pick<Files, 'list'> = {
   list: async (path) => (TREE[path] ?? []).map((name): FileEntry => ({ name, kind: 'directory' })),
 };
 
-beforeAll(() => setUpOverlayTests({ pick_folder: 'Pick', no_folders: 'No folders here' }, new Date(2024, 5, 15)));
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
-
-const title = () => shown('[data-testid="folder-picker-title"]');
+const picker = useFolderPickerPage();
+const title = picker.title;
 
 describe('folder picker page', () => {
   it('enters a folder on a row tap and hands a picked folder to the action', async () => {
     const action = vi.fn<FolderPickAction>(async (folder, page) => {
       if (folder.endsWith('_FULL')) page.close();
     });
-    const closed = openFolderPicker(app.host, { rootDirectory: '0', action, files });
+    const closed = openFolderPicker(picker.host, { rootDirectory: '0', action, files });
     await vi.waitFor(async () => expect((await title()).textContent).toBe('Pick a folder'));
 
     await userEvent.click(await buttonNamed('Backups'));
@@ -44,7 +38,7 @@ describe('folder picker page', () => {
   });
 
   it('ends each row with the pick icon on a clear block padded 46 left and 8 on the other sides', async () => {
-    void openFolderPicker(app.host, { rootDirectory: '0/Backups', action: vi.fn<FolderPickAction>(), files });
+    void openFolderPicker(picker.host, { rootDirectory: '0/Backups', action: vi.fn<FolderPickAction>(), files });
     const pick = getComputedStyle(await buttonNamed('Pick notes'));
     expect([pick.paddingLeft, pick.paddingTop, pick.paddingRight, pick.paddingBottom, pick.backgroundColor]).toEqual([
       '46px',
@@ -57,7 +51,7 @@ describe('folder picker page', () => {
   });
 
   it('draws its back arrow 24 wide on a button without padding', async () => {
-    void openFolderPicker(app.host, { rootDirectory: '0/Backups', action: vi.fn<FolderPickAction>(), files });
+    void openFolderPicker(picker.host, { rootDirectory: '0/Backups', action: vi.fn<FolderPickAction>(), files });
     const back = await shown<HTMLElement>('[data-testid="page-back"]');
     const native = await vi.waitFor(() => {
       const found = back.shadowRoot?.querySelector<HTMLElement>('.button-native');
@@ -72,7 +66,7 @@ describe('folder picker page', () => {
 
   it('closes by its back arrow without a pick', async () => {
     const action = vi.fn<FolderPickAction>();
-    const closed = openFolderPicker(app.host, { rootDirectory: '0/Backups', action, files });
+    const closed = openFolderPicker(picker.host, { rootDirectory: '0/Backups', action, files });
     await vi.waitFor(async () => expect((await title()).textContent).toBe('Backups'));
     await userEvent.click(await shown('[data-testid="page-back"]'));
     await closed;
@@ -80,7 +74,7 @@ describe('folder picker page', () => {
   });
 
   it("as a flow's pick: a refused folder keeps the page, a taken one closes it and is the answer, the back arrow answers none", async () => {
-    const pick = folderPickerPort(app.host, files);
+    const pick = folderPickerPort(picker.host, files);
     const offered: string[] = [];
     const accept = async (folder: string) => {
       offered.push(folder);

@@ -1,27 +1,16 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { LocationMap, LocationMapButton } from './LocationMap';
 import { LocationMapModel } from './location-map.model';
+import { useMapHost } from './map-host.test-helper';
 import { MapView } from './MapView';
 
 // A blank tile so no test reaches a tile host.
 const BLANK_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.width = '300px';
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = useMapHost();
 
 const centreOf = (element: Element) => {
   const box = element.getBoundingClientRect();
@@ -30,7 +19,7 @@ const centreOf = (element: Element) => {
 
 async function shownPin(): Promise<HTMLElement> {
   return vi.waitFor(() => {
-    const pin = host.querySelector<HTMLElement>('.leaflet-marker-icon.vl-map-pin');
+    const pin = page.host.querySelector<HTMLElement>('.leaflet-marker-icon.vl-map-pin');
     if (!pin) throw new Error('no marker yet');
     return pin;
   });
@@ -38,25 +27,25 @@ async function shownPin(): Promise<HTMLElement> {
 
 describe('map view', () => {
   it('shows one pin at the centred point over tiles of the given address', async () => {
-    act(() => root.render(<MapView latitude={-9.19} longitude={-75.02} zoom={4} tileUrl={BLANK_TILE} />));
+    act(() => page.root.render(<MapView latitude={-9.19} longitude={-75.02} zoom={4} tileUrl={BLANK_TILE} />));
     const pin = await shownPin();
-    const map = host.querySelector('[data-testid="location-map"]')!;
+    const map = page.host.querySelector('[data-testid="location-map"]')!;
     expect(map.getBoundingClientRect().height).toBeCloseTo(200, 0);
-    expect(host.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1);
+    expect(page.host.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1);
     expect(pin.getBoundingClientRect().width).toBe(80);
     expect(pin.querySelector('svg')?.getAttribute('width')).toBe('25');
     const [pinCentre, mapCentre] = [centreOf(pin), centreOf(map)];
     expect(Math.abs(pinCentre.x - mapCentre.x)).toBeLessThanOrEqual(1);
     expect(Math.abs(pinCentre.y - mapCentre.y)).toBeLessThanOrEqual(1);
-    await vi.waitFor(() => expect(host.querySelectorAll('img.leaflet-tile').length).toBeGreaterThan(0));
-    const tiles = [...host.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+    await vi.waitFor(() => expect(page.host.querySelectorAll('img.leaflet-tile').length).toBeGreaterThan(0));
+    const tiles = [...page.host.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
     expect(new Set(tiles.map((tile) => tile.src))).toEqual(new Set([BLANK_TILE]));
     // Still: no controls to pan or zoom with.
-    expect(host.querySelector('.leaflet-control-zoom')).toBeNull();
+    expect(page.host.querySelector('.leaflet-control-zoom')).toBeNull();
   });
 
   it('draws the pin red at 85 % with an empty 25 below it, so its tip sits on the point', async () => {
-    act(() => root.render(<MapView latitude={-9.19} longitude={-75.02} zoom={4} tileUrl={BLANK_TILE} />));
+    act(() => page.root.render(<MapView latitude={-9.19} longitude={-75.02} zoom={4} tileUrl={BLANK_TILE} />));
     const pin = await shownPin();
     const glyph = pin.querySelector('svg')!;
     expect(getComputedStyle(glyph).fill).toBe('rgba(244, 67, 54, 0.85)');
@@ -68,14 +57,14 @@ describe('map view', () => {
 
   it('asks for no tile while offline, and draws them once the network is back', async () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    act(() => root.render(<MapView latitude={-9.19} longitude={-75.02} zoom={4} tileUrl={BLANK_TILE} />));
+    act(() => page.root.render(<MapView latitude={-9.19} longitude={-75.02} zoom={4} tileUrl={BLANK_TILE} />));
     await shownPin();
-    const map = host.querySelector('[data-testid="location-map"]')!;
+    const map = page.host.querySelector('[data-testid="location-map"]')!;
     expect(map.getAttribute('data-offline')).toBe('true');
-    expect(host.querySelectorAll('img.leaflet-tile')).toHaveLength(0);
+    expect(page.host.querySelectorAll('img.leaflet-tile')).toHaveLength(0);
     onLine.mockReturnValue(true);
     act(() => void window.dispatchEvent(new Event('online')));
-    await vi.waitFor(() => expect(host.querySelectorAll('img.leaflet-tile').length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(page.host.querySelectorAll('img.leaflet-tile').length).toBeGreaterThan(0));
     onLine.mockRestore();
   });
 
@@ -83,18 +72,18 @@ describe('map view', () => {
     const geocoder = new ScriptedGeocoder().reply({ latitude: 14.6, longitude: 121 });
     const model = new LocationMapModel({ geocoder, dialogs: new ScriptedDialogs(), cachedCoordinates: () => ({ longitude: null, latitude: null }), cacheCoordinates: async () => {} });
     act(() =>
-      root.render(
+      page.root.render(
         <>
           <LocationMapButton model={model} country="Philippines" label="Country" />
           <LocationMap model={model} settings={{ tileUrl: BLANK_TILE, zoom: 2 }} />
         </>,
       ),
     );
-    const button = () => host.querySelector('ion-button')!;
+    const button = () => page.host.querySelector('ion-button')!;
     await act(async () => button().click());
     await shownPin();
     expect(geocoder.calls).toEqual(['Philippines']);
     await act(async () => button().click());
-    expect(host.querySelector('[data-testid="location-map"]')).toBeNull();
+    expect(page.host.querySelector('[data-testid="location-map"]')).toBeNull();
   });
 });

@@ -1,30 +1,19 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { useMapHost } from './map-host.test-helper';
 import { MapView } from './MapView';
 
 const BLANK_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.width = '300px';
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = useMapHost();
 
 async function drawnMap(): Promise<{ map: HTMLElement; pin: HTMLElement }> {
-  act(() => root.render(<MapView latitude={48.2} longitude={16.37} zoom={5} tileUrl={BLANK_TILE} />));
+  act(() => page.root.render(<MapView latitude={48.2} longitude={16.37} zoom={5} tileUrl={BLANK_TILE} />));
   return vi.waitFor(() => {
-    const map = host.querySelector<HTMLElement>('[data-testid="location-map"]');
-    const pin = host.querySelector<HTMLElement>('.leaflet-marker-icon');
-    if (!map || !pin || host.querySelectorAll('img.leaflet-tile').length === 0) throw new Error('not drawn yet');
+    const map = page.host.querySelector<HTMLElement>('[data-testid="location-map"]');
+    const pin = page.host.querySelector<HTMLElement>('.leaflet-marker-icon');
+    if (!map || !pin || page.host.querySelectorAll('img.leaflet-tile').length === 0) throw new Error('not drawn yet');
     return { map, pin };
   });
 }

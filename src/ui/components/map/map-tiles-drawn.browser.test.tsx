@@ -1,29 +1,20 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useMapHost } from './map-host.test-helper';
 import { MapView } from './MapView';
 
 // A blank tile; what follows "#" names the filled placeholders and is not fetched.
 const TEMPLATE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7#{s}|{z}/{x}/{y}{r}';
 
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.width = '300px';
-  document.body.append(host);
-  root = createRoot(host);
-});
+const page = useMapHost();
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.unstubAllGlobals();
 });
 
 async function tileParts(): Promise<string[]> {
-  act(() => root.render(<MapView latitude={48.2} longitude={16.37} zoom={5} tileUrl={TEMPLATE} />));
+  act(() => page.root.render(<MapView latitude={48.2} longitude={16.37} zoom={5} tileUrl={TEMPLATE} />));
   return vi.waitFor(() => {
-    const tiles = [...host.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+    const tiles = [...page.host.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
     if (tiles.length === 0) throw new Error('no tiles yet');
     return tiles.map((t) => decodeURIComponent(t.src.slice(t.src.indexOf('#') + 1)));
   });
@@ -42,9 +33,9 @@ describe('the tiles of a small map', () => {
   });
 
   it('draws the pin box 80 by 80', async () => {
-    act(() => root.render(<MapView latitude={48.2} longitude={16.37} zoom={5} tileUrl={TEMPLATE} />));
+    act(() => page.root.render(<MapView latitude={48.2} longitude={16.37} zoom={5} tileUrl={TEMPLATE} />));
     const pin = await vi.waitFor(() => {
-      const p = host.querySelector<HTMLElement>('.leaflet-marker-icon');
+      const p = page.host.querySelector<HTMLElement>('.leaflet-marker-icon');
       if (!p) throw new Error('no pin yet');
       return p;
     });

@@ -6,7 +6,8 @@ import { composeLabel, feederProblem, feederRowText, typedQuantity, typedThresho
 import { FeederStockModel, sortMenuEntries, type FeederStockDeps } from './feeder-stock.model';
 import { lowStockLines } from './low-stock';
 import { sellerLink } from './seller-links';
-import { petCounts, summaryByAll, summaryByGroup, summaryOrder, type SummaryPet } from './summary';
+import { petCounts, summaryByAll, summaryByGroup, summaryOrder } from './summary';
+import { summaryPet as pet } from './summary-pet.test-helper';
 import { SellersModel, type SellersDeps } from './sellers.model';
 import { ValuePageModel } from './value-page.model';
 
@@ -268,14 +269,6 @@ describe('seller links', () => {
   ] as const)('%s %j gives %j', (action, text, link) => {
     expect(sellerLink(action, text, 'https://maps.example/search?q=')).toBe(link);
   });
-});
-
-const pet = (genus: string, species: string, sex: string, name = 'x', communal = ''): SummaryPet => ({
-  name,
-  sex,
-  tlist_f28: communal,
-  sp_genus: genus,
-  sp_species: species,
 });
 
 describe('collection summary', () => {

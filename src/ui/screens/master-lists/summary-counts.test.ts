@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { summaryByAll, summaryByGroup, summaryOrder, type SummaryPet } from './summary';
+import { summaryPet as pet } from './summary-pet.test-helper';
 
 // How the summary counts a list, over the sorted copy the menu hands its builders.
-const pet = (genus: string, species: string, sex: string, name = 'x', communal = ''): SummaryPet => ({
-  name,
-  sex,
-  tlist_f28: communal,
-  sp_genus: genus,
-  sp_species: species,
-});
 const KINDS = ['species', 'species_full', 'genus'] as const;
 const byGroup = (pets: SummaryPet[], kind: (typeof KINDS)[number]) => summaryByGroup(summaryOrder(pets), kind);
 const counts = (line: string) => line.split(' ')[0]!.split('.').map(Number);

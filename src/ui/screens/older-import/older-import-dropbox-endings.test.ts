@@ -3,7 +3,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { ImportOutcome } from '../../../older-import/import-run';
 import type { OlderSource } from '../../../older-import/older-files';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { linkedDropbox } from './older-import.test-helper';
+import { linkedDropbox, webImportDeps } from './older-import.test-helper';
 import { OlderImportModel, type OlderImportDeps } from './older-import.model';
 
 // How a Dropbox import ends: what it tells the keeper, what it fetches and what it leaves behind.
@@ -20,30 +20,24 @@ let awake: boolean[];
 
 function model(dropbox: Partial<OlderImportDeps['dropbox']> = {}): OlderImportModel {
   const linked = linkedDropbox(() => remote);
-  return new OlderImportModel({
-    files: ctx.platform.files,
-    dialogs,
-    pickFolder: async () => undefined,
-    t: (key) => key,
-    platform: async () => 'web',
-    sdkVersion: async () => 0,
-    baseFolder: async () => '',
-    backupRoot: async () => 'BackUps',
-    runImport: async (source: OlderSource): Promise<ImportOutcome> => {
-      runs.push(source);
-      return { ok: true, species: 0, pets: 1 };
-    },
-    awake: (on) => void awake.push(on),
-    supportEmail: 'help@example.org',
-    dropbox: {
-      ...linked,
-      download: async (name, progress) => {
-        fetched.push(name);
-        return linked.download(name, progress);
+  return new OlderImportModel(
+    webImportDeps(ctx.platform.files, {
+      dialogs,
+      runImport: async (source: OlderSource): Promise<ImportOutcome> => {
+        runs.push(source);
+        return { ok: true, species: 0, pets: 1 };
       },
-      ...dropbox,
-    },
-  });
+      awake: (on) => void awake.push(on),
+      dropbox: {
+        ...linked,
+        download: async (name, progress) => {
+          fetched.push(name);
+          return linked.download(name, progress);
+        },
+        ...dropbox,
+      },
+    }),
+  );
 }
 
 beforeEach(() => {

@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { linkedDropbox } from './older-import.test-helper';
+import { linkedDropbox, webImportDeps } from './older-import.test-helper';
 import { OlderImportModel, type OlderImportDeps } from './older-import.model';
 
 // The linked account the Dropbox card knows of: read at set-up and on every return to the page.
 const ctx = useServicePlatform();
 
 function model(link: OlderImportDeps['dropbox']['link']): OlderImportModel {
-  return new OlderImportModel({
-    files: ctx.platform.files,
-    dialogs: new ScriptedDialogs(),
-    pickFolder: async () => undefined,
-    t: (key) => key,
-    platform: async () => 'web',
-    sdkVersion: async () => 0,
-    baseFolder: async () => '',
-    backupRoot: async () => 'BackUps',
-    runImport: async () => ({ ok: true, species: 0, pets: 0 }),
-    awake: () => undefined,
-    supportEmail: 'help@example.org',
-    dropbox: { ...linkedDropbox(() => new Map()), link },
-  });
+  return new OlderImportModel(webImportDeps(ctx.platform.files, { dropbox: { ...linkedDropbox(() => new Map()), link } }));
 }
 
 const account = (page: OlderImportModel) => [page.getSnapshot().dropboxEmail, page.getSnapshot().dropboxName];
@@ -52,28 +39,21 @@ describe('a second Dropbox import while the first downloads', () => {
     let downloading!: () => void;
     const started = new Promise<void>((resolve) => (downloading = resolve));
     const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
-    const page = new OlderImportModel({
-      files: ctx.platform.files,
-      dialogs,
-      pickFolder: async () => undefined,
-      t: (key) => key,
-      platform: async () => 'web',
-      sdkVersion: async () => 0,
-      baseFolder: async () => '',
-      backupRoot: async () => 'BackUps',
-      runImport: async () => ((runs += 1), { ok: true, species: 0, pets: 1 }),
-      awake: () => undefined,
-      supportEmail: 'help@example.org',
-      dropbox: {
-        ...linkedDropbox(() => new Map()),
-        download: async (name) => {
-          fetched.push(name);
-          downloading();
-          await held;
-          return name === 'mytslist.data' ? new Uint8Array([1]) : undefined;
+    const page = new OlderImportModel(
+      webImportDeps(ctx.platform.files, {
+        dialogs,
+        runImport: async () => ((runs += 1), { ok: true, species: 0, pets: 1 }),
+        dropbox: {
+          ...linkedDropbox(() => new Map()),
+          download: async (name) => {
+            fetched.push(name);
+            downloading();
+            await held;
+            return name === 'mytslist.data' ? new Uint8Array([1]) : undefined;
+          },
         },
-      },
-    });
+      }),
+    );
     const first = page.importDropbox();
     await started;
     const second = page.importDropbox();

@@ -1,27 +1,16 @@
 // The older-application import page as the keeper meets it on each device: its frame, side
 // insets, the instruction view's texts, and which section cards open.
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { dressDocument } from '../../../../test/theme-dress';
-import appCss from '../../../app/app.css?inline';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { DeviceInfo } from '../../../platform/types';
-import { getTheme, ThemeNotifier } from '../../../themes';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import css from './older-import.css?inline';
-import { OlderImportPage } from './OlderImportPage';
+import { mountOlderImportPage } from './older-import-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -56,33 +45,7 @@ async function openImport(platform: DeviceInfo['platform'], sdk = 0, opened: str
   });
   Object.assign(shell, { device: { info: async () => device(platform) }, urlLauncher: { open: async (url: string) => (opened.push(url), true) } });
   globals().sdkVersion = sdk;
-  const services = {
-    app: { appWide: app.stores.appWide, stores: app.stores },
-    dialogs: new ScriptedDialogs(),
-    theme: new ThemeNotifier(getTheme('dark')),
-  } as unknown as AppServices;
-  const host = app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss + css}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/', '/older-import']} initialIndex={1}>
-            <IonRouterOutlet>
-              <Route path="/" element={<div data-testid="opener">opener</div>} />
-              <Route path="/older-import" element={<OlderImportPage />} />
-            </IonRouterOutlet>
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-  await vi.waitFor(() => {
-    if (!host.querySelector('[data-testid="import-dropbox-card"]')) throw new Error('the instruction view is not drawn yet');
-  });
-  return host;
+  return mountOlderImportPage(app);
 }
 
 const importPage = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="older-import-page"]')!;

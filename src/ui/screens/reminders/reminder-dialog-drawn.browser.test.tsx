@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import componentsCss from '../../components/components.css?inline';
 import { showPetReminderDialog } from './ReminderDialog';
+import { storedPetReminder } from './reminder-dialog-page.test-helper';
 
 const TEXTS = {
   accept: 'Accept',
@@ -30,15 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => app.unmount());
 
-const stored = (): PetReminder => ({
-  ...newPetReminder(),
-  id: 4,
-  pet_id: 9,
-  reminder: 'Mist',
-  status: 'active',
-  repeat: 'monthly',
-  start: String(new Date(2026, 2, 11, 8, 0).getTime()),
-});
+const stored = () => storedPetReminder(new Date(2026, 2, 11, 8, 0));
 
 async function open() {
   const result = showPetReminderDialog(app.host, new ScriptedDialogs(), stored(), 'Mist the tank', 'yyyy-MM-dd HH:mm');

@@ -1,20 +1,16 @@
 // Both reminder dialogs speak the same keys: the language here writes each of them as itself, so a
 // dialog that borrowed another word shows it.
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ownKeys, useShippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { allTranslations } from '../../../i18n/translator';
 import { newPetReminder } from '../../../stores/appwide/reminders/records';
-import componentsCss from '../../components/components.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { mountOverlays, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { mountProfilePage } from '../profile/profile-page.test-helper';
 import { showPetReminderDialog } from './ReminderDialog';
+import { editProfileReminder, useReminderDialogPage } from './reminder-dialog-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -23,18 +19,7 @@ const KEYS = ['reminder_start_date', 'reminder', 'reminder_repeat', 'cancel', 'a
 const texts = useShippedEnglish(ownKeys(KEYS));
 const app = useBrowserApp({ now: NOW, texts });
 
-beforeAll(() => {
-  const style = document.createElement('style');
-  style.textContent = [ionicCoreCss, dialogsCss, componentsCss].join('\n');
-  document.head.append(style);
-});
-
-let overlays: MountedOverlays | undefined;
-afterEach(async () => {
-  overlays?.unmount();
-  overlays = undefined;
-  for (const reminder of await app.stores.appWide.fetchAllReminders()) await app.stores.appWide.deleteReminder(reminder.id!);
-});
+const { mountDialogHost } = useReminderDialogPage(app);
 
 const START = String(new Date(2026, 2, 11, 8, 0).getTime());
 
@@ -44,15 +29,9 @@ async function open(kind: 'general' | 'pet'): Promise<HTMLElement> {
   const presented = nextModalShown();
   if (kind === 'general') {
     await app.stores.appWide.insertReminder({ id: null, notes: 'Mist', date: START, notified: 0, status: 'active', next_notification: '', last_notification: '', repeat: 'weekly' });
-    const host = mountProfilePage(app, new ScriptedDialogs(), 'light');
-    const row = await vi.waitFor(() => {
-      const found = host.querySelector<HTMLElement>('[data-testid="profile-reminder"]');
-      if (!found) throw new Error('no reminder row yet');
-      return found;
-    });
-    await userEvent.click([...row.querySelectorAll<HTMLElement>('ion-button')].at(-2)!);
+    await editProfileReminder(app, new ScriptedDialogs());
   } else {
-    overlays = mountOverlays();
+    const overlays = mountDialogHost();
     void showPetReminderDialog(overlays.host, new ScriptedDialogs(), { ...newPetReminder(), id: 4, pet_id: 9, reminder: 'Mist', repeat: 'weekly', start: START }, 'Title', 'MM-dd-yyyy HH:mm');
   }
   await presented;

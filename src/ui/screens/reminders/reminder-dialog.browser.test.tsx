@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { showPetReminderDialog } from './ReminderDialog';
+import { storedPetReminder } from './reminder-dialog-page.test-helper';
 
 const TEXTS = {
   accept: 'Accept',
@@ -25,15 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => app.unmount());
 
-const stored = (): PetReminder => ({
-  ...newPetReminder(),
-  id: 4,
-  pet_id: 9,
-  reminder: 'Mist',
-  status: 'active',
-  repeat: 'monthly',
-  start: String(new Date(2026, 2, 11, 8, 0, 42).getTime()),
-});
+const stored = () => storedPetReminder(new Date(2026, 2, 11, 8, 0, 42));
 
 describe('pet reminder dialog', () => {
   it('picks the start, takes the text and the repeat, and hands back an edited copy on Accept', async () => {

@@ -1,20 +1,17 @@
 // The general reminder dialog (opened from the keeper profile) and the pet reminder dialog share
 // one form: each is measured the same way, in the real page over the shipped English.
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useShippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import { allTranslations } from '../../../i18n/translator';
-import { newPetReminder, type PetReminder, type Reminder } from '../../../stores/appwide/reminders/records';
-import componentsCss from '../../components/components.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { mountOverlays, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { type PetReminder, type Reminder } from '../../../stores/appwide/reminders/records';
 import { mountProfilePage } from '../profile/profile-page.test-helper';
 import { showPetReminderDialog } from './ReminderDialog';
+import { editProfileReminder, storedPetReminder, useReminderDialogPage } from './reminder-dialog-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -22,18 +19,7 @@ const NOW = new Date(2026, 2, 10, 10, 35, 12, 345);
 const texts = useShippedEnglish();
 const app = useBrowserApp({ now: NOW, texts });
 
-beforeAll(() => {
-  const style = document.createElement('style');
-  style.textContent = [ionicCoreCss, dialogsCss, componentsCss].join('\n');
-  document.head.append(style);
-});
-
-let overlays: MountedOverlays | undefined;
-afterEach(async () => {
-  overlays?.unmount();
-  overlays = undefined;
-  for (const reminder of await app.stores.appWide.fetchAllReminders()) await app.stores.appWide.deleteReminder(reminder.id!);
-});
+const { mountDialogHost } = useReminderDialogPage(app);
 
 const START = new Date(2026, 2, 11, 8, 0);
 const KINDS = ['general', 'pet'] as const;
@@ -50,16 +36,7 @@ const storedGeneral = (fields: Partial<Reminder> = {}): Reminder => ({
   repeat: 'monthly',
   ...fields,
 });
-const storedPet = (fields: Partial<PetReminder> = {}): PetReminder => ({
-  ...newPetReminder(),
-  id: 4,
-  pet_id: 9,
-  reminder: 'Mist',
-  status: 'active',
-  repeat: 'monthly',
-  start: String(START.getTime()),
-  ...fields,
-});
+const storedPet = (fields: Partial<PetReminder> = {}) => storedPetReminder(START, fields);
 
 const openCard = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) .vl-dialog-card')].at(-1);
 
@@ -75,16 +52,9 @@ async function open(kind: Kind, dialogs = new ScriptedDialogs(), repeat = 'month
   if (kind === 'general') {
     await app.stores.appWide.insertReminder(storedGeneral({ repeat }));
     await allTranslations.setNewLanguage('en');
-    const host = mountProfilePage(app, dialogs, 'light');
-    const row = await vi.waitFor(() => {
-      const found = host.querySelector<HTMLElement>('[data-testid="profile-reminder"]');
-      if (!found) throw new Error('no reminder row yet');
-      return found;
-    });
-    // The row's edit button stands before its delete button.
-    await userEvent.click([...row.querySelectorAll<HTMLElement>('ion-button')].at(-2)!);
+    await editProfileReminder(app, dialogs);
   } else {
-    overlays = mountOverlays();
+    const overlays = mountDialogHost();
     result = showPetReminderDialog(overlays.host, dialogs, storedPet({ repeat }), 'Reminder', 'MM-dd-yyyy hh:mm a');
   }
   await presented;

@@ -4,10 +4,9 @@ import { useServicePlatform } from '../../../services/test-platform.test-helper'
 import { AppStores } from '../../../stores/app-stores';
 import { Settings, fixSettingsData, switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
-import { TextScaleFactorNotifier, ThemeNotifier, getTheme } from '../../../themes';
 import { LIST_DISPLAY_ROWS, type SwitchRow } from './setting-rows';
-import { SettingsPageModel } from './settings.model';
 import { switchView, type PlaceSource, type SettingsValues } from './switch-values';
+import { loadedSettingsModel } from './settings-model.test-helper';
 
 const row = (label: string): SwitchRow => {
   const found = LIST_DISPLAY_ROWS.find((r) => r.label === label);
@@ -45,11 +44,7 @@ describe('how the list display switches read what is stored', () => {
 
 describe('what the list display switches write', () => {
   const ctx = useTarantulaFile();
-  const open = async () => {
-    const model = new SettingsPageModel({ store: ctx.helper, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-    await model.load();
-    return model;
-  };
+  const open = () => loadedSettingsModel(ctx.helper);
 
   // The plain switches: turned away from their default and back, each writes "1" or "0" to its own place.
   it.each<[string, string | number]>([

@@ -3,16 +3,11 @@ import { globals } from '../../../foundation/globals';
 import { getUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
-import { TextScaleFactorNotifier, ThemeNotifier, getTheme } from '../../../themes';
-import { SettingsPageModel } from './settings.model';
+import { loadedSettingsModel } from './settings-model.test-helper';
 
 describe('the styles that choose the picture placeholder', () => {
   const ctx = useTarantulaFile();
-  const open = async () => {
-    const model = new SettingsPageModel({ store: ctx.helper, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-    await model.load();
-    return model;
-  };
+  const open = () => loadedSettingsModel(ctx.helper);
 
   it.each([
     [0, '/logo'],
@@ -46,11 +41,7 @@ describe('the styles that choose the picture placeholder', () => {
 
 describe("the keeper's name for other pets", () => {
   const ctx = useTarantulaFile();
-  const open = async () => {
-    const model = new SettingsPageModel({ store: ctx.helper, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-    await model.load();
-    return model;
-  };
+  const open = () => loadedSettingsModel(ctx.helper);
 
   it.each([
     ['  Mantis ', '  Mantis ', '  Mantis '],

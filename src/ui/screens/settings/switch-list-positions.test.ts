@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import {
   CATEGORY_CARDS,
   CLEARABLE_NOTICES,
@@ -14,8 +13,8 @@ import {
   type CardRow,
   type SwitchRow,
 } from './setting-rows';
-import { SettingsPageModel } from './settings.model';
 import { isSwitch, switchView } from './switch-values';
+import { loadedSettingsModel } from './settings-model.test-helper';
 
 // Each switch of the switch list writes its own entry and reads its own entry back, whatever its
 // neighbours hold. label@position, as the page's switches are meant to store them.
@@ -137,11 +136,7 @@ const inverted = (on: string) => (on === '1' ? '0' : '1');
 
 describe('the switch list, one entry a switch', () => {
   const ctx = useTarantulaFile();
-  const open = async () => {
-    const model = new SettingsPageModel({ store: ctx.helper, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-    await model.load();
-    return model;
-  };
+  const open = () => loadedSettingsModel(ctx.helper);
   const storeList = async (list: string) => {
     await ctx.helper.fetchSettings();
     await ctx.helper.updateSettingsSingleColumn('tgeneral_radoduzareru', list);

@@ -1,0 +1,49 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import { vi } from 'vitest';
+import type { BrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import appCss from '../../../app/app.css?inline';
+import { getTheme, ThemeNotifier } from '../../../themes';
+import componentsCss from '../../components/components.css?inline';
+import { FoundationStyles } from '../../components/styles';
+import { AppServicesProvider, type AppServices } from '../../shell/app-context';
+import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
+import css from './older-import.css?inline';
+import { OlderImportPage } from './OlderImportPage';
+
+/**
+ * The import page in the dark theme, reached from an opener page so it has somewhere to go back to;
+ * resolves with the mount once its Dropbox card is drawn.
+ */
+export async function mountOlderImportPage(app: BrowserApp): Promise<HTMLElement> {
+  const services = {
+    app: { appWide: app.stores.appWide, stores: app.stores },
+    dialogs: new ScriptedDialogs(),
+    theme: new ThemeNotifier(getTheme('dark')),
+  } as unknown as AppServices;
+  const host = app.mount(
+    <AppServicesProvider services={services}>
+      <ScreenHostsProvider hosts={createScreenHosts()}>
+        <IonApp>
+          <style>{ionicCoreCss + appCss + componentsCss + css}</style>
+          <FoundationStyles />
+          <IonReactMemoryRouter initialEntries={['/', '/older-import']} initialIndex={1}>
+            <IonRouterOutlet>
+              <Route path="/" element={<div data-testid="opener">opener</div>} />
+              <Route path="/older-import" element={<OlderImportPage />} />
+            </IonRouterOutlet>
+          </IonReactMemoryRouter>
+          <ScreenHostsView />
+        </IonApp>
+      </ScreenHostsProvider>
+    </AppServicesProvider>,
+    { fixed: true },
+  );
+  await vi.waitFor(() => {
+    if (!host.querySelector('[data-testid="import-dropbox-card"]')) throw new Error('the instruction view is not drawn yet');
+  });
+  return host;
+}
