@@ -21,8 +21,8 @@ export async function followUpToday(list: CategoryList, petId: number): Promise<
   });
 }
 
-/** An active reminder of the pet that was last notified this morning; answers its row id. */
-export async function reminderNotifiedToday(list: CategoryList, petId: number): Promise<string> {
+/** An active reminder of the pet that was last notified this morning (or at `notifiedAt`); answers its row id. */
+export async function reminderNotifiedToday(list: CategoryList, petId: number, notifiedAt = new Date(2026, 2, 10, 11, 0).getTime()): Promise<string> {
   const db = await list.store.database();
   const map = petReminderToMap({
     ...newPetReminder(),
@@ -30,7 +30,7 @@ export async function reminderNotifiedToday(list: CategoryList, petId: number): 
     reminder: 'Mist',
     status: 'active',
     start: String(new Date(2026, 0, 1, 9, 15).getTime()),
-    last_notification: String(new Date(2026, 2, 10, 11, 0).getTime()),
+    last_notification: String(notifiedAt),
   });
   delete (map as Record<string, unknown>)['id'];
   return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
