@@ -22,6 +22,7 @@ import type { ListModel } from './list.model';
 import { ListBody } from './ListBody';
 import { startListModel } from './list-body.test-helper';
 import { menuRowWith, switches, writeSwitchList } from './list-menus.test-helper';
+import { textNodeBox } from './text-nodes.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { content, isOpen, openViewOptions, rowHeights, sortPopup, viewPopup } from './sort-and-view-popups.test-helper';
 
@@ -214,19 +215,6 @@ const VIEW_ROWS = [
   'Each page keeps its own grouping.',
 ];
 
-/** The box of the text node under `root` that reads `text`. */
-function textBox(root: HTMLElement, text: string): DOMRect {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.textContent?.trim() === text) {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      return range.getBoundingClientRect();
-    }
-  }
-  throw new Error(`no text "${text}"`);
-}
-
 describe('the view-option popup of the centipede list', () => {
   it.each([
     ['white', 'rgb(255, 255, 255)'],
@@ -261,7 +249,7 @@ describe('the view-option popup of the centipede list', () => {
     const popup = await openViewOptions(host);
     const leads = [...popup.querySelectorAll<HTMLElement>('[data-view]')].map((row, i) => {
       const mark = row.querySelector('ion-radio')!.shadowRoot!.querySelector('.radio-icon')!.getBoundingClientRect();
-      return mark.right <= textBox(row, VIEW_ROWS[i]!).left + 0.5;
+      return mark.right <= textNodeBox(row, VIEW_ROWS[i]!).left + 0.5;
     });
     expect(leads).toEqual([true, true, true, true, true, true, true]);
   });
