@@ -61,6 +61,18 @@ async function followUp(key: Key, petId: number, problem: string, hour: number):
 const title = () => openModal()?.querySelector('.vl-dialog-title')?.textContent ?? '';
 const tickRows = () => [...(openModal()?.querySelectorAll<HTMLElement>('.vl-checklist-row') ?? [])];
 
+/** `key`'s screen over pets `names`, the first with today's reminders Mist and Clean, their dialog shown; `showing` ends when it closes. */
+async function twoRemindersShown(key: Key, names: string[]) {
+  const screen = await openScreen(key, names.map((name) => ({ name })), { genus: 'Dendrobates', species: 'tinctorius' });
+  const ids = [await reminder(screen, key, screen.ids[0]!, 'Mist'), await reminder(screen, key, screen.ids[0]!, 'Clean')];
+  await setReminders(FAMILY[key], ids);
+  await screen.model.load();
+  const shown = nextModalShown();
+  const showing = showPetReminders(screen.model, 'Reminders');
+  await shown;
+  return { screen, ids, showing };
+}
+
 // A tank is named by its own name; a frog by its name and short scientific name.
 const CASES: [Key, string, number][] = [
   ['amphibian', 'Ada (D. tinctorius)', 2606],
@@ -69,13 +81,7 @@ const CASES: [Key, string, number][] = [
 
 describe("the reminders of today as the list's dialog draws them", () => {
   it.each(CASES)('%s: counted in the title, a teal tick of 25 at the end of each row; a tick takes its row away and Close keeps the rest', async (key, name, noticeId) => {
-    const screen = await openScreen(key, [{ name: 'Ada' }, { name: 'Bo' }], { genus: 'Dendrobates', species: 'tinctorius' });
-    const ids = [await reminder(screen, key, screen.ids[0]!, 'Mist'), await reminder(screen, key, screen.ids[0]!, 'Clean')];
-    await setReminders(FAMILY[key], ids);
-    await screen.model.load();
-    const shown = nextModalShown();
-    const showing = showPetReminders(screen.model, 'Reminders');
-    await shown;
+    const { ids, showing } = await twoRemindersShown(key, ['Ada', 'Bo']);
     const drawn = await vi.waitFor(() => {
       const rows = tickRows();
       if (rows.length !== 2) throw new Error('rows not drawn yet');
@@ -117,13 +123,7 @@ describe("the reminders of today closed without Close", () => {
   });
 
   it.each(CASES)('%s: a tap beside the dialog closes it and keeps every reminder still listed', async (key) => {
-    const screen = await openScreen(key, [{ name: 'Ada' }], { genus: 'Dendrobates', species: 'tinctorius' });
-    const ids = [await reminder(screen, key, screen.ids[0]!, 'Mist'), await reminder(screen, key, screen.ids[0]!, 'Clean')];
-    await setReminders(FAMILY[key], ids);
-    await screen.model.load();
-    const shown = nextModalShown();
-    const showing = showPetReminders(screen.model, 'Reminders');
-    await shown;
+    const { ids, showing } = await twoRemindersShown(key, ['Ada']);
     await vi.waitFor(() => expect(tickRows()).toHaveLength(2));
     tapBesideDialog(tickRows()[0]!);
     await showing;
