@@ -10,7 +10,6 @@ import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { Device } from '../../../foundation/device';
 import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { getTheme, themeCssProperties } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
 import { useModel } from '../../model/use-model';
 import { createListActionProvider } from '../list-actions/provider';
@@ -23,6 +22,7 @@ import { ListBody } from './ListBody';
 import { startListModel } from './list-body.test-helper';
 import { menuRowWith, switches, writeSwitchList } from './list-menus.test-helper';
 import { textNodeBox } from './text-nodes.test-helper';
+import { dress, undress } from './themed-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { content, isOpen, openViewOptions, rowHeights, sortPopup, viewPopup } from './sort-and-view-popups.test-helper';
 
@@ -35,7 +35,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+  undress();
   await shapeWindow(414, 896);
 });
 afterAll(() => Device.reset());
@@ -57,7 +57,7 @@ async function openList(opts: { names?: string[]; statuses?: string[]; theme?: s
   for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
   await writeSwitchList(app, 'centipede', switches({}));
   await setPreferredReference(storedPreferenceKeys(category('centipede')).theme, theme);
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+  dress(theme);
   const menus = new ListMenus<PetRecord>();
   const actions = createListActionProvider({ listMenus: menus } as unknown as ListActionServices<PetRecord>);
   const model = await startListModel(app, 'centipede', { actions });
