@@ -9,12 +9,12 @@ import { tapBesideDialog } from '../../../../test/dialog-leaving';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { getPlatform } from '../../../platform';
 import { RecordingNotifications } from '../../../platform/memory/notifications';
-import { vertebrateTable } from '../../../categories/capabilities';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { showPetReminders } from '../list-actions/pet-reminders';
 import { showFollowUps } from '../list-actions/vertebrate-notices';
 import { type BatchScreen, dialogButton, openModal, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { storeFollowUp } from '../list-actions/first-load.test-helper';
 
 // Today's pet reminders and health follow-ups of the frog and tank lists, as the list's real dialogs draw them.
 setupIonicReact({ mode: 'md', animated: false });
@@ -46,17 +46,7 @@ async function reminder(screen: BatchScreen, key: Key, petId: number, text: stri
   return String(await (await store.database()).insert(petReminderTables(screen.model.descriptor).reminders, map));
 }
 
-async function followUp(key: Key, petId: number, problem: string, hour: number): Promise<void> {
-  const store = app.stores.main(key);
-  await (
-    await store.database()
-  ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
-    [store.ctx.store.petIdColumn]: petId,
-    date: String(new Date(2026, 2, 10, 8).getTime()),
-    health_problem: problem,
-    follow_up_date: String(new Date(2026, 2, 10, hour, 30).getTime()),
-  });
-}
+const followUp = (key: Key, petId: number, problem: string, hour: number) => storeFollowUp(app.stores.main(key), petId, problem, hour);
 
 const title = () => openModal()?.querySelector('.vl-dialog-title')?.textContent ?? '';
 const tickRows = () => [...(openModal()?.querySelectorAll<HTMLElement>('.vl-checklist-row') ?? [])];
