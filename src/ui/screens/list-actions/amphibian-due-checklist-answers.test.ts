@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import type { PickPetsAnswer } from '../list-kit/action-views';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { dueForFoodAndWater } from './care-due-lists.test-helper';
 import { showDuePickList } from './pick-lists';
 import { showPetReminders } from './pet-reminders';
-import { storeReminder } from './stored-reminders.test-helper';
+import { failReminderReads, storeReminder } from './stored-reminders.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
@@ -92,10 +92,7 @@ describe("the amphibian list's reminders of today when the store fails", () => {
     const id = await storeReminder(list, a, 'Mist', new Date(2026, 0, 1, 9, 15).getTime(), NOW.getTime());
     await setReminders('Amphibian', [id]);
     await list.host.load();
-    // every read of the reminder table fails from here on
-    const db = await list.store.database();
-    const read = db.rawQuery.bind(db);
-    vi.spyOn(db, 'rawQuery').mockImplementation((sql, args) => (/Reminder/i.test(sql) ? Promise.reject(new Error('disk')) : read(sql, args)));
+    await failReminderReads(list);
     await showPetReminders(list.host, 'Reminders').catch(() => undefined);
     expect({
       dialogs: list.host.dialogs.of('checklist'),

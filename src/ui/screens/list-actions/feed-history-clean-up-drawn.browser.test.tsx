@@ -54,6 +54,17 @@ async function tapOutside(): Promise<void> {
   backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
 }
 
+/** Starts the clean-up, accepts the count box as it opens and waits for the confirmation; `done` is the clean-up's end. */
+async function untouchedCountAccepted(model: Parameters<typeof feedHistoryMaintenance>[0]) {
+  let shown = nextModalShown();
+  const done = feedHistoryMaintenance(model);
+  await shown;
+  shown = nextModalShown();
+  await userEvent.click(await dialogButton('Accept'));
+  await shown;
+  return { done };
+}
+
 /** A list of `key` with one pet fed on each of `dates`, its boxes drawn by the app's dialogs. */
 async function listWithFeedings(key: CategoryKey, dates: readonly string[]) {
   const store = app.stores.main(key);
@@ -103,12 +114,7 @@ describe('the clean-up question', () => {
 describe('the confirmation and the work', () => {
   it('accepting the 100 untouched asks to keep the 100 newest', async () => {
     const { model, kept } = await listWithFeedings('amphibian', ['1000']);
-    let shown = nextModalShown();
-    const done = feedHistoryMaintenance(model);
-    await shown;
-    shown = nextModalShown();
-    await userEvent.click(await dialogButton('Accept'));
-    await shown;
+    const { done } = await untouchedCountAccepted(model);
     await vi.waitFor(() => expect(leafTexts(openDialogModal()!)).toContain('Keep only the 100 newest feedings of each pet and delete the older ones?'));
     await userEvent.click(await dialogButton('Cancel'));
     await done;
@@ -157,12 +163,7 @@ describe('the confirmation and the work', () => {
 
   it('a tap beside the confirmation ends the clean-up with nothing deleted and nothing said', async () => {
     const { model, kept } = await listWithFeedings('reptile', ['1000', '2000', '3000']);
-    let shown = nextModalShown();
-    const done = feedHistoryMaintenance(model);
-    await shown;
-    shown = nextModalShown();
-    await userEvent.click(await dialogButton('Accept'));
-    await shown;
+    const { done } = await untouchedCountAccepted(model);
     await dialogButton('Yes');
     await tapOutside();
     await done;

@@ -1,4 +1,5 @@
 import { vertebrateTable } from '../../../categories/capabilities';
+import type { MainFileStore } from '../../../stores/app-stores';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import type { CategoryList } from './host.test-helper';
@@ -8,21 +9,25 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
-/** A health record of the list's category whose follow-up falls this afternoon (the lists' clock: 10 March 2026, noon). */
-export async function followUpToday(list: CategoryList, petId: number): Promise<void> {
-  const store = list.app.stores.main(list.host.descriptor.key);
+/** A health record of `petId` in `store`, noted on 10 March 2026 at eight, whose follow-up falls at half past `hour` that day. */
+export async function storeFollowUp(store: MainFileStore, petId: number, problem: string, hour: number): Promise<void> {
   await (
     await store.database()
   ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
     [store.ctx.store.petIdColumn]: petId,
     date: String(new Date(2026, 2, 10, 8).getTime()),
-    health_problem: 'mites',
-    follow_up_date: String(new Date(2026, 2, 10, 15, 30).getTime()),
+    health_problem: problem,
+    follow_up_date: String(new Date(2026, 2, 10, hour, 30).getTime()),
   });
 }
 
-/** An active reminder of the pet that was last notified this morning; answers its row id. */
-export async function reminderNotifiedToday(list: CategoryList, petId: number): Promise<string> {
+/** A health record of the list's category whose follow-up falls this afternoon (the lists' clock: 10 March 2026, noon). */
+export async function followUpToday(list: CategoryList, petId: number): Promise<void> {
+  await storeFollowUp(list.app.stores.main(list.host.descriptor.key), petId, 'mites', 15);
+}
+
+/** An active reminder of the pet that was last notified this morning (or at `notifiedAt`); answers its row id. */
+export async function reminderNotifiedToday(list: CategoryList, petId: number, notifiedAt = new Date(2026, 2, 10, 11, 0).getTime()): Promise<string> {
   const db = await list.store.database();
   const map = petReminderToMap({
     ...newPetReminder(),
@@ -30,7 +35,7 @@ export async function reminderNotifiedToday(list: CategoryList, petId: number): 
     reminder: 'Mist',
     status: 'active',
     start: String(new Date(2026, 0, 1, 9, 15).getTime()),
-    last_notification: String(new Date(2026, 2, 10, 11, 0).getTime()),
+    last_notification: String(notifiedAt),
   });
   delete (map as Record<string, unknown>)['id'];
   return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));

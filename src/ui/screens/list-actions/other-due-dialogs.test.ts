@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
-import { vertebrateTable } from '../../../categories/capabilities';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -8,6 +7,7 @@ import type { PickPetsAnswer } from '../list-kit/action-views';
 import { normalMenu } from './normal-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { storeReminder } from './stored-reminders.test-helper';
+import { storeFollowUp } from './first-load.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
@@ -15,17 +15,7 @@ const DAY = 86_400_000;
 /** Watered 30 days ago, every 7 days: due for water. */
 const DRY = { tlist_f14: String(NOW - 30 * DAY), tlist_f16: '7' };
 
-async function followUp(list: CategoryList, petId: number, problem: string): Promise<void> {
-  const store = list.app.stores.main('other');
-  await (
-    await store.database()
-  ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
-    [store.ctx.store.petIdColumn]: petId,
-    date: String(new Date(2026, 2, 10, 8).getTime()),
-    health_problem: problem,
-    follow_up_date: String(new Date(2026, 2, 10, 13, 30).getTime()),
-  });
-}
+const followUp = (list: CategoryList, petId: number, problem: string) => storeFollowUp(list.app.stores.main('other'), petId, problem, 13);
 
 async function reminder(list: CategoryList, petId: number, text: string): Promise<string> {
   return storeReminder(list, petId, text, new Date(2026, 0, 1, 9, 15, 20).getTime(), new Date(2026, 2, 10, 11, 0).getTime());

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { setReminders } from '../../../care/reminders-today';
-import { EggSac } from '../../../stores/category/records/events';
-import { Species } from '../../../stores/category/records/species';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { EggSacReminder, Health, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { normalMenu } from './normal-menu';
 import { showMoreMenu } from './more-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { reptileWithClutchesDue } from './reptile-due.test-helper';
 
 // The due rows of the reptile list's menu when every one of them has something to show: their
 // order, texts and counts, and the notice each opening takes from the tray.
@@ -17,20 +15,7 @@ const at = (h: number, day = 10, month = 2) => String(new Date(2026, month, day,
 
 /** A reptile list whose one reptile has a clutch ready to hatch, a follow-up today, a clutch reminder and a pet reminder of today. */
 async function everythingDue(): Promise<CategoryList<'reptile'>> {
-  const list = await lists.open('reptile');
-  const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
-  const petId = (await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: 'Rex', sex: 'female', genus_id: String(species.id) }))).id!;
-  // Laid on 1 January, expected to hatch yesterday, still with the mother.
-  await list.store.insertEventReturningRecord(
-    'eggsac',
-    Object.assign(new VertebrateEggSac(), { petId, date_dropd: at(8, 1, 0), pull_status: 'egg_sac_status_with_mom_reptile', tgeneral_f1: at(0, 9) }),
-  );
-  await list.store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
-  const clutch = await list.store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: at(8, 1) }));
-  const clutchReminder = await list.store.insertEggSacReminder(
-    Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes: 'turn eggs', date: at(0), notified: 1 }),
-  );
-  await setReminders('ReptileClutch', [String(clutchReminder.id)], NOW);
+  const { list, petId } = await reptileWithClutchesDue(lists, NOW);
   const map = petReminderToMap({ ...newPetReminder(), pet_id: petId, reminder: 'Mist', status: 'active', start: at(9, 1, 0), last_notification: at(11) });
   delete (map as Record<string, unknown>)['id'];
   const petReminder = await (await list.store.database()).insert(petReminderTables(list.host.descriptor).reminders, map);

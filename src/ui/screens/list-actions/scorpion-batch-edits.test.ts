@@ -13,6 +13,7 @@ import {
 } from './batch-changes';
 import { deleteOne, deleteSelected } from './delete-pets';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { twoOfThreeTicked } from './batch-selection.test-helper';
 
 const lists = useCategoryLists(new Date(2024, 2, 5, 14, 7, 9));
 let list: CategoryList<'scorpion'>;
@@ -20,19 +21,6 @@ let list: CategoryList<'scorpion'>;
 beforeEach(async () => {
   list = await lists.open('scorpion');
 });
-
-/** Three scorpions on the main page, batch mode on, the first two ticked. */
-async function twoOfThreeTicked(fields: Record<string, string> = {}) {
-  const ids = await list.addPets([
-    { name: 'A', ...fields },
-    { name: 'B', ...fields },
-    { name: 'C', ...fields },
-  ]);
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.setSelection([ids[0] as number, ids[1] as number]);
-  return ids;
-}
 
 async function column(ids: readonly number[], name: string): Promise<unknown[]> {
   const rows = await Promise.all(ids.map((id) => list.store.fetchPet(id)));
@@ -48,7 +36,7 @@ describe('scorpion batch edits of a choice field', () => {
     ['venom level', 'venom', 'Venom level 3', 'scorp_venom_level_three'],
     ['temperament', 'temperament', 'Skittish, docile', 'skittish_docile'],
   ])('%s: stores the key of the chosen text in the ticked pets only, reloads, stays in batch mode and says "Updated"', async (_, field, text, key) => {
-    const ids = await twoOfThreeTicked();
+    const ids = await twoOfThreeTicked(list);
     const before = (await column(ids, field))[2];
     const reloads = list.host.reloads;
     list.host.dialogs.answer('choice', `${text}<>`);
@@ -61,7 +49,7 @@ describe('scorpion batch edits of a choice field', () => {
   });
 
   it('asks for the venom level with the venom word in title and message, offering the six levels', async () => {
-    await twoOfThreeTicked();
+    await twoOfThreeTicked(list);
     await updateKeyField(list.host, 'venom');
     const asked = list.host.dialogs.of('choice')[0]?.options;
     expect([asked?.title, asked?.message]).toEqual(['Venom', 'Update "Venom"']);
@@ -69,13 +57,13 @@ describe('scorpion batch edits of a choice field', () => {
   });
 
   it('asks for the temperament without the colon of its label', async () => {
-    await twoOfThreeTicked();
+    await twoOfThreeTicked(list);
     await updateKeyField(list.host, 'temperament');
     expect(list.host.dialogs.of('choice')[0]?.options.message).toBe('Update "Temperament"');
   });
 
   it('life stage: starts on "N/A", and accepting it at once stores "not_applicable"; "Sub-adult" stores "sub_adult"', async () => {
-    const ids = await twoOfThreeTicked({ tlist_f7: 'adult' });
+    const ids = await twoOfThreeTicked(list, { tlist_f7: 'adult' });
     list.host.dialogs.answer('choice', 'N/A<>');
     await changeLifeStage(list.host);
     expect(list.host.dialogs.of('choice')[0]?.options.initialChoice).toBe('N/A');
@@ -91,7 +79,7 @@ describe('scorpion batch edits of a choice field', () => {
     ['empty', ''],
     ['accepted without a choice', '<>'],
   ])('an answer %s writes nothing, shows nothing and does not reload', async (_, answer) => {
-    const ids = await twoOfThreeTicked({ sex: 'male' });
+    const ids = await twoOfThreeTicked(list, { sex: 'male' });
     const reloads = list.host.reloads;
     if (answer !== undefined) list.host.dialogs.answer('choice', answer);
     await updateKeyField(list.host, 'sex');
@@ -102,7 +90,7 @@ describe('scorpion batch edits of a choice field', () => {
 
 describe('scorpion groups and sellers in batch', () => {
   it('stores a typed group name as typed, blanks and quotes kept, and offers the existing groups', async () => {
-    const ids = await twoOfThreeTicked({ tlist_f10: 'Shelf' });
+    const ids = await twoOfThreeTicked(list, { tlist_f10: 'Shelf' });
     list.host.dialogs.answer('autocompleteInput', "  Rack 'A' ");
     await assignToGroup(list.host);
     const asked = list.host.dialogs.of('autocompleteInput')[0]?.options;
@@ -113,7 +101,7 @@ describe('scorpion groups and sellers in batch', () => {
   });
 
   it('removes the group only after "yes", from every ticked pet', async () => {
-    const ids = await twoOfThreeTicked({ tlist_f10: 'Shelf' });
+    const ids = await twoOfThreeTicked(list, { tlist_f10: 'Shelf' });
     list.host.dialogs.answer('confirm', 'cancel');
     await removeFromGroup(list.host);
     expect(await column(ids, 'tlist_f10')).toEqual(['Shelf', 'Shelf', 'Shelf']);
@@ -124,7 +112,7 @@ describe('scorpion groups and sellers in batch', () => {
   });
 
   it('stores the seller as typed and adds one seller row for a new name, none for a known one', async () => {
-    const ids = await twoOfThreeTicked();
+    const ids = await twoOfThreeTicked(list);
     list.host.dialogs.answer('autocompleteInput', 'Desert Shop');
     await setReceivedFrom(list.host, list.services);
     list.host.setSelection([ids[2] as number]);
@@ -138,7 +126,7 @@ describe('scorpion groups and sellers in batch', () => {
 
 describe('scorpions to the memorial', () => {
   it('offers the inactive statuses in key order and stores the key, the reason and the date as local text', async () => {
-    const ids = await twoOfThreeTicked({ tlist_f3: 'old' });
+    const ids = await twoOfThreeTicked(list, { tlist_f3: 'old' });
     list.services.views.memorialAnswers.push({ status: 'Given away', reason: 'to a friend', date: new Date(2024, 2, 5, 14, 7, 9) });
     await moveToMemorial(list.host, list.services);
     const asked = list.services.views.memorials[0];
@@ -155,7 +143,7 @@ describe('scorpions to the memorial', () => {
   });
 
   it('opens the date picker on today with no later day, answering what it picks', async () => {
-    await twoOfThreeTicked();
+    await twoOfThreeTicked(list);
     list.services.views.memorialAnswers.push(undefined);
     await moveToMemorial(list.host, list.services);
     const asked = list.services.views.memorials[0]!;
@@ -166,7 +154,7 @@ describe('scorpions to the memorial', () => {
   });
 
   it('an empty reason keeps the earlier one; "Others" stores "status_others"', async () => {
-    const ids = await twoOfThreeTicked({ tlist_f3: 'old' });
+    const ids = await twoOfThreeTicked(list, { tlist_f3: 'old' });
     list.services.views.memorialAnswers.push({ status: 'Others', reason: '', date: new Date(2024, 1, 1, 0, 0, 0) });
     await moveToMemorial(list.host, list.services);
     expect(await column(ids, 'tlist_f2')).toEqual(['status_others', 'status_others', 'owned']);
@@ -178,7 +166,7 @@ describe('scorpions to the memorial', () => {
     ['cancelled', undefined],
     ['accepted without a status', { status: '', reason: 'x', date: new Date(2024, 2, 5) }],
   ])('%s: changes nothing and says nothing', async (_, answer) => {
-    const ids = await twoOfThreeTicked();
+    const ids = await twoOfThreeTicked(list);
     list.services.views.memorialAnswers.push(answer);
     const reloads = list.host.reloads;
     await moveToMemorial(list.host, list.services);
@@ -189,7 +177,7 @@ describe('scorpions to the memorial', () => {
 
 describe('deleting scorpions from the list', () => {
   it('deletes the ticked pets after "yes", naming the action, with a progress dialog, and says so', async () => {
-    const ids = await twoOfThreeTicked();
+    const ids = await twoOfThreeTicked(list);
     list.host.dialogs.answer('confirm', 'ok');
     await deleteSelected(list.host);
     expect(list.host.dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Delete the selected scorpions', message: 'Are you sure?' });
@@ -199,7 +187,7 @@ describe('deleting scorpions from the list', () => {
   });
 
   it('"no" deletes nothing and opens no progress dialog', async () => {
-    await twoOfThreeTicked();
+    await twoOfThreeTicked(list);
     list.host.dialogs.answer('confirm', 'cancel');
     await deleteSelected(list.host);
     expect(await list.store.fetchAllPetIds()).toHaveLength(3);
@@ -220,7 +208,7 @@ describe('deleting scorpions from the list', () => {
 
 // The offered choices are the scorpion's own lists.
 it('offers the scorpion sex, type and temperament choices', async () => {
-  await twoOfThreeTicked();
+  await twoOfThreeTicked(list);
   await updateKeyField(list.host, 'sex');
   await updateKeyField(list.host, 'type');
   await updateKeyField(list.host, 'temperament');
@@ -241,7 +229,7 @@ describe('premolt and postponed feeding of scorpions', () => {
     ['postponement off: the date is still written', 'postpone', 'Postpone feeding: off', '0', { tlist_f32: '0', tlist_f33: '2024-03-12 00:00:00.000' }],
   ])('%s', async (_, kind, text, dateSwitch, expected) => {
     await list.switches({ 5: dateSwitch });
-    const ids = await twoOfThreeTicked({ tlist_f11: 'old', tlist_f33: 'old' });
+    const ids = await twoOfThreeTicked(list, { tlist_f11: 'old', tlist_f33: 'old' });
     list.host.dialogs.answer('choice', `${text}<>${(kind === 'premolt' ? chosen : later).getTime()}`);
     await (kind === 'premolt' ? changePreMoltStatus(list.host) : changePostponeFeeding(list.host));
     for (const [name, value] of Object.entries(expected)) expect((await column(ids, name)).slice(0, 2)).toEqual([value, value]);
@@ -266,7 +254,7 @@ describe('premolt and postponed feeding of scorpions', () => {
   });
 
   it('cancelled changes nothing; with no pet ticked it writes nothing but reloads and says "Updated"', async () => {
-    const ids = await twoOfThreeTicked();
+    const ids = await twoOfThreeTicked(list);
     const reloads = list.host.reloads;
     await changePostponeFeeding(list.host);
     expect([list.host.reloads, list.host.dialogs.toasts]).toEqual([reloads, []]);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { IconChoice } from '../../../foundation/dialogs';
 import { assignToGroup, changeLifeStage, removeFromGroup, setReceivedFrom, updateKeyField } from './batch-changes';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { twoOfThreeTicked } from './batch-selection.test-helper';
 
 const lists = useCategoryLists(new Date(2024, 2, 5, 14, 7, 9));
 
@@ -9,19 +10,6 @@ type Edited = 'scorpion' | 'centipede';
 type KeyField = 'sex' | 'type' | 'venom' | 'temperament';
 
 const shown = (choices: readonly string[] | readonly IconChoice[]) => choices.map((c) => (typeof c === 'string' ? c : c.text || c.key));
-
-/** Three pets on the main page, batch mode on, the first two ticked. */
-async function twoOfThreeTicked(list: CategoryList<Edited>, fields: Record<string, string> = {}): Promise<number[]> {
-  const ids = await list.addPets([
-    { name: 'A', ...fields },
-    { name: 'B', ...fields },
-    { name: 'C', ...fields },
-  ]);
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.setSelection([ids[0] as number, ids[1] as number]);
-  return ids;
-}
 
 async function column(list: CategoryList<Edited>, ids: readonly number[], name: string): Promise<unknown[]> {
   const rows = await Promise.all(ids.map((id) => list.store.fetchPet(id)));

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { category, type CategoryKey } from '../../../categories';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import type { DueMarksSource } from '../list-kit/list-host';
-import { batchMenu } from './batch-menu';
-import { TestListHost, testServices, useCategoryLists } from './host.test-helper';
+import type { CategoryKey } from '../../../categories';
+import { useCategoryLists } from './host.test-helper';
+import { waterSelectionHost } from './water-selection.test-helper';
 
 // Which of the pets due for water the batch "select to water" ticks: the centipede list takes the
 // soon due too, the others only those due now. The other-pets list's due lists hold the soon due
 // themselves; its own checks cover it.
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
-
-const waterDue: DueMarksSource<PetRecord> = {
-  toFeed: async () => [],
-  toWater: async (pets) => pets.filter((p) => p.name === 'Due' || p.name === 'Soon').map((p) => ({ ...p, soonToWater: p.name === 'Soon' }) as PetRecord),
-};
 
 describe('selecting the pets to water in batch mode', () => {
   it.each<[CategoryKey, string[]]>([
@@ -27,15 +20,7 @@ describe('selecting the pets to water in batch mode', () => {
     const list = await lists.open(key);
     await list.switches({ 4: '1' });
     const ids = await list.addPets([{ name: 'Due' }, { name: 'Soon' }, { name: 'Calm' }, { name: 'Kept' }]);
-    const host = new TestListHost<PetRecord>(list.app.stores.main(key), {
-      descriptor: category(key),
-      platform: lists.platform,
-      dueMarks: waterDue,
-      isStartScreen: false,
-    });
-    await host.load();
-    host.setBatchMode(true);
-    const entry = batchMenu(host, testServices()).find((e) => e.id === 'select_to_water');
+    const { host, entry } = await waterSelectionHost(lists, list, key);
     host.toggleSelected(ids[3]!);
     await entry?.run();
     const names = (host.current().pets ?? []).filter((p) => p.id !== null && host.current().selectedIds.has(p.id)).map((p) => p.name);

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { normalMenu } from './normal-menu';
 import { showPetReminders } from './pet-reminders';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
-import { storeReminder } from './stored-reminders.test-helper';
+import { failReminderReads, storeReminder } from './stored-reminders.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const lists = useCategoryLists(NOW);
@@ -50,9 +50,7 @@ describe("the tank list's reminders of today", () => {
 
   it('a failing fetch opens no dialog, keeps the ids of today and leaves the notice 2607 cancelled', async () => {
     const { list, ids } = await tankWithReminders(['Mist', 'Dose']);
-    const db = await list.store.database();
-    const read = db.rawQuery.bind(db);
-    vi.spyOn(db, 'rawQuery').mockImplementation((sql, args) => (/Reminder/i.test(sql) ? Promise.reject(new Error('disk')) : read(sql, args)));
+    await failReminderReads(list);
     await showPetReminders(list.host, 'Reminders').catch(() => undefined);
     expect({
       dialogs: list.host.dialogs.of('checklist'),

@@ -1,25 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import { setReminders } from '../../../care/reminders-today';
-import { vertebrateTable } from '../../../categories/capabilities';
 import { normalMenu } from './normal-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { storeReminder } from './stored-reminders.test-helper';
+import { storeFollowUp } from './first-load.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
 
-async function followUp(list: CategoryList, petId: number, problem: string, hour: number): Promise<void> {
-  const store = list.app.stores.main(list.host.descriptor.key);
-  await (
-    await store.database()
-  ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
-    [store.ctx.store.petIdColumn]: petId,
-    date: String(new Date(2026, 2, 10, 8).getTime()),
-    health_problem: problem,
-    follow_up_date: String(new Date(2026, 2, 10, hour, 30).getTime()),
-  });
-}
+const followUp = (list: CategoryList, petId: number, problem: string, hour: number) =>
+  storeFollowUp(list.app.stores.main(list.host.descriptor.key), petId, problem, hour);
 
 async function reminder(list: CategoryList, petId: number, text: string): Promise<string> {
   return storeReminder(list, petId, text, new Date(2026, 0, 1, 9, 15, 20).getTime(), new Date(2026, 2, 10, 11, 0).getTime());

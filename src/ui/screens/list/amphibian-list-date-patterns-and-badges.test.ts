@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { barMarksAfterLoad } from './bar-badges.test-helper';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2024, 2, 5, 14, 0));
@@ -46,20 +47,7 @@ describe("the amphibian list's shortcut bar badges of the other categories", () 
       ['filter_badge_fish', '1'],
     ];
     for (const [key, value] of stored) await setDoubledPref(key, value);
-    await lists.addPet('amphibian', { name: 'Axel' });
-    const model = lists.list('amphibian');
-    await model.start();
-    // The badges are read beside the load, not within it.
-    await vi.waitFor(() => expect(model.current().badges.fish).toBeDefined());
-    const { badges } = model.current();
-    expect({
-      tarantula: [badges.tarantula?.feed, badges.tarantula?.water],
-      scorpion: [badges.scorpion?.feed, badges.scorpion?.water],
-      centipede: [badges.centipede?.feed, badges.centipede?.water],
-      other: [badges.other?.feed, badges.other?.water],
-      reptile: [badges.reptile?.feed, badges.reptile?.water],
-      fish: [badges.fish?.feed, badges.fish?.water, badges.fish?.filter],
-    }).toEqual({
+    expect(await barMarksAfterLoad(lists, 'amphibian', 'Axel')).toEqual({
       tarantula: [true, false],
       scorpion: [false, true],
       centipede: [false, true],

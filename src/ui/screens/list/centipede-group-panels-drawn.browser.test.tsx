@@ -9,6 +9,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListModel } from './list.model';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { useThemedList } from './themed-list.test-helper';
+import { footUnderGroup } from './list-foot.test-helper';
 
 // The centipede list grouped by group, drawn over the real store: the heading's colours and counts,
 // what its tick box does, how tall an open group may grow, whether groups start open and the room
@@ -140,18 +141,7 @@ describe('the foot of the grouped centipede list', () => {
     await setDoubledPref('app_categories_quick_switch', bar);
     const counts = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`G${String(i).padStart(2, '0')}`, 1]));
     const { host } = await groupedCentipedes(counts);
-    const list = await vi.waitFor(() => {
-      const found = host.querySelector<HTMLElement>('[data-testid="grouped-list"]');
-      expect(found && found.scrollHeight > found.clientHeight).toBe(true);
-      return found!;
-    });
-    list.scrollTop = list.scrollHeight;
-    await vi.waitFor(() => expect(host.querySelector('[data-group="G29"]')).not.toBeNull());
-    await act(afterTwoFrames);
-    list.scrollTop = list.scrollHeight;
-    await act(afterTwoFrames);
-    const last = host.querySelector<HTMLElement>('[data-group="G29"]')!;
-    const gap = parseFloat(getComputedStyle(last).marginBottom);
-    await vi.waitFor(() => expect(Math.round(list.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom - gap)).toBe(room));
+    const foot = await footUnderGroup(host, 'G29');
+    await vi.waitFor(() => expect(foot()).toBe(room));
   });
 });

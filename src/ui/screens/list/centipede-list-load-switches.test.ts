@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { useCategoryLists } from '../list-actions/host.test-helper';
+import { switchedList, switchesOf } from './list-switches.test-helper';
 
 // The display fields a centipede list load takes from the app-wide settings row and its switch list.
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-async function loadedWith(columns: Record<string, string | number>, positions: Record<number, string> = {}) {
-  const list = await lists.open('centipede');
-  await list.addPets([{ name: 'Scolo' }]);
-  await list.settings(columns);
-  await list.switches(positions);
-  return list.host.current().switches as unknown as Record<string, unknown>;
-}
+const loadedWith = async (columns: Record<string, string | number>, positions: Record<number, string> = {}) =>
+  switchesOf(await switchedList(lists, 'centipede', 'Scolo', positions, columns));
 
 describe('the centipede list display fields read from settings columns', () => {
   it.each<[string, string | number, string, unknown]>([

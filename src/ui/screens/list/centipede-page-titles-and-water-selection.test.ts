@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../../../categories';
-import type { PetRecord } from '../../../stores/category/records/pet';
 import { Filters } from '../../../stores/category/records/filters';
-import type { DueMarksSource } from '../list-kit/list-host';
-import { batchMenu } from '../list-actions/batch-menu';
-import { TestListHost, testServices, useCategoryLists } from '../list-actions/host.test-helper';
+import { useCategoryLists } from '../list-actions/host.test-helper';
+import { waterSelectionHost } from '../list-actions/water-selection.test-helper';
 
 // The centipede list's title on each page, and the batch selection of the pets due for water.
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
@@ -33,26 +30,12 @@ describe('the centipede list title outside batch mode', () => {
   });
 });
 
-/** Water due for "Due", soon due for "Soon"; nothing to feed. */
-const waterDue: DueMarksSource<PetRecord> = {
-  toFeed: async () => [],
-  toWater: async (pets) => pets.filter((p) => p.name === 'Due' || p.name === 'Soon').map((p) => ({ ...p, soonToWater: p.name === 'Soon' }) as PetRecord),
-};
-
 describe('selecting the centipedes to water in batch mode', () => {
   it('ticks the due and the soon due ones, and no other', async () => {
     const list = await lists.open('centipede');
     await list.switches({ 4: '1' });
     const ids = await list.addPets([{ name: 'Due' }, { name: 'Soon' }, { name: 'Calm' }]);
-    const host = new TestListHost<PetRecord>(list.app.stores.main('centipede'), {
-      descriptor: category('centipede'),
-      platform: lists.platform,
-      dueMarks: waterDue,
-      isStartScreen: false,
-    });
-    await host.load();
-    host.setBatchMode(true);
-    const entry = batchMenu(host, testServices()).find((e) => e.id === 'select_to_water');
+    const { host, entry } = await waterSelectionHost(lists, list, 'centipede');
     await entry?.run();
     expect([entry?.id, [...host.current().selectedIds].toSorted(), host.current().screenTitle]).toEqual([
       'select_to_water',

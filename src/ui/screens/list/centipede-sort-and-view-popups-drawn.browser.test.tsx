@@ -10,7 +10,6 @@ import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { Device } from '../../../foundation/device';
 import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { getTheme, themeCssProperties } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
 import { useModel } from '../../model/use-model';
 import { createListActionProvider } from '../list-actions/provider';
@@ -22,7 +21,10 @@ import type { ListModel } from './list.model';
 import { ListBody } from './ListBody';
 import { startListModel } from './list-body.test-helper';
 import { menuRowWith, switches, writeSwitchList } from './list-menus.test-helper';
+import { textNodeBox } from './text-nodes.test-helper';
+import { dress, undress } from './themed-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { content, isOpen, openViewOptions, rowHeights, sortPopup, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The centipede list's sort and view-option popups, opened by taps on the list itself, in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
@@ -33,7 +35,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+  undress();
   await shapeWindow(414, 896);
 });
 afterAll(() => Device.reset());
@@ -55,7 +57,7 @@ async function openList(opts: { names?: string[]; statuses?: string[]; theme?: s
   for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
   await writeSwitchList(app, 'centipede', switches({}));
   await setPreferredReference(storedPreferenceKeys(category('centipede')).theme, theme);
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+  dress(theme);
   const menus = new ListMenus<PetRecord>();
   const actions = createListActionProvider({ listMenus: menus } as unknown as ListActionServices<PetRecord>);
   const model = await startListModel(app, 'centipede', { actions });
@@ -64,12 +66,7 @@ async function openList(opts: { names?: string[]; statuses?: string[]; theme?: s
   return { host, model };
 }
 
-const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');
-const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
-const isOpen = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
-const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector<HTMLElement>('.popover-content')!;
 const rowTexts = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].map((r) => r.textContent);
-const rowHeights = (popup: HTMLElement, selector: string) => [...popup.querySelectorAll(selector)].map((r) => Math.round(r.getBoundingClientRect().height));
 const ELEVATION_8 = 'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px';
 
 const MAIN_ROWS = [
@@ -109,16 +106,6 @@ async function openSortFromMenu(host: HTMLElement): Promise<HTMLElement> {
   return sortPopup()!;
 }
 
-async function openViewFromButton(host: HTMLElement): Promise<HTMLElement> {
-  const button = await vi.waitFor(() => {
-    const found = host.querySelector<HTMLElement>('[data-testid="list-view-options"]');
-    if (!found) throw new Error('no view-option button yet');
-    return found;
-  });
-  await userEvent.click(button);
-  await expect.poll(() => isOpen(viewPopup())).toBe(true);
-  return viewPopup()!;
-}
 
 describe('the sort popup of the centipede list', () => {
   it.each([
@@ -228,19 +215,6 @@ const VIEW_ROWS = [
   'Each page keeps its own grouping.',
 ];
 
-/** The box of the text node under `root` that reads `text`. */
-function textBox(root: HTMLElement, text: string): DOMRect {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.textContent?.trim() === text) {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      return range.getBoundingClientRect();
-    }
-  }
-  throw new Error(`no text "${text}"`);
-}
-
 describe('the view-option popup of the centipede list', () => {
   it.each([
     ['white', 'rgb(255, 255, 255)'],
@@ -248,7 +222,7 @@ describe('the view-option popup of the centipede list', () => {
   ])('in the %s theme holds the seven options 48 high and the notice, on the canvas colour %s at elevation 8', async (theme, canvas) => {
     await setDoubledPref('spider_viewoption_centi', '0');
     const { host } = await openList({ shape: 'phone', theme });
-    const popup = await openViewFromButton(host);
+    const popup = await openViewOptions(host);
     await expect.poll(() => rowHeights(popup, '[data-view]')).toEqual([48, 48, 48, 48, 48, 48, 48]);
     expect({
       rows: rowTexts(popup).map((t) => t?.trim()),
@@ -263,7 +237,7 @@ describe('the view-option popup of the centipede list', () => {
   it('draws the notice row under the options at least 48 high, its wrapped text whole, in the shipped English', async () => {
     await setDoubledPref('spider_viewoption_centi', '0');
     const { host } = await openList({ shape: 'phone' });
-    const popup = await openViewFromButton(host);
+    const popup = await openViewOptions(host);
     const notice = popup.querySelector<HTMLElement>('[data-testid="list-view-options-menu-notice"]')!;
     const drawn = () => ({ atLeast48: Math.round(notice.getBoundingClientRect().height) >= 48, whole: notice.scrollHeight <= notice.clientHeight + 1 });
     await expect.poll(drawn).toEqual({ atLeast48: true, whole: true });
@@ -272,10 +246,10 @@ describe('the view-option popup of the centipede list', () => {
   it('leads each option row with its radio button, left of the title', async () => {
     await setDoubledPref('spider_viewoption_centi', '0');
     const { host } = await openList({ shape: 'phone' });
-    const popup = await openViewFromButton(host);
+    const popup = await openViewOptions(host);
     const leads = [...popup.querySelectorAll<HTMLElement>('[data-view]')].map((row, i) => {
       const mark = row.querySelector('ion-radio')!.shadowRoot!.querySelector('.radio-icon')!.getBoundingClientRect();
-      return mark.right <= textBox(row, VIEW_ROWS[i]!).left + 0.5;
+      return mark.right <= textNodeBox(row, VIEW_ROWS[i]!).left + 0.5;
     });
     expect(leads).toEqual([true, true, true, true, true, true, true]);
   });
@@ -283,7 +257,7 @@ describe('the view-option popup of the centipede list', () => {
   it('a tap on "Group by Type" closes the popup, groups the list and stores 5 for the main page', async () => {
     await setDoubledPref('spider_viewoption_centi', '0');
     const { host, model } = await openList({ shape: 'phone' });
-    const popup = await openViewFromButton(host);
+    const popup = await openViewOptions(host);
     await userEvent.click(popup.querySelector<HTMLElement>('[data-view="5"]')!);
     await expect.poll(() => isOpen(viewPopup())).toBe(false);
     await expect.poll(() => model.current().viewOption).toBe(5);
@@ -295,7 +269,7 @@ describe('the view-option popup of the centipede list', () => {
     await setDoubledPref('spider_viewoption_centi', '0');
     await shapeWindow(1024, 768);
     const { host } = await openList({ shape: 'phone' });
-    const popup = await openViewFromButton(host);
+    const popup = await openViewOptions(host);
     const view = host.querySelector<HTMLElement>('[data-testid="list-view-options"]')!.getBoundingClientRect();
     await expect
       .poll(() => {
@@ -309,7 +283,7 @@ describe('the view-option popup of the centipede list', () => {
     await setDoubledPref('spider_viewoption_centi', '0');
     await shapeWindow(390, 844);
     const { host } = await openList({ shape: 'phone' });
-    const popup = await openViewFromButton(host);
+    const popup = await openViewOptions(host);
     const menu = host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.getBoundingClientRect();
     await expect
       .poll(() => {

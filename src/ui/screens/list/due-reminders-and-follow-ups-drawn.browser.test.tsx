@@ -9,12 +9,12 @@ import { tapBesideDialog } from '../../../../test/dialog-leaving';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { getPlatform } from '../../../platform';
 import { RecordingNotifications } from '../../../platform/memory/notifications';
-import { vertebrateTable } from '../../../categories/capabilities';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { showPetReminders } from '../list-actions/pet-reminders';
 import { showFollowUps } from '../list-actions/vertebrate-notices';
 import { type BatchScreen, dialogButton, openModal, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { storeFollowUp } from '../list-actions/first-load.test-helper';
 
 // Today's pet reminders and health follow-ups of the frog and tank lists, as the list's real dialogs draw them.
 setupIonicReact({ mode: 'md', animated: false });
@@ -46,20 +46,22 @@ async function reminder(screen: BatchScreen, key: Key, petId: number, text: stri
   return String(await (await store.database()).insert(petReminderTables(screen.model.descriptor).reminders, map));
 }
 
-async function followUp(key: Key, petId: number, problem: string, hour: number): Promise<void> {
-  const store = app.stores.main(key);
-  await (
-    await store.database()
-  ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
-    [store.ctx.store.petIdColumn]: petId,
-    date: String(new Date(2026, 2, 10, 8).getTime()),
-    health_problem: problem,
-    follow_up_date: String(new Date(2026, 2, 10, hour, 30).getTime()),
-  });
-}
+const followUp = (key: Key, petId: number, problem: string, hour: number) => storeFollowUp(app.stores.main(key), petId, problem, hour);
 
 const title = () => openModal()?.querySelector('.vl-dialog-title')?.textContent ?? '';
 const tickRows = () => [...(openModal()?.querySelectorAll<HTMLElement>('.vl-checklist-row') ?? [])];
+
+/** `key`'s screen over pets `names`, the first with today's reminders Mist and Clean, their dialog shown; `showing` ends when it closes. */
+async function twoRemindersShown(key: Key, names: string[]) {
+  const screen = await openScreen(key, names.map((name) => ({ name })), { genus: 'Dendrobates', species: 'tinctorius' });
+  const ids = [await reminder(screen, key, screen.ids[0]!, 'Mist'), await reminder(screen, key, screen.ids[0]!, 'Clean')];
+  await setReminders(FAMILY[key], ids);
+  await screen.model.load();
+  const shown = nextModalShown();
+  const showing = showPetReminders(screen.model, 'Reminders');
+  await shown;
+  return { screen, ids, showing };
+}
 
 // A tank is named by its own name; a frog by its name and short scientific name.
 const CASES: [Key, string, number][] = [
@@ -69,13 +71,7 @@ const CASES: [Key, string, number][] = [
 
 describe("the reminders of today as the list's dialog draws them", () => {
   it.each(CASES)('%s: counted in the title, a teal tick of 25 at the end of each row; a tick takes its row away and Close keeps the rest', async (key, name, noticeId) => {
-    const screen = await openScreen(key, [{ name: 'Ada' }, { name: 'Bo' }], { genus: 'Dendrobates', species: 'tinctorius' });
-    const ids = [await reminder(screen, key, screen.ids[0]!, 'Mist'), await reminder(screen, key, screen.ids[0]!, 'Clean')];
-    await setReminders(FAMILY[key], ids);
-    await screen.model.load();
-    const shown = nextModalShown();
-    const showing = showPetReminders(screen.model, 'Reminders');
-    await shown;
+    const { ids, showing } = await twoRemindersShown(key, ['Ada', 'Bo']);
     const drawn = await vi.waitFor(() => {
       const rows = tickRows();
       if (rows.length !== 2) throw new Error('rows not drawn yet');
@@ -117,13 +113,7 @@ describe("the reminders of today closed without Close", () => {
   });
 
   it.each(CASES)('%s: a tap beside the dialog closes it and keeps every reminder still listed', async (key) => {
-    const screen = await openScreen(key, [{ name: 'Ada' }], { genus: 'Dendrobates', species: 'tinctorius' });
-    const ids = [await reminder(screen, key, screen.ids[0]!, 'Mist'), await reminder(screen, key, screen.ids[0]!, 'Clean')];
-    await setReminders(FAMILY[key], ids);
-    await screen.model.load();
-    const shown = nextModalShown();
-    const showing = showPetReminders(screen.model, 'Reminders');
-    await shown;
+    const { ids, showing } = await twoRemindersShown(key, ['Ada']);
     await vi.waitFor(() => expect(tickRows()).toHaveLength(2));
     tapBesideDialog(tickRows()[0]!);
     await showing;

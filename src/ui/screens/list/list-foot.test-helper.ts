@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { expect, vi } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
@@ -50,6 +51,27 @@ export async function roomUnderLastGroup(host: HTMLElement): Promise<number> {
     // Scrolling to the end can draw more groups; measure again until the room holds still.
     await afterTwoFrames();
   }
+}
+
+/**
+ * Scrolls a grouped list that overflows to its end until the group card `group` is drawn, then
+ * answers how to read the room between that card and the list's foot; the card's own gap to the
+ * next card is not part of the foot.
+ */
+export async function footUnderGroup(host: HTMLElement, group: string): Promise<() => number> {
+  const list = await vi.waitFor(() => {
+    const found = host.querySelector<HTMLElement>('[data-testid="grouped-list"]');
+    expect(found && found.scrollHeight > found.clientHeight).toBe(true);
+    return found!;
+  });
+  list.scrollTop = list.scrollHeight;
+  await vi.waitFor(() => expect(host.querySelector(`[data-group="${group}"]`)).not.toBeNull());
+  await act(afterTwoFrames);
+  list.scrollTop = list.scrollHeight;
+  await act(afterTwoFrames);
+  const last = host.querySelector<HTMLElement>(`[data-group="${group}"]`)!;
+  const gap = parseFloat(getComputedStyle(last).marginBottom);
+  return () => Math.round(list.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom - gap);
 }
 
 /** Each shown batch-bar picture left to right: its asset, drawn width and height, and tint; null for an action without a picture. */

@@ -3,12 +3,14 @@ import { act } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
+import { nextModalShown } from '../../../../test/overlay-watch';
 import { category, type CategoryKey } from '../../../categories';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
 import { createIonicDialogs, type IonicDialogs } from '../../dialogs/ionic-dialogs';
+import { receiveData } from '../list-actions/receive-data';
 import type { ListActionServices } from '../list-actions/services';
 import { ListModel, type ListStore } from './list.model';
 import { quietListServices } from './list-services.test-helper';
@@ -105,3 +107,11 @@ export async function closingAlert(): Promise<{ title: string; icon: string | nu
 
 /** Receipt details as the server sends them: JSON, UTF-8, base64. */
 export const encodeReceipt = (data: unknown) => btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(data))));
+
+/** Starts receiving into `model` and waits until its key box is shown; `done` is the receipt's end. */
+export async function keyBoxShown(model: ListModel<PetRecord>, services: ListActionServices<PetRecord>): Promise<{ done: Promise<void> }> {
+  const shown = nextModalShown();
+  const done = receiveData(model, services);
+  await shown;
+  return { done };
+}

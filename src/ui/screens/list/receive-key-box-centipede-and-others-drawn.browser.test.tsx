@@ -2,12 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { nextModalShown } from '../../../../test/overlay-watch';
 import { shippedEnglish } from '../../../../test/browser-english';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { receiveData } from '../list-actions/receive-data';
 import type { ListActionServices } from '../list-actions/services';
-import { buttonNamed, closingAlert, encodeReceipt, openModal, refusingServer, typeKey, useReceiveDialogs } from './receive-dialogs.test-helper';
+import { buttonNamed, keyBoxShown, closingAlert, encodeReceipt, openModal, refusingServer, typeKey, useReceiveDialogs } from './receive-dialogs.test-helper';
+import { ownTexts, textNodeBox } from './text-nodes.test-helper';
 
 // The key box and the closing alert of a receipt on the centipede, tarantula and amphibian lists, drawn by the app's real dialogs.
 setupIonicReact({ mode: 'md', animated: false });
@@ -18,34 +17,11 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 
 const { listOf } = useReceiveDialogs(app);
 
-/** The texts of the text nodes under `root`, trimmed, the empty ones left out. */
-function ownTexts(root: HTMLElement): string[] {
-  const found: string[] = [];
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim()) found.push(node.textContent.trim());
-  return found;
-}
-
-/** The box of the text node under `root` that reads `text`. */
-function textNodeBox(root: HTMLElement, text: string): DOMRect {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.textContent?.trim() === text) {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      return range.getBoundingClientRect();
-    }
-  }
-  throw new Error(`no text "${text}"`);
-}
-
 describe.each(['centipede', 'tarantula', 'amphibian'] as const)('the key box of a %s receipt', (key) => {
   it('is titled "Receive data" with its info text, the info text above one empty plain-text field, and Cancel, Scan, Accept left to right', async () => {
     const model = await listOf(key);
     const { services, asked } = refusingServer();
-    const shown = nextModalShown();
-    const done = receiveData(model, services);
-    await shown;
+    const { done } = await keyBoxShown(model, services);
     const field = await vi.waitFor(() => openModal()!.querySelector<HTMLInputElement>('input')!);
     const modal = openModal()!;
     expect([ownTexts(modal).includes('Receive data'), modal.textContent?.includes('Enter the transfer key shown on the sending device, or scan its QR code.')]).toEqual([
@@ -73,9 +49,7 @@ describe('the end of a centipede receipt without its logs', () => {
     const model = await listOf('centipede');
     const sent = { genus: { genus: 'Scolopendra', species: 'dehaani' }, centipedes: { name: 'Imp', t_unique_id: '' }, feed: [], molt: [], mate: [], eggsac: [], spermweb: [], maintenance: [] };
     const services = { receiveTransfer: async () => ({ success: '1', details: encodeReceipt(sent) }), scanner: { scan: async () => undefined } } as unknown as ListActionServices<PetRecord>;
-    const shown = nextModalShown();
-    const done = receiveData(model, services);
-    await shown;
+    const { done } = await keyBoxShown(model, services);
     await typeKey('K3');
     await done;
     const info = await closingAlert();

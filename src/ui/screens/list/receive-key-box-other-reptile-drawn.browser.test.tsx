@@ -7,7 +7,7 @@ import { shippedEnglish } from '../../../../test/browser-english';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { receiveData } from '../list-actions/receive-data';
 import type { ListActionServices } from '../list-actions/services';
-import { buttonNamed, closingAlert, encodeReceipt, openModal, refusingServer, typeKey, useReceiveDialogs } from './receive-dialogs.test-helper';
+import { buttonNamed, keyBoxShown, closingAlert, encodeReceipt, openModal, refusingServer, typeKey, useReceiveDialogs } from './receive-dialogs.test-helper';
 
 // The key box of a receipt on the other-pets and reptile lists, drawn by the app's real dialogs.
 setupIonicReact({ mode: 'md', animated: false });
@@ -29,9 +29,7 @@ describe.each([
     const model = await listOf(key);
     const sent = { genus: { genus: 'Pogona', species: 'vitticeps' }, [PET_KEY[key]]: { name: 'Imp', t_unique_id: '' }, ...Object.fromEntries(LISTS.map((l) => [l, []])), logs: 'no list' };
     const services = { receiveTransfer: async () => ({ success: '1', details: encodeReceipt(sent) }), scanner: { scan: async () => undefined } } as unknown as ListActionServices<PetRecord>;
-    const shown = nextModalShown();
-    const done = receiveData(model, services);
-    await shown;
+    const { done } = await keyBoxShown(model, services);
     await typeKey('K3');
     await done;
     const info = await closingAlert();
@@ -53,9 +51,7 @@ describe.each(['other', 'reptile'] as const)('the key box of a %s receipt', (key
   it('is titled "Receive data" with its info text, one empty plain-text field, and Cancel, Scan, Accept left to right', async () => {
     const model = await listOf(key);
     const { services, asked } = refusingServer();
-    const shown = nextModalShown();
-    const done = receiveData(model, services);
-    await shown;
+    const { done } = await keyBoxShown(model, services);
     const field = await vi.waitFor(() => openModal()!.querySelector<HTMLInputElement>('input')!);
     const modal = openModal()!;
     expect(modal.textContent).toContain('Receive data');
@@ -71,9 +67,7 @@ describe.each(['other', 'reptile'] as const)('the key box of a %s receipt', (key
   it('the Scan button opens the scanner; a cancelled scan asks the server nothing and says nothing', async () => {
     const model = await listOf(key);
     const { services, asked, scans } = refusingServer();
-    const shown = nextModalShown();
-    const done = receiveData(model, services);
-    await shown;
+    const { done } = await keyBoxShown(model, services);
     await userEvent.click(await buttonNamed('Scan'));
     await done;
     expect([scans(), asked, openModal()]).toEqual([1, [], undefined]);
@@ -82,9 +76,7 @@ describe.each(['other', 'reptile'] as const)('the key box of a %s receipt', (key
   it('shows the server refusal as written under "Error"', async () => {
     const model = await listOf(key);
     const { services } = refusingServer();
-    const shown = nextModalShown();
-    const done = receiveData(model, services);
-    await shown;
+    const { done } = await keyBoxShown(model, services);
     const field = await vi.waitFor(() => openModal()!.querySelector<HTMLInputElement>('input')!);
     await userEvent.type(field, 'K3y9Q');
     await userEvent.click(await buttonNamed('Accept'));

@@ -8,6 +8,7 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { useMenuList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { content, isOpen, openViewOptions, rowHeights, trimmedRowTexts as rowTexts, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The reptile list's view-option popup, opened from its own bar in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
@@ -18,11 +19,6 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 const { openList } = useMenuList(app, mounts, 'reptile');
 
-const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
-const isOpen = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
-const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector<HTMLElement>('.popover-content')!;
-const rowTexts = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].map((r) => r.textContent?.trim());
-const rowHeights = (popup: HTMLElement, selector: string) => [...popup.querySelectorAll(selector)].map((r) => Math.round(r.getBoundingClientRect().height));
 
 const VIEW_ROWS = [
   'No grouping',
@@ -35,16 +31,6 @@ const VIEW_ROWS = [
   'Each page keeps its own grouping.',
 ];
 
-async function openViewOptions(host: HTMLElement): Promise<HTMLElement> {
-  const button = await vi.waitFor(() => {
-    const found = host.querySelector<HTMLElement>('[data-testid="list-view-options"]');
-    if (!found) throw new Error('no view-option button yet');
-    return found;
-  });
-  await userEvent.click(button);
-  await expect.poll(() => isOpen(viewPopup())).toBe(true);
-  return viewPopup()!;
-}
 
 /** Whether the popup's top lies on the element's box and the popup reaches across it sideways. */
 const over = (popup: HTMLElement, element: HTMLElement) => {

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryAppBadge } from '../../../notifications/badge.test-helper';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Filters } from '../../../stores/category/records/filters';
 import { showDuePickList } from '../list-actions/pick-lists';
 import { useCategoryLists } from '../list-actions/host.test-helper';
+import { barMarksAfterLoad } from './bar-badges.test-helper';
 import { useSevenLists } from './seven-lists.test-helper';
 
 // What the scorpion list reads of the stored due flags of every category for its shortcut bar,
@@ -29,19 +30,7 @@ describe("the scorpion list's shortcut-bar marks", () => {
       'filter_badge_fish',
     ];
     for (const key of [...keys, ...more]) await setDoubledPref(key, value);
-    await lists.addPet('scorpion', { name: 'Hadi' });
-    const model = lists.list('scorpion');
-    await model.start();
-    await vi.waitFor(() => expect(model.current().badges.fish?.filter).toBeDefined());
-    const { badges } = model.current();
-    expect({
-      tarantula: [badges.tarantula?.feed, badges.tarantula?.water],
-      centipede: [badges.centipede?.feed, badges.centipede?.water],
-      other: [badges.other?.feed, badges.other?.water],
-      reptile: [badges.reptile?.feed, badges.reptile?.water],
-      amphibian: [badges.amphibian?.feed, badges.amphibian?.water],
-      fish: [badges.fish?.feed, badges.fish?.water, badges.fish?.filter],
-    }).toEqual({
+    expect(await barMarksAfterLoad(lists, 'scorpion', 'Hadi', (fish) => fish?.filter)).toEqual({
       tarantula: [set, set],
       centipede: [set, set],
       other: [set, set],

@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../foundation/globals';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { layout } from './tablet-layout.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { openSwitchedList, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 
@@ -10,15 +11,6 @@ const { app, mounts } = useDrawnListApp();
 afterEach(() => {
   globals().disableTabletView = false;
 });
-
-const shown = (el: HTMLElement | null) => el !== null && el.getBoundingClientRect().width > 0 && getComputedStyle(el).visibility !== 'hidden';
-
-/** Whether the menu panel stands beside the list (its drawn width), and whether the app bar's menu button is drawn. */
-function layout(host: HTMLElement) {
-  const panel = host.querySelector<HTMLElement>('[data-testid="list-side-panel"]');
-  const menu = host.querySelector<HTMLElement>('[data-testid="list-menu"]');
-  return { panelWidth: shown(panel) ? Math.round(panel!.getBoundingClientRect().width) : 0, menuButton: shown(menu) };
-}
 
 describe('the scorpion list on a tablet', () => {
   it.each([

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../foundation/globals';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
+import { layout } from './tablet-layout.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { openSwitchedList, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 
@@ -11,14 +12,6 @@ const { app, mounts } = useDrawnListApp();
 afterEach(() => {
   globals().disableTabletView = false;
 });
-
-const shown = (el: HTMLElement | null) => el !== null && el.getBoundingClientRect().width > 0 && getComputedStyle(el).visibility !== 'hidden';
-
-function layout(host: HTMLElement) {
-  const panel = host.querySelector<HTMLElement>('[data-testid="list-side-panel"]');
-  const menu = host.querySelector<HTMLElement>('[data-testid="list-menu"]');
-  return { panelWidth: shown(panel) ? Math.round(panel!.getBoundingClientRect().width) : 0, menuButton: shown(menu) };
-}
 
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Filters } from '../../../stores/category/records/filters';
-import { openListWith, storedSettingsColumn, useCategoryLists } from '../list-actions/host.test-helper';
+import { storedSettingsColumn, useCategoryLists } from '../list-actions/host.test-helper';
+import { tankList } from './tank-list.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-const tankList = () =>
-  openListWith(lists, 'fish', [
-    { name: 'Reef', tlist_f23: '10' },
-    { name: 'Amazon', tlist_f23: '9' },
-    { name: 'Lake', tlist_f23: '2' },
-  ]);
-
 describe('the custom order of the tank list when it is already the sort', () => {
   it('opens the order page without asking, with the tanks by their position, and reloads when the page closes', async () => {
-    const { host, ...list } = await tankList();
+    const { host, ...list } = await tankList(lists);
     await host.menus.changeSorting(22);
     const reloads = host.reloads;
     await host.menus.changeToCustomSort();
@@ -26,7 +20,7 @@ describe('the custom order of the tank list when it is already the sort', () => 
 
 describe('resetting an active tank search', () => {
   it('keeps the page, the gallery order and the sort code and clears every search field', async () => {
-    const { host } = await tankList();
+    const { host } = await tankList(lists);
     await host.showPage(0);
     await host.menus.changeSorting(3);
     const searched = Object.assign(Filters.fromMap(host.current().filters.toMap()), { searchName: 'Reef', gallery_sort: 1 });

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Filters } from '../../../stores/category/records/filters';
-import { openListWith, storedSettingsColumn, useCategoryLists } from '../list-actions/host.test-helper';
+import { storedSettingsColumn, useCategoryLists } from '../list-actions/host.test-helper';
+import { tankList } from './tank-list.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-// Positions 10, 9 and 2: a text order would put "10" first, the number order puts it last.
-const tankList = () =>
-  openListWith(lists, 'fish', [
-    { name: 'Reef', tlist_f23: '10' },
-    { name: 'Amazon', tlist_f23: '9' },
-    { name: 'Lake', tlist_f23: '2' },
-  ]);
-
 describe('the custom order of the tank list', () => {
   it('asks under the list title with the custom-order text, No and Yes', async () => {
-    const { host } = await tankList();
+    const { host } = await tankList(lists);
     await host.menus.changeToCustomSort();
     const asked = host.dialogs.of('confirm')[0]?.options;
     expect([asked?.title, asked?.message, asked?.cancelLabel, asked?.okLabel]).toEqual([
@@ -26,7 +19,7 @@ describe('the custom order of the tank list', () => {
   });
 
   it('"no" still opens the order page with the tanks in the list order, and no code is stored', async () => {
-    const { host, ...list } = await tankList();
+    const { host, ...list } = await tankList(lists);
     await host.menus.changeSorting(3);
     const shown = (host.current().pets ?? []).map((p) => p.name);
     host.dialogs.answer('confirm', 'cancel');
@@ -37,7 +30,7 @@ describe('the custom order of the tank list', () => {
   });
 
   it('"yes" hands the tanks over by their position read as a number, and leaves the stored code', async () => {
-    const { host, ...list } = await tankList();
+    const { host, ...list } = await tankList(lists);
     host.dialogs.answer('confirm', 'ok');
     await host.menus.changeToCustomSort();
     expect(host.navigator.handedPets).toEqual([['Lake', 'Amazon', 'Reef']]);
@@ -45,13 +38,13 @@ describe('the custom order of the tank list', () => {
   });
 
   it('a dismissed question opens nothing', async () => {
-    const { host } = await tankList();
+    const { host } = await tankList(lists);
     await host.menus.changeToCustomSort();
     expect(host.navigator.pages).toEqual([]);
   });
 
   it('the sort rows carry the current direction in the keeper’s words', async () => {
-    const { host } = await tankList();
+    const { host } = await tankList(lists);
     const rows = () => host.menus.sortMenu().map((r) => r.text);
     await host.menus.changeSorting(2);
     expect(rows()[1]).toBe(`${host.translate('sort_name')}  ↓`);
@@ -64,7 +57,7 @@ describe('the custom order of the tank list', () => {
 
 describe('the view option of the tank list chosen again', () => {
   it('neither toasts nor reloads a second time', async () => {
-    const { host } = await tankList();
+    const { host } = await tankList(lists);
     await host.menus.setViewOption(3);
     const [toasts, reloads] = [host.dialogs.toasts.length, host.reloads];
     await host.menus.setViewOption(3);
@@ -76,7 +69,7 @@ const searching = (name: string, from: Filters) => Object.assign(Filters.fromMap
 
 describe('the search answer of the tank list', () => {
   it('"reset" without an active search changes nothing and does not reload', async () => {
-    const { host } = await tankList();
+    const { host } = await tankList(lists);
     const before = host.current().filters.toMap();
     const reloads = host.reloads;
     await host.menus.answerSearch('reset', host.current().filters);
@@ -84,7 +77,7 @@ describe('the search answer of the tank list', () => {
   });
 
   it('"ok" lists the matches; "reset" then clears the search but keeps the page and the sort', async () => {
-    const { host } = await tankList();
+    const { host } = await tankList(lists);
     await host.showPage(0);
     await host.menus.changeSorting(3);
     await host.menus.answerSearch('ok', searching('Reef', host.current().filters));
@@ -96,7 +89,7 @@ describe('the search answer of the tank list', () => {
   });
 
   it.each([['cancel'], [undefined]] as const)('%s keeps the filters and the tanks as they were', async (answer) => {
-    const { host } = await tankList();
+    const { host } = await tankList(lists);
     const reloads = host.reloads;
     await host.menus.answerSearch(answer, searching('Reef', host.current().filters));
     expect([host.current().filters.searchName, host.reloads, host.current().pets?.length]).toEqual(['', reloads, 3]);

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { barMarksAfterLoad } from './bar-badges.test-helper';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2024, 2, 5, 14, 0));
@@ -19,19 +20,7 @@ describe("the tarantula list's shortcut bar badges of the other categories", () 
       ['water_badge_fish', '0'],
     ];
     for (const [key, value] of stored) await setDoubledPref(key, value);
-    await lists.addPet('tarantula', { name: 'Rosa' });
-    const model = lists.list('tarantula');
-    await model.start();
-    await vi.waitFor(() => expect(model.current().badges.fish).toBeDefined());
-    const { badges } = model.current();
-    expect({
-      scorpion: [badges.scorpion?.feed, badges.scorpion?.water],
-      centipede: [badges.centipede?.feed, badges.centipede?.water],
-      other: [badges.other?.feed, badges.other?.water],
-      reptile: [badges.reptile?.feed, badges.reptile?.water],
-      amphibian: [badges.amphibian?.feed, badges.amphibian?.water],
-      fish: [badges.fish?.feed, badges.fish?.water, badges.fish?.filter],
-    }).toEqual({
+    expect(await barMarksAfterLoad(lists, 'tarantula', 'Rosa')).toEqual({
       scorpion: [true, false],
       centipede: [false, true],
       other: [false, true],

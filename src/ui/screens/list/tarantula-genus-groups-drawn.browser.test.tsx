@@ -9,6 +9,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import type { ListModel } from './list.model';
 import { useThemedList } from './themed-list.test-helper';
+import { footUnderGroup } from './list-foot.test-helper';
 
 // The tarantula list grouped by genus, drawn over the real store: the heading's counts in batch
 // mode, what the group's tick box does to the selection, and whether groups start open.
@@ -112,19 +113,7 @@ describe('the tarantula list grouped by genus', () => {
       await store.insertPet(Object.assign(store.codecs.newPet(), { name: `P${i}`, haspic: '0', genus_id: String(genus.id) }));
     }
     const host = await mountList('tarantula', 'dark', { beforeMount: (model) => model.menus.setViewOption(1) });
-    const list = await vi.waitFor(() => {
-      const found = host.querySelector<HTMLElement>('[data-testid="grouped-list"]');
-      expect(found && found.scrollHeight > found.clientHeight).toBe(true);
-      return found!;
-    });
-    list.scrollTop = list.scrollHeight;
-    await vi.waitFor(() => expect(host.querySelector('[data-group="Genus29"]')).not.toBeNull());
-    await act(afterTwoFrames);
-    list.scrollTop = list.scrollHeight;
-    await act(afterTwoFrames);
-    const last = host.querySelector<HTMLElement>('[data-group="Genus29"]')!;
-    // The card's own gap to the next card is not part of the list's foot.
-    const gap = parseFloat(getComputedStyle(last).marginBottom);
-    expect(Math.round(list.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom - gap)).toBe(room);
+    const foot = await footUnderGroup(host, 'Genus29');
+    expect(foot()).toBe(room);
   });
 });

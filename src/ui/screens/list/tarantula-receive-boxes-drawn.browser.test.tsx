@@ -7,7 +7,7 @@ import { nextModalShown } from '../../../../test/overlay-watch';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { receiveData } from '../list-actions/receive-data';
 import type { ListActionServices } from '../list-actions/services';
-import { buttonNamed, closingAlert, encodeReceipt, openModal, refusingServer, typeKey, useReceiveDialogs } from './receive-dialogs.test-helper';
+import { buttonNamed, keyBoxShown, closingAlert, encodeReceipt, openModal, refusingServer, typeKey, useReceiveDialogs } from './receive-dialogs.test-helper';
 
 // A tarantula received on this device, through the app's real dialogs: the key box, the scan,
 // the progress and the closing alerts.
@@ -36,9 +36,7 @@ describe('receiving a tarantula', () => {
   it('the key box: "Receive data" with its info text, one empty plain-text field, and Cancel, Scan, Accept left to right', async () => {
     const model = await listOf('tarantula');
     const { services, asked } = refusingServer();
-    const shown = nextModalShown();
-    const done = receiveData(model, services);
-    await shown;
+    const { done } = await keyBoxShown(model, services);
     const field = await vi.waitFor(() => openModal()!.querySelector<HTMLInputElement>('input')!);
     const modal = openModal()!;
     expect(modal.querySelector('.vl-alert-title, .vl-dialog-title')?.textContent?.trim()).toBe('Receive data');
@@ -54,9 +52,7 @@ describe('receiving a tarantula', () => {
   it('"Scan" typed and accepted opens the scanner; the scanned key is asked for', async () => {
     const model = await listOf('tarantula');
     const { services, asked, scans } = sendingServer(encodeReceipt({ genus: SPECIES, vozivivivu: { name: 'Ada', t_unique_id: '' }, ...EMPTY }), 'QR7KEY');
-    const shown = nextModalShown();
-    const done = receiveData(model, services);
-    await shown;
+    const { done } = await keyBoxShown(model, services);
     await typeKey('Scan');
     await done;
     expect([scans(), asked]).toEqual([1, ['QR7KEY']]);
@@ -66,9 +62,7 @@ describe('receiving a tarantula', () => {
   it('with unreadable molts and matings: the completion, a blank line, the heading, "Molts" and "Matings", under the info icon', async () => {
     const model = await listOf('tarantula');
     const { services } = sendingServer(encodeReceipt({ genus: SPECIES, vozivivivu: { name: 'Ada', t_unique_id: '' }, ...EMPTY, molt: 'x', mate: 7 }));
-    const shown = nextModalShown();
-    const done = receiveData(model, services);
-    await shown;
+    const { done } = await keyBoxShown(model, services);
     await typeKey('K1');
     await done;
     const info = await closingAlert();

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -12,6 +12,7 @@ import type { ListModel } from './list.model';
 import { useMenuList } from './list-menus.test-helper';
 import { useListPopupFrame } from './more-popup.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { content, isOpen, openViewOptions, rowHeights, sortPopup, trimmedRowTexts as rowTexts, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The tarantula list's view-option and sort popups, opened from its own bar and menu in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
@@ -22,12 +23,6 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 const { openList } = useMenuList(app, mounts, 'tarantula');
 
-const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
-const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');
-const isOpen = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
-const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector<HTMLElement>('.popover-content')!;
-const rowTexts = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].map((r) => r.textContent?.trim());
-const rowHeights = (popup: HTMLElement, selector: string) => [...popup.querySelectorAll(selector)].map((r) => Math.round(r.getBoundingClientRect().height));
 
 const VIEW_ROWS = [
   'No grouping',
@@ -41,16 +36,6 @@ const VIEW_ROWS = [
   'Each page keeps its own grouping.',
 ];
 
-async function openViewOptions(host: HTMLElement): Promise<HTMLElement> {
-  const button = await vi.waitFor(() => {
-    const found = host.querySelector<HTMLElement>('[data-testid="list-view-options"]');
-    if (!found) throw new Error('no view-option button yet');
-    return found;
-  });
-  await userEvent.click(button);
-  await expect.poll(() => isOpen(viewPopup())).toBe(true);
-  return viewPopup()!;
-}
 
 const mountFrame = useListPopupFrame(app, 'tarantula-sort-pane');
 
