@@ -445,11 +445,15 @@ describe("an amphibian item's picture", () => {
 
   it('full-icon without a photo: the logo scaled to the tile width, centred', async () => {
     const { host } = await openList(FULL);
-    const tile = picture(host).getBoundingClientRect();
     const img = logo(host)!;
     await expect.poll(() => img.complete && img.naturalWidth > 0).toBe(true);
-    const box = img.getBoundingClientRect();
-    expect([box.left - tile.left, box.width, tile.top - box.top - (box.bottom - tile.bottom)].map(px)).toEqual([0, px(tile.width), 0]);
+    // Read once the tile and its logo have settled: under load the tile may still be laid out.
+    const placed = () => {
+      const tile = picture(host).getBoundingClientRect();
+      const box = img.getBoundingClientRect();
+      return { offsets: [box.left - tile.left, tile.top - box.top - (box.bottom - tile.bottom)].map(px), fullWidth: px(box.width) === px(tile.width) };
+    };
+    await expect.poll(placed).toEqual({ offsets: [0, 0], fullWidth: true });
   });
 });
 
