@@ -422,8 +422,15 @@ test('the profile’s colour dialog has a title, a picker 300 wide whose area is
   await page.getByTestId('profile-shadowColor').click();
   const dialog = page.locator('.vl-dialog-card').filter({ has: page.getByTestId('colour-rgb') });
   await expect(dialog.locator('.vl-dialog-title')).not.toBeEmpty();
-  const area = await dialog.getByTestId('colour-rgb').boundingBox();
-  expect([area && Math.round(area.width), area && Math.round(area.height)]).toEqual([300, 240]);
+  // Measured once the opening dialog has laid its picker out.
+  const rgb = dialog.getByTestId('colour-rgb');
+  await expect(rgb).toBeVisible();
+  await expect
+    .poll(async () => {
+      const area = await rgb.boundingBox();
+      return area && [Math.round(area.width), Math.round(area.height)];
+    })
+    .toEqual([300, 240]);
   await expect(dialog.getByRole('button')).toHaveCount(1);
 });
 
