@@ -24,7 +24,9 @@ beforeEach(async () => {
   const db = await app.stores.main('tarantula').database();
   await db.rawQuery('DELETE FROM sellers');
 });
-afterEach(() => {
+// A notice a failed change starts as its test ends is let present before its host goes.
+afterEach(async () => {
+  await afterTwoFrames();
   overlays?.unmount();
   overlays = undefined;
 });
