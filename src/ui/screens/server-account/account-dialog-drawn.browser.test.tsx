@@ -137,13 +137,14 @@ describe('the keeper account dialog as drawn', () => {
 
   it('a tap outside the dialog closes it', async () => {
     const { form } = await open(false);
-    // The corner is tapped once the dialog's own backdrop lies over it.
-    const outside = await vi.waitFor(() => {
-      const at = document.elementFromPoint(3, 3);
-      if (!at || at !== form.closest('ion-modal')) throw new Error('the backdrop is not drawn yet');
-      return at;
+    // The corner is tapped once the dialog's own backdrop lies over it; the tap goes to the backdrop
+    // itself, as the other dialogs' checks do, so a loaded input pipeline cannot lose it.
+    const backdrop = await vi.waitFor(() => {
+      const modal = form.closest('ion-modal');
+      if (!modal || document.elementFromPoint(3, 3) !== modal) throw new Error('the backdrop is not drawn yet');
+      return modal.shadowRoot!.querySelector('ion-backdrop')!;
     }, 10_000);
-    await userEvent.click(outside, { position: { x: 1, y: 1 } });
+    backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, clientX: 1, clientY: 1 }));
     // The modal plays its leaving animation first; a loaded machine stretches it.
     await vi.waitFor(() => expect(form.isConnected && !form.closest('.overlay-hidden')).toBe(false), 10_000);
   });
