@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { globals } from '../../../foundation/globals';
+import { heldDelays, settleUntil, useSevenLists } from './seven-lists.test-helper';
+
+const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
+
+describe('the start of the tank list', () => {
+  it('is titled "Fish Tanks", covered, with no tanks, until the first load has ended and 200 ms have passed', async () => {
+    await lists.addPet('fish', { name: 'Reef' });
+    const { delay, waits } = heldDelays();
+    const model = lists.list('fish', { delay });
+    const fresh = model.current();
+    expect([fresh.screenTitle, fresh.isBusy, fresh.pets, fresh.viewOption, fresh.isBatchMode]).toEqual(['Fish Tanks', true, null, 0, false]);
+    globals().currentPage = 'home';
+    const started = model.start();
+    await settleUntil(() => waits.some((w) => w.ms === 200));
+    const held = model.current();
+    expect([globals().currentPage, held.pets?.map((p) => p.name), held.screenTitle, held.isBusy]).toEqual(['fishes', ['Reef'], 'Fish Tanks (1)', true]);
+    for (const w of waits) w.go();
+    await started;
+    await settleUntil(() => !model.current().isBusy);
+    expect(model.current().isBusy).toBe(false);
+  });
+});
