@@ -7,11 +7,17 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const lists = useCategoryLists(NOW);
 
 const markedOthers = (askFood: 0 | 1) =>
-  markedCarePets(lists, 'other', askFood, { a: { ate: 1, notes: 'Mouse', amount: '1' }, b: { ate: 1, notes: 'Rat', amount: '2' } }, ['date_last_fed', 'notes', 'amount']);
+  markedCarePets(lists, 'other', askFood, { a: { ate: 1, notes: 'Mouse', amount: '1' }, b: { ate: 1, notes: 'Rat', amount: '2' } }, [
+    'date_last_fed',
+    'notes',
+    'amount',
+  ]);
 
 /** The first marked pet in list order that has the column set. */
-const firstWith = (pets: readonly { date_last_fed?: string | null; tlist_f14?: string | null; name?: string | null }[], column: 'date_last_fed' | 'tlist_f14') =>
-  pets.find((p) => (p[column] ?? '') !== '')!;
+const firstWith = (
+  pets: readonly { date_last_fed?: string | null; tlist_f14?: string | null; name?: string | null }[],
+  column: 'date_last_fed' | 'tlist_f14',
+) => pets.find((p) => (p[column] ?? '') !== '')!;
 
 describe('correcting the last feeding of marked other pets: the pickers and the texts', () => {
   it('presets the time picker to the same first collected feeding as the date picker', async () => {

@@ -36,6 +36,40 @@ describe('the camera of the other-pets scanner', () => {
   });
 });
 
+describe('the quick actions of a scanned other pet', () => {
+  it("are worded in the keeper's language, maintenance among them while switch 46 is on", async () => {
+    const { list, ids } = await otherList();
+    await list.switches({ 46: '1' });
+    list.services.scanner.feed(`${ids[0]}`);
+    await showScanner(list.host, list.services);
+    expect(list.services.views.chooses[0]?.choices.map((c) => c.label)).toEqual([
+      'View',
+      'Feed',
+      'Water',
+      'Add molt',
+      'Pre-molt on/off',
+      'Postpone feeding on/off',
+      'Add maintenance',
+      'Assign to group',
+    ]);
+  });
+});
+
+describe('"Assign to group" on a scanned other pet', () => {
+  it('writes the group of that pet alone, opens the camera again, and the reload drops its mark', async () => {
+    const { list, ids } = await otherList([
+      { name: 'Rosie', tlist_f10: 'Old' },
+      { name: 'Bob', tlist_f10: 'Old' },
+    ]);
+    list.services.scanner.feed(`${ids[1]}`);
+    list.services.views.chooseAnswers.push('batch_option_assign_to_group');
+    list.host.dialogs.answer('autocompleteInput', 'Rack 2').answer('confirm', 'ok');
+    await showScanner(list.host, list.services);
+    const groups = await Promise.all(ids.map(async (id) => (await list.store.fetchPet(id)).tlist_f10));
+    expect([groups, list.services.scanner.scans.length, marked(list)]).toEqual([['Old', 'Rack 2'], 2, []]);
+  });
+});
+
 describe('a scanned other-pet label whose first line is not a whole number', () => {
   it.each([
     ['digits followed by letters', (id: number) => `${id}abc\nRosie`],
@@ -53,7 +87,10 @@ describe('a scanned other-pet label whose first line is not a whole number', () 
     const { list } = await otherList([{ name: 'Rosie', t_unique_id: '170000000000555' }]);
     list.services.scanner.feed('00170000000000555\nRosie');
     await showScanner(list.host, list.services);
-    expect([list.services.views.chooses[0]?.title, list.host.dialogs.of('confirm')]).toEqual(['Rosie (G. rosea)\nWhat would you like to do with this record?', []]);
+    expect([list.services.views.chooses[0]?.title, list.host.dialogs.of('confirm')]).toEqual([
+      'Rosie (G. rosea)\nWhat would you like to do with this record?',
+      [],
+    ]);
   });
 });
 
