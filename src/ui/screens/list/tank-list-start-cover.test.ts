@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import { globals } from '../../../foundation/globals';
 import { heldDelays, settleUntil, useSevenLists } from './seven-lists.test-helper';
 
@@ -20,5 +21,28 @@ describe('the start of the tank list', () => {
     await started;
     await settleUntil(() => !model.current().isBusy);
     expect(model.current().isBusy).toBe(false);
+  });
+});
+
+describe('the tank list after a load', () => {
+  it.each([
+    ['', 0],
+    ['3', 3],
+  ])('takes the item style %j from the preference as %i', async (stored, style) => {
+    await setDoubledPref('list_item_style', stored);
+    const model = lists.list('fish');
+    await model.load();
+    await model.loadPrefs();
+    expect(model.current().listItemStyle).toBe(style);
+  });
+
+  it('leaves batch mode when no tank is left to list', async () => {
+    const reef = await lists.addPet('fish', { name: 'Reef' });
+    const model = lists.list('fish');
+    await model.load();
+    model.setBatchMode(true);
+    await lists.store('fish').deletePet(reef.id!);
+    await model.load();
+    expect([model.current().pets, model.current().isBatchMode, model.current().screenTitle]).toEqual([[], false, 'Fish Tanks']);
   });
 });

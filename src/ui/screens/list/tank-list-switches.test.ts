@@ -96,7 +96,7 @@ describe("the tank list's display switches", () => {
     expect((await tankSwitches({}, { [column]: value }))[name]).toEqual(expected);
   });
 
-  it("switch 39 alone gives the maintenance action; 46, the other lists' position, does not", async () => {
+  it('switch 46, where the other lists keep their maintenance action, gives the tanks none', async () => {
     const only46 = await tankSwitches({ ...everySwitch('0'), 46: '1' });
     expect(only46['showMaintenanceAction']).toBe(false);
   });
