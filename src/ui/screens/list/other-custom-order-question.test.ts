@@ -5,7 +5,7 @@ const lists = useCategoryLists(new Date(2024, 2, 5, 12, 0));
 const otherList = () => openListWith(lists, 'other', [{ name: 'Cid' }, { name: 'Ann' }, { name: 'Bea' }]);
 
 describe('switching the other-pets list to the custom order', () => {
-  it('asks in the words of the keeper\'s language, under the list title', async () => {
+  it("asks in the words of the keeper's language, under the list title", async () => {
     const { host } = await otherList();
     await host.menus.changeSorting(3);
     await host.menus.chooseSort(host.menus.sortOptions().find((o) => o.name === 'sort_custom')!);
