@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setDoubledPref } from '../../../services/doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { DueMarksSource } from '../list-kit/list-host';
 import { globals } from '../../../foundation/globals';
 import { heldDelays, settleUntil, useSevenLists } from './seven-lists.test-helper';
 
@@ -44,5 +46,23 @@ describe('the tank list after a load', () => {
     await lists.store('fish').deletePet(reef.id!);
     await model.load();
     expect([model.current().pets, model.current().isBatchMode, model.current().screenTitle]).toEqual([[], false, 'Fish Tanks']);
+  });
+});
+
+/** Due marks that find the tanks named in `feed` due for food and nothing else, and post nothing. */
+const feedDue = (feed: string[]): DueMarksSource<PetRecord> => ({
+  toFeed: async (pets) => pets.filter((p) => feed.includes(p.name ?? '')).map((p) => Object.assign({}, p, { soonToFeed: false })),
+  toWater: async () => [],
+  toChangeFilter: async () => [],
+  notify: async () => undefined,
+});
+
+describe('the badge flags a tank list load writes', () => {
+  it('clears only the flags whose due list came out empty', async () => {
+    await lists.addPet('fish', { name: 'Reef' });
+    for (const key of ['feed_badge_fish', 'water_badge_fish', 'filter_badge_fish']) await setDoubledPref(key, '1');
+    const model = lists.list('fish', { dueMarks: feedDue(['Reef']) });
+    await model.load(true);
+    expect(await Promise.all(['feed_badge_fish', 'water_badge_fish', 'filter_badge_fish'].map((k) => getDoubledPref(k)))).toEqual(['1', '0', '0']);
   });
 });
