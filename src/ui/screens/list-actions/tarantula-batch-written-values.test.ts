@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Molting } from '../../../stores/category/records/events';
-import { addMolt, changeLifeStage, changePostponeFeeding, changePreMoltStatus, setReceivedFrom, updateKeyField, updateWaterOption } from './batch-changes';
+import {
+  addMolt,
+  changeLifeStage,
+  changePostponeFeeding,
+  changePreMoltStatus,
+  setReceivedFrom,
+  updateFeedingOption,
+  updateKeyField,
+  updateWaterOption,
+} from './batch-changes';
 import { deleteSelected } from './delete-pets';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
@@ -25,8 +34,7 @@ async function tickedOne(fields: Record<string, unknown> = {}) {
   return id as number;
 }
 
-const stored = async (id: number, columns: string) =>
-  (await list.store.doRawQuery(`SELECT ${columns} FROM tarantula_Vozivivivu WHERE id = ?`, [id]))[0];
+const stored = async (id: number, columns: string) => (await list.store.doRawQuery(`SELECT ${columns} FROM tarantula_Vozivivivu WHERE id = ?`, [id]))[0];
 
 describe('the key stored for each English choice', () => {
   it.each<['sex' | 'type' | 'venom' | 'temperament', string, string]>([
@@ -96,6 +104,37 @@ describe('dates picked for the ticked pets', () => {
   });
 });
 
+describe('the feeding schedule of the ticked tarantulas', () => {
+  it('asks under "Feeding schedule" without names and stores "3" quiet days and "7" days after a molt for empty texts', async () => {
+    const id = await tickedOne({ tlist_f18: '4', tlist_f1: '5' });
+    const asked: unknown[][] = [];
+    services.feedingScheduleDialog = async (...args: unknown[]) => {
+      asked.push(args.slice(0, 2));
+      return { feedingOption: 3, feedEveryXDays: 7, feedEveryNthDayOfWeek: '1:2', dontNotifyIfLastFedWithinXDays: '', feedAfterMolt: '' } as never;
+    };
+    await updateFeedingOption(host, services);
+    expect(asked).toEqual([['Feeding schedule', 'Update "Feeding schedule"']]);
+    expect(await stored(id, 'tlist_f19, feedeveryxdays, tlist_f17, tlist_f20, tlist_f18, tlist_f1')).toEqual({
+      tlist_f19: '3',
+      feedeveryxdays: 7,
+      tlist_f17: '',
+      tlist_f20: '1:2',
+      tlist_f18: '3',
+      tlist_f1: '7',
+    });
+    expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['Updated']);
+  });
+
+  it('an answer without entries writes nothing, does not reload and says nothing', async () => {
+    const id = await tickedOne({ tlist_f19: '2', tlist_f17: '1,15' });
+    const reloads = host.reloads;
+    services.feedingScheduleDialog = async () => ({}) as never;
+    await updateFeedingOption(host, services);
+    expect(await stored(id, 'tlist_f19, tlist_f17')).toEqual({ tlist_f19: '2', tlist_f17: '1,15' });
+    expect([host.reloads, host.dialogs.toasts]).toEqual([reloads, []]);
+  });
+});
+
 describe('the watering interval of the ticked pets', () => {
   it('stores a typed text that is no number exactly as typed', async () => {
     const id = await tickedOne({ tlist_f16: '7' });
@@ -143,7 +182,7 @@ const RECORD_TABLES: [string, string][] = [
 
 describe('deleting the ticked tarantulas', () => {
   it('removes their rows of every record table and their photos and documents, and keeps those of the others', async () => {
-    const [gone, kept] = (await list.addPets([{ name: 'Gone' }, { name: 'Kept' }])) as number[];
+    const [gone, kept] = (await list.addPets([{ name: 'Gone' }, { name: 'Kept' }])) as [number, number];
     const db = await list.store.database();
     for (const [table, column] of RECORD_TABLES) {
       for (const id of [gone, kept]) await db.rawQuery(`INSERT INTO ${table} (${column}) VALUES (?)`, [id]);
@@ -155,7 +194,7 @@ describe('deleting the ticked tarantulas', () => {
     }
     await host.reload();
     host.setBatchMode(true);
-    host.toggleSelected(gone!);
+    host.toggleSelected(gone);
     host.dialogs.answer('confirm', 'ok');
     await deleteSelected(host);
 
@@ -168,7 +207,7 @@ describe('deleting the ticked tarantulas', () => {
       [pictures, 'tarantula_Documents', 'pet_id'],
     ];
     for (const [file, table, column] of all) {
-      expect([table, await count(file, table, column, gone!), await count(file, table, column, kept!)]).toEqual([table, 0, 1]);
+      expect([table, await count(file, table, column, gone), await count(file, table, column, kept)]).toEqual([table, 0, 1]);
     }
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['The selected tarantulas were deleted']);
   });
