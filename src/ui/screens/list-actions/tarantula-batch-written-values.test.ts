@@ -135,6 +135,28 @@ describe('the feeding schedule of the ticked tarantulas', () => {
   });
 });
 
+describe('the postponement question', () => {
+  it('from the batch menu preselects nothing; from the pets due to feed it preselects "Postpone feeding: on"', async () => {
+    await tickedOne();
+    await changePostponeFeeding(host);
+    await changePostponeFeeding(host, 'Postpone feeding: on');
+    expect(host.dialogs.of('choice').map((c) => c.options.initialChoice ?? null)).toEqual([null, 'Postpone feeding: on']);
+  });
+});
+
+describe('the names a batch question lists', () => {
+  it('are the ticked pets in the order of the list, each after a line break', async () => {
+    await list.addPets([{ name: 'Cleo' }, { name: 'Ada' }, { name: 'Bo' }]);
+    await host.reload();
+    host.setBatchMode(true);
+    host.selectAll();
+    const listed = (host.current().pets ?? []).map((p) => p.name);
+    await changePostponeFeeding(host);
+    const names = (host.dialogs.of('choice')[0]?.options.subject ?? '').split('\n');
+    expect([names[0], names.slice(1).map((line) => line.split(' ')[0])]).toEqual(['', listed]);
+  });
+});
+
 describe('the watering interval of the ticked pets', () => {
   it('stores a typed text that is no number exactly as typed', async () => {
     const id = await tickedOne({ tlist_f16: '7' });
