@@ -91,3 +91,16 @@ describe('back on a clean tarantula page whose pager fails to answer', () => {
     expect(pager.getSavedIDs()).toEqual([]);
   });
 });
+
+describe('undo on a tarantula page with a picked picture', () => {
+  it('"yes" forgets the picture and the edits, and stores nothing', async () => {
+    const { model, store, petId, dialogs } = await pages.open('tarantula', { name: 'Rosie', haspic: '0' });
+    model.stagePicture({ name: 'new', bytes: new Uint8Array([1]) });
+    model.setField('name', 'Changed');
+    dialogs.answer('confirm', 'ok');
+    await model.undo();
+    expect(model.getSnapshot().hasChanges).toBe(false);
+    expect(await store.fetchPet(petId)).toMatchObject({ name: 'Rosie', haspic: '0' });
+    expect(await store.pictures().doRawQuery('SELECT COUNT(*) n FROM tarantula_Photos WHERE tarantula_id = ?', [petId])).toEqual([{ n: 0 }]);
+  });
+});

@@ -10,7 +10,7 @@ import {
   updateKeyField,
   updateWaterOption,
 } from './batch-changes';
-import { deleteSelected } from './delete-pets';
+import { deleteOne, deleteSelected } from './delete-pets';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
 // The stored values the tarantula list's batch actions write, typed out: the key behind each
@@ -232,6 +232,23 @@ describe('deleting the ticked tarantulas', () => {
       expect([table, await count(file, table, column, gone), await count(file, table, column, kept)]).toEqual([table, 0, 1]);
     }
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['The selected tarantulas were deleted']);
+  });
+});
+
+describe('deleting tarantulas and the notices already posted', () => {
+  it('cancels no notice, whether one pet or the ticked ones go', async () => {
+    const [one, two] = (await list.addPets([{ name: 'One' }, { name: 'Two' }, { name: 'Three' }])) as [number, number];
+    await host.reload();
+    const notices = lists.platform.notifications;
+    const from = notices.events.length;
+    host.dialogs.answer('confirm', 'ok', 'ok');
+    const pet = host.current().pets?.find((p) => p.id === one);
+    await deleteOne(host, pet as NonNullable<typeof pet>);
+    host.setBatchMode(true);
+    host.toggleSelected(two);
+    await deleteSelected(host);
+    expect((await list.store.fetchAllPetIds()).length).toBe(1);
+    expect(notices.events.slice(from).filter((e) => e.kind !== 'show')).toEqual([]);
   });
 });
 
