@@ -81,8 +81,8 @@ describe('the feeding history sheet drawn', () => {
       const style = getComputedStyle(holder);
       const inner = holder.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
       expect(Math.round(width)).toBe(Math.round(inner));
+      expect(rows.map(hasLineBelow)).toEqual([true, true, true]);
     });
-    expect(rows.map(hasLineBelow)).toEqual([true, true, true]);
   });
 
   it('shows only the empty text for a pet without feedings', async () => {
