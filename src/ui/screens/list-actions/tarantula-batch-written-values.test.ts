@@ -235,6 +235,27 @@ describe('deleting the ticked tarantulas', () => {
   });
 });
 
+describe('a batch write the store refuses', () => {
+  it('stops there: no pet changed, no reload and no notice', async () => {
+    const [a, b] = (await list.addPets([
+      { name: 'A', tlist_f16: '7' },
+      { name: 'B', tlist_f16: '7' },
+    ])) as [number, number];
+    const db = await list.store.database();
+    await db.execute(
+      "CREATE TRIGGER refuse_b BEFORE UPDATE OF tlist_f16 ON tarantula_Vozivivivu WHEN NEW.name = 'B' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    await host.reload();
+    host.setBatchMode(true);
+    host.selectAll();
+    const reloads = host.reloads;
+    host.dialogs.answer('input', '3');
+    await updateWaterOption(host).catch(() => undefined);
+    expect([await stored(a, 'tlist_f16'), await stored(b, 'tlist_f16')]).toEqual([{ tlist_f16: '7' }, { tlist_f16: '7' }]);
+    expect([host.reloads - reloads, host.dialogs.toasts]).toEqual([0, []]);
+  });
+});
+
 describe('deleting tarantulas and the notices already posted', () => {
   it('cancels no notice, whether one pet or the ticked ones go', async () => {
     const [one, two] = (await list.addPets([{ name: 'One' }, { name: 'Two' }, { name: 'Three' }])) as [number, number];
