@@ -70,6 +70,20 @@ describe('the progress dialogs of a first start', () => {
     expect(behind).toEqual(SHARES.map(([, title]) => [title, 'check_species_update_checking', false]));
   });
 
+  it('applies the corrections without asking and without a dialog of their own', async () => {
+    server.on('POST', '/species/update', () => ({
+      json: [{ genus: 'Novagenus', species: 'prima', country: '', notes: '', type: '', urtbris: '', from_genus: '', from_species: '' }],
+    }));
+    await startLoadingScreen(await harness.compose(), harness.dialogs, recording);
+    expect([harness.dialogs.calls, harness.dialogs.loadingDialogs, harness.dialogs.toasts]).toEqual([[], [], []]);
+    const found: number[] = [];
+    for (const [key] of SHARES) {
+      const db = await harness.app.stores.byCategory[key].ctx.database();
+      found.push(((await db.rawQuery(`SELECT COUNT(*) n FROM ${key}_Species WHERE genus = 'Novagenus'`)) as { n: number }[])[0]!.n);
+    }
+    expect(found).toEqual([1, 1, 1, 1, 1, 1, 1]);
+  });
+
   it('seeds the catalogues of switched-off categories too', async () => {
     await setDoubledPref('app_categories', '1');
     for (const key of [

@@ -76,3 +76,32 @@ describe('an accepted rename', () => {
     expect(after.map((r) => `${r[1]} ${r[2]}`)).toContain('Tliltocatl vagans');
   });
 });
+
+describe('an accepted run that meets an entry it cannot store', () => {
+  it('stops there, closes its progress dialog and shows the rows as they now are, without the done toast', async () => {
+    const dialogs = new ScriptedDialogs();
+    dialogs.answer('confirm', 'ok');
+    const model = new SpeciesListModel(
+      {
+        category: 'centipede',
+        store: app.stores.main('centipede'),
+        dialogs,
+        t,
+        openSpeciesDialog: async () => undefined,
+        close: () => undefined,
+        fetchCorrections: async () => [
+          entry('Scolopendra', 'dehaani', ['', '']),
+          { ...entry('Scolopendra', 'subspinipes', ['', '']), notes: null },
+          entry('Ethmostigmus', 'trigonopodus', ['', '']),
+        ],
+        delay: async () => undefined,
+      },
+      0,
+    );
+    await model.download();
+    expect((await rows('centipede')).map((r) => `${r[1]} ${r[2]}`)).toEqual(['Scolopendra dehaani']);
+    expect(dialogs.loadingDialogs.map((d) => d.closed)).toEqual([true, true]);
+    expect((model.getSnapshot().speciesList ?? []).map((s) => `${s.genus} ${s.species}`)).toEqual(['Scolopendra dehaani']);
+    expect(dialogs.toasts).toEqual([]);
+  });
+});
