@@ -149,9 +149,13 @@ describe('the seeded scorpion catalogue', () => {
 });
 
 describe('the seeded reptile catalogue', () => {
-  it('503 rows in 107 genera: 150 snakes, 220 lizards and 133 chelonians, in that order, no name twice', async () => {
+  it('503 rows in 107 genera, no name twice', async () => {
     const rows = await seeded('reptile');
     expect([rows.length, genera(rows), new Set(rows.map((r) => `${r.genus}|${r.species}`)).size]).toEqual([503, 107, 503]);
+  });
+
+  it('three files by group, each with its genera, first and last row', async () => {
+    const rows = await seeded('reptile');
     const files = [rows.slice(0, 150), rows.slice(150, 370), rows.slice(370)];
     expect(files.map((share) => [share.length, [...new Set(share.map((r) => r.type))], genera(share), typed(share[0]), typed(share.at(-1))])).toEqual([
       [150, ['snake'], 36, ['Anomochilus', 'leonardi', 'snake'], ['Acrantophis', 'dumerili', 'snake']],
@@ -160,28 +164,36 @@ describe('the seeded reptile catalogue', () => {
     ]);
   });
 
-  it('the largest genera, the subspecies rows per group and the hand-made order', async () => {
-    const rows = await seeded('reptile');
-    const perGenus = tally(rows, (r) => r.genus);
+  it('the largest genera: Lampropeltis 42 rows, Kinosternon 36, Chamaeleo 30', async () => {
+    const perGenus = tally(await seeded('reptile'), (r) => r.genus);
     expect([perGenus['Lampropeltis'], perGenus['Kinosternon'], perGenus['Chamaeleo']]).toEqual([42, 36, 30]);
+  });
+
+  it('91 subspecies rows: 20 snakes, 28 lizards, 43 chelonians', async () => {
+    const rows = await seeded('reptile');
     expect(
       tally(
         rows.filter((r) => r.species.trim().includes(' ')),
         (r) => r.type,
       ),
     ).toEqual({ snake: 20, lizard: 28, chelonia: 43 });
+  });
+
+  it('keeps the hand-made order: the first snake genera, "graeca " at row 397, species before subspecies but for Pantherophis obsoletus', async () => {
+    const rows = await seeded('reptile');
     expect(
       rows
         .filter((r, i) => r.genus !== rows[i - 1]?.genus)
         .slice(0, 5)
         .map((r) => r.genus),
     ).toEqual(['Anomochilus', 'Elaphe', 'Lampropeltis', 'Python', 'Boa']);
-    expect(at(rows, 397)).toMatchObject({ genus: 'Testudo', species: 'graeca ' });
-    expect(at(rows, 398)).toMatchObject({ genus: 'Testudo', species: 'graeca graeca' });
+    expect([at(rows, 397), at(rows, 398)].map(typed)).toEqual([
+      ['Testudo', 'graeca ', 'chelonia'],
+      ['Testudo', 'graeca graeca', 'chelonia'],
+    ]);
     const calligaster = rows.filter((r) => r.species.startsWith('calligaster')).map((r) => r.species);
     expect(calligaster).toEqual(['calligaster', 'calligaster calligaster', 'calligaster occipitolineata', 'calligaster rhombomaculata']);
     const obsoletus = rows.filter((r) => r.genus === 'Pantherophis' && r.species.startsWith('obsoletus')).map((r) => r.species);
-    expect(obsoletus.at(-1)).toBe('obsoletus');
-    expect(obsoletus).toHaveLength(3);
+    expect([obsoletus.length, obsoletus.at(-1)]).toEqual([3, 'obsoletus']);
   });
 });
