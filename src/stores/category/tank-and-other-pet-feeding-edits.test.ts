@@ -207,3 +207,55 @@ describe('an older other-pet feeding', () => {
     ).toEqual({ date_last_fed: at(5), tlist_f29: 'Locust', lastnotify: '', tlist_f31: '', tlist_f32: '0', tlist_f33: '' });
   });
 });
+
+describe('the last food text of a tank', () => {
+  it.each([
+    ['two items with one quantity', 'A, B', '2', 'A (2), B'],
+    ['items without quantities', 'A, B', '', 'A, B'],
+    ['no items and no quantities', null, '', ''],
+  ])('of %s (%j with %j) is %j', async (_, notes, amount, text) => {
+    const f = await setUp('fish');
+    const id = await f.pet();
+    await f.store.insertFeeding(Object.assign(f.feeding(id, at(3), ''), { notes, amount }));
+    expect((await f.row(id))?.['tlist_f29']).toBe(text);
+  });
+});
+
+describe('a tank recompute whose tank-row write cannot be made', () => {
+  // Falling back to an empty last feeding would claim the tank was never fed and drop its marks
+  // while reporting success; the error is passed on and the row keeps what it had.
+  it('fails with the database error and leaves the tank row as it was', async () => {
+    const f = await setUp('fish');
+    const id = await f.pet();
+    await f.store.insertFeeding(f.feeding(id, at(3), 'Locust'));
+    await f.main.rawUpdate("UPDATE fish_Fishes SET lastnotify = '5', date_last_fed = ? WHERE id = ?", [at(1), id]);
+    await f.main.execute(
+      "CREATE TRIGGER no_food_write BEFORE UPDATE OF tlist_f29 ON fish_Fishes WHEN NEW.tlist_f29 <> '' BEGIN SELECT RAISE(ABORT, 'no food write'); END",
+    );
+    await expect(f.store.updateLastFeeding(id, false)).rejects.toThrow('no food write');
+    expect(await f.row(id)).toEqual({ date_last_fed: at(1), tlist_f29: 'Locust', lastnotify: '5', tlist_f31: '' });
+  });
+});
+
+describe.each(KINDS)('the used %s food texts', (kind) => {
+  // The list of used texts is read together with the stock labels, so a stock that cannot be read fails it as well.
+  it('fail when the feeder stock cannot be read', async () => {
+    const f = await setUp(kind);
+    await f.store.insertFeeding(f.feeding(await f.pet(), at(3), 'Locust', 0));
+    await (await f.app.stores.tarantula.database()).execute('DROP TABLE feeders');
+    await expect(f.store.getAllFeeders(true)).rejects.toThrow(/no such table: feeders/);
+  });
+});
+
+describe('a tank feeding edit under an id that is not stored', () => {
+  it('takes its items as new, changes no row and recomputes the tank', async () => {
+    const f = await setUp('fish');
+    await f.stock('Locust', '10');
+    const id = await f.pet();
+    await f.store.insertFeeding(f.feeding(id, at(3), 'Roach'));
+    await f.store.updateFeeding(Object.assign(f.feeding(id, at(9), 'Locust', 1, '2'), { id: 999 }));
+    expect(await f.stockOf()).toEqual({ Locust: 8 });
+    expect((await f.store.fetchAllFeedingsFromID(id)).map((x) => x.notes)).toEqual(['Roach']);
+    expect(await f.row(id)).toEqual({ date_last_fed: at(3), tlist_f29: 'Roach', lastnotify: '', tlist_f31: '' });
+  });
+});

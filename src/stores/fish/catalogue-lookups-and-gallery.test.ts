@@ -143,6 +143,19 @@ describe('the fish catalogue writes', () => {
     await expect(f.fish.doAddNewSpecies(unset)).rejects.toThrow('species');
     expect(await f.rows()).toEqual([]);
   });
+
+  it('a guarded rename with an unset text fails and leaves the old row', async () => {
+    const f = await open();
+    await f.addSpecies({ genus: 'Betta', species: 'splendens' });
+    const to = { genus: 'Betta', species: 'imbellis', country: undefined as unknown as string, notes: '', type: '', uhair: '' };
+    await expect(f.fish.doUpdateSpecies({ genus: 'Betta', species: 'splendens' }, to)).rejects.toThrow('country');
+    expect(await f.rows()).toEqual([{ genus: 'Betta', species: 'splendens', country: null, notes: null, type: null, urtbris: null }]);
+  });
+
+  it('the count check fails for a statement that yields no row', async () => {
+    const f = await open();
+    await expect(f.fish.checkIfNotExists('SELECT COUNT(id) num FROM fish_Species GROUP BY genus')).rejects.toThrow(/row/);
+  });
 });
 
 describe('the fish sellers', () => {
