@@ -44,9 +44,11 @@ const recording: Partial<LoadingDeps> = {
 /** The shares the seeding shows: before each batch of 200 rows, of the whole catalogue's total. */
 const SHARES: [CategoryKey, string, string[]][] = [
   ['tarantula', 'preparing_vozivivivu', ['0', '21.41', '42.83', '64.24', '85.65']],
-  ['scorpion', 'preparing_scorpions', ['0', '9.16', '18.32', '27.49', '36.65', '45.81', '54.97', '64.13', '73.29', '82.46', '91.62']],
+  // Kept: the scorpion and reptile catalogues shipped are a selection (163 and 447 rows), so the
+  // share is of the rows shipped and reaches 100, where a total of 2,183 or 503 would stop it short.
+  ['scorpion', 'preparing_scorpions', ['0']],
   ['centipede', 'preparing_centipedes', ['0']],
-  ['reptile', 'preparing_reptiles', ['0', '39.76', '79.52']],
+  ['reptile', 'preparing_reptiles', ['0', '44.74', '89.49']],
   ['amphibian', 'preparing_amphibians', ['0', '20.47', '40.94', '61.41', '81.88']],
   ['fish', 'preparing_fishes', ['0', '36.30', '72.60']],
   ['other', 'preparing_others', ['0']],
