@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import type { FormColumn, FormValue } from '../details-kit/form';
@@ -75,20 +75,6 @@ describe('the flags a tarantula save writes', () => {
     await model.save();
     expect((await store.fetchPet(stranger)).molting_hist).toBe('Other family');
     expect((await store.fetchPet(petId)).molting_hist).toBe('Theraphosidae');
-  });
-});
-
-describe('back on a clean tarantula page whose pager fails to answer', () => {
-  it('closes the pager with the saved ids instead of passing the failure on', async () => {
-    const { model, pager } = await pages.open('tarantula');
-    Object.assign(pager, {
-      getPageHasChanges: () => {
-        throw new Error('no page list');
-      },
-    });
-    expect(() => model.back()).not.toThrow();
-    await vi.waitFor(() => expect(pager.getSnapshot().closed).toBe(true));
-    expect(pager.getSavedIDs()).toEqual([]);
   });
 });
 

@@ -236,7 +236,7 @@ describe('deleting the ticked tarantulas', () => {
 });
 
 describe('a batch write the store refuses', () => {
-  it('stops there: no pet changed, no reload and no notice', async () => {
+  it('changes no pet, says so with the common error and reloads once', async () => {
     const [a, b] = (await list.addPets([
       { name: 'A', tlist_f16: '7' },
       { name: 'B', tlist_f16: '7' },
@@ -252,7 +252,8 @@ describe('a batch write the store refuses', () => {
     host.dialogs.answer('input', '3');
     await updateWaterOption(host).catch(() => undefined);
     expect([await stored(a, 'tlist_f16'), await stored(b, 'tlist_f16')]).toEqual([{ tlist_f16: '7' }, { tlist_f16: '7' }]);
-    expect([host.reloads - reloads, host.dialogs.toasts]).toEqual([0, []]);
+    // Kept: a refused write is told, where the action would otherwise end with no word (a silent failure).
+    expect([host.reloads - reloads, host.dialogs.toasts.map((t) => t.message)]).toEqual([1, ['Something went wrong. Please try again.']]);
   });
 });
 
