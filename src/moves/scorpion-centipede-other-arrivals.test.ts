@@ -68,6 +68,8 @@ describe('the whole row of a moved pet', () => {
     // The reptile row's own columns the move does not name stay empty.
     const extra = target === 'reptile' ? { source: null, brumating: null, brumating_notes: null, brumating_more: null } : {};
     expect(pet).toMatchObject(extra);
+    // A pet without records moves with its row and species alone and is gone from its source.
+    expect(await (await db(source)).rawQuery(`SELECT id FROM ${names(source).tables.pets}`)).toEqual([]);
   });
 
   it.each<[string, string]>([
@@ -185,6 +187,34 @@ describe('the catalogue row made for a moved scorpion', () => {
       { genus: ' ', species: 'arizonensis', country: 'USA', notes: 'desert', type: 'rock_crevice', urtbris: '', ...extra },
     ]);
   });
+});
+
+describe('the catalogue row a moved scorpion finds', () => {
+  it.each<CategoryKey>(['tarantula', 'centipede', 'other', 'reptile'])('among the %s is the first of two that match', async (target) => {
+    const t = await db(target);
+    const first = await t.insert(names(target).tables.species, { genus: 'hadrurus', species: 'ARIZONENSIS', type: 'snake' });
+    await t.insert(names(target).tables.species, { genus: 'Hadrurus', species: 'arizonensis', type: 'snake' });
+    const petId = await (await db('scorpion')).insert('scorpion_Scorpions', { name: 'Kiki', genus_id: String(await seedSpecies('scorpion')) });
+    expect((await movePet('scorpion', target, petId)).ok).toBe(true);
+    expect(await t.rawQuery(`SELECT genus_id FROM ${names(target).tables.pets}`)).toEqual([{ genus_id: String(first) }]);
+    expect((await t.rawQuery(`SELECT id FROM ${names(target).tables.species}`)).length).toBe(2);
+  });
+
+  it.each<CategoryKey>(['tarantula', 'centipede'])(
+    'among the %s, made with the genus " ", is not found again: each pet of that species adds a row',
+    async (target) => {
+      const d = await db('scorpion');
+      const speciesId = await seedSpecies('scorpion', { genus: '', species: 'sp.' });
+      for (const name of ['A', 'B']) {
+        const petId = await d.insert('scorpion_Scorpions', { name, genus_id: String(speciesId) });
+        expect((await movePet('scorpion', target, petId)).ok).toBe(true);
+      }
+      expect(await (await db(target)).rawQuery(`SELECT genus, species FROM ${names(target).tables.species}`)).toEqual([
+        { genus: ' ', species: 'sp.' },
+        { genus: ' ', species: 'sp.' },
+      ]);
+    },
+  );
 });
 
 describe('a scorpion that cannot move', () => {
@@ -367,5 +397,37 @@ describe('the group of a reptile species made for a moved scorpion', () => {
     const types = (await (await db('reptile')).rawQuery('SELECT type FROM reptile_Species')).map((r) => r['type']);
     const left = (await (await db('scorpion')).rawQuery('SELECT id FROM scorpion_Scorpions')).length;
     expect({ ok: result.ok, types, left }).toEqual({ ...expected, left: expected.ok ? 0 : 1 });
+  });
+});
+
+describe('a feeding whose amount is no text', () => {
+  it.each<[CategoryKey, CategoryKey]>([
+    ['scorpion', 'centipede'],
+    ['scorpion', 'other'],
+    ['scorpion', 'reptile'],
+    ['centipede', 'scorpion'],
+    ['centipede', 'tarantula'],
+    ['other', 'scorpion'],
+  ])('moved from the %s to the %s arrives without amount, unit and custom fields, its other columns copied', async (source, target) => {
+    const d = await db(source);
+    const { tables, petIdColumn } = names(source);
+    const petId = await d.insert(tables.pets, { name: 'Kiki', genus_id: String(await seedSpecies(source)) });
+    await d.insert(tables.feed, {
+      [petIdColumn]: petId,
+      date_last_fed: '5000',
+      notes: 'roach',
+      ate: 0,
+      reason: 'refused',
+      amount: new Uint8Array([1]),
+      unit: 'pcs',
+      custom_field_1: 'a',
+      custom_field_2: 'b',
+    });
+    expect((await movePet(source, target, petId)).ok).toBe(true);
+    expect(
+      await (
+        await db(target)
+      ).rawQuery(`SELECT date_last_fed, notes, ate, reason, amount, unit, custom_field_1, custom_field_2 FROM ${names(target).tables.feed}`),
+    ).toEqual([{ date_last_fed: '5000', notes: 'roach', ate: 0, reason: 'refused', amount: '', unit: '', custom_field_1: '', custom_field_2: '' }]);
   });
 });
