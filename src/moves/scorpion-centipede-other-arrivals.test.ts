@@ -431,3 +431,44 @@ describe('a feeding whose amount is no text', () => {
     ).toEqual([{ date_last_fed: '5000', notes: 'roach', ate: 0, reason: 'refused', amount: '', unit: '', custom_field_1: '', custom_field_2: '' }]);
   });
 });
+
+describe('what the target stores set on a moved scorpion', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it.each<CategoryKey>(['tarantula', 'centipede', 'other', 'reptile'])(
+    'among the %s: the dates of the mating and egg sac copied last, and a weekly reminder re-armed to its next week',
+    async (target) => {
+      const d = await db('scorpion');
+      const petId = await d.insert('scorpion_Scorpions', { name: 'Kiki', genus_id: String(await seedSpecies('scorpion')), datemated: '1', datedropegg: '1' });
+      for (const date of ['5000', '4000']) await d.insert('scorpion_Mating', { scorpion_id: petId, date_mated: date, withwho: 'M' });
+      for (const date of ['7000', '6000']) await d.insert('scorpion_Eggsac', { scorpion_id: petId, date_dropd: date, pull_status: '' });
+      const start = fx.clock.now() - 3 * DAY;
+      await d.insert('scorpion_Pet_Reminder', {
+        pet_id: petId,
+        start: String(start),
+        reminder: 'Clean',
+        status: 'active',
+        next_notification: '1',
+        last_notification: '5',
+        repeat: 'weekly',
+      });
+      expect((await movePet('scorpion', target, petId)).ok).toBe(true);
+      const t = await db(target);
+      expect(await t.rawQuery(`SELECT datemated, datedropegg FROM ${names(target).tables.pets}`)).toEqual([{ datemated: '4000', datedropegg: '6000' }]);
+      expect(await t.rawQuery(`SELECT next_notification, last_notification FROM ${names(target).tables.petReminder}`)).toEqual([
+        { next_notification: String(start + 7 * DAY), last_notification: '' },
+      ]);
+    },
+  );
+
+  it.each<CategoryKey>(['tarantula', 'centipede', 'other', 'reptile'])('among the %s leaves the catalogue row it found as it was', async (target) => {
+    const t = await db(target);
+    const extra = target === 'tarantula' ? { custom_feeder: 'roach' } : {};
+    const found = { genus: 'HADRURUS', species: 'arizonensis', country: 'Mexico', notes: 'kept', type: 'lizard', urtbris: 'III', ...extra };
+    await t.insert(names(target).tables.species, found);
+    const before = await t.rawQuery(`SELECT * FROM ${names(target).tables.species}`);
+    const petId = await (await db('scorpion')).insert('scorpion_Scorpions', { name: 'Kiki', genus_id: String(await seedSpecies('scorpion')) });
+    expect((await movePet('scorpion', target, petId)).ok).toBe(true);
+    expect([before, await t.rawQuery(`SELECT * FROM ${names(target).tables.species}`)]).toEqual([[expect.objectContaining(found)], before]);
+  });
+});
