@@ -331,22 +331,39 @@ describe('a chosen category that names no target', () => {
 });
 
 describe('an other pet with body records moved to the scorpions from its page', () => {
-  it('brings none of them into the scorpion category, as records or as log entries, and leaves none behind', async () => {
+  // Kept: the keeper is told of the weights and health checks before the move, and they are kept as logs rather than dropped.
+  it('keeps its weights and health checks as scorpion log entries after naming them, and leaves none behind', async () => {
     const d = await db('other');
     const petId = await d.insert('other_Others', { name: 'Ivy', genus_id: String(await seedSpecies('other')) });
     const body = names('other').vertebrate?.tables;
     await d.insert(body?.weight as string, { other_id: petId, date: '1', weight: '40', unit: 'g', notes: 'w' });
     await d.insert(body?.health as string, { other_id: petId, date: '2', health_problem: 'mites', follow_up_date: '' });
     await d.insert('other_Logs_History', { other_id: petId, date: '3', action: 'Note', details: 'own log' });
-    const outcome = await runMoveFlow(flowAnswering('scorpion<>'), 'other', petId);
-    expect(outcome.kind).toBe('moved');
-    expect(await (await db('scorpion')).rawQuery('SELECT date, action, details FROM scorpion_Logs_History')).toEqual([
+    const deps = flowAnswering('scorpion<>');
+    // The question shows only its list, so what it names can be read.
+    deps.translate = (key) => (key === 'move_cannot_hold_message' ? '<LIST>' : `<${key}>`);
+    const asked: string[] = [];
+    const { agree } = deps.questions;
+    deps.questions = {
+      ...deps.questions,
+      agree: (request) => {
+        asked.push(request.message);
+        return agree(request);
+      },
+    };
+    const outcome = await runMoveFlow(deps, 'other', petId);
+    expect([outcome.kind, asked]).toEqual(['moved', ['<move_record_weight>: 1\n<move_record_health>: 1']]);
+    expect(await (await db('scorpion')).rawQuery('SELECT date, action, details FROM scorpion_Logs_History ORDER BY id')).toEqual([
       { date: '3', action: 'Note', details: 'own log' },
+      { date: '1', action: '<move_record_weight>', details: 'weight: 40\nunit: g\nnotes: w' },
+      { date: '2', action: '<move_record_health>', details: 'health_problem: mites' },
     ]);
     expect([
       (await d.rawQuery(`SELECT id FROM ${body?.weight as string}`)).length,
       (await d.rawQuery(`SELECT id FROM ${body?.health as string}`)).length,
-    ]).toEqual([0, 0]);
+      (await d.rawQuery('SELECT id FROM other_Logs_History')).length,
+      (await d.rawQuery('SELECT id FROM other_Others')).length,
+    ]).toEqual([0, 0, 0, 0]);
   });
 });
 
