@@ -17,11 +17,11 @@ async function onePet() {
 }
 
 describe('a long press on an other pet', () => {
-  it('gives one touch vibration of 100 ms for feeding and for watering', async () => {
+  it('gives one touch vibration of the vibrator default of 500 ms for feeding and for watering', async () => {
     const { list, felt, pet } = await onePet();
     await longPressFeed(list.host, list.services, pet());
     await longPressWater(list.host, pet());
-    expect(felt).toEqual([100, 100]);
+    expect(felt).toEqual([500, 500]);
   });
 
   it('in batch mode neither vibrates, feeds, waters nor asks anything', async () => {
