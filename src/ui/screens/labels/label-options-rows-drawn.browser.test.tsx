@@ -72,7 +72,7 @@ describe('the rows of the label options dialog', () => {
     expect(tops.toSorted((a, b) => a - b)).toEqual(tops);
   });
 
-  it('draw each switch row as wide as the dialog content, over an unblurred background', async () => {
+  it('draw each switch row across the dialog content, its label ending 8 before the right edge', async () => {
     void open(true);
     const dynamic = await toggle('dynamic');
     const content = openDialog()!.querySelector<HTMLElement>('.vl-dialog-content')!;
@@ -82,6 +82,11 @@ describe('the rows of the label options dialog', () => {
     const row = dynamic.getBoundingClientRect();
     // the label fills the row up to 8 of space at its right
     expect([Math.round(row.left - inner[0]!), Math.round(inner[1]! - row.right)]).toEqual([0, 8]);
+  });
+
+  it('stands over an unblurred background', async () => {
+    void open(true);
+    await toggle('dynamic');
     const backdrop = openDialog()!.shadowRoot?.querySelector<HTMLElement>('ion-backdrop');
     expect([openDialog()!, backdrop!].map((e) => getComputedStyle(e).backdropFilter)).toEqual(['none', 'none']);
   });

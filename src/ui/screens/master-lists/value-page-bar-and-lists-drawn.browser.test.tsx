@@ -1,13 +1,15 @@
 import appCss from '../../../app/app.css?inline';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
+import { globals } from '../../../foundation/globals';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogCard, rowNamed, rowTexts, useMasterListPage, visible } from './master-list-page.test-helper';
 
 // The group and common-name pages of every category, over the real stores, drawn by Chromium.
-const { app, toasts, open, pets, column } = useMasterListPage(new Date(2026, 2, 10, 9, 0), appCss);
+const { app, toasts, open, pets, column, feedings, lastFood, feedRows } = useMasterListPage(new Date(2026, 2, 10, 9, 0), appCss);
 
 afterEach(() => Device.reset());
 
@@ -188,18 +190,47 @@ describe('the list of a value page', () => {
   it('a failed rename keeps the old rows and shows no "saved"', async () => {
     await pets('scorpion', [{ tlist_f10: 'Rack' }]);
     void open('scorpion', 'master-groups');
-    const store = app.stores.main('scorpion');
-    const spy = vi.spyOn(store, 'updateColumn').mockRejectedValue(new Error('disk gone'));
+    const db = await app.stores.main('scorpion').database();
+    // every write of a pet row fails, as on a full disk
+    await db.rawQuery("CREATE TRIGGER pets_refused BEFORE UPDATE ON scorpion_Scorpions BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     try {
       await userEvent.click(await rowNamed('Rack'));
       const card = await dialogCard();
       await userEvent.fill(card.querySelector<HTMLInputElement>('input')!, 'Shelf');
       await userEvent.click(await buttonNamed('Update', card));
-      await vi.waitFor(() => expect(spy).toHaveBeenCalled());
       await vi.waitFor(() => expect(visible('.vl-dialog-card')).toEqual([]));
-      expect([rowTexts(), toasts.filter(([text]) => text === 'Saved')]).toEqual([['Rack'], []]);
+      await afterTwoFrames();
+      expect([rowTexts(), toasts.filter(([text]) => text === 'Saved'), await column('scorpion', 'tlist_f10')]).toEqual([['Rack'], [], ['Rack']]);
     } finally {
-      spy.mockRestore();
+      await db.rawQuery('DROP TRIGGER pets_refused');
     }
+  });
+});
+
+describe('a used feeder kept under its own text, with the quantity switch on', () => {
+  it.each([
+    ['no quantity changes nothing and still says saved', '', [['Roach', '2'], ['Roach', ''], ['Roach, Locust', '1']], ['Roach', 'Roach, Locust']],
+    ['a quantity replaces the amount of every exact match and goes into their last food', '3', [['Roach', '3'], ['Roach', '3'], ['Roach, Locust', '1']], ['Roach (3)', 'Roach, Locust']],
+  ] as const)('%s', async (_case, quantity, feeds, last) => {
+    globals().showFeederQuantity = true;
+    const [a, b] = await pets('amphibian', [{}, {}]);
+    await feedings('amphibian', a!, [['Roach', '2'], ['Roach', '']]);
+    await feedings('amphibian', b!, [['Roach, Locust', '1']]);
+    await lastFood('amphibian', [
+      [a!, 'Roach'],
+      [b!, 'Roach, Locust'],
+    ]);
+    void open('amphibian', 'master-used-feeders');
+    await userEvent.click(await rowNamed('Roach'));
+    const card = await dialogCard();
+    const fields = await vi.waitFor(() => {
+      const found = [...card.querySelectorAll<HTMLInputElement>('input')];
+      expect(found).toHaveLength(2);
+      return found;
+    });
+    if (quantity !== '') await userEvent.fill(fields[1]!, quantity);
+    await userEvent.click(await buttonNamed('Update', card));
+    await vi.waitFor(() => expect(toasts).toEqual([['Saved', { length: 1, position: 2 }]]));
+    expect([await feedRows('amphibian'), await column('amphibian', 'tlist_f29')]).toEqual([feeds, last]);
   });
 });
