@@ -158,14 +158,31 @@ describe('the list of a value page', () => {
     }
   });
 
-  it('a pull ends the refresh at once and lists what was stored meanwhile', async () => {
+  it('a pull ends the refresh at once, keeps the old rows while it reloads, then lists what was stored meanwhile', async () => {
     const [id] = await pets('amphibian', [{ tlist_f8: 'Fire' }]);
     void open('amphibian', 'master-common-names');
     await vi.waitFor(() => expect(rowTexts()).toEqual(['Fire']));
     await app.stores.main('amphibian').updatePetSingleColumn('tlist_f8', 'Axolotl', 'id', id!);
+    const store = app.stores.main('amphibian');
+    const gate: { open?: () => void } = {};
+    const held = new Promise<void>((resolve) => (gate.open = resolve));
+    const fetchLookup = store.fetchLookup.bind(store);
+    const spy = vi.spyOn(store, 'fetchLookup').mockImplementation(async (...args) => {
+      await held;
+      return fetchLookup(...args);
+    });
     let completed = false;
-    (await shown<HTMLElement>('ion-refresher')).dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }));
-    expect(completed).toBe(true);
+    try {
+      (await shown<HTMLElement>('ion-refresher')).dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }));
+      expect(completed).toBe(true);
+      // while the reload runs, the old rows stay and no loader covers them
+      await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+      await afterTwoFrames();
+      expect([rowTexts(), visible('.vl-loader').filter((e) => e.getBoundingClientRect().width > 0)]).toEqual([['Fire'], []]);
+    } finally {
+      gate.open?.();
+      spy.mockRestore();
+    }
     await vi.waitFor(() => expect(rowTexts()).toEqual(['Axolotl']));
   });
 
@@ -232,5 +249,20 @@ describe('a used feeder kept under its own text, with the quantity switch on', (
     await userEvent.click(await buttonNamed('Update', card));
     await vi.waitFor(() => expect(toasts).toEqual([['Saved', { length: 1, position: 2 }]]));
     expect([await feedRows('amphibian'), await column('amphibian', 'tlist_f29')]).toEqual([feeds, last]);
+  });
+});
+
+describe('the order of the values beyond plain letters', () => {
+  // The stored bytes order the groups; the used feeders come in code-unit order, where a
+  // character above U+FFFF (two code units from U+D800) sorts before a full-width letter.
+  it('groups in byte order, used feeders in code-unit order', async () => {
+    const [a] = await pets('other', [{ tlist_f10: 'ｚ' }, { tlist_f10: '😀' }, { tlist_f10: 'é' }, { tlist_f10: 'Z' }]);
+    await feedings('other', a!, [['ｚ', ''], ['😀', ''], ['é', ''], ['Z', '']]);
+    void open('other', 'master-groups');
+    await vi.waitFor(() => expect(rowTexts()).toEqual(['Z', 'é', 'ｚ', '😀']));
+    visible('ion-header ion-button')[0]!.click();
+    await vi.waitFor(() => expect(visible('.vl-master-rows')).toEqual([]));
+    void open('other', 'master-used-feeders');
+    await vi.waitFor(() => expect(rowTexts()).toEqual(['Z', 'é', '😀', 'ｚ']));
   });
 });
