@@ -266,3 +266,26 @@ describe('the order of the values beyond plain letters', () => {
     await vi.waitFor(() => expect(rowTexts()).toEqual(['Z', 'é', '😀', 'ｚ']));
   });
 });
+
+type PageModal = HTMLElement & { enterAnimation?: (base: HTMLElement) => { getKeyframes(): Record<string, unknown>[] } };
+
+describe('the way a value page comes in', () => {
+  // The page transition fades in landscape and on tablets, whatever the keeper chose.
+  it.each([
+    ['scorpion', 'master-groups'],
+    ['reptile', 'master-common-names'],
+    ['fish', 'master-used-feeders'],
+  ] as const)('%s %s: on a phone on its side the page fades in: opacity 0 to 1, no movement', async (key, kind) => {
+    await page.viewport(896, 414);
+    Device.reset();
+    await pets(key, [{}]);
+    void open(key, kind);
+    const modal = await vi.waitFor(() => {
+      const found = visible('ion-modal').at(-1) as PageModal | undefined;
+      if (!found?.querySelector('ion-title')) throw new Error('no page yet');
+      return found;
+    });
+    const frames = modal.enterAnimation?.(modal).getKeyframes() ?? [];
+    expect([frames.map((frame) => frame['opacity']), frames.some((frame) => 'transform' in frame)]).toEqual([['0', '1'], false]);
+  });
+});
