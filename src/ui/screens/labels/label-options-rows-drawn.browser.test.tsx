@@ -92,6 +92,18 @@ describe('the rows of the label options dialog', () => {
   });
 });
 
+describe('the height of the label options list', () => {
+  it('is only as tall as its rows: nothing cut off, no space under the last switch', async () => {
+    void open(true);
+    const dark = await toggle('dark');
+    const content = openDialog()!.querySelector<HTMLElement>('.vl-dialog-content')!;
+    await vi.waitFor(() => {
+      const below = content.getBoundingClientRect().bottom - parseFloat(getComputedStyle(content).paddingBottom) - dark.getBoundingClientRect().bottom;
+      expect([content.scrollHeight <= content.clientHeight + 1, Math.abs(below) <= 1]).toEqual([true, true]);
+    });
+  });
+});
+
 describe('the photo and map switches', () => {
   it('with 4:3 photo on, a tap on the map leaves it off and the without-picture button hidden', async () => {
     void open(true);

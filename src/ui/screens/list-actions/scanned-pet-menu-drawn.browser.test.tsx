@@ -74,14 +74,18 @@ describe('the quick-action menu of a scanned pet', () => {
     await done;
   });
 
-  it('draws its list as wide as the dialog content, the title slightly in from the dialog edge, over an unblurred background', async () => {
+  it('draws its list as wide as the dialog content and as high as its rows, the title slightly in from the dialog edge, over an unblurred background', async () => {
     const { done } = await scannedRosie('tarantula', 46);
     await vi.waitFor(() => expect(rowTexts()).toHaveLength(8));
     const modal = openModal()!;
     const content = modal.querySelector<HTMLElement>('.vl-dialog-content')!;
     const style = getComputedStyle(content);
     const inner = content.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    for (const row of modal.querySelectorAll<HTMLElement>('.vl-choice-row')) expect(Math.abs(row.getBoundingClientRect().width - inner)).toBeLessThanOrEqual(1);
+    const rows = [...modal.querySelectorAll<HTMLElement>('.vl-choice-row')];
+    for (const row of rows) expect(Math.abs(row.getBoundingClientRect().width - inner)).toBeLessThanOrEqual(1);
+    // as high as its rows: nothing cut off, no space left under the last one
+    const below = content.getBoundingClientRect().bottom - parseFloat(style.paddingBottom) - rows.at(-1)!.getBoundingClientRect().bottom;
+    expect([content.scrollHeight <= content.clientHeight + 1, Math.abs(below) <= 1]).toEqual([true, true]);
     const card = modal.querySelector<HTMLElement>('.vl-dialog-card')!.getBoundingClientRect();
     const words = document.createRange();
     words.selectNodeContents(modal.querySelector<HTMLElement>('.vl-dialog-title')!);
