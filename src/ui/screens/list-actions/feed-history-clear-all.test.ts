@@ -62,3 +62,22 @@ describe('leaving the count box', () => {
     expect(list.host.reloads).toBe(1);
   });
 });
+
+describe('keeping the hundred the box starts with', () => {
+  it('drops only the oldest feeding of a pet fed 101 times and leaves a pet fed three times alone', async () => {
+    const list = await lists.open('centipede');
+    const [many, few] = await list.addPets([{ name: 'Many' }, { name: 'Few' }]);
+    const feedings = [];
+    for (let day = 1; day <= 101; day++)
+      feedings.push(Object.assign(new Feeding(), { petId: many, date_last_fed: String(day * 86_400_000), notes: 'Roach', ate: 0 }));
+    for (let day = 1; day <= 3; day++)
+      feedings.push(Object.assign(new Feeding(), { petId: few, date_last_fed: String(day * 86_400_000), notes: 'Roach', ate: 0 }));
+    await list.store.insertImportedFeedings(feedings);
+    list.host.dialogs.answer('input', '100').answer('confirm', 'ok');
+    await feedHistoryMaintenance(list.host);
+    expect(list.host.dialogs.of('input')[0]?.options).toMatchObject({ presetText: '100' });
+    const kept = (await list.store.fetchAllFeedingsFromID(many as number)).map((f) => Number(f.date_last_fed));
+    expect([kept.length, Math.min(...kept)]).toEqual([100, 2 * 86_400_000]);
+    expect(await list.store.fetchAllFeedingsFromID(few as number)).toHaveLength(3);
+  });
+});
