@@ -160,4 +160,18 @@ describe('the credits page once the donors are answered', () => {
     await expect.poll(() => opened).toEqual([link.getAttribute('href')]);
     expect([dialogs.calls, dialogs.toasts]).toEqual([[], []]);
   });
+
+  it('grows the credits and their links with the keeper’s text scale', async () => {
+    const { host } = openCredits('dark');
+    await expect.poll(() => loaderShown(host)).toBe(true);
+    answer(200, '["Ann"]');
+    await expect.poll(() => loaderShown(host)).toBe(false);
+    document.documentElement.style.setProperty('--vl-text-scale', '1.2');
+    onTestFinished(() => document.documentElement.style.removeProperty('--vl-text-scale'));
+    const link = creditText(host)!.querySelector<HTMLElement>('a')!;
+    const heading = [creditText(host)!, ...creditText(host)!.querySelectorAll<HTMLElement>('*')].find((el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.startsWith('Vivelune would like')),
+    )!;
+    await expect.poll(() => [getComputedStyle(heading).fontSize, getComputedStyle(link).fontSize]).toEqual(['15.6px', '15.6px']);
+  });
 });
