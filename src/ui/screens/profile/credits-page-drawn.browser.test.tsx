@@ -167,7 +167,7 @@ describe('the credits page once the donors are answered', () => {
     answer(200, '["Ann"]');
     await expect.poll(() => loaderShown(host)).toBe(false);
     document.documentElement.style.setProperty('--vl-text-scale', '1.2');
-    onTestFinished(() => document.documentElement.style.removeProperty('--vl-text-scale'));
+    onTestFinished(() => void document.documentElement.style.removeProperty('--vl-text-scale'));
     const link = creditText(host)!.querySelector<HTMLElement>('a')!;
     const heading = [creditText(host)!, ...creditText(host)!.querySelectorAll<HTMLElement>('*')].find((el) =>
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.startsWith('Vivelune would like')),
