@@ -174,4 +174,16 @@ describe('the credits page once the donors are answered', () => {
     )!;
     await expect.poll(() => [getComputedStyle(heading).fontSize, getComputedStyle(link).fontSize]).toEqual(['15.6px', '15.6px']);
   });
+
+  it('stands the header picture, the credits card and the version card in this order', async () => {
+    const { host } = openCredits('dark');
+    await expect.poll(() => loaderShown(host)).toBe(true);
+    answer(200, '["Ann"]');
+    await expect.poll(() => host.querySelectorAll('.vl-about-card').length).toBe(2);
+    await expect.poll(() => host.querySelectorAll('.vl-about-card')[1]?.textContent).toContain('3.4.5');
+    const header = host.querySelector<HTMLElement>('img.vl-about-header')!.getBoundingClientRect();
+    const [credits, version] = [...host.querySelectorAll<HTMLElement>('.vl-about-card')].map((card) => card.getBoundingClientRect());
+    expect([header.bottom <= credits!.top, credits!.bottom <= version!.top]).toEqual([true, true]);
+    expect(host.querySelectorAll('.vl-about-card')[0]?.getAttribute('data-testid')).toBe('credits-text');
+  });
 });
