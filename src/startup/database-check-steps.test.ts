@@ -77,15 +77,33 @@ describe('the start check of the database files', () => {
     expect(events.indexOf('fetchReceivedFrom sellers')).toBeGreaterThan(events.indexOf('done createTables fish_pictures.db'));
   });
 
-  it('stops at the first file it cannot open, says nothing and completes', async () => {
+  // Kept: the check goes on past a broken file and logs it; stopping there would leave every later
+  // file without its missing tables and columns for as long as that one file stays broken.
+  it('goes on past a file it cannot open, completes the later files in order and logs the broken one', async () => {
     mkdirSync(join(ctx.dir, 'databases'), { recursive: true });
     writeFileSync(join(ctx.dir, 'databases', 'reptiles.db'), 'not a database file at all, just text'.repeat(200));
     const events = watchSteps();
     const logged: string[] = [];
-    await expect(appDatabaseCheck(stores, async (text) => void logged.push(text))()).resolves.not.toThrow();
+    await expect(appDatabaseCheck(stores, async (text) => void logged.push(text))()).resolves.toEqual(['reptiles.db']);
     const completed = events.filter((e) => e.startsWith('done createTables ')).map((e) => e.slice('done createTables '.length));
-    expect(completed).toEqual(['vozivivivu.db', 'scorpions.db', 'centipedes.db', 'others.db']);
-    expect(events.filter((e) => e.endsWith(' sellers'))).toEqual([]);
-    expect(logged).toEqual([]);
+    expect(completed).toEqual([
+      'vozivivivu.db',
+      'scorpions.db',
+      'centipedes.db',
+      'others.db',
+      'amphibians.db',
+      'fishes.db',
+      'tarantula_pictures.db',
+      'scorpion_pictures.db',
+      'centipede_pictures.db',
+      'other_pictures.db',
+      'reptile_pictures.db',
+      'amphibian_pictures.db',
+      'fish_pictures.db',
+    ]);
+    // Its completion is never begun: its open failed first.
+    expect(events).not.toContain('createTables reptiles.db');
+    expect(events.filter((e) => e.endsWith(' sellers'))).toEqual(['fetchReceivedFrom sellers', 'done fetchReceivedFrom sellers']);
+    expect(logged).toEqual([expect.stringMatching(/^checkDBIntegrity reptiles\.db: /)]);
   });
 });
