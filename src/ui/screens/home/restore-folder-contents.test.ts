@@ -20,6 +20,8 @@ describe('what a restore from a device folder takes from the folder', () => {
   const ctx = useServicePlatform(new Date(2026, 2, 10, 9, 30));
   let cleaned: number;
   let checks: number;
+  /** The tarantula pictures file's marker and the count of file checks at each emptying of the picture folders. */
+  let atCleaning: [string | undefined, number][];
   let harness: HomeHarness;
 
   beforeEach(async () => {
@@ -27,9 +29,13 @@ describe('what a restore from a device folder takes from the folder', () => {
     for (const name of [...MAIN_FILES, ...PICTURES_FILES]) await storeCurrent(ctx.platform.sqlite, byName(name));
     cleaned = 0;
     checks = 0;
+    atCleaning = [];
     harness = new HomeHarness({
       restore: { engine: ctx.platform.sqlite, files: ctx.platform.files, accessOf: () => undefined },
-      cleanPictures: async () => void cleaned++,
+      cleanPictures: async () => {
+        cleaned++;
+        atCleaning.push([await markerOf(ctx.platform.sqlite, byName('tarantula_pictures.db')), checks]);
+      },
       checkDatabases: async () => void checks++,
     });
   });
@@ -57,11 +63,13 @@ describe('what a restore from a device folder takes from the folder', () => {
     expect(cleaned).toBe(0);
   });
 
-  it('restores all fourteen files of a FULL folder and empties the picture folders before each pictures file', async () => {
+  // Kept: one checked swap of all the files replaces the per-file steps (D18), so the picture folders are emptied once, right after it.
+  it('restores all fourteen files of a FULL folder and empties the picture folders once, after the swap and before the file check', async () => {
     await writeFolder('20260310_FULL', [...MAIN_FILES, ...PICTURES_FILES]);
     expect(await restoreFrom('20260310_FULL')).toBe(true);
     expect(await markers([...MAIN_FILES, ...PICTURES_FILES])).toEqual([...MAIN_FILES, ...PICTURES_FILES].map((name) => `backup ${name}`));
-    expect(cleaned).toBe(7);
+    expect(cleaned).toBe(1);
+    expect(atCleaning).toEqual([['backup tarantula_pictures.db', 0]]);
   });
 
   it('restores only the files a folder holds beside the tarantula file', async () => {
