@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { vertebrateTable } from '../categories/capabilities';
+import { NotificationService } from '../notifications/notification-service';
+import { useCategoryLists } from '../ui/screens/list-actions/host.test-helper';
+import { runHealthFollowUps } from './health-follow-ups';
+
+// 10:00 on 5 June 2024.
+const NOW = new Date(2024, 5, 5, 10, 0);
+const lists = useCategoryLists(NOW);
+const HOUR = 3_600_000;
+const ahead = (ms: number) => String(NOW.getTime() + ms);
+
+type HealthCategory = 'reptile' | 'amphibian' | 'fish' | 'other';
+
+async function openWith(key: HealthCategory) {
+  const list = await lists.open(key);
+  const store = list.app.stores.main(key);
+  const db = await store.database();
+  const table = vertebrateTable(store.ctx.store.vertebrate, 'health');
+  const petColumn = store.ctx.store.petIdColumn;
+  const followUps = list.app.stores.byCategory[key];
+  const [pet] = await list.addPets([{ name: 'Rex' }]);
+  const addCheck = (problem: string, followUp: string | null, marks: { before?: string | number; on?: string | number } = {}) =>
+    db.insert(table, {
+      [petColumn]: pet,
+      date: ahead(-24 * HOUR),
+      health_problem: problem,
+      follow_up_date: followUp,
+      notified_date_before: marks.before ?? null,
+      notified_date_on: marks.on ?? null,
+    });
+  const marks = async () =>
+    (await db.rawQuery(`SELECT health_problem, notified_date_before, notified_date_on FROM ${table} ORDER BY id`)).map((r) => [
+      r['health_problem'],
+      Number(r['notified_date_before'] ?? 0),
+      Number(r['notified_date_on'] ?? 0),
+    ]);
+  const run = () =>
+    runHealthFollowUps(
+      key,
+      { postFollowUpNotices: (n, post) => followUps.postFollowUpNotices(n, post), fetchBasicInfo: (id) => store.fetchBasicInfo(id) },
+      new NotificationService(),
+    );
+  return { addCheck, marks, run };
+}
+
+const shownBodies = () => lists.platform.notifications.shown().map((n) => n.body);
+
+describe('health follow-up notices when a step fails', () => {
+  it.each<HealthCategory>(['reptile', 'amphibian', 'fish', 'other'])('%s: takes the text "0" in both marks as not yet announced', async (key) => {
+    const { addCheck, marks, run } = await openWith(key);
+    await addCheck('mites', ahead(HOUR), { before: '0', on: '0' });
+    await run();
+    expect(shownBodies().at(-1)?.split('\n\n')).toHaveLength(3);
+    expect(await marks()).toEqual([['mites', 1, 1]]);
+  });
+
+  it('ends the check on a follow-up that is not a number: nothing is posted in that run and no check is marked', async () => {
+    const { addCheck, marks, run } = await openWith('reptile');
+    await addCheck('first', ahead(3 * HOUR));
+    await addCheck('broken', 'tomorrow');
+    const before = lists.platform.notifications.shown().length;
+    await expect(run()).rejects.toBeInstanceOf(Error);
+    expect(
+      lists.platform.notifications
+        .shown()
+        .slice(before)
+        .map((n) => n.body),
+    ).toEqual([]);
+    // a mark stands for a notice that went out; none went out
+    expect(await marks()).toEqual([
+      ['first', 0, 0],
+      ['broken', 0, 0],
+    ]);
+  });
+
+  it('leaves the marks unset when the notice cannot be posted, so a later run announces the check', async () => {
+    const { addCheck, marks, run } = await openWith('amphibian');
+    await addCheck('skin', ahead(5 * HOUR));
+    const refused = vi.spyOn(lists.platform.notifications, 'show').mockRejectedValueOnce(new Error('notifications are off'));
+    await run().catch(() => undefined);
+    expect(refused).toHaveBeenCalledOnce();
+    expect(await marks()).toEqual([['skin', 0, 0]]);
+    refused.mockRestore();
+    await run();
+    expect(shownBodies().at(-1)).toContain('skin');
+    expect(await marks()).toEqual([['skin', 1, 0]]);
+  });
+});
