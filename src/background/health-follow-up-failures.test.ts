@@ -87,3 +87,14 @@ describe('health follow-up notices when a step fails', () => {
     expect(await marks()).toEqual([['skin', 1, 0]]);
   });
 });
+
+describe('the follow-up moment in a notice', () => {
+  it('drops the point after May, as the short month names are written', async () => {
+    const { addCheck, run } = await openWith('other');
+    await addCheck('claw', String(new Date(2024, 4, 4, 9, 30).getTime()));
+    await run();
+    const body = shownBodies().at(-1);
+    expect(body).toContain('May 4, 2024 09:30 AM');
+    expect(body).not.toContain('May.');
+  });
+});

@@ -90,6 +90,17 @@ describe('the pet categories card in several-categories mode', () => {
     expect(row(card, 'fish').innerText).toContain('Theme with gradient');
   });
 
+  it('stores the shortcut-bar switch under its own key, and names the other pets by the keeper\'s label', async () => {
+    const { card } = await openCards();
+    const quick = toggles(card)[1]!;
+    expect(quick.checked).toBe(true);
+    await userEvent.click(quick);
+    await vi.waitFor(async () => expect(await getDoubledPref('app_categories_quick_switch')).toBe('0'));
+    await userEvent.click(quick);
+    await vi.waitFor(async () => expect(await getDoubledPref('app_categories_quick_switch')).toBe('1'));
+    expect(visibleText(row(card, 'other').querySelector('ion-label')!)).not.toContain('<OTHERPETLABEL');
+  });
+
   it('stores "0" under each of the six keys when every optional category is switched off, and keeps their rows usable', async () => {
     const { card } = await openCards();
     for (const key of ROWS.slice(1)) await userEvent.click(toggles(row(card, key))[0]!);
