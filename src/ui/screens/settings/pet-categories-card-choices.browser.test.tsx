@@ -131,6 +131,13 @@ describe('the pet categories card in several-categories mode', () => {
     expect(await stored()).toEqual(storedBefore);
   });
 
+  it('shows a stored theme key that is not in the list as Dark, and a stored gradient as on', async () => {
+    await setPreferredReference('theme_Centi', 'no-such-theme');
+    await setPreferredReference('theme_gradient_Others', '1');
+    const { card } = await openCards();
+    await expect.poll(() => [shownTheme(card, 'centipede'), toggles(row(card, 'other')).at(-1)?.checked]).toEqual(['Dark', true]);
+  });
+
   it('stores "blue" under the reptile theme key when Blue is chosen, shows Blue, and leaves the running theme alone', async () => {
     const { card, theme } = await openCards();
     await userEvent.selectOptions(themeList(card, 'reptile'), 'Blue');
