@@ -108,6 +108,8 @@ describe('quick actions of a scanned scorpion', () => {
     };
     await showScanner(list.host, list.services);
     expect([toasts(), list.services.scanner.scans.length]).toEqual([['Unknown error: molt store gone'], 1]);
+    // every toast of the scan is the short one at the bottom
+    expect(list.host.dialogs.toasts[0]?.options).toMatchObject({ length: 1, position: 2 });
   });
 
   it('a molt ends premolt at "0" also for a pet that was not in premolt', async () => {
@@ -148,5 +150,41 @@ describe('maintenance for the selected scorpions', () => {
     await maintenanceEntry()?.run();
     const rows = await list.store.doRawQuery('SELECT scorpion_id FROM scorpion_Maintenance_History');
     expect([rows, toasts()]).toEqual([[], []]);
+  });
+});
+
+describe('labels read by the unique id and group labels in batch mode', () => {
+  it('a label carrying the pet\u2019s unique id on its first line finds that pet', async () => {
+    const [, b] = await rackOf([{ name: 'A' }, { name: 'B' }]);
+    await list.store.updatePetSingleColumn('t_unique_id', '162000000000123', 'id', b!);
+    await list.host.reload();
+    list.services.scanner.feed('162000000000123\nB');
+    list.services.views.chooseAnswers.push('view');
+    await showScanner(list.host, list.services);
+    await expect.poll(() => list.host.navigator.details.map((d) => d.petId)).toEqual([b]);
+  });
+
+  it('in batch mode a group label adds the group to the ticked pets and the scanner stays closed', async () => {
+    const [a, b, c] = await rackOf([
+      { name: 'A', tlist_f10: 'Rack 1' },
+      { name: 'B', tlist_f10: 'Rack 2' },
+      { name: 'C', tlist_f10: 'Rack 1' },
+    ]);
+    list.host.setBatchMode(true);
+    list.host.setSelection([b!]);
+    list.services.scanner.feed('GROUP:Rack 1');
+    await showScanner(list.host, list.services);
+    expect([selected(), list.services.scanner.scans.length]).toEqual([[a, b, c].toSorted(), 1]);
+  });
+});
+
+describe('assigning a group from the quick actions outside batch mode', () => {
+  it('gives the group to the scanned pet alone', async () => {
+    const [a, b] = await rackOf([{ name: 'A' }, { name: 'B' }]);
+    list.services.scanner.feed(`${b}`);
+    list.services.views.chooseAnswers.push('batch_option_assign_to_group');
+    list.host.dialogs.answer('autocompleteInput', 'Rack 9').answer('input', 'Rack 9').answer('choice', 'Rack 9');
+    await showScanner(list.host, list.services);
+    expect([(await list.store.fetchPet(a!)).tlist_f10 ?? '', (await list.store.fetchPet(b!)).tlist_f10]).toEqual(['', 'Rack 9']);
   });
 });
