@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { lookupFromMap } from '../category/records/lookups';
-import { Defecate } from '../vertebrate/records';
+import { Defecate, VertebrateEggSac } from '../vertebrate/records';
 
 // The reptile event, lookup and species records as the composed reptile store reads and writes
 // them: these maps are also what a reptile's transfer data carries.
@@ -48,7 +48,19 @@ const EVENTS: [string, string, string[]][] = [
   [
     'Health',
     'reptile_Health_History',
-    ['id', 'reptile_id', 'date', 'health_problem', 'treatment_plan', 'notes', 'has_parasite', 'parasite_type', 'follow_up_date', 'notified_date_before', 'notified_date_on'],
+    [
+      'id',
+      'reptile_id',
+      'date',
+      'health_problem',
+      'treatment_plan',
+      'notes',
+      'has_parasite',
+      'parasite_type',
+      'follow_up_date',
+      'notified_date_before',
+      'notified_date_on',
+    ],
   ],
   ['PersonalInjury', 'reptile_PersonalInjury_History', ['id', 'reptile_id', 'date', 'incident_description', 'symptoms', 'medical_treatment', 'notes']],
   ['Defecate', 'reptile_Defecate_History', ['id', 'reptile_id', 'date', 'type', 'notes']],
@@ -176,9 +188,9 @@ describe('reptile clutch record', () => {
   it('always starts with an empty reminder list, whatever the map holds, and writes none', async () => {
     const { codecs } = await reptileStore();
     const eggsac = codecs.events.eggsac;
-    const read = eggsac.fromMap({ id: 1, reptile_id: 2, reminders: [{ id: 5 }] }) as { reminders: unknown[] };
+    const read = eggsac.fromMap({ id: 1, reptile_id: 2, reminders: [{ id: 5 }] }) as VertebrateEggSac;
     expect(read.reminders).toEqual([]);
-    expect((eggsac.create() as { reminders: unknown[] }).reminders).toEqual([]);
+    expect((eggsac.create() as VertebrateEggSac).reminders).toEqual([]);
     expect(Object.keys(eggsac.toMap(read))).not.toContain('reminders');
   });
 
@@ -233,7 +245,15 @@ describe('reptile species row', () => {
   it('reads the seven keys, a map without urtbris giving null, and leaves the common name alone', async () => {
     const { codecs } = await reptileStore();
     const read = codecs.species.fromMap({ id: 4, genus: 'Python', species: 'regius', country: 'Ghana', notes: 'n', type: 'snake', commonname: 'Ball python' });
-    expect([read.id, read.genus, read.species, read.country, read.notes, read.type, read.urtbris]).toEqual([4, 'Python', 'regius', 'Ghana', 'n', 'snake', null]);
+    expect([read.id, read.genus, read.species, read.country, read.notes, read.type, read.urtbris]).toEqual([
+      4,
+      'Python',
+      'regius',
+      'Ghana',
+      'n',
+      'snake',
+      null,
+    ]);
     expect(read.commonname ?? null).toBeNull();
     expect(() => codecs.species.fromMap({ id: '4', genus: 'Python' })).toThrow(TypeError);
   });

@@ -52,9 +52,9 @@ describe('the reptile settings read', () => {
     expect(withoutOwn(read)).toEqual(withoutOwn((await fx.tarantula.fetchSettings()).toMap()));
     expect(read['tgeneral_dateformat']).toBe('2');
     await expect.poll(count).toBe(1);
-    expect(await own('SELECT tgeneral_sort, tgeneral_sortmem, tgeneral_sortsoon, tgeneral_alternatecameraimport, tgeneral_f3, tgeneral_f6 FROM reptile_Settings')).toEqual([
-      { tgeneral_sort: 0, tgeneral_sortmem: '0', tgeneral_sortsoon: '0', tgeneral_alternatecameraimport: '0', tgeneral_f3: 1, tgeneral_f6: 0 },
-    ]);
+    expect(
+      await own('SELECT tgeneral_sort, tgeneral_sortmem, tgeneral_sortsoon, tgeneral_alternatecameraimport, tgeneral_f3, tgeneral_f6 FROM reptile_Settings'),
+    ).toEqual([{ tgeneral_sort: 0, tgeneral_sortmem: '0', tgeneral_sortsoon: '0', tgeneral_alternatecameraimport: '0', tgeneral_f3: 1, tgeneral_f6: 0 }]);
   });
 
   it('takes the wishlist sort code from the reptile row while the date format, switches and clutch-check time follow the tarantula row', async () => {
@@ -165,7 +165,7 @@ describe('the reptile settings writes', () => {
   it('refuses a column name that is not a settings column and changes nothing', async () => {
     await fx.store.fetchSettings();
     await expect.poll(count).toBe(1);
-    await expect(fx.store.updateSettingsSingleColumn("tgeneral_f6 = 1, tgeneral_sortmem = 'x' --", '2')).rejects.toThrow();
+    await expect(fx.store.updateSettingsSingleColumn("tgeneral_f6 = 1, tgeneral_sortmem = 'x' --", '2')).rejects.toThrow(/identifier|column/i);
     expect(await own('SELECT tgeneral_f6, tgeneral_sortmem FROM reptile_Settings')).toEqual([{ tgeneral_f6: 0, tgeneral_sortmem: '0' }]);
   });
 });
