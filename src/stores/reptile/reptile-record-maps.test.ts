@@ -203,6 +203,17 @@ describe('reptile clutch record', () => {
   });
 });
 
+describe('reptile mating record', () => {
+  it('keeps a status key as text in the integer-declared column and reads it back as text', async () => {
+    const { store, codecs } = await reptileStore();
+    const pet = (await store.insertPet(Object.assign(codecs.newPet(), { name: 'Monty' }))).id as number;
+    const mating = Object.assign(codecs.events.mating.create(), { petId: pet, date_mated: '1700000000000', status: 'mating_status_successful' });
+    await store.insertEventReturningRecord('mating', mating);
+    expect(await store.doRawQuery('SELECT status, typeof(status) t FROM reptile_Mating')).toEqual([{ status: 'mating_status_successful', t: 'text' }]);
+    expect((await store.fetchAllEvents('mating', pet)).map((m) => m.status)).toEqual(['mating_status_successful']);
+  });
+});
+
 describe('reptile dropping record', () => {
   it('gives its date through the getter and keeps a null type null', async () => {
     const { codecOf } = await reptileStore();
