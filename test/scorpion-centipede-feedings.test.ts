@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { globals } from '../src/foundation/globals';
 import type { Feeding } from '../src/stores/category/records/feeding';
+import { newFeeder } from '../src/stores/appwide/feeder';
+import { appFeederNotice } from '../src/ui/screens/master-lists/app-wiring';
 import { composedAppHarness } from './composition-harness';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
@@ -118,6 +120,33 @@ describe.each(CATEGORIES)('$key feedings and the feeder stock', (c) => {
     await app.stores.tarantula.doRawQuery('DELETE FROM feeders');
     await store.insertFeeding(feeding(await addPet(), '1700000000000', { notes: 'Äpfel, cricket, Zophobas, apple' }));
     expect(await store.getAllFeeders()).toEqual(['Zophobas', 'apple', 'cricket', 'Äpfel']);
+  });
+
+  it('renames a used name without an amount leaving the quantities, and with one replacing them', async () => {
+    const { store, addPet, feeding, lastFood } = await open(c);
+    const id = await addPet();
+    const f = await store.insertFeeding(feeding(id, '1700000000000', { notes: 'A', amount: '3' }));
+    await store.updateFeeder('A', 'C');
+    expect([(await store.fetchFeeding(f.id!)).notes, (await store.fetchFeeding(f.id!)).amount]).toEqual(['C', '3']);
+    await store.updateFeeder('C', 'D', '4');
+    expect([(await store.fetchFeeding(f.id!)).notes, (await store.fetchFeeding(f.id!)).amount]).toEqual(['D', '4']);
+    // quantities are not shown: the pets take the new name alone
+    expect((await lastFood(id))!['tlist_f29']).toBe('D');
+  });
+
+  // The low-stock notice has an id of its own: a feeding's cancel of the feed notice leaves it shown.
+  it('leaves a shown low-stock notice in place', async () => {
+    const { app, store, addPet, feeding } = await open(c);
+    // stock is watched only where quantities are kept
+    globals().showFeederQuantity = true;
+    await app.stores.appWide.insertFeeder({ ...newFeeder(), name: 'Roach', label: 'Roach', quantity: '20', low_stock_notification_qty: 5 });
+    await app.stores.appWide.updateFeederArea({ ...(await app.stores.appWide.fetchFeederDetails('Roach')), quantity: '2' });
+    await appFeederNotice(app).showFeederNotification();
+    const lowStock = h.platform.notifications.shown().map((n) => n.id);
+    expect(lowStock).toHaveLength(1);
+    await store.insertFeeding(feeding(await addPet(), '1700000000000'));
+    expect(cancels()).toContain(c.notice);
+    expect(h.platform.notifications.shown().map((n) => n.id)).toEqual(lowStock);
   });
 
   it('lists a stock label that two feeders carry once', async () => {

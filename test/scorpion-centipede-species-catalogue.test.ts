@@ -64,6 +64,12 @@ describe.each(CATEGORIES)('the $key species catalogue', (c) => {
     expect((await store.filterSpeciesFromGenus('a%z')).map((s) => s.genus)).toEqual(['A%z']);
   });
 
+  it.each(['\\', 'b\\', '\\c'])('finds a genus holding a backslash by the text %j, and only that genus', async (text) => {
+    const { store, addSpecies } = await open(c);
+    for (const genus of ['Ab\\c', 'Abc', 'Abxc']) await addSpecies(genus, 's');
+    expect((await store.filterSpeciesFromGenus(text)).map((s) => s.genus)).toEqual(['Ab\\c']);
+  });
+
   it('finds a species by its exact names with all its columns, the first of two equal rows', async () => {
     const { store, addSpecies } = await open(c);
     const first = await addSpecies('Androctonus', 'australis', { country: 'Egypt, Libya', notes: "Fat-tail's", type: 'terrestrial', urtbris: '1' });
