@@ -9,9 +9,11 @@ const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const cancels = () => h.platform.notifications.events.filter((e) => e.kind === 'cancel').map((e) => (e as { id: number }).id);
 
 const CATEGORIES = [
-  { key: 'scorpion', pets: 'scorpion_Scorpions', feed: 'scorpion_Feed', notice: 1981020515 },
-  { key: 'centipede', pets: 'centipede_Centipedes', feed: 'centipede_Feed', notice: 1981020517 },
+  { key: 'scorpion', pets: 'scorpion_Scorpions', feed: 'scorpion_Feed', petColumn: 'scorpion_id', notice: 1981020515 },
+  { key: 'centipede', pets: 'centipede_Centipedes', feed: 'centipede_Feed', petColumn: 'centipede_id', notice: 1981020517 },
 ] as const;
+
+type Store = Awaited<ReturnType<typeof open>>['store'];
 
 async function open(c: (typeof CATEGORIES)[number]) {
   const app = await h.compose();
@@ -147,6 +149,17 @@ describe.each(CATEGORIES)('$key feedings and the feeder stock', (c) => {
     await store.insertFeeding(feeding(await addPet(), '1700000000000'));
     expect(cancels()).toContain(c.notice);
     expect(h.platform.notifications.shown().map((n) => n.id)).toEqual(lowStock);
+  });
+
+  // Only the last four feeding columns are read leniently; a wrong kind before them fails the read.
+  it.each([
+    ['the feedings of a pet', (s: Store) => s.fetchAllFeedingsFromID(1)],
+    ['one feeding', (s: Store) => s.fetchFeeding(1)],
+    ['the last eaten feeding', (s: Store) => s.fetchLastFeeding(1)],
+  ])('fails %s whose food text is bytes', async (_, read) => {
+    const { store } = await open(c);
+    await store.doRawQuery(`INSERT INTO ${c.feed} (date_last_fed, ${c.petColumn}, notes, ate) VALUES ('1700000000000', 1, X'01', 1)`);
+    await expect(read(store)).rejects.toThrow(TypeError);
   });
 
   it('lists a stock label that two feeders carry once', async () => {

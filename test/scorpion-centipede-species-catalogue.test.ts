@@ -13,6 +13,8 @@ const CATEGORIES = [
 
 const correction = (genus: string, species: string) => ({ genus, species, country: 'Kenya', notes: 'new notes', type: 'fossorial', uhair: 'flag' });
 
+type Store = Awaited<ReturnType<typeof open>>['store'];
+
 async function open(c: (typeof CATEGORIES)[number]) {
   const app = await h.compose();
   const store = app.stores.byCategory[c.key];
@@ -175,6 +177,36 @@ describe.each(CATEGORIES)('the $key species catalogue', (c) => {
     } finally {
       await store.initDatabase();
     }
+  });
+
+  // A bytes value that a text column holds cannot be read as a text.
+  it('lists every other species when one row holds an unreadable value, on the whole list and a page', async () => {
+    const { store, addSpecies, addPet, rows } = await open(c);
+    for (const genus of ['A', 'B']) await addPet({ genus_id: String((await addSpecies(genus, 's')).id) });
+    await store.doRawQuery(`INSERT INTO ${c.species} (genus, species) VALUES ('0', X'01')`);
+    await addPet({ genus_id: String((await rows()).length) });
+    expect((await store.fetchAllSpecies()).map((s) => s.genus)).toEqual(expect.arrayContaining(['A', 'B']));
+    expect((await store.fetchSpeciesInPage(filters())).map((s) => s.genus)).toEqual(expect.arrayContaining(['A', 'B']));
+  });
+
+  // Outside the two guarded species lists a value of the wrong kind fails the read for its caller.
+  it.each([
+    ['the genus filter', (s: Store) => s.filterSpeciesFromGenus('a')],
+    ['the species by its names', (s: Store) => s.fetchSpeciesId('Ac', 'x')],
+    ['the genus list', (s: Store) => s.fetchLookup('genus')],
+    ['the group list', (s: Store) => s.fetchLookup('groups')],
+    ['the pet of a species', (s: Store) => s.fetchOnePetBySpeciesId(1)],
+  ])('fails %s when a row holds bytes in a text column', async (_, read) => {
+    const { store } = await open(c);
+    await store.doRawQuery(`INSERT INTO ${c.species} (genus, species) VALUES (X'01', 'x')`);
+    await store.doRawQuery(`INSERT INTO ${c.species} (genus, species, country) VALUES ('Ac', 'x', X'01')`);
+    await store.doRawQuery(`INSERT INTO ${c.pets} (name, genus_id, tlist_f10) VALUES (X'01', '1', X'02')`);
+    await expect(read(store)).rejects.toThrow(TypeError);
+  });
+
+  it('fails the page list without filters', async () => {
+    const { store } = await open(c);
+    await expect(store.fetchSpeciesInPage(undefined as never)).rejects.toThrow(TypeError);
   });
 
   it('lists a null and an empty genus each as an entry of its own', async () => {
