@@ -144,15 +144,16 @@ describe('a picture chosen for a new other pet', () => {
     await opened;
     await expect.poll(menuRows).toEqual(['', 'Camera', 'Gallery']);
     await userEvent.click(gallery()!);
-    // The cropper's accept, tapped until the page holds the picture (its first tap may come before the crop is laid out);
-    // while no cropper has come and the menu still stands, the gallery row is tapped again (a tap while it slid in is lost).
+    // While no cropper has come and the menu still stands, the gallery row is tapped again (a tap while it slid in is lost);
+    // the cropper's accept is tapped once the picture has its size, as a tap before that cuts nothing.
     await vi.waitFor(() => {
-      if (shown('[data-testid="details-save"]')) return;
-      const accept = button('Accept');
-      if (accept) accept.click();
-      else gallery()?.click();
-      throw new Error('no picture taken yet');
+      if (document.querySelector('[data-testid="picture-cropper"]')) return;
+      gallery()?.click();
+      throw new Error('no cropper yet');
     });
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="picture-cropper"][data-ready="true"]')).not.toBeNull());
+    await userEvent.click(button('Accept')!);
+    await vi.waitFor(() => expect(shown('[data-testid="details-save"]')).not.toBeNull());
     const picture = shown('[data-testid="details-picture"]')!;
     const drawn = picture.getBoundingClientRect();
     expect({

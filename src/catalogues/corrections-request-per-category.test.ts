@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeHttpServer } from '../../test/fakes/http-server';
+import type { CategoryKey } from '../categories';
+import { setBuildSettings } from '../foundation/build-settings';
+import { useServicePlatform } from '../services/test-platform.test-helper';
+import { fetchUpdatedSpecies } from './corrections';
+
+// The corrections request carries nothing of the keeper: no account, no device, no authorisation.
+useServicePlatform();
+
+let server: FakeHttpServer;
+beforeEach(async () => {
+  server = await FakeHttpServer.start();
+  server.on('POST', '/species/update', { json: [] });
+  setBuildSettings({ serverUrl: server.baseUrl });
+});
+afterEach(async () => {
+  setBuildSettings(null);
+  await server.close();
+});
+
+describe('the corrections request', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'tarantula'],
+    ['scorpion', 'scorpion'],
+    ['centipede', 'centipede'],
+    ['reptile', 'reptile'],
+    ['amphibian', 'amphibian'],
+    ['fish', 'fish'],
+    ['other', 'other'],
+  ])('%s: one post with only the empty date and the word "%s", asking for JSON and sending no authorisation', async (key, word) => {
+    expect(await fetchUpdatedSpecies(key)).toEqual([]);
+    const requests = server.requestsTo('POST', '/species/update');
+    expect(requests).toHaveLength(1);
+    expect([...requests[0]!.form()]).toEqual([
+      ['date', ''],
+      ['category', word],
+    ]);
+    expect(requests[0]!.headers['accept']).toBe('application/json');
+    expect(requests[0]!.headers['authorization']).toBeUndefined();
+  });
+});
