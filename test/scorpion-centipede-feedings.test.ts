@@ -151,15 +151,17 @@ describe.each(CATEGORIES)('$key feedings and the feeder stock', (c) => {
     expect(h.platform.notifications.shown().map((n) => n.id)).toEqual(lowStock);
   });
 
-  // Only the last four feeding columns are read leniently; a wrong kind before them fails the read.
+  // Kept: a feeding whose food text is held as bytes is read with that text absent and logged, so
+  // the pet still opens and takes feedings (the earlier choice for odd stored values), where a
+  // wrong kind before the last four columns would fail the read.
   it.each([
-    ['the feedings of a pet', (s: Store) => s.fetchAllFeedingsFromID(1)],
-    ['one feeding', (s: Store) => s.fetchFeeding(1)],
-    ['the last eaten feeding', (s: Store) => s.fetchLastFeeding(1)],
-  ])('fails %s whose food text is bytes', async (_, read) => {
+    ['the feedings of a pet', (s: Store) => s.fetchAllFeedingsFromID(1).then((rows) => rows.map((f) => f.notes ?? null))],
+    ['one feeding', (s: Store) => s.fetchFeeding(1).then((f) => [f.notes ?? null])],
+    ['the last eaten feeding', (s: Store) => s.fetchLastFeeding(1).then((f) => [f.notes ?? null])],
+  ])('reads %s whose food text is bytes with the text absent', async (_, read) => {
     const { store } = await open(c);
     await store.doRawQuery(`INSERT INTO ${c.feed} (date_last_fed, ${c.petColumn}, notes, ate) VALUES ('1700000000000', 1, X'01', 1)`);
-    await expect(read(store)).rejects.toThrow(TypeError);
+    expect(await read(store)).toEqual([null]);
   });
 
   it('lists a stock label that two feeders carry once', async () => {

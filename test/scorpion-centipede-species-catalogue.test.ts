@@ -189,19 +189,27 @@ describe.each(CATEGORIES)('the $key species catalogue', (c) => {
     expect((await store.fetchSpeciesInPage(filters())).map((s) => s.genus)).toEqual(expect.arrayContaining(['A', 'B']));
   });
 
-  // Outside the two guarded species lists a value of the wrong kind fails the read for its caller.
+  it('fails the species by its names when a row holds bytes in a text column', async () => {
+    const { store } = await open(c);
+    await store.doRawQuery(`INSERT INTO ${c.species} (genus, species) VALUES (X'01', 'x')`);
+    await store.doRawQuery(`INSERT INTO ${c.species} (genus, species, country) VALUES ('Ac', 'x', X'01')`);
+    await expect(store.fetchSpeciesId('Ac', 'x')).rejects.toThrow(TypeError);
+  });
+
+  // Kept: a text the file holds as bytes is read as absent, so the species picker, the
+  // lookup lists and the pet still load (the earlier choice for odd stored values), where a wrong
+  // kind would fail the read.
   it.each([
-    ['the genus filter', (s: Store) => s.filterSpeciesFromGenus('a')],
-    ['the species by its names', (s: Store) => s.fetchSpeciesId('Ac', 'x')],
-    ['the genus list', (s: Store) => s.fetchLookup('genus')],
-    ['the group list', (s: Store) => s.fetchLookup('groups')],
-    ['the pet of a species', (s: Store) => s.fetchOnePetBySpeciesId(1)],
-  ])('fails %s when a row holds bytes in a text column', async (_, read) => {
+    ['the genus filter', (s: Store) => s.filterSpeciesFromGenus('a').then((rows) => rows.map((r) => [r.genus, r.country ?? null])), [['Ac', null]]],
+    ['the genus list', (s: Store) => s.fetchLookup('genus').then((rows) => rows.map((r) => r.value)), ['Ac', null]],
+    ['the group list', (s: Store) => s.fetchLookup('groups').then((rows) => rows.map((r) => r.value)), [null]],
+    ['the pet of a species', (s: Store) => s.fetchOnePetBySpeciesId(1).then((pet) => [pet.name ?? null, pet.tlist_f10 ?? null]), [null, null]],
+  ] as const)('reads %s with a text held as bytes as absent', async (_, read, expected) => {
     const { store } = await open(c);
     await store.doRawQuery(`INSERT INTO ${c.species} (genus, species) VALUES (X'01', 'x')`);
     await store.doRawQuery(`INSERT INTO ${c.species} (genus, species, country) VALUES ('Ac', 'x', X'01')`);
     await store.doRawQuery(`INSERT INTO ${c.pets} (name, genus_id, tlist_f10) VALUES (X'01', '1', X'02')`);
-    await expect(read(store)).rejects.toThrow(TypeError);
+    expect(await read(store)).toEqual(expected);
   });
 
   it('fails the page list without filters', async () => {
