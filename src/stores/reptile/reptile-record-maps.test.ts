@@ -236,9 +236,11 @@ describe('reptile lookup rows', () => {
     expect(lookupFromMap(kind, {})).toEqual({ value: null });
   });
 
-  it.each(['genus', 'groups', 'commonNames', 'morphs', 'uBristles'] as const)('%s fails on a value that is not a text', (kind) => {
+  // Kept: a suggestion list reads a value of the wrong kind as absent, so one odd row never empties
+  // the list it belongs to (the lenient form of list loads), where the record's rule fails the read.
+  it.each(['genus', 'groups', 'commonNames', 'morphs', 'uBristles'] as const)('%s reads a value that is not a text as absent', (kind) => {
     const column = { genus: 'genus', groups: 'tlist_f10', commonNames: 'tlist_f8', morphs: 'morph', uBristles: 'tlist_f6' }[kind];
-    expect(() => lookupFromMap(kind, { [column]: 5 })).toThrow(TypeError);
+    expect(lookupFromMap(kind, { [column]: 5 })).toEqual({ value: null });
   });
 });
 
