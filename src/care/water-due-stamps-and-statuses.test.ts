@@ -53,12 +53,15 @@ describe('notice stamps on watering', () => {
   });
 });
 
+// Kept (D4: one bad row never stops the run): a pet with an unreadable watering value is left out
+// and reported, and the others are judged, where the value would end the run with a failure.
 describe('a watering value that is not a whole number', () => {
   it.each([
     ['the interval', { tlist_f16: 'weekly' }],
     ['the last watering', { tlist_f14: 'yesterday' }],
     ['the notice stamp', { tlist_f15: 'soon' }],
-  ])('in %s ends the run with a failure', (_label, fields) => {
-    expect(() => decideCare('tarantula', 'water', [thirsty(fields)], careFixture(), now, NOTIFY_PASS)).toThrow(Error);
+  ])('in %s leaves that pet out and reported, the others judged', (_label, fields) => {
+    const result = decideCare('tarantula', 'water', [thirsty({ id: 1 }), thirsty({ id: 2, ...fields })], careFixture(), now, NOTIFY_PASS);
+    expect([result.due.map((p) => p.id), result.skipped.map((p) => p.id)]).toEqual([[1], [2]]);
   });
 });

@@ -43,8 +43,9 @@ describe('what a watering writes', () => {
 });
 
 describe('a watering whose write fails', () => {
-  // The withdrawal is started before the write and not undone: the failure reaches the caller.
-  it.each(WATER_NOTICE)('%s: the notice %i is already withdrawn, the failure reaches the caller and no toast is shown', async (key, n) => {
+  // Kept: the notice stays while the watering is not stored, as withdrawing it first would leave a
+  // thirsty pet without its reminder (a plainly wrong result); the failure reaches the caller.
+  it.each(WATER_NOTICE)('%s: the notice %i stays, the failure reaches the caller and no toast is shown', async (key, n) => {
     const { model, store, dialogs } = await pages.open(key, { tlist_f14: String(OLD.getTime()) });
     vi.spyOn(store, 'updateWatering').mockRejectedValue(new Error('disk full'));
     const events = pages.ctx.platform.notifications.events;
@@ -52,7 +53,7 @@ describe('a watering whose write fails', () => {
     dialogs.answer('selectDate', new Date(2026, 2, 3)).answer('selectTime', { hour: 7, minute: 5 });
     await expect(model.card('watering').updateWaterDate()).rejects.toThrow('disk full');
     expect(dialogs.toasts).toEqual([]);
-    expect(events).toContainEqual({ kind: 'cancel', id: notificationID(n) });
+    expect(events).not.toContainEqual({ kind: 'cancel', id: notificationID(n) });
   });
 });
 
