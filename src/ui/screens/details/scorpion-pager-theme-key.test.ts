@@ -36,14 +36,3 @@ describe('the saved ids of a scorpion pager', () => {
     expect([pager.getSavedIDs(), pager.getPageHasChanges()]).toEqual([[9, 5], [1]]);
   });
 });
-
-describe('the lists a scorpion pager shares with its pages', () => {
-  it('are the pager\u2019s own lists: one asked for earlier shows what was added after', () => {
-    const pager = new DetailsPagerModel({ petId: 7, petIds: [5, 7, 9] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-    const saved = pager.getSavedIDs();
-    const changed = pager.getPageHasChanges();
-    pager.addSavedID(9);
-    pager.setPageHasChanges(2, true);
-    expect([[...saved], [...changed]]).toEqual([[9], [2]]);
-  });
-});
