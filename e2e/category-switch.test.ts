@@ -33,8 +33,8 @@ test('on a tablet held sideways the shortcut bar starts 30 % of the width from t
   await openCentipedes(page, {});
   const bar = barOf(page, 'centipede');
   await expect(bar.locator('.category-bar-item')).toHaveCount(7);
-  const box = await bar.locator('.category-bar').boundingBox();
-  expect(box && Math.round(box.x)).toBe(360);
+  // Read once the page has come in: the list slides into place over its transition.
+  await expect.poll(async () => Math.round((await bar.locator('.category-bar').boundingBox())?.x ?? -1)).toBe(360);
 });
 
 test("a tap on the scorpions' button opens their list in their own stored theme", async ({ page }) => {

@@ -128,9 +128,9 @@ export async function saveAboutMePic(db: SqlExecutor, bytes: Uint8Array | null):
   const pic = await fetchAboutMePic(db);
   if (pic === null) throw new Error('The profile photo could not be read');
   pic.picdata = bytes;
-  const values: Row = { ...pic };
-  if (pic.id === null) await db.insert(PIC_TABLE, values);
-  else await db.update(PIC_TABLE, values);
+  if (pic.id === null) await db.insert(PIC_TABLE, { ...pic } as Row);
+  // Every row takes the photo, its own id kept: an older file may hold more than one.
+  else await db.update(PIC_TABLE, { picdata: bytes });
   return pic;
 }
 

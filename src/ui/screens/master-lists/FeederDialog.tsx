@@ -22,11 +22,13 @@ const TEXT_FIELDS = ['name', 'size', 'weight', 'cost', 'quantity', 'description'
 
 function FeederForm({ deps, feeder, adding, close }: { deps: FeederDialogDeps; feeder: Feeder; adding: boolean; close: CloseDialog<Feeder> }) {
   const { t } = deps;
+  // A threshold below zero (an older or imported row) is stored as 0: no low-stock notice.
+  const threshold = Math.max(0, feeder.low_stock_notification_qty ?? 0);
   // Every text field starts as the feeder's value or empty, and answers what it holds.
   const [f, setF] = useState<Feeder>(() => ({
     ...feeder,
     ...Object.fromEntries(TEXT_FIELDS.map((key) => [key, text(feeder[key])])),
-    low_stock_notification_qty: feeder.low_stock_notification_qty ?? 0,
+    low_stock_notification_qty: threshold,
   }));
   const [label, setLabel] = useState(text(feeder.label));
   const once = useOneAtATime();
@@ -84,7 +86,7 @@ function FeederForm({ deps, feeder, adding, close }: { deps: FeederDialogDeps; f
             }}
           />
           <PresetTextField
-            initialText={String(feeder.low_stock_notification_qty ?? 0)}
+            initialText={String(threshold)}
             label={t('feeder_low_stock_notification')}
             asLabel
             keyboard="number"
