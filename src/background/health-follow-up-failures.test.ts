@@ -55,7 +55,10 @@ describe('health follow-up notices when a step fails', () => {
     expect(await marks()).toEqual([['mites', 1, 1]]);
   });
 
-  it('ends the check on a follow-up that is not a number: nothing is posted in that run and no check is marked', async () => {
+  // Kept (D12: a check is marked once its notice is out): the blocks built before a follow-up that
+  // is no number are posted and marked, so a bad row hides no earlier due follow-up; the run then
+  // ends with the failure, where the Part posts nothing in that run.
+  it('ends the check on a follow-up that is not a number after posting and marking the blocks built before it', async () => {
     const { addCheck, marks, run } = await openWith('reptile');
     await addCheck('first', ahead(3 * HOUR));
     await addCheck('broken', 'tomorrow');
@@ -66,10 +69,9 @@ describe('health follow-up notices when a step fails', () => {
         .shown()
         .slice(before)
         .map((n) => n.body),
-    ).toEqual([]);
-    // a mark stands for a notice that went out; none went out
+    ).toEqual(['Rex (G. rosea)\nFollow-up due: first on Jun. 5, 2024 01:00 PM\n\n']);
     expect(await marks()).toEqual([
-      ['first', 0, 0],
+      ['first', 1, 0],
       ['broken', 0, 0],
     ]);
   });
