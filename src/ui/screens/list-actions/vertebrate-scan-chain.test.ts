@@ -221,3 +221,39 @@ describe.each(KEYS)('scanning the %s list in batch mode', (key) => {
     expect([list.services.scanner.scans.length, pauses, [...list.host.current().selectedIds]]).toEqual([2, [50], []]);
   });
 });
+
+describe.each(KEYS)('the questions of the %s scan’s quick actions', (key) => {
+  const PRE_SHED_ON = { reptile: 'In shed', amphibian: 'In shed' } as const;
+  it.each<[string, string, string, string]>([
+    ['pre-shed, dates shown', `batch_option_pre_molt_on_off_${key}`, '1', PRE_SHED_ON[key]],
+    ['pre-shed, dates hidden', `batch_option_pre_molt_on_off_${key}`, '0', ''],
+    ['postpone, dates hidden', 'batch_option_postpone_feeding_on_off', '0', 'Postpone feeding: on'],
+  ])('%s: asked about the scanned pet in the list’s date pattern', async (_, action, datesShown, dateChoice) => {
+    const { list, ids } = await scanList(key);
+    await list.switches({ 5: datesShown });
+    // date format 1 is the day-first pattern
+    await list.settings({ tgeneral_dateformat: '1' });
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push(action);
+    await showScanner(list.host, list.services);
+    const [asked] = list.host.dialogs.of('choice');
+    expect([asked?.options.subject, asked?.options.datePattern, asked?.options.dateChoice ?? '']).toEqual(['Monty (G. rosea)', 'dd-MM-yyyy', dateChoice]);
+  });
+
+  it('a label whose first line is no number is not found, even when a later line is a pet’s id', async () => {
+    const { list, ids } = await scanList(key);
+    list.services.scanner.feed(`Monty\n${ids[0]}`);
+    list.host.dialogs.answer('confirm', 'ok');
+    await showScanner(list.host, list.services);
+    expect([list.services.views.chooses, list.host.dialogs.of('confirm').length]).toEqual([[], 1]);
+  });
+
+  it('after a group given to the scanned pet the camera opens again', async () => {
+    const { list, ids, pauses } = await scanList(key, [{ name: 'A' }, { name: 'B' }]);
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push('batch_option_assign_to_group');
+    list.host.dialogs.answer('autocompleteInput', 'Shelf');
+    await showScanner(list.host, list.services);
+    expect([(await list.store.fetchPet(ids[0]!)).tlist_f10, list.services.scanner.scans.length, pauses.at(-1)]).toEqual(['Shelf', 2, 50]);
+  });
+});
