@@ -257,3 +257,36 @@ describe.each(KEYS)('the questions of the %s scan’s quick actions', (key) => {
     expect([(await list.store.fetchPet(ids[0]!)).tlist_f10, list.services.scanner.scans.length, pauses.at(-1)]).toEqual(['Shelf', 2, 50]);
   });
 });
+
+/** The list of `key` with one pet whose pre-shed date the file refuses (as a full disk would), the scan of it queued with "In shed" and a date. */
+async function refusedDateScan(key: Key) {
+  const scan = await scanList(key, [{ name: 'Monty', ispremolt: 0 }]);
+  const { list, ids } = scan;
+  await list.switches({ 5: '1' });
+  const table = list.descriptor.store.tables.pets;
+  await (
+    await list.store.database()
+  ).execute(
+    `CREATE TRIGGER refuse_date BEFORE UPDATE OF tlist_f11 ON ${table} WHEN NEW.tlist_f11 IS NOT OLD.tlist_f11 BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+  );
+  list.services.scanner.feed(`${ids[0]}`);
+  list.services.views.chooseAnswers.push(`batch_option_pre_molt_on_off_${key}`);
+  list.host.dialogs.answer('choice', `In shed<>${new Date(2026, 2, 8).getTime()}`);
+  return { ...scan, reloads: list.host.reloads };
+}
+
+describe.each(KEYS)('a pre-shed quick action of the %s scan whose date cannot be written', (key) => {
+  it('keeps the status written before the date', async () => {
+    const { list, ids } = await refusedDateScan(key);
+    await showScanner(list.host, list.services);
+    const pet = await list.store.fetchPet(ids[0]!);
+    expect([pet.ispremolt, pet.tlist_f11 ?? '']).toEqual([1, '']);
+  });
+
+  it('ends the chain with "Unknown error: " and the failure: no reload, no "Updated", no camera again', async () => {
+    const { list, reloads } = await refusedDateScan(key);
+    await showScanner(list.host, list.services);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual([expect.stringMatching(/^Unknown error: .*disk full/)]);
+    expect([list.host.reloads - reloads, list.services.scanner.scans.length]).toEqual([0, 1]);
+  });
+});
