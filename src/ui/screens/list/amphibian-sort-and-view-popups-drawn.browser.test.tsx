@@ -22,7 +22,7 @@ import listCss from './list.css?inline';
 import type { ListModel } from './list.model';
 import { ListBody } from './ListBody';
 import { startListModel } from './list-body.test-helper';
-import { switches, writeSwitchList } from './list-menus.test-helper';
+import { menuRowWith, switches, writeSwitchList } from './list-menus.test-helper';
 import { dress, undress } from './themed-list.test-helper';
 import { content, isOpen, openViewOptions, rowHeights, sortPopup, viewPopup } from './sort-and-view-popups.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
@@ -48,9 +48,10 @@ function Body({ model, menus, actions }: { model: ListModel<PetRecord>; menus: L
 }
 
 /** The amphibian list over owned pets `names` and one pet per entry of `statuses`, in `theme`. */
-async function openList(opts: { names?: string[]; statuses?: string[]; theme?: string; shape?: 'phone' }) {
-  const { names = ['Ada', 'Bo'], statuses = [], theme = 'white' } = opts;
-  Device.reset();
+async function openList(opts: { names?: string[]; statuses?: string[]; theme?: string; shape?: 'phone' | 'landscape' }) {
+  const { names = ['Ada', 'Bo'], statuses = [], theme = 'white', shape = 'phone' } = opts;
+  if (shape === 'landscape') await shapeWindow(896, 414);
+  else Device.reset();
   const store = app.stores.main('amphibian');
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
@@ -252,5 +253,33 @@ describe('the view-option popup of the amphibian list', () => {
         return [box.top >= menu.top - 1 && box.top <= menu.bottom + 1, box.left <= menu.right && box.right >= menu.left];
       })
       .toEqual([true, true]);
+  });
+});
+
+describe('the amphibian list’s popups at the touch and on the radio mark', () => {
+  it('in landscape the sort row of the menu beside the list opens the sort popup near the touch that chose it', async () => {
+    await setDoubledPref('spider_viewoption_amphibian', '0');
+    const { host } = await openList({ shape: 'landscape' });
+    const row = await menuRowWith(host, 'sort');
+    await userEvent.click(row);
+    await expect.poll(() => isOpen(sortPopup())).toBe(true);
+    const at = row.getBoundingClientRect();
+    await expect
+      .poll(() => {
+        const box = content(sortPopup()!).getBoundingClientRect();
+        return box.height > 0 && box.top <= at.bottom + 1 && box.bottom >= at.top - 1;
+      })
+      .toBe(true);
+  });
+
+  it('a tap on the radio mark of "Group by Species" closes the popup and stores 2 for the main page', async () => {
+    await setDoubledPref('spider_viewoption_amphibian', '0');
+    await shapeWindow(390, 844);
+    const { host, model } = await openList({ shape: 'phone' });
+    const popup = await openViewOptions(host);
+    await userEvent.click(radioMark(popup, 2));
+    await expect.poll(() => isOpen(viewPopup())).toBe(false);
+    await expect.poll(() => model.current().viewOption).toBe(2);
+    await expect.poll(() => getDoubledPref('spider_viewoption_amphibian')).toBe('2');
   });
 });
