@@ -290,3 +290,19 @@ describe.each(KEYS)('a pre-shed quick action of the %s scan whose date cannot be
     expect([list.host.reloads - reloads, list.services.scanner.scans.length]).toEqual([0, 1]);
   });
 });
+
+describe('brumation given to a scanned reptile', () => {
+  it('writes only the brumation flag: its notes and further fields stay as stored', async () => {
+    const { list, ids } = await scanList('reptile', [
+      { name: 'Monty', brumating: '0', brumating_notes: 'Cool room', brumating_more: '8 weeks' } as Record<string, unknown>,
+    ]);
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push('brumates');
+    list.host.dialogs.answer('choice', 'Yes<>');
+    await showScanner(list.host, list.services);
+    const [row] = await (
+      await list.store.database()
+    ).rawQuery('SELECT brumating, brumating_notes, brumating_more FROM reptile_Reptiles WHERE id = ?', [ids[0]!]);
+    expect(row).toEqual({ brumating: '1', brumating_notes: 'Cool room', brumating_more: '8 weeks' });
+  });
+});
