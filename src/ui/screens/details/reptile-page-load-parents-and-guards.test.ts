@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
@@ -101,5 +102,29 @@ describe('a reptile page whose catalogue cannot be read', () => {
     const read = vi.spyOn(page.store, 'fetchAllSpecies').mockRejectedValue(new Error('catalogue gone'));
     await expect(page.model.load().then(() => 'finished')).resolves.toBe('finished');
     expect(read).toHaveBeenCalled();
+  });
+});
+
+describe('a reptile page’s last food as loaded', () => {
+  it('shows the food of the newest eaten feeding while the pet has a last-fed date, and none once that date is empty', async () => {
+    const page = await pages.open('reptile', { name: 'Rex' });
+    await page.store.insertFeeding(
+      Object.assign(new Feeding(), {
+        petId: page.petId,
+        date_last_fed: String(new Date(2026, 2, 8, 9).getTime()),
+        notes: 'Mouse',
+        amount: '1',
+        reason: '',
+        ate: 1,
+      }),
+    );
+    await page.model.load();
+    const fed = [page.model.getSnapshot().lastFed !== '', page.model.getSnapshot().lastFood];
+    await page.store.updatePetSingleColumn('date_last_fed', '', 'id', page.petId);
+    await page.model.load();
+    expect([fed, [page.model.getSnapshot().lastFed, page.model.getSnapshot().lastFood]]).toEqual([
+      [true, 'Mouse'],
+      ['', ''],
+    ]);
   });
 });
