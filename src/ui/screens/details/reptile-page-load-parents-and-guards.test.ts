@@ -129,6 +129,9 @@ describe('a reptile page’s last food as loaded', () => {
   });
 });
 
+/** A suggestion list without its blanks, sorted. */
+const listed = (values: readonly string[]) => values.filter((v) => v !== '').toSorted();
+
 describe('a reptile page’s type-ahead suggestions as loaded', () => {
   it('offer each common name, group, u-bristle text and morph of the reptiles once', async () => {
     const page = await pages.open('reptile', vertebrate({ name: 'Rex', tlist_f8: 'Ball python', tlist_f10: 'Rack A', tlist_f6: 'calm', morph: 'Pastel' }));
@@ -137,7 +140,6 @@ describe('a reptile page’s type-ahead suggestions as loaded', () => {
     await add({ name: 'Three', tlist_f8: 'Corn snake', tlist_f10: 'Rack B', tlist_f6: 'shy', morph: 'Amel' });
     await page.model.load();
     const { commonNames, groups, bristles, morphs } = page.model.getSnapshot().suggestions;
-    const listed = (values: readonly string[]) => values.filter((v) => v !== '').toSorted();
     expect([listed(commonNames), listed(groups), listed(bristles), listed(morphs)]).toEqual([
       ['Ball python', 'Corn snake'],
       ['Rack A', 'Rack B'],
