@@ -306,3 +306,36 @@ describe('brumation given to a scanned reptile', () => {
     expect(row).toEqual({ brumating: '1', brumating_notes: 'Cool room', brumating_more: '8 weeks' });
   });
 });
+
+describe.each(KEYS)('a maintenance of the %s scan that the file refuses', (key) => {
+  it('ends the chain with "Unknown error: " and the failure: no "Maintenance added", no camera again', async () => {
+    const { list, ids } = await scanList(key);
+    await list.switches({ 31: '1' });
+    await (
+      await list.store.database()
+    ).execute(`CREATE TRIGGER refuse_maintenance BEFORE INSERT ON ${key}_Maintenance_History BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push(`${key}_add_maintenance`);
+    list.host.dialogs.answer('selectDate', new Date(2026, 2, 9, 10)).answer('input', 'Water changed');
+    await showScanner(list.host, list.services);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual([expect.stringMatching(/^Unknown error: .*disk full/)]);
+    expect(list.services.scanner.scans).toHaveLength(1);
+  });
+});
+
+describe.each(KEYS)('a brumation of the %s scan that the file refuses', (key) => {
+  it('ends the chain with "Unknown error: " and the failure: no reload, no "Updated", no camera again', async () => {
+    const { list, ids } = await scanList(key, [{ name: 'Monty', brumating: '0' }]);
+    const table = list.descriptor.store.tables.pets;
+    await (
+      await list.store.database()
+    ).execute(`CREATE TRIGGER refuse_brumation BEFORE UPDATE OF brumating ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push('brumates');
+    list.host.dialogs.answer('choice', 'Yes<>');
+    const reloads = list.host.reloads;
+    await showScanner(list.host, list.services);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual([expect.stringMatching(/^Unknown error: .*disk full/)]);
+    expect([list.host.reloads - reloads, list.services.scanner.scans.length]).toEqual([0, 1]);
+  });
+});
