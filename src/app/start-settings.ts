@@ -14,7 +14,17 @@ export interface StartSettings {
  * outside 0.8–1.3). Both keys carry the storage prefix once. Needs the language file loaded.
  */
 export async function readStartSettings(): Promise<StartSettings> {
-  return { themeSetting: await getThemeSetting(), textScale: await getTextScaleSetting() };
+  return { themeSetting: await getThemeSetting(), textScale: await startTextScale() };
+}
+
+/** A text scale that cannot be read must not stop the start: it starts at 1.0, and the failure is logged. */
+async function startTextScale(): Promise<number> {
+  try {
+    return await getTextScaleSetting();
+  } catch (error) {
+    await logAside(`_getTextScaleSetting: ${String(error)}`);
+    return 1.0;
+  }
 }
 
 /** The display switches read at start into the process-wide values; a failed read leaves that one off. */

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { globals } from '../foundation/globals';
 import { setDoubledPref } from '../services/doubled-prefs';
+import { setPreferredReference } from '../services/prefs';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { readGlobalSettingsPrefs } from './start-settings';
+import { readGlobalSettingsPrefs, readStartSettings } from './start-settings';
 
 const ctx = useServicePlatform(new Date(2026, 2, 10, 9, 30));
 
@@ -42,5 +43,18 @@ describe('the two display switches read at start', () => {
     await readGlobalSettingsPrefs();
     expect([globals().alignLeftFloating, globals().disableTabletView]).toEqual([false, true]);
     expect(await logText()).toContain('_getGlobalSettingsPref: ');
+  });
+});
+
+describe('the text scale read at start', () => {
+  it.each<[string, () => void, string]>([
+    ['a stored text that is not a number', () => undefined, '_getTextScaleSetting: Error: The stored text scale is not a number: "large"'],
+    ['a store that cannot be read', () => failReadsOf('text_scale'), '_getTextScaleSetting: Error: cannot read text_scale'],
+  ])('starts at 1.0 with the stored theme after %s, and logs the failed read', async (_case, breakRead, line) => {
+    await setPreferredReference('theme', 'light');
+    await setPreferredReference('text_scale', 'large');
+    breakRead();
+    expect(await readStartSettings()).toEqual({ themeSetting: 'light', textScale: 1 });
+    expect(await logText()).toContain(line);
   });
 });

@@ -8,8 +8,6 @@ import type { InputMap } from '../stores/category/records/map';
 import type { PicturesDatabase } from '../stores/pictures/pictures-database';
 import type { Clock, Files } from '../platform';
 import { timesOnInsert } from '../stores/appwide/reminders/timing';
-import { deleteSingleCachedPicture } from '../stores/pictures/pictures-database';
-import { writeCachedPicture } from '../stores/pictures/picture-cache';
 import { speciesIdsNamed } from '../stores/category/species-names';
 import { markMoving } from '../stores/category/moving-pets';
 import { mapKey, petKeyMaps, sharedPullStatus } from './keys';
@@ -20,7 +18,7 @@ import { canMove, setColumns } from './pairs';
 export interface MoveStores {
   main(key: CategoryKey): MainFileStore;
   pictures(key: CategoryKey): PicturesDatabase;
-  /** The app's files, where the picture cache lives. */
+  /** The app's files, where the move's journal lives. */
   readonly files: Files;
   /** The clock of the copied reminders and of the log entries that keep what the target cannot hold. */
   readonly clock: Pick<Clock, 'now'>;
@@ -221,17 +219,16 @@ function rearmed(row: Row, now: number): Row {
   }
 }
 
-/** A moved photo's id in each file and its date, for its cached image. */
-interface MovedPhoto {
+/** A copied photo's or document's id in the source file and in the target file. */
+interface CopiedRow {
   oldId: number;
   newId: number;
-  picDate: unknown;
 }
 
-/** The source's photos and documents a move copied, by their ids there, and the documents' ids in each file. */
+/** The source's photos and documents a move copied, by their ids there, and their ids in each file. */
 interface CopiedPictures {
-  photos: MovedPhoto[];
-  documents: { oldId: number; newId: number }[];
+  photos: CopiedRow[];
+  documents: CopiedRow[];
   photoIds: number[];
   documentIds: number[];
 }
@@ -258,16 +255,16 @@ async function copyPictures(
   if (photoIds.length === 0 && documentIds.length === 0) return { photos: [], documents: [], ...copied };
   const toDb = await stores.pictures(target).database();
   return toDb.transaction(async (tx) => {
-    const moved: MovedPhoto[] = [];
+    const moved: CopiedRow[] = [];
     // One picture at a time: their bytes are large.
     for (const id of photoIds) {
       const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.photos} WHERE id = ?`, [id]);
       if (!row) continue;
       // The thumbnail stays behind: the target makes its own.
       const { id: _old, [from.photoPetColumn]: _pet, picdata_thumb: _thumb, ...values } = row;
-      moved.push({ oldId: Number(id), newId: await tx.insert(to.photos, { ...values, [to.photoPetColumn]: newId }), picDate: row['pic_date'] });
+      moved.push({ oldId: Number(id), newId: await tx.insert(to.photos, { ...values, [to.photoPetColumn]: newId }) });
     }
-    const documents: CopiedPictures['documents'] = [];
+    const documents: CopiedRow[] = [];
     for (const id of documentIds) {
       const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.documents} WHERE id = ?`, [id]);
       if (!row) continue;
@@ -281,8 +278,9 @@ async function copyPictures(
 /**
  * Once the source pet is gone, its pictures there go: only those the move copied. A photo or
  * document the keeper added while the pet moved is still there then, and is copied over in its
- * turn, round after round until none is left, so it ends with the moved pet. Best effort, as is
- * the cache: answers whether the source's pictures went.
+ * turn, round after round until none is left, so it ends with the moved pet. Best effort:
+ * answers whether the source's pictures went. The picture cache is left alone: it is derived
+ * from the photos' bytes, and the target writes its own when it shows them.
  */
 async function finishPictures(
   stores: MoveStores,
@@ -299,12 +297,6 @@ async function finishPictures(
       const deleted = await from.deletePetPictures(petId, copied.photoIds, copied.documentIds);
       // A row no longer there to delete was taken out by its own writer, who found the pet gone and said so: its copy goes too.
       await dropCopies(stores, target, copied, deleted);
-      await moveCachedPictures(
-        stores,
-        source,
-        target,
-        copied.photos.filter((photo) => deleted.photos.includes(photo.oldId)),
-      );
       // Asked after the delete, so a picture written while it ran is found here.
       const [photoIds, documentIds] = [await from.photoIdsOf(petId), await from.documentIdsOf(petId)];
       if (photoIds.length === 0 && documentIds.length === 0) return true;
@@ -317,8 +309,7 @@ async function finishPictures(
 }
 
 /** The target ids of the copies whose source row is not among `kept`. */
-const gone = (rows: readonly { oldId: number; newId: number }[], kept: readonly number[]) =>
-  rows.filter((row) => !kept.includes(row.oldId)).map((row) => row.newId);
+const gone = (rows: readonly CopiedRow[], kept: readonly number[]) => rows.filter((row) => !kept.includes(row.oldId)).map((row) => row.newId);
 
 /** Removes from the target the copies of the source rows that were gone before the move could delete them. */
 async function dropCopies(stores: MoveStores, target: CategoryKey, copied: CopiedPictures, deleted: { photos: number[]; documents: number[] }): Promise<void> {
@@ -331,27 +322,6 @@ async function dropCopies(stores: MoveStores, target: CategoryKey, copied: Copie
     { sql: `DELETE FROM ${to.photos} WHERE id IN (SELECT value FROM json_each(?))`, args: [JSON.stringify(photos)] },
     { sql: `DELETE FROM ${to.documents} WHERE id IN (SELECT value FROM json_each(?))`, args: [JSON.stringify(documents)] },
   ]);
-}
-
-/**
- * The cached images go with the photos: the target's are written under the new ids (one photo's
- * bytes at a time), the source's under the old ids are removed. Best effort: a missing cache
- * file only costs a read of the pictures file, so nothing here fails the move.
- */
-async function moveCachedPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, photos: readonly MovedPhoto[]): Promise<void> {
-  const to = category(target).pictures;
-  const { files } = stores;
-  for (const photo of photos) {
-    try {
-      const [row] = await (await stores.pictures(target).database()).rawQuery(`SELECT picdata FROM ${to.photos} WHERE id = ?`, [photo.newId]);
-      const bytes = row?.['picdata'];
-      const picDate = photo.picDate === null || photo.picDate === undefined ? null : Number(photo.picDate);
-      if (bytes instanceof Uint8Array) await writeCachedPicture(files, to.cacheFolder, { id: photo.newId, pic_date: picDate, picdata: bytes });
-      await deleteSingleCachedPicture(files, category(source).pictures.cacheFolder, `${String(photo.picDate ?? '')}_${photo.oldId}`);
-    } catch {
-      // see above
-    }
-  }
 }
 
 /** Copied feedings cancel the target's feed notice, as feedings recorded there do. */

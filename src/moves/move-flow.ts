@@ -22,14 +22,14 @@ export interface MoveQuestions {
   /**
    * One of the categories, each shown by its name and logo, and for a target in `groups` one of
    * its group names in the same question; accepting without them is refused with `missing` or the
-   * group's own text.
+   * group's own text. The key is the category the answer names, which may be none of those offered.
    */
   chooseTarget(
     texts: QuestionTexts,
     categories: readonly { key: CategoryKey; name: string; logo: string }[],
     groups: Readonly<Partial<Record<CategoryKey, TargetGroups>>>,
     missing: string,
-  ): Promise<{ key: CategoryKey; group: string } | undefined>;
+  ): Promise<{ key: string; group: string } | undefined>;
   /** One of the names, `preset` chosen at first. */
   chooseName(texts: QuestionTexts, names: readonly string[], preset: string): Promise<string | undefined>;
   /** Whether the keeper agrees. */
@@ -65,6 +65,9 @@ function failureKey(result: Extract<MoveResult, { ok: false }>): string {
   return 'default_error';
 }
 
+/** A move that did not happen, with what the keeper reads of it. */
+const refused = (result: Extract<MoveResult, { ok: false }>): MoveFlowAnswer => ({ kind: 'failed', result, messageKey: failureKey(result) });
+
 /** The translation keys naming each kind a target cannot hold, in the question and in the log entries. */
 export const LOST_KIND_TITLES: Readonly<Record<LostKind, string>> = {
   weight: 'move_record_weight',
@@ -94,11 +97,14 @@ function groupKey(deps: MoveFlowDeps, target: CategoryKey, name: string): string
   return keys[index] ?? name;
 }
 
+/** The keeper's choice of where the pet goes; "noTarget" for an answer naming none of the source's targets. */
+type MoveChoice = { target: CategoryKey; group: string | null } | 'noTarget';
+
 /**
  * The target and its group in one question. It is asked even with one target left, or none, so
  * the keeper always sees where the pet goes and accepts it (or is told there is nowhere).
  */
-async function chooseTargetAndGroup(deps: MoveFlowDeps, source: CategoryKey): Promise<{ target: CategoryKey; group: string | null } | undefined> {
+async function chooseTargetAndGroup(deps: MoveFlowDeps, source: CategoryKey): Promise<MoveChoice | undefined> {
   const targets = await moveTargets(source, deps.switchedOn);
   const texts = {
     title: deps.translate('transfer_category_title'),
@@ -120,8 +126,9 @@ async function chooseTargetAndGroup(deps: MoveFlowDeps, source: CategoryKey): Pr
   }
   const entries = targets.map((key) => ({ key, name: deps.categoryName(key), logo: deps.categoryLogo(key) }));
   const answer = await deps.questions.chooseTarget(texts, entries, groups, deps.translate('transfer_pet_category_error'));
-  const target = targets.find((key) => key === answer?.key);
-  if (!answer || target === undefined) return undefined;
+  if (!answer) return undefined;
+  const target = targets.find((key) => key === answer.key);
+  if (target === undefined) return 'noTarget';
   return { target, group: groupKey(deps, target, answer.group) };
 }
 
@@ -143,7 +150,7 @@ async function chooseGroup(deps: MoveFlowDeps, target: CategoryKey): Promise<str
  * Reptiles and amphibians have the other one as their only target: only its group is asked,
  * the usual group chosen at first. Every other source chooses target and group together.
  */
-async function chooseMove(deps: MoveFlowDeps, source: CategoryKey): Promise<{ target: CategoryKey; group: string | null } | undefined> {
+async function chooseMove(deps: MoveFlowDeps, source: CategoryKey): Promise<MoveChoice | undefined> {
   if (moveTargetsOf(source).length !== 1) return chooseTargetAndGroup(deps, source);
   const [target] = await moveTargets(source, deps.switchedOn);
   if (target === undefined) return undefined;
@@ -158,6 +165,8 @@ async function chooseMove(deps: MoveFlowDeps, source: CategoryKey): Promise<{ ta
 export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId: number, onMoving?: () => void): Promise<MoveFlowAnswer> {
   const chosen = await chooseMove(deps, source);
   if (chosen === undefined) return { kind: 'cancelled' };
+  // An answer the keeper gave that names nowhere the pet can go is a move refused, not a question left.
+  if (chosen === 'noTarget') return refused({ ok: false, reason: 'unknownPair' });
   const { target, group } = chosen;
   // A failed read of the pet (its row, species or records) ends the move before anything is written, without a word.
   const plan = await planMove(deps.stores, source, target, petId).catch(() => undefined);
@@ -180,7 +189,7 @@ export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId
     kindTitle: (kind) => deps.translate(LOST_KIND_TITLES[kind]),
   }).catch(() => undefined);
   if (result === undefined) return { kind: 'cancelled' };
-  return result.ok ? { kind: 'moved', result } : { kind: 'failed', result, messageKey: failureKey(result) };
+  return result.ok ? { kind: 'moved', result } : refused(result);
 }
 
 /** Whether pets of the category can move anywhere at all. */

@@ -263,7 +263,7 @@ describe('moving a pet between categories', () => {
     expect(await count('tarantula', t('tarantula').tables.species)).toBe(1);
   });
 
-  it('stamps the moved pet from the records it copied last, re-arms its reminders, cancels the feed notice and moves the cached pictures', async () => {
+  it('stamps the moved pet from the records it copied last, re-arms its reminders, cancels the feed notice and leaves the picture cache alone', async () => {
     const petId = await seedPet('tarantula', { datemated: '100', datedropegg: '100' });
     const d = await db('tarantula');
     const s = t('tarantula');
@@ -302,8 +302,11 @@ describe('moving a pet between categories', () => {
     expect(fx.platform.notifications.events).toContainEqual({ kind: 'cancel', id: t('scorpion').feedNoticeId });
     const newPics = category('scorpion').pictures;
     const [moved] = await (await stores.pictures('scorpion').database()).rawQuery(`SELECT id FROM ${newPics.photos}`);
-    expect(await fx.platform.files.readBytes(`ImageCache/${newPics.cacheFolder}/5_${String(moved?.['id'])}.png`)).toEqual(new Uint8Array([1, 2, 3]));
-    expect(await fx.platform.files.exists(oldCache)).toBe(false);
+    // The target caches the photo from its own bytes when it shows it.
+    expect([
+      await fx.platform.files.readBytes(oldCache),
+      await fx.platform.files.exists(`ImageCache/${newPics.cacheFolder}/5_${String(moved?.['id'])}.png`),
+    ]).toEqual([new Uint8Array([1, 2, 3]), false]);
   });
 
   it.each<[string, () => Promise<{ source: CategoryKey; target: CategoryKey; petId: number; options?: Parameters<typeof move>[4] }>, string]>([

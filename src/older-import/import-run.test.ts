@@ -25,7 +25,7 @@ const rows = async (sql: string, args: SqlValue[] = []) => main().doRawQuery(sql
 const names = async () => (await rows('SELECT name FROM tarantula_Vozivivivu ORDER BY id')).map((r) => r['name']);
 
 /** The keeper's current tarantulas: Kept (its older self comes in by its unique id) and Gone (none comes). */
-async function currentData(): Promise<void> {
+async function currentData(): Promise<{ goneId: number }> {
   const kept = await main().doRawQuery("INSERT INTO tarantula_Vozivivivu (name, t_unique_id) VALUES ('Kept', 'U1') RETURNING id");
   const gone = await main().doRawQuery("INSERT INTO tarantula_Vozivivivu (name, t_unique_id) VALUES ('Gone', 'U9') RETURNING id");
   const [keptId, goneId] = [kept[0]?.['id'], gone[0]?.['id']] as number[];
@@ -37,6 +37,7 @@ async function currentData(): Promise<void> {
   }
   await rows("INSERT INTO tarantula_Feed (tarantula_id, date_last_fed, notes, ate) VALUES (?, '1', 'old', 1)", [keptId as number]);
   await stores.appWide.insertFeeder({ ...(await import('../stores/appwide/feeder')).newFeeder(), name: 'Cricket', label: 'Cricket', quantity: '10' });
+  return { goneId: goneId as number };
 }
 
 const OLDER: OlderRows = {
@@ -65,8 +66,8 @@ const OLDER: OlderRows = {
 };
 
 describe('the older-application import', () => {
-  it('replaces the tarantulas and their records, and keeps what belongs to no replaced pet only with its imported self', async () => {
-    await currentData();
+  it('replaces the tarantulas and their records, and keeps every record that outlives them under its own pet id', async () => {
+    const { goneId } = await currentData();
     const appIdBefore = (await stores.appWide.fetchAboutMe()).aboutme_f10;
     const source = await olderSource(ctx.platform.sqlite, OLDER);
     const petsFile = new Uint8Array(source.get(OLDER_FILES.pets.fileName) as Uint8Array);
@@ -124,11 +125,14 @@ describe('the older-application import', () => {
       { tarantula_id: rosie, picname: 'rosie', picdata: new Uint8Array([1, 2, 3]) },
     ]);
 
-    // Kept's maintenance, log, reminder and document follow it to Rosie; Gone's went with it.
-    expect(await rows('SELECT tarantula_id FROM tarantula_Maintenance_History')).toEqual([{ tarantula_id: rosie }]);
-    expect(await rows('SELECT tarantula_id FROM tarantula_Logs_History')).toEqual([{ tarantula_id: rosie }]);
-    expect(await rows('SELECT pet_id FROM tarantula_Pet_Reminder')).toEqual([{ pet_id: rosie }]);
-    expect(await pictures().doRawQuery('SELECT pet_id FROM tarantula_Documents')).toEqual([{ pet_id: rosie }]);
+    // Rosie is Kept's older self and takes its id, so Kept's maintenance, log, reminder and document
+    // stand under Rosie; Gone's stay under Gone's id, which no imported pet has.
+    expect(rosie).toBe(1);
+    expect(pets.map((p) => p['id'])).not.toContain(goneId);
+    expect(await rows('SELECT tarantula_id FROM tarantula_Maintenance_History ORDER BY id')).toEqual([{ tarantula_id: 1 }, { tarantula_id: goneId }]);
+    expect(await rows('SELECT tarantula_id FROM tarantula_Logs_History ORDER BY id')).toEqual([{ tarantula_id: 1 }, { tarantula_id: goneId }]);
+    expect(await rows('SELECT pet_id FROM tarantula_Pet_Reminder ORDER BY id')).toEqual([{ pet_id: 1 }, { pet_id: goneId }]);
+    expect(await pictures().doRawQuery('SELECT pet_id FROM tarantula_Documents ORDER BY id')).toEqual([{ pet_id: 1 }, { pet_id: goneId }]);
 
     // Imported feedings leave the stock alone; the sort codes come over; the profile has a new id.
     expect((await stores.appWide.fetchFeeders())[0]?.quantity).toBe('10');
@@ -139,6 +143,22 @@ describe('the older-application import', () => {
     // The older files were only read, and nothing is left beside the current files.
     expect(source.get(OLDER_FILES.pets.fileName)).toEqual(petsFile);
     expect((await ctx.platform.sqlite.listFiles()).filter((name) => /older/.test(name))).toEqual([]);
+  });
+
+  it('matches no current pet by a unique id two of them share, and keeps both their records under their own ids', async () => {
+    const twins: number[] = [];
+    for (const name of ['Twin A', 'Twin B']) {
+      const [row] = await rows("INSERT INTO tarantula_Vozivivivu (name, t_unique_id) VALUES (?, 'U1') RETURNING id", [name]);
+      twins.push(row?.['id'] as number);
+      await rows("INSERT INTO tarantula_Maintenance_History (tarantula_id, date, notes) VALUES (?, '1', ?)", [row?.['id'] as number, name]);
+    }
+    expect(await importOlderFiles(await olderSource(ctx.platform.sqlite, OLDER), deps())).toMatchObject({ ok: true, pets: 3 });
+    const imported = (await rows('SELECT id FROM tarantula_Vozivivivu')).map((r) => r['id']);
+    expect(imported.filter((id) => twins.includes(id as number))).toEqual([]);
+    expect(await rows('SELECT tarantula_id, notes FROM tarantula_Maintenance_History ORDER BY id')).toEqual([
+      { tarantula_id: twins[0], notes: 'Twin A' },
+      { tarantula_id: twins[1], notes: 'Twin B' },
+    ]);
   });
 
   it.each<[string, (rows: OlderRows) => OlderRows]>([

@@ -69,7 +69,7 @@ export async function importOlderFiles(source: OlderSource, deps: ImportRunDeps)
       // A profile that cannot take its new id keeps the old one; the import still counts.
       await db.transaction((tx) => renewApplicationId(tx, { generateId: () => generateUniqueID(deps.now()) })).catch(() => undefined);
       await target.store.runDBUpgrades();
-      await target.remapKeptRecords(before, after);
+      await target.renumberImportedSelves(before, after);
       await from.close();
       await target.swapIn();
       target = undefined;

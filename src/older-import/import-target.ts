@@ -93,33 +93,47 @@ export class ImportTarget {
     }));
   }
 
-  /** Drops and re-creates the replaced tables of both copies, then makes sure of a settings row. */
+  /**
+   * Drops and re-creates the replaced tables of both copies, then makes sure of a settings row.
+   * The imported pets are numbered past every id the current pets ever had or a kept record names,
+   * so that no kept record comes to stand under a pet it never belonged to.
+   */
   async clearReplacedTables(): Promise<void> {
+    const lastPetId = await this.lastPetId();
     for (const table of REPLACED_TABLES) await this.store.dropTable(table);
     await this.store.pictures().dropTable();
     await this.store.reCreateTables();
     await this.store.pictures().reCreateTables();
+    await (await this.store.database()).rawInsert('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)', [tables.pets, lastPetId]);
     await this.store.fetchSettings();
   }
 
+  /** The highest pet id the copy ever gave, or a kept record still names. */
+  private async lastPetId(): Promise<number> {
+    const named = recordTables(true).map(({ table, column }) => `COALESCE((SELECT MAX(${column}) FROM ${table}), 0)`);
+    const [row] = await this.store.doRawQuery(
+      `SELECT MAX(COALESCE((SELECT MAX(id) FROM ${tables.pets}), 0), COALESCE((SELECT seq FROM sqlite_sequence WHERE name = ?), 0), ${named.join(', ')}) last`,
+      [tables.pets],
+    );
+    return Number(row?.['last'] ?? 0);
+  }
+
   /**
-   * The records that outlive the replaced pets (maintenance, logs, pet reminders, documents)
-   * follow their pet to its imported self, matched by the pet's unique id; the records of a pet
-   * that has no imported self go with it. None ends up under another pet.
+   * An imported pet that is a current pet's older self, matched by the pet's unique id, takes that
+   * pet's id with its imported records and pictures. So the records that outlive the replaced pets
+   * (maintenance, logs, pet reminders, documents) all keep the pet ids they had: those of a matched
+   * pet now stand under its imported self, the others under no imported pet.
    */
-  async remapKeptRecords(before: readonly PetIdentity[], after: readonly PetIdentity[]): Promise<void> {
-    const byUniqueId = new Map<string, number[]>();
-    for (const pet of after) if (pet.uniqueId !== null) byUniqueId.set(pet.uniqueId, [...(byUniqueId.get(pet.uniqueId) ?? []), pet.id]);
+  async renumberImportedSelves(before: readonly PetIdentity[], after: readonly PetIdentity[]): Promise<void> {
+    const current = onlyByUniqueId(before);
     const pairs: [number, number][] = [];
-    for (const pet of before) {
-      const found = pet.uniqueId === null ? undefined : byUniqueId.get(pet.uniqueId);
-      if (found?.length === 1) pairs.push([pet.id, found[0] as number]);
+    for (const [uniqueId, importedId] of onlyByUniqueId(after)) {
+      const currentId = current.get(uniqueId);
+      if (currentId !== undefined) pairs.push([importedId, currentId]);
     }
-    const replaced = new Set<string>(REPLACED_TABLES);
-    const kept = petRecordTables(store as NonNullable<typeof store>).filter(({ table }) => !replaced.has(table));
-    await remap(await this.store.database(), kept, pairs);
+    await renumber(await this.store.database(), [{ table: tables.pets, column: 'id' }, ...recordTables(false)], pairs);
     const pictures = descriptor.pictures;
-    await remap(await this.store.pictures().database(), [{ table: pictures.documents, column: 'pet_id' }], pairs);
+    await renumber(await this.store.pictures().database(), [{ table: pictures.photos, column: pictures.photoPetColumn }], pairs);
   }
 
   /** Closes the copies and swaps them in for the current files, all or nothing; the copies go either way. */
@@ -146,6 +160,19 @@ export class ImportTarget {
     await this.close();
     for (const entry of ENTRIES) await this.deps.engine.deleteFile(`/${besideName(entry)}`).catch(() => undefined);
   }
+}
+
+/** The pets by unique id, leaving out an id that none or more than one pet has: it matches no pet for sure. */
+function onlyByUniqueId(pets: readonly PetIdentity[]): Map<string, number> {
+  const ids = new Map<string, number[]>();
+  for (const pet of pets) if (pet.uniqueId !== null) ids.set(pet.uniqueId, [...(ids.get(pet.uniqueId) ?? []), pet.id]);
+  return new Map([...ids].flatMap(([uniqueId, found]) => (found.length === 1 ? [[uniqueId, found[0] as number] as const] : [])));
+}
+
+/** The main file's pet record tables the import keeps or replaces. */
+function recordTables(kept: boolean): { table: string; column: string }[] {
+  const replaced = new Set<string>(REPLACED_TABLES);
+  return petRecordTables(store as NonNullable<typeof store>).filter(({ table }) => replaced.has(table) !== kept);
 }
 
 const besideName = (entry: DatabaseFileEntry) => (entry.kind === 'main' ? BESIDE.main : BESIDE.pictures);
@@ -177,14 +204,13 @@ function defaultSwapDeps(deps: TargetDeps): SwapDeps {
 
 const ID_MAP = 'older_import_ids';
 
-/** Rewrites each table's pet column by the id pairs and deletes the rows of pets without a pair, in one transaction. */
-async function remap(db: Database, targets: readonly { table: string; column: string }[], pairs: readonly [number, number][]): Promise<void> {
+/** Rewrites each table's pet column from the first id of each pair to the second, in one transaction; other rows are left alone. */
+async function renumber(db: Database, targets: readonly { table: string; column: string }[], pairs: readonly [number, number][]): Promise<void> {
   await db.transaction(async (tx) => {
     await tx.execute(`CREATE TEMP TABLE IF NOT EXISTS ${ID_MAP} (old_id INTEGER PRIMARY KEY, new_id INTEGER NOT NULL)`);
     await tx.execute(`DELETE FROM temp.${ID_MAP}`);
     for (const [oldId, newId] of pairs) await tx.rawInsert(`INSERT INTO temp.${ID_MAP} (old_id, new_id) VALUES (?, ?)`, [oldId, newId] as SqlValue[]);
     for (const { table, column } of targets) {
-      await tx.rawUpdate(`DELETE FROM ${table} WHERE ${column} NOT IN (SELECT old_id FROM temp.${ID_MAP})`);
       await tx.rawUpdate(
         `UPDATE ${table} SET ${column} = (SELECT new_id FROM temp.${ID_MAP} WHERE old_id = ${table}.${column}) WHERE ${column} IN (SELECT old_id FROM temp.${ID_MAP})`,
       );

@@ -4,7 +4,7 @@ import { allTranslations, getLanguageValue, SUPPORTED_LANGUAGES } from '../i18n/
 import { getPlatform } from '../platform';
 import { getPreferredReference, setPreferredReference, storageKey } from './prefs';
 import { useServicePlatform } from './test-platform.test-helper';
-import { getPreferredTheme, getTextScaleSetting, getThemeSetting, setPreferredTheme } from './theme-prefs';
+import { getPreferredTheme, getThemeSetting, setPreferredTheme } from './theme-prefs';
 
 const stored = (key: string) => getPlatform().preferences.getString(key);
 
@@ -27,12 +27,6 @@ describe('the preference store', () => {
     expect(read).toEqual(['dark', 'dark', 'dark', 'dark', 'blue', 'dark', 'dark']);
     expect(await getPreferredTheme('_Reptile')).toBe('blue');
     expect(await getPreferredTheme('_Fish')).toBe('');
-  });
-
-  // A failed read here would stop the start: a scale that is not a number reads as the normal 1.0.
-  it('reads a stored text scale that is not a number as 1.0', async () => {
-    await getPlatform().preferences.setString('Vivelune_text_scale', 'large');
-    expect(await getTextScaleSetting()).toBe(1);
   });
 
   it('completes a write with the success flag', async () => {

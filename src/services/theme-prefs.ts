@@ -34,7 +34,9 @@ export function setPreferredTextScale(scale: number): Promise<boolean> {
   return setPreferredReference('text_scale', textScaleText(scale));
 }
 
-/** The stored scale; outside 0.8 to 1.3, empty or unreadable gives 1.0. */
+/** The stored scale; empty or outside 0.8 to 1.3 gives 1.0. A stored text that is no number fails the read: its caller decides. */
 export async function getTextScaleSetting(): Promise<number> {
-  return storedTextScale(await getPreferredTextScale());
+  const stored = await getPreferredTextScale();
+  if (stored.trim() !== '' && !Number.isFinite(Number(stored))) throw new Error(`The stored text scale is not a number: ${JSON.stringify(stored)}`);
+  return storedTextScale(stored);
 }

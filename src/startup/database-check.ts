@@ -39,10 +39,10 @@ export interface DatabaseCheckDeps {
 }
 
 /**
- * Brings every file into its current shape, each on its own: one that fails is logged and the
- * others are still checked, so no file misses its tables for another's fault. The files are
- * checked side by side (their opens and reads travel together to the engine). Answers the steps
- * that failed, in the files' order.
+ * Brings every file into its current shape, one after the other in the given order, each file
+ * opened and completed before the next is begun. One that fails is logged and the later ones are
+ * still checked, so no file misses its tables for another's fault. Answers the steps that failed,
+ * in the files' order.
  */
 export async function checkDBIntegrity(deps: DatabaseCheckDeps): Promise<string[]> {
   const step = async (name: string, work: () => Promise<void>): Promise<string[]> => {
@@ -54,7 +54,8 @@ export async function checkDBIntegrity(deps: DatabaseCheckDeps): Promise<string[
       return [name];
     }
   };
-  const failed = (await Promise.all(deps.databases.map((file) => step(file.name, () => file.open())))).flat();
+  const failed: string[] = [];
+  for (const file of deps.databases) failed.push(...(await step(file.name, () => file.open())));
   const upgrade = deps.upgradeReceivedFrom;
   if (upgrade) failed.push(...(await step('received from', () => upgrade())));
   return failed;

@@ -1,5 +1,6 @@
 import { IonItem, IonToggle } from '@ionic/react';
 import { useState } from 'react';
+import switchCss from './preset-switch.css?inline';
 
 // Set on the element so it wins over the framework's faded look of a disabled switch.
 const PLAIN = { opacity: 1 };
@@ -45,8 +46,10 @@ export function PresetSwitch({
   const changed = useDrawnBack(onChange);
   return (
     <IonItem style={{ paddingLeft: `${level * 16}px` }}>
+      <style data-vivelune="preset-switch">{switchCss}</style>
       <IonToggle
         data-testid={testId}
+        className={labelFirst ? undefined : 'vl-switch-label-after'}
         labelPlacement={labelFirst ? 'start' : 'end'}
         justify="start"
         checked={checked}

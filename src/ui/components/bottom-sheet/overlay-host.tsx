@@ -1,6 +1,8 @@
 import { createAnimation, IonModal, type Animation } from '@ionic/react';
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DialogModal, WithClose, type CloseDialog } from '../dialog-frame';
+import type { PageTransition } from '../../../services/page-transition';
+import { AT_REST, OFF_STAGE, PAGE_DURATION_MS, PAGE_EASING } from '../page-entrance';
 import sheetCss from './bottom-sheet.css?inline';
 
 /** Called by a presented overlay once it has gone, with what it closed with. */
@@ -76,38 +78,52 @@ export function presentDialog<T>(host: Pick<OverlayHost, 'present'>, view: (clos
 /** The close function of a full-screen page. */
 export type ClosePage = () => void;
 
-/** Ionic's own page duration. */
-const FADE_MS = 280;
-
-/** A page fading in or out as a whole, whatever page transition the keeper chose. */
-export function fadeAnimation(entering: boolean): (base: HTMLElement) => Animation {
+/**
+ * A page coming in (or going) by `kind`, as a pushed page does: what moves runs from its off-stage
+ * frame; what does not is set to its resting value, since the toolkit's own slide starts the frame
+ * lower and faint.
+ */
+export function pageAnimation(kind: PageTransition, entering: boolean): (base: HTMLElement) => Animation {
   return (base) => {
-    const [from, to] = entering ? ['0', '1'] : ['1', '0'];
+    const [from, to] = entering ? [OFF_STAGE[kind], AT_REST] : [AT_REST, OFF_STAGE[kind]];
     const wrapper = base.shadowRoot?.querySelector('.modal-wrapper') ?? base;
-    // The frame's resting place below the top belongs to the slide this replaces: a fading page fills the screen.
-    return createAnimation().addElement(wrapper).duration(FADE_MS).beforeStyles({ transform: 'none' }).fromTo('opacity', from, to);
+    const animation = createAnimation().addElement(wrapper).duration(PAGE_DURATION_MS).easing(PAGE_EASING);
+    const still: Record<string, string> = {};
+    if (from.transform === to.transform) still['transform'] = AT_REST.transform;
+    else animation.fromTo('transform', from.transform, to.transform);
+    if (from.opacity === to.opacity) still['opacity'] = String(AT_REST.opacity);
+    else animation.fromTo('opacity', String(from.opacity), String(to.opacity));
+    return animation.beforeStyles(still);
   };
 }
 
+/** A page fading in or out as a whole, whatever page transition the keeper chose. */
+export const fadeAnimation = (entering: boolean) => pageAnimation('fade', entering);
+
+/** The enter and leave animations of a page by `kind`; none (the toolkit's slide) without one. */
+export const pageAnimations = (kind: PageTransition | undefined) =>
+  kind ? { enterAnimation: pageAnimation(kind, true), leaveAnimation: pageAnimation(kind, false) } : {};
+
 /** The enter and leave animations of a page that fades; none (the usual slide) otherwise. */
-export const pageFade = (fade: boolean) => (fade ? { enterAnimation: fadeAnimation(true), leaveAnimation: fadeAnimation(false) } : {});
+export const pageFade = (fade: boolean) => pageAnimations(fade ? 'fade' : undefined);
 
 /** A full-screen page over the current screen; the back key closes it like its own back arrow. */
 export function PageModal({
   onClosed,
   children,
   testId,
-  fade = false,
+  transition,
 }: {
   onClosed: () => void;
   children: (close: ClosePage) => ReactNode;
   testId?: string;
-  fade?: boolean;
+  /** How the page comes in and goes; the toolkit's slide when absent. */
+  transition?: PageTransition | undefined;
 }) {
   const [open, setOpen] = useState(true);
   const close = useCallback(() => setOpen(false), []);
   return (
-    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} onDidDismiss={onClosed} {...pageFade(fade)}>
+    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} onDidDismiss={onClosed} {...pageAnimations(transition)}>
       {children(close)}
     </IonModal>
   );
@@ -118,10 +134,10 @@ export async function presentPage(
   host: Pick<OverlayHost, 'present'>,
   page: (close: ClosePage) => ReactNode,
   testId?: string,
-  { fade = false }: { fade?: boolean } = {},
+  { transition }: { transition?: PageTransition } = {},
 ): Promise<void> {
   await host.present<true>((done) => (
-    <PageModal testId={testId} fade={fade} onClosed={() => done(true)}>
+    <PageModal testId={testId} transition={transition} onClosed={() => done(true)}>
       {page}
     </PageModal>
   ));

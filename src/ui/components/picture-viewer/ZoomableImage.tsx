@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { containedSize, useBoxSize, type Size } from './contained-size';
 
 /** The largest zoom, relative to the fitted size. */
 export const MAX_ZOOM = 2.5;
@@ -11,6 +12,18 @@ interface View {
 }
 
 const FITTED: View = { scale: 1, x: 0, y: 0, rotate: 0 };
+
+/**
+ * The picture's box: none until it has decoded (its own size would show for a moment first), then
+ * the fitted size; one that cannot be fitted (not decodable, or a box not laid out) keeps its own
+ * size within the box.
+ */
+function pictureBox(known: boolean, fitted: Size | null): CSSProperties {
+  if (!known) return { width: 0, height: 0 };
+  if (!fitted) return { maxWidth: '100%', maxHeight: '100%' };
+  return { width: `${fitted.width}px`, height: `${fitted.height}px`, flex: 'none' };
+}
+
 const clampScale = (scale: number) => Math.min(MAX_ZOOM, Math.max(1, scale));
 
 function wheelZoom(view: View, deltaY: number): View {
@@ -31,8 +44,9 @@ export interface ZoomableImageProps {
 }
 
 /**
- * A picture fitted to its box: pinch or wheel zooms (up to 2.5 times), two fingers turn it, a
- * double tap zooms in and out, one finger pans a zoomed picture.
+ * A picture fitted to its box as a whole (a small one scaled up, a large one down): pinch or wheel
+ * zooms (up to 2.5 times), two fingers turn it, a double tap zooms in and out, one finger pans a
+ * zoomed picture.
  */
 export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId, whileDecoding }: ZoomableImageProps) {
   const [view, setView] = useState<View>(FITTED);
@@ -42,7 +56,12 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId, whil
   // Set once a second finger joins, until the last one lifts: a pinch or turn is never a swipe.
   const twoFingers = useRef(false);
   const [shown, setShown] = useState({ resetKey, src });
-  const [decodedSrc, setDecodedSrc] = useState<string | null>(null);
+  // The picture's own size once decoded; a picture that failed to decode has none.
+  const [decoded, setDecoded] = useState<{ src: string; size: Size } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const room = useBoxSize(box);
+  const known = decoded?.src === src;
+  const fitted = known ? containedSize(decoded.size, room) : null;
   if (shown.resetKey !== resetKey || shown.src !== src) {
     setShown({ resetKey, src });
     setView(FITTED);
@@ -99,6 +118,7 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId, whil
 
   return (
     <div
+      ref={box}
       data-testid={testId}
       data-zoomed={zoomed ? 'true' : 'false'}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' }}
@@ -114,18 +134,18 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId, whil
         alt={alt}
         draggable={false}
         decoding="async"
-        onLoad={() => setDecodedSrc(src)}
-        onError={() => setDecodedSrc(src)}
+        onLoad={(event) => setDecoded({ src, size: { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight } })}
+        onError={() => setDecoded({ src, size: { width: 0, height: 0 } })}
         style={{
-          maxWidth: '100%',
-          maxHeight: '100%',
+          // The zoom scales this fitted box, so its limits count from the fitted size.
+          ...pictureBox(known, fitted),
           objectFit: 'contain',
           transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale}) rotate(${view.rotate}deg)`,
           transition: dragging ? 'none' : 'transform 150ms ease-out',
           userSelect: 'none',
         }}
       />
-      {whileDecoding !== undefined && decodedSrc !== src && (
+      {whileDecoding !== undefined && !known && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>{whileDecoding}</div>
       )}
     </div>

@@ -15,9 +15,9 @@ export function moveQuestions(dialogs: Pick<Dialogs, 'choice' | 'confirm' | 'tra
       const choices = categories.map(({ key, name, logo }) => ({ key, text: '', label: name, icon: logo, iconSize: 20 }));
       const answer = await dialogs.transfer({ ...texts, choices, groups, missing });
       if (answer === undefined) return undefined;
+      // Passed on as answered: the flow tells the keeper when it names no category offered.
       const [key = '', group = ''] = answer.split('<>');
-      const chosen = categories.find((entry) => entry.key === key);
-      return chosen && { key: chosen.key, group };
+      return { key, group };
     },
     async chooseName(texts, names, preset) {
       return choiceOf(await dialogs.choice({ ...NO_DATE, ...texts, choices: names, initialChoice: preset }));

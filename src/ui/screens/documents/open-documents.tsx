@@ -106,7 +106,7 @@ export async function openDocuments(opener: DocumentsOpener, pet: { id: number; 
         ),
         'document-viewer-page',
         // A document opens as the picture viewer does: a fixed fade, whatever the page transition.
-        { fade: true },
+        { transition: 'fade' },
       ),
     files: platform.files,
     out: webDocumentOut,

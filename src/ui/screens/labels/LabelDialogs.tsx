@@ -18,12 +18,14 @@ type Translate = (key: string) => string;
 
 // The switches take the theme's accent colour. Each fills a row a finger can hit on a phone
 // (44 px at least), its knob in the middle: bare, the eight rows were 15 px and their knobs met.
+// Like a settings switch row, the label stops 8 short of the row's right end.
 const ACCENT_TOGGLE = {
   '--handle-background-checked': 'var(--vl-accent)',
   '--track-background-checked': 'color-mix(in srgb, var(--vl-accent) 50%, transparent)',
   display: 'flex',
   alignItems: 'center',
   minHeight: 44,
+  marginInlineEnd: 8,
 } as CSSProperties;
 export type LabelOptionsAnswer = Record<string, number> | 'cancel';
 

@@ -1,13 +1,13 @@
 import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { listCardsPage, type CardsOpener } from '../cards/open-cards';
-import { masterListPage, type MasterListServices } from '../master-lists';
+import { masterListPage, type MasterListPageServices } from '../master-lists';
 import type { ListOverlayPage } from '../list-kit/list-page-names';
 import { listPage, type ListPagesDeps } from './list-pages';
 
 /** What draws the pages over a list. */
 export interface ListOverlayOpeners {
-  masterLists: MasterListServices;
+  masterLists: MasterListPageServices;
   cards: CardsOpener;
   pages: ListPagesDeps;
 }

@@ -46,6 +46,7 @@ export function FeederStockPage({ model, t, close }: { model: FeederStockModel; 
   return (
     <MasterPage
       title={t('feeders')}
+      lowBar
       close={close}
       rows={rows}
       busy={s.loading && s.feeders !== null}

@@ -17,16 +17,19 @@ export interface MasterPageProps {
   busy?: boolean;
   /** Rows hold their text alone, with no room around it. */
   bareRows?: boolean;
+  /** The bar raised 1, not the toolkit's deeper shadow. */
+  lowBar?: boolean;
 }
 
 /** The master lists' common page: app bar, pull-to-refresh list of tappable rows, loader. */
-export function MasterPage({ title, close, actions, rows, refresh, busy, bareRows = false }: MasterPageProps) {
+export function MasterPage({ title, close, actions, rows, refresh, busy, bareRows = false, lowBar = false }: MasterPageProps) {
   return (
     <PageFrame
       styles={{ name: 'master-lists', css: masterCss }}
       title={title}
       back={{ label: 'back', testId: 'master-back', onPress: close }}
       end={actions}
+      bar={{ low: lowBar }}
       content={{ className: 'vl-master', 'data-testid': 'master-page', 'data-loaded': rows ? 'true' : 'false' }}
       loading={{ shown: rows === null, className: 'vl-master-loader', cover: false }}
       // Drawn beside the content, not in it, so the shade covers the bar as well.

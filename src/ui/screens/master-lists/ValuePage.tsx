@@ -11,5 +11,5 @@ export function ValuePage({ model, title, close }: { model: ValuePageModel; titl
   }, [model]);
   const rows =
     s.values?.map((value, index) => ({ key: `${index}:${value}`, content: value, onTap: () => void model.open(value).catch(() => undefined) })) ?? null;
-  return <MasterPage title={title} close={close} rows={rows} refresh={() => void model.load().catch(() => undefined)} />;
+  return <MasterPage lowBar title={title} close={close} rows={rows} refresh={() => void model.load().catch(() => undefined)} />;
 }

@@ -4,13 +4,17 @@ import { FEEDERS_CHANNEL } from '../../../notifications/channels';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { appLowStockNotice } from './low-stock';
-import type { MasterListServices } from './open-master-lists';
+import type { MasterListPageServices } from './open-master-lists';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
 
 /** The master-list pages over the running app's stores. */
-export function masterListServices(app: Pick<AppComposition, 'stores'>, host: Pick<OverlayHost, 'present'>, dialogs: Dialogs): MasterListServices {
-  return { host, dialogs, stores: app.stores, t };
+export function masterListServices(
+  app: Pick<AppComposition, 'stores' | 'pageTransition'>,
+  host: Pick<OverlayHost, 'present'>,
+  dialogs: Dialogs,
+): MasterListPageServices {
+  return { host, dialogs, stores: app.stores, t, pageTransition: app.pageTransition };
 }
 
 /** The feeder low-stock notice every stored feeding runs. */

@@ -1,3 +1,3 @@
 export { appFeederNotice, masterListServices } from './app-wiring';
 export { hasValuePage } from './value-pages';
-export { masterListPage, openFeederStock, openSeller, openSellers, type MasterListServices } from './open-master-lists';
+export { masterListPage, openFeederStock, openSeller, openSellers, type MasterListPageServices, type MasterListServices } from './open-master-lists';

@@ -10,6 +10,7 @@ import { globals } from '../../../foundation/globals';
 import { allTranslations, getLanguageValue } from '../../../i18n/translator';
 import { getPlatform, installPlatform } from '../../../platform';
 import { RecordingNotifications } from '../../../platform/memory/notifications';
+import { PageTransitionSetting } from '../../../services/page-transition';
 import { Feeding } from '../../../stores/category/records/feeding';
 import componentsCss from '../../components/components.css?inline';
 import dialogsCss from '../../components/dialogs.css?inline';
@@ -96,7 +97,11 @@ export function useMasterListPage(now: Date, appCss: string): MasterListPage {
       };
       const overlays = mountOverlays(<DialogHost />);
       mounted.overlays = overlays;
-      return masterListPage({ host: overlays.host, dialogs, stores: app.stores, t: (k) => getLanguageValue(k) ?? k }, key, kind);
+      return masterListPage(
+        { host: overlays.host, dialogs, stores: app.stores, t: (k) => getLanguageValue(k) ?? k, pageTransition: new PageTransitionSetting() },
+        key,
+        kind,
+      );
     },
     async pets(key, rows) {
       const store = app.stores.main(key);

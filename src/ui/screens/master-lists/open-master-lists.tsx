@@ -8,6 +8,8 @@ import { getPreferredReference, setPreferredReference, storageKey } from '../../
 import type { AppStores } from '../../../stores/app-stores';
 import { REWRITE_ORDER, rewriteFeederLabel, type RewriteOutcome } from '../../../stores/master-lists/label-rewrite';
 import { presentPage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { windowScreenShape } from '../../components/page-entrance';
+import type { PageTransitionSetting } from '../../../services/page-transition';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { showFeederDialog } from './FeederDialog';
 import { FeederStockModel } from './feeder-stock.model';
@@ -24,6 +26,11 @@ export interface MasterListServices {
   dialogs: Dialogs;
   stores: AppStores;
   t: (key: string) => string;
+}
+
+/** The services of the pages a list pushes, which come in as the page-transition rule picks. */
+export interface MasterListPageServices extends MasterListServices {
+  pageTransition: Pick<PageTransitionSetting, 'forScreen'>;
 }
 
 /** The map search the seller dialog opens an address with; a preference may name another. */
@@ -144,7 +151,7 @@ function valueSource(s: MasterListServices, key: CategoryKey, kind: ValuePageKin
 }
 
 /** A category's group, common-name or used-feeder page; settles when it closes. */
-export function openValuePage(s: MasterListServices, key: CategoryKey, kind: ValuePageKind): Promise<void> {
+export function openValuePage(s: MasterListPageServices, key: CategoryKey, kind: ValuePageKind): Promise<void> {
   const keys = PAGE_KEYS[kind];
   const withQuantity = kind === 'master-used-feeders' && globals().showFeederQuantity;
   const model = new ValuePageModel({
@@ -161,12 +168,14 @@ export function openValuePage(s: MasterListServices, key: CategoryKey, kind: Val
       }),
     toast: toaster(s),
   });
-  return presentPage(s.host, (close) => <ValuePage model={model} title={s.t(keys.title)} close={close} />, `${kind}-page`);
+  return presentPage(s.host, (close) => <ValuePage model={model} title={s.t(keys.title)} close={close} />, `${kind}-page`, {
+    transition: s.pageTransition.forScreen(windowScreenShape()),
+  });
 }
 
 /** The list menu's master-list pages by name; undefined for a page that is not one of them. */
 export function masterListPage(
-  s: MasterListServices,
+  s: MasterListPageServices,
   key: CategoryKey,
   name: string,
   request: { params: Readonly<Record<string, string>>; pets: readonly (SummaryPet & { id: number | null })[] } = { params: {}, pets: [] },
