@@ -276,11 +276,12 @@ async function refusedDateScan(key: Key) {
 }
 
 describe.each(KEYS)('a pre-shed quick action of the %s scan whose date cannot be written', (key) => {
-  it('keeps the status written before the date', async () => {
+  it('writes neither the status nor the date', async () => {
     const { list, ids } = await refusedDateScan(key);
     await showScanner(list.host, list.services);
     const pet = await list.store.fetchPet(ids[0]!);
-    expect([pet.ispremolt, pet.tlist_f11 ?? '']).toEqual([1, '']);
+    // Kept: the status and its date are written in one transaction, so a refused date leaves the status as stored.
+    expect([pet.ispremolt, pet.tlist_f11 ?? '']).toEqual([0, '']);
   });
 
   it('ends the chain with "Unknown error: " and the failure: no reload, no "Updated", no camera again', async () => {
