@@ -167,6 +167,8 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     vertebrate: { donoghueGroup: 'chelonia', eggSacHint: 'reptile_egg_sac_hint', nonBreedingSwitch: true, morphLines: 1 },
     feedGrass: true,
     historiesOpenedLength: 2,
+    // The seller's caption floats above its text with the other type-aheads'.
+    receivedFromFloats: true,
   }),
   qr: qrFacts('reptile', true, 'untouched'),
   cards: cardFacts('reptile', { venomRule: 'five', substrateLines: false, feedIcon: { byFeeder: 'assets/images/reptile/feed.png', grass: true } }),

@@ -41,6 +41,16 @@ async function writeAndReload(host: ListHost, rows: readonly PetColumnValues[], 
   notice(host, host.translate('updated'));
 }
 
+/**
+ * Writes values of one scanned pet, reloads and says "updated". A failure is left to the caller:
+ * the scan chain ends on it with its own message, so nothing here reloads or says more.
+ */
+async function writePetAndReload<P extends PetRecord>(host: ListHost<P>, pet: P, values: Readonly<Record<string, SqlValue>>): Promise<void> {
+  await writePetColumns(host.store, sameValues([pet], values));
+  await host.reload();
+  notice(host, host.translate('updated'));
+}
+
 /** The common batch write: one value into one column of every selected pet. */
 export function writeSelected(host: ListHost, column: string, value: SqlValue): Promise<void> {
   return writeAndReload(host, sameValues(host.selectedPets(), { [column]: value }));
@@ -133,7 +143,7 @@ export async function changeBrumation(host: ListHost): Promise<void> {
 /** The brumation quick action of one scanned pet. */
 export async function changeBrumationOfPet<P extends PetRecord>(host: ListHost<P>, pet: P): Promise<void> {
   const value = await askBrumation(host, host.displayName(pet));
-  if (value !== undefined) await writeAndReload(host, sameValues([pet], { brumating: value }));
+  if (value !== undefined) await writePetAndReload(host, pet, { brumating: value });
 }
 
 export function waterOptionTitle(host: ListHost): string {
@@ -268,7 +278,7 @@ export async function changePostponeFeeding(host: ListHost, initialChoice?: stri
 export async function changeOnOffOfPet<P extends PetRecord>(host: ListHost<P>, pet: P, kind: 'premolt' | 'postpone'): Promise<void> {
   const initial = kind === 'postpone' ? host.translate('batch_option_postpone_feeding_on') : undefined;
   const values = await askOnOff(host, kind, host.displayName(pet), initial);
-  if (values) await writeAndReload(host, sameValues([pet], values));
+  if (values) await writePetAndReload(host, pet, values);
 }
 
 async function askText(host: ListHost, titleKey: string, confirmKey: string, hintKey: string, suggestions: readonly string[]): Promise<string | undefined> {
