@@ -3,6 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { buttonNamed, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
 import type { Dialogs } from '../../foundation/dialogs';
 import { mountDialogHost } from './dialog-host.test-helper';
+import { askMovedFeeding, openModal } from './food-box.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept', ok: 'OK' }, NOW));
@@ -10,8 +11,6 @@ beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept', ok: 'OK'
 let app: MountedOverlays;
 let dialogs: Dialogs;
 afterEach(() => app.unmount());
-
-const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
 
 /** The button texts of the open box, in their drawn order left to right. */
 const buttonTexts = () =>
@@ -23,14 +22,7 @@ const buttonTexts = () =>
 describe('the food box of moved feedings', () => {
   it('is titled "Update feeding" and answers with "Cancel" then "Accept"', async () => {
     ({ app, dialogs } = await mountDialogHost('light', NOW));
-    const answered = dialogs.autocompleteInput({
-      initialText: '',
-      title: 'Update feeding',
-      message: '',
-      suggestions: ['Cricket', 'Roach'],
-      hint: 'Feeder, blank to keep previous',
-      keyboard: 'multiline',
-    });
+    const answered = askMovedFeeding(dialogs);
     await vi.waitFor(() => expect(buttonTexts().length).toBeGreaterThan(1));
     const texts = buttonTexts();
     const title = (openModal()?.textContent ?? '').includes('Update feeding');

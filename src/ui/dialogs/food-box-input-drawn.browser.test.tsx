@@ -3,6 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { buttonNamed, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
 import type { Dialogs } from '../../foundation/dialogs';
 import { mountDialogHost } from './dialog-host.test-helper';
+import { askMovedFeeding, openModal } from './food-box.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', ok: 'OK' }, NOW));
@@ -11,18 +12,9 @@ let app: MountedOverlays;
 let dialogs: Dialogs;
 afterEach(() => app.unmount());
 
-const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
-
 async function drawnField() {
   ({ app, dialogs } = await mountDialogHost('light', NOW));
-  const answered = dialogs.autocompleteInput({
-    initialText: '',
-    title: 'Update feeding',
-    message: '',
-    suggestions: ['Cricket', 'Roach'],
-    hint: 'Feeder, blank to keep previous',
-    keyboard: 'multiline',
-  });
+  const answered = askMovedFeeding(dialogs);
   const field = await vi.waitFor(() => {
     const found = openModal()?.querySelector<HTMLTextAreaElement | HTMLInputElement>('textarea, input');
     if (!found) throw new Error('no field yet');

@@ -1,24 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { FoundationStyles } from '../../components/styles';
-import { globals } from '../../../foundation/globals';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { showFeederDialog } from './FeederDialog';
+import { useFeederDialogHost } from './feeder-dialog.test-helper';
 
 // What the feeder dialog answers for what the keeper types; every text shows as its key.
-beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10)));
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays(<FoundationStyles />);
-  globals().showFeederQuantity = true;
-});
-afterEach(() => {
-  app.unmount();
-  globals().showFeederQuantity = false;
-});
+const app = useFeederDialogHost();
 
 const stored: Feeder = { ...newFeeder(), id: 7, name: 'Locust', label: 'Locust', quantity: '7.0', low_stock_notification_qty: 3 };
 

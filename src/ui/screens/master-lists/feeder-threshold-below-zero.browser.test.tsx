@@ -1,23 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { FoundationStyles } from '../../components/styles';
-import { globals } from '../../../foundation/globals';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { showFeederDialog } from './FeederDialog';
+import { useFeederDialogHost } from './feeder-dialog.test-helper';
 
-beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10)));
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays(<FoundationStyles />);
-  globals().showFeederQuantity = true;
-});
-afterEach(() => {
-  app.unmount();
-  globals().showFeederQuantity = false;
-});
+const app = useFeederDialogHost();
 
 function open(feeder: Feeder) {
   return showFeederDialog({ host: app.host, dialogs: new ScriptedDialogs(), t: (k) => k, labelTaken: async () => false }, { feeder, adding: false });

@@ -1,6 +1,6 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
@@ -33,6 +33,34 @@ export async function rowNamed(text: string): Promise<HTMLElement> {
     if (!row) throw new Error(`no row ${JSON.stringify(text)}`);
     return (row.querySelector('button') ?? row) as HTMLElement;
   });
+}
+
+/** The value dialog's `count` fields (found by `selector`), once it has drawn them all. */
+export async function dialogFields(card: HTMLElement, count: number, selector = 'input, textarea'): Promise<HTMLInputElement[]> {
+  return vi.waitFor(() => {
+    const found = [...card.querySelectorAll<HTMLInputElement>(selector)];
+    expect(found).toHaveLength(count);
+    return found;
+  });
+}
+
+/** Holds every lookup of the category's store until `release`, then lets it read as before; `restore` takes the hold away. */
+export function holdLookups(app: BrowserApp, key: CategoryKey) {
+  const store = app.stores.main(key);
+  const gate: { open?: () => void } = {};
+  const held = new Promise<void>((resolve) => (gate.open = resolve));
+  const fetchLookup = store.fetchLookup.bind(store);
+  const spy = vi.spyOn(store, 'fetchLookup').mockImplementation(async (...args) => {
+    await held;
+    return fetchLookup(...args);
+  });
+  return {
+    spy,
+    release(): void {
+      gate.open?.();
+      spy.mockRestore();
+    },
+  };
 }
 
 export interface MasterListPage {

@@ -6,7 +6,7 @@ import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { dialogCard, rowNamed, rowTexts, useMasterListPage, visible } from './master-list-page.test-helper';
+import { dialogCard, dialogFields, holdLookups, rowNamed, rowTexts, useMasterListPage, visible } from './master-list-page.test-helper';
 
 // The group and common-name pages of every category, over the real stores, drawn by Chromium.
 const { app, toasts, open, pets, column, feedings, lastFood, feedRows } = useMasterListPage(new Date(2026, 2, 10, 9, 0), appCss);
@@ -136,14 +136,7 @@ describe('the list of a value page', () => {
 
   it('shows the loader 100 wide while the first load runs', async () => {
     await pets('scorpion', [{ tlist_f10: 'Rack' }]);
-    const store = app.stores.main('scorpion');
-    const gate: { open?: () => void } = {};
-    const held = new Promise<void>((resolve) => (gate.open = resolve));
-    const fetchLookup = store.fetchLookup.bind(store);
-    const spy = vi.spyOn(store, 'fetchLookup').mockImplementation(async (...args) => {
-      await held;
-      return fetchLookup(...args);
-    });
+    const hold = holdLookups(app, 'scorpion');
     try {
       void open('scorpion', 'master-groups');
       const loader = await vi.waitFor(() => {
@@ -153,8 +146,7 @@ describe('the list of a value page', () => {
       });
       expect(loader.getBoundingClientRect().width).toBe(100);
     } finally {
-      gate.open?.();
-      spy.mockRestore();
+      hold.release();
     }
   });
 
@@ -163,14 +155,7 @@ describe('the list of a value page', () => {
     void open('amphibian', 'master-common-names');
     await vi.waitFor(() => expect(rowTexts()).toEqual(['Fire']));
     await app.stores.main('amphibian').updatePetSingleColumn('tlist_f8', 'Axolotl', 'id', id!);
-    const store = app.stores.main('amphibian');
-    const gate: { open?: () => void } = {};
-    const held = new Promise<void>((resolve) => (gate.open = resolve));
-    const fetchLookup = store.fetchLookup.bind(store);
-    const spy = vi.spyOn(store, 'fetchLookup').mockImplementation(async (...args) => {
-      await held;
-      return fetchLookup(...args);
-    });
+    const { spy, release } = holdLookups(app, 'amphibian');
     let completed = false;
     try {
       (await shown<HTMLElement>('ion-refresher')).dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }));
@@ -180,8 +165,7 @@ describe('the list of a value page', () => {
       await afterTwoFrames();
       expect([rowTexts(), visible('.vl-loader').filter((e) => e.getBoundingClientRect().width > 0)]).toEqual([['Fire'], []]);
     } finally {
-      gate.open?.();
-      spy.mockRestore();
+      release();
     }
     await vi.waitFor(() => expect(rowTexts()).toEqual(['Axolotl']));
   });
@@ -240,11 +224,7 @@ describe('a used feeder kept under its own text, with the quantity switch on', (
     void open('amphibian', 'master-used-feeders');
     await userEvent.click(await rowNamed('Roach'));
     const card = await dialogCard();
-    const fields = await vi.waitFor(() => {
-      const found = [...card.querySelectorAll<HTMLInputElement>('input')];
-      expect(found).toHaveLength(2);
-      return found;
-    });
+    const fields = await dialogFields(card, 2, 'input');
     if (quantity !== '') await userEvent.fill(fields[1]!, quantity);
     await userEvent.click(await buttonNamed('Update', card));
     await vi.waitFor(() => expect(toasts).toEqual([['Saved', { length: 1, position: 2 }]]));

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { globals } from '../../../foundation/globals';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { dialogCard, rowNamed, rowTexts, useMasterListPage, visible } from './master-list-page.test-helper';
+import { dialogCard, dialogFields, rowNamed, rowTexts, useMasterListPage, visible } from './master-list-page.test-helper';
 
 // The group, common-name and used-feeder pages over the real stores, drawn by Chromium with the
 // app's stylesheets and the shipped English.
@@ -239,11 +239,7 @@ describe('the used-feeder page', () => {
     void open('fish', 'master-used-feeders');
     await userEvent.click(await rowNamed('Locust (2pcs)'));
     const card = await dialogCard();
-    const fields = await vi.waitFor(() => {
-      const found = [...card.querySelectorAll<HTMLInputElement>('input, textarea')];
-      expect(found).toHaveLength(2);
-      return found;
-    });
+    const fields = await dialogFields(card, 2);
     expect(fields.map((f) => f.value)).toEqual(['Locust (2pcs)', '']);
     // the note sits below the first field and above the second
     const note = [...card.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent === NOTE);

@@ -1,8 +1,5 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { setupIonicReact } from '@ionic/react';
 import * as ionIcons from 'ionicons/icons';
-import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
@@ -14,11 +11,8 @@ import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { DeviceInfo } from '../../../platform/types';
-import { getTheme } from '../../../themes';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
 import { AboutAppPage } from './AboutPages';
+import { keepLinksOnPage, mountOverOpener } from './about-pages.test-helper';
 import { webDevice } from './web-device.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -46,11 +40,6 @@ interface Opened {
 let launcherAnswer: () => Promise<boolean>;
 let deviceInfo: () => Promise<DeviceInfo>;
 
-/** A tapped link must never take the test page itself elsewhere. */
-function stay(event: MouseEvent): void {
-  if ((event.target as Element | null)?.closest?.('a')) event.preventDefault();
-}
-
 /** Hands the package information over when the test says so. */
 let deliver: (info: DeviceInfo) => void = () => undefined;
 
@@ -58,8 +47,7 @@ beforeEach(() => {
   launcherAnswer = async () => true;
   deviceInfo = async () => webDevice('3.4.5');
   setBuildSettings(SETTINGS);
-  window.addEventListener('click', stay);
-  onTestFinished(() => window.removeEventListener('click', stay));
+  keepLinksOnPage();
 });
 afterEach(() => setBuildSettings(null));
 
@@ -79,22 +67,7 @@ function openAbout(theme: string): Opened {
       },
     },
   });
-  const dialogs = new ScriptedDialogs();
-  const services = { theme: { activeTheme: getTheme(theme) }, dialogs } as unknown as AppServices;
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss + appCss + componentsCss}</style>
-      <AppServicesProvider services={services}>
-        <IonReactMemoryRouter initialEntries={['/', '/about-app']} initialIndex={1}>
-          <IonRouterOutlet>
-            <Route path="/" element={<div data-testid="opener">opener</div>} />
-            <Route path="/about-app" element={<AboutAppPage />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </AppServicesProvider>
-    </IonApp>,
-    { fixed: true },
-  );
+  const { host, dialogs } = mountOverOpener(app, theme, '/about-app', <AboutAppPage />);
   return { host, dialogs, opened };
 }
 

@@ -1,7 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
@@ -10,11 +7,8 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { getPlatform } from '../../../platform';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
-import { getTheme } from '../../../themes';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
 import { CreditsPage } from './AboutPages';
+import { keepLinksOnPage, mountOverOpener } from './about-pages.test-helper';
 import { webDevice } from './web-device.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -27,18 +21,12 @@ interface Server {
   dialogs: ScriptedDialogs;
 }
 
-/** A tapped link must never take the test page itself elsewhere. */
-function stay(event: MouseEvent): void {
-  if ((event.target as Element | null)?.closest?.('a')) event.preventDefault();
-}
-
 /** The pending donor reply's answer. */
 let reply: (response: HttpResponse) => void = () => undefined;
 
 beforeEach(() => {
   setBuildSettings({ serverUrl: 'https://maker.test' });
-  window.addEventListener('click', stay);
-  onTestFinished(() => window.removeEventListener('click', stay));
+  keepLinksOnPage();
 });
 afterEach(() => setBuildSettings(null));
 
@@ -65,22 +53,7 @@ function openCredits(theme: string): { host: HTMLElement } & Server {
       },
     },
   });
-  const dialogs = new ScriptedDialogs();
-  const services = { theme: { activeTheme: getTheme(theme) }, dialogs } as unknown as AppServices;
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss + appCss + componentsCss}</style>
-      <AppServicesProvider services={services}>
-        <IonReactMemoryRouter initialEntries={['/', '/credits']} initialIndex={1}>
-          <IonRouterOutlet>
-            <Route path="/" element={<div data-testid="opener">opener</div>} />
-            <Route path="/credits" element={<CreditsPage />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </AppServicesProvider>
-    </IonApp>,
-    { fixed: true },
-  );
+  const { host, dialogs } = mountOverOpener(app, theme, '/credits', <CreditsPage />);
   return { host, requests, opened, dialogs };
 }
 

@@ -1,20 +1,12 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
-import { dressDocument } from '../../../../test/theme-dress';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredTheme } from '../../../services/theme-prefs';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { createScreenHosts, ScreenHostsProvider } from '../hosts/screen-hosts';
-import { ApplicationCard } from './ApplicationCard';
-import { PetCategoriesCard } from './PetCategoriesCard';
-import { PlainCard } from './rows';
 import { SettingsPageModel } from './settings.model';
-import settingsCss from './settings.css?inline';
+import { mountApplicationAndCategoriesCards } from './application-and-categories-cards.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -24,39 +16,8 @@ beforeAll(async () => {
 });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 
-async function openCards(): Promise<{ model: SettingsPageModel; host: HTMLElement }> {
-  dressDocument('dark');
-  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
-  await model.load();
-  function Cards() {
-    const s = useModel(model);
-    return (
-      <>
-        <PlainCard title="settings_app_settings">
-          <ApplicationCard model={model} s={s} />
-        </PlainCard>
-        <div data-testid="categories">
-          <PetCategoriesCard model={model} s={s} logos={{}} logoVersion={0} changePicture={() => undefined} />
-        </div>
-      </>
-    );
-  }
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonList className="vl-settings" style={{ width: '400px' }}>
-          <Cards />
-        </IonList>
-      </ScreenHostsProvider>
-    </IonApp>,
-  );
-  await vi.waitFor(() => {
-    const parts = [...host.querySelectorAll('ion-item, ion-toggle')];
-    if (parts.length === 0 || parts.some((part) => !part.classList.contains('hydrated'))) throw new Error('not drawn yet');
-  });
-  return { model, host };
+function openCards(): Promise<{ model: SettingsPageModel; host: HTMLElement }> {
+  return mountApplicationAndCategoriesCards(app);
 }
 
 type Toggle = HTMLElement & { checked: boolean };

@@ -1,20 +1,13 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
-import { dressDocument } from '../../../../test/theme-dress';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { createScreenHosts, ScreenHostsProvider } from '../hosts/screen-hosts';
-import { ApplicationCard } from './ApplicationCard';
-import { PetCategoriesCard } from './PetCategoriesCard';
-import { PlainCard } from './rows';
+import { getTheme, ThemeNotifier } from '../../../themes';
 import { SettingsPageModel } from './settings.model';
-import settingsCss from './settings.css?inline';
+import { mountApplicationAndCategoriesCards } from './application-and-categories-cards.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -31,35 +24,9 @@ const MORE_THEMES = 'Want more themes?\nSend us a message on Facebook.';
 
 /** The application card and the pet categories card on one settings page model, in several-categories mode. */
 async function openCards(): Promise<{ model: SettingsPageModel; host: HTMLElement; card: HTMLElement; theme: ThemeNotifier }> {
-  dressDocument('dark');
   await setDoubledPref('app_categories', '1');
   const theme = new ThemeNotifier(getTheme('dark'));
-  const model = new SettingsPageModel({ store: app.stores.tarantula, theme, textScale: new TextScaleFactorNotifier(1) });
-  await model.load();
-  function Cards() {
-    const s = useModel(model);
-    return (
-      <>
-        <PlainCard title="settings_app_settings">
-          <ApplicationCard model={model} s={s} />
-        </PlainCard>
-        <div data-testid="categories">
-          <PetCategoriesCard model={model} s={s} logos={{}} logoVersion={0} changePicture={() => undefined} />
-        </div>
-      </>
-    );
-  }
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonList className="vl-settings" style={{ width: '400px' }}>
-          <Cards />
-        </IonList>
-      </ScreenHostsProvider>
-    </IonApp>,
-  );
+  const { model, host } = await mountApplicationAndCategoriesCards(app, theme);
   const card = host.querySelector<HTMLElement>('[data-testid="categories"]')!;
   await vi.waitFor(() => {
     const parts = [...card.querySelectorAll('ion-toggle')];

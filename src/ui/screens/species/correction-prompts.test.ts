@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
-import { getLanguageValue } from '../../../i18n/translator';
 import { Species } from '../../../stores/category/records/species';
-import { SpeciesListModel } from './species-list.model';
+import { correctionsModel } from './species-corrections.test-helper';
 import { useSpeciesStores } from './species-stores.test-helper';
 
 const app = useSpeciesStores();
-const t = (key: string) => getLanguageValue(key) ?? key;
 
 const entry = (genus: string, species: string, from: [string, string] = ['', '']) => ({
   genus,
@@ -28,22 +26,13 @@ async function catalogue(key: CategoryKey, names: [string, string][]) {
 function screen(key: CategoryKey, reply: unknown[] | null) {
   const dialogs = new ScriptedDialogs();
   const events: string[] = [];
-  const model = new SpeciesListModel(
-    {
-      category: key,
-      store: app.stores.main(key),
-      dialogs,
-      t,
-      openSpeciesDialog: async () => undefined,
-      close: () => undefined,
-      fetchCorrections: async () => reply,
-      delay: async (ms) => {
-        const progress = dialogs.loadingDialogs[1];
-        events.push(`wait ${ms}${progress && !progress.closed ? ' behind the progress dialog' : ''}`);
-      },
+  const model = correctionsModel(app.stores, key, dialogs, reply, {
+    count: 7,
+    delay: async (ms) => {
+      const progress = dialogs.loadingDialogs[1];
+      events.push(`wait ${ms}${progress && !progress.closed ? ' behind the progress dialog' : ''}`);
     },
-    7,
-  );
+  });
   // What the keeper sees when the toast comes up.
   const toast = dialogs.toast.bind(dialogs);
   dialogs.toast = (message, options) => {

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
-import { getLanguageValue } from '../../../i18n/translator';
 import { Species } from '../../../stores/category/records/species';
-import { SpeciesListModel } from './species-list.model';
+import { correctionsModel } from './species-corrections.test-helper';
 import { useSpeciesStores } from './species-stores.test-helper';
 
 // What an accepted correction does to the rows a keeper's pets already point at.
 const app = useSpeciesStores();
-const t = (key: string) => getLanguageValue(key) ?? key;
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
 const entry = (genus: string, species: string, from: [string, string]) => ({
@@ -26,19 +24,7 @@ const entry = (genus: string, species: string, from: [string, string]) => ({
 async function accept(key: CategoryKey, reply: unknown[]): Promise<string | undefined> {
   const dialogs = new ScriptedDialogs();
   dialogs.answer('confirm', 'ok');
-  const model = new SpeciesListModel(
-    {
-      category: key,
-      store: app.stores.main(key),
-      dialogs,
-      t,
-      openSpeciesDialog: async () => undefined,
-      close: () => undefined,
-      fetchCorrections: async () => reply,
-      delay: async () => undefined,
-    },
-    0,
-  );
+  const model = correctionsModel(app.stores, key, dialogs, reply);
   await model.download();
   return dialogs.of('confirm')[0]?.options.message;
 }
@@ -81,23 +67,11 @@ describe('an accepted run that meets an entry it cannot store', () => {
   it('stops there, closes its progress dialog and shows the rows as they now are, without the done toast', async () => {
     const dialogs = new ScriptedDialogs();
     dialogs.answer('confirm', 'ok');
-    const model = new SpeciesListModel(
-      {
-        category: 'centipede',
-        store: app.stores.main('centipede'),
-        dialogs,
-        t,
-        openSpeciesDialog: async () => undefined,
-        close: () => undefined,
-        fetchCorrections: async () => [
-          entry('Scolopendra', 'dehaani', ['', '']),
-          { ...entry('Scolopendra', 'subspinipes', ['', '']), notes: null },
-          entry('Ethmostigmus', 'trigonopodus', ['', '']),
-        ],
-        delay: async () => undefined,
-      },
-      0,
-    );
+    const model = correctionsModel(app.stores, 'centipede', dialogs, [
+      entry('Scolopendra', 'dehaani', ['', '']),
+      { ...entry('Scolopendra', 'subspinipes', ['', '']), notes: null },
+      entry('Ethmostigmus', 'trigonopodus', ['', '']),
+    ]);
     await model.download();
     expect((await rows('centipede')).map((r) => `${r[1]} ${r[2]}`)).toEqual(['Scolopendra dehaani']);
     expect(dialogs.loadingDialogs.map((d) => d.closed)).toEqual([true, true]);

@@ -1,0 +1,45 @@
+// An about page pushed over an opener page, as its drawn tests open it.
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import type { ReactElement } from 'react';
+import { Route } from 'react-router-dom';
+import { onTestFinished } from 'vitest';
+import type { BrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { getTheme } from '../../../themes';
+import appCss from '../../../app/app.css?inline';
+import componentsCss from '../../components/components.css?inline';
+import { AppServicesProvider, type AppServices } from '../../shell/app-context';
+
+/** A tapped link must never take the test page itself elsewhere. */
+function stay(event: MouseEvent): void {
+  if ((event.target as Element | null)?.closest?.('a')) event.preventDefault();
+}
+
+/** Keeps tapped links from leaving the test page until the running test ends. */
+export function keepLinksOnPage(): void {
+  window.addEventListener('click', stay);
+  onTestFinished(() => window.removeEventListener('click', stay));
+}
+
+/** `page` at `path`, pushed over an opener, in `theme`'s colours over fresh scripted dialogs; not waited for. */
+export function mountOverOpener(app: BrowserApp, theme: string, path: string, page: ReactElement): { host: HTMLElement; dialogs: ScriptedDialogs } {
+  const dialogs = new ScriptedDialogs();
+  const services = { theme: { activeTheme: getTheme(theme) }, dialogs } as unknown as AppServices;
+  const host = app.mount(
+    <IonApp>
+      <style>{ionicCoreCss + appCss + componentsCss}</style>
+      <AppServicesProvider services={services}>
+        <IonReactMemoryRouter initialEntries={['/', path]} initialIndex={1}>
+          <IonRouterOutlet>
+            <Route path="/" element={<div data-testid="opener">opener</div>} />
+            <Route path={path} element={page} />
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </AppServicesProvider>
+    </IonApp>,
+    { fixed: true },
+  );
+  return { host, dialogs };
+}
