@@ -1,27 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { categoryDetailsData } from './details-data';
-import { appMove } from './app-move.test-helper';
-import { openTestPage } from './page-deps.test-helper';
+import { composedPetPage } from './app-move.test-helper';
 
 // A centipede's or an other pet's page whose move cannot read the pet: nothing moves and nothing is said.
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 /** A stored pet "Kiki" of `key` on its page, the chooser taking `target`; the move runs through the app's own questions. */
 async function petPage(key: 'centipede' | 'other', target: 'scorpion' | 'tarantula') {
-  const { stores } = await harness.compose();
-  const store = stores.main(key);
-  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Scolopendra', species: 'heros' }))).id;
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
   const dialogs = new ScriptedDialogs().answer('transfer', [{ target }]).answer('confirm', 'ok');
-  const { model, pager } = await openTestPage({
-    data: categoryDetailsData(key, store, stores.appWide),
-    dialogs,
-    platform: harness.platform,
-    petId: stored.id,
-    moveCategory: appMove(key, stores, harness.platform, dialogs),
-  });
+  const { model, pager, stores } = await composedPetPage(harness, key, dialogs, ['Scolopendra', 'heros']);
   return { model, pager, dialogs, stores };
 }
 

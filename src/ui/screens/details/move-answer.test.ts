@@ -2,25 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs, type TransferTap } from '../../../../test/fakes/dialogs';
 import { categoryDetailsData } from './details-data';
-import { appMove } from './app-move.test-helper';
+import { appMove, composedPetPage } from './app-move.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 /** A stored scorpion's page whose move runs through the app's own questions on the composed stores. */
 async function scorpionPage(taps: TransferTap[]) {
-  const { stores } = await harness.compose();
-  const store = stores.main('scorpion');
-  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Pandinus', species: 'imperator' }))).id;
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
   const dialogs = new ScriptedDialogs().answer('transfer', taps);
-  const { model, pager } = await openTestPage({
-    data: categoryDetailsData('scorpion', store, stores.appWide),
-    dialogs,
-    platform: harness.platform,
-    petId: stored.id,
-    moveCategory: appMove('scorpion', stores, harness.platform, dialogs),
-  });
+  const { model, pager, stores } = await composedPetPage(harness, 'scorpion', dialogs, ['Pandinus', 'imperator']);
   return { model, pager, dialogs, stores };
 }
 
@@ -137,17 +127,7 @@ describe("an amphibian page's move, dismissed", () => {
 
 /** A stored pet's page of `key` whose move runs through the app's own questions, answering `dialogs`. */
 async function petPage(key: 'tarantula' | 'centipede' | 'reptile', dialogs: ScriptedDialogs) {
-  const { stores } = await harness.compose();
-  const store = stores.main(key);
-  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Scolopendra', species: 'gigantea' }))).id;
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
-  const { model, pager } = await openTestPage({
-    data: categoryDetailsData(key, store, stores.appWide),
-    dialogs,
-    platform: harness.platform,
-    petId: stored.id,
-    moveCategory: appMove(key, stores, harness.platform, dialogs),
-  });
+  const { model, pager, stores, store } = await composedPetPage(harness, key, dialogs, ['Scolopendra', 'gigantea']);
   return { model, pager, stores, table: store.ctx.store.tables.pets };
 }
 

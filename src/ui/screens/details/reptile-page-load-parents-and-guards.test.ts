@@ -17,6 +17,14 @@ async function withSwitchList(value: (position: number) => string) {
   await store.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => value(i)).join(':'));
 }
 
+/** An owned pet of the page's species group, stored beside the page's pet. */
+async function storeKin(page: Awaited<ReturnType<typeof pages.open>>, name: string, sex: string, stage: string, uniqueId: string) {
+  const genus = page.model.getSnapshot().pet?.genus_id;
+  await page.store.insertPet(
+    Object.assign(page.store.codecs.newPet(), { name, sex, tlist_f2: 'owned', tlist_f7: stage, t_unique_id: uniqueId, genus_id: genus }),
+  );
+}
+
 const pageSettings = async () => (await pages.open('reptile')).model.getSnapshot().settings as unknown as Record<string, unknown>;
 
 describe('a reptile page’s parents as loaded', () => {
@@ -25,27 +33,8 @@ describe('a reptile page’s parents as loaded', () => {
       'reptile',
       vertebrate({ name: 'Hatchling', father: 'Typed father', mother: 'Old mother', tlist_f43: '170000000000011', tlist_f44: '170000000000099' }),
     );
-    const genus = page.model.getSnapshot().pet?.genus_id;
-    await page.store.insertPet(
-      Object.assign(page.store.codecs.newPet(), {
-        name: 'Boss',
-        sex: 'male',
-        tlist_f2: 'owned',
-        tlist_f7: 'adult',
-        t_unique_id: '170000000000011',
-        genus_id: genus,
-      }),
-    );
-    await page.store.insertPet(
-      Object.assign(page.store.codecs.newPet(), {
-        name: 'Queen',
-        sex: 'female',
-        tlist_f2: 'owned',
-        tlist_f7: 'adult',
-        t_unique_id: '170000000000012',
-        genus_id: genus,
-      }),
-    );
+    await storeKin(page, 'Boss', 'male', 'adult', '170000000000011');
+    await storeKin(page, 'Queen', 'female', 'adult', '170000000000012');
     await page.model.load();
     const form = page.model.getSnapshot().form as unknown as Record<string, unknown>;
     expect([form['father'], form['mother']]).toEqual(['Boss', 'Old mother']);
@@ -53,11 +42,7 @@ describe('a reptile page’s parents as loaded', () => {
 
   it('offers as parents only other sub-adult and adult pets of the species group, fathers male and mothers female', async () => {
     const page = await pages.open('reptile', { name: 'Me', sex: 'male', tlist_f7: 'adult' });
-    const genus = page.model.getSnapshot().pet?.genus_id;
-    const add = (name: string, sex: string, stage: string) =>
-      page.store.insertPet(
-        Object.assign(page.store.codecs.newPet(), { name, sex, tlist_f2: 'owned', tlist_f7: stage, genus_id: genus, t_unique_id: `u-${name}` }),
-      );
+    const add = (name: string, sex: string, stage: string) => storeKin(page, name, sex, stage, `u-${name}`);
     await add('Adult male', 'male', 'adult');
     await add('Sub-adult male', 'male', 'sub_adult');
     await add('Young male', 'male', 'juvenile');

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import type { CategoryStore } from '../../../stores/category/store';
-import { usePetFolder } from '../../../stores/category/testing';
-import { otherCategoryStores } from '../../../stores/category/other-stores.test-helper';
 import type { FeedingDialogRequest } from './feeding-dialog.model';
+import { at, plain, SEVEN, useCategoryStores, type Store } from './feed-history.test-helper';
 import { FeedHistoryModel } from './feed-history.model';
 import { feedingOf } from './feeding.fixture';
 
-const fx = usePetFolder(otherCategoryStores, new Date(2026, 2, 10, 12, 0));
-type Store = CategoryStore<PetRecord>;
-const storeOf = (key: CategoryKey): Store => (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as Store;
-const SEVEN: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-const at = (day: number, hour = 8) => String(new Date(2026, 2, day, hour, 0).getTime());
-const plain = (text: string) => text.replaceAll('\u00a0', ' ');
+const storeOf = useCategoryStores();
 
 /** A pet with a meal on 1 March, a refusal on 3 March and a meal on 5 March, all at 08:00. */
 async function petWithFeedings(key: CategoryKey) {

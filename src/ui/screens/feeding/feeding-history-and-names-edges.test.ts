@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import type { CategoryStore } from '../../../stores/category/store';
-import { usePetFolder } from '../../../stores/category/testing';
-import { otherCategoryStores } from '../../../stores/category/other-stores.test-helper';
+import { at, plain, SEVEN, useCategoryStores } from './feed-history.test-helper';
 import { FeedHistoryModel } from './feed-history.model';
 import { feedingOf, useFeedingFile } from './feeding.fixture';
 import { getDaysHungryFromHistory, getFeedersList } from './feeding-helpers';
@@ -12,12 +9,7 @@ import { getDaysHungryFromHistory, getFeedersList } from './feeding-helpers';
 // The edges of a feeding history row and of the food names offered: a note on an eaten meal,
 // a negative number of places, a deletion the store refuses, and how used names are cut.
 
-const fx = usePetFolder(otherCategoryStores, new Date(2026, 2, 10, 12, 0));
-type Store = CategoryStore<PetRecord>;
-const storeOf = (key: CategoryKey): Store => (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as Store;
-const SEVEN: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-const at = (day: number, hour = 8) => String(new Date(2026, 2, day, hour, 0).getTime());
-const plain = (text: string) => text.replaceAll('\u00a0', ' ');
+const storeOf = useCategoryStores();
 
 async function petWith(key: CategoryKey, meals: Parameters<typeof feedingOf>[1][]) {
   const store = storeOf(key);
