@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { dialogButton, openDialogModal } from '../../dialogs/dialog-host-page.test-helper';
-import { heldTrim, settledEdgeBand, untouchedCountAccepted, useFeedHistoryLists } from './feed-history.test-helper';
+import { shownBand } from '../../dialogs/dialog-host.test-helper';
+import { heldTrim, untouchedCountAccepted, useFeedHistoryLists } from './feed-history.test-helper';
 
 // The clean-up's working box and its closing notice as Chromium draws them over a real list.
 setupIonicReact({ mode: 'md', animated: false });
@@ -36,7 +37,7 @@ describe('while the histories are cleaned up and after', () => {
     release();
     await done;
     restore();
-    const band = await settledEdgeBand();
+    const band = await shownBand();
     await vi.waitFor(() => {
       const notice = box(band);
       expect([band.textContent, notice.top > window.innerHeight / 2]).toEqual(['Feeding histories cleaned up', true]);

@@ -68,14 +68,3 @@ export function heldTrim(store: { cleanFeedHistory(keep: number): Promise<void> 
   });
   return { release, restore: () => spy.mockRestore() };
 }
-
-/** The notice band at the foot of the screen once it shows, its slide-in finished. */
-export async function settledEdgeBand(): Promise<HTMLElement> {
-  const band = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('.vl-edge-alert');
-    if (!found) throw new Error('no notice yet');
-    return found;
-  });
-  for (const slide of band.getAnimations()) slide.finish();
-  return band;
-}
