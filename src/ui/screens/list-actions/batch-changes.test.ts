@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { runAppUpdateCheck } from '../home/home-services';
@@ -21,46 +21,39 @@ import {
   updateWaterOption,
 } from './batch-changes';
 import { deleteOne, deleteSelected } from './delete-pets';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { type CategoryList, listOfEachTest, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
-let list: CategoryList<'tarantula'>;
-let host: TestListHost;
-let services: TestServices;
+const list = listOfEachTest(lists, 'tarantula', { isStartScreen: true });
 const DAY_MS = 86_400_000;
 
 async function petRow(id: number) {
   return list.store.fetchPet(id);
 }
 
-beforeEach(async () => {
-  list = await lists.open('tarantula', { isStartScreen: true });
-  ({ host, services } = list);
-});
-
 const ids = (entries: readonly { id: string }[]) => entries.map((e) => e.id);
 
 async function selectPets(...fields: Parameters<CategoryList['addPets']>[0]) {
   const stored = await list.addPets(fields);
-  await host.reload();
-  host.setBatchMode(true);
+  await list.host.reload();
+  list.host.setBatchMode(true);
   return stored;
 }
 
 describe('main menu', () => {
   it('leaves the application-wide rows out in multi-category mode and lists the sub-lists with counts', async () => {
     await list.addPets([{ name: 'A' }, { name: 'B', tlist_f2: 'deceased' }]);
-    await host.reload();
-    const single = ids(normalMenu(host, services));
+    await list.host.reload();
+    const single = ids(normalMenu(list.host, list.services));
     expect(single).toEqual(expect.arrayContaining(['backup_and_restore', 'feeders', 'settings', 'about', 'exit', 'more', 'memorial_vozivivivu']));
-    expect(normalMenu(host, services).find((e) => e.id === 'memorial_vozivivivu')?.title).toBe(`${host.translate('memorial_vozivivivu')} (1)`);
+    expect(normalMenu(list.host, list.services).find((e) => e.id === 'memorial_vozivivivu')?.title).toBe(`${list.host.translate('memorial_vozivivivu')} (1)`);
     await setDoubledPref('app_categories', '1');
-    await host.loadPrefs();
-    const multi = ids(normalMenu(host, services));
+    await list.host.loadPrefs();
+    const multi = ids(normalMenu(list.host, list.services));
     for (const gone of ['backup_and_restore', 'feeders', 'settings', 'about', 'email_support', 'inform_dev_of_species', 'exit'])
       expect(multi).not.toContain(gone);
     expect(multi).toContain('more');
-    expect(ids(normalMenu(host, { ...services, os: 'ios' }))).not.toContain('exit');
+    expect(ids(normalMenu(list.host, { ...list.services, os: 'ios' }))).not.toContain('exit');
   });
 
   it('offers the newer version the app\'s update check found, and its "ok" opens the store page', async () => {
@@ -68,24 +61,26 @@ describe('main menu', () => {
     setBuildSettings({ serverUrl: 'http://vivelune.test' });
     lists.platform.http = { request: async () => ({ status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body }) };
     try {
-      await host.load();
-      expect(ids(normalMenu(host, services))).not.toContain('app_update_available');
+      await list.host.load();
+      expect(ids(normalMenu(list.host, list.services))).not.toContain('app_update_available');
       await runAppUpdateCheck(list.app.stores, list.app.updates);
-      await host.load();
+      await list.host.load();
       const opened: unknown[] = [];
-      const entry = normalMenu(host, { ...services, openStorePage: async (alerts) => void opened.push(alerts) }).find((e) => e.id === 'app_update_available');
+      const entry = normalMenu(list.host, { ...list.services, openStorePage: async (alerts) => void opened.push(alerts) }).find(
+        (e) => e.id === 'app_update_available',
+      );
       expect(entry?.dot).toBe(true);
-      host.dialogs.answer('confirm', 'ok');
+      list.host.dialogs.answer('confirm', 'ok');
       await entry?.run();
-      expect([host.dialogs.of('confirm')[0]?.options.okLabel, opened.length]).toEqual(['Download Now', 1]);
-      expect(host.dialogs.of('confirm')[0]?.options).toMatchObject({
+      expect([list.host.dialogs.of('confirm')[0]?.options.okLabel, opened.length]).toEqual(['Download Now', 1]);
+      expect(list.host.dialogs.of('confirm')[0]?.options).toMatchObject({
         title: 'New Update Available',
         message: 'Version 99.0.0 is now available for download!\nPlease remember to create a FULL Dropbox BACKUP of your data before installing the update.',
         cancelLabel: 'Cancel',
       });
       await setDoubledPref('app_categories', '1');
-      await host.loadPrefs();
-      expect(ids(normalMenu(host, services))).not.toContain('app_update_available');
+      await list.host.loadPrefs();
+      expect(ids(normalMenu(list.host, list.services))).not.toContain('app_update_available');
     } finally {
       setBuildSettings(null);
     }
@@ -93,27 +88,27 @@ describe('main menu', () => {
 
   it('builds the batch menu from the selection', async () => {
     const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
-    await host.reload();
-    host.setBatchMode(true);
-    expect(ids(batchMenu(host, services))).toEqual(['select_all']);
-    host.toggleSelected(a as number);
-    const some = ids(batchMenu(host, services));
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    expect(ids(batchMenu(list.host, list.services))).toEqual(['select_all']);
+    list.host.toggleSelected(a as number);
+    const some = ids(batchMenu(list.host, list.services));
     expect(some.at(-1)).toBe('select_all');
     expect(some).toContain('delete');
-    host.toggleSelected(b as number);
-    expect(ids(batchMenu(host, services)).at(-1)).toBe('deselect_all');
-    expect(ids(batchMenu(host, services))).not.toContain('select_all');
+    list.host.toggleSelected(b as number);
+    expect(ids(batchMenu(list.host, list.services)).at(-1)).toBe('deselect_all');
+    expect(ids(batchMenu(list.host, list.services))).not.toContain('select_all');
     // An empty page offers both select rows.
-    await host.showPage(1);
-    expect(ids(batchMenu(host, services))).toEqual(['deselect_all', 'select_all']);
+    await list.host.showPage(1);
+    expect(ids(batchMenu(list.host, list.services))).toEqual(['deselect_all', 'select_all']);
   });
 
   it('offers only the page-independent rows on a sub-list', async () => {
     const [a] = await list.addPets([{ name: 'Gone', tlist_f2: 'sold' }]);
-    await host.showPage(1);
-    host.setBatchMode(true);
-    host.toggleSelected(a as number);
-    expect(ids(batchMenu(host, services))).toEqual([
+    await list.host.showPage(1);
+    list.host.setBatchMode(true);
+    list.host.toggleSelected(a as number);
+    expect(ids(batchMenu(list.host, list.services))).toEqual([
       'type',
       'venom',
       'temperament',
@@ -129,28 +124,28 @@ describe('main menu', () => {
   it('adds the due pets to the selection without dropping any', async () => {
     const hungry = { date_last_fed: String(lists.clock.now() - 30 * DAY_MS), feedeveryxdays: 7 };
     const [a, b, c] = await list.addPets([{ name: 'A' }, { name: 'B', ...hungry }, { name: 'C' }]);
-    await host.reload();
-    host.setBatchMode(true);
-    batchMenu(host, services)
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    batchMenu(list.host, list.services)
       .find((e) => e.id === 'select_to_feed')
       ?.run();
-    host.toggleSelected(c as number);
-    expect([...host.current().selectedIds].toSorted()).toEqual([b, c]);
-    expect(host.current().selectedIds.has(a as number)).toBe(false);
+    list.host.toggleSelected(c as number);
+    expect([...list.host.current().selectedIds].toSorted()).toEqual([b, c]);
+    expect(list.host.current().selectedIds.has(a as number)).toBe(false);
   });
 });
 
 describe('batch field changes', () => {
   it('writes the key of the chosen text into every selected pet, reloads and says so', async () => {
     const [a, b, c] = await selectPets({ name: 'A', sex: 'male' }, { name: 'B' }, { name: 'C' });
-    host.setSelection([a as number, b as number]);
-    host.dialogs.answer('choice', `${host.translate('female')}<>`);
-    await updateKeyField(host, 'sex');
+    list.host.setSelection([a as number, b as number]);
+    list.host.dialogs.answer('choice', `${list.host.translate('female')}<>`);
+    await updateKeyField(list.host, 'sex');
     expect([(await petRow(a as number)).sex, (await petRow(b as number)).sex, (await petRow(c as number)).sex]).toEqual(['female', 'female', '']);
-    expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('updated'));
-    expect(host.current().selectedIds.size).toBe(0);
-    expect(host.current().isBatchMode).toBe(true);
-    expect(host.dialogs.of('choice')[0]?.options.subject.split('\n').toSorted()).toEqual(['', 'A (G. rosea)', 'B (G. rosea)']);
+    expect(list.host.dialogs.toasts.at(-1)?.message).toBe(list.host.translate('updated'));
+    expect(list.host.current().selectedIds.size).toBe(0);
+    expect(list.host.current().isBatchMode).toBe(true);
+    expect(list.host.dialogs.of('choice')[0]?.options.subject.split('\n').toSorted()).toEqual(['', 'A (G. rosea)', 'B (G. rosea)']);
   });
 
   it.each([
@@ -159,20 +154,20 @@ describe('batch field changes', () => {
     ['a text of no key', 'Purple<>'],
   ])('writes nothing and does not reload when the answer is %s', async (_case, answer) => {
     const [a] = await selectPets({ name: 'A', type: 'arboreal' });
-    host.toggleSelected(a as number);
-    const before = host.reloads;
-    if (answer !== undefined) host.dialogs.answer('choice', answer);
-    await updateKeyField(host, 'type');
+    list.host.toggleSelected(a as number);
+    const before = list.host.reloads;
+    if (answer !== undefined) list.host.dialogs.answer('choice', answer);
+    await updateKeyField(list.host, 'type');
     expect((await petRow(a as number)).type).toBe('arboreal');
-    expect(host.reloads).toBe(before);
-    expect(host.dialogs.toasts).toEqual([]);
+    expect(list.host.reloads).toBe(before);
+    expect(list.host.dialogs.toasts).toEqual([]);
   });
 
   it('keeps a communal enclosure from pausing after a molt in the feeding schedule', async () => {
     const [solo, communal] = await selectPets({ name: 'Solo' }, { name: 'Colony', tlist_f28: '1' });
-    host.selectAll();
-    services.feedingScheduleDialog = async () => ({ feedingOption: 2, feedEveryXDays: 5, feedEveryNthDaysOfMonth: '1,15', feedAfterMolt: '' });
-    await updateFeedingOption(host, services);
+    list.host.selectAll();
+    list.services.feedingScheduleDialog = async () => ({ feedingOption: 2, feedEveryXDays: 5, feedEveryNthDaysOfMonth: '1,15', feedAfterMolt: '' });
+    await updateFeedingOption(list.host, list.services);
     const [s, c] = [await petRow(solo as number), await petRow(communal as number)];
     expect([s.tlist_f19, s.feedeveryxdays, s.tlist_f17, s.tlist_f20, s.tlist_f18, s.tlist_f1]).toEqual(['2', 5, '1,15', '', '3', '7']);
     expect(c.tlist_f1).toBe('0');
@@ -218,15 +213,15 @@ describe('batch field changes', () => {
   it('stores the pre-molt date only with the date switch on, whatever the choice', async () => {
     const day = new Date(2026, 1, 3, 9, 30).getTime();
     const [a] = await selectPets({ name: 'A', tlist_f11: '' });
-    host.toggleSelected(a as number);
-    host.dialogs.answer('choice', `${host.translate('batch_option_pre_molt_on')}<>${day}`);
-    await changePreMoltStatus(host);
+    list.host.toggleSelected(a as number);
+    list.host.dialogs.answer('choice', `${list.host.translate('batch_option_pre_molt_on')}<>${day}`);
+    await changePreMoltStatus(list.host);
     expect([(await petRow(a as number)).ispremolt, (await petRow(a as number)).tlist_f11]).toEqual([1, '']);
 
     await list.switches({ 5: '1' });
-    host.toggleSelected(a as number);
-    host.dialogs.answer('choice', `${host.translate('batch_option_pre_molt_off')}<>${day}`);
-    await changePreMoltStatus(host);
+    list.host.toggleSelected(a as number);
+    list.host.dialogs.answer('choice', `${list.host.translate('batch_option_pre_molt_off')}<>${day}`);
+    await changePreMoltStatus(list.host);
     expect([(await petRow(a as number)).ispremolt, (await petRow(a as number)).tlist_f11]).toEqual([0, formatLocalDateTime(day)]);
   });
 
@@ -236,25 +231,25 @@ describe('batch field changes', () => {
   ] as const)('an answer whose date is no number changes no %s', async (_, onKey, change) => {
     await list.switches({ 5: '1' });
     const [a] = await selectPets({ name: 'A', tlist_f11: '' });
-    host.toggleSelected(a as number);
-    const reloads = host.reloads;
-    const toasts = host.dialogs.toasts.length;
-    host.dialogs.answer('choice', `${host.translate(onKey)}<>17x`);
-    await change(host);
+    list.host.toggleSelected(a as number);
+    const reloads = list.host.reloads;
+    const toasts = list.host.dialogs.toasts.length;
+    list.host.dialogs.answer('choice', `${list.host.translate(onKey)}<>17x`);
+    await change(list.host);
     const stored = await list.store.doRawQuery('SELECT ispremolt, tlist_f11, tlist_f32, tlist_f33 FROM tarantula_Vozivivivu WHERE id = ?', [a as number]);
     expect(stored[0]).toMatchObject({ ispremolt: 0, tlist_f11: '', tlist_f32: '0' });
-    expect([host.reloads, host.dialogs.toasts.length]).toEqual([reloads, toasts]);
+    expect([list.host.reloads, list.host.dialogs.toasts.length]).toEqual([reloads, toasts]);
   });
 
   it('stores the postponement with its date, and turning it off keeps the date given', async () => {
     const until = new Date(2026, 2, 17).getTime();
     const [a] = await selectPets({ name: 'A' });
-    host.toggleSelected(a as number);
-    host.dialogs.answer('choice', `${host.translate('batch_option_postpone_feeding_off')}<>${until}`);
-    await changePostponeFeeding(host);
+    list.host.toggleSelected(a as number);
+    list.host.dialogs.answer('choice', `${list.host.translate('batch_option_postpone_feeding_off')}<>${until}`);
+    await changePostponeFeeding(list.host);
     const stored = await list.store.doRawQuery('SELECT tlist_f32, tlist_f33 FROM tarantula_Vozivivivu WHERE id = ?', [a as number]);
     expect(stored[0]).toEqual({ tlist_f32: '0', tlist_f33: formatLocalDateTime(until) });
-    expect(host.dialogs.of('choice')[0]?.options.dateChoice).toBe(host.translate('batch_option_postpone_feeding_on'));
+    expect(list.host.dialogs.of('choice')[0]?.options.dateChoice).toBe(list.host.translate('batch_option_postpone_feeding_on'));
   });
 
   it.each([
@@ -263,23 +258,23 @@ describe('batch field changes', () => {
     ['the small hours of a week in which the clocks go back', new Date(2025, 9, 20, 0, 30), new Date(2025, 9, 26)],
   ])('offers a postponement until the start of the day 604,800 seconds ahead, on %s', async (_, now, until) => {
     const [a] = await selectPets({ name: 'A' });
-    host.toggleSelected(a as number);
+    list.host.toggleSelected(a as number);
     lists.clock.set(now);
-    await changePostponeFeeding(host);
-    expect(host.dialogs.of('choice')[0]?.options.initialDate).toEqual(until);
+    await changePostponeFeeding(list.host);
+    expect(list.host.dialogs.of('choice')[0]?.options.initialDate).toEqual(until);
   });
 
   it('creates a group by assigning it and removes it again, also from pets without one', async () => {
     const [a, b] = await selectPets({ name: 'A' }, { name: 'B' });
-    host.toggleSelected(a as number);
-    host.dialogs.answer('autocompleteInput', "Rack 1 'top'");
-    await assignToGroup(host);
+    list.host.toggleSelected(a as number);
+    list.host.dialogs.answer('autocompleteInput', "Rack 1 'top'");
+    await assignToGroup(list.host);
     expect((await list.store.fetchLookup('groups')).map((g) => g.value)).toEqual(["Rack 1 'top'"]);
-    host.selectAll();
-    host.dialogs.answer('confirm', 'ok');
-    await removeFromGroup(host);
+    list.host.selectAll();
+    list.host.dialogs.answer('confirm', 'ok');
+    await removeFromGroup(list.host);
     expect([(await petRow(a as number)).tlist_f10, (await petRow(b as number)).tlist_f10]).toEqual(['', '']);
-    expect(host.current().isBusy).toBe(false);
+    expect(list.host.current().isBusy).toBe(false);
   });
 
   it('a batch write that fails changes no pet, says so and reloads', async () => {
@@ -288,24 +283,24 @@ describe('batch field changes', () => {
     await db.execute(
       "CREATE TRIGGER fail_b BEFORE UPDATE OF tlist_f10 ON tarantula_Vozivivivu WHEN NEW.name = 'B' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
-    host.selectAll();
-    const reloads = host.reloads;
-    host.dialogs.answer('autocompleteInput', 'Rack 2');
-    await assignToGroup(host);
+    list.host.selectAll();
+    const reloads = list.host.reloads;
+    list.host.dialogs.answer('autocompleteInput', 'Rack 2');
+    await assignToGroup(list.host);
     expect([(await petRow(a as number)).tlist_f10 ?? '', (await petRow(b as number)).tlist_f10 ?? '']).toEqual(['', '']);
-    expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('default_error'));
-    expect(host.reloads).toBe(reloads + 1);
+    expect(list.host.dialogs.toasts.at(-1)?.message).toBe(list.host.translate('default_error'));
+    expect(list.host.reloads).toBe(reloads + 1);
   });
 
   it('adds a new seller once and none for a known one', async () => {
     await selectPets({ name: 'A' }, { name: 'B' });
-    host.selectAll();
-    host.dialogs.answer('autocompleteInput', 'Spider Shop', 'Spider Shop');
-    await setReceivedFrom(host, services);
-    host.selectAll();
-    await setReceivedFrom(host, services);
+    list.host.selectAll();
+    list.host.dialogs.answer('autocompleteInput', 'Spider Shop', 'Spider Shop');
+    await setReceivedFrom(list.host, list.services);
+    list.host.selectAll();
+    await setReceivedFrom(list.host, list.services);
     expect((await list.app.appWide.fetchReceivedFrom()).map((s) => s.business_name)).toEqual(['Spider Shop']);
-    expect((host.current().pets ?? []).map((p) => p.tlist_f9)).toEqual(['Spider Shop', 'Spider Shop']);
+    expect((list.host.current().pets ?? []).map((p) => p.tlist_f9)).toEqual(['Spider Shop', 'Spider Shop']);
   });
 
   it.each(['scorpion', 'centipede'] as const)(
@@ -325,21 +320,21 @@ describe('batch field changes', () => {
 
   it('moves pets to the memorial, keeping an old reason when none is given', async () => {
     const [a, b] = await selectPets({ name: 'A', tlist_f3: 'old reason' }, { name: 'B' });
-    host.toggleSelected(a as number);
+    list.host.toggleSelected(a as number);
     const date = new Date(2026, 2, 1, 8, 0);
-    services.views.memorialAnswers.push({ status: host.translate('sold'), reason: '', date });
-    await moveToMemorial(host, services);
+    list.services.views.memorialAnswers.push({ status: list.host.translate('sold'), reason: '', date });
+    await moveToMemorial(list.host, list.services);
     const moved = await petRow(a as number);
     expect([moved.tlist_f2, moved.tlist_f3, moved.tlist_f4]).toEqual(['sold', 'old reason', '2026-03-01 08:00:00.000']);
-    expect((host.current().pets ?? []).map((p) => p.id)).toEqual([b]);
-    expect(host.current().memorialCount).toBe(1);
+    expect((list.host.current().pets ?? []).map((p) => p.id)).toEqual([b]);
+    expect(list.host.current().memorialCount).toBe(1);
   });
 
   it('ignores a memorial answer without a status', async () => {
     const [a] = await selectPets({ name: 'A' });
-    host.toggleSelected(a as number);
-    services.views.memorialAnswers.push({ status: '', reason: 'x', date: new Date() });
-    await moveToMemorial(host, services);
+    list.host.toggleSelected(a as number);
+    list.services.views.memorialAnswers.push({ status: '', reason: 'x', date: new Date() });
+    await moveToMemorial(list.host, list.services);
     expect((await petRow(a as number)).tlist_f2).toBe('owned');
   });
 });
@@ -348,56 +343,56 @@ describe('deletion', () => {
   it('removes the selected pets with all their records and ends batch mode when none is left', async () => {
     const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
     await list.store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: a, date: '1' }));
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
-    host.dialogs.answer('confirm', 'ok');
-    await deleteSelected(host);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    list.host.dialogs.answer('confirm', 'ok');
+    await deleteSelected(list.host);
     const left = await list.store.doRawQuery(
       'SELECT (SELECT COUNT(*) FROM tarantula_Vozivivivu) pets, (SELECT COUNT(*) FROM tarantula_Maintenance_History) care',
     );
     expect(left[0]).toEqual({ pets: 0, care: 0 });
-    expect(host.current().isBatchMode).toBe(false);
-    expect(host.dialogs.loadingDialogs.every((d) => d.closed)).toBe(true);
+    expect(list.host.current().isBatchMode).toBe(false);
+    expect(list.host.dialogs.loadingDialogs.every((d) => d.closed)).toBe(true);
     expect(b).toBeDefined();
   });
 
   it('with none ticked still asks, then deletes nothing, says it is done and reloads', async () => {
     await list.addPets([{ name: 'A' }]);
-    await host.reload();
-    host.setBatchMode(true);
-    host.dialogs.answer('confirm', 'ok');
-    const reloads = host.reloads;
-    await deleteSelected(host);
-    expect(host.dialogs.of('confirm')).toHaveLength(1);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.host.dialogs.answer('confirm', 'ok');
+    const reloads = list.host.reloads;
+    await deleteSelected(list.host);
+    expect(list.host.dialogs.of('confirm')).toHaveLength(1);
     expect(await list.store.fetchAllPetIds()).toHaveLength(1);
-    expect([host.dialogs.toasts.map((t) => t.message), host.reloads - reloads]).toEqual([['The selected tarantulas were deleted'], 1]);
+    expect([list.host.dialogs.toasts.map((t) => t.message), list.host.reloads - reloads]).toEqual([['The selected tarantulas were deleted'], 1]);
   });
 
   it('names a pet without a name by its short scientific name', async () => {
     const [a] = await list.addPets([{ name: '' }]);
-    await host.reload();
-    const pet = host.current().pets?.[0];
-    host.dialogs.answer('confirm', 'ok');
-    await deleteOne(host, pet as NonNullable<typeof pet>);
-    expect(host.dialogs.of('confirm')[0]?.options.message).toContain('G. rosea');
+    await list.host.reload();
+    const pet = list.host.current().pets?.[0];
+    list.host.dialogs.answer('confirm', 'ok');
+    await deleteOne(list.host, pet as NonNullable<typeof pet>);
+    expect(list.host.dialogs.of('confirm')[0]?.options.message).toContain('G. rosea');
     expect(await list.store.fetchAllPetIds()).not.toContain(a);
   });
 
   it('closes the progress dialog and reloads when a deletion fails', async () => {
     await list.addPets([{ name: 'A' }]);
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
-    host.dialogs.answer('confirm', 'ok');
-    const reloads = host.reloads;
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    list.host.dialogs.answer('confirm', 'ok');
+    const reloads = list.host.reloads;
     list.store.deletePets = async () => {
       throw new Error('disk full');
     };
-    await deleteSelected(host);
-    expect(host.dialogs.loadingDialogs[0]?.closed).toBe(true);
-    expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('default_error'));
-    expect(host.reloads).toBe(reloads + 1);
+    await deleteSelected(list.host);
+    expect(list.host.dialogs.loadingDialogs[0]?.closed).toBe(true);
+    expect(list.host.dialogs.toasts.at(-1)?.message).toBe(list.host.translate('default_error'));
+    expect(list.host.reloads).toBe(reloads + 1);
   });
 });
 

@@ -1,40 +1,17 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
-import type { CategoryKey } from '../../../categories';
-import { getPlatform, installPlatform } from '../../../platform';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
-import { Feeding } from '../../../stores/category/records/feeding';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { dialogButton, drawDialogHost, openDialogModal, type DrawnDialogHost } from '../../dialogs/dialog-host-page.test-helper';
-import { startListModel } from '../list/list-body.test-helper';
+import { dialogButton, openDialogModal } from '../../dialogs/dialog-host-page.test-helper';
+import { heldTrim, untouchedCountAccepted, useFeedHistoryLists } from './feed-history.test-helper';
 import { feedHistoryMaintenance } from './more-menu';
 
 // The clean-up's three boxes as Chromium draws them over a real list, in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
-// A feeding cancels the pet's feed notice.
-beforeAll(() => installPlatform({ ...getPlatform(), notifications: new RecordingNotifications() }));
-
-let drawn: DrawnDialogHost;
-let style: HTMLStyleElement;
-beforeEach(() => {
-  style = document.createElement('style');
-  style.textContent = `${ionicCoreCss}\n${dialogsCss}`;
-  document.head.append(style);
-  drawn = drawDialogHost('dark', NOW);
-});
-afterEach(() => {
-  act(() => drawn.host.edgeAlerts.dismiss());
-  drawn.unmount();
-  style.remove();
-  document.body.replaceChildren();
-});
+const listWithFeedings = useFeedHistoryLists(app, NOW);
 
 const field = () => vi.waitFor(() => openDialogModal()!.querySelector<HTMLInputElement>('input')!);
 const leafTexts = (root: ParentNode) =>
@@ -52,28 +29,6 @@ async function tapOutside(): Promise<void> {
     return found;
   });
   backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
-}
-
-/** Starts the clean-up, accepts the count box as it opens and waits for the confirmation; `done` is the clean-up's end. */
-async function untouchedCountAccepted(model: Parameters<typeof feedHistoryMaintenance>[0]) {
-  let shown = nextModalShown();
-  const done = feedHistoryMaintenance(model);
-  await shown;
-  shown = nextModalShown();
-  await userEvent.click(await dialogButton('Accept'));
-  await shown;
-  return { done };
-}
-
-/** A list of `key` with one pet fed on each of `dates`, its boxes drawn by the app's dialogs. */
-async function listWithFeedings(key: CategoryKey, dates: readonly string[]) {
-  const store = app.stores.main(key);
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f2: 'owned' }));
-  for (const date of dates) await store.insertFeeding(Object.assign(new Feeding(), { petId: pet.id, date_last_fed: date, notes: 'Cricket', ate: 1 }));
-  const model = await startListModel(app, key, { dialogs: drawn.host.dialogs });
-  const kept = async () => (await store.fetchAllFeedingsFromID(pet.id!)).map((f) => f.date_last_fed).toSorted();
-  return { model, store, kept };
 }
 
 describe('the clean-up question', () => {
@@ -125,14 +80,7 @@ describe('the confirmation and the work', () => {
     '%s: confirms with the count as typed, Cancel before Yes, then works under a box that neither a tap beside nor back closes, and says it is done',
     async (key) => {
       const { model, store, kept } = await listWithFeedings(key, ['1000', '2000', '3000', '4000']);
-      // The trim is held until the test lets it go, so the box shown meanwhile can be read.
-      let release!: () => void;
-      const gate = new Promise<void>((resolve) => (release = resolve));
-      const trim = store.cleanFeedHistory.bind(store);
-      const spy = vi.spyOn(store, 'cleanFeedHistory').mockImplementation(async (keep) => {
-        await gate;
-        return trim(keep);
-      });
+      const { release, restore } = heldTrim(store);
       let shown = nextModalShown();
       const done = feedHistoryMaintenance(model);
       await shown;
@@ -155,7 +103,7 @@ describe('the confirmation and the work', () => {
       expect(leafTexts(openDialogModal()!)).toEqual(['Feeding history clean-up', 'Cleaning up the feeding histories…']);
       release();
       await done;
-      spy.mockRestore();
+      restore();
       expect(await kept()).toEqual(['3000', '4000']);
       await vi.waitFor(() => expect([openDialogModal(), document.querySelector('.vl-edge-alert')?.textContent]).toEqual([undefined, 'Feeding histories cleaned up']));
     },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS, category } from '../../../categories';
-import { newFeeder } from '../../../stores/appwide/feeder';
 import { Feeding } from '../../../stores/category/records/feeding';
+import { everyStatusWithRoachStock } from './feed-history-lists.test-helper';
 import { useCategoryLists } from './host.test-helper';
 import { feedHistoryMaintenance } from './more-menu';
 
@@ -10,15 +10,7 @@ const lists = useCategoryLists();
 
 describe('keeping no feedings at all', () => {
   it.each(CATEGORY_KEYS)('%s: empties the last feeding of every pet on every list page, gives the stock nothing back and cancels no notice', async (key) => {
-    const own = await lists.open(key);
-    const stock = own.app.stores.appWide;
-    await stock.insertFeeder({ ...newFeeder(), name: 'Roach', label: 'Roach', quantity: '10' });
-    const ids = await own.addPets([
-      { name: 'Active', tlist_f2: 'owned' },
-      { name: 'Gone', tlist_f2: 'deceased' },
-      { name: 'Soon', tlist_f2: 'coming_soon' },
-      { name: 'Wish', tlist_f2: 'wishlist' },
-    ]);
+    const { own, stock, ids } = await everyStatusWithRoachStock(lists, key);
     for (const id of ids) await own.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '1000', notes: 'Roach', ate: 1 }));
     const pets = category(key).store.tables.pets;
     const tank = key === 'fish';

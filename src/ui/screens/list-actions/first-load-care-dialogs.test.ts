@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { setReminders } from '../../../care/reminders-today';
-import { followUpToday, reminderNotifiedToday, settle } from './first-load.test-helper';
+import { listWithFollowUpToday, reminderNotifiedToday, settle } from './first-load.test-helper';
 import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
 describe('the first load of the other-pets list', () => {
   it('opens the follow-ups of today titled with their count, and a later reload does not', async () => {
-    const list = await lists.open('other');
-    const [rosie] = await list.addPets([{ name: 'Rosie' }]);
-    await followUpToday(list, rosie!);
+    const list = await listWithFollowUpToday(lists, 'other', 'Rosie');
     await list.host.start();
     await settle();
     expect(list.host.dialogs.of('textList').map((d) => (d.options as { title: string }).title)).toEqual(['Health follow-up (1)']);
@@ -36,9 +34,7 @@ describe('the first load of the other-pets list', () => {
 
 describe("the amphibian list's follow-up dialog", () => {
   it("heads each record with the pet's name in bold at size 15", async () => {
-    const list = await lists.open('amphibian');
-    const [rosie] = await list.addPets([{ name: 'Rosie' }]);
-    await followUpToday(list, rosie!);
+    const list = await listWithFollowUpToday(lists, 'amphibian', 'Rosie');
     await list.host.start();
     await settle();
     expect(list.host.dialogs.of('textList').map((d) => (d.options as { rows: readonly unknown[] }).rows)).toMatchObject([

@@ -2,7 +2,8 @@ import { vertebrateTable } from '../../../categories/capabilities';
 import type { MainFileStore } from '../../../stores/app-stores';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
-import type { CategoryList } from './host.test-helper';
+import type { CategoryKey } from '../../../categories';
+import type { CategoryList, CategoryLists } from './host.test-helper';
 
 /** Lets the work a load starts without waiting for it run to its end. */
 export async function settle(): Promise<void> {
@@ -24,6 +25,14 @@ export async function storeFollowUp(store: MainFileStore, petId: number, problem
 /** A health record of the list's category whose follow-up falls this afternoon (the lists' clock: 10 March 2026, noon). */
 export async function followUpToday(list: CategoryList, petId: number): Promise<void> {
   await storeFollowUp(list.app.stores.main(list.host.descriptor.key), petId, 'mites', 15);
+}
+
+/** `key`'s list, not yet loaded, over one pet named `name` with a follow-up this afternoon. */
+export async function listWithFollowUpToday<K extends CategoryKey>(lists: CategoryLists, key: K, name: string): Promise<CategoryList<K>> {
+  const list = await lists.open(key);
+  const [id] = await list.addPets([{ name }]);
+  await followUpToday(list, id!);
+  return list;
 }
 
 /** An active reminder of the pet that was last notified this morning (or at `notifiedAt`); answers its row id. */

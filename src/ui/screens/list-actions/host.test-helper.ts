@@ -1,3 +1,4 @@
+import { beforeEach } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { AppComposition } from '../../shell/app-composition';
@@ -322,6 +323,42 @@ export function useCategoryLists(start = new Date(2026, 2, 10, 12, 0)): Category
         },
       };
     },
+  };
+}
+
+/**
+ * `key`'s list opened afresh before each test; the answer reads the running test's list, so a
+ * file's tests share it without keeping their own copy.
+ */
+export function listOfEachTest<K extends CategoryKey>(lists: CategoryLists, key: K, options: OpenOptions = {}): CategoryList<K> {
+  let opened: CategoryList<K> | undefined;
+  beforeEach(async () => {
+    opened = await lists.open(key, options);
+  });
+  const now = (): CategoryList<K> => {
+    if (!opened) throw new Error('the list opens before each test');
+    return opened;
+  };
+  return {
+    key,
+    get descriptor() {
+      return now().descriptor;
+    },
+    get host() {
+      return now().host;
+    },
+    get services() {
+      return now().services;
+    },
+    get store() {
+      return now().store;
+    },
+    get app() {
+      return now().app;
+    },
+    addPets: (pets) => now().addPets(pets),
+    settings: (columns) => now().settings(columns),
+    switches: (positions) => now().switches(positions),
   };
 }
 

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { otherScanList } from './other-scan.test-helper';
 import { showScanner } from './qr-scanning';
 import { Filters } from '../../../stores/category/records/filters';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-async function otherList(pets: Record<string, unknown>[] = [{ name: 'Rosie' }, { name: 'Bob' }]): Promise<{ list: CategoryList<'other'>; ids: number[] }> {
-  const list = await lists.open('other');
-  await list.settings({ tgeneral_f4: 0 });
-  const ids = await list.addPets(pets);
-  list.services.addMoltDialog = async () => undefined;
-  await list.host.reload();
-  return { list, ids };
+/** A molt asked for a scanned pet is closed unrecorded. */
+async function otherList(pets?: Record<string, unknown>[]) {
+  const opened = await otherScanList(lists, pets);
+  opened.list.services.addMoltDialog = async () => undefined;
+  return opened;
 }
 
 const selected = (list: CategoryList<'other'>) => [...list.host.current().selectedIds].toSorted((a, b) => a - b);

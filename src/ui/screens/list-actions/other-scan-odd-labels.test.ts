@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { otherScanList } from './other-scan.test-helper';
 import { showScanner } from './qr-scanning';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 const NOT_FOUND = 'No pet on this page matches the scanned label:\n';
 
-async function otherList(pets: Record<string, unknown>[] = [{ name: 'Rosie' }, { name: 'Bob' }]): Promise<{ list: CategoryList<'other'>; ids: number[] }> {
-  const list = await lists.open('other');
-  await list.settings({ tgeneral_f4: 0 });
-  const ids = await list.addPets(pets);
-  await list.host.reload();
-  return { list, ids };
-}
+const otherList = (pets?: Record<string, unknown>[]) => otherScanList(lists, pets);
 
 const marked = (list: CategoryList<'other'>) => [...list.host.current().selectedIds];
 

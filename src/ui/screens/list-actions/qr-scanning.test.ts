@@ -1,69 +1,62 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readQRData, showScanner } from './qr-scanning';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
-let list: CategoryList<'tarantula'>;
-let host: TestListHost;
-let services: TestServices;
-
-beforeEach(async () => {
-  list = await lists.open('tarantula', { isStartScreen: true });
-  ({ host, services } = list);
-});
+const list = listOfEachTest(lists, 'tarantula', { isStartScreen: true });
 
 describe('scan loop', () => {
   it('feeds a scanned pet and opens the camera again until the keeper cancels', async () => {
     await list.settings({ tgeneral_f4: 0 });
     const [a] = await list.addPets([{ name: 'A' }]);
-    await host.reload();
-    services.scanner.feed(`${a}\nRosie\nG. rosea`);
-    services.views.chooseAnswers.push('feed');
-    await showScanner(host, services);
-    expect(services.scanner.scans).toHaveLength(2);
-    expect(services.scanner.scans[0]).toMatchObject({ scanLineColor: '#ff6666', showFlash: true });
+    await list.host.reload();
+    list.services.scanner.feed(`${a}\nRosie\nG. rosea`);
+    list.services.views.chooseAnswers.push('feed');
+    await showScanner(list.host, list.services);
+    expect(list.services.scanner.scans).toHaveLength(2);
+    expect(list.services.scanner.scans[0]).toMatchObject({ scanLineColor: '#ff6666', showFlash: true });
     expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
   });
 
   it('opens the camera again without waiting for the reload a quick action starts', async () => {
     await list.settings({ tgeneral_f4: 0 });
     const [a] = await list.addPets([{ name: 'A' }]);
-    await host.reload();
+    await list.host.reload();
     // The feeding reloads the list itself; the reload after it never ends, and the camera must not wait for it.
-    const reload = host.reload.bind(host);
+    const reload = list.host.reload.bind(list.host);
     let started = 0;
-    host.reload = () => (++started === 1 ? reload() : new Promise<void>(() => undefined));
-    services.scanner.feed(`${a}`);
-    services.views.chooseAnswers.push('feed');
-    await showScanner(host, services);
-    expect([started, services.scanner.scans.length]).toEqual([2, 2]);
+    list.host.reload = () => (++started === 1 ? reload() : new Promise<void>(() => undefined));
+    list.services.scanner.feed(`${a}`);
+    list.services.views.chooseAnswers.push('feed');
+    await showScanner(list.host, list.services);
+    expect([started, list.services.scanner.scans.length]).toEqual([2, 2]);
   });
 
   it('finds a pet by its unique id, and "cancel" reopens the camera without a reload', async () => {
     await list.addPets([{ name: 'A', t_unique_id: '162000000000777' }]);
-    await host.reload();
-    services.scanner.feed('162000000000777');
-    services.views.chooseAnswers.push('cancel');
-    const reloads = host.reloads;
-    await showScanner(host, services);
-    expect(services.views.chooses[0]?.title.startsWith('A (G. rosea)\n')).toBe(true);
-    expect(services.scanner.scans).toHaveLength(2);
-    expect(host.reloads).toBe(reloads);
+    await list.host.reload();
+    list.services.scanner.feed('162000000000777');
+    list.services.views.chooseAnswers.push('cancel');
+    const reloads = list.host.reloads;
+    await showScanner(list.host, list.services);
+    expect(list.services.views.chooses[0]?.title.startsWith('A (G. rosea)\n')).toBe(true);
+    expect(list.services.scanner.scans).toHaveLength(2);
+    expect(list.host.reloads).toBe(reloads);
   });
 
   it('opens the camera again while the reload after a copied label still runs', async () => {
     await list.addPets([{ name: 'A' }]);
-    await host.reload();
-    services.scanner.feed('162000000000999');
-    host.dialogs.answer('confirm', 'cancel');
+    await list.host.reload();
+    list.services.scanner.feed('162000000000999');
+    list.host.dialogs.answer('confirm', 'cancel');
     let started = 0;
-    host.reload = () => {
+    list.host.reload = () => {
       started++;
       return new Promise<void>(() => undefined);
     };
-    await showScanner(host, services);
+    await showScanner(list.host, list.services);
     expect(started).toBe(1);
-    expect(services.scanner.scans).toHaveLength(2);
+    expect(list.services.scanner.scans).toHaveLength(2);
   });
 
   it('asks for the camera again before each reopening and stops when it is refused', async () => {
@@ -81,25 +74,25 @@ describe('scan loop', () => {
 
   it('does not find a pet of another page and copies the label on request', async () => {
     const [gone] = await list.addPets([{ name: 'A' }, { name: 'Gone', tlist_f2: 'deceased' }]).then((ids) => ids.slice(1));
-    await host.reload();
-    services.scanner.feed(`${gone}`);
-    host.dialogs.answer('confirm', 'cancel');
-    await showScanner(host, services);
+    await list.host.reload();
+    list.services.scanner.feed(`${gone}`);
+    list.host.dialogs.answer('confirm', 'cancel');
+    await showScanner(list.host, list.services);
     expect(await lists.platform.clipboard.readText()).toBe(`QR Data\n${gone}`);
-    expect(host.dialogs.toasts.map((t) => t.message)).toContain(host.translate('copy_to_clipboard_done'));
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toContain(list.host.translate('copy_to_clipboard_done'));
   });
 
   it('ends with the error text when an action fails', async () => {
     const [a] = await list.addPets([{ name: 'A' }]);
-    await host.reload();
-    services.scanner.feed(`${a}`);
-    services.views.chooseAnswers.push('water');
+    await list.host.reload();
+    list.services.scanner.feed(`${a}`);
+    list.services.views.chooseAnswers.push('water');
     list.store.ctx.database = async () => {
       throw new Error('file gone');
     };
-    await showScanner(host, services);
-    expect(host.dialogs.toasts.at(-1)?.message).toBe('Unknown error: file gone');
-    expect(services.scanner.scans).toHaveLength(1);
+    await showScanner(list.host, list.services);
+    expect(list.host.dialogs.toasts.at(-1)?.message).toBe('Unknown error: file gone');
+    expect(list.services.scanner.scans).toHaveLength(1);
   });
 
   it.each([
@@ -107,11 +100,11 @@ describe('scan loop', () => {
     ['a first line that is no number', 'abc\n1'],
   ])('treats %s as an unknown label', async (_case, text) => {
     await list.addPets([{ name: 'A' }]);
-    await host.reload();
-    services.scanner.feed(text);
-    await showScanner(host, services);
-    expect(host.dialogs.of('confirm')).toHaveLength(1);
-    expect(services.views.chooses).toEqual([]);
+    await list.host.reload();
+    list.services.scanner.feed(text);
+    await showScanner(list.host, list.services);
+    expect(list.host.dialogs.of('confirm')).toHaveLength(1);
+    expect(list.services.views.chooses).toEqual([]);
   });
 });
 
@@ -122,33 +115,33 @@ describe('group labels and batch mode', () => {
       { name: 'B', tlist_f10: 'Rack 1' },
       { name: 'C', tlist_f10: 'rack 1' },
     ]);
-    await host.reload();
-    services.scanner.feed('GROUP:Rack 1\nsome text');
-    await showScanner(host, services);
-    expect(host.current().isBatchMode).toBe(true);
-    expect([...host.current().selectedIds].toSorted()).toEqual([a, b]);
-    services.scanner.feed('GROUP:Rack 1');
-    await showScanner(host, services);
-    expect(host.current().selectedIds.size).toBe(0);
+    await list.host.reload();
+    list.services.scanner.feed('GROUP:Rack 1\nsome text');
+    await showScanner(list.host, list.services);
+    expect(list.host.current().isBatchMode).toBe(true);
+    expect([...list.host.current().selectedIds].toSorted()).toEqual([a, b]);
+    list.services.scanner.feed('GROUP:Rack 1');
+    await showScanner(list.host, list.services);
+    expect(list.host.current().selectedIds.size).toBe(0);
   });
 
   it('says when no listed pet has the group', async () => {
     await list.addPets([{ name: 'A' }]);
-    await host.reload();
-    services.scanner.feed('GROUP:Nowhere');
-    await showScanner(host, services);
-    expect(host.dialogs.of('confirm')[0]?.options.message).toBe(`${host.translate('qr_scan_not_found')}\nNowhere`);
+    await list.host.reload();
+    list.services.scanner.feed('GROUP:Nowhere');
+    await showScanner(list.host, list.services);
+    expect(list.host.dialogs.of('confirm')[0]?.options.message).toBe(`${list.host.translate('qr_scan_not_found')}\nNowhere`);
   });
 
   it('flips a scanned pet in batch mode without quick actions and stops', async () => {
     const [a] = await list.addPets([{ name: 'A' }]);
-    await host.reload();
-    host.setBatchMode(true);
-    services.scanner.feed(`${a}`);
-    await showScanner(host, services);
-    expect(host.current().selectedIds.has(a as number)).toBe(true);
-    expect(services.views.chooses).toEqual([]);
-    expect(services.scanner.scans).toHaveLength(1);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.services.scanner.feed(`${a}`);
+    await showScanner(list.host, list.services);
+    expect(list.host.current().selectedIds.has(a as number)).toBe(true);
+    expect(list.services.views.chooses).toEqual([]);
+    expect(list.services.scanner.scans).toHaveLength(1);
   });
 
   // Tarantulas pass through batch mode and leave it; amphibians stay in it (the next scan
@@ -245,19 +238,19 @@ describe('a group label whose clipboard copy fails', () => {
 
 describe('the tarantula scan loop, further answers', () => {
   it('opens the camera with the red scan line, the translated cancel caption and the flash button', async () => {
-    await showScanner(host, services);
-    expect(services.scanner.scans).toEqual([{ scanLineColor: '#ff6666', cancelLabel: 'Cancel', showFlash: true }]);
+    await showScanner(list.host, list.services);
+    expect(list.services.scanner.scans).toEqual([{ scanLineColor: '#ff6666', cancelLabel: 'Cancel', showFlash: true }]);
   });
 
   it('"water" waters the scanned pet and opens the camera again', async () => {
     const [a] = await list.addPets([{ name: 'A', tlist_f14: '' }]);
-    await host.reload();
-    services.scanner.feed(`${a}`);
-    services.views.chooseAnswers.push('water');
-    await showScanner(host, services);
+    await list.host.reload();
+    list.services.scanner.feed(`${a}`);
+    list.services.views.chooseAnswers.push('water');
+    await showScanner(list.host, list.services);
     const row = await list.store.doRawQuery('SELECT tlist_f14 FROM tarantula_Vozivivivu WHERE id = ?', [a as number]);
     expect(row[0]?.['tlist_f14']).not.toBe('');
-    expect(services.scanner.scans).toHaveLength(2);
+    expect(list.services.scanner.scans).toHaveLength(2);
   });
 
   it('in batch mode a group label selects its pets and the camera stays closed', async () => {
@@ -266,23 +259,23 @@ describe('the tarantula scan loop, further answers', () => {
       { name: 'B', tlist_f10: 'Rack 2' },
       { name: 'C', tlist_f10: 'Rack 3' },
     ]);
-    await host.reload();
-    host.setBatchMode(true);
-    services.scanner.feed('GROUP:Rack 2');
-    await showScanner(host, services);
-    expect([...host.current().selectedIds].toSorted()).toEqual([a, b]);
-    expect(services.scanner.scans).toHaveLength(1);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.services.scanner.feed('GROUP:Rack 2');
+    await showScanner(list.host, list.services);
+    expect([...list.host.current().selectedIds].toSorted()).toEqual([a, b]);
+    expect(list.services.scanner.scans).toHaveLength(1);
   });
 
   it('in batch mode an unknown label copied to the clipboard selects nothing and the camera stays closed', async () => {
     await list.addPets([{ name: 'A' }]);
-    await host.reload();
-    host.setBatchMode(true);
-    services.scanner.feed('9999');
-    host.dialogs.answer('confirm', 'cancel');
-    await showScanner(host, services);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.services.scanner.feed('9999');
+    list.host.dialogs.answer('confirm', 'cancel');
+    await showScanner(list.host, list.services);
     expect(await lists.platform.clipboard.readText()).toBe('QR Data\n9999');
-    expect(host.current().selectedIds.size).toBe(0);
-    expect(services.scanner.scans).toHaveLength(1);
+    expect(list.host.current().selectedIds.size).toBe(0);
+    expect(list.services.scanner.scans).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, newReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { newFeeder } from '../../../stores/appwide/feeder';
+import { everyStatusWithRoachStock } from './feed-history-lists.test-helper';
 import { normalMenu } from './normal-menu';
 import { feedHistoryMaintenance, updateSpeciesList } from './more-menu';
 import { showPetReminders } from './pet-reminders';
@@ -206,16 +206,7 @@ describe('feeding-history clean-up', () => {
   it.each(CATEGORY_KEYS)(
     '%s: keeping 2 trims every pet whatever its status, leaves the pet columns and the feeder stock, and counts all species of a tank together',
     async (key) => {
-      const own = await lists.open(key);
-      const stock = own.app.stores.appWide;
-      await stock.insertFeeder({ ...newFeeder(), name: 'Roach', label: 'Roach', quantity: '10' });
-      const pets = await own.addPets([
-        { name: 'Active', tlist_f2: 'owned' },
-        { name: 'Gone', tlist_f2: 'deceased' },
-        { name: 'Soon', tlist_f2: 'coming_soon' },
-        { name: 'Wish', tlist_f2: 'wishlist' },
-        { name: 'Few', tlist_f2: 'owned' },
-      ]);
+      const { own, stock, ids: pets } = await everyStatusWithRoachStock(lists, key, [{ name: 'Few', tlist_f2: 'owned' }]);
       const few = pets[4] as number;
       const many = pets.slice(0, 4);
       // one older refusal and two newer eaten ones would keep the eaten; here the newest two are refusals

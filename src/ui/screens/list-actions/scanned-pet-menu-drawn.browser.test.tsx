@@ -4,6 +4,7 @@ import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { OpenedPets } from '../list/item-gestures.test-helper';
 import { startListModel } from '../list/list-body.test-helper';
 import { switches, writeSwitchList } from '../list/list-menus.test-helper';
 import { useListActionViews } from './list-action-views.test-helper';
@@ -25,16 +26,8 @@ async function scannedRosie(key: CategoryKey, position: number) {
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   await writeSwitchList(app, key, switches({ [position]: '1' }));
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie', tlist_f2: 'owned' }));
-  const opened: (number | null)[] = [];
-  const model = await startListModel(app, key, {
-    navigator: {
-      openDetails: async (request) => (opened.push(request.petId), []),
-      openPage: () => undefined,
-      toCategory: () => undefined,
-      toHome: () => undefined,
-      exitApp: () => undefined,
-    },
-  });
+  const navigator = new OpenedPets();
+  const model = await startListModel(app, key, { navigator });
   const scans: string[] = [String(pet.id)];
   let scanned = 0;
   const pauses: number[] = [];
@@ -48,7 +41,7 @@ async function scannedRosie(key: CategoryKey, position: number) {
   const shown = nextModalShown();
   const done = showScanner(model, services);
   await shown;
-  return { done, opened, pauses, scans: () => scanned, petId: pet.id };
+  return { done, opened: navigator.opened, pauses, scans: () => scanned, petId: pet.id };
 }
 
 const MENUS = [

@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setReminders } from '../../../care/reminders-today';
-import { followUpToday, reminderNotifiedToday, settle } from './first-load.test-helper';
+import { listWithFollowUpToday, reminderNotifiedToday, settle } from './first-load.test-helper';
 import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
 describe("the tank list's follow-up dialog", () => {
   it('opens at the start, not on a plain reload, and again after a pull on the main page', async () => {
-    const list = await lists.open('fish');
-    const [reef] = await list.addPets([{ name: 'Reef' }]);
-    await followUpToday(list, reef!);
+    const list = await listWithFollowUpToday(lists, 'fish', 'Reef');
     await list.host.start();
     await vi.waitFor(() => expect(list.host.dialogs.of('textList')).toHaveLength(1));
     await list.host.reload();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Molting } from '../../../stores/category/records/events';
 import {
   addMolt,
@@ -11,26 +11,19 @@ import {
   updateWaterOption,
 } from './batch-changes';
 import { deleteOne, deleteSelected } from './delete-pets';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
 
 // The stored values the tarantula list's batch actions write, typed out: the key behind each
 // English choice, the date-time text of a picked moment, and what a deletion leaves behind.
 
 const lists = useCategoryLists();
-let list: CategoryList<'tarantula'>;
-let host: TestListHost;
-let services: TestServices;
-
-beforeEach(async () => {
-  list = await lists.open('tarantula', { isStartScreen: true });
-  ({ host, services } = list);
-});
+const list = listOfEachTest(lists, 'tarantula', { isStartScreen: true });
 
 async function tickedOne(fields: Record<string, unknown> = {}) {
   const [id] = await list.addPets([{ name: 'Ada', ...fields }]);
-  await host.reload();
-  host.setBatchMode(true);
-  host.toggleSelected(id as number);
+  await list.host.reload();
+  list.host.setBatchMode(true);
+  list.host.toggleSelected(id as number);
   return id as number;
 }
 
@@ -65,10 +58,10 @@ describe('the key stored for each English choice', () => {
     ['temperament', 'Others', 'status_others'],
   ])('%s "%s" is stored as %j, then "Updated"', async (field, text, key) => {
     const id = await tickedOne();
-    host.dialogs.answer('choice', `${text}<>`);
-    await updateKeyField(host, field);
+    list.host.dialogs.answer('choice', `${text}<>`);
+    await updateKeyField(list.host, field);
     expect(await stored(id, field)).toEqual({ [field]: key });
-    expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['Updated']);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(['Updated']);
   });
 
   it.each([
@@ -79,8 +72,8 @@ describe('the key stored for each English choice', () => {
     ['Adult', 'adult'],
   ])('life stage "%s" is stored as %j in tlist_f7', async (text, key) => {
     const id = await tickedOne();
-    host.dialogs.answer('choice', `${text}<>`);
-    await changeLifeStage(host);
+    list.host.dialogs.answer('choice', `${text}<>`);
+    await changeLifeStage(list.host);
     expect(await stored(id, 'tlist_f7')).toEqual({ tlist_f7: key });
   });
 });
@@ -91,15 +84,15 @@ describe('dates picked for the ticked pets', () => {
   it('pre-molt on with the date switch stores "1" and the picked moment as a local date-time text', async () => {
     await list.switches({ 5: '1' });
     const id = await tickedOne({ tlist_f11: '' });
-    host.dialogs.answer('choice', `In premolt<>${picked}`);
-    await changePreMoltStatus(host);
+    list.host.dialogs.answer('choice', `In premolt<>${picked}`);
+    await changePreMoltStatus(list.host);
     expect(await stored(id, 'ispremolt, tlist_f11')).toEqual({ ispremolt: 1, tlist_f11: '2021-03-04 18:05:00.000' });
   });
 
   it('postponement on stores "1" and the picked day as a local date-time text', async () => {
     const id = await tickedOne();
-    host.dialogs.answer('choice', `Postpone feeding: on<>${picked}`);
-    await changePostponeFeeding(host);
+    list.host.dialogs.answer('choice', `Postpone feeding: on<>${picked}`);
+    await changePostponeFeeding(list.host);
     expect(await stored(id, 'tlist_f32, tlist_f33')).toEqual({ tlist_f32: '1', tlist_f33: '2021-03-04 18:05:00.000' });
   });
 });
@@ -108,11 +101,11 @@ describe('the feeding schedule of the ticked tarantulas', () => {
   it('asks under "Feeding schedule" without names and stores "3" quiet days and "7" days after a molt for empty texts', async () => {
     const id = await tickedOne({ tlist_f18: '4', tlist_f1: '5' });
     const asked: unknown[][] = [];
-    services.feedingScheduleDialog = async (...args: unknown[]) => {
+    list.services.feedingScheduleDialog = async (...args: unknown[]) => {
       asked.push(args.slice(0, 2));
       return { feedingOption: 3, feedEveryXDays: 7, feedEveryNthDayOfWeek: '1:2', dontNotifyIfLastFedWithinXDays: '', feedAfterMolt: '' } as never;
     };
-    await updateFeedingOption(host, services);
+    await updateFeedingOption(list.host, list.services);
     expect(asked).toEqual([['Feeding schedule', 'Update "Feeding schedule"']]);
     expect(await stored(id, 'tlist_f19, feedeveryxdays, tlist_f17, tlist_f20, tlist_f18, tlist_f1')).toEqual({
       tlist_f19: '3',
@@ -122,37 +115,37 @@ describe('the feeding schedule of the ticked tarantulas', () => {
       tlist_f18: '3',
       tlist_f1: '7',
     });
-    expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['Updated']);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(['Updated']);
   });
 
   it('an answer without entries writes nothing, does not reload and says nothing', async () => {
     const id = await tickedOne({ tlist_f19: '2', tlist_f17: '1,15' });
-    const reloads = host.reloads;
-    services.feedingScheduleDialog = async () => ({}) as never;
-    await updateFeedingOption(host, services);
+    const reloads = list.host.reloads;
+    list.services.feedingScheduleDialog = async () => ({}) as never;
+    await updateFeedingOption(list.host, list.services);
     expect(await stored(id, 'tlist_f19, tlist_f17')).toEqual({ tlist_f19: '2', tlist_f17: '1,15' });
-    expect([host.reloads, host.dialogs.toasts]).toEqual([reloads, []]);
+    expect([list.host.reloads, list.host.dialogs.toasts]).toEqual([reloads, []]);
   });
 });
 
 describe('the postponement question', () => {
   it('from the batch menu preselects nothing; from the pets due to feed it preselects "Postpone feeding: on"', async () => {
     await tickedOne();
-    await changePostponeFeeding(host);
-    await changePostponeFeeding(host, 'Postpone feeding: on');
-    expect(host.dialogs.of('choice').map((c) => c.options.initialChoice ?? null)).toEqual([null, 'Postpone feeding: on']);
+    await changePostponeFeeding(list.host);
+    await changePostponeFeeding(list.host, 'Postpone feeding: on');
+    expect(list.host.dialogs.of('choice').map((c) => c.options.initialChoice ?? null)).toEqual([null, 'Postpone feeding: on']);
   });
 });
 
 describe('the names a batch question lists', () => {
   it('are the ticked pets in the order of the list, each after a line break', async () => {
     await list.addPets([{ name: 'Cleo' }, { name: 'Ada' }, { name: 'Bo' }]);
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
-    const listed = (host.current().pets ?? []).map((p) => p.name);
-    await changePostponeFeeding(host);
-    const names = (host.dialogs.of('choice')[0]?.options.subject ?? '').split('\n');
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    const listed = (list.host.current().pets ?? []).map((p) => p.name);
+    await changePostponeFeeding(list.host);
+    const names = (list.host.dialogs.of('choice')[0]?.options.subject ?? '').split('\n');
     expect([names[0], names.slice(1).map((line) => line.split(' ')[0])]).toEqual(['', listed]);
   });
 });
@@ -160,29 +153,29 @@ describe('the names a batch question lists', () => {
 describe('the watering interval of the ticked pets', () => {
   it('stores a typed text that is no number exactly as typed', async () => {
     const id = await tickedOne({ tlist_f16: '7' });
-    host.dialogs.answer('input', 'ten');
-    await updateWaterOption(host);
+    list.host.dialogs.answer('input', 'ten');
+    await updateWaterOption(list.host);
     expect(await stored(id, 'tlist_f16')).toEqual({ tlist_f16: 'ten' });
   });
 
   it('with no pet ticked still asks, writes nothing, reloads and says "Updated"', async () => {
     const [id] = await list.addPets([{ name: 'Ada', tlist_f16: '7' }]);
-    await host.reload();
-    host.setBatchMode(true);
-    const reloads = host.reloads;
-    host.dialogs.answer('input', '3');
-    await updateWaterOption(host);
-    expect(host.dialogs.of('input')).toHaveLength(1);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    const reloads = list.host.reloads;
+    list.host.dialogs.answer('input', '3');
+    await updateWaterOption(list.host);
+    expect(list.host.dialogs.of('input')).toHaveLength(1);
     expect(await stored(id as number, 'tlist_f16')).toEqual({ tlist_f16: '7' });
-    expect([host.reloads - reloads, host.dialogs.toasts.map((t) => t.message)]).toEqual([1, ['Updated']]);
+    expect([list.host.reloads - reloads, list.host.dialogs.toasts.map((t) => t.message)]).toEqual([1, ['Updated']]);
   });
 });
 
 describe('a seller named for the ticked pets', () => {
   it('that is new is added with its business name and every other field empty', async () => {
     await tickedOne();
-    host.dialogs.answer('autocompleteInput', 'Spider Shop');
-    await setReceivedFrom(host, services);
+    list.host.dialogs.answer('autocompleteInput', 'Spider Shop');
+    await setReceivedFrom(list.host, list.services);
     await expect.poll(async () => (await list.app.appWide.fetchReceivedFrom()).length).toBe(1);
     const [seller] = await list.app.appWide.fetchReceivedFrom();
     const { id: _id, business_name, ...rest } = seller as unknown as Record<string, unknown>;
@@ -214,11 +207,11 @@ describe('deleting the ticked tarantulas', () => {
       await pictures.insert('tarantula_Photos', { picname: 'p', tarantula_id: id, pic_date: 1 });
       await pictures.insert('tarantula_Documents', { document_name: 'd', pet_id: id, pic_date: 1 });
     }
-    await host.reload();
-    host.setBatchMode(true);
-    host.toggleSelected(gone);
-    host.dialogs.answer('confirm', 'ok');
-    await deleteSelected(host);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.host.toggleSelected(gone);
+    list.host.dialogs.answer('confirm', 'ok');
+    await deleteSelected(list.host);
 
     const count = async (file: typeof db, table: string, column: string, id: number) =>
       (await file.rawQuery(`SELECT COUNT(*) n FROM ${table} WHERE ${column} = ?`, [id]))[0]?.['n'];
@@ -231,7 +224,7 @@ describe('deleting the ticked tarantulas', () => {
     for (const [file, table, column] of all) {
       expect([table, await count(file, table, column, gone), await count(file, table, column, kept)]).toEqual([table, 0, 1]);
     }
-    expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['The selected tarantulas were deleted']);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(['The selected tarantulas were deleted']);
   });
 });
 
@@ -245,30 +238,30 @@ describe('a batch write the store refuses', () => {
     await db.execute(
       "CREATE TRIGGER refuse_b BEFORE UPDATE OF tlist_f16 ON tarantula_Vozivivivu WHEN NEW.name = 'B' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
-    const reloads = host.reloads;
-    host.dialogs.answer('input', '3');
-    await updateWaterOption(host).catch(() => undefined);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    const reloads = list.host.reloads;
+    list.host.dialogs.answer('input', '3');
+    await updateWaterOption(list.host).catch(() => undefined);
     expect([await stored(a, 'tlist_f16'), await stored(b, 'tlist_f16')]).toEqual([{ tlist_f16: '7' }, { tlist_f16: '7' }]);
     // Kept: a refused write is told, where the action would otherwise end with no word (a silent failure).
-    expect([host.reloads - reloads, host.dialogs.toasts.map((t) => t.message)]).toEqual([1, ['Something went wrong. Please try again.']]);
+    expect([list.host.reloads - reloads, list.host.dialogs.toasts.map((t) => t.message)]).toEqual([1, ['Something went wrong. Please try again.']]);
   });
 });
 
 describe('deleting tarantulas and the notices already posted', () => {
   it('cancels no notice, whether one pet or the ticked ones go', async () => {
     const [one, two] = (await list.addPets([{ name: 'One' }, { name: 'Two' }, { name: 'Three' }])) as [number, number];
-    await host.reload();
+    await list.host.reload();
     const notices = lists.platform.notifications;
     const from = notices.events.length;
-    host.dialogs.answer('confirm', 'ok', 'ok');
-    const pet = host.current().pets?.find((p) => p.id === one);
-    await deleteOne(host, pet as NonNullable<typeof pet>);
-    host.setBatchMode(true);
-    host.toggleSelected(two);
-    await deleteSelected(host);
+    list.host.dialogs.answer('confirm', 'ok', 'ok');
+    const pet = list.host.current().pets?.find((p) => p.id === one);
+    await deleteOne(list.host, pet as NonNullable<typeof pet>);
+    list.host.setBatchMode(true);
+    list.host.toggleSelected(two);
+    await deleteSelected(list.host);
     expect((await list.store.fetchAllPetIds()).length).toBe(1);
     expect(notices.events.slice(from).filter((e) => e.kind !== 'show')).toEqual([]);
   });
@@ -278,23 +271,23 @@ describe('a molt recorded for one tarantula', () => {
   it('does not reload the list', async () => {
     await list.settings({ tgeneral_showinstar: '1' });
     const [id] = await list.addPets([{ name: 'Rosie', ispremolt: 1, tlist_f24: 'i4' }]);
-    await host.reload();
-    const pet = host.current().pets?.[0];
-    const reloads = host.reloads;
-    services.addMoltDialog = async () => [Object.assign(new Molting(), { petId: id, moltdate: String(lists.clock.now()) })];
-    await addMolt(host, services, pet as NonNullable<typeof pet>);
+    await list.host.reload();
+    const pet = list.host.current().pets?.[0];
+    const reloads = list.host.reloads;
+    list.services.addMoltDialog = async () => [Object.assign(new Molting(), { petId: id, moltdate: String(lists.clock.now()) })];
+    await addMolt(list.host, list.services, pet as NonNullable<typeof pet>);
     expect(await stored(id as number, 'ispremolt, tlist_f24')).toEqual({ ispremolt: 0, tlist_f24: '5' });
-    expect(host.reloads).toBe(reloads);
+    expect(list.host.reloads).toBe(reloads);
   });
 
   it('with an instar that is no whole number keeps the ended pre-molt and the instar as it was, and says nothing', async () => {
     await list.settings({ tgeneral_showinstar: '1' });
     const [id] = await list.addPets([{ name: 'Rosie', ispremolt: 1, tlist_f24: 'i4b' }]);
-    await host.reload();
-    const pet = host.current().pets?.[0];
-    services.addMoltDialog = async () => [Object.assign(new Molting(), { petId: id, moltdate: String(lists.clock.now()) })];
-    await addMolt(host, services, pet as NonNullable<typeof pet>).catch(() => undefined);
+    await list.host.reload();
+    const pet = list.host.current().pets?.[0];
+    list.services.addMoltDialog = async () => [Object.assign(new Molting(), { petId: id, moltdate: String(lists.clock.now()) })];
+    await addMolt(list.host, list.services, pet as NonNullable<typeof pet>).catch(() => undefined);
     expect(await stored(id as number, 'ispremolt, tlist_f24')).toEqual({ ispremolt: 0, tlist_f24: 'i4b' });
-    expect(host.dialogs.toasts).toEqual([]);
+    expect(list.host.dialogs.toasts).toEqual([]);
   });
 });
