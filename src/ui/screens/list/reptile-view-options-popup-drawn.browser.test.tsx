@@ -8,7 +8,7 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { useMenuList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
-import { content, isOpen, openViewOptions, rowHeights, trimmedRowTexts as rowTexts, viewPopup } from './sort-and-view-popups.test-helper';
+import { content, isOpen, openViewOptions, over, rowHeights, trimmedRowTexts as rowTexts, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The reptile list's view-option popup, opened from its own bar in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
@@ -31,13 +31,6 @@ const VIEW_ROWS = [
   'Each page keeps its own grouping.',
 ];
 
-
-/** Whether the popup's top lies on the element's box and the popup reaches across it sideways. */
-const over = (popup: HTMLElement, element: HTMLElement) => {
-  const at = element.getBoundingClientRect();
-  const box = content(popup).getBoundingClientRect();
-  return [box.top >= at.top - 1 && box.top <= at.bottom + 1, box.left <= at.right && box.right >= at.left];
-};
 
 describe('the view-option popup of the reptile list', () => {
   it.each([

@@ -29,3 +29,30 @@ export async function openViewOptions(host: HTMLElement): Promise<HTMLElement> {
   await expect.poll(() => isOpen(viewPopup())).toBe(true);
   return viewPopup()!;
 }
+
+/** Opens the sort popup as the keeper does on an upright phone: the menu button, then its sort row. */
+export async function openSortFromMenu(host: HTMLElement): Promise<HTMLElement> {
+  await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
+  const row = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('[data-testid="list-main-menu"] [data-menu="sort"]');
+    if (!found) throw new Error('no sort row yet');
+    return found;
+  });
+  await userEvent.click(row);
+  await expect.poll(() => isOpen(sortPopup())).toBe(true);
+  return sortPopup()!;
+}
+
+/** Each row's text as drawn, the whitespace around it kept. */
+export const rowTexts = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].map((r) => r.textContent);
+
+/** The drawn mark of the view option at `index`. */
+export const radioMark = (popup: HTMLElement, index: number) =>
+  popup.querySelectorAll('[data-view] ion-radio')[index]!.shadowRoot!.querySelector('.radio-icon')!;
+
+/** Whether the popup's top lies on the element's box and the popup reaches across it sideways. */
+export const over = (popup: HTMLElement, element: HTMLElement) => {
+  const at = element.getBoundingClientRect();
+  const box = content(popup).getBoundingClientRect();
+  return [box.top >= at.top - 1 && box.top <= at.bottom + 1, box.left <= at.right && box.right >= at.left];
+};
