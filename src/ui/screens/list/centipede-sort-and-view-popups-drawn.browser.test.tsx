@@ -5,11 +5,10 @@ import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { menuRowWith } from './list-menus.test-helper';
 import { textNodeBox } from './text-nodes.test-helper';
 import { useSortAndViewList } from './sort-and-view-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
-import { content, isOpen, openSortFromMenu, openViewOptions, over, rowHeights, rowTexts, sortPopup, viewPopup } from './sort-and-view-popups.test-helper';
+import { content, isOpen, openSortFromMenu, openSortFromPanel, openViewOptions, over, rowHeights, rowTexts, sortPopup, sortPopupAt, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The centipede list's sort and view-option popups, opened by taps on the list itself, in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
@@ -197,20 +196,15 @@ describe('the view-option popup of the centipede list', () => {
     await setDoubledPref('spider_viewoption_centi', '0');
   });
 
-  it('on a tablet 1024 wide opens over the view-option button', async () => {
+  it.each<[string, string, number, number, string]>([
+    ['a tablet 1024 wide', 'view-option', 1024, 768, 'list-view-options'],
+    ['an upright phone 390 wide', 'main-menu', 390, 844, 'list-menu'],
+  ])('on %s opens over the %s button', async (_screen, _button, width, height, button) => {
     await setDoubledPref('spider_viewoption_centi', '0');
-    await shapeWindow(1024, 768);
+    await shapeWindow(width, height);
     const { host } = await openList({ shape: 'phone' });
     const popup = await openViewOptions(host);
-    await expect.poll(() => over(popup, host.querySelector<HTMLElement>('[data-testid="list-view-options"]')!)).toEqual([true, true]);
-  });
-
-  it('on an upright phone 390 wide opens over the main-menu button', async () => {
-    await setDoubledPref('spider_viewoption_centi', '0');
-    await shapeWindow(390, 844);
-    const { host } = await openList({ shape: 'phone' });
-    const popup = await openViewOptions(host);
-    await expect.poll(() => over(popup, host.querySelector<HTMLElement>('[data-testid="list-menu"]')!)).toEqual([true, true]);
+    await expect.poll(() => over(popup, host.querySelector<HTMLElement>(`[data-testid="${button}"]`)!)).toEqual([true, true]);
   });
 });
 
@@ -218,15 +212,7 @@ describe('the sort row of the centipede menu beside the list', () => {
   it('opens the sort popup near the touch that chose it', async () => {
     await setDoubledPref('spider_viewoption_centi', '0');
     const { host } = await openList({ shape: 'landscape' });
-    const row = await menuRowWith(host, 'sort');
-    await userEvent.click(row);
-    await expect.poll(() => isOpen(sortPopup())).toBe(true);
-    const at = row.getBoundingClientRect();
-    await expect
-      .poll(() => {
-        const box = content(sortPopup()!).getBoundingClientRect();
-        return box.height > 0 && box.top <= at.bottom + 1 && box.bottom >= at.top - 1;
-      })
-      .toBe(true);
+    const row = await openSortFromPanel(host);
+    await expect.poll(() => sortPopupAt(row)).toBe(true);
   });
 });

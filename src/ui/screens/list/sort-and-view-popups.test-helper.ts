@@ -1,5 +1,6 @@
 import { expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { menuRowWith } from './list-menus.test-helper';
 
 // Reading the list's sort and view-option popups the same way in every category's drawn tests.
 
@@ -55,4 +56,19 @@ export const over = (popup: HTMLElement, element: HTMLElement) => {
   const at = element.getBoundingClientRect();
   const box = content(popup).getBoundingClientRect();
   return [box.top >= at.top - 1 && box.top <= at.bottom + 1, box.left <= at.right && box.right >= at.left];
+};
+
+/** Taps the sort row of the menu beside the list and waits for the sort popup to open; answers the row. */
+export async function openSortFromPanel(host: HTMLElement): Promise<HTMLElement> {
+  const row = await menuRowWith(host, 'sort');
+  await userEvent.click(row);
+  await expect.poll(() => isOpen(sortPopup())).toBe(true);
+  return row;
+}
+
+/** Whether the open sort popup is drawn and reaches across the height of `row`, the touch that chose it. */
+export const sortPopupAt = (row: HTMLElement) => {
+  const at = row.getBoundingClientRect();
+  const box = content(sortPopup()!).getBoundingClientRect();
+  return box.height > 0 && box.top <= at.bottom + 1 && box.bottom >= at.top - 1;
 };
