@@ -19,14 +19,17 @@ export const trimmedRowTexts = (popup: HTMLElement) => [...popup.querySelectorAl
 export const rowHeights = (popup: HTMLElement, selector: string) =>
   [...popup.querySelectorAll(selector)].map((r) => Math.round(r.getBoundingClientRect().height));
 
-/** Taps the bar's view-option button once it is drawn and waits for its popup to open. */
-export async function openViewOptions(host: HTMLElement): Promise<HTMLElement> {
-  const button = await vi.waitFor(() => {
-    const found = host.querySelector<HTMLElement>('[data-testid="list-view-options"]');
-    if (!found) throw new Error('no view-option button yet');
+/** The element `selector` finds under `root`, once it is drawn. */
+const drawn = (root: ParentNode, selector: string) =>
+  vi.waitFor(() => {
+    const found = root.querySelector<HTMLElement>(selector);
+    if (!found) throw new Error(`no ${selector} yet`);
     return found;
   });
-  await userEvent.click(button);
+
+/** Taps the bar's view-option button once it is drawn and waits for its popup to open. */
+export async function openViewOptions(host: HTMLElement): Promise<HTMLElement> {
+  await userEvent.click(await drawn(host, '[data-testid="list-view-options"]'));
   await expect.poll(() => isOpen(viewPopup())).toBe(true);
   return viewPopup()!;
 }
@@ -34,12 +37,7 @@ export async function openViewOptions(host: HTMLElement): Promise<HTMLElement> {
 /** Opens the sort popup as the keeper does on an upright phone: the menu button, then its sort row. */
 export async function openSortFromMenu(host: HTMLElement): Promise<HTMLElement> {
   await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
-  const row = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('[data-testid="list-main-menu"] [data-menu="sort"]');
-    if (!found) throw new Error('no sort row yet');
-    return found;
-  });
-  await userEvent.click(row);
+  await userEvent.click(await drawn(document, '[data-testid="list-main-menu"] [data-menu="sort"]'));
   await expect.poll(() => isOpen(sortPopup())).toBe(true);
   return sortPopup()!;
 }
