@@ -1,31 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { category } from '../../../categories';
-import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { Device } from '../../../foundation/device';
-import { setPreferredReference } from '../../../services/prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import type { ListActionProvider } from '../list-kit/list-host';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import type { ListModel } from './list.model';
-import { ListBody } from './ListBody';
-import { startListModel } from './list-body.test-helper';
-import { menuRowWith, switches, writeSwitchList } from './list-menus.test-helper';
-import { dress, undress } from './themed-list.test-helper';
-import { content, isOpen, openViewOptions, rowHeights, sortPopup, viewPopup } from './sort-and-view-popups.test-helper';
+import { useSortAndViewList } from './sort-and-view-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { isOpen, openSortFromMenu, openSortFromPanel, openViewOptions, over, radioMark, rowHeights, rowTexts, sortPopup, sortPopupAt, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The amphibian list's sort and view-option popups, opened by taps on the list, in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
@@ -34,40 +18,7 @@ const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
-
-afterEach(async () => {
-  undress();
-  await shapeWindow(414, 896);
-});
-afterAll(() => Device.reset());
-
-/** The list body as the screen draws it, its menu rows acting on the same menus that draw its popups. */
-function Body({ model, menus, actions }: { model: ListModel<PetRecord>; menus: ListMenus<PetRecord>; actions: ListActionProvider<PetRecord> }) {
-  const s = useModel(model);
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={actions} menus={menus} />;
-}
-
-/** The amphibian list over owned pets `names` and one pet per entry of `statuses`, in `theme`. */
-async function openList(opts: { names?: string[]; statuses?: string[]; theme?: string; shape?: 'phone' | 'landscape' }) {
-  const { names = ['Ada', 'Bo'], statuses = [], theme = 'white', shape = 'phone' } = opts;
-  if (shape === 'landscape') await shapeWindow(896, 414);
-  else Device.reset();
-  const store = app.stores.main('amphibian');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
-  for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
-  await writeSwitchList(app, 'amphibian', switches({}));
-  await setPreferredReference(storedPreferenceKeys(category('amphibian')).theme, theme);
-  dress(theme);
-  const menus = new ListMenus<PetRecord>();
-  const actions = createListActionProvider({ listMenus: menus } as unknown as ListActionServices<PetRecord>);
-  const model = await startListModel(app, 'amphibian', { actions });
-  const host = mounts.mount(<Body model={model} menus={menus} actions={actions} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
-  return { host, model };
-}
-
-const rowTexts = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].map((r) => r.textContent);
+const { openList, sortCode } = useSortAndViewList(app, mounts, 'amphibian');
 
 const MAIN_ROWS = [
   'Date added',
@@ -100,33 +51,11 @@ const VIEW_ROWS = [
   'Each page keeps its own grouping.',
 ];
 
-/** The amphibian row's sort code of one page's column. */
-async function sortCode(column: string, code: string): Promise<void> {
-  const store = app.stores.main('amphibian');
-  await store.fetchSettings();
-  await store.updateSettingsSingleColumn(column, code);
-}
-
 /** The stored sort code of one page's column, as the amphibian settings row holds it. */
 async function storedCode(column: string): Promise<string> {
   const [row] = await (await app.stores.main('amphibian').database()).rawQuery(`SELECT ${column} AS code FROM amphibian_Settings`);
   return String(row?.['code']);
 }
-
-/** Opens the sort popup as the keeper does on an upright phone: the menu button, then its sort row. */
-async function openSortFromMenu(host: HTMLElement): Promise<HTMLElement> {
-  await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
-  const row = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('[data-testid="list-main-menu"] [data-menu="sort"]');
-    if (!found) throw new Error('no sort row yet');
-    return found;
-  });
-  await userEvent.click(row);
-  await expect.poll(() => isOpen(sortPopup())).toBe(true);
-  return sortPopup()!;
-}
-
-const radioMark = (popup: HTMLElement, index: number) => popup.querySelectorAll('[data-view] ion-radio')[index]!.shadowRoot!.querySelector('.radio-icon')!;
 
 describe('the sort popup of the amphibian list', () => {
   it.each<[string, 0 | 1, string, string[]]>([
@@ -227,32 +156,15 @@ describe('the view-option popup of the amphibian list', () => {
     expect(await getDoubledPref('spider_viewoption_amphibian')).toBe('0');
   });
 
-  it('on a tablet 1024 wide opens over the view-option button', async () => {
+  it.each<[string, string, number, number, string]>([
+    ['a tablet 1024 wide', 'view-option', 1024, 768, 'list-view-options'],
+    ['an upright phone 390 wide', 'main-menu', 390, 844, 'list-menu'],
+  ])('on %s opens over the %s button', async (_screen, _button, width, height, button) => {
     await setDoubledPref('spider_viewoption_amphibian', '0');
-    await shapeWindow(1024, 768);
+    await shapeWindow(width, height);
     const { host } = await openList({ shape: 'phone' });
     const popup = await openViewOptions(host);
-    const view = host.querySelector<HTMLElement>('[data-testid="list-view-options"]')!.getBoundingClientRect();
-    await expect
-      .poll(() => {
-        const box = content(popup).getBoundingClientRect();
-        return [box.top >= view.top - 1 && box.top <= view.bottom + 1, box.left <= view.right && box.right >= view.left];
-      })
-      .toEqual([true, true]);
-  });
-
-  it('on an upright phone 390 wide opens over the main-menu button', async () => {
-    await setDoubledPref('spider_viewoption_amphibian', '0');
-    await shapeWindow(390, 844);
-    const { host } = await openList({ shape: 'phone' });
-    const popup = await openViewOptions(host);
-    const menu = host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.getBoundingClientRect();
-    await expect
-      .poll(() => {
-        const box = content(popup).getBoundingClientRect();
-        return [box.top >= menu.top - 1 && box.top <= menu.bottom + 1, box.left <= menu.right && box.right >= menu.left];
-      })
-      .toEqual([true, true]);
+    await expect.poll(() => over(popup, host.querySelector<HTMLElement>(`[data-testid="${button}"]`)!)).toEqual([true, true]);
   });
 });
 
@@ -260,16 +172,8 @@ describe('the amphibian list’s popups at the touch and on the radio mark', () 
   it('in landscape the sort row of the menu beside the list opens the sort popup near the touch that chose it', async () => {
     await setDoubledPref('spider_viewoption_amphibian', '0');
     const { host } = await openList({ shape: 'landscape' });
-    const row = await menuRowWith(host, 'sort');
-    await userEvent.click(row);
-    await expect.poll(() => isOpen(sortPopup())).toBe(true);
-    const at = row.getBoundingClientRect();
-    await expect
-      .poll(() => {
-        const box = content(sortPopup()!).getBoundingClientRect();
-        return box.height > 0 && box.top <= at.bottom + 1 && box.bottom >= at.top - 1;
-      })
-      .toBe(true);
+    const row = await openSortFromPanel(host);
+    await expect.poll(() => sortPopupAt(row)).toBe(true);
   });
 
   it('a tap on the radio mark of "Group by Species" closes the popup and stores 2 for the main page', async () => {

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { listModelOf, mountListBody } from './list-body.test-helper';
+import { coverOf, heldFirstLoad, loaderIn } from './first-load.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 // The loader over the centipede list while its first load runs.
@@ -11,34 +11,6 @@ setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', main_centipedes: 'Centipedes' } });
 const mounts = useReactMounts();
 
-const coverOf = (host: HTMLElement) => vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="list-busy"]') ?? Promise.reject(new Error('no cover yet')));
-
-/** The centipede list mounted with its pets read held back; `release` lets the first load go on. */
-async function heldFirstLoad() {
-  const store = app.stores.main('centipede');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Scolo', tlist_f2: 'owned', haspic: '0' }));
-  const pending: (() => void)[] = [];
-  const fetchPets = store.fetchPets.bind(store);
-  const held = vi.spyOn(store, 'fetchPets').mockImplementation((...args) => new Promise((resolve) => void pending.push(() => resolve(fetchPets(...args)))));
-  onTestFinished(() => held.mockRestore());
-  const model = listModelOf(app, 'centipede', { store });
-  const host = mountListBody(mounts, model);
-  const started = model.start();
-  return {
-    model,
-    host,
-    release: async () => {
-      await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
-      pending.forEach((go) => go());
-      await started;
-    },
-  };
-}
-
-/** The loader: the first box drawn inside the cover. */
-const loaderIn = (cover: HTMLElement) => [...cover.querySelectorAll<HTMLElement>('*')].find((e) => e.getBoundingClientRect().width > 0)!;
-
 describe('the centipede list on its first load', () => {
   it.each([
     [390, 844],
@@ -46,7 +18,7 @@ describe('the centipede list on its first load', () => {
   ])('at %i x %i draws the loader 100 wide in the middle of the window, the title "Centipedes" until the pets are counted', async (width, height) => {
     await shapeWindow(width, height);
     onTestFinished(() => shapeWindow(414, 896));
-    const { model, host, release } = await heldFirstLoad();
+    const { model, host, release } = await heldFirstLoad(app, mounts, 'centipede', 'Scolo');
     const cover = await coverOf(host);
     await expect
       .poll(() => {

@@ -1,9 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { type CategoryKey } from '../../../categories';
-import { listModelOf, mountListBody, startListModel } from './list-body.test-helper';
+import { coverOf, heldFirstLoad, loaderIn } from './first-load.test-helper';
+import { mountListBody, startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -12,12 +13,9 @@ const mounts = useReactMounts();
 
 const alpha = (colour: string) => (colour.startsWith('rgba') ? Number(colour.split(',')[3]!.replace(')', '')) : colour === 'transparent' ? 0 : 1);
 
-const coverOf = (host: HTMLElement) => vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="list-busy"]') ?? Promise.reject(new Error('no cover yet')));
-
 /** The first drawn box inside the cover sits in the middle of the window. */
 function loaderCentred(cover: HTMLElement): boolean {
-  const loader = [...cover.querySelectorAll<HTMLElement>('*')].find((e) => e.getBoundingClientRect().width > 0);
-  const at = loader?.getBoundingClientRect();
+  const at = (loaderIn(cover) as HTMLElement | undefined)?.getBoundingClientRect();
   return at ? Math.abs(at.left + at.width / 2 - window.innerWidth / 2) <= 1 && Math.abs(at.top + at.height / 2 - window.innerHeight / 2) <= 1 : false;
 }
 
@@ -67,19 +65,10 @@ describe('a list while a long step runs', () => {
 
 describe('a list on its first load', () => {
   it('shows the loader over the skeleton, then goes once the pets are listed', async () => {
-    const store = app.stores.main('scorpion');
-    const pending: (() => void)[] = [];
-    const fetchPets = store.fetchPets.bind(store);
-    const held = vi.spyOn(store, 'fetchPets').mockImplementation((...args) => new Promise((resolve) => void pending.push(() => resolve(fetchPets(...args)))));
-    onTestFinished(() => held.mockRestore());
-    const model = listModelOf(app, 'scorpion', { store });
-    const host = mountListBody(mounts, model);
-    const started = model.start();
+    const { host, release } = await heldFirstLoad(app, mounts, 'scorpion');
     const drawn = await coverOf(host);
     expect([host.querySelector('[data-testid="list-loading"]') !== null, loaderCentred(drawn)]).toEqual([true, true]);
-    await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
-    pending.forEach((go) => go());
-    await started;
+    await release();
     await vi.waitFor(() => expect(host.querySelector('[data-testid="list-busy"]')).toBeNull());
   });
 });

@@ -35,6 +35,24 @@ export interface MenuListOptions {
 }
 
 /**
+ * Fills `key`'s store with owned pets `names` (Ada and Bo unless given) and one pet per entry of
+ * `statuses`, stores the switch positions `on` and `theme` and dresses the document in it; shapes
+ * the window for `shape`, or leaves it as the caller shaped it when none is given.
+ */
+export async function prepareMenuList(app: BrowserApp, key: CategoryKey, opts: MenuListOptions): Promise<void> {
+  const { names = ['Ada', 'Bo'], statuses = [], on = {}, theme = 'white', shape } = opts;
+  if (shape === 'landscape') await shapeWindow(896, 414);
+  else if (shape === 'phone') Device.reset();
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
+  for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
+  await writeSwitchList(app, key, switches(on));
+  await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+}
+
+/**
  * `key`'s real list with its real action provider, drawn over the whole window: landscape shows the
  * menu beside the list, an upright phone in the app bar's popup. The theme, the window and the
  * device are put back after each test.
@@ -48,16 +66,7 @@ export function useMenuList(app: BrowserApp, mounts: ReactMounts, key: CategoryK
 
   /** Owned pets named `names` and one pet per entry of `statuses`, under the switch positions `on` and `theme`. */
   async function openList(opts: MenuListOptions) {
-    const { names = ['Ada', 'Bo'], statuses = [], on = {}, theme = 'white', shape = 'landscape' } = opts;
-    if (shape === 'landscape') await shapeWindow(896, 414);
-    else Device.reset();
-    const store = app.stores.main(key);
-    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-    for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
-    for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
-    await writeSwitchList(app, key, switches(on));
-    await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
-    for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+    await prepareMenuList(app, key, { ...opts, shape: opts.shape ?? 'landscape' });
     const model = await startListModel(app, key);
     const host = await mountWithMenus(mounts, model);
     return { host, model };

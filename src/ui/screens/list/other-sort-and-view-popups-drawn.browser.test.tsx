@@ -1,88 +1,35 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { category } from '../../../categories';
-import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { Device } from '../../../foundation/device';
-import { setPreferredReference } from '../../../services/prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import type { ListActionProvider } from '../list-kit/list-host';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import type { ListModel } from './list.model';
-import { ListBody } from './ListBody';
-import { startListModel } from './list-body.test-helper';
-import { switches, writeSwitchList } from './list-menus.test-helper';
-import { dress, undress } from './themed-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
-import { content, isOpen, openViewOptions, rowHeights, sortPopup, viewPopup } from './sort-and-view-popups.test-helper';
+import { useSortAndViewList } from './sort-and-view-list.test-helper';
+import {
+  content,
+  isOpen,
+  openSortFromMenu,
+  openViewOptions,
+  over,
+  rowHeights,
+  sortPopup,
+  trimmedRowTexts as rowTexts,
+  viewPopup,
+} from './sort-and-view-popups.test-helper';
 
-// The other-pets list's sort and view-option popups, opened by taps on the list itself, in the shipped English.
+// The other-pets list's sort and view-option popups, opened by taps on the list itself, in the shipped English;
+// the window as each test shaped it.
 setupIonicReact({ mode: 'md', animated: false });
 
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
+const { openList, sortCode } = useSortAndViewList(app, mounts, 'other', { names: ['Cid', 'Ann', 'Bea'] });
 
-afterEach(async () => {
-  undress();
-  await shapeWindow(414, 896);
-});
-afterAll(() => Device.reset());
-
-function Body({ model, menus, actions }: { model: ListModel<PetRecord>; menus: ListMenus<PetRecord>; actions: ListActionProvider<PetRecord> }) {
-  const s = useModel(model);
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={actions} menus={menus} />;
-}
-
-/** The other-pets list over owned pets `names` and one pet per entry of `statuses`, in `theme`; the window as the caller shaped it. */
-async function openList(opts: { names?: string[]; statuses?: string[]; theme?: string } = {}) {
-  const { names = ['Cid', 'Ann', 'Bea'], statuses = [], theme = 'white' } = opts;
-  const store = app.stores.main('other');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
-  for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
-  await writeSwitchList(app, 'other', switches({}));
-  await setPreferredReference(storedPreferenceKeys(category('other')).theme, theme);
-  dress(theme);
-  const menus = new ListMenus<PetRecord>();
-  const actions = createListActionProvider({ listMenus: menus } as unknown as ListActionServices<PetRecord>);
-  const model = await startListModel(app, 'other', { actions });
-  const host = mounts.mount(<Body model={model} menus={menus} actions={actions} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
-  return { host, model };
-}
-
-async function sortCode(column: string, code: string): Promise<void> {
-  const store = app.stores.main('other');
-  await store.fetchSettings();
-  await store.updateSettingsSingleColumn(column, code);
-}
-
-/** Opens the sort popup as the keeper does on an upright phone: the menu button, then its sort row. */
-async function openSortFromMenu(host: HTMLElement): Promise<HTMLElement> {
-  await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
-  const row = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('[data-testid="list-main-menu"] [data-menu="sort"]');
-    if (!found) throw new Error('no sort row yet');
-    return found;
-  });
-  await userEvent.click(row);
-  await expect.poll(() => isOpen(sortPopup())).toBe(true);
-  return sortPopup()!;
-}
-
-const rowTexts = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].map((r) => r.textContent?.trim());
 const ELEVATION_8 = 'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px';
 const VIEW_ROWS = [
   'No grouping',
@@ -95,12 +42,6 @@ const VIEW_ROWS = [
   'Each page keeps its own grouping.',
 ];
 
-/** Whether the popup's top lies on the element's box and the popup reaches across it sideways. */
-const over = (popup: HTMLElement, element: HTMLElement) => {
-  const at = element.getBoundingClientRect();
-  const box = content(popup).getBoundingClientRect();
-  return [box.top >= at.top - 1 && box.top <= at.bottom + 1, box.left <= at.right && box.right >= at.left];
-};
 const mainSort = async () => (await app.stores.main('other').fetchSettings()).tgeneral_sort;
 
 describe('the sort popup of the other-pets list', () => {

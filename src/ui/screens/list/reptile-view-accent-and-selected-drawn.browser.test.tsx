@@ -15,6 +15,7 @@ import { drawnDialog, openModal } from './drawn-batch-screen.test-helper';
 import { useDialogListBody } from './list-body.test-helper';
 import { useMenuList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { isOpen, openViewOptions, radioMark, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The reptile list's view-option popup in its themes and sizes, and the dialog of the ticked reptiles.
 setupIonicReact({ mode: 'md', animated: false });
@@ -25,24 +26,6 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 const { openList } = useMenuList(app, mounts, 'reptile');
 const openDialogListBody = useDialogListBody(app, mounts);
-
-const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
-const isOpen = () => {
-  const popup = viewPopup();
-  return popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
-};
-const radioMark = (popup: HTMLElement, index: number) => popup.querySelectorAll('[data-view] ion-radio')[index]!.shadowRoot!.querySelector('.radio-icon')!;
-
-async function openViewOptions(host: HTMLElement): Promise<HTMLElement> {
-  const button = await vi.waitFor(() => {
-    const found = host.querySelector<HTMLElement>('[data-testid="list-view-options"]');
-    if (!found) throw new Error('no view-option button yet');
-    return found;
-  });
-  await userEvent.click(button);
-  await expect.poll(isOpen).toBe(true);
-  return viewPopup()!;
-}
 
 describe('the view-option popup of the reptile list, marked in the accent colour', () => {
   it.each([
@@ -65,7 +48,7 @@ describe('the view-option popup of the reptile list, marked in the accent colour
     expect(notice.textContent?.trim()).toBe('Each page keeps its own grouping.');
     await userEvent.click(notice);
     await act(afterTwoFrames);
-    expect([isOpen(), model.current().viewOption, await getDoubledPref('spider_viewoption_reptile')]).toEqual([true, 0, '']);
+    expect([isOpen(viewPopup()), model.current().viewOption, await getDoubledPref('spider_viewoption_reptile')]).toEqual([true, 0, '']);
   });
 
   it('a tap on the radio mark of "Group by Species" closes the popup and stores 2 for the main page', async () => {
@@ -73,7 +56,7 @@ describe('the view-option popup of the reptile list, marked in the accent colour
     const { host, model } = await openList({ shape: 'phone' });
     const popup = await openViewOptions(host);
     await userEvent.click(radioMark(popup, 2));
-    await expect.poll(isOpen).toBe(false);
+    await expect.poll(() => isOpen(viewPopup())).toBe(false);
     await expect.poll(() => model.current().viewOption).toBe(2);
     await expect.poll(() => getDoubledPref('spider_viewoption_reptile')).toBe('2');
   });

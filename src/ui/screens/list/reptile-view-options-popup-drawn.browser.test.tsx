@@ -8,7 +8,7 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { useMenuList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
-import { content, isOpen, openViewOptions, rowHeights, trimmedRowTexts as rowTexts, viewPopup } from './sort-and-view-popups.test-helper';
+import { content, isOpen, openViewOptions, over, rowHeights, trimmedRowTexts as rowTexts, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The reptile list's view-option popup, opened from its own bar in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
@@ -32,13 +32,6 @@ const VIEW_ROWS = [
 ];
 
 
-/** Whether the popup's top lies on the element's box and the popup reaches across it sideways. */
-const over = (popup: HTMLElement, element: HTMLElement) => {
-  const at = element.getBoundingClientRect();
-  const box = content(popup).getBoundingClientRect();
-  return [box.top >= at.top - 1 && box.top <= at.bottom + 1, box.left <= at.right && box.right >= at.left];
-};
-
 describe('the view-option popup of the reptile list', () => {
   it.each([
     ['white', 'rgb(255, 255, 255)'],
@@ -54,18 +47,14 @@ describe('the view-option popup of the reptile list', () => {
     }).toEqual({ rows: VIEW_ROWS, checked: [true, false, false, false, false, false, false], canvas });
   });
 
-  it('on an upright phone 390 wide opens over the main-menu button', async () => {
-    await shapeWindow(390, 844);
+  it.each<[string, string, number, number, string]>([
+    ['an upright phone 390 wide', 'main-menu', 390, 844, 'list-menu'],
+    ['a tablet 1024 wide', 'view-option', 1024, 768, 'list-view-options'],
+  ])('on %s opens over the %s button', async (_screen, _button, width, height, button) => {
+    await shapeWindow(width, height);
     const { host } = await openList({ shape: 'phone' });
     const popup = await openViewOptions(host);
-    await expect.poll(() => over(popup, host.querySelector<HTMLElement>('[data-testid="list-menu"]')!)).toEqual([true, true]);
-  });
-
-  it('on a tablet 1024 wide opens over the view-option button', async () => {
-    await shapeWindow(1024, 768);
-    const { host } = await openList({ shape: 'phone' });
-    const popup = await openViewOptions(host);
-    await expect.poll(() => over(popup, host.querySelector<HTMLElement>('[data-testid="list-view-options"]')!)).toEqual([true, true]);
+    await expect.poll(() => over(popup, host.querySelector<HTMLElement>(`[data-testid="${button}"]`)!)).toEqual([true, true]);
   });
 
   it('on the wishlist page a tap on "Group by Group" closes the popup and stores 3 under the wishlist page\'s own name', async () => {

@@ -9,8 +9,7 @@ const tankSwitches = async (positions: Record<number, string>, columns: Record<s
 
 describe("the tank list's display switches", () => {
   it('before the first load: the shown defaults', async () => {
-    const list = await lists.open('fish');
-    const s = list.host.current().switches as unknown as Record<string, unknown>;
+    const s = switchesOf(await lists.open('fish'));
     expect({
       dateFormat: s['dateFormat'],
       dateTimeFormat: s['dateTimeFormat'],

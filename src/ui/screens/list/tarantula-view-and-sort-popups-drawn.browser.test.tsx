@@ -12,7 +12,7 @@ import type { ListModel } from './list.model';
 import { useMenuList } from './list-menus.test-helper';
 import { useListPopupFrame } from './more-popup.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
-import { content, isOpen, openViewOptions, rowHeights, sortPopup, trimmedRowTexts as rowTexts, viewPopup } from './sort-and-view-popups.test-helper';
+import { content, isOpen, openViewOptions, over, rowHeights, sortPopup, trimmedRowTexts as rowTexts, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The tarantula list's view-option and sort popups, opened from its own bar and menu in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
@@ -58,26 +58,14 @@ describe('the view-option popup of the tarantula list', () => {
     await shapeWindow(390, 844);
     const { host } = await openList({ shape: 'phone' });
     const popup = await openViewOptions(host);
-    const menu = host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.getBoundingClientRect();
-    await expect
-      .poll(() => {
-        const box = content(popup).getBoundingClientRect();
-        return [box.top >= menu.top - 1 && box.top <= menu.bottom + 1, box.left <= menu.right && box.right >= menu.left];
-      })
-      .toEqual([true, true]);
+    await expect.poll(() => over(popup, host.querySelector<HTMLElement>('[data-testid="list-menu"]')!)).toEqual([true, true]);
   });
 
   it('on a tablet 1024 wide opens over the view-option button, not the menu button', async () => {
     await shapeWindow(1024, 768);
     const { host } = await openList({ shape: 'phone' });
     const popup = await openViewOptions(host);
-    const view = host.querySelector<HTMLElement>('[data-testid="list-view-options"]')!.getBoundingClientRect();
-    await expect
-      .poll(() => {
-        const box = content(popup).getBoundingClientRect();
-        return [box.top >= view.top - 1 && box.top <= view.bottom + 1, box.left <= view.right && box.right >= view.left];
-      })
-      .toEqual([true, true]);
+    await expect.poll(() => over(popup, host.querySelector<HTMLElement>('[data-testid="list-view-options"]')!)).toEqual([true, true]);
   });
 
   it('a tap on "Group by Category" closes the popup and stores 7 for the main list', async () => {
