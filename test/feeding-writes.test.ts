@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { globals } from '../src/foundation/globals';
 import { lastFeedingStores, updateLastFeedings } from '../src/ui/screens/settings/maintenance';
 import type { CategoryKey } from '../src/categories';
 import type { Feeding } from '../src/stores/category/records/feeding';
 import { composedAppHarness } from './composition-harness';
+import { restoreFeederQuantityDisplay } from './feeder-quantity-display.test-helper';
 
 // The six categories whose feedings belong to one pet (a tank's feedings carry a species each).
 const CATEGORIES: { key: CategoryKey; pets: string; feed: string; petColumn: string; notice: number }[] = [
@@ -245,11 +246,7 @@ describe.each(CATEGORIES.filter((c) => c.key !== 'tarantula'))('the food items o
 });
 
 describe.each(CATEGORIES)('feeding writes of the $key category, further', (c) => {
-  const shown = { show: globals().showFeederQuantity, style: globals().quantityDisplay };
-  afterEach(() => {
-    globals().showFeederQuantity = shown.show;
-    globals().quantityDisplay = shown.style;
-  });
+  restoreFeederQuantityDisplay();
 
   it('writes the food text with its quantities in the chosen style', async () => {
     const { store, addPet, feeding, petRow } = await open(c);

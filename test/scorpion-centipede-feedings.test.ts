@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { globals } from '../src/foundation/globals';
 import type { Feeding } from '../src/stores/category/records/feeding';
 import { newFeeder } from '../src/stores/appwide/feeder';
 import { appFeederNotice } from '../src/ui/screens/master-lists/app-wiring';
 import { composedAppHarness } from './composition-harness';
+import { restoreFeederQuantityDisplay } from './feeder-quantity-display.test-helper';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const cancels = () => h.platform.notifications.events.filter((e) => e.kind === 'cancel').map((e) => (e as { id: number }).id);
@@ -31,11 +32,7 @@ async function open(c: (typeof CATEGORIES)[number]) {
 }
 
 describe.each(CATEGORIES)('$key feedings and the feeder stock', (c) => {
-  const shown = { show: globals().showFeederQuantity, style: globals().quantityDisplay };
-  afterEach(() => {
-    globals().showFeederQuantity = shown.show;
-    globals().quantityDisplay = shown.style;
-  });
+  restoreFeederQuantityDisplay();
 
   it('takes each of two food items its own quantity: A loses 2 and B loses 1', async () => {
     const { store, addPet, feeding, stock } = await open(c);

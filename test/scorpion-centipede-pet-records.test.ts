@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { writePet } from '../src/stores/category/records/pet';
 import { filters } from './category-store.test-helper';
 import { composedAppHarness } from './composition-harness';
+import { pick } from './record-fields.test-helper';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
@@ -111,8 +112,6 @@ const DERIVED_DEFAULTS = {
   tileExpander: { expanded: false },
   pictureKey: null,
 };
-
-const pick = (record: object, keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, (record as Record<string, unknown>)[k]]));
 
 async function codecsOf(key: (typeof KEYS)[number]) {
   const app = await h.compose();

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { writePet } from '../src/stores/category/records/pet';
 import { filters, petsOfNewSpecies } from './category-store.test-helper';
 import { composedAppHarness } from './composition-harness';
+import { pick } from './record-fields.test-helper';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
@@ -533,8 +534,6 @@ const DERIVED_DEFAULTS = {
   tileExpander: { expanded: false },
   pictureKey: null,
 };
-
-const pick = (record: object, keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, (record as Record<string, unknown>)[k]]));
 
 describe('the scorpion pet record in full', () => {
   it('a new record holds every stored default and every derived default', async () => {

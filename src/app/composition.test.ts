@@ -8,7 +8,6 @@ import { setBuildSettings } from '../foundation/build-settings';
 import { AppStores } from '../stores/app-stores';
 import { NotificationService } from '../notifications/notification-service';
 import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { AppLock } from '../startup/app-lock';
 import { FakeBiometrics } from '../startup/biometrics.test-helper';
@@ -16,6 +15,7 @@ import { LoadingScreenModel } from '../startup/loading-model';
 import { createPasswordVerifier } from '../startup/password';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { FakeHttpServer } from '../../test/fakes/http-server';
+import { setEveryCategorySwitch } from '../../test/category-switches.test-helper';
 import { inAppBackgroundSteps, loadingDeps, startupDatabases } from './composition';
 
 const ctx = useServicePlatform(new Date(2024, 2, 5, 21, 0));
@@ -147,17 +147,7 @@ describe('background steps over the real stores', () => {
   it('runs every check of every taking-part category on a fresh data folder without a failing step', async () => {
     for (const opener of startupDatabases(stores)) await opener.open();
     // Multi-category mode with every category switched on, including one whose store is not built.
-    await setDoubledPref('app_categories', '1');
-    for (const key of [
-      'app_categories_scorp',
-      'app_categories_centi',
-      'app_categories_reptile',
-      'app_categories_amphibian',
-      'app_categories_fish',
-      'app_categories_others',
-    ]) {
-      await setDoubledPref(key, '1');
-    }
+    await setEveryCategorySwitch('1');
     const outcome = await runBackgroundSequence(
       { form: 'inApp', taskId: 'in_app_timer', inForeground: true },
       {

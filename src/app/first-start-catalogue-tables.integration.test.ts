@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { composedAppHarness, startLoadingScreen } from '../../test/composition-harness';
-import { FakeHttpServer } from '../../test/fakes/http-server';
+import { useSpeciesCorrectionsServer } from '../../test/species-corrections-server.test-helper';
 import type { CategoryKey } from '../categories';
-import { setBuildSettings } from '../foundation/build-settings';
 import type { LoadingDeps } from '../startup/loading-model';
 
 // A first start over the real catalogues, read back from the species tables the app writes.
@@ -10,16 +9,7 @@ vi.setConfig({ testTimeout: 120_000 });
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
 
-let server: FakeHttpServer;
-beforeEach(async () => {
-  server = await FakeHttpServer.start();
-  server.on('POST', '/species/update', { json: [] });
-  setBuildSettings({ serverUrl: server.baseUrl });
-});
-afterEach(async () => {
-  setBuildSettings(null);
-  await server.close();
-});
+const server = useSpeciesCorrectionsServer();
 
 interface Shown {
   title: string;
@@ -88,14 +78,11 @@ describe('the progress of a first start', () => {
     await fish.execute("INSERT INTO fish_Species (genus, species, country, notes, type, urtbris) VALUES ('Keepers', 'own', '', '', '', '')");
     const { shown, changes } = recorder();
     await startLoadingScreen(app, harness.dialogs, changes);
-    expect(server.requestsTo('POST', '/species/update').map((r) => r.form().get('category'))).toEqual([
-      'tarantula',
-      'scorpion',
-      'centipede',
-      'reptile',
-      'amphibian',
-      'other',
-    ]);
+    expect(
+      server()
+        .requestsTo('POST', '/species/update')
+        .map((r) => r.form().get('category')),
+    ).toEqual(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other']);
     expect(shown.map((d) => d.title)).not.toContain('preparing_fishes');
     expect((await table('fish', 'fish_Species')).map(name)).toEqual(['Keepers own']);
   });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { composedAppHarness, startLoadingScreen } from '../../test/composition-harness';
 import { FakeHttpServer } from '../../test/fakes/http-server';
+import { setEveryCategorySwitch } from '../../test/category-switches.test-helper';
 import type { CategoryKey } from '../categories';
 import { setBuildSettings } from '../foundation/build-settings';
-import { setDoubledPref } from '../services/doubled-prefs';
 import type { LoadingDeps } from '../startup/loading-model';
 
 // What the keeper reads on the progress dialogs of a first start, and when the corrections run.
@@ -87,17 +87,7 @@ describe('the progress dialogs of a first start', () => {
   });
 
   it('seeds the catalogues of switched-off categories too', async () => {
-    await setDoubledPref('app_categories', '1');
-    for (const key of [
-      'app_categories_scorp',
-      'app_categories_centi',
-      'app_categories_reptile',
-      'app_categories_amphibian',
-      'app_categories_fish',
-      'app_categories_others',
-    ]) {
-      await setDoubledPref(key, '0');
-    }
+    await setEveryCategorySwitch('0');
     await startLoadingScreen(await harness.compose(), harness.dialogs, recording);
     expect(shown.map((d) => d.title)).toEqual(SHARES.map(([, title]) => title));
     const filled: boolean[] = [];

@@ -1,47 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { vertebrateTable } from '../categories/capabilities';
-import { NotificationService } from '../notifications/notification-service';
-import { useCategoryLists } from '../ui/screens/list-actions/host.test-helper';
-import { runHealthFollowUps } from './health-follow-ups';
+import { HOUR, type HealthCategory, useHealthFollowUps } from './health-follow-ups.test-helper';
 
 // 10:00 on 5 June 2024.
 const NOW = new Date(2024, 5, 5, 10, 0);
-const lists = useCategoryLists(NOW);
-const HOUR = 3_600_000;
-const ahead = (ms: number) => String(NOW.getTime() + ms);
-
-type HealthCategory = 'reptile' | 'amphibian' | 'fish' | 'other';
+const health = useHealthFollowUps(NOW);
+const { lists, ahead } = health;
 
 async function openWith(key: HealthCategory) {
-  const list = await lists.open(key);
-  const store = list.app.stores.main(key);
-  const db = await store.database();
-  const table = vertebrateTable(store.ctx.store.vertebrate, 'health');
-  const petColumn = store.ctx.store.petIdColumn;
-  const followUps = list.app.stores.byCategory[key];
-  const [pet] = await list.addPets([{ name: 'Rex' }]);
+  const opened = await health.openWith(key);
+  const [pet] = await opened.list.addPets([{ name: 'Rex' }]);
   const addCheck = (problem: string, followUp: string | null, marks: { before?: string | number; on?: string | number } = {}) =>
-    db.insert(table, {
-      [petColumn]: pet,
-      date: ahead(-24 * HOUR),
-      health_problem: problem,
-      follow_up_date: followUp,
-      notified_date_before: marks.before ?? null,
-      notified_date_on: marks.on ?? null,
-    });
-  const marks = async () =>
-    (await db.rawQuery(`SELECT health_problem, notified_date_before, notified_date_on FROM ${table} ORDER BY id`)).map((r) => [
-      r['health_problem'],
-      Number(r['notified_date_before'] ?? 0),
-      Number(r['notified_date_on'] ?? 0),
-    ]);
-  const run = () =>
-    runHealthFollowUps(
-      key,
-      { postFollowUpNotices: (n, post) => followUps.postFollowUpNotices(n, post), fetchBasicInfo: (id) => store.fetchBasicInfo(id) },
-      new NotificationService(),
-    );
-  return { addCheck, marks, run };
+    opened.addCheck(pet!, problem, followUp, { before: marks.before ?? null, on: marks.on ?? null });
+  return { addCheck, marks: opened.marks, run: opened.run };
 }
 
 const shownBodies = () => lists.platform.notifications.shown().map((n) => n.body);

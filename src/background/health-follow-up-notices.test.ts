@@ -1,42 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../categories';
-import { vertebrateTable } from '../categories/capabilities';
-import { NotificationService } from '../notifications/notification-service';
 import { Species } from '../stores/category/records/species';
-import { useCategoryLists } from '../ui/screens/list-actions/host.test-helper';
-import { runHealthFollowUps } from './health-follow-ups';
+import { HOUR, type HealthCategory, useHealthFollowUps } from './health-follow-ups.test-helper';
 
 // 10:00 on 5 June 2024.
 const NOW = new Date(2024, 5, 5, 10, 0);
-const lists = useCategoryLists(NOW);
-const HOUR = 3_600_000;
-const ahead = (ms: number) => String(NOW.getTime() + ms);
-
-type HealthCategory = 'reptile' | 'amphibian' | 'fish' | 'other';
-
-async function openWith(key: HealthCategory) {
-  const list = await lists.open(key);
-  const store = list.app.stores.main(key);
-  const db = await store.database();
-  const table = vertebrateTable(store.ctx.store.vertebrate, 'health');
-  const petColumn = store.ctx.store.petIdColumn;
-  const followUps = list.app.stores.byCategory[key];
-  const addCheck = (petId: number, problem: string, followUp: string | null) =>
-    db.insert(table, { [petColumn]: petId, date: ahead(-24 * HOUR), health_problem: problem, follow_up_date: followUp });
-  const marks = async () =>
-    (await db.rawQuery(`SELECT health_problem, notified_date_before, notified_date_on FROM ${table} ORDER BY id`)).map((r) => [
-      r['health_problem'],
-      Number(r['notified_date_before'] ?? 0),
-      Number(r['notified_date_on'] ?? 0),
-    ]);
-  const run = () =>
-    runHealthFollowUps(
-      key,
-      { postFollowUpNotices: (n, post) => followUps.postFollowUpNotices(n, post), fetchBasicInfo: (id) => store.fetchBasicInfo(id) },
-      new NotificationService(),
-    );
-  return { list, store, addCheck, marks, run };
-}
+const { lists, ahead, openWith } = useHealthFollowUps(NOW);
 
 /** The last notice drawn under each id: a growing notice is posted again under its id. */
 const lastNotices = () => [...lists.platform.notifications.active.values()];

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
 import { usePetFolder } from '../stores/category/testing';
 import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
-import { categoryCareStore } from './adapter';
+import { oneCategoryCareEnv } from './care-env.test-helper';
 import { runCareCheck } from './checks';
-import { careEnv } from './env';
 import { at } from './testing';
 
 const fx = usePetFolder((options) => ({ scorpion: new ScorpionDatabaseHelper(options) }), at(2026, 3, 10, 20));
@@ -19,14 +15,7 @@ describe('a feed check whose settings cannot be read', () => {
     // Closed files refuse every statement until they are opened again.
     await fx.scorpion.close();
     await fx.tarantula.close();
-    const env = careEnv({
-      settings: fx.tarantula,
-      stores: { scorpion: categoryCareStore(category('scorpion'), fx.scorpion, () => fx.clock.now()) },
-      notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-      badge: new MemoryAppBadge(),
-      now: () => new Date(fx.clock.now()),
-      log: async () => undefined,
-    });
+    const env = oneCategoryCareEnv(fx, fx.tarantula, 'scorpion', fx.scorpion);
     await runCareCheck(env, 'scorpion', 'toFeed');
     const shown = fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice.title] : []));
     expect(shown).toEqual(['1 scorpion to feed']);

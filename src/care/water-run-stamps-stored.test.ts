@@ -1,28 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { category } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
 import { pet, useTarantulaFile } from '../stores/tarantula/testing';
-import { categoryCareStore } from './adapter';
+import { oneCategoryCareEnv } from './care-env.test-helper';
 import { runCareCheck } from './checks';
-import { careEnv } from './env';
 import { at, ms } from './testing';
 
 const fx = useTarantulaFile(at(2026, 3, 10, 20));
 
-const waterCheck = () =>
-  runCareCheck(
-    careEnv({
-      settings: fx.helper,
-      stores: { tarantula: categoryCareStore(category('tarantula'), fx.helper, () => fx.clock.now()) },
-      notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-      badge: new MemoryAppBadge(),
-      now: () => new Date(fx.clock.now()),
-      log: async () => undefined,
-    }),
-    'tarantula',
-    'toWater',
-  );
+const waterCheck = () => runCareCheck(oneCategoryCareEnv(fx, fx.helper, 'tarantula', fx.helper), 'tarantula', 'toWater');
 
 async function wateringSection(on: '0' | '1'): Promise<void> {
   const switches = ((await fx.helper.fetchSettings()).tgeneral_radoduzareru ?? '').split(':');

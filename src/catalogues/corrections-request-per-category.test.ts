@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHttpServer } from '../../test/fakes/http-server';
+import { describe, expect, it } from 'vitest';
+import { useSpeciesCorrectionsServer } from '../../test/species-corrections-server.test-helper';
 import type { CategoryKey } from '../categories';
-import { setBuildSettings } from '../foundation/build-settings';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { fetchUpdatedSpecies } from './corrections';
 
 // The corrections request carries nothing of the keeper: no account, no device, no authorisation.
 useServicePlatform();
 
-let server: FakeHttpServer;
-beforeEach(async () => {
-  server = await FakeHttpServer.start();
-  server.on('POST', '/species/update', { json: [] });
-  setBuildSettings({ serverUrl: server.baseUrl });
-});
-afterEach(async () => {
-  setBuildSettings(null);
-  await server.close();
-});
+const server = useSpeciesCorrectionsServer();
 
 describe('the corrections request', () => {
   it.each<[CategoryKey, string]>([
@@ -30,7 +20,7 @@ describe('the corrections request', () => {
     ['other', 'other'],
   ])('%s: one post with only the empty date and the word "%s", asking for JSON and sending no authorisation', async (key, word) => {
     expect(await fetchUpdatedSpecies(key)).toEqual([]);
-    const requests = server.requestsTo('POST', '/species/update');
+    const requests = server().requestsTo('POST', '/species/update');
     expect(requests).toHaveLength(1);
     expect([...requests[0]!.form()]).toEqual([
       ['date', ''],

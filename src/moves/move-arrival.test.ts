@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
-import type { Database } from '../db';
 import { move } from './engine';
-import { useMoveFolder } from './move-stores.test-helper';
+import { MOVED_EVENT_RECORDS, useMoveFolder } from './move-stores.test-helper';
 
 // How a pet's row reads once it has arrived in another category, on the real stores of each pair.
 
-const { main, stores } = useMoveFolder();
-const db = (key: CategoryKey): Promise<Database> => main(key).database();
+const { stores, db } = useMoveFolder();
 const tables = (key: CategoryKey) => category(key).store;
 const GROUPS: Partial<Record<CategoryKey, string>> = { reptile: 'lizard', amphibian: 'toad' };
 
@@ -126,13 +124,9 @@ describe('a moved pet row', () => {
 /** One record of every kind the invertebrate categories keep, by table key, with the columns a move carries. */
 const SHARED_RECORDS = {
   feed: { date_last_fed: '2000', notes: 'cricket', ate: 0, reason: 'premolt', amount: '3', unit: 'pcs', custom_field_1: 'a', custom_field_2: 'b' },
-  mating: { date_mated: '2100', withwho: 'Max', owner: 'Ann', status: 'mating_status_success', notes: 'calm' },
-  eggsac: { date_dropd: '2200', pull_after_days: 30, pull_status: 'egg_sac_status_hatched', num_slings_info: '40', status: 'kept', notes: 'warm' },
-  spermweb: { date_created: '2300', notes: 'large' },
-  molt: { moltdate: '2400', dayshungry: '12', daypremolt: '5', notes: 'clean' },
-  maintenance: { date: '2500', notes: 'substrate' },
+  ...MOVED_EVENT_RECORDS,
   log: { date: '2600', action: 'moved tank', details: 'to the shelf' },
-} as const;
+};
 
 const BODY_RECORDS = {
   weight: { date: '2700', weight: '40', unit: 'g', notes: 'fed' },

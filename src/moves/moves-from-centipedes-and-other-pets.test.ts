@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import { notificationID } from '../categories/notice-ids';
-import type { Database } from '../db';
 import type { SqlValue } from '../db/types';
 import { move } from './engine';
 import { runMoveFlow, type MoveFlowDeps, type MoveQuestions } from './move-flow';
-import { useMoveFolder } from './move-stores.test-helper';
+import { MOVED_EVENT_RECORDS, useMoveFolder } from './move-stores.test-helper';
 
 // Pets leaving the centipedes and the other pets, into every category that takes them, on the
 // real stores of both files.
 
-const { fx, main, stores } = useMoveFolder();
-const db = (key: CategoryKey): Promise<Database> => main(key).database();
-const pics = (key: CategoryKey): Promise<Database> => stores.pictures(key).database();
+const { fx, stores, db, pics } = useMoveFolder();
 const store = (key: CategoryKey) => category(key).store;
 const GROUP: Partial<Record<CategoryKey, string>> = { reptile: 'lizard', amphibian: 'salamander' };
 
@@ -61,13 +58,8 @@ const movePet = (source: CategoryKey, target: CategoryKey, petId: number, group:
 /** One record of every kind all invertebrate and vertebrate categories keep, with each column a move carries. */
 const RECORDS = {
   feed: { date_last_fed: '2000', notes: 'cricket', amount: '3', unit: 'pcs', custom_field_1: 'c1', custom_field_2: 'c2' },
-  mating: { date_mated: '2100', withwho: 'Max', owner: 'Ann', status: 'mating_status_success', notes: 'calm' },
-  eggsac: { date_dropd: '2200', pull_after_days: 30, pull_status: 'egg_sac_status_hatched', num_slings_info: '40', status: 'kept', notes: 'warm' },
-  spermweb: { date_created: '2300', notes: 'large' },
-  molt: { moltdate: '2400', dayshungry: '12', daypremolt: '5', notes: 'clean' },
-  maintenance: { date: '2500', notes: 'substrate' },
-  log: { date: '2600', action: 'Note', details: 'fine' },
-} as const;
+  ...MOVED_EVENT_RECORDS,
+};
 
 describe('a pet leaving the centipedes or the other pets', () => {
   it.each(PAIRS)(

@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import { notificationID } from '../categories/notice-ids';
-import type { Database } from '../db';
 import type { SqlValue } from '../db/types';
 import type { Dialogs } from '../foundation/dialogs';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { moveQuestions } from '../ui/screens/details/move-questions';
 import { move } from './engine';
 import { runMoveFlow, type MoveFlowDeps } from './move-flow';
-import { useMoveFolder } from './move-stores.test-helper';
+import { MOVED_EVENT_RECORDS, useMoveFolder } from './move-stores.test-helper';
 
 // A scorpion, a centipede or an other pet arriving in another category: the whole pet row, each
 // record kind, the feeder stock, the picture cache, and pets that cannot move.
 
-const { fx, main, stores } = useMoveFolder();
-const db = (key: CategoryKey): Promise<Database> => main(key).database();
-const pics = (key: CategoryKey): Promise<Database> => stores.pictures(key).database();
+const { fx, stores, db, pics } = useMoveFolder();
 const names = (key: CategoryKey) => category(key).store;
 const GROUP: Partial<Record<CategoryKey, string>> = { reptile: 'lizard', amphibian: 'frog' };
 
@@ -90,13 +87,9 @@ describe('the whole row of a moved pet', () => {
 /** One record of each kind with the columns a move carries. */
 const RECORDS = {
   feed: { date_last_fed: '2000', notes: 'cricket', ate: 0, reason: 'premolt', amount: '3', unit: 'pcs', custom_field_1: 'c1', custom_field_2: 'c2' },
-  mating: { date_mated: '2100', withwho: 'Max', owner: 'Ann', status: 'mating_status_success', notes: 'calm' },
-  eggsac: { date_dropd: '2200', pull_after_days: 45, pull_status: 'egg_sac_status_hatched', num_slings_info: '40', status: 'kept', notes: 'warm' },
-  spermweb: { date_created: '2300', notes: 'large' },
-  molt: { moltdate: '2400', dayshungry: '12', daypremolt: '5', notes: 'clean' },
-  maintenance: { date: '2500', notes: 'substrate' },
-  log: { date: '2600', action: 'Note', details: 'fine' },
-} as const;
+  ...MOVED_EVENT_RECORDS,
+  eggsac: { ...MOVED_EVENT_RECORDS.eggsac, pull_after_days: 45 },
+};
 
 describe('the records of a scorpion moved out of the scorpions', () => {
   // Target and the number its feed notice has in the notice id scheme.

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
-import type { Database } from '../db';
 import type { SqlValue } from '../db/types';
 import { move } from './engine';
 import { useMoveFolder } from './move-stores.test-helper';
 
 // A tarantula moved among the scorpions, read back table by table from both files.
 
-const { main, stores } = useMoveFolder();
-const db = (key: CategoryKey): Promise<Database> => main(key).database();
-const pics = (key: CategoryKey): Promise<Database> => stores.pictures(key).database();
+const { stores, db, pics } = useMoveFolder();
 
 async function tarantula(species: Record<string, unknown> = {}): Promise<{ petId: number; speciesId: number }> {
   const d = await db('tarantula');

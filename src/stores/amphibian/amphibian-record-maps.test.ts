@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
+import { vertebrateRecordCodecs } from '../../../test/vertebrate-record-codecs.test-helper';
 
 // The amphibian record maps and tables as the composed amphibian store holds them.
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
-async function amphibianStore() {
-  const store = (await harness.compose()).stores.byCategory.amphibian;
-  const codecs = store.ctx.codecs;
-  const body = store.ctx.addOns.bodyRecordCodecs ?? {};
-  const codecOf: Record<
-    string,
-    { columns: readonly string[]; create(): object; fromMap(m: Record<string, unknown>): object; toMap(r: object): Record<string, unknown> } | undefined
-  > = {
-    Feeding: codecs.feeding as never,
-    Molting: codecs.events.molt as never,
-    Mating: codecs.events.mating as never,
-    EggSac: codecs.events.eggsac as never,
-    SpermWeb: codecs.events.spermweb as never,
-    Maintenance: codecs.events.maintenance as never,
-    Logs: codecs.events.log as never,
-    Weight: body.weight as never,
-    Length: body.length as never,
-    Health: body.health as never,
-    PersonalInjury: body.personalInjury as never,
-    Defecate: body.defecate as never,
-  };
-  return { store, codecs, codecOf };
-}
+const amphibianStore = () => vertebrateRecordCodecs(harness, 'amphibian');
 
 const EVENTS: [string, string, string[]][] = [
   ['Feeding', 'amphibian_Feed', ['id', 'date_last_fed', 'amphibian_id', 'notes', 'ate', 'reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2']],

@@ -1,44 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
-import { globals } from '../../foundation/globals';
-import { newFeeder } from '../appwide/feeder';
 import type { Feeding } from './records/feeding';
+import { at, type Kind, KINDS, openTankOrOther, showQuantitiesInNames, TABLES } from './tank-and-other-pet-feedings.test-helper';
 
 // Edits, removals and renames of fish-tank and other-pet feedings against the app-wide feeder stock.
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
-type Kind = 'fish' | 'other';
-const KIND: Record<Kind, { pets: string; feed: string; pet: string }> = {
-  fish: { pets: 'fish_Fishes', feed: 'fish_Feed_New', pet: 'fish_id' },
-  other: { pets: 'other_Others', feed: 'other_Feed', pet: 'other_id' },
-};
-const KINDS: Kind[] = ['fish', 'other'];
-const at = (d: number) => String(new Date(2026, 2, d, 8, 0).getTime());
-
-beforeEach(() => {
-  // food texts with quantities as "Name (quantity)"
-  globals().showFeederQuantity = true;
-  globals().quantityDisplay = 0;
-});
+showQuantitiesInNames();
 
 async function setUp(kind: Kind) {
-  const app = await h.compose();
-  const store = app.stores.byCategory[kind];
-  const main = await store.database();
-  const k = KIND[kind];
-  const pet = async (values: Record<string, string | null> = {}) => main.insert(k.pets, { name: 'Pet', tlist_f2: 'owned', ...values });
-  const stock = async (label: string, quantity: string) => app.stores.appWide.insertFeeder({ ...newFeeder(), name: label, label, quantity });
-  const stockOf = async () =>
-    Object.fromEntries(
-      (await (await app.stores.tarantula.database()).rawQuery('SELECT label, quantity FROM feeders ORDER BY label')).map((r) => [
-        r['label'],
-        r['quantity'] === '' ? '' : Number(r['quantity']),
-      ]),
-    );
-  const row = async (id: number) => (await main.rawQuery(`SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31 FROM ${k.pets} WHERE id = ?`, [id]))[0];
-  const feeding = (petId: number, date: string, notes: string, ate = 1, amount = '') =>
-    Object.assign(store.ctx.codecs.feeding.create(), { petId, date_last_fed: date, notes, ate, amount }) as Feeding;
-  return { app, store, main, k, pet, stock, stockOf, row, feeding };
+  return { ...(await openTankOrOther(h, kind, 'date_last_fed, tlist_f29, lastnotify, tlist_f31')), k: TABLES[kind] };
 }
 
 describe.each(KINDS)('editing an eaten %s feeding', (kind) => {

@@ -1,45 +1,31 @@
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { globals } from '../../foundation/globals';
-import { newFeeder } from '../appwide/feeder';
 import type { Feeding } from './records/feeding';
+import { at, type Kind, KINDS, openTankOrOther, showQuantitiesInNames, TABLES } from './tank-and-other-pet-feedings.test-helper';
 
 // Feedings of fish tanks and other pets, on the composed app's stores and the app-wide feeder stock.
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
-type Kind = 'fish' | 'other';
 const KIND: Record<Kind, { pets: string; feed: string; pet: string; notice: number; endsPostponement: boolean }> = {
   // the feed notices: the id of notice 31 ("19812051" + "31") and of notice 9 ("198102051" + "9")
-  fish: { pets: 'fish_Fishes', feed: 'fish_Feed_New', pet: 'fish_id', notice: 1981205131, endsPostponement: false },
-  other: { pets: 'other_Others', feed: 'other_Feed', pet: 'other_id', notice: 1981020519, endsPostponement: true },
+  fish: { ...TABLES.fish, notice: 1981205131, endsPostponement: false },
+  other: { ...TABLES.other, notice: 1981020519, endsPostponement: true },
 };
-const KINDS: Kind[] = ['fish', 'other'];
-const at = (d: number) => String(new Date(2026, 2, d, 8, 0).getTime());
 const cancelCount = () => h.platform.notifications.events.filter((e) => e.kind === 'cancel').length;
 
-beforeEach(() => {
-  // food texts with quantities as "Name (quantity)"
-  globals().showFeederQuantity = true;
-  globals().quantityDisplay = 0;
-});
+showQuantitiesInNames();
 
 async function setUp(kind: Kind) {
-  const app = await h.compose();
-  const store = app.stores.byCategory[kind];
-  const main = await store.database();
+  const f = await openTankOrOther(h, kind, 'date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f33', {
+    lastnotify: '5',
+    tlist_f31: '6',
+    tlist_f32: '1',
+    tlist_f33: at(20),
+  });
   const k = KIND[kind];
-  const pet = async (values: Record<string, string | null> = {}) =>
-    main.insert(k.pets, { name: 'Pet', tlist_f2: 'owned', lastnotify: '5', tlist_f31: '6', tlist_f32: '1', tlist_f33: at(20), ...values });
-  const stock = async (label: string, quantity: string) => app.stores.appWide.insertFeeder({ ...newFeeder(), name: label, label, quantity });
-  const stockRows = async () => (await app.stores.tarantula.database()).rawQuery('SELECT label, quantity FROM feeders ORDER BY label');
-  // quantities are decimal texts ("8" and "8.0" alike); an untracked stock stays ""
-  const stockOf = async () => Object.fromEntries((await stockRows()).map((r) => [r['label'], r['quantity'] === '' ? '' : Number(r['quantity'])]));
-  const row = async (id: number) =>
-    (await main.rawQuery(`SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f33 FROM ${k.pets} WHERE id = ?`, [id]))[0];
-  const feeding = (petId: number, date: string, notes: string, ate = 1, amount = '') =>
-    Object.assign(store.ctx.codecs.feeding.create(), { petId, date_last_fed: date, notes, ate, amount }) as Feeding;
-  const flag = async (id: number) => (await main.rawQuery(`SELECT tlist_f32 FROM ${k.pets} WHERE id = ?`, [id]))[0]?.['tlist_f32'];
-  return { app, store, main, k, pet, stock, stockOf, stockRows, row, flag, feeding };
+  const flag = async (id: number) => (await f.main.rawQuery(`SELECT tlist_f32 FROM ${k.pets} WHERE id = ?`, [id]))[0]?.['tlist_f32'];
+  return { ...f, k, flag };
 }
 
 describe.each(KINDS)('%s feedings', (kind) => {

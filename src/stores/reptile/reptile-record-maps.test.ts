@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
+import { vertebrateRecordCodecs } from '../../../test/vertebrate-record-codecs.test-helper';
 import { lookupFromMap } from '../category/records/lookups';
 import { Defecate, VertebrateEggSac } from '../vertebrate/records';
 
@@ -7,33 +8,7 @@ import { Defecate, VertebrateEggSac } from '../vertebrate/records';
 // them: these maps are also what a reptile's transfer data carries.
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
-interface AnyCodec {
-  columns: readonly string[];
-  create(): object;
-  fromMap(m: Record<string, unknown>): object;
-  toMap(r: object): Record<string, unknown>;
-}
-
-async function reptileStore() {
-  const store = (await harness.compose()).stores.byCategory.reptile;
-  const codecs = store.ctx.codecs;
-  const body = store.ctx.addOns.bodyRecordCodecs ?? {};
-  const codecOf: Record<string, AnyCodec> = {
-    Feeding: codecs.feeding as never,
-    Molting: codecs.events.molt as never,
-    Mating: codecs.events.mating as never,
-    EggSac: codecs.events.eggsac as never,
-    SpermWeb: codecs.events.spermweb as never,
-    Maintenance: codecs.events.maintenance as never,
-    Logs: codecs.events.log as never,
-    Weight: body.weight as never,
-    Length: body.length as never,
-    Health: body.health as never,
-    PersonalInjury: body.personalInjury as never,
-    Defecate: body.defecate as never,
-  };
-  return { store, codecs, codecOf };
-}
+const reptileStore = () => vertebrateRecordCodecs(harness, 'reptile');
 
 const EVENTS: [string, string, string[]][] = [
   ['Feeding', 'reptile_Feed', ['id', 'date_last_fed', 'reptile_id', 'notes', 'ate', 'reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2']],
