@@ -37,6 +37,10 @@ async function writeAndReload(host: ListHost, rows: readonly PetColumnValues[], 
     return;
   }
   await afterWrite?.();
+  await reloadSayingUpdated(host);
+}
+
+async function reloadSayingUpdated(host: ListHost): Promise<void> {
   await host.reload();
   notice(host, host.translate('updated'));
 }
@@ -47,8 +51,7 @@ async function writeAndReload(host: ListHost, rows: readonly PetColumnValues[], 
  */
 async function writePetAndReload<P extends PetRecord>(host: ListHost<P>, pet: P, values: Readonly<Record<string, SqlValue>>): Promise<void> {
   await writePetColumns(host.store, sameValues([pet], values));
-  await host.reload();
-  notice(host, host.translate('updated'));
+  await reloadSayingUpdated(host);
 }
 
 /** The common batch write: one value into one column of every selected pet. */

@@ -105,3 +105,15 @@ describe('the feeder stock page as drawn', () => {
     });
   });
 });
+
+describe('the feeder stock page bar', () => {
+  it('is raised 1, as the value pages are, not the toolkit header shadow', async () => {
+    const host = await showStock('light', false);
+    const header = host.querySelector<HTMLElement>('ion-header')!;
+    await vi.waitFor(() =>
+      expect(getComputedStyle(header).boxShadow).toBe(
+        'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px',
+      ),
+    );
+  });
+});
