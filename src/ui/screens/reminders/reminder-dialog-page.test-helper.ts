@@ -1,6 +1,5 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { afterEach, beforeAll, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
 import componentsCss from '../../components/components.css?inline';
@@ -43,8 +42,9 @@ export async function editProfileReminder(app: BrowserApp, dialogs: ScriptedDial
     if (!found) throw new Error('no reminder row yet');
     return found;
   });
-  // The row's edit button stands before its delete button.
-  await userEvent.click([...row.querySelectorAll<HTMLElement>('ion-button')].at(-2)!);
+  // The row's edit button stands before its delete button. Pressed in the page itself: a pointer
+  // tap waits for the spot to be free, and a dialog of the test before may still be leaving it.
+  [...row.querySelectorAll<HTMLElement>('ion-button')].at(-2)!.click();
 }
 
 /** A stored pet reminder (id 4 of pet 9, text "Mist", active, repeating monthly) starting at `start`. */
