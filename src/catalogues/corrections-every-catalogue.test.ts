@@ -163,6 +163,20 @@ describe('a reply that has nothing new', () => {
     expect((await db.rawQuery(`SELECT id, genus, species, country, notes, type, urtbris FROM ${table(key)} WHERE id = 1`))[0]).toEqual(first);
   });
 
+  it.each(SEVEN)('%s: looks every item up in reply order before the first write, then each addition once more as it is applied', async (key) => {
+    let lookups: unknown[][] = [];
+    let present: [string, string] = ['', ''];
+    await seedThenCorrect(key, { json: [] }, async () => {
+      const db = await store(key).ctx.database();
+      const first = (await db.rawQuery(`SELECT genus, species FROM ${table(key)} WHERE id = 1`))[0] as Row;
+      present = [first.genus, first.species];
+      server().on('POST', '/species/update', { json: [addition('Agenus', 'Aone'), addition(first.genus, first.species), addition('Cgenus', 'Cthree')] });
+      lookups = namesLookedUp(db);
+    });
+    const folded = present.map((t) => t.toLowerCase());
+    expect(lookups).toEqual([['agenus', 'aone'], folded, ['cgenus', 'cthree'], ['agenus', 'aone'], ['cgenus', 'cthree']]);
+  });
+
   it.each<[string, FakeAnswer]>([
     ['an empty list', { json: [] }],
     ['a failing status', { status: 503, json: [addition('Newgenus', 'one')] }],
