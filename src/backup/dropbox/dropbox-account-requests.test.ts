@@ -53,11 +53,13 @@ describe('the sign-in page address', () => {
   });
 });
 
-describe('a refused code exchange', () => {
+describe('a code exchange that brings no token', () => {
   it.each<[string, { status: number; json?: unknown; body?: string }]>([
     ['without a description', { status: 400, json: { error: 'invalid_grant' } }],
     ['with an empty description', { status: 400, json: { error: 'invalid_grant', error_description: '' } }],
     ['with a body that is no JSON', { status: 400, body: '<html>busy</html>' }],
+    ['answered 200 with a body that is no JSON', { status: 200, body: '<html>busy</html>' }],
+    ['answered 200 without an access token', { status: 200, json: { token_type: 'bearer' } }],
   ])('%s shows nothing, stores nothing and still turns the loader off', async (_case, answer) => {
     dropbox.http.script('POST', '/oauth2/token', [answer]);
     const { record, refusals, loading } = await signIn('typed-code');
