@@ -120,9 +120,10 @@ const stagedFile = (fileName: string, size: number): UploadSource => ({
  * Uploads the main files, and for "FULL" the pictures files, to "/db/" from copies made of the
  * closed files, each sent a chunk at a time; one report line per file. The record of the upload
  * (this device and each file's content hash, a quick upload's pictures files as this device's
- * last record named them) goes first: when it fails no file is sent, and once a file fails the
- * later files of its kind are not sent, so a restore never takes a set the record does not name.
- * The day markers are stored only when every file went up. Refused, with the reason, while a
+ * last record named them) goes first: when it fails no file is sent. Past it every file is tried
+ * and reported by its own result; a restore checks the whole set against the record, so a file
+ * that did not go up never mixes into a restored set. The quick day marker is stored when every
+ * main file went up, the full one only when every file did. Refused, with the reason, while a
  * failed restore's put-back is pending.
  */
 export function uploadToDropbox(stores: AppStores, kind: string, progress?: ProgressSink, options: DropboxUploadOptions = {}): Promise<string> {
@@ -149,23 +150,22 @@ async function upload(stores: AppStores, kind: string, progress: ProgressSink | 
     for (const [fileName, size] of staged) hashes.set(fileName, await contentHash(size, stagedFile(fileName, size).read));
     for (const [fileName, hash] of await hashesNotSent(device, entries)) hashes.set(fileName, hash);
     const recorded = await uploadFile(UPLOAD_SET_FILE, uploadSetBytes(device, hashes), REMOTE_FOLDER + UPLOAD_SET_FILE, undefined, options);
-    const lines: string[] = [];
-    const failedKinds = new Set<DatabaseFileEntry['kind']>(recorded ? [] : ['main', 'pictures']);
+    const results = new Map<DatabaseFileEntry, boolean>();
     for (const entry of entries) {
       const size = staged.get(entry.fileName);
       const done =
+        recorded &&
         size !== undefined &&
-        !failedKinds.has(entry.kind) &&
         (await uploadFile(entry.fileName, stagedFile(entry.fileName, size), REMOTE_FOLDER + entry.fileName, progress, options));
-      if (!done) failedKinds.add(entry.kind);
-      lines.push(line('backup_to_dropbox', entry, done));
+      results.set(entry, done);
     }
-    if (failedKinds.size === 0) {
-      const midnight = String(startOfLocalDay(getPlatform().clock.now()));
-      await setDoubledPref(dropboxBackupKey('QUICK'), midnight);
-      if (full) await setDoubledPref(dropboxBackupKey('FULL'), midnight);
-    }
-    return options.automatic && failedKinds.size === 0 ? '' : lines.join('\n');
+    const wentUp = (entry: DatabaseFileEntry) => results.get(entry) === true;
+    const midnight = String(startOfLocalDay(getPlatform().clock.now()));
+    if (entries.filter((entry) => entry.kind === 'main').every(wentUp)) await setDoubledPref(dropboxBackupKey('QUICK'), midnight);
+    const allWentUp = entries.every(wentUp);
+    // Kept: the full marker waits for every file, as storing it after a failure would tell the daily upload it was done.
+    if (full && allWentUp) await setDoubledPref(dropboxBackupKey('FULL'), midnight);
+    return options.automatic && allWentUp ? '' : entries.map((entry) => line('backup_to_dropbox', entry, wentUp(entry))).join('\n');
   } finally {
     await getPlatform()
       .files.remove(UPLOAD_FOLDER)

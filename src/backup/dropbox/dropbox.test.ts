@@ -10,6 +10,7 @@ import { getLanguageValue } from '../../i18n/translator';
 import { leaveRestorePending } from '../../backup/testing';
 import { installPlatform } from '../../platform';
 import { createNodePlatform, type NodePlatform } from '../../platform/node/platform';
+import type { HttpRequest } from '../../platform/types';
 import { createSession, currentSession, installSession, type Session } from '../../foundation/session';
 import { useTempDir } from '../../../test/temp';
 import { AppStores } from '../../stores/app-stores';
@@ -268,11 +269,23 @@ describe('Dropbox backups and restores', () => {
     expect(reptiles.at(-1)?.slice(lead.length)).toMatch(/^\n100% \((\d+(\.\d+)?MB) of \1\)$/);
   });
 
-  it('stores no marker when a file did not go up, and sends no later file of its kind', async () => {
-    dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);
+  const refusedThrice: FakeAnswer[] = [{ status: 500 }, { status: 500 }, { status: 500 }];
+  // The report is read in the test: the texts are loaded after the table is built.
+  it.each<[string, FakeAnswer[], number, () => string[]]>([
+    // Three attempts at the record, then nothing else is sent.
+    ['the record', refusedThrice, 3, () => lines('backup_to_dropbox', 'fail', ['main'])],
+    // The record, three attempts at the first main file, then each of the six after it.
+    [
+      'a main file',
+      [{ json: {} }, ...refusedThrice],
+      1 + 3 + 6,
+      () => [t('backup_to_dropbox_main_db_fail'), ...lines('backup_to_dropbox', 'success', ['main']).slice(1)],
+    ],
+  ])('stores no marker when %s did not go up, and tries every file past the record', async (_, answers, requests, expected) => {
+    dropbox.http.script('POST', '/2/files/upload', answers);
     const report = (await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause })).split('\n');
-    expect(report).toEqual(lines('backup_to_dropbox', 'fail', ['main']));
-    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(3);
+    expect(report).toEqual(expected());
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(requests);
     expect(await getDoubledPref('last_quick_dropbox_backup')).toBe('');
   });
 
@@ -343,16 +356,19 @@ describe('Dropbox backups and restores', () => {
 });
 
 /** The platform's HTTP client, cut from its `cut`-th request on (0 the first): every later request fails as with no connection. */
-function httpCutAt(cut: number): { restore(): void } {
+/** Loses the connection of every request `lost` picks (by the request and its number from 0). */
+function httpLosing(lost: (request: HttpRequest, call: number) => boolean): { restore(): void } {
   const platform = ctx.platform;
   const http = platform.http;
   let calls = 0;
   installPlatform({
     ...platform,
-    http: { request: (request) => (calls++ >= cut ? Promise.reject(new Error('the connection was lost')) : http.request(request)) },
+    http: { request: (request) => (lost(request, calls++) ? Promise.reject(new Error('the connection was lost')) : http.request(request)) },
   });
   return { restore: () => void installPlatform(platform) };
 }
+
+const httpCutAt = (cut: number) => httpLosing((_, call) => call >= cut);
 
 /** The names of the pets of every category, each file on its own. */
 async function petNames(): Promise<string[][]> {
@@ -398,6 +414,19 @@ describe('a Dropbox restore takes the files of one upload only', () => {
     },
     120_000,
   );
+
+  it('a quick upload whose scorpions file was lost still sends the files after it, and a restore of that set refuses it', async () => {
+    const connection = httpLosing((request) => (request.headers?.['Dropbox-API-Arg'] ?? '').includes('"/db/scorpions.db"'));
+    await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause }).finally(() => connection.restore());
+    expect(dropbox.storedAt.get('/db/fishes.db')).toBe(BEFORE + 60_000);
+    await addPets('Current');
+    const current = await petNames();
+
+    const result = await downloadFromDropbox(stores, 'QUICK');
+
+    expect([result.ok, result.report.endsWith(`\n\n${mixedSet}`)]).toEqual([false, true]);
+    expect(await petNames()).toEqual(current);
+  });
 
   it('a full upload cut among the pictures files leaves a quick restore of its main files and refuses a full one', async () => {
     dropbox.now = () => BEFORE + 30_000;
