@@ -451,3 +451,13 @@ describe('an other pet with weights and health checks moved to the invertebrates
     expect((await (await db(target)).rawQuery(`SELECT id FROM ${store(target).tables.pets}`)).length).toBe(agreed ? 1 : 0);
   });
 });
+
+describe('an amphibian species made without any group', () => {
+  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile'])('for a %s has no type, and the pet moves', async (source) => {
+    const petId = await seedPet(source);
+    expect((await move(stores, source, 'amphibian', petId, { group: null, keepLostAsLogs: true })).ok).toBe(true);
+    expect(await (await db('amphibian')).rawQuery('SELECT genus, type, urtbris FROM amphibian_Species')).toEqual([
+      { genus: 'Dendrobates', type: null, urtbris: '' },
+    ]);
+  });
+});
