@@ -51,20 +51,21 @@ function flow(): MoveFlowDeps {
 
 let made = 0;
 
-/** A stored reptile of a species of its own, which the amphibians do not know yet. */
-async function storedReptile(): Promise<{ id: number; name: string }> {
-  const store = app.stores.main('reptile');
+/** A stored reptile (or amphibian) of a species of its own, which the other category does not know yet. */
+async function storedPet(source: 'reptile' | 'amphibian'): Promise<{ id: number; name: string }> {
+  const store = app.stores.main(source);
   made += 1;
-  const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Python', species: `regius ${made}`, type: 'snake' }));
+  const type = source === 'reptile' ? 'snake' : 'frog';
+  const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Python', species: `regius ${made}`, type }));
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Monty ${made}`, genus_id: String(species.id) }));
   return { id: pet.id!, name: `Monty ${made}` };
 }
 
-/** Opens the group question of a stored reptile's move; answers the running move. */
-async function openQuestion() {
-  const { id, name } = await storedReptile();
+/** Opens the group question of a stored reptile's (or amphibian's) move; answers the running move. */
+async function openQuestion(source: 'reptile' | 'amphibian' = 'reptile') {
+  const { id, name } = await storedPet(source);
   const shown = nextModalShown();
-  const move = runMoveFlow(flow(), 'reptile', id);
+  const move = runMoveFlow(flow(), source, id);
   await shown;
   return { id, name, move };
 }
@@ -124,5 +125,19 @@ describe("a reptile's move to the amphibians", () => {
     expect(await second.move).toEqual({ kind: 'cancelled' });
     const after = await stored(first.name, second.name);
     expect([after.types, after.reptiles.includes(first.id), after.reptiles.includes(second.id)]).toEqual([['toad'], false, true]);
+  });
+});
+
+describe('the group question of each move between reptiles and amphibians', () => {
+  it.each([
+    ['reptile', 'Move to the amphibians', 'Choose the group of animals the pet belongs to among the amphibians.'],
+    ['amphibian', 'Move to the reptiles', 'Choose the group of animals the pet belongs to among the reptiles.'],
+  ] as const)(`the %s page's question names its target in the title "%s" and the message "%s"`, async (source, title, message) => {
+    const { move } = await openQuestion(source);
+    const modal = openDialogModal()!;
+    await vi.waitFor(() => expect(modal.querySelector('.vl-dialog-message')).not.toBeNull());
+    expect([modal.querySelector('.vl-dialog-title')?.textContent, modal.querySelector('.vl-dialog-message')?.textContent?.trim()]).toEqual([title, message]);
+    await userEvent.click(await dialogButton('Cancel'));
+    expect(await move).toEqual({ kind: 'cancelled' });
   });
 });
