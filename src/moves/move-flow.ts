@@ -87,14 +87,13 @@ export async function moveTargets(source: CategoryKey, switchedOn: MoveFlowDeps[
 
 /**
  * The group key of a shown group name, by its place among the names; null where the target has no
- * groups. A name that is none of them is passed on as it is: the move refuses it only where it must
- * make the species, and the keeper is then told.
+ * groups. Only a shown name names a group: anything else, a bare key too, goes on as the empty text,
+ * which is no group's key, so the move refuses it where it must make the species and the keeper is told.
  */
 function groupKey(deps: MoveFlowDeps, target: CategoryKey, name: string): string | null {
   const keys = category(target).move.arrivalGroups?.keys;
   if (!keys) return null;
-  const index = keys.map((key) => deps.translate(key)).indexOf(name);
-  return keys[index] ?? name;
+  return keys[keys.map((key) => deps.translate(key)).indexOf(name)] ?? '';
 }
 
 /** The keeper's choice of where the pet goes; "noTarget" for an answer naming none of the source's targets. */
@@ -137,9 +136,10 @@ async function chooseGroup(deps: MoveFlowDeps, target: CategoryKey): Promise<str
   const groups = category(target).move.arrivalGroups;
   if (!groups) return null;
   const names = groups.keys.map((key) => deps.translate(key));
+  const named = (key: string) => deps.translate(key).replaceAll('<CATEGORY>', deps.categoryName(target));
   const texts = {
-    title: deps.translate('transfer_category_title_new').replaceAll('<CATEGORY>', deps.categoryName(target)),
-    message: deps.translate('transfer_category_message_new'),
+    title: named('transfer_category_title_new'),
+    message: named('transfer_category_message_new'),
     hint: deps.translate('transfer_select_category'),
   };
   const answer = await deps.questions.chooseName(texts, names, deps.translate(groups.preset));
