@@ -43,6 +43,38 @@ describe('the line of a pending feeder', () => {
   });
 });
 
+describe('the frozen-food marker', () => {
+  it('neither watches a feeder nor stops the watch: only the threshold counts', async () => {
+    const app = await stockOf('Pinkie', '0', 0);
+    await app.stores.appWide.insertFeeder({
+      ...newFeeder(),
+      name: 'Roach',
+      label: 'Roach',
+      quantity: '1',
+      low_stock_notification: 1,
+      low_stock_notification_qty: 5,
+    });
+    const pinkie = await app.stores.appWide.fetchFeederDetails('Pinkie');
+    await app.stores.appWide.updateFeederArea({ ...pinkie, low_stock_notification: 1 });
+    expect(await getPreferredReference(pendingKey())).toBe('');
+    const roach = await app.stores.appWide.fetchFeederDetails('Roach');
+    await app.stores.appWide.updateFeederArea({ ...roach, quantity: '0.0' });
+    await appFeederNotice(app).showFeederNotification();
+    expect(h.platform.notifications.shown().map((n) => n.body)).toEqual(['*Roach has run out']);
+  });
+});
+
+describe('the order of the lines', () => {
+  it('follows the stored labels in binary order, capitals before small letters', async () => {
+    const app = await stockOf('cricket', '0', 3);
+    await app.stores.appWide.insertFeeder({ ...newFeeder(), name: 'Zophobas', label: 'Zophobas', quantity: '1', low_stock_notification_qty: 3 });
+    await app.stores.appWide.insertFeeder({ ...newFeeder(), name: 'Apple', label: 'Apple', quantity: '2', low_stock_notification_qty: 3 });
+    await setPreferredReference(pendingKey(), 'cricket');
+    await appFeederNotice(app).showFeederNotification();
+    expect(h.platform.notifications.shown().map((n) => n.body)).toEqual(['Apple is running out\nZophobas is running out\n*cricket has run out']);
+  });
+});
+
 describe('the pending list in the preference store', () => {
   it('is kept under the storage prefix twice', async () => {
     const app = await stockOf('Roach', '20', 5);

@@ -79,6 +79,43 @@ describe('the used-feeder page of every category', () => {
   });
 });
 
+const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
+// The left-pointing arrow of the icon set: its head and its shaft.
+const ARROW_BACK_PATH = 'M244 400 100 256l144-144M120 256h292';
+
+describe('the bar and the dialog of every category', () => {
+  it.each(SEVEN)('%s: a 24 back arrow before the title on a bar raised 1; a tapped text opens "Feeder" with Cancel, Delete, Update', async (key) => {
+    const [id] = await pets(key, [{}]);
+    await feedings(key, id!, [['Roach, Locust', '']]);
+    void open(key, 'master-used-feeders');
+    const header = await vi.waitFor(() => {
+      const found = visible('ion-header')[0];
+      if (!found?.querySelector('ion-title')) throw new Error('no bar yet');
+      return found;
+    });
+    const icon = header.querySelector<HTMLElement & { icon?: string }>('ion-buttons[slot="start"] ion-icon')!;
+    const box = icon.getBoundingClientRect();
+    const title = header.querySelector('ion-title')!;
+    expect([box.width, box.height, String(icon.icon ?? icon.getAttribute('icon')).includes(ARROW_BACK_PATH), box.right <= title.getBoundingClientRect().left]).toEqual([
+      24,
+      24,
+      true,
+      true,
+    ]);
+    expect(getComputedStyle(header).boxShadow).toBe(ELEVATION_1);
+    const modal = nextModalShown();
+    await userEvent.click(await rowNamed('Roach, Locust'));
+    await modal;
+    const card = await dialogCard();
+    await vi.waitFor(() => expect(card.querySelector('.vl-dialog-title')?.textContent).toBe('Feeder'));
+    expect(card.textContent).toContain('Rename this feeder in every feeding of this list, or delete it from them.');
+    expect([...card.querySelectorAll<HTMLInputElement>('input, textarea')].map((f) => f.value)).toEqual(['Roach, Locust']);
+    const buttons = [...card.querySelectorAll<HTMLElement>('ion-button, button')].map((b) => b.textContent?.trim()).filter(Boolean);
+    expect(buttons).toEqual(['Cancel', 'Delete', 'Update']);
+    await userEvent.click(await buttonNamed('Cancel', card));
+  });
+});
+
 describe('the used-feeder dialog', () => {
   it('with the quantity switch on: two one-line fields, the first with sentence capitals and no autocorrection, the note 12 below it', async () => {
     globals().showFeederQuantity = true;
@@ -113,6 +150,23 @@ describe('the used-feeder dialog', () => {
     await vi.waitFor(() => expect(visible('.vl-dialog-card')).toEqual([]));
     await afterTwoFrames();
     expect([toasts, await feedRows('scorpion'), await column('scorpion', 'tlist_f29'), rowTexts()]).toEqual([[], [['Roach', '1']], ['Roach'], ['Roach']]);
+  });
+
+  it('with the quantity switch on, an emptied text field clears the text like Delete but says "saved"', async () => {
+    globals().showFeederQuantity = true;
+    const [id] = await pets('centipede', [{}]);
+    await feedings('centipede', id!, [['Roach', '2']]);
+    await lastFood('centipede', [[id!, 'Roach']]);
+    void open('centipede', 'master-used-feeders');
+    const modal = nextModalShown();
+    await userEvent.click(await rowNamed('Roach'));
+    await modal;
+    const card = await dialogCard();
+    const fields = await dialogFields(card, 2);
+    await userEvent.clear(fields[0]!);
+    await userEvent.click(await buttonNamed('Update', card));
+    await vi.waitFor(() => expect(toasts).toEqual([['Saved', { length: 1, position: 2 }]]));
+    expect([await feedRows('centipede'), await column('centipede', 'tlist_f29'), rowTexts()]).toEqual([[['', '2']], [''], []]);
   });
 
   it('renames a food text with an apostrophe and leaves the feeder stock as it was', async () => {
