@@ -113,3 +113,13 @@ describe('a preference store that cannot be read', () => {
     expect(h.platform.notifications.shown()).toEqual([]);
   });
 });
+
+describe('a background run', () => {
+  it('neither posts the low-stock notice nor consumes the pending list', async () => {
+    await stockOf('Roach', '1', 5);
+    await setPreferredReference(pendingKey(), 'Roach');
+    expect((await h.runBackground(false)).ran).toBe(true);
+    expect(h.platform.notifications.shown().filter((n) => n.channelId === 'q8ztFeeders')).toEqual([]);
+    expect(await getPreferredReference(pendingKey())).toBe('Roach');
+  });
+});

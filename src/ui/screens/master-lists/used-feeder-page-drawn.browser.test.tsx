@@ -1,5 +1,5 @@
 import appCss from '../../../app/app.css?inline';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
@@ -64,17 +64,22 @@ describe('the used-feeder page of every category', () => {
     expect([list.textContent, visible('.vl-loader').filter((e) => e.getBoundingClientRect().width > 0)]).toEqual(['', []]);
   });
 
-  it('on an upright tablet insets its rows by a sixth of the width on each side', async () => {
+  it.each([
+    ['tablet view on', false, 1024 / 6],
+    ['tablet view switched off', true, 8],
+  ] as const)('on an upright tablet with %s insets its rows by %d on each side', async (_case, off, inset) => {
     await page.viewport(1024, 1366);
     Device.reset();
+    globals().disableTabletView = off;
+    onTestFinished(() => void (globals().disableTabletView = false));
     const [id] = await pets('centipede', [{}]);
     await feedings('centipede', id!, [['Roach', '']]);
     void open('centipede', 'master-used-feeders');
     const row = await firstRow();
     await vi.waitFor(() => {
       const box = row.getBoundingClientRect();
-      expect(Math.abs(box.left - 1024 / 6)).toBeLessThanOrEqual(1);
-      expect(Math.abs(document.documentElement.clientWidth - box.right - 1024 / 6)).toBeLessThanOrEqual(1);
+      expect(Math.abs(box.left - inset)).toBeLessThanOrEqual(1);
+      expect(Math.abs(document.documentElement.clientWidth - box.right - inset)).toBeLessThanOrEqual(1);
     });
   });
 });
