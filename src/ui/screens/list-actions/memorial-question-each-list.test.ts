@@ -44,9 +44,13 @@ describe('the memorial question of each list', () => {
     await moveToMemorial(list.host, list.services);
     list.host.dialogs.answer('selectDate', new Date(2026, 2, 2, 0, 0));
     const picked = await list.services.views.memorials[0]!.pickDate();
-    const options = list.host.dialogs.of('selectDate')[0]!.options;
-    const today = new Date(2026, 2, 10);
-    expect([options.initialDate?.toDateString(), options.lastDate?.toDateString()]).toEqual([today.toDateString(), today.toDateString()]);
+    // Opened again after a day was picked, it still starts on today.
+    await list.services.views.memorials[0]!.pickDate();
+    const today = new Date(2026, 2, 10).toDateString();
+    expect(list.host.dialogs.of('selectDate').map(({ options }) => [options.initialDate?.toDateString(), options.lastDate?.toDateString()])).toEqual([
+      [today, today],
+      [today, today],
+    ]);
     expect([picked?.getHours(), picked?.getMinutes(), picked?.getDate()]).toEqual([0, 0, 2]);
   });
 

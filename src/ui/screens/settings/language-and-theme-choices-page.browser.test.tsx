@@ -8,7 +8,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
 import { allTranslations, setSelectedLanguage } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import { getPreferredReference } from '../../../services/prefs';
+import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import appCss from '../../../app/app.css?inline';
 import componentsCss from '../../components/components.css?inline';
@@ -109,6 +109,32 @@ describe('the language list of the application card', () => {
   });
 });
 
+describe('the page transitions in another language', () => {
+  it('lists the nine transitions in their English names on a German page', async () => {
+    const host = mountSettingsPage();
+    const language = await whenThere(() => host.querySelector<HTMLSelectElement>('select[aria-label="Language"]'), 'no language list');
+    await userEvent.selectOptions(language, 'German');
+    await whenThere(() => host.querySelector('select[aria-label="Sprache"]'), 'the page is not German yet');
+    const general = await whenThere(() => host.querySelector<HTMLElement>('[data-testid="card-settings_general_settings"]'), 'no general card');
+    await userEvent.click(general.querySelector<HTMLElement>('.vl-settings-card-header')!);
+    const transitions = await whenThere(
+      () => [...general.querySelectorAll<HTMLSelectElement>('select')].find((s) => [...s.options].some((o) => o.textContent === 'Rotate')),
+      'no transition list',
+    );
+    expect([...transitions.options].filter((o) => !o.hidden).map((o) => o.textContent)).toEqual([
+      'Fade',
+      'Left To Right',
+      'Right To Left',
+      'Top To Bottom',
+      'Bottom To Top',
+      'Scale',
+      'Rotate',
+      'Right To Left With Fade',
+      'Left To Right With Fade',
+    ]);
+  });
+});
+
 describe('the translation-help entry of the language list', () => {
   it('opens the support form with its message filled in, keeps English shown and stores no language', async () => {
     const host = mountSettingsPage();
@@ -132,8 +158,11 @@ describe('the theme list and gradient switch of the application card', () => {
     const list = await whenThere(() => card.querySelector<HTMLSelectElement>('select[aria-label="Theme"]'), 'no theme list');
     await userEvent.selectOptions(list, 'Dark');
     await expect.poll(() => getPreferredReference('theme')).toBe('');
+    await setPreferredReference('theme_Scorp', 'red');
     await userEvent.selectOptions(list, 'Tree Frog');
     await expect.poll(() => getPreferredReference('theme')).toBe('tree_frog');
+    // Only the application theme changes; a category's own theme stays.
+    expect(await getPreferredReference('theme_Scorp')).toBe('red');
     await vi.waitFor(() => expect(card.querySelector<HTMLSelectElement>('select[aria-label="Theme"]')?.selectedOptions[0]?.textContent).toBe('Tree Frog'));
   });
 
