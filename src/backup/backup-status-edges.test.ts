@@ -54,11 +54,11 @@ describe('the backup markers as read', () => {
 
   // Whole days are the span from the earlier moment to the later one, whichever of them is the marker.
   it.each([
-    ['a quick backup dated tomorrow', 'last_quick_local_backup', () => checkLastLocalBackup('QUICK'), at(2024, 6, 21), false],
-    ['a full backup dated 27 days ahead', 'last_full_local_backup', () => checkLastLocalBackup('FULL'), at(2024, 7, 17), false],
-    ['a full backup dated 28 days ahead', 'last_full_local_backup', () => checkLastLocalBackup('FULL'), at(2024, 7, 18), true],
-    ['a quick Dropbox backup dated tomorrow', 'last_quick_dropbox_backup', () => checkLastDropboxBackup('QUICK'), at(2024, 6, 21), false],
-  ])('%s (%s) is overdue: %s', async (_case, key, check, marker, overdue) => {
+    ['a quick backup dated tomorrow', 'last_quick_local_backup', false, () => checkLastLocalBackup('QUICK'), at(2024, 6, 21)],
+    ['a full backup dated 27 days ahead', 'last_full_local_backup', false, () => checkLastLocalBackup('FULL'), at(2024, 7, 17)],
+    ['a full backup dated 28 days ahead', 'last_full_local_backup', true, () => checkLastLocalBackup('FULL'), at(2024, 7, 18)],
+    ['a quick Dropbox backup dated tomorrow', 'last_quick_dropbox_backup', false, () => checkLastDropboxBackup('QUICK'), at(2024, 6, 21)],
+  ])('%s (%s) is overdue: %s', async (_case, key, overdue, check, marker) => {
     await setDoubledPref(key, String(marker));
     expect(await check()).toBe(overdue);
   });
