@@ -166,6 +166,19 @@ describe('the theme list and gradient switch of the application card', () => {
     await vi.waitFor(() => expect(card.querySelector<HTMLSelectElement>('select[aria-label="Theme"]')?.selectedOptions[0]?.textContent).toBe('Tree Frog'));
   });
 
+  it('brings its app bar back, with the back arrow and "Settings", once a new theme is chosen', async () => {
+    const host = mountSettingsPage();
+    const card = await appCard(host);
+    await userEvent.selectOptions(card.querySelector<HTMLSelectElement>('select[aria-label="Theme"]')!, 'White');
+    await expect.poll(() => getPreferredReference('theme')).toBe('white');
+    await expect
+      .poll(() => {
+        const bar = host.querySelector<HTMLElement>('ion-header ion-toolbar');
+        return bar && [bar.textContent?.includes('Settings'), !!bar.querySelector('ion-back-button, ion-buttons'), bar.getBoundingClientRect().height > 0];
+      })
+      .toEqual([true, true, true]);
+  });
+
   it('the gradient switch shows its new position at once and stores "1", then "0"', async () => {
     const host = mountSettingsPage();
     const card = await appCard(host);
