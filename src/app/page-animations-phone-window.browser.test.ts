@@ -60,4 +60,16 @@ describe('the transition of a pushed page on a phone', () => {
       })
       .toEqual(frames);
   });
+
+  it('plays every one of the nine transitions for one and the same length of time', async () => {
+    await page.viewport(390, 844);
+    const lengths: number[] = [];
+    for (let position = 0; position <= 8; position++) {
+      await setting.choose(position);
+      const el = entering();
+      lengths.push(pageAnimationBuilder(setting)(document.body, { enteringEl: el, direction: 'forward' }).getDuration());
+    }
+    await setting.choose(5);
+    expect([new Set(lengths).size, lengths[0]! > 0]).toEqual([1, true]);
+  });
 });
