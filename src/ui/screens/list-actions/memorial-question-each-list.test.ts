@@ -63,7 +63,14 @@ describe('the memorial question of each list', () => {
       ['To a friend', 'To a friend', 'To a friend'],
       ['2021-03-04 18:05:00.007', '2021-03-04 18:05:00.007', '2021-03-04 18:05:00.007'],
     ]);
-    expect([list.host.dialogs.toasts.at(-1)?.message, (list.host.current().pets ?? []).length]).toEqual(['Updated', 0]);
+    // A short notice at the bottom (any position but 1, the top), over the list read again without them.
+    const notice = list.host.dialogs.toasts.at(-1);
+    expect([notice?.message, notice?.options?.length, notice?.options?.position === 1, (list.host.current().pets ?? []).length]).toEqual([
+      'Updated',
+      1,
+      false,
+      0,
+    ]);
   });
 
   it.each(SIX)('%s: an empty reason leaves each stored reason as it was', async (key) => {
