@@ -53,22 +53,24 @@ describe('the backup markers as read', () => {
   });
 
   // Whole days are the span from the earlier moment to the later one, whichever of them is the marker.
-  it.each([
-    ['a quick backup dated tomorrow', 'last_quick_local_backup', false, () => checkLastLocalBackup('QUICK'), at(2024, 6, 21)],
-    ['a full backup dated 27 days ahead', 'last_full_local_backup', false, () => checkLastLocalBackup('FULL'), at(2024, 7, 17)],
-    ['a full backup dated 28 days ahead', 'last_full_local_backup', true, () => checkLastLocalBackup('FULL'), at(2024, 7, 18)],
-    ['a quick Dropbox backup dated tomorrow', 'last_quick_dropbox_backup', false, () => checkLastDropboxBackup('QUICK'), at(2024, 6, 21)],
-  ])('%s (%s) is overdue: %s', async (_case, key, overdue, check, marker) => {
-    await setDoubledPref(key, String(marker));
-    expect(await check()).toBe(overdue);
-  });
+  it.each([['a full backup dated 28 days ahead', 'last_full_local_backup', true, () => checkLastLocalBackup('FULL'), at(2024, 7, 18)]])(
+    '%s (%s) is overdue: %s',
+    async (_case, key, overdue, check, marker) => {
+      await setDoubledPref(key, String(marker));
+      expect(await check()).toBe(overdue);
+    },
+  );
 
+  // Kept: a marker dated ahead (a clock once wrong) or unreadable is no backup, so the warning still comes.
   it.each([
-    ['the quick local marker', 'last_quick_local_backup', () => checkLastLocalBackup('QUICK')],
-    ['the full Dropbox marker', 'last_full_dropbox_backup', () => checkLastDropboxBackup('FULL')],
-  ])('%s holding no whole number fails the check instead of answering', async (_case, key, check) => {
-    await setDoubledPref(key, 'yesterday');
-    await expect(check()).rejects.toBeDefined();
+    ['a quick backup dated tomorrow', 'last_quick_local_backup', () => checkLastLocalBackup('QUICK'), String(at(2024, 6, 21))],
+    ['a full backup dated 27 days ahead', 'last_full_local_backup', () => checkLastLocalBackup('FULL'), String(at(2024, 7, 17))],
+    ['a quick Dropbox backup dated tomorrow', 'last_quick_dropbox_backup', () => checkLastDropboxBackup('QUICK'), String(at(2024, 6, 21))],
+    ['the quick local marker holding no whole number', 'last_quick_local_backup', () => checkLastLocalBackup('QUICK'), 'yesterday'],
+    ['the full Dropbox marker holding no whole number', 'last_full_dropbox_backup', () => checkLastDropboxBackup('FULL'), 'yesterday'],
+  ])('%s (%s) is overdue', async (_case, key, check, marker) => {
+    await setDoubledPref(key, marker);
+    expect(await check()).toBe(true);
   });
 
   it('sums up by asking one marker after another and stops at the first overdue one', async () => {
@@ -128,27 +130,33 @@ describe('the backup reminder at its edges', () => {
     expect([await getDoubledPref('no_backup_date_check'), await getDoubledPref('outdated_backup_notice')]).toEqual([String(at(2024, 1, 1)), '']);
   });
 
-  it('a run from a screen without a context shows nothing, yet stores the day of the reminder, which quiets the next 32 days', async () => {
+  // Kept: a reminder no one saw would otherwise quiet the next 32 days unseen.
+  it('a run from a screen without a context shows nothing and stores no reminder day, so the next screen with a context reminds the same day', async () => {
     await setDoubledPref('last_quick_dropbox_backup', String(at(2024, 4, 1)));
-    await setDataBackupNotification(false);
-    expect(await getDoubledPref('outdated_backup_notice')).toBe(String(at(2024, 6, 20)));
-    ctx.clock.set(at(2024, 7, 21, 10));
-    expect(await remindOnScreen()).toEqual([]);
-    ctx.clock.set(at(2024, 7, 22, 10));
+    expect(await setDataBackupNotification(false)).toBe(false);
+    expect(await getDoubledPref('outdated_backup_notice')).toBe('');
     expect(await remindOnScreen()).toEqual([['Vivelune Backup', `${TOO_OLD}\n\nBack up often.`]]);
+    expect(await getDoubledPref('outdated_backup_notice')).toBe('1718834400000');
   });
 
-  it('a counting start stored a year ahead lies more than 31 days away: the no-cloud text is shown', async () => {
+  // Kept: a start dated ahead by a clock once wrong would hold the reminder back; the counting starts again.
+  it('a counting start stored a year ahead posts nothing and the counting starts again, 23 days back', async () => {
     await setDoubledPref('no_backup_date_check', String(at(2025, 6, 20)));
-    await setDataBackupNotification(true, { notices });
+    expect(await setDataBackupNotification(true, { notices })).toBe(false);
+    expect(ctx.platform.notifications.shown()).toEqual([]);
+    expect(await getDoubledPref('no_backup_date_check')).toBe('1716847200000');
+    // Nine days on, the new start lies 32 days back: the reminder is not held back for the year.
+    ctx.clock.set(at(2024, 6, 29, 10));
+    expect(await setDataBackupNotification(true, { notices })).toBe(true);
     expect(ctx.platform.notifications.shown()).toMatchObject([{ id: 1981020514, channelId: 'q8ztDropbox', title: 'Vivelune Backup', body: NO_CLOUD }]);
-    expect(await getDoubledPref('no_backup_date_check')).toBe(String(at(2025, 6, 20)));
   });
 
-  it('a reminder day that is no whole number makes the reminder fail, and nothing is stored', async () => {
+  // Kept: an unreadable reminder day is no reminder day; failing would end unseen in a background run.
+  it('a reminder day that is no whole number is read as none: the reminder is posted and today stored', async () => {
     await setDoubledPref('outdated_backup_notice', 'not a date');
     await setDoubledPref('last_quick_dropbox_backup', String(at(2023, 10, 1)));
-    await expect(setDataBackupNotification(true, { notices })).rejects.toBeDefined();
-    expect([ctx.platform.notifications.shown(), await getDoubledPref('outdated_backup_notice')]).toEqual([[], 'not a date']);
+    expect(await setDataBackupNotification(true, { notices })).toBe(true);
+    expect(ctx.platform.notifications.shown()).toMatchObject([{ id: 1981020514, channelId: 'q8ztDropbox', title: 'Vivelune Backup', body: TOO_OLD }]);
+    expect(await getDoubledPref('outdated_backup_notice')).toBe('1718834400000');
   });
 });
