@@ -52,7 +52,7 @@ describe('the backup markers as read', () => {
     expect(await getLastDropboxBackup('QUICK')).toEqual([]);
   });
 
-  // Whole days are the span from the earlier moment to the later one, whichever of them is the marker.
+  // A full marker 28 days ahead is overdue both by its span of whole days and as dated on a later day.
   it.each([['a full backup dated 28 days ahead', 'last_full_local_backup', true, () => checkLastLocalBackup('FULL'), at(2024, 7, 18)]])(
     '%s (%s) is overdue: %s',
     async (_case, key, overdue, check, marker) => {
