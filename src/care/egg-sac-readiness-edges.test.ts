@@ -34,7 +34,11 @@ function env() {
 
 const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
 const tarantulaSacs = CARE_RULES.tarantula.eggSacs as EggSacRule;
-const sac = (dropped: Date, pullAfter: number, status = 'egg_sac_status_with_mom') => ({ date_dropd: ms(dropped), pull_after_days: pullAfter, pull_status: status });
+const sac = (dropped: Date, pullAfter: number, status = 'egg_sac_status_with_mom') => ({
+  date_dropd: ms(dropped),
+  pull_after_days: pullAfter,
+  pull_status: status,
+});
 
 describe('when a tarantula sac is ready to pull', () => {
   it.each([
@@ -49,14 +53,17 @@ describe('when a tarantula sac is ready to pull', () => {
 
   it('with no sac with the mother, both the sac shown and the sac to pull are empty', () => {
     const sacs = [sac(at(2026, 1, 1), 0, 'egg_sac_status_pulled'), sac(at(2025, 12, 1), 0, 'egg_sac_status_hatched')];
-    expect([getLastEggsacWithMom('egg_sac_status_with_mom', sacs, 'yyyy-MM-dd', at(2026, 3, 10)), getLastEggsacWithMomToPull(tarantulaSacs, sacs, at(2026, 3, 10))]).toEqual(['', '']);
+    expect([
+      getLastEggsacWithMom(['egg_sac_status_with_mom'], sacs, 'yyyy-MM-dd', at(2026, 3, 10)),
+      getLastEggsacWithMomToPull(tarantulaSacs, sacs, at(2026, 3, 10)),
+    ]).toEqual(['', '']);
   });
 });
 
 describe('the sac with the mother of the categories without a pull notice', () => {
   it.each<CategoryKey>(['scorpion', 'centipede', 'other', 'amphibian'])('%s: the newest sac with the mother, dated and counted in days', () => {
     const sacs = [sac(at(2026, 3, 5), 30, 'egg_sac_status_pulled'), sac(at(2026, 2, 28, 22), 30), sac(at(2026, 1, 1), 30)];
-    expect(getLastEggsacWithMom('egg_sac_status_with_mom', sacs, 'dd.MM.yyyy', at(2026, 3, 10, 1))).toBe('28.02.2026 <10 days ago>');
+    expect(getLastEggsacWithMom(['egg_sac_status_with_mom'], sacs, 'dd.MM.yyyy', at(2026, 3, 10, 1))).toBe('28.02.2026 <10 days ago>');
   });
 });
 
@@ -69,7 +76,9 @@ describe('a sac record made without its pull days', () => {
     ['amphibian', 0],
     ['reptile', 0],
   ])('%s starts at %i days', (key, days) => {
-    const store = (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as { codecs: { events: { eggsac: { create(): { pull_after_days: number | null } } } } };
+    const store = (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as {
+      codecs: { events: { eggsac: { create(): { pull_after_days: number | null } } } };
+    };
     expect(store.codecs.events.eggsac.create().pull_after_days).toBe(days);
   });
 });
@@ -80,15 +89,22 @@ describe('a reptile clutch stored with the plain with-mother status', () => {
     const db = await fx.reptile.ctx.database();
     const clutch = await fx.reptile.insertEventReturningRecord(
       'eggsac',
-      Object.assign(new VertebrateEggSac(), { petId: kaa.id, date_dropd: ms(at(2026, 1, 20)), pull_status: 'egg_sac_status_with_mom_reptile', tgeneral_f1: ms(at(2026, 3, 10, 18)) }),
+      Object.assign(new VertebrateEggSac(), {
+        petId: kaa.id,
+        date_dropd: ms(at(2026, 1, 20)),
+        pull_status: 'egg_sac_status_with_mom_reptile',
+        tgeneral_f1: ms(at(2026, 3, 10, 18)),
+      }),
     );
     // As an older file holds it.
     const [table] = (await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND sql LIKE '%date_dropd%'")).map((r) => String(r['name']));
     await db.rawQuery(`UPDATE ${table} SET pull_status = 'egg_sac_status_with_mom' WHERE id = ?`, [clutch.id]);
     await runCareCheck(env(), 'reptile', 'sacsToPull');
-    expect(shown().filter((n) => n.channelId === 'q8ztReptileClutch').map((n) => [n.id, n.payload, n.icon, n.title, n.body])).toEqual([
-      [2351, 'q8ztReptileClutch', 'assets/eggsac_reptile.png', 'Clutches due to hatch (1)', 'Kaa (49 days ago)\n'],
-    ]);
+    expect(
+      shown()
+        .filter((n) => n.channelId === 'q8ztReptileClutch')
+        .map((n) => [n.id, n.payload, n.icon, n.title, n.body]),
+    ).toEqual([[2351, 'q8ztReptileClutch', 'assets/eggsac_reptile.png', 'Clutches due to hatch (1)', 'Kaa (49 days ago)\n']]);
   });
 
   it('a tarantula sac stored with the reptile status is not with the mother', async () => {

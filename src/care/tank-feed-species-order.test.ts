@@ -10,6 +10,14 @@ const tank = (fields: Partial<CarePet>) => carePet({ name: 'Reef', ...fields });
 const of = (id: string, d: number, ate = 1) => ({ date_last_fed: daysAgo(d), ate, species_id: id });
 const decide = (tanks: CarePet[], flags: DueFlags = NOTICE_PASS, care = {}) => decideCare('fish', 'feed', tanks, careFixture(care), now, flags);
 
+const hungryTank = (fields: Partial<CarePet> = {}) => tank({ tlist_f38: plan([{ species_id: '' }]), feedingHistory: [of('', 3)], ...fields });
+// Every day, fed 23.5 hours ago: due in 30 minutes.
+const almostDue = () =>
+  tank({
+    tlist_f38: plan([{ species_id: '' }]),
+    feedingHistory: [{ date_last_fed: ms(new Date(now.getTime() - 23.5 * 3_600_000)), ate: 1, species_id: '' }],
+  });
+
 describe('a tank judged species by species', () => {
   it('is listed once, with the hungry days of the first due species in plan order', () => {
     const t = tank({
@@ -35,8 +43,6 @@ describe('a tank judged species by species', () => {
 });
 
 describe('the tanks a feeding run passes over', () => {
-  const hungry = (fields: Partial<CarePet>) => tank({ tlist_f38: plan([{ species_id: '' }]), feedingHistory: [of('', 3)], ...fields });
-
   it.each<[string, Partial<CarePet>, boolean]>([
     ['owned', { tlist_f2: 'owned' }, true],
     ['special care', { tlist_f2: 'special_care' }, true],
@@ -47,25 +53,24 @@ describe('the tanks a feeding run passes over', () => {
     ['communal, with an egg sac', { tlist_f28: '1', hasEggsac: true }, true],
     ['communal, in premolt', { tlist_f28: '1', ispremolt: 1 }, true],
     ['in premolt', { ispremolt: 1 }, false],
+    ['molted yesterday, 7 fresh-molt days', { tlist_f1: '7', moltHistory: [{ moltdate: daysAgo(1) }] }, false],
+    ['communal, molted yesterday', { tlist_f28: '1', tlist_f1: '7', moltHistory: [{ moltdate: daysAgo(1) }] }, true],
+    ['molted 8 days ago, 7 fresh-molt days', { tlist_f1: '7', moltHistory: [{ moltdate: daysAgo(8) }] }, true],
   ])('a tank %s: due %s', (_, fields, due) => {
-    expect(decide([hungry(fields)]).due.length).toBe(due ? 1 : 0);
+    expect(decide([hungryTank(fields)]).due.length).toBe(due ? 1 : 0);
   });
 });
 
 describe('soon-due tanks', () => {
-  // Every day, fed 23.5 hours ago: due in 30 minutes.
-  const almost = () => tank({ tlist_f38: plan([{ species_id: '' }]), feedingHistory: [{ date_last_fed: ms(new Date(now.getTime() - 23.5 * 3_600_000)), ate: 1, species_id: '' }] });
-  const hungry = () => tank({ tlist_f38: plan([{ species_id: '' }]), feedingHistory: [of('', 3)] });
-
   it('a badge run returns them beside the due ones, marked only soon due', () => {
-    const [soon, due] = [almost(), hungry()];
+    const [soon, due] = [almostDue(), hungryTank()];
     const result = decide([soon, due], BADGE_PASS, { feedAdvanceMinutes: 60 });
     expect(result.due).toEqual([soon, due]);
     expect([soon.soonToFeed, due.soonToFeed]).toEqual([true, false]);
   });
 
   it('a notification run neither returns nor stamps them', () => {
-    const [soon, due] = [almost(), hungry()];
+    const [soon, due] = [almostDue(), hungryTank()];
     const result = decide([soon, due], NOTIFY_PASS, { feedAdvanceMinutes: 60 });
     expect([result.due, result.toStamp]).toEqual([[due], [due.id]]);
   });

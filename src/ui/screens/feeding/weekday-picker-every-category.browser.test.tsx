@@ -2,7 +2,7 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import appCss from '../../../app/app.css?inline';
 import feedingCss from './feeding.css?inline';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import type { CategoryKey } from '../../../categories';
 import type { ToastOptions } from '../../../foundation/dialogs';
 import { shippedEnglish } from '../../../../test/browser-english';
@@ -79,8 +79,8 @@ describe('the weekday-of-week picker of every category', () => {
 
   it.each(CATEGORIES)('%s: with every cell tapped on, accepts all seven weekdays and all five weeks', async (key) => {
     const { modal, answer } = await openPicker(key, '');
-    for (const l of [...WEEKS].reverse()) await userEvent.click(cell(modal, l));
-    for (const l of [...WEEKDAYS].reverse()) await userEvent.click(cell(modal, l));
+    for (const l of WEEKS.toReversed()) await userEvent.click(cell(modal, l));
+    for (const l of WEEKDAYS.toReversed()) await userEvent.click(cell(modal, l));
     await vi.waitFor(() => expect(selected(modal)).toEqual([...WEEKDAYS, ...WEEKS]));
     await userEvent.click(cell(modal, '[accept]'));
     await expect(answer).resolves.toBe('1:2:3:4:5:6:7,1:2:3:4:5');
@@ -126,5 +126,33 @@ describe('the weekday-of-week picker refusing an accept', () => {
     await vi.waitFor(() => expect(selected(modal)).toEqual(cells));
     await userEvent.click(cell(modal, '[accept]'));
     await expect(answer).resolves.toBe(text);
+  });
+});
+
+/** The nearest box around `e`, inside the modal, that scrolls its content. */
+function scroller(e: HTMLElement, modal: HTMLElement): HTMLElement | undefined {
+  for (let at: HTMLElement | null = e.parentElement; at && at !== modal; at = at.parentElement) {
+    if (['auto', 'scroll'].includes(getComputedStyle(at).overflowY)) return at;
+  }
+  return undefined;
+}
+
+describe('the weekday-of-week picker on a short screen', () => {
+  it('scrolls its content, keeping the title and both actions on the screen', async () => {
+    await page.viewport(390, 220);
+    const { modal, answer } = await openPicker('tarantula', '1,1');
+    const box = await vi.waitFor(() => {
+      const found = scroller(cell(modal, '[5th]'), modal);
+      expect(found).toBeDefined();
+      expect(found!.scrollHeight).toBeGreaterThan(found!.clientHeight);
+      return found!;
+    });
+    expect(box.contains(byText(modal, '[days_of_the_week]'))).toBe(true);
+    for (const fixed of [byText(modal, '[select_days_and_weeks_of_the_month]'), cell(modal, '[cancel]'), cell(modal, '[accept]')]) {
+      const r = fixed.getBoundingClientRect();
+      expect([box.contains(fixed), r.top >= 0, r.bottom <= 220]).toEqual([false, true, true]);
+    }
+    await userEvent.click(cell(modal, '[accept]'));
+    await expect(answer).resolves.toBe('1,1');
   });
 });
