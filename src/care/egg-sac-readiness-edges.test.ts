@@ -117,3 +117,18 @@ describe('a reptile clutch stored with the plain with-mother status', () => {
     expect(shown()).toEqual([]);
   });
 });
+
+describe('the sac a notice line names', () => {
+  // Millisecond texts of 1999 are shorter than those of 2026: the newest must be found as a number.
+  it('is the newest ready sac with the mother, whatever order the sacs were recorded in', async () => {
+    const mom = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom', tlist_f2: 'owned' }));
+    for (const dropped of [at(1999, 6, 1), at(2026, 2, 1), at(2026, 1, 1)]) {
+      await fx.tarantula.insertEventReturningRecord(
+        'eggsac',
+        Object.assign(new EggSac(), { petId: mom.id, date_dropd: ms(dropped), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }),
+      );
+    }
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(shown().map((n) => [n.title, n.body])).toEqual([['Egg sacs to pull (1)', 'Mom (37 days ago)\n']]);
+  });
+});

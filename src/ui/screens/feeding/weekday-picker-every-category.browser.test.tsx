@@ -7,6 +7,7 @@ import type { CategoryKey } from '../../../categories';
 import type { ToastOptions } from '../../../foundation/dialogs';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { nextModalShown } from '../../../../test/overlay-watch';
+import { dressDocument } from '../../../../test/theme-dress';
 import { useFeedingPage } from './feeding-page.test-helper';
 
 // Every key shows as itself in brackets, so a drawn text names the key it came from.
@@ -77,6 +78,19 @@ describe('the weekday-of-week picker of every category', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each(CATEGORIES)('%s: each row of cells is one strip of equal cells, left to right, the week heading below the weekdays', async (key) => {
+    const { modal } = await openPicker(key, '');
+    for (const labels of [WEEKDAYS, WEEKS]) {
+      const boxes = labels.map((l) => cell(modal, l).getBoundingClientRect());
+      expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(1);
+      const widths = boxes.map((b) => b.width);
+      expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
+      for (let i = 1; i < boxes.length; i++) expect(Math.abs(boxes[i]!.left - boxes[i - 1]!.right)).toBeLessThanOrEqual(1.5);
+    }
+    expect(byText(modal, '[weeks_of_the_month]').getBoundingClientRect().top).toBeGreaterThan(cell(modal, '[sun]').getBoundingClientRect().bottom);
+    expect(cell(modal, '[cancel]').getBoundingClientRect().right).toBeLessThanOrEqual(cell(modal, '[accept]').getBoundingClientRect().left);
+  });
+
   it.each(CATEGORIES)('%s: with every cell tapped on, accepts all seven weekdays and all five weeks', async (key) => {
     const { modal, answer } = await openPicker(key, '');
     for (const l of WEEKS.toReversed()) await userEvent.click(cell(modal, l));
@@ -126,6 +140,16 @@ describe('the weekday-of-week picker refusing an accept', () => {
     await vi.waitFor(() => expect(selected(modal)).toEqual(cells));
     await userEvent.click(cell(modal, '[accept]'));
     await expect(answer).resolves.toBe(text);
+  });
+});
+
+describe('the weekday-of-week picker in a light and a dark theme', () => {
+  it.each(['light', 'dark'])('%s: the chosen cells are filled red, the others have no fill', async (theme) => {
+    dressDocument(theme);
+    const { modal } = await openPicker('reptile', '2:6,3');
+    await vi.waitFor(() => expect(selected(modal)).toEqual(['[mon]', '[fri]', '[3rd]']));
+    const unfilled = [...WEEKDAYS, ...WEEKS].filter((l) => !['[mon]', '[fri]', '[3rd]'].includes(l));
+    expect(unfilled.map((l) => getComputedStyle(cell(modal, l)).backgroundColor)).toEqual(unfilled.map(() => 'rgba(0, 0, 0, 0)'));
   });
 });
 
