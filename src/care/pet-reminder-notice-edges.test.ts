@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../categories';
+import { category, type CategoryKey } from '../categories';
 import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import { insertPetReminder, petReminderTables } from '../stores/appwide/reminders/pet';
@@ -15,11 +15,15 @@ import { at, ms } from './testing';
 
 const fx = usePetFolder(otherCategoryStores, at(2026, 3, 10, 7, 55));
 
+const KEYS: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+type Store = { insertPet(p: object): Promise<{ id: number | null }>; codecs: { newPet(): object }; ctx: { database(): Promise<never> } };
+const storeOf = (key: CategoryKey) => (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as Store;
+
 function env() {
   const now = () => fx.clock.now();
   return careEnv({
     settings: fx.tarantula,
-    stores: { tarantula: categoryCareStore(category('tarantula'), fx.tarantula, now), fish: categoryCareStore(category('fish'), fx.fish, now) },
+    stores: Object.fromEntries(KEYS.map((key) => [key, categoryCareStore(category(key), storeOf(key) as never, now)])),
     notices: new NotificationService({ notifications: () => fx.platform.notifications }),
     badge: new MemoryAppBadge(),
     now: () => new Date(fx.clock.now()),
@@ -90,5 +94,27 @@ describe('the pet reminder notice', () => {
     fx.clock.set(at(2026, 3, 8, 7, 55).getTime());
     await runCareCheck(env(), 'fish', 'petReminders');
     expect(shown().map((n) => [n.id, n.title, n.body])).toEqual([[2607, 'Reminders (1)', '\nReminder (03-08-2026 08:00 AM):\nWater change\n']]);
+  });
+});
+
+// A pet whose species is not set (or whose species row is gone) is still the keeper's pet: its name must show.
+describe('the pet named in a reminder notice, without a species', () => {
+  it.each<[CategoryKey, string, string]>([
+    ['tarantula', 'Rosie', 'Rosie'],
+    ['scorpion', 'Rosie', 'Rosie'],
+    ['centipede', 'Rosie', 'Rosie'],
+    ['reptile', 'Rosie', 'Rosie'],
+    ['amphibian', 'Rosie', 'Rosie'],
+    ['other', 'Rosie', 'Rosie'],
+    ['fish', 'Rosie', 'Rosie'],
+    ['tarantula', '', ''],
+    ['reptile', '', ''],
+  ])('%s named "%s" is shown as "%s", with no empty brackets', async (key, name, line) => {
+    const store = storeOf(key);
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name }))).id!;
+    const reminder = Object.assign(newPetReminder(), { pet_id: petId, start: ms(at(2026, 3, 1, 8, 0)), reminder: 'Mist', repeat: 'daily' });
+    await insertPetReminder(await store.ctx.database(), petReminderTables(category(key)), reminder, at(2026, 3, 1).getTime());
+    await runCareCheck(env(), key, 'petReminders');
+    expect(shown().map((n) => n.body.split('\n')[0])).toEqual([line]);
   });
 });
