@@ -153,6 +153,20 @@ describe('the weekday-of-week picker in a light and a dark theme', () => {
   });
 });
 
+describe('the refusal notice of the weekday-of-week picker', () => {
+  it('is drawn at the bottom of the screen with its text', async () => {
+    await page.viewport(390, 844);
+    const { modal } = await openPicker('amphibian', '2:4');
+    await userEvent.click(cell(modal, '[accept]'));
+    const toast = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('body *')].find((e) => !modal.contains(e) && e.textContent?.trim() === '[weeks_of_the_month_error]' && e.getBoundingClientRect().height > 0);
+      expect(found).toBeDefined();
+      return found!;
+    });
+    expect(toast.getBoundingClientRect().top).toBeGreaterThan(844 / 2);
+  });
+});
+
 /** The nearest box around `e`, inside the modal, that scrolls its content. */
 function scroller(e: HTMLElement, modal: HTMLElement): HTMLElement | undefined {
   for (let at: HTMLElement | null = e.parentElement; at && at !== modal; at = at.parentElement) {
