@@ -51,6 +51,14 @@ describe('when a tarantula sac is ready to pull', () => {
     expect(checkSacIsReady(tarantulaSacs, sac(dropped, pullAfter), moment)).toBe(ready);
   });
 
+  // Summer time starts on 29 March 2026 in the test zone: the count goes by calendar date, not by 24-hour periods.
+  it('across the start of summer time, a sac of 30 pull days dropped on 1 March is ready on 31 March, 30 days ago', () => {
+    const sacs = [sac(at(2026, 3, 1, 9), 30)];
+    const moment = new Date(2026, 2, 31, 0, 30);
+    expect([checkSacIsReady(tarantulaSacs, sacs[0]!, moment), getLastEggsacWithMomToPull(tarantulaSacs, sacs, moment)]).toEqual([true, '30 days ago']);
+    expect(getLastEggsacWithMom(['egg_sac_status_with_mom'], sacs, 'yyyy-MM-dd', new Date(2026, 2, 30, 23, 30))).toBe('2026-03-01 <29 days ago>');
+  });
+
   it('with no sac with the mother, both the sac shown and the sac to pull are empty', () => {
     const sacs = [sac(at(2026, 1, 1), 0, 'egg_sac_status_pulled'), sac(at(2025, 12, 1), 0, 'egg_sac_status_hatched')];
     expect([

@@ -76,6 +76,14 @@ describe('the pet reminder notice', () => {
     expect(shown().map((n) => n.body)).toEqual(['Rosie (G. rosea)\nReminder (03-10-2026 12:02 AM):\nMist\n']);
   });
 
+  // Summer time started on 29 March in the test zone: the reminder keeps its own time of day.
+  it('a daily 08:00 reminder set in winter and found after the clocks went forward reads 08:00 on the day found', async () => {
+    fx.clock.set(at(2026, 3, 30, 7, 55).getTime());
+    await remind(await spider('Rosie'), at(2026, 3, 1, 8, 0), 'Mist', 'daily', at(2026, 3, 29, 9));
+    await runCareCheck(env(), 'tarantula', 'petReminders');
+    expect(shown().map((n) => n.body)).toEqual(['Rosie (G. rosea)\nReminder (03-30-2026 08:00 AM):\nMist\n']);
+  });
+
   it('a reminder that does not repeat is announced once and never again', async () => {
     const id = await remind(await spider('Rosie'), at(2026, 3, 10, 8, 0), 'Vet', 'none', at(2026, 3, 9));
     await runCareCheck(env(), 'tarantula', 'petReminders');

@@ -144,6 +144,17 @@ describe('the filter-change check', () => {
     expect((await columns(reef, ['h_humidity'])).h_humidity).toBe(String(fx.clock.now()));
   });
 
+  // Days are whole minutes over 1440, rounded to two places: 30233 minutes read as 21.00, 30232 as 20.99.
+  it.each([
+    [30_233, true],
+    [30_232, false],
+  ])('a 21-day filter changed %i minutes ago is due: %s', async (minutes, due) => {
+    await reNotifyAfter(0);
+    const id = await tank({ name: 'Reef', venom: '21', temperament: String(fx.clock.now() - minutes * 60_000 - 30_000) });
+    await runCareCheck(env(), 'fish', 'toChangeFilter');
+    expect((await columns(id, ['h_humidity'])).h_humidity).toBe(due ? String(fx.clock.now()) : '');
+  });
+
   it.each([
     ['an interval of 0', { venom: '0' }],
     ['a negative interval', { venom: '-5' }],
