@@ -1,12 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { allTranslations } from '../../../i18n/translator';
 import { usePetFolder } from '../../../stores/category/testing';
 import { withSwitch } from '../../../stores/category/records/settings.test-helper';
-import { Logs, Maintenance, Molting } from '../../../stores/category/records/events';
+import { Logs, Maintenance, Molting, SpermWeb } from '../../../stores/category/records/events';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import type { PetHistoryRow } from '../../../stores/category/history-rows';
-import type { CalendarModel } from '../calendar/calendar.model';
+import type { CalendarModel, CalendarPageOptions } from '../calendar/calendar.model';
 import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
 import { ScriptedVitalScreens } from '../vitals/scripted-screens.test-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
@@ -65,6 +66,8 @@ async function open(petId: number, vitals = new ScriptedVitalScreens()) {
   return { page, dialogs, histories, watch, vitals };
 }
 
+/** What the calendar page was opened with. */
+const optionsOf = (calendar: CalendarModel) => (calendar as unknown as { options: CalendarPageOptions }).options;
 const rowsOf = (calendar: CalendarModel, day: Date): readonly PetHistoryRow[] => calendar.getSnapshot().rows?.get(day.getTime()) ?? [];
 
 describe("adding a record on a day of an other pet's calendar", () => {
@@ -140,9 +143,12 @@ describe("a record tapped in an other pet's calendar", () => {
     const day = new Date(2026, 2, 3);
     watch.calendars[0]!.showDayEvents(day, true);
     dialogs.answer('confirm', 'ok');
-    await histories.calendarRecord(rowsOf(watch.calendars[0]!, day)[0]!, day);
+    const sheets = watch.calendars[0]!.getSnapshot().sheetSeq;
+    expect(await histories.calendarRecord(rowsOf(watch.calendars[0]!, day)[0]!, day)).toBe('');
     expect(watch.feedings.map((f) => f.notes)).toEqual(['Lettuce']);
     expect(dialogs.toasts.map((t) => t.message)).toEqual(['Feeding updated']);
+    // The day's list is shown again, afresh.
+    expect([watch.calendars[0]!.getSnapshot().dayOpen, watch.calendars[0]!.getSnapshot().sheetSeq > sheets]).toEqual([true, true]);
   });
 
   it('update of a molt opens the molt dialog on that molt and says it was updated', async () => {
@@ -186,6 +192,19 @@ describe("a record tapped in an other pet's calendar", () => {
     expect(page.getSnapshot()).toMatchObject({ lastFed: at(3, 8), lastFood: 'Lettuce' });
   });
 
+  it.each<[string, ('ok' | 'cancel')[]]>([
+    ['update', ['ok']],
+    ['delete', ['cancel', 'ok']],
+  ])('a sperm-web row asked to %s changes nothing', async (_choice, answers) => {
+    const petId = await pet();
+    await fx.other.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId, date_created: at(3, 8) }));
+    const { histories, dialogs } = await open(petId);
+    const [web] = await fx.other.fetchPetHistories(petId);
+    for (const answer of answers) dialogs.answer('confirm', answer);
+    await histories.calendarRecord(web!, new Date(2026, 2, 3));
+    expect([(await fx.other.fetchPetHistories(petId)).map((r) => r.actions), dialogs.toasts]).toEqual([['spermweb'], []]);
+  });
+
   it('without a row asks nothing and changes nothing', async () => {
     const petId = await pet();
     await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
@@ -209,5 +228,47 @@ describe("the texts of an other pet's calendar day", () => {
   it('hold nothing at all for a pet without records', async () => {
     const { histories } = await open(await pet());
     expect(await histories.calendarData()).toBeNull();
+  });
+});
+
+let restoreTexts: (() => void) | undefined;
+afterEach(async () => {
+  restoreTexts?.();
+  restoreTexts = undefined;
+  await allTranslations.setNewLanguage('en');
+});
+
+/** English with our own history caption, so the calendar's subtitle is ours to type. */
+async function historyCaptionIs(text: string): Promise<void> {
+  const assets = fx.platform.assets;
+  const readText = assets.readText;
+  restoreTexts = () => {
+    assets.readText = readText;
+  };
+  assets.readText = async (path: string) => {
+    const file = await readText.call(assets, path);
+    return path.endsWith('i18n_en.json') ? JSON.stringify({ ...(JSON.parse(file) as object), pet_history: text }) : file;
+  };
+  await allTranslations.setNewLanguage('en');
+}
+
+describe("the subtitle of an other pet's calendar", () => {
+  it('is the history caption with every ": " taken out', async () => {
+    await historyCaptionIs('Pet: all: records');
+    const petId = await pet();
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
+    const { histories, watch } = await open(petId);
+    await histories.showPetCalendar();
+    expect(watch.calendars[0]?.subtitle).toBe('Petallrecords');
+  });
+
+  it("comes with the page's date pattern and the day's records to act on", async () => {
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_dateformat', '2');
+    const petId = await pet();
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
+    const { histories, watch } = await open(petId);
+    await histories.showPetCalendar();
+    const options = optionsOf(watch.calendars[0]!);
+    expect([options.dateFormat, [...(options.actionData?.keys() ?? [])]]).toEqual(['yyyy-MM-dd', [new Date(2026, 2, 3).getTime()]]);
   });
 });

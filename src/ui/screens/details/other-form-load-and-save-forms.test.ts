@@ -79,6 +79,20 @@ describe('what a save of an other pet writes', () => {
     expect([s.t_unique_id, s.haspic, s.name]).toEqual(['ABC123', '1', 'Shelby']);
   });
 
+  it('writes a stored date without milliseconds back in the full local form', async () => {
+    const { page, petId } = await snail({ date_acquired: '2025-04-01 10:00:00' });
+    page.setField('name', 'Shelby');
+    await page.save();
+    expect((await fx.other.fetchPet(petId)).date_acquired).toBe('2025-04-01 10:00:00.000');
+  });
+
+  it('writes a status date that reads as no date as none', async () => {
+    const { page, petId } = await snail({ tlist_f2: 'deceased', tlist_f4: 'soon' });
+    page.setField('name', 'Shelby');
+    await page.save();
+    expect((await fx.other.fetchPet(petId)).tlist_f4).toBe('');
+  });
+
   it('keeps an unset status unset rather than writing one the keeper did not choose', async () => {
     const { page, petId } = await snail({ tlist_f2: null } as Partial<PetRecord>);
     page.setField('name', 'Shelby');
