@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Molting } from '../../../stores/category/records/events';
+import { Species } from '../../../stores/category/records/species';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import type { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
@@ -84,6 +85,15 @@ describe('feeding an other pet from its page', () => {
     expect([asked.length, asked[0]!.askFood, f.ate, f.petId, f.reason, f.amount, f.unit, f.notes]).toEqual([1, true, 1, id, '', '', '', '']);
     expect(toasts(dialogs)).toEqual([['Bun was fed', 1, 2]]);
     expect(model.getSnapshot()).toMatchObject({ lastFed: String(NOW.getTime()), lastFood: 'Kale' });
+  });
+
+  it('names a pet without a name by its short scientific name in the fed notice', async () => {
+    await settings({ tgeneral_f4: 0 });
+    const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Gromphadorhina', species: 'portentosa' }))).id!;
+    const id = await storedPet({ name: '', genus_id: String(species) });
+    const { model, dialogs } = await openOther(id, {});
+    await model.card('feeding').doFeed();
+    expect(toasts(dialogs)).toEqual([['G. portentosa was fed', 1, 2]]);
   });
 
   it('a pet never saved is refused with the error alert and no dialog', async () => {

@@ -40,6 +40,9 @@ describe('back on the other-pets list', () => {
     await model.load(true);
     expect(await model.leaving.onBack()).toBe(false);
     expect([navigator.homes, navigator.exits, dialogs.toasts, dialogs.of('confirm')]).toEqual([1, 0, [], []]);
+    // The list is being replaced: a further back does not go home again.
+    expect(await model.leaving.onBack()).toBe(false);
+    expect(navigator.homes).toBe(1);
   });
 
   it('on the memorial page in batch mode first leaves batch mode, then returns to the main page', async () => {
