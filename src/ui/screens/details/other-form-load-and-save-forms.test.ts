@@ -93,6 +93,20 @@ describe('what a save of an other pet writes', () => {
     expect((await fx.other.fetchPet(petId)).tlist_f4).toBe('');
   });
 
+  it.each<[string, unknown, string, unknown]>([
+    ['feedeveryxdays', null, 'feedeveryxdays', 7],
+    ['tlist_f19', 2, 'tlist_f19', '2'],
+    ['tlist_f16', '', 'tlist_f16', '7'],
+    ['tlist_f6', '', 'tlist_f6', ''],
+    ['tlist_f8', '', 'tlist_f8', ''],
+    ['tlist_f22', '2026-01-05 08:30:00.000', 'tlist_f22', '2026-01-05 08:30:00.000'],
+  ])('writes %s set to %j as %s %j', async (column, value, stored, written) => {
+    const { page, petId } = await snail({ tlist_f6: 'few', tlist_f8: 'Giant snail' });
+    page.setField(column as never, value as never);
+    await page.save();
+    expect((await fx.other.fetchPet(petId))[stored as keyof PetRecord]).toEqual(written);
+  });
+
   it('keeps an unset status unset rather than writing one the keeper did not choose', async () => {
     const { page, petId } = await snail({ tlist_f2: null } as Partial<PetRecord>);
     page.setField('name', 'Shelby');
@@ -110,6 +124,17 @@ describe('unsaved changes on an other pet page', () => {
     ['the days under option 1', { tlist_f19: '1', feedeveryxdays: 7 }, [['feedeveryxdays', 9]], true],
     ['the instar', { tlist_f24: '3' }, [['tlist_f24', '4']], true],
     ['the stored unique id alone', { t_unique_id: 'ABC123' }, [['t_unique_id', 'XYZ']], false],
+    [
+      'the days and week day under an option of no schedule',
+      { tlist_f19: '5', feedeveryxdays: 7, tlist_f20: '1' },
+      [
+        ['feedeveryxdays', 9],
+        ['tlist_f20', '3'],
+      ],
+      false,
+    ],
+    ['nothing, on a pet with an unset status', { tlist_f2: null } as Partial<PetRecord>, [], false],
+    ['the skip days under option 3', { tlist_f19: '3', tlist_f18: '3' }, [['tlist_f18', '5']], true],
   ])('%s', async (_case, stored, edits, changed) => {
     const { page } = await snail(stored);
     expect(page.getSnapshot().hasChanges).toBe(false);
