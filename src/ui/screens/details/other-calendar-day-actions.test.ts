@@ -225,9 +225,10 @@ describe("the texts of an other pet's calendar day", () => {
     expect([lines.length, lines[0], lines[1], lines[2]?.includes('40')]).toEqual([3, 'Weight', '03-04-2026', true]);
   });
 
-  it('hold nothing at all for a pet without records', async () => {
-    const { histories } = await open(await pet());
+  it('hold nothing at all for a pet without records, which is said short at the bottom', async () => {
+    const { histories, dialogs } = await open(await pet());
     expect(await histories.calendarData()).toBeNull();
+    expect(dialogs.toasts.map((m) => [m.message, m.options?.length, m.options?.position])).toEqual([['This pet has no records yet.', 1, 2]]);
   });
 });
 

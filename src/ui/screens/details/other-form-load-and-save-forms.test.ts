@@ -5,7 +5,8 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { openTestPage } from './page-deps.test-helper';
+import { openTestPage, testPageDeps, testPager } from './page-deps.test-helper';
+import { DetailsPageModel } from './page.model';
 
 // How a stored other pet becomes the page's form and goes back into its row, and which of those
 // round trips count as unsaved changes.
@@ -140,6 +141,20 @@ describe('unsaved changes on an other pet page', () => {
     expect(page.getSnapshot().hasChanges).toBe(false);
     for (const [column, value] of edits) page.setField(column as never, value as never);
     expect(page.getSnapshot().hasChanges).toBe(changed);
+  });
+
+  it('are none while the page has not loaded its pet yet', async () => {
+    const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly' }))).id!;
+    const page = new DetailsPageModel(
+      testPageDeps({
+        data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
+        dialogs: new ScriptedDialogs(),
+        pager: testPager(petId),
+        platform: fx.platform,
+        petId,
+      }),
+    );
+    expect(page.getSnapshot().hasChanges).toBe(false);
   });
 
   it('another species on a stored pet is a change', async () => {

@@ -72,16 +72,17 @@ describe('feeding an other pet from its page', () => {
   it('with the prompt on opens the dialog asking for the food, on a new eaten feeding of the pet, and says "Bun was fed" short at the bottom', async () => {
     await settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: '0' });
     const id = await storedPet();
-    const asked: { askFood: boolean; feeding: Feeding }[] = [];
+    const asked: { askFood: boolean; pattern: string; feeding: Feeding }[] = [];
     const { model, dialogs } = await openOther(id, {
-      openFeedingDialog: async ({ feeding, askFood }) => {
-        asked.push({ askFood, feeding: { ...feeding } as Feeding });
+      openFeedingDialog: async ({ feeding, askFood, dateTimePattern }) => {
+        asked.push({ askFood, pattern: dateTimePattern, feeding: { ...feeding } as Feeding });
         await fx.other.insertFeeding(Object.assign(feeding, { notes: 'Kale', date_last_fed: String(NOW.getTime()) }));
         return 'ok';
       },
     });
     await model.card('feeding').doFeed();
     const f = asked[0]!.feeding;
+    expect(asked[0]!.pattern).toBe('MM-dd-yyyy hh:mm a');
     expect([asked.length, asked[0]!.askFood, f.ate, f.petId, f.reason, f.amount, f.unit, f.notes]).toEqual([1, true, 1, id, '', '', '', '']);
     expect(toasts(dialogs)).toEqual([['Bun was fed', 1, 2]]);
     expect(model.getSnapshot()).toMatchObject({ lastFed: String(NOW.getTime()), lastFood: 'Kale' });
