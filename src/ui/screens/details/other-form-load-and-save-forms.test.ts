@@ -87,11 +87,12 @@ describe('what a save of an other pet writes', () => {
     expect((await fx.other.fetchPet(petId)).date_acquired).toBe('2025-04-01 10:00:00.000');
   });
 
-  it('writes a status date that reads as no date as none', async () => {
+  // Kept: writing it as none would drop stored text the page cannot show.
+  it('keeps a stored status date that reads as no date when the pet is saved', async () => {
     const { page, petId } = await snail({ tlist_f2: 'deceased', tlist_f4: 'soon' });
     page.setField('name', 'Shelby');
     await page.save();
-    expect((await fx.other.fetchPet(petId)).tlist_f4).toBe('');
+    expect((await fx.other.fetchPet(petId)).tlist_f4).toBe('soon');
   });
 
   it.each<[string, unknown, string, unknown]>([
@@ -112,7 +113,9 @@ describe('what a save of an other pet writes', () => {
     const { page, petId } = await snail({ tlist_f2: null } as Partial<PetRecord>);
     page.setField('name', 'Shelby');
     await page.save();
-    expect((await fx.other.fetchPet(petId)).tlist_f2).toBeNull();
+    // The row itself: the store's read shows a row without a status as "owned".
+    const [row] = await (await fx.other.database()).rawQuery('SELECT tlist_f2 FROM other_Others WHERE id = ?', [petId]);
+    expect(row?.['tlist_f2']).toBeNull();
   });
 });
 
