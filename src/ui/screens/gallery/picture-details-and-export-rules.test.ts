@@ -30,7 +30,9 @@ async function addPet(key: CategoryKey): Promise<number> {
 }
 
 async function addPicture(key: CategoryKey, petId: number, date: number, name: string | null, bytes = [4, 5, 6]): Promise<number> {
-  const pic = await stores.pictures(key).insertPic({ id: null, picname: name as string, picdata: new Uint8Array(bytes), pet_id: petId, pic_date: date, path: null });
+  const pic = await stores
+    .pictures(key)
+    .insertPic({ id: null, picname: name as string, picdata: new Uint8Array(bytes), pet_id: petId, pic_date: date, path: null });
   return pic.id as number;
 }
 
@@ -177,4 +179,3 @@ describe.each(CATEGORY_KEYS)('exporting a %s picture', (key) => {
     expect([await ctx.platform.files.exists('PictureExport/Gone.png'), made.saved, made.dialogs.toasts]).toEqual([false, [], []]);
   });
 });
-
