@@ -179,3 +179,16 @@ describe.each(CATEGORY_KEYS)('exporting a %s picture', (key) => {
     expect([await ctx.platform.files.exists('PictureExport/Gone.png'), made.saved, made.dialogs.toasts]).toEqual([false, [], []]);
   });
 });
+
+describe.each(CATEGORY_KEYS)('sharing a %s picture whose row is gone', (key) => {
+  it('hands nothing on and says nothing', async () => {
+    const pet = await addPet(key);
+    const id = await addPicture(key, pet, 1, 'Gone', [5]);
+    const made = galleryOf(key, pet);
+    await made.model.load();
+    const entry = made.model.getSnapshot().pics[0]!;
+    await stores.pictures(key).doRawQuery(`DELETE FROM ${category(key).pictures.photos} WHERE id = ?`, [id]);
+    await made.model.share(entry).catch(() => undefined);
+    expect([made.saved, made.dialogs.toasts, made.dialogs.calls]).toEqual([[], [], []]);
+  });
+});
