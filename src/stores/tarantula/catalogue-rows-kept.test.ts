@@ -128,4 +128,30 @@ describe('a genus search', () => {
     await fx.helper.insertSpecies(named('Cyrio_cosmus', 'odd'));
     expect((await fx.helper.filterSpeciesFromGenus('o_c')).map((s) => s.genus)).toEqual(['Cyrio_cosmus']);
   });
+
+  it('finds a genus with a single quote in it, typed in other letters', async () => {
+    await fx.helper.insertSpecies(named("O'Brienia", 'x'));
+    await fx.helper.insertSpecies(named('Obrienia', 'y'));
+    expect((await fx.helper.filterSpeciesFromGenus("o'b")).map((s) => s.genus)).toEqual(["O'Brienia"]);
+  });
+});
+
+describe('catalogue writes without a name check', () => {
+  it('a plain insert stores a second row of a name already there', async () => {
+    await fx.helper.insertSpecies(named('Poecilotheria', 'regalis'));
+    const again = await fx.helper.insertSpecies(named('Poecilotheria', 'regalis'));
+    expect((await rows()).map((r) => [r['id'], r['genus'], r['species']])).toEqual([
+      [1, 'Poecilotheria', 'regalis'],
+      [again.id, 'Poecilotheria', 'regalis'],
+    ]);
+  });
+});
+
+describe('server corrections with a missing value', () => {
+  it.each([['notes'], ['type'], ['uhair']])('fail before writing anything when %s is missing', async (missing) => {
+    const values = { ...server('Poecilotheria', 'metallica'), [missing]: null };
+    await expect(fx.helper.doAddNewSpecies(values as never)).rejects.toThrow('must be a text');
+    await expect(fx.helper.doUpdateSpecies({ genus: 'Old', species: 'name' }, values as never)).rejects.toThrow('must be a text');
+    expect(await rows()).toEqual([]);
+  });
 });

@@ -155,7 +155,7 @@ describe('the schema steps on a file that already has some of their columns', ()
 });
 
 describe('the start-up check saving old general reminders again', () => {
-  it('stops at a reminder it cannot save, keeps the ones saved before, and still repairs the catalogue', async () => {
+  it('keeps the reminders saved before one it cannot save, and still repairs the catalogue', async () => {
     const ahead = new Date(2026, 2, 12, 9).getTime();
     await fileAt(12, [
       SPECIES,
@@ -173,5 +173,38 @@ describe('the start-up check saving old general reminders again', () => {
       { notes: 'unreadable', status: 'active', next_notification: '', repeat: 'none' },
     ]);
     expect(await fx.helper.doRawQuery('SELECT custom_feeder FROM tarantula_Species')).toEqual([{ custom_feeder: '' }]);
+  });
+});
+
+describe('tables the schema steps create', () => {
+  it.each([
+    [3, ['tarantula_Molting_History']],
+    [10, ['tarantula_Maintenance_History', 'tarantula_Reminder']],
+    [11, ['tarantula_Pet_Reminder', 'tarantula_Logs_History', 'tarantula_User_Logs_History', 'sellers', 'feeders']],
+  ])('an upgrade from version %i creates %j, empty', async (version, tables) => {
+    await fileAt(version, [SPECIES, PETS, FEED, EGGSAC]);
+    const db = await fx.helper.database();
+    for (const table of tables) expect(await db.rawQuery(`SELECT COUNT(*) n FROM ${table}`)).toEqual([{ n: 0 }]);
+  });
+});
+
+describe('the start-up check meeting a general reminder it cannot save', () => {
+  // One unreadable date must not leave the reminders after it without a next time for good: the
+  // column exists from then on, so no later start saves them again.
+  it('still gives the reminders loaded after it their next time', async () => {
+    await fileAt(12, [
+      SPECIES,
+      PETS,
+      FEED,
+      EGGSAC,
+      'CREATE TABLE tarantula_Reminder (id integer primary key autoincrement, notes text, date text, notified integer, repeat text)',
+      // the latest date as a number, so it is loaded first
+      "INSERT INTO tarantula_Reminder (notes, date, notified, repeat) VALUES ('unreadable', '9999999999999x', 0, 'daily')",
+      `INSERT INTO tarantula_Reminder (notes, date, notified, repeat) VALUES ('daily', '${new Date(2026, 2, 7, 8).getTime()}', 0, 'daily')`,
+    ]);
+    await fx.helper.createTables();
+    expect(await fx.helper.doRawQuery("SELECT next_notification FROM tarantula_Reminder WHERE notes = 'daily'")).toEqual([
+      { next_notification: String(new Date(2026, 2, 11, 8).getTime()) },
+    ]);
   });
 });

@@ -113,3 +113,47 @@ describe('reminder starts that are not a time', () => {
     expect(setDisplay(String(new Date(2026, 2, 3, 14, 30).getTime()), 'fortnightly', 'dd/MM/yyyy', 'HH:mm')).toBe('fortnightly');
   });
 });
+
+describe('saving an edited general reminder', () => {
+  it.each([
+    ['starts right now', 0, 'none', 0],
+    ['started a millisecond ago', -1, 'none', null],
+    ['started a millisecond ago, weekly', -1, 'weekly', 7 * 24 * 3_600_000 - 1],
+  ])('that %s with repeat %s', async (_, offset, repeat, nextOffset) => {
+    const now = ctx.clock.now();
+    const saved = await ctx.store.insertReminder({ ...newReminder(), notes: 'feed', date: String(now + 3_600_000), repeat: 'none' });
+    const edited = await ctx.store.updateReminder({ ...saved, date: String(now + offset), repeat });
+    expect(edited.next_notification).toBe(nextOffset === null ? '' : String(now + nextOffset));
+  });
+});
+
+describe('a general reminder switched off and on again', () => {
+  it('is never due while off, and fires at the next run once on again with its old, passed time', async () => {
+    const now = ctx.clock.now();
+    const saved = await ctx.store.insertReminder({ ...newReminder(), notes: 'clean', date: String(now + 3_600_000), repeat: 'none' });
+    await ctx.store.updateReminderNoDateAdjust({ ...saved, status: 'inactive' });
+    ctx.clock.advance(2 * 3_600_000);
+    expect(await ctx.store.fetchRemindersDue(posted)).toEqual([]);
+    await ctx.store.updateReminderNoDateAdjust({ ...saved, status: 'active' });
+    expect(await ctx.db.rawQuery('SELECT status, next_notification, last_notification FROM tarantula_Reminder')).toEqual([
+      { status: 'active', next_notification: String(now + 3_600_000), last_notification: '' },
+    ]);
+    expect((await ctx.store.fetchRemindersDue(posted)).map((r) => r.notes)).toEqual(['clean']);
+  });
+});
+
+describe('a general reminder whose stamp is NULL', () => {
+  it('is neither due nor among the reminders of the day', async () => {
+    const now = ctx.clock.now();
+    const id = await ctx.db.insert('tarantula_Reminder', {
+      notes: 'null stamp',
+      date: String(now),
+      status: 'active',
+      next_notification: String(now),
+      last_notification: null,
+      repeat: 'none',
+    });
+    expect(await ctx.store.fetchRemindersDue(posted)).toEqual([]);
+    expect(await ctx.store.fetchRemindersByID([id])).toEqual([]);
+  });
+});
