@@ -83,6 +83,14 @@ describe('species corrections of an older file', () => {
     expect(await db.rawQuery('SELECT genus_id FROM tarantula_Vozivivivu')).toEqual([{ genus_id: '40' }]);
   });
 
+  it('adds no current name of a rename that is already there in another letter case', async () => {
+    await fileAt(4, [SPECIES, PETS, FEED, EGGSAC, "INSERT INTO tarantula_Species (genus, species) VALUES ('tliltocatl', 'ALBOPILOSUM')"]);
+    const db = await fx.helper.database();
+    expect(await db.rawQuery("SELECT genus, species FROM tarantula_Species WHERE LOWER(species) = 'albopilosum'")).toEqual([
+      { genus: 'tliltocatl', species: 'ALBOPILOSUM' },
+    ]);
+  });
+
   it('adds no species whose name is already there in another letter case', async () => {
     await fileAt(5, [SPECIES, PETS, FEED, EGGSAC, "INSERT INTO tarantula_Species (genus, species) VALUES ('PTERINOPELMA', 'Sazimai')"]);
     const db = await fx.helper.database();
