@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { feedSelected, quickFeed, quickWater, waterSelected } from './feeding-actions';
+import { type CategoryList, useCategoryLists } from './host.test-helper';
+
+// Care given from the reptile list takes the reptile's own due notice away (feed: 1981205111,
+// water: 1981205112); a single feeding without the food question names no food, so no stock moves.
+const NOW = new Date(2026, 5, 14, 9, 30);
+const lists = useCategoryLists(NOW);
+let list: CategoryList<'reptile'>;
+
+const FEED_NOTICE = 1981205111;
+const WATER_NOTICE = 1981205112;
+
+beforeEach(async () => {
+  list = await lists.open('reptile');
+  await list.settings({ tgeneral_f4: 0 });
+  await list.app.stores.tarantula.doRawQuery(
+    "INSERT INTO feeders (label, quantity, low_stock_notification, low_stock_notification_qty) VALUES ('Mouse', '10', 0, 0)",
+  );
+});
+
+const cancelled = () => lists.platform.notifications.events.filter((e) => e.kind === 'cancel').map((e) => (e as { id: number }).id);
+const stock = async () => (await list.app.stores.tarantula.doRawQuery('SELECT label, quantity FROM feeders')).map((r) => `${r['label']}=${r['quantity']}`);
+const listedPet = (id: number) => (list.host.current().pets ?? []).find((p) => p.id === id)!;
+
+async function oneReptile() {
+  const [id] = await list.addPets([{ name: 'Rex', tlist_f29: 'Mouse' }]);
+  await list.host.reload();
+  return id!;
+}
+
+describe('care of one reptile from the list', () => {
+  it('feeding without the food question cancels the reptile feed notice, leaves the stock as it was and tells it short at the bottom', async () => {
+    const id = await oneReptile();
+    await quickFeed(list.host, list.services, listedPet(id));
+    expect(cancelled()).toContain(FEED_NOTICE);
+    expect(await stock()).toEqual(['Mouse=10']);
+    expect(list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Rex (G. rosea) was fed', 1, 2]]);
+  });
+
+  it('watering cancels the reptile water notice and tells it short at the bottom', async () => {
+    const id = await oneReptile();
+    await quickWater(list.host, listedPet(id));
+    expect(cancelled()).toContain(WATER_NOTICE);
+    expect(list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Rex (G. rosea) was watered', 1, 2]]);
+  });
+});
+
+describe('care of the ticked reptiles', () => {
+  it('feeding them at once with the last food cancels the reptile feed notice and takes one of that food off the stock (no amount counts as one)', async () => {
+    const id = await oneReptile();
+    list.host.setBatchMode(true);
+    list.host.setSelection([id]);
+    list.host.dialogs.answer('confirm', 'ok');
+    await feedSelected(list.host, list.services, list.host.current().pets ?? [], 'feed_selected');
+    await expect.poll(() => list.host.dialogs.toasts.length).toBe(1);
+    expect(cancelled()).toContain(FEED_NOTICE);
+    expect(await stock()).toEqual(['Mouse=9.0']);
+  });
+
+  it('watering them cancels the reptile water notice', async () => {
+    const id = await oneReptile();
+    list.host.setBatchMode(true);
+    list.host.setSelection([id]);
+    list.host.dialogs.answer('confirm', 'ok');
+    await waterSelected(list.host, list.host.current().pets ?? [], 'water_selected');
+    await expect.poll(() => list.host.dialogs.toasts.length).toBe(1);
+    expect(cancelled()).toContain(WATER_NOTICE);
+  });
+});
