@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../test/composition-harness';
 import { setBuildSettings } from '../foundation/build-settings';
-import { getDoubledPref } from '../services/doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { catalogueCheckList, catalogueEntry, reply } from './list-start-checks.test-helper';
 
 // The reptile list's daily catalogue question when the maker's server answers something that is
@@ -31,6 +31,16 @@ describe('the reptile catalogue question answered with no list', () => {
     await expect.poll(() => list.model.current().isBusy).toBe(false);
     expect(await getDoubledPref('auto_check_species_reptile')).toBe(String(START.getTime()));
     expect([list.model.current().speciesUpdateCount, harness.dialogs.calls, harness.dialogs.toasts]).toEqual([0, [], []]);
+  });
+
+  // A bad marker counts as never checked, so one bad value cannot stop the daily question for good.
+  it('a marker that is no number asks the server and writes a fresh marker', async () => {
+    const list = await catalogueCheckList(harness, 'reptile', () => reply(200, JSON.stringify([catalogueEntry('Nowhereus', 'novus')])));
+    await setDoubledPref('auto_check_species_reptile', 'soon');
+    await list.model.start();
+    await expect.poll(() => list.asked.length).toBe(1);
+    await expect.poll(() => list.model.current().speciesUpdateCount).toBe(1);
+    expect(await getDoubledPref('auto_check_species_reptile')).toBe(String(START.getTime()));
   });
 
   it('a catalogue that cannot be read ends the check quietly and leaves the count where it was', async () => {

@@ -362,3 +362,77 @@ describe('the pre-shed switch of the ticked reptiles', () => {
     expect(toasts()).toEqual(['Updated']);
   });
 });
+
+/**
+ * Holds the next opening of the reptile file (the run's first write) until released, recording
+ * whether the list showed its loading overlay at that moment; later openings pass at once.
+ */
+function holdNextWrite() {
+  const ctx = list.store.ctx;
+  const real = ctx.database.bind(ctx);
+  const held: (() => void)[] = [];
+  const busyWhileHeld: boolean[] = [];
+  let armed = true;
+  ctx.database = async () => {
+    if (armed) {
+      armed = false;
+      busyWhileHeld.push(host.current().isBusy);
+      await new Promise<void>((resolve) => held.push(resolve));
+    }
+    return real();
+  };
+  return {
+    busyWhileHeld,
+    held: () => held.length,
+    release: () => {
+      for (const resolve of held.splice(0)) resolve();
+    },
+  };
+}
+
+describe('the loading overlay of the batch care', () => {
+  it('watering shows it while it writes and the reload takes it away', async () => {
+    await ticked([{ name: 'Ana' }], ['Ana']);
+    const hold = holdNextWrite();
+    host.dialogs.answer('confirm', 'ok');
+    const run = waterSelected(host, listed(), 'water_selected');
+    await vi.waitFor(() => expect(hold.held()).toBe(1));
+    expect(hold.busyWhileHeld).toEqual([true]);
+    hold.release();
+    await run;
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+    await vi.waitFor(() => expect(host.current().isBusy).toBe(false));
+  });
+
+  it('feeding through the dialog is not covered while the dialog is open, and is while it stores', async () => {
+    await list.settings({ tgeneral_f4: 1 });
+    const [a] = await ticked([{ name: 'Ana' }], ['Ana']);
+    const busyInDialog: boolean[] = [];
+    services.batchFeedingDialog = async () => {
+      busyInDialog.push(host.current().isBusy);
+      return [Object.assign(new Feeding(), { petId: a, date_last_fed: String(NOW.getTime()), notes: 'Mouse', ate: 1 })];
+    };
+    const hold = holdNextWrite();
+    host.dialogs.answer('confirm', 'ok');
+    const run = feedSelected(host, services, listed(), 'feed_selected');
+    await vi.waitFor(() => expect(hold.held()).toBe(1));
+    expect([busyInDialog, hold.busyWhileHeld]).toEqual([[false], [true]]);
+    hold.release();
+    await run;
+    await vi.waitFor(() => expect(host.current().isBusy).toBe(false));
+  });
+
+  it.each<[string, typeof changePostponeFeeding, string]>([
+    ['postponing', changePostponeFeeding, 'Postpone feeding: on<>'],
+    ['the pre-shed switch', changePreMoltStatus, 'In shed<>'],
+  ])('%s writes without it', async (_, change, answer) => {
+    await ticked([{ name: 'Ana' }], ['Ana']);
+    const hold = holdNextWrite();
+    host.dialogs.answer('choice', answer);
+    const run = change(host);
+    await vi.waitFor(() => expect(hold.held()).toBe(1));
+    expect(hold.busyWhileHeld).toEqual([false]);
+    hold.release();
+    await run;
+  });
+});

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Molting } from '../../../stores/category/records/events';
+import { addMolt } from './batch-changes';
 import { feedSelected, quickFeed, quickWater, waterSelected } from './feeding-actions';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import type { FeedingDialogRequest } from './services';
 
 // Care given from the reptile list takes the reptile's own due notice away (feed: 1981205111,
 // water: 1981205112); a single feeding without the food question names no food, so no stock moves.
@@ -38,11 +41,35 @@ describe('care of one reptile from the list', () => {
     expect(list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Rex (G. rosea) was fed', 1, 2]]);
   });
 
+  it('feeding a never-fed reptile with the food question hands the dialog an empty eaten feeding and the date-time pattern', async () => {
+    const [id] = await list.addPets([{ name: 'Rex' }]);
+    await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1', tgeneral_dateformat: '2', tgeneral_time_format: '1' });
+    const asked: FeedingDialogRequest[] = [];
+    list.services.feedingDialog = async (request) => (asked.push(request), 'ok');
+    await quickFeed(list.host, list.services, listedPet(id!));
+    expect(asked.map((r) => [r.dateTimeFormat, r.askForFeeder, r.feeding.petId, r.feeding.ate, r.feeding.notes ?? '', r.feeding.amount])).toEqual([
+      ['yyyy-MM-dd HH:mm', true, id, 1, '', ''],
+    ]);
+  });
+
   it('watering cancels the reptile water notice and tells it short at the bottom', async () => {
     const id = await oneReptile();
     await quickWater(list.host, listedPet(id));
     expect(cancelled()).toContain(WATER_NOTICE);
     expect(list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Rex (G. rosea) was watered', 1, 2]]);
+  });
+});
+
+describe('a shed recorded from the list', () => {
+  it('clears the pre-shed mark, tells "Shed added" short at the bottom and leaves the reload to its caller', async () => {
+    const [id] = await list.addPets([{ name: 'Rex', ispremolt: 1 }]);
+    await list.host.reload();
+    list.services.addMoltDialog = async () => [Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) })];
+    const reloads = list.host.reloads;
+    await addMolt(list.host, list.services, listedPet(id!));
+    const pet = (await list.store.fetchPet(id!)) as unknown as Record<string, unknown>;
+    expect([pet['ispremolt'], list.host.reloads - reloads]).toEqual([0, 0]);
+    expect(list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Shed added', 1, 2]]);
   });
 });
 

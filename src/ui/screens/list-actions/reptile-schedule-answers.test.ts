@@ -72,7 +72,7 @@ describe('the feeding schedule given to the ticked reptiles', () => {
     expect([await stored(a!), list.host.reloads - reloads, toasts()]).toEqual([['3', '12', '5', '1:7,2', '9'], 0, []]);
   });
 
-  it('a failing write stops the run: the reptile after it keeps its schedule, and there is no reload and no "Updated"', async () => {
+  it('a failing write stops the run: the reptile after it keeps its schedule, with no reload and no message', async () => {
     await ticked(['Ana', 'Bo', 'Cy']);
     const order = (list.host.current().pets ?? []).map((p) => Number(p.id));
     const db = await list.store.database();
@@ -103,7 +103,7 @@ describe('the watering interval given to the ticked reptiles', () => {
     expect(toasts()).toEqual([['Updated', 1, 2]]);
   });
 
-  it('a failing write stops the run with no "Updated"; the reptile after it keeps its interval', async () => {
+  it('a failing write stops the run with no message; the reptile after it keeps its interval', async () => {
     await ticked(['Ana', 'Bo', 'Cy']);
     const order = (list.host.current().pets ?? []).map((p) => Number(p.id));
     const db = await list.store.database();
