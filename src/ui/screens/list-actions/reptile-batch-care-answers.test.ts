@@ -436,3 +436,37 @@ describe('the loading overlay of the batch care', () => {
     await run;
   });
 });
+
+describe('what the batch care leaves alone', () => {
+  it('feeding, watering, both date moves, postponing and the pre-shed switch change neither the settings row nor any preference', async () => {
+    const [a] = await ticked([{ name: 'Ana', tlist_f29: 'Mouse', tlist_f14: String(new Date(2026, 2, 1).getTime()) }], ['Ana']);
+    await fedOn(a!, new Date(2026, 2, 1, 8, 0), { notes: 'Mouse' });
+    await reloadTicked([a!]);
+    const prefs = lists.platform.preferences;
+    const snapshot = async () => ({
+      settings: await list.app.stores.tarantula.fetchSettings(),
+      prefs: Object.fromEntries(await Promise.all((await prefs.keys()).toSorted().map(async (k) => [k, await prefs.getString(k)]))),
+    });
+    const before = await snapshot();
+    host.dialogs
+      .answer('confirm', 'ok', 'ok')
+      .answer('selectDate', new Date(2026, 2, 9), new Date(2026, 2, 9))
+      .answer('selectTime', { hour: 6, minute: 0 }, { hour: 6, minute: 0 })
+      .answer('choice', 'Postpone feeding: on<>', 'In shed<>');
+    await feedSelected(host, services, listed(), 'feed_selected');
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+    host.setSelection([a!]);
+    await waterSelected(host, listed(), 'water_selected');
+    await vi.waitFor(() => expect(toasts()).toHaveLength(2));
+    host.setSelection([a!]);
+    await updateLastFeedDate(host, services);
+    host.setSelection([a!]);
+    await updateLastWaterDate(host);
+    host.setSelection([a!]);
+    await changePostponeFeeding(host);
+    host.setSelection([a!]);
+    await changePreMoltStatus(host);
+    expect(toasts()).toEqual(['Ana (G. rosea) was fed', 'Ana (G. rosea) was watered', 'Feeding updated', 'Last watering date updated', 'Updated', 'Updated']);
+    expect(await snapshot()).toEqual(before);
+  });
+});

@@ -116,6 +116,22 @@ describe('the watering interval given to the ticked reptiles', () => {
     expect(toasts().map(([m]) => m)).toEqual([]);
   });
 
+  it('neither change posts, cancels or reschedules a notice of its own', async () => {
+    const [a, b] = await ticked(['Ana', 'Bo']);
+    const events = () => lists.platform.notifications.events.length;
+    const before = events();
+    list.services.feedingScheduleDialog = async () => ({ feedingOption: 1, feedEveryXDays: 30 });
+    await updateFeedingOption(list.host, list.services);
+    list.host.setSelection([a!, b!]);
+    list.host.dialogs.answer('input', '30');
+    await updateWaterOption(list.host);
+    expect([await stored(a!, ['feedeveryxdays', 'tlist_f16']), await stored(b!, ['feedeveryxdays', 'tlist_f16'])]).toEqual([
+      ['30', '30'],
+      ['30', '30'],
+    ]);
+    expect([events() - before, toasts().map(([m]) => m)]).toEqual([0, ['Updated', 'Updated']]);
+  });
+
   it('the new interval decides who is due for water once the list has reloaded', async () => {
     await list.switches({ 4: '1' });
     const [a] = await ticked(['Ana'], { tlist_f16: '14', tlist_f14: String(NOW.getTime() - 9 * DAY) });
