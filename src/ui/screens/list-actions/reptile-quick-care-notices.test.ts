@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Molting } from '../../../stores/category/records/events';
-import { addMolt } from './batch-changes';
+import { addMaintenanceTo, addMolt } from './batch-changes';
 import { feedSelected, quickFeed, quickWater, waterSelected } from './feeding-actions';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import type { FeedingDialogRequest } from './services';
@@ -70,6 +70,31 @@ describe('a shed recorded from the list', () => {
     const pet = (await list.store.fetchPet(id!)) as unknown as Record<string, unknown>;
     expect([pet['ispremolt'], list.host.reloads - reloads]).toEqual([0, 0]);
     expect(list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Shed added', 1, 2]]);
+  });
+});
+
+describe('maintenance for the ticked reptiles', () => {
+  it.each<[string, Date | undefined]>([
+    ['no day', undefined],
+    ['no note', new Date(2026, 5, 12, 8, 0)],
+  ])('with %s given stores no entry, does not reload and says nothing', async (_, day) => {
+    const id = await oneReptile();
+    list.host.setBatchMode(true);
+    list.host.setSelection([id]);
+    list.host.dialogs.answer('selectDate', ...(day ? [day] : []));
+    const reloads = list.host.reloads;
+    await addMaintenanceTo(list.host, list.host.selectedPets());
+    const rows = await (await list.store.database()).rawQuery('SELECT id FROM reptile_Maintenance_History');
+    expect([rows, list.host.reloads - reloads, list.host.dialogs.toasts]).toEqual([[], 0, []]);
+  });
+
+  it('an entry for the ticked reptile tells "Maintenance added" short at the bottom', async () => {
+    const id = await oneReptile();
+    list.host.setBatchMode(true);
+    list.host.setSelection([id]);
+    list.host.dialogs.answer('selectDate', new Date(2026, 5, 12, 8, 0)).answer('input', 'new substrate');
+    await addMaintenanceTo(list.host, list.host.selectedPets());
+    expect(list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Maintenance added', 1, 2]]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { updateFeedingOption, updateWaterOption } from './batch-changes';
+import { batchMenu } from './batch-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import type { FeedingSchedule } from './services';
 
@@ -33,6 +34,18 @@ const stored = async (id: number, columns: readonly string[] = SCHEDULE) => {
   return columns.map((c) => (pet[c] === null || pet[c] === undefined ? null : String(pet[c])));
 };
 const toasts = () => list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]);
+
+describe('where the schedule changes are offered', () => {
+  it.each<[string, string, boolean]>([
+    ['watering on', '1', true],
+    ['watering off', '0', false],
+  ])('the main page in batch mode with %s offers the feeding schedule, and the watering interval only with watering on', async (_, watering, offered) => {
+    await list.switches({ 4: watering });
+    await ticked(['Ana']);
+    const ids = batchMenu(list.host, list.services).map((e) => e.id);
+    expect([ids.includes('feeding_options'), ids.includes('water_option')]).toEqual([true, offered]);
+  });
+});
 
 describe('the feeding schedule given to the ticked reptiles', () => {
   it.each<[string, Partial<FeedingSchedule>, string[]]>([
