@@ -404,6 +404,19 @@ describe('the loading overlay of the batch care', () => {
     await vi.waitFor(() => expect(host.current().isBusy).toBe(false));
   });
 
+  it('feeding at once with the last food shows it while it stores', async () => {
+    await ticked([{ name: 'Ana', tlist_f29: 'Mouse' }], ['Ana']);
+    const hold = holdNextWrite();
+    host.dialogs.answer('confirm', 'ok');
+    const run = feedSelected(host, services, listed(), 'feed_selected');
+    await vi.waitFor(() => expect(hold.held()).toBe(1));
+    expect(hold.busyWhileHeld).toEqual([true]);
+    hold.release();
+    await run;
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+    await vi.waitFor(() => expect(host.current().isBusy).toBe(false));
+  });
+
   it('feeding through the dialog is not covered while the dialog is open, and is while it stores', async () => {
     await list.settings({ tgeneral_f4: 1 });
     const [a] = await ticked([{ name: 'Ana' }], ['Ana']);
@@ -425,7 +438,7 @@ describe('the loading overlay of the batch care', () => {
   it.each<[string, typeof changePostponeFeeding, string]>([
     ['postponing', changePostponeFeeding, 'Postpone feeding: on<>'],
     ['the pre-shed switch', changePreMoltStatus, 'In shed<>'],
-  ])('%s writes without it', async (_, change, answer) => {
+  ])('%s writes without it and without a loading dialog', async (_, change, answer) => {
     await ticked([{ name: 'Ana' }], ['Ana']);
     const hold = holdNextWrite();
     host.dialogs.answer('choice', answer);
@@ -434,6 +447,34 @@ describe('the loading overlay of the batch care', () => {
     expect(hold.busyWhileHeld).toEqual([false]);
     hold.release();
     await run;
+    expect(host.dialogs.loadingDialogs).toEqual([]);
+  });
+});
+
+describe('the loading dialog of the date moves', () => {
+  it.each<[string, 'feed' | 'water', string]>([
+    ['the feeding date', 'feed', 'Update feeding'],
+    ['the watering date', 'water', 'Adjust last watering date'],
+  ])('%s: shown while writing and reloading under "%s", and closed before the toast', async (_, kind, title) => {
+    const [a] = await ticked([{ name: 'Ana', tlist_f14: String(new Date(2026, 2, 1).getTime()) }], ['Ana']);
+    await fedOn(a!, new Date(2026, 2, 1, 8, 0), { notes: 'Mouse' });
+    await reloadTicked([a!]);
+    const atReload: boolean[] = [];
+    const reload = host.reload.bind(host);
+    host.reload = () => {
+      atReload.push(host.dialogs.loadingDialogs.some((d) => !d.closed));
+      return reload();
+    };
+    const atToast: boolean[] = [];
+    const toast = host.dialogs.toast.bind(host.dialogs);
+    host.dialogs.toast = (message, options) => {
+      atToast.push(host.dialogs.loadingDialogs.some((d) => !d.closed));
+      toast(message, options);
+    };
+    host.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 6, minute: 0 });
+    await (kind === 'feed' ? updateLastFeedDate(host, services) : updateLastWaterDate(host));
+    expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message])).toEqual([[title, 'Please wait...']]);
+    expect([atReload, atToast]).toEqual([[true], [false]]);
   });
 });
 
