@@ -85,7 +85,8 @@ describe('the feeding schedule given to the ticked reptiles', () => {
     expect([await stored(a!), list.host.reloads - reloads, toasts()]).toEqual([['3', '12', '5', '1:7,2', '9'], 0, []]);
   });
 
-  it('a failing write stops the run: the reptile after it keeps its schedule, with no reload and no message', async () => {
+  // Kept: a refused write is told and the list reloaded, as for every batch change, so the keeper never takes it for done.
+  it('a failing write stops the run: the reptile after it keeps its schedule, the list reloads and the error is told', async () => {
     await ticked(['Ana', 'Bo', 'Cy']);
     const order = (list.host.current().pets ?? []).map((p) => Number(p.id));
     const db = await list.store.database();
@@ -96,7 +97,7 @@ describe('the feeding schedule given to the ticked reptiles', () => {
     const reloads = list.host.reloads;
     await updateFeedingOption(list.host, list.services).catch(() => undefined);
     expect(await stored(order[2]!)).toEqual(['3', '12', '5', '1:7,2', '9']);
-    expect([list.host.reloads - reloads, toasts().map(([m]) => m)]).toEqual([0, []]);
+    expect([list.host.reloads - reloads, toasts().map(([m]) => m)]).toEqual([1, ['Something went wrong. Please try again.']]);
   });
 });
 
@@ -116,7 +117,8 @@ describe('the watering interval given to the ticked reptiles', () => {
     expect(toasts()).toEqual([['Updated', 1, 2]]);
   });
 
-  it('a failing write stops the run with no message; the reptile after it keeps its interval', async () => {
+  // Kept: as above, the refused write is told rather than passed over in silence.
+  it('a failing write stops the run and is told; the reptile after it keeps its interval', async () => {
     await ticked(['Ana', 'Bo', 'Cy']);
     const order = (list.host.current().pets ?? []).map((p) => Number(p.id));
     const db = await list.store.database();
@@ -126,7 +128,7 @@ describe('the watering interval given to the ticked reptiles', () => {
     list.host.dialogs.answer('input', '3');
     await updateWaterOption(list.host).catch(() => undefined);
     expect(await stored(order[2]!, ['tlist_f16'])).toEqual(['14']);
-    expect(toasts().map(([m]) => m)).toEqual([]);
+    expect(toasts().map(([m]) => m)).toEqual(['Something went wrong. Please try again.']);
   });
 
   it('neither change posts, cancels or reschedules a notice of its own', async () => {
