@@ -72,7 +72,9 @@ describe('"all" on a scorpion due checklist', () => {
     await showDuePickList(list.host, list.services, 'feed', 'To feed');
     await expect.poll(() => feedings(ids)).toEqual([1, 1, 0]);
     expect(confirmTitles()).toEqual(['Feed all']);
-    await expect.poll(() => list.host.dialogs.toasts.map((t) => t.message.split('\n').toSorted())).toEqual([['Ada (G. rosea) was fed', 'Bo (G. rosea) was fed']]);
+    await expect
+      .poll(() => list.host.dialogs.toasts.map((t) => t.message.split('\n').toSorted()))
+      .toEqual([['Ada (G. rosea) was fed', 'Bo (G. rosea) was fed']]);
   });
 
   it('waters every due pet at one moment after "Water all"; the pet not due keeps its date', async () => {
@@ -153,7 +155,7 @@ describe('feeding many scorpions through the batch feeding dialog', () => {
     const ate = async (id: number) => (await list.store.fetchAllFeedingsFromID(id)).map((f) => f.ate);
     expect([await ate(ada!), await ate(bo!)]).toEqual([[1], [0]]);
     const [toast] = list.host.dialogs.toasts;
-    expect([toast?.message.split('\n').toSorted(), toast?.options.length, toast?.options.position]).toEqual([
+    expect([toast?.message.split('\n').toSorted(), toast?.options?.length, toast?.options?.position]).toEqual([
       ['Ada (G. rosea) was fed', 'Bo (G. rosea) was fed'],
       1,
       2,
@@ -220,6 +222,13 @@ describe('a run over many scorpions whose save fails', () => {
   });
 });
 
+/** A promise that stays pending until released. */
+function gate(): { promise: Promise<void>; release: () => void } {
+  const resolvers: (() => void)[] = [];
+  const promise = new Promise<void>((resolve) => void resolvers.push(resolve));
+  return { promise, release: () => resolvers.forEach((resolve) => resolve()) };
+}
+
 describe('the loader while many scorpions are fed or watered', () => {
   it.each<[string, 0 | 1, 'feed' | 'water']>([
     ['feeding without the dialog', 0, 'feed'],
@@ -234,8 +243,7 @@ describe('the loader while many scorpions are fed or watered', () => {
     list.services.batchFeedingDialog = async ({ pets }) =>
       pets.map((p) => Object.assign(new Feeding(), { petId: p.id, date_last_fed: String(NOW.getTime()), notes: 'Cricket', ate: 1 }));
     const fetchPets = list.host.store.fetchPets.bind(list.host.store);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { promise: held, release } = gate();
     let heldLoads = 0;
     vi.spyOn(list.host.store, 'fetchPets').mockImplementation(async (...args) => {
       heldLoads++;

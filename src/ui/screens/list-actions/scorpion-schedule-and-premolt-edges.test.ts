@@ -33,10 +33,10 @@ async function threeTicked(fields: Record<string, string> = {}): Promise<number[
   return listed().map((p) => p.id as number);
 }
 
-/** Every write of `column` to the pet `id` fails from now on, as a full disk does (each test has its own files). */
-async function failWritesOf(column: string, id: number): Promise<void> {
+/** Every write of `name` to the pet `id` fails from now on, as a full disk does (each test has its own files). */
+async function failWritesOf(name: string, id: number): Promise<void> {
   const db = await list.store.database();
-  await db.execute(`CREATE TRIGGER fail_one BEFORE UPDATE OF ${column} ON scorpion_Scorpions WHEN OLD.id = ${id} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+  await db.execute(`CREATE TRIGGER fail_one BEFORE UPDATE OF ${name} ON scorpion_Scorpions WHEN OLD.id = ${id} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
 }
 
 describe('the feeding schedule written for the ticked scorpions', () => {

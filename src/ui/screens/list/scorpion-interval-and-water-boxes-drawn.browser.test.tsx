@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
@@ -7,7 +8,7 @@ import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { RecordingNotifications } from '../../../platform/memory/notifications';
 import { updateWaterOption } from '../list-actions/batch-changes';
-import { waterSelected } from '../list-actions/feeding-actions';
+import { feedSelected, waterSelected } from '../list-actions/feeding-actions';
 import { drawnDialog, edgeBand, namesUnderQuestion, slidInBand, openModal, stored, tickFirstTwo, useBatchScreen } from './drawn-batch-screen.test-helper';
 
 // The watering interval box and the "water selected" question of the scorpion list as the keeper
@@ -97,5 +98,34 @@ describe('watering the ticked scorpions', () => {
     await asking;
     await vi.waitFor(() => expect(openModal()).toBeUndefined());
     expect([await stored(screen, 'tlist_f14'), document.querySelector('.vl-edge-alert')]).toEqual([['', '', ''], null]);
+  });
+});
+
+describe('feeding the ticked scorpions without the food prompt', () => {
+  it('asks "Feed selected" with "Are you sure?", No before Yes; Yes feeds both and names each on its own line at the bottom', async () => {
+    const screen = await twoTicked();
+    const prompt = String((await app.stores.tarantula.fetchSettings()).tgeneral_f4 ?? '');
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f4', '0');
+    onTestFinished(async () => void (await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f4', prompt)));
+    await screen.model.reload();
+    act(() => screen.model.setSelection([screen.ids[0]!, screen.ids[1]!]));
+    const shown = nextModalShown();
+    const asking = feedSelected(screen.model, screen.services, screen.model.current().pets ?? [], 'feed_selected');
+    await shown;
+    const asked = await drawnDialog('Feed selected');
+    expect([asked.message, asked.buttons]).toEqual([['Are you sure?'], ['No', 'Yes']]);
+    await asked.press('Yes');
+    await asking;
+    await expect
+      .poll(async () => Promise.all(screen.ids.map(async (id) => (await screen.model.store.fetchAllFeedingsFromID(id)).map((f) => [f.ate, f.notes ?? '']))))
+      .toEqual([[[1, '']], [[1, '']], []]);
+    const inListOrder = namesUnderQuestion(screen, ['Rex (H. arizonensis)', 'Ann (H. arizonensis)']).slice(1);
+    const band = await vi.waitFor(() => {
+      const found = edgeBand();
+      if (!found) throw new Error('no band yet');
+      return found;
+    });
+    expect(band.innerText.split('\n').filter(Boolean)).toEqual(inListOrder.map((name) => `${name} was fed`));
+    expect(band.getBoundingClientRect().top).toBeGreaterThan(window.innerHeight / 2);
   });
 });
