@@ -222,6 +222,21 @@ describe('a run over many scorpions whose save fails', () => {
   });
 });
 
+describe('after a failed save of many scorpions', () => {
+  it.each(['feed', 'water'] as const)('%s: no toast at all and no reload follow', async (kind) => {
+    await list.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
+    await list.host.reload();
+    await failFor(listed()[1]!.name!, kind === 'feed' ? 'INSERT ON scorpion_Feed' : 'UPDATE OF tlist_f14 ON scorpion_Scorpions');
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    list.host.dialogs.answer('confirm', 'ok');
+    const reloads = list.host.reloads;
+    await (kind === 'feed' ? feedSelected(list.host, list.services, listed(), 'feed_selected') : waterSelected(list.host, listed(), 'water_selected'));
+    await expect.poll(() => [list.host.busyRuns, list.host.current().isBusy]).toEqual([1, false]);
+    expect([list.host.dialogs.toasts.map((t) => t.message), list.host.reloads - reloads]).toEqual([[], 0]);
+  });
+});
+
 /** A promise that stays pending until released. */
 function gate(): { promise: Promise<void>; release: () => void } {
   const resolvers: (() => void)[] = [];

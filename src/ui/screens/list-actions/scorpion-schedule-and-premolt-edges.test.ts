@@ -129,3 +129,38 @@ describe('premolt of the scorpion behind a scanned label', () => {
     expect([list.host.reloads - reloads, list.host.dialogs.toasts.at(-1)?.message]).toEqual([1, 'Updated']);
   });
 });
+
+describe('after a failed batch write of scorpion columns', () => {
+  it.each<[string, (l: CategoryList<'scorpion'>) => Promise<void>, string]>([
+    [
+      'the schedule',
+      (l) => {
+        l.services.feedingScheduleDialog = async () => ({ feedingOption: 1, feedEveryXDays: 10 });
+        return updateFeedingOption(l.host, l.services);
+      },
+      'tlist_f19',
+    ],
+    [
+      'the interval',
+      (l) => {
+        l.host.dialogs.answer('input', '9');
+        return updateWaterOption(l.host);
+      },
+      'tlist_f16',
+    ],
+    [
+      'the postponement',
+      (l) => {
+        l.host.dialogs.answer('choice', `Postpone feeding: on<>${new Date(2026, 2, 17).getTime()}`);
+        return changePostponeFeeding(l.host);
+      },
+      'tlist_f32',
+    ],
+  ])('%s: no toast and no reload follow', async (_, edit, failing) => {
+    const ids = await threeTicked();
+    await failWritesOf(failing, ids[1]!);
+    const reloads = list.host.reloads;
+    await edit(list).catch(() => undefined);
+    expect([list.host.dialogs.toasts.map((t) => t.message), list.host.reloads - reloads]).toEqual([[], 0]);
+  });
+});
