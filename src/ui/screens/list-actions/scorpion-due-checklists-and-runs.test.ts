@@ -237,6 +237,29 @@ describe('after a failed save of many scorpions', () => {
   });
 });
 
+describe('the moments of a run over many scorpions', () => {
+  // The clock moves on while the run saves, a second each time it is read.
+  it.each<[string, 'feed' | 'water', boolean]>([
+    ['feeding without the prompt gives each pet its own moment', 'feed', false],
+    ['watering gives every pet the one moment taken at the start', 'water', true],
+  ])('%s', async (_, kind, same) => {
+    const ids = await list.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }]);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    list.host.dialogs.answer('confirm', 'ok');
+    let t = NOW.getTime();
+    vi.spyOn(lists.clock, 'now').mockImplementation(() => (t += 1000));
+    await (kind === 'feed' ? feedSelected(list.host, list.services, listed(), 'feed_selected') : waterSelected(list.host, listed(), 'water_selected'));
+    await expect.poll(() => list.host.dialogs.toasts.length).toBe(1);
+    const moments =
+      kind === 'feed'
+        ? await Promise.all(ids.map(async (id) => (await list.store.fetchAllFeedingsFromID(id))[0]?.date_last_fed))
+        : await column(ids, 'tlist_f14');
+    expect([moments.every(Boolean), new Set(moments).size]).toEqual([true, same ? 1 : 3]);
+  });
+});
+
 /** A promise that stays pending until released. */
 function gate(): { promise: Promise<void>; release: () => void } {
   const resolvers: (() => void)[] = [];

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { category } from '../../../categories';
+import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListPage } from '../list-kit/list-host';
-import { useCategoryLists } from '../list-actions/host.test-helper';
+import { TestListHost, useCategoryLists } from '../list-actions/host.test-helper';
 
 // What a scorpion list load takes from the data store and the settings: the sub-page counts by
 // status, each page's stored sort, the date patterns and the display switches not read elsewhere.
@@ -87,5 +89,29 @@ describe('display switches of the scorpion list', () => {
     await list.settings(columns);
     await list.switches(positions);
     expect((list.host.current().switches as unknown as Record<string, unknown>)[name]).toEqual(expected);
+  });
+});
+
+describe('pulling the scorpion list down', () => {
+  // Only the main page's refresh is a full check again, with its due notices.
+  it.each<[string, ListPage, string, number]>([
+    ['main', 0, 'owned', 1],
+    ['memorial', 1, 'deceased', 0],
+    ['wishlist', 3, 'wishlist', 0],
+  ])('on the %s page reloads it with %i notice passes', async (_, page, status, passes) => {
+    const list = await lists.open('scorpion');
+    await list.addPets([{ name: 'Ann', tlist_f2: status }]);
+    let notified = 0;
+    const host = new TestListHost<PetRecord>(list.app.stores.main('scorpion'), {
+      descriptor: category('scorpion'),
+      platform: lists.platform,
+      isStartScreen: false,
+      dueMarks: { toFeed: async () => [], toWater: async () => [], notify: async () => void notified++ },
+    });
+    await host.showPage(page);
+    await list.addPets([{ name: 'Bea', tlist_f2: status }]);
+    host.loading.refresh();
+    await vi.waitFor(() => expect((host.current().pets ?? []).map((p) => p.name).toSorted()).toEqual(['Ann', 'Bea']));
+    expect(notified).toBe(passes);
   });
 });
