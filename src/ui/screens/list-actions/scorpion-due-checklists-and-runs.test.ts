@@ -222,8 +222,9 @@ describe('a run over many scorpions whose save fails', () => {
   });
 });
 
+// Kept: as for the batch writes, a refused save is told and the list reloaded.
 describe('after a failed save of many scorpions', () => {
-  it.each(['feed', 'water'] as const)('%s: no toast at all and no reload follow', async (kind) => {
+  it.each(['feed', 'water'] as const)('%s: the error is told and the list reloads once', async (kind) => {
     await list.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
     await list.host.reload();
     await failFor(listed()[1]!.name!, kind === 'feed' ? 'INSERT ON scorpion_Feed' : 'UPDATE OF tlist_f14 ON scorpion_Scorpions');
@@ -233,7 +234,7 @@ describe('after a failed save of many scorpions', () => {
     const reloads = list.host.reloads;
     await (kind === 'feed' ? feedSelected(list.host, list.services, listed(), 'feed_selected') : waterSelected(list.host, listed(), 'water_selected'));
     await expect.poll(() => [list.host.busyRuns, list.host.current().isBusy]).toEqual([1, false]);
-    expect([list.host.dialogs.toasts.map((t) => t.message), list.host.reloads - reloads]).toEqual([[], 0]);
+    expect([list.host.dialogs.toasts.map((t) => t.message), list.host.reloads - reloads]).toEqual([['Something went wrong. Please try again.'], 1]);
   });
 });
 

@@ -130,6 +130,7 @@ describe('premolt of the scorpion behind a scanned label', () => {
   });
 });
 
+// Kept: a refused batch write is told and the list reloaded, so the keeper never takes it for done.
 describe('after a failed batch write of scorpion columns', () => {
   it.each<[string, (l: CategoryList<'scorpion'>) => Promise<void>, string]>([
     [
@@ -156,11 +157,11 @@ describe('after a failed batch write of scorpion columns', () => {
       },
       'tlist_f32',
     ],
-  ])('%s: no toast and no reload follow', async (_, edit, failing) => {
+  ])('%s: the error is told and the list reloads once', async (_, edit, failing) => {
     const ids = await threeTicked();
     await failWritesOf(failing, ids[1]!);
     const reloads = list.host.reloads;
     await edit(list).catch(() => undefined);
-    expect([list.host.dialogs.toasts.map((t) => t.message), list.host.reloads - reloads]).toEqual([[], 0]);
+    expect([list.host.dialogs.toasts.map((t) => t.message), list.host.reloads - reloads]).toEqual([['Something went wrong. Please try again.'], 1]);
   });
 });
