@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { usePetFolder } from '../../../stores/category/testing';
 import { EggSac, Mating, Molting } from '../../../stores/category/records/events';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsHistories } from './histories/histories';
+import { DetailsHistories, type CombinedHistoryRequest, type HistoriesScreens } from './histories/histories';
 import { idleScreens } from './histories-screens.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 import type { RecordDialogs } from '../details-kit/ports';
@@ -183,5 +184,59 @@ describe("an other pet's combined history starts the page's own flows", () => {
     fx.other.fetchPetHistories = async (id) => (seen.push(page.getSnapshot().isLoading), read(id));
     await histories.showPetHistory();
     expect([seen, page.getSnapshot().isLoading]).toEqual([[true], false]);
+  });
+});
+
+describe("what an other pet's page hands its combined history", () => {
+  /** The page's histories with the combined history page recorded as pushed and never closed. */
+  async function pushedHistory(petId: number) {
+    const { page } = await openPage(petId, undefined);
+    const pushed: CombinedHistoryRequest[] = [];
+    const screens: HistoriesScreens = { ...idleScreens(), combinedHistory: (request) => (pushed.push(request), new Promise<void>(() => undefined)) };
+    const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));
+    const histories = new DetailsHistories({
+      page,
+      store: data.store,
+      dialogs: new ScriptedDialogs(),
+      screens,
+      now: () => new Date(fx.clock.now()),
+      later: () => undefined,
+    });
+    return { histories, pushed };
+  }
+
+  it('the rows oldest first, the date pattern, the date pattern with the time pattern after a blank, and a clutch as "Clutch: " with its day', async () => {
+    const petId = await storedPet();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_dateformat', '3');
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_time_format', '1');
+    await fx.other.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: DAY(4), pull_status: 'egg_sac_status_with_mom' }));
+    await fx.other.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: DAY(1) }));
+    const { histories, pushed } = await pushedHistory(petId);
+    await histories.showPetHistory();
+    const [request] = pushed;
+    const sac = request?.histories.find((r) => r.actions === 'eggsac');
+    expect([
+      request?.histories.map((r) => r.actions),
+      request?.dateFormat,
+      request?.dateTimeFormat,
+      request?.eggSacDetails(sac?.eggSacDetails).split('\n')[0],
+    ]).toEqual([['mating', 'eggsac'], 'MMM. d, yyyy', 'MMM. d, yyyy HH:mm', 'Clutch: Mar. 4, 2026']);
+  });
+
+  it('opening completes once the history page is pushed, without waiting for it to close', async () => {
+    const petId = await storedPet();
+    const { histories, pushed } = await pushedHistory(petId);
+    let returned = false;
+    void histories.showPetHistory().then(() => (returned = true));
+    await expect.poll(() => [pushed.length, returned]).toEqual([1, true]);
+  });
+
+  it('a record action without a named action is an update', async () => {
+    const petId = await storedPet();
+    await fx.other.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: DAY(1), notes: 'only' }));
+    const rows = await fx.other.fetchPetHistories(petId);
+    const { histories, opened } = await openPage(petId, undefined);
+    await histories.actions.recordAction(rows[0]!, rows);
+    expect(opened.map((o) => [o.title, o.record['notes']])).toEqual([['Update mating', 'only']]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { removeFromGroup } from './batch-changes';
+import { feedSelected, waterSelected } from './feeding-actions';
 import { batchMenu } from './batch-menu';
 import { showMoreMenu, updateSpeciesList } from './more-menu';
 import { listOfEachTest, useCategoryLists } from './host.test-helper';
@@ -70,5 +71,25 @@ describe('removing ticked other pets from their group', () => {
     const reloads = list.host.reloads;
     await removeFromGroup(list.host);
     expect([(await list.store.fetchPet(ids[0]!)).tlist_f10, list.host.reloads - reloads, list.host.dialogs.toasts]).toEqual(['Rack A', 0, []]);
+  });
+});
+
+describe('the question before the ticked other pets are fed or watered', () => {
+  it.each<[string, 'feed' | 'water', string]>([
+    ['feeding', 'feed', 'Feed selected'],
+    ['watering', 'water', 'Water selected'],
+  ])('%s: titled %j, "Are you sure?" with No and Yes; No feeds or waters nobody and leaves no loader', async (_, kind, title) => {
+    await list.settings({ tgeneral_f4: 0 });
+    const [ada] = await list.addPets([{ name: 'Ada', tlist_f14: '1000', tlist_f16: '7' }]);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.host.setSelection([ada!]);
+    list.host.dialogs.answer('confirm', 'cancel');
+    const pets = list.host.current().pets ?? [];
+    await (kind === 'feed' ? feedSelected(list.host, list.services, pets, 'feed_selected') : waterSelected(list.host, pets, 'water_selected'));
+    const [asked] = list.host.dialogs.of('confirm');
+    const pet = await list.store.fetchPet(ada!);
+    expect([asked?.options.title, asked?.options.message, asked?.options.cancelLabel, asked?.options.okLabel]).toEqual([title, 'Are you sure?', 'No', 'Yes']);
+    expect([pet.date_last_fed ?? '', pet.tlist_f14, list.host.dialogs.toasts, list.host.current().isBusy]).toEqual(['', '1000', [], false]);
   });
 });
