@@ -187,24 +187,24 @@ describe("an other pet's combined history starts the page's own flows", () => {
   });
 });
 
-describe("what an other pet's page hands its combined history", () => {
-  /** The page's histories with the combined history page recorded as pushed and never closed. */
-  async function pushedHistory(petId: number) {
-    const { page } = await openPage(petId, undefined);
-    const pushed: CombinedHistoryRequest[] = [];
-    const screens: HistoriesScreens = { ...idleScreens(), combinedHistory: (request) => (pushed.push(request), new Promise<void>(() => undefined)) };
-    const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));
-    const histories = new DetailsHistories({
-      page,
-      store: data.store,
-      dialogs: new ScriptedDialogs(),
-      screens,
-      now: () => new Date(fx.clock.now()),
-      later: () => undefined,
-    });
-    return { histories, pushed };
-  }
+/** The page's histories with the combined history page recorded as pushed and never closed. */
+async function pushedHistory(petId: number) {
+  const { page } = await openPage(petId, undefined);
+  const pushed: CombinedHistoryRequest[] = [];
+  const screens: HistoriesScreens = { ...idleScreens(), combinedHistory: (request) => (pushed.push(request), new Promise<void>(() => undefined)) };
+  const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));
+  const histories = new DetailsHistories({
+    page,
+    store: data.store,
+    dialogs: new ScriptedDialogs(),
+    screens,
+    now: () => new Date(fx.clock.now()),
+    later: () => undefined,
+  });
+  return { histories, pushed };
+}
 
+describe("what an other pet's page hands its combined history", () => {
   it('the rows oldest first, the date pattern, the date pattern with the time pattern after a blank, and a clutch as "Clutch: " with its day', async () => {
     const petId = await storedPet();
     await fx.tarantula.updateSettingsSingleColumn('tgeneral_dateformat', '3');
