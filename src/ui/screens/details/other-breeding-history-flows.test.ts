@@ -18,13 +18,20 @@ interface Opened {
   kind: string;
   title: string;
   record: Record<string, unknown>;
+  datePattern?: string;
 }
 
 function scriptedRecords(change: Record<string, unknown> | undefined) {
   const opened: Opened[] = [];
   const records: Partial<RecordDialogs> = {
-    mating: async (record, title) => (opened.push({ kind: 'mating', title, record: { ...record } }), change && Object.assign(new Mating(), record, change)),
-    eggSac: async (record, title) => (opened.push({ kind: 'eggsac', title, record: { ...record } }), change && Object.assign(new EggSac(), record, change)),
+    mating: async (record, title, datePattern) => (
+      opened.push({ kind: 'mating', title, record: { ...record }, datePattern }),
+      change && Object.assign(new Mating(), record, change)
+    ),
+    eggSac: async (record, title, datePattern) => (
+      opened.push({ kind: 'eggsac', title, record: { ...record }, datePattern }),
+      change && Object.assign(new EggSac(), record, change)
+    ),
     addMolt: async (request) => (opened.push({ kind: 'molt', title: '', record: { ...request } }), undefined),
     editMolt: async (molt) => (opened.push({ kind: 'molt', title: '', record: { ...molt } }), undefined),
   };
@@ -97,6 +104,18 @@ describe('what the breeding flows of an other pet page store on the pet row', ()
     await (kind === 'mating' ? card.updateMating(stored as Mating) : card.updateEggsac(stored as EggSac));
     const rows = (await fx.other.fetchAllEvents(kind, petId)) as unknown as Record<string, unknown>[];
     expect([rows.map((r) => r[dateField]), ((await fx.other.fetchPet(petId)) as unknown as Record<string, unknown>)[stamp]]).toEqual([[DAY(6)], DAY(1)]);
+  });
+
+  it('the mating and clutch dialogs are given the date pattern of the settings', async () => {
+    const petId = await storedPet();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_dateformat', '4');
+    const { page, opened } = await openPage(petId, undefined);
+    await page.card('breeding').addMating();
+    await page.card('breeding').addEggsac();
+    expect(opened.map((o) => [o.kind, o.datePattern])).toEqual([
+      ['mating', 'MMMM d, yyyy'],
+      ['eggsac', 'MMMM d, yyyy'],
+    ]);
   });
 
   it('a clutch still with the mother but without a date asks nothing and opens as a new clutch', async () => {
@@ -229,6 +248,17 @@ describe("what an other pet's page hands its combined history", () => {
     let returned = false;
     void histories.showPetHistory().then(() => (returned = true));
     await expect.poll(() => [pushed.length, returned]).toEqual([1, true]);
+  });
+
+  it('a delete the file refuses ends the action with that failure and the page keeps its list', async () => {
+    const petId = await storedPet();
+    await fx.other.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: DAY(1) }));
+    const rows = await fx.other.fetchPetHistories(petId);
+    const { page, histories, dialogs } = await openPage(petId, undefined);
+    const db = await fx.other.database();
+    await db.execute("CREATE TRIGGER keep_mating BEFORE DELETE ON other_Mating BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await expect(histories.actions.recordAction(rows[0]!, rows, 'delete')).rejects.toThrow('disk full');
+    expect([page.getSnapshot().matings.length, (await fx.other.fetchPetHistories(petId)).length, dialogs.toasts]).toEqual([1, 1, []]);
   });
 
   it('a record action without a named action is an update', async () => {
