@@ -93,3 +93,33 @@ describe('the question before the ticked other pets are fed or watered', () => {
     expect([pet.date_last_fed ?? '', pet.tlist_f14, list.host.dialogs.toasts, list.host.current().isBusy]).toEqual(['', '1000', [], false]);
   });
 });
+
+/** Keeps each page the navigator opens open until the test closes it; answers the names opened and the closer. */
+function holdPages() {
+  const opened: string[] = [];
+  const closers: (() => void)[] = [];
+  const record = list.host.navigator.openPage.bind(list.host.navigator);
+  list.host.navigator.openPage = (name, params, pets) => {
+    record(name, params, pets);
+    opened.push(name);
+    return new Promise<void>((resolve) => closers.push(resolve)) as unknown as void;
+  };
+  return { opened, close: () => closers.shift()?.() };
+}
+
+describe('the master lists opened from the other-pets list', () => {
+  it.each(['more_option_update_groups', 'more_option_update_common_names', 'more_option_update_used_feeders', 'more_option_update_received_from'])(
+    '%s: opens its page and reloads the list once, when the page closes',
+    async (entry) => {
+      await list.addPets([{ name: 'Ada', tlist_f10: 'Shelf' }]);
+      await list.host.reload();
+      const { opened, close } = holdPages();
+      const before = list.host.reloads;
+      list.services.listMenus.popupAnswers.push(entry);
+      await showMoreMenu(list.host, list.services);
+      expect([opened.length, list.host.reloads - before]).toEqual([1, 0]);
+      close();
+      await expect.poll(() => list.host.reloads - before).toBe(1);
+    },
+  );
+});
