@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { batchBarEntries } from './batch-bar';
 import { changeOnOffOfPet, changePostponeFeeding, changePreMoltStatus } from './batch-changes';
 import { listOfEachTest, useCategoryLists } from './host.test-helper';
 
@@ -174,5 +175,17 @@ describe('pre-molt and postponement runs that end early on the other-pets list',
     list.host.dialogs.answer('choice', `${POSTPONE_ON}<>${new Date(2026, 2, 17).getTime()}`);
     await changePostponeFeeding(list.host).catch(() => undefined);
     expect([(await marks(ids))[1]?.slice(2), list.host.reloads - reloads, list.host.dialogs.toasts.map((t) => t.message)]).toEqual([bo, 0, []]);
+  });
+});
+
+describe('the batch bar of the other-pets list', () => {
+  it.each<[string, string, string[]]>([
+    ['hidden', '0', ['pre_molt', 'postpone_feeding']],
+    ['shown', '1', ['postpone_feeding']],
+  ])('with the watering fields %s offers the marks %j', async (_, watering, offered) => {
+    await list.switches({ 4: watering });
+    await threePets(['Ada']);
+    const ids = batchBarEntries(list.host, list.services).map((e) => e.id);
+    expect(ids.filter((id) => id === 'pre_molt' || id === 'postpone_feeding')).toEqual(offered);
   });
 });
