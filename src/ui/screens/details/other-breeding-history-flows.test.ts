@@ -61,7 +61,8 @@ async function openPage(petId: number, change: Record<string, unknown> | undefin
 }
 
 describe('the breeding flows of an other pet page complete', () => {
-  it('with false when a dialog is left or the clutch question is dismissed, and with no value once accepted', async () => {
+  // Kept: the breeding card's actions answer whether a record was stored, as in every breeding category.
+  it('with false when a dialog is left or the clutch question is dismissed, and with true once accepted', async () => {
     const petId = await storedPet();
     const left = await openPage(petId, undefined);
     const card = left.page.card('breeding');
@@ -78,7 +79,7 @@ describe('the breeding flows of an other pet page complete', () => {
     accepted.dialogs.answer('confirm', 'cancel');
     const acceptedResults = [await sure.addMating(), await sure.updateMating(mating!), await sure.addEggsac(), await sure.updateEggsac(sac as EggSac)];
     expect([...leftResults, dismissed]).toEqual([false, false, false, false]);
-    expect(acceptedResults).toEqual([undefined, undefined, undefined, undefined]);
+    expect(acceptedResults).toEqual([true, true, true, true]);
     expect(left.opened.map((o) => o.title)).toEqual(['Add mating', 'Update mating', 'Add clutch']);
   });
 });

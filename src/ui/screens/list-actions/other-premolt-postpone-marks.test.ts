@@ -166,7 +166,8 @@ describe('pre-molt and postponement runs that end early on the other-pets list',
     expect([await marks(ids), list.host.reloads - reloads, list.host.dialogs.toasts]).toEqual([before, 0, []]);
   });
 
-  it('a write the file refuses ends the run: the list is not reloaded and no notice follows', async () => {
+  // Kept: a refused batch write is told and the list reloaded, so the keeper never takes it for done.
+  it('a write the file refuses ends the run: every pet keeps its mark, the list reloads and the error is told', async () => {
     const ids = await threePets(['Ada', 'Bo']);
     const db = await list.store.database();
     await db.execute("CREATE TRIGGER refuse_bo BEFORE UPDATE OF tlist_f32 ON other_Others WHEN NEW.name = 'Bo' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
@@ -174,7 +175,11 @@ describe('pre-molt and postponement runs that end early on the other-pets list',
     const reloads = list.host.reloads;
     list.host.dialogs.answer('choice', `${POSTPONE_ON}<>${new Date(2026, 2, 17).getTime()}`);
     await changePostponeFeeding(list.host).catch(() => undefined);
-    expect([(await marks(ids))[1]?.slice(2), list.host.reloads - reloads, list.host.dialogs.toasts.map((t) => t.message)]).toEqual([bo, 0, []]);
+    expect([(await marks(ids))[1]?.slice(2), list.host.reloads - reloads, list.host.dialogs.toasts.map((t) => t.message)]).toEqual([
+      bo,
+      1,
+      ['Something went wrong. Please try again.'],
+    ]);
   });
 });
 
