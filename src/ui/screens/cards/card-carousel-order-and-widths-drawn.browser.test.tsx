@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { dressDocument } from '../../../../test/theme-dress';
 import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { mountingCardsOpener } from './mounted-card.test-helper';
@@ -72,5 +73,37 @@ describe('the card carousel of a list', () => {
       expect([petOf(coming), angle(coming), angle(start)]).toEqual([String(handed[2]!.id), 0.75, 0]);
     });
     pointer('pointerup', 200);
+  });
+
+  it.each<[string, CategoryKey, number, number, string]>([
+    ['dark', 'tarantula', 390, 844, 'rgb(18, 18, 18)'],
+    ['dark', 'reptile', 1024, 768, 'rgb(18, 18, 18)'],
+    ['white', 'scorpion', 390, 844, 'rgb(255, 255, 255)'],
+    ['white', 'other', 1024, 768, 'rgb(255, 255, 255)'],
+  ])('under the "%s" theme, a %s carousel at %i wide lies on the theme background', async (theme, key, width, height, ground) => {
+    dressDocument(theme);
+    await carousel(key, ['A', 'B'], [0, 1], width, height);
+    await vi.waitFor(() => expect(getComputedStyle(pager()!).backgroundColor).toBe(ground));
+  });
+
+  it('keeps the loaded card on screen while the finger moves it: it never falls back to its loading card', async () => {
+    const handed = await carousel('scorpion', ['A', 'B'], [0, 1], 400, 800);
+    const first = () => pages().find((p) => petOf(p) === String(handed[0]!.id));
+    await vi.waitFor(() => {
+      expect(first()?.querySelector('[data-testid="pet-card-side-front"]')).not.toBeNull();
+      expect(first()?.querySelector('[data-testid="pet-card-loading"]')).toBeNull();
+    });
+    const card = first()!.querySelector('[data-testid="pet-card-side-front"]')!;
+    let reloaded = false;
+    const watch = new MutationObserver(() => void (reloaded ||= first()?.querySelector('[data-testid="pet-card-loading"]') != null));
+    watch.observe(pager()!, { childList: true, subtree: true });
+    pointer('pointerdown', 300);
+    for (const x of [280, 250, 220, 200]) pointer('pointermove', x);
+    await vi.waitFor(() => expect(angle(first()!)).toBeGreaterThan(0));
+    pointer('pointermove', 290);
+    pointer('pointerup', 300);
+    await vi.waitFor(() => expect(angle(first()!)).toBe(0));
+    watch.disconnect();
+    expect([reloaded, first()!.contains(card)]).toEqual([false, true]);
   });
 });

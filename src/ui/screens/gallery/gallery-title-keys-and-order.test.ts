@@ -24,7 +24,8 @@ async function petWithPictures(key: CategoryKey, dates: number[]): Promise<numbe
   const main = stores.main(key);
   await main.doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2, haspic) VALUES ('', 'owned', '1')`);
   const id = Number((await main.doRawQuery(`SELECT max(id) id FROM ${PETS_TABLE[key]}`))[0]?.['id']);
-  for (const date of dates) await stores.pictures(key).insertPic({ id: null, picname: `p${date}`, picdata: new Uint8Array([1]), pet_id: id, pic_date: date, path: null });
+  for (const date of dates)
+    await stores.pictures(key).insertPic({ id: null, picname: `p${date}`, picdata: new Uint8Array([1]), pet_id: id, pic_date: date, path: null });
   return id;
 }
 

@@ -45,6 +45,8 @@ function openSearch(filters: Filters): Promise<SearchDialogAnswer | undefined> {
 }
 
 const rowOf = (field: string) => document.querySelector<HTMLElement>(`ion-modal [data-search="${field}"]`);
+/** The text in the row's field. */
+const valueOf = (field: string) => rowOf(field)!.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')?.value;
 const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal [data-search]')];
 
 async function tank(name: string, group: string, from: string): Promise<void> {
@@ -87,8 +89,7 @@ describe('the tank search dialog', () => {
   it('shows the texts the list’s search already holds in its type-ahead and custom text fields', async () => {
     void openSearch(Object.assign(new Filters(), { searchName: 'Reef', searchGroup: 'Shelf A', searchReceivedFrom: 'Shop Z', searchCustom2: 'Blue' }));
     await rowsShown();
-    const value = (field: string) => rowOf(field)!.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')?.value;
-    await vi.waitFor(() => expect(['searchName', 'searchGroup', 'searchReceivedFrom', 'searchCustom2'].map(value)).toEqual(['Reef', 'Shelf A', 'Shop Z', 'Blue']));
+    await vi.waitFor(() => expect(['searchName', 'searchGroup', 'searchReceivedFrom', 'searchCustom2'].map(valueOf)).toEqual(['Reef', 'Shelf A', 'Shop Z', 'Blue']));
   });
 
   it('takes a custom text in a one-line text input of at most 254 characters, words capitalised', async () => {
