@@ -58,4 +58,30 @@ describe('a due list closed without its buttons', () => {
     const wrapper = modal.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper') ?? modal;
     expect([getComputedStyle(dim).backdropFilter, getComputedStyle(wrapper).backdropFilter, getComputedStyle(modal).backdropFilter]).toEqual(['none', 'none', 'none']);
   });
+
+  it('gives the pet’s text the rest of its row after the check box: a long one wraps inside it', async () => {
+    const shown = nextModalShown();
+    void views().views.pickPets({
+      title: 'To feed',
+      rows: [{ id: 4, text: 'Kiki the very long named Brazilian black tarantula (Days hungry: 12.0)'.repeat(3) }],
+      allLabel: 'Feed all',
+      selectedLabel: 'Feed selected',
+      cancelLabel: 'Cancel',
+      noneTicked: () => undefined,
+      ticksChanged: () => undefined,
+    });
+    await shown;
+    await vi.waitFor(() => {
+      const row = document.querySelector<HTMLElement>('.vl-choice-row')!;
+      const [box, text] = [...row.children] as HTMLElement[];
+      const style = getComputedStyle(row);
+      const contentRight = row.getBoundingClientRect().right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth);
+      const [boxRect, textRect] = [box!.getBoundingClientRect(), text!.getBoundingClientRect()];
+      expect([boxRect.right <= textRect.left, textRect.right <= contentRight + 0.5, textRect.height > 2 * parseFloat(getComputedStyle(text!).fontSize)]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    });
+  });
 });
