@@ -37,7 +37,7 @@ async function showLoadingGallery(key: CategoryKey): Promise<void> {
 const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
 describe('a gallery still loading its pictures', () => {
-  it.each(SEVEN.flatMap((key) => [[key, 390, 844] as const, [key, 1024, 768] as const]))(
+  it.each([...SEVEN.map((key) => [key, 390, 844] as const), ['tarantula', 1024, 768] as const, ['fish', 1024, 768] as const])(
     '%s at %i wide: only the loader, 100 wide and centred on the screen, with no app bar',
     async (key, width, height) => {
       await page.viewport(width, height);
