@@ -3,6 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
@@ -18,11 +19,11 @@ const app = useBrowserApp({ now: NOW, texts: { gallery: 'Gallery' } });
 const t = (key: string) => getLanguageValue(key) ?? '';
 
 /** The gallery of a new pet of `key` with one picture, on screen, its category settings never arriving. */
-async function showLoadingGallery(key: CategoryKey): Promise<void> {
+async function showLoadingGallery(key: CategoryKey, settings: Promise<never> = new Promise(() => undefined)): Promise<void> {
   const main = app.stores.main(key);
   const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
   await app.stores.pictures(key).insertPic({ id: null, picname: 'Moult', picdata: new Uint8Array([1]), pet_id: pet.id, pic_date: 1000, path: null });
-  vi.spyOn(main, 'fetchSettings').mockReturnValue(new Promise(() => undefined));
+  vi.spyOn(main, 'fetchSettings').mockReturnValue(settings);
   const model = new GalleryModel({ ...galleryModelDeps(app, key, { now: NOW, t }), pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null }, filters: new Filters() });
   app.mount(
     <IonApp>
@@ -55,4 +56,20 @@ describe('a gallery still loading its pictures', () => {
       });
     },
   );
+});
+
+describe('a gallery whose category settings cannot be read', () => {
+  it('keeps its loader, shows no pictures and says nothing', async () => {
+    await page.viewport(390, 844);
+    const failing = Promise.reject(new Error('locked'));
+    failing.catch(() => undefined);
+    await showLoadingGallery('reptile', failing);
+    await vi.waitFor(() => expect(app.container.querySelector('[data-animation="loader"]')).not.toBeNull());
+    await afterTwoFrames();
+    expect([
+      app.container.querySelector('[data-animation="loader"]') !== null,
+      app.container.querySelectorAll('[data-testid="gallery-cell"]').length,
+      document.querySelector('[role="alert"], ion-toast, ion-alert'),
+    ]).toEqual([true, 0, null]);
+  });
 });
