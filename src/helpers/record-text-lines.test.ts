@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { allTranslations } from '../i18n/translator';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import {
   getLastDefecateDetails,
@@ -115,5 +116,16 @@ describe('record texts, line by line', () => {
     const change = at(new Date(2024, 5, 17, 20, 0));
     expect(getLastFilter(change, P, 1, '\n', '', false)).toBe('Last\u00A0filter\u00A0change:\u00A02024-06-17\u00A020:00\nDays\u00A0ago:\u00A02.5');
     expect(getLastFilter(change, P, 0, ' <', '>', true)).toBe('Last\u00A0filter\u00A0change:\u00A02024-06-17\u00A020:00 <2\u00A0days\u00A0ago>');
+  });
+});
+
+describe("record values in the keeper's language", () => {
+  useServicePlatform(new Date(2024, 5, 20, 8, 0));
+
+  // No unit conversion: the stored value and unit, the decimal written as German writes it.
+  it('a German weight reads 12,5 g', async () => {
+    await allTranslations.setNewLanguage('de');
+    expect(getLastWeight({ date: at(new Date(2024, 5, 18, 9, 0)), weight: '12.5', unit: 'g' }, 'dd.MM.yyyy', '')).toBe('18.06.2024\nGewicht: 12,5 g');
+    expect(getLastLengthDetails(null, 'dd.MM.yyyy', 'reptile_last_length').split('\n').slice(1)).toEqual(['Länge: k. A.', 'Tage her: k. A.']);
   });
 });
