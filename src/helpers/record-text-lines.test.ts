@@ -73,18 +73,20 @@ describe('record texts, line by line', () => {
     expect(getLastWaterTestDetails({ date: late }, P, 'last_water_test')).toBe('Last water test: 2024-06-19 23:00\nDays ago: 1');
   });
 
-  it('a week across the change to summer time is seven calendar days but six whole 24-hour periods', () => {
+  // Kept (D15): day counts go by calendar date, so a week across the clock change is seven days in every record text.
+  it('a week across the change to summer time is seven calendar days in the injury, dropping and health texts', () => {
     ctx.clock.set(new Date(2024, 2, 31, 8, 0));
     const weekAgo = at(new Date(2024, 2, 24, 8, 0));
     expect(getLastPersonalInjuryDetails({ date: weekAgo, incident_description: 'x' }, P, 'fish_last_injury').split('\n')[2]).toBe('Days ago: 7');
     expect(getLastDefecateDetails({ date: weekAgo }, P, 'last_defecate').split('\n')[1]).toBe('Days ago: 7');
-    expect(getLastHealthDetails({ date: weekAgo, health_problem: 'x' }, P, 'amphibian_last_health').split('\n')[2]).toBe('Days ago: 6');
+    expect(getLastHealthDetails({ date: weekAgo, health_problem: 'x' }, P, 'amphibian_last_health').split('\n')[2]).toBe('Days ago: 7');
   });
 
-  it('a filter change a week before, across the change to summer time, is six whole 24-hour periods old', () => {
+  // Kept (D15): as above, the filter change's count goes by calendar date.
+  it('a filter change a week before, across the change to summer time, is seven days old', () => {
     ctx.clock.set(new Date(2024, 2, 31, 8, 0));
     const weekAgo = at(new Date(2024, 2, 24, 8, 0));
-    expect(getLastFilter(weekAgo, P, 0, '\n', '', false).split('\n')[1]).toBe('Days\u00A0ago:\u00A06');
+    expect(getLastFilter(weekAgo, P, 0, '\n', '', false).split('\n')[1]).toBe('Days\u00A0ago:\u00A07');
   });
 
   it('a weight with notes: four lines on a details page, still two in the history', () => {

@@ -9,11 +9,11 @@ describe('old backup folders of one kind', () => {
   const ctx = useServicePlatform();
   const names = async () => (await ctx.platform.files.list('BackUps')).map((e) => e.name).toSorted();
 
-  it('counts every folder whose name ends with the kind, oldest by name first', async () => {
-    // "0_QUICK" sorts before the dated folders, so it is the oldest of the three.
+  // Kept: only a folder named as a dated backup is ever deleted, so a folder of another making is never lost.
+  it('counts only the dated folders of the kind, and leaves one of another name alone', async () => {
     for (const name of ['0_QUICK', '20240301_QUICK', '20240302_QUICK']) await ctx.platform.files.writeText(`BackUps/${name}/x.db`, 'db');
     await cleanExcessBackupFolders('_QUICK', keeping('2'), everyFolderWhole);
-    expect(await names()).toEqual(['20240301_QUICK', '20240302_QUICK']);
+    expect(await names()).toEqual(['0_QUICK', '20240301_QUICK', '20240302_QUICK']);
   });
 
   it('leaves the full backups alone when the quick ones are trimmed, and the other way round', async () => {
