@@ -3,7 +3,8 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { batchMenu } from './batch-menu';
 import { feedSelected, longPressFeed, longPressWater, quickFeed, updateLastFeedDate, waterSelected } from './feeding-actions';
-import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { type CategoryList, TestListHost, useCategoryLists } from './host.test-helper';
+import { category } from '../../../categories';
 import { showDuePickList } from './pick-lists';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -160,6 +161,37 @@ describe('the to-feed checklist of the centipede list', () => {
     expect(list.host.dialogs.of('confirm').map((c) => c.options.title)).toEqual(titles);
     expect(list.host.current().isBusy).toBe(false);
   });
+
+  it('"selected" feeds the checked pet only, after "Feed selected"', async () => {
+    const { list, ids } = await centipedes([
+      { name: 'A', ...hungry },
+      { name: 'B', ...hungry },
+    ]);
+    list.services.views.pickAnswers.push({ kind: 'selected', ids: [ids[1] as number] });
+    list.host.dialogs.answer('confirm', 'ok');
+    await showDuePickList(list.host, list.services, 'feed', 'To feed');
+    await expect.poll(async () => (await feedingsOf(list, ids[1] as number)).length).toBe(1);
+    expect([(await feedingsOf(list, ids[0] as number)).length, list.host.dialogs.of('confirm')[0]?.options.title]).toEqual([0, 'Feed selected']);
+  });
+
+  it('the postponement reaches the checked pets only, whatever batch mode has ticked, with "on" preset', async () => {
+    const { list, ids } = await centipedes([
+      { name: 'A', ...hungry, tlist_f32: '0' },
+      { name: 'B', ...hungry, tlist_f32: '0' },
+    ]);
+    list.host.setBatchMode(true);
+    list.host.setSelection([ids[0] as number]);
+    list.services.views.pickAnswers.push({ kind: 'postpone', ids: [ids[1] as number] });
+    list.host.dialogs.answer('choice', `Postpone feeding: on<>${new Date(2026, 2, 20).getTime()}`);
+    await showDuePickList(list.host, list.services, 'feed', 'To feed');
+    expect(list.host.dialogs.of('choice')[0]?.options.initialChoice).toBe('Postpone feeding: on');
+    const stored = await Promise.all(ids.map(async (id) => [(await list.store.fetchPet(id)).tlist_f32, (await list.store.fetchPet(id)).tlist_f33 ?? '']));
+    expect(stored).toEqual([
+      ['0', ''],
+      ['1', '2026-03-20 00:00:00.000'],
+    ]);
+    expect(toastTexts(list).at(-1)).toBe('Updated');
+  });
 });
 
 describe('moving the last feeding of the ticked centipedes', () => {
@@ -178,6 +210,10 @@ describe('moving the last feeding of the ticked centipedes', () => {
     for (const id of ids) expect((await feedingsOf(list, id)).map((f) => [f.date_last_fed, f.notes])).toEqual([[moved, 'Roach']]);
     expect(list.host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({ title: 'Update feeding', initialText: '' });
     expect(list.host.dialogs.of('selectDate')[0]?.options.lastDate?.getTime()).toBe(NOW.getTime());
+    expect([list.host.dialogs.of('selectDate')[0]?.options.initialDate?.getTime(), list.host.dialogs.of('selectTime')[0]?.initial?.getTime()]).toEqual([
+      Number(ago(3)),
+      Number(ago(3)),
+    ]);
     expect(list.host.dialogs.loadingDialogs).toEqual([{ title: 'Update feeding', message: 'Please wait...', closed: true }]);
     expect(list.host.dialogs.toasts.at(-1)).toEqual({ message: 'Feeding updated', options: expect.objectContaining({ length: 1, position: 2 }) });
   });
@@ -211,6 +247,29 @@ describe('"select to feed" on the centipede list', () => {
     const ticked = listed(list).filter((p) => list.host.current().selectedIds.has(p.id as number));
     expect(ticked.map((p) => p.name).toSorted()).toEqual(['Due', 'Kept']);
     expect(list.host.current().screenTitle).toBe('Selected: 2');
+  });
+});
+
+describe('the due badges of the centipede list', () => {
+  it('a pet the decider calls soon due is badged soon, not hungry; a due one hungry, not soon', async () => {
+    const list = await lists.open('centipede');
+    await list.addPets([{ name: 'Due' }, { name: 'Soon' }, { name: 'Calm' }]);
+    const host = new TestListHost<PetRecord>(list.app.stores.main('centipede'), {
+      descriptor: category('centipede'),
+      platform: lists.platform,
+      isStartScreen: false,
+      dueMarks: {
+        toFeed: async (pets) => pets.filter((p) => p.name !== 'Calm').map((p) => ({ ...p, soonToFeed: p.name === 'Soon' }) as PetRecord),
+        toWater: async () => [],
+      },
+    });
+    await host.load();
+    const flags = (host.current().pets ?? []).map((p) => [p.name, p.isHungry, p.soonToFeed]).toSorted();
+    expect(flags).toEqual([
+      ['Calm', false, false],
+      ['Due', true, false],
+      ['Soon', false, true],
+    ]);
   });
 });
 

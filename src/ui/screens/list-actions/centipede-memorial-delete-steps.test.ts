@@ -79,6 +79,8 @@ describe('the memorial dialog of the centipede list', () => {
       NOW.getTime(),
     ]);
     expect(asked?.names.split('\n').filter(Boolean).toSorted()).toEqual(['A (G. rosea)', 'C (G. rosea)']);
+    // the keeper's date pattern, untouched since the install
+    expect(asked?.datePattern).toBe('MM-dd-yyyy');
   });
 
   it.each<[string, string]>([
