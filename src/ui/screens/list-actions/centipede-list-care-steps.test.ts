@@ -44,8 +44,10 @@ describe('one centipede fed through the feeding dialog', () => {
     const { list, ids } = await centipedes([{ name: 'Scolo' }], 1);
     const asked: Feeding[] = [];
     const order: string[] = [];
+    let built: [boolean, string, string] | undefined;
     list.services.feedingDialog = async (request) => {
       asked.push(request.feeding);
+      built = [request.askForFeeder, request.dateTimeFormat, request.displayName];
       return 'ok';
     };
     const reload = list.host.reload.bind(list.host);
@@ -65,6 +67,7 @@ describe('one centipede fed through the feeding dialog', () => {
       '',
     ]);
     expect([feeding?.custom_field_1 ?? '', feeding?.custom_field_2 ?? '']).toEqual(['', '']);
+    expect(built).toEqual([true, 'MM-dd-yyyy hh:mm a', 'Scolo (G. rosea)']);
     expect(order).toEqual(['reload after 0 toasts']);
     expect(list.host.dialogs.toasts).toEqual([{ message: 'Scolo (G. rosea) was fed', options: expect.objectContaining({ length: 1, position: 2 }) }]);
   });
@@ -109,8 +112,10 @@ describe('feeding the ticked centipedes through the batch feeding dialog', () =>
     list.host.dialogs.answer('confirm', 'ok');
     const order: string[] = [];
     let handed: readonly string[] = [];
+    let built: [boolean, string] | undefined;
     list.services.batchFeedingDialog = async (request) => {
       handed = request.pets.map((p) => p.name ?? '');
+      built = [request.addPreviousFeeder, request.dateTimeFormat];
       return request.pets.map((p) =>
         Object.assign(new Feeding(), {
           petId: p.id,
@@ -130,6 +135,7 @@ describe('feeding the ticked centipedes through the batch feeding dialog', () =>
     await feedSelected(list.host, list.services, listed(list), 'feed_selected');
     await expect.poll(() => order).toEqual(['reload', 'stock notice']);
     expect(handed.toSorted()).toEqual(['A', 'B']);
+    expect(built).toEqual([true, 'MM-dd-yyyy hh:mm a']);
     expect(toastTexts(list).at(-1)?.split('\n').toSorted()).toEqual(['A (G. rosea) was fed', 'B (G. rosea) was fed']);
     const ate = await Promise.all(ids.map(async (id) => (await feedingsOf(list, id)).map((f) => f.ate)));
     expect(ate).toEqual([[1], [0]]);

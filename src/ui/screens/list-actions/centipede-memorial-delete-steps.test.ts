@@ -115,6 +115,18 @@ describe('deleting centipedes from the list', () => {
     expect(await recordCounts(list, ids[1] as number)).toEqual(kept);
   });
 
+  it('leaves the picture files already cached on the device where they are', async () => {
+    const { list, ids } = await centipedes([{ name: 'Gone', haspic: '1' }]);
+    const photo = await list.store
+      .pictures()
+      .insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: ids[0] as number, pic_date: 1_700_000_000_000, path: null });
+    const cached = `ImageCache/CentiPics/1700000000000_${photo.id}.png`;
+    await lists.platform.files.writeText(cached, 'x');
+    list.host.dialogs.answer('confirm', 'ok');
+    await deleteOne(list.host, listed(list)[0] as PetRecord);
+    expect([listed(list).length, await lists.platform.files.exists(cached)]).toEqual([0, true]);
+  });
+
   it('the confirm boxes answer with "No" and "Yes"', async () => {
     const { list } = await centipedes([{ name: 'A' }, { name: 'B' }]);
     list.host.dialogs.answer('confirm', 'cancel', 'cancel');
