@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { batchMenu } from './batch-menu';
-import { feedSelected, longPressFeed, longPressWater, quickFeed, updateLastFeedDate, waterSelected } from './feeding-actions';
+import { feedSelected, longPressFeed, longPressWater, quickFeed, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { type CategoryList, TestListHost, useCategoryLists } from './host.test-helper';
 import { category } from '../../../categories';
 import { showDuePickList } from './pick-lists';
@@ -310,5 +310,19 @@ describe('watering the ticked centipedes', () => {
     await expect.poll(async () => (await list.store.fetchPet(ids[0] as number)).tlist_f14).toBe(String(NOW.getTime()));
     expect((await list.store.fetchPet(ids[1] as number)).tlist_f14).toBe(ago(1));
     expect(list.host.dialogs.of('confirm')[0]?.options.title).toBe('Water all');
+  });
+});
+
+describe('moving the last watering of the ticked centipedes', () => {
+  it('the pickers start from the first ticked watered pet in list order and go no later than now', async () => {
+    const { list } = await centipedes([{ name: 'A', tlist_f14: ago(2) }, { name: 'B', tlist_f14: ago(5) }, { name: 'C' }]);
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    const first = listed(list).find((p) => (p.tlist_f14 ?? '') !== '') as PetRecord;
+    await updateLastWaterDate(list.host);
+    const asked = list.host.dialogs.of('selectDate')[0]?.options;
+    expect([asked?.initialDate?.getTime(), asked?.lastDate?.getTime()]).toEqual([Number(first.tlist_f14), NOW.getTime()]);
+    // the picker closed without a day: nothing is asked further, nothing written
+    expect([list.host.dialogs.of('selectTime'), list.host.dialogs.loadingDialogs, list.host.dialogs.toasts]).toEqual([[], [], []]);
   });
 });

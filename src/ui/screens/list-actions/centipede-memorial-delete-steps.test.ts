@@ -102,6 +102,23 @@ describe('the memorial dialog of the centipede list', () => {
   });
 });
 
+describe('a memorial move whose write fails', () => {
+  // A batch change is one transaction: the ticked pets all move or none does.
+  it('moves none of the ticked pets and never says "Updated"', async () => {
+    const { list, ids } = await centipedes([{ name: 'A' }, { name: 'B' }]);
+    const main = await list.store.database();
+    await main.execute(
+      "CREATE TRIGGER keep_b BEFORE UPDATE OF tlist_f4 ON centipede_Centipedes WHEN OLD.name = 'B' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    list.services.views.memorialAnswers.push({ status: 'Sold', reason: 'fair', date: new Date(2024, 4, 1) });
+    await moveToMemorial(list.host, list.services).catch(() => undefined);
+    expect([await status(list, ids[0] as number), await status(list, ids[1] as number)]).toEqual(['owned', 'owned']);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).not.toContain('Updated');
+  });
+});
+
 describe('deleting centipedes from the list', () => {
   it('one pet leaves nothing of itself in either file, and the other pet keeps all of its records', async () => {
     const { list, ids } = await centipedes([{ name: 'Gone' }, { name: 'Kept' }]);

@@ -9,7 +9,8 @@ import { getPlatform, installPlatform } from '../../../platform';
 import { RecordingNotifications } from '../../../platform/memory/notifications';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { deleteOne } from '../list-actions/delete-pets';
-import { waterSelected } from '../list-actions/feeding-actions';
+import { quickFeed, waterSelected } from '../list-actions/feeding-actions';
+import type { ListActionServices } from '../list-actions/services';
 import { BATCH_TEXTS, drawnDialog, drawnTitle, openModal, slidInBand, tickFirstTwo, useBatchScreen } from './drawn-batch-screen.test-helper';
 
 // The centipede list's dialog of the marked pets, the delete question and the watering of the
@@ -28,6 +29,8 @@ const app = useBrowserApp({
     water_selected: 'Water selected',
     watered_msg_start: '',
     watered_msg_end: ' was watered',
+    fed_msg_start: '',
+    fed_msg_end: ' was fed',
   },
 });
 // A watering cancels the category's watering notice.
@@ -103,5 +106,17 @@ describe('watering the marked centipedes as drawn', () => {
     for (const slide of band.getAnimations()) slide.finish();
     expect(band.innerText.split('\n').toSorted()).toEqual(['Ida (S. heros) was watered', 'Nova (S. heros) was watered']);
     expect(Math.round(window.innerHeight - band.getBoundingClientRect().bottom)).toBe(0);
+  });
+});
+
+describe('feeding one centipede as drawn', () => {
+  it('names the fed pet in a band at the bottom edge once the feeding dialog is done', async () => {
+    const screen = await threeCentipedes();
+    await app.stores.tarantula.fetchSettings();
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f4', '1');
+    const services = { feedingDialog: async () => 'ok' } as unknown as ListActionServices<PetRecord>;
+    const ida = screen.model.current().pets!.find((p) => p.name === 'Ida') as PetRecord;
+    await act(() => quickFeed(screen.model, services, ida));
+    expect((await slidInBand('Ida (S. heros) was fed')).fromBottom).toBe(0);
   });
 });
