@@ -59,7 +59,7 @@ describe('whole days between two dates', () => {
 });
 
 describe('a translator before any load', () => {
-  it('gives no text at all, and the language for the word order starts as English', async () => {
+  it('gives no text at all and names no language yet', async () => {
     vi.resetModules();
     const fresh = await import('./translator');
     expect(fresh.getLanguageValue('app_title')).toBeUndefined();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Settings } from '../../../stores/category/records/settings';
@@ -110,5 +110,16 @@ describe('the version check after an update, with a Dropbox sign-in and the auto
     const ctx = { ...context(new ScriptedDialogs(), events), noPetsShown, settings: Object.assign(new Settings(), { tgeneral_autobackupdropbox: '1' }) };
     await checkVersion(versionHooks(events), ctx);
     expect([events, await getDoubledPref('auto_quick_backup_to_dropbox'), await getDoubledPref('version')]).toEqual([expected, carried, '3.2.0']);
+  });
+});
+
+describe('a species check whose request fails', () => {
+  it('has stored its marker first, so it is not asked again today, and the version check still runs', async () => {
+    const events: string[] = [];
+    const failing: StartupHooks = { ...versionHooks(events), pendingSpeciesCorrections: () => Promise.reject(new Error('server down')) };
+    await runStartupChecks(failing, { ...context(new ScriptedDialogs(), events), isMultiCategoryMode: true }).catch(() => undefined);
+    await vi.waitFor(() => expect(events).toEqual(expect.arrayContaining(['assets', 'whatsNew'])));
+    expect(await getDoubledPref('auto_check_species')).toBe(String(fx.clock.now()));
+    expect(events.filter((e) => e.startsWith('species'))).toEqual([]);
   });
 });
