@@ -90,6 +90,64 @@ describe('the feeding schedule of the ticked amphibians', () => {
   });
 });
 
+/** Records in the file itself, for each row update of a pet, which of `columns` it changed, in the order written. */
+async function logColumnWrites(columns: readonly string[]): Promise<() => Promise<[number, string[]][]>> {
+  const db = await list.store.database();
+  await db.execute('CREATE TABLE IF NOT EXISTS test_writes (seq INTEGER PRIMARY KEY AUTOINCREMENT, pet INTEGER, cols TEXT)');
+  const changed = columns.map((col) => `CASE WHEN OLD.${col} IS NOT NEW.${col} THEN '${col},' ELSE '' END`).join(' || ');
+  await db.execute(`CREATE TRIGGER log_writes AFTER UPDATE ON amphibian_Amphibians BEGIN INSERT INTO test_writes (pet, cols) VALUES (NEW.id, ${changed}); END`);
+  return async () =>
+    (await db.rawQuery('SELECT pet, cols FROM test_writes ORDER BY seq')).map(
+      (r) => [Number(r['pet']), String(r['cols']).split(',').filter(Boolean)] as [number, string[]],
+    );
+}
+
+describe('the order of the schedule writes', () => {
+  it('gives the first pet in list order all five columns before the second pet gets any', async () => {
+    await ticked(
+      [
+        { name: 'Ana', ...EARLIER },
+        { name: 'Bo', ...EARLIER },
+      ],
+      ['Ana', 'Bo'],
+    );
+    const order = (host.current().pets ?? []).map((p) => p.id as number);
+    const writes = await logColumnWrites(SCHEDULE);
+    services.feedingScheduleDialog = async () =>
+      ({ feedingOption: 1, feedEveryXDays: 5, feedEveryNthDaysOfMonth: '', feedEveryNthDayOfWeek: '', dontNotifyIfLastFedWithinXDays: 2 }) as never;
+    await updateFeedingOption(host, services);
+    const logged = (await writes()).filter(([, cols]) => cols.length > 0);
+    const petsInTurn = logged.map(([pet]) => pet).filter((pet, i, all) => i === 0 || all[i - 1] !== pet);
+    const columnsOf = (pet: number) => logged.flatMap(([p, cols]) => (p === pet ? cols : [])).toSorted();
+    expect([petsInTurn, columnsOf(order[0]!), columnsOf(order[1]!)]).toEqual([order, [...SCHEDULE].toSorted(), [...SCHEDULE].toSorted()]);
+  });
+});
+
+describe('a schedule write that fails', () => {
+  // Batch changes are one unit: a failure part-way leaves every pet as it was and says no "Updated".
+  it('on the second pet leaves both pets with their earlier schedule and shows no "Updated"', async () => {
+    await ticked(
+      [
+        { name: 'Ana', ...EARLIER },
+        { name: 'Bo', ...EARLIER },
+      ],
+      ['Ana', 'Bo'],
+    );
+    const order = (host.current().pets ?? []).map((p) => p.id as number);
+    const db = await list.store.database();
+    await db.execute(
+      `CREATE TRIGGER refuse_second BEFORE UPDATE ON amphibian_Amphibians WHEN NEW.id = ${order[1]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+    );
+    services.feedingScheduleDialog = async () => ({ feedingOption: 1, feedEveryXDays: 5, dontNotifyIfLastFedWithinXDays: 2 }) as never;
+    await updateFeedingOption(host, services).catch(() => undefined);
+    expect([await cols(order[0]!, SCHEDULE), await cols(order[1]!, SCHEDULE)]).toEqual([
+      ['2', '4', '1,15', '2:6,1', '6'],
+      ['2', '4', '1,15', '2:6,1', '6'],
+    ]);
+    expect(toasts().map(([message]) => message)).not.toContain('Updated');
+  });
+});
+
 describe('the watering interval of the ticked amphibians', () => {
   it('stores the typed text unchanged in each ticked pet and says "Updated"', async () => {
     const [a, b, c] = await ticked([{ name: 'Ana' }, { name: 'Bo' }, { name: 'Cy', tlist_f16: '4' }], ['Ana', 'Bo']);
