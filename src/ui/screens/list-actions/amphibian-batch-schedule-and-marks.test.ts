@@ -116,9 +116,9 @@ describe('the order of the schedule writes', () => {
     services.feedingScheduleDialog = async () =>
       ({ feedingOption: 1, feedEveryXDays: 5, feedEveryNthDaysOfMonth: '', feedEveryNthDayOfWeek: '', dontNotifyIfLastFedWithinXDays: 2 }) as never;
     await updateFeedingOption(host, services);
-    const logged = (await writes()).filter(([, cols]) => cols.length > 0);
+    const logged = (await writes()).filter(([, changed]) => changed.length > 0);
     const petsInTurn = logged.map(([pet]) => pet).filter((pet, i, all) => i === 0 || all[i - 1] !== pet);
-    const columnsOf = (pet: number) => logged.flatMap(([p, cols]) => (p === pet ? cols : [])).toSorted();
+    const columnsOf = (pet: number) => logged.flatMap(([p, changed]) => (p === pet ? changed : [])).toSorted();
     expect([petsInTurn, columnsOf(order[0]!), columnsOf(order[1]!)]).toEqual([order, [...SCHEDULE].toSorted(), [...SCHEDULE].toSorted()]);
   });
 });
