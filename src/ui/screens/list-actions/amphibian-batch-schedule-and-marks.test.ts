@@ -196,6 +196,17 @@ describe('the coming shed of the ticked amphibians', () => {
     expect(host.dialogs.of('choice')[0]?.options.choices).toEqual([host.translate('batch_option_pre_molt_off_amphibian'), on()]);
   });
 
+  it.each<[string, boolean]>([
+    ['recorded', true],
+    ['not recorded', false],
+  ])('with premolt dates %s, the date row belongs to "on" from now only when they are recorded', async (_, recorded) => {
+    await list.switches({ 5: recorded ? '1' : '0' });
+    await ticked([{ name: 'Ana' }], ['Ana']);
+    await changePreMoltStatus(host);
+    const asked = host.dialogs.of('choice')[0]?.options;
+    expect([asked?.dateChoice ?? '', recorded ? asked?.initialDate?.getTime() : null]).toEqual([recorded ? on() : '', recorded ? NOW.getTime() : null]);
+  });
+
   it('with premolt dates not recorded, "on" stores only the mark; the earlier date stays', async () => {
     const [a] = await ticked([{ name: 'Ana', tlist_f11: '2026-01-05 00:00:00.000' }], ['Ana']);
     host.dialogs.answer('choice', `${on()}<>${new Date(2026, 2, 8, 14, 30).getTime()}`);
