@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { batchMenu } from './batch-menu';
 import { changePostponeFeeding, changePreMoltStatus, updateFeedingOption, updateWaterOption } from './batch-changes';
-import { updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
+import { quickFeed, updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
 // What the batch care questions of the amphibian list store in the ticked pets: the columns the
@@ -270,5 +270,21 @@ describe('marking the due amphibians outside batch mode', () => {
       .find((e) => e.id === entry)!
       .run();
     expect([...host.current().selectedIds]).toEqual([a]);
+  });
+});
+
+describe('one amphibian fed with the food question on', () => {
+  it('opens the feeding dialog asking for the food, under the pet’s display name and the date and time pattern', async () => {
+    await list.settings({ tgeneral_f4: 1, tgeneral_dateformat: '2' });
+    await list.addPets([{ name: 'Ana' }]);
+    await host.reload();
+    const asked: { ask: boolean; name: string; pattern: string }[] = [];
+    services.feedingDialog = async (request) => (
+      asked.push({ ask: request.askForFeeder, name: request.displayName, pattern: request.dateTimeFormat }),
+      undefined
+    );
+    await quickFeed(host, services, (host.current().pets ?? [])[0]!);
+    // The keeper's date pattern, one blank, then the time pattern.
+    expect(asked.map((a) => [a.ask, a.name, a.pattern.slice(0, 11), a.pattern.length > 11])).toEqual([[true, 'Ana (G. rosea)', 'yyyy-MM-dd ', true]]);
   });
 });
