@@ -71,6 +71,21 @@ describe('the older files by name', () => {
   });
 });
 
+describe('older files that are not there', () => {
+  it.each<[string, string, unknown]>([
+    ['tgenus.data', 'Species imported: 0', null],
+    ['mytslist_ext.data', 'Species imported: 1', expect.any(Number)],
+    ['mysetts.data', 'Species imported: 1', expect.any(Number)],
+  ])('without %s the pets still come over, with nothing of that file', async (missing, speciesLine, species) => {
+    const source = await olderSource(ctx.platform.sqlite, { ...ONE_PET, petsExt: [{ tarantula_id: 1, tlist_f3: 'Shelf' }] });
+    source.delete(missing);
+    expect(await importOlderFiles(source, deps())).toMatchObject({ ok: true, pets: 1 });
+    expect(log).toContain(speciesLine);
+    const [pet] = await rows('SELECT p.name, s.id AS species FROM tarantula_Vozivivivu p LEFT JOIN tarantula_Species s ON s.id = p.genus_id');
+    expect(pet).toEqual({ name: 'Rosie', species });
+  });
+});
+
 describe('the older settings and the keeper profile', () => {
   it('gives the profile a new application id of the current milliseconds and a number below 100', async () => {
     await stores.appWide.fetchAboutMe();
@@ -115,6 +130,13 @@ describe('the older pets', () => {
     ]);
   });
 
+  it('ends the run on an older temperature stored as a number, keeping the current pets', async () => {
+    await rows("INSERT INTO tarantula_Vozivivivu (name) VALUES ('Current')");
+    const outcome = await run({ ...ONE_PET, pets: [{ id: 1, name: 'Rosie', genus_id: 1, h_temperature: 28 }] });
+    expect(outcome).toMatchObject({ ok: false });
+    expect(await rows('SELECT name FROM tarantula_Vozivivivu')).toEqual([{ name: 'Current' }]);
+  });
+
   it('finds the extension row by its pet id read as a number', async () => {
     await run({ ...ONE_PET, petsExt: [{ tarantula_id: '01', t_unique_id: 'U-7', tlist_f3: 'Shelf' }] });
     expect(await rows('SELECT t_unique_id, tlist_f3 FROM tarantula_Vozivivivu')).toEqual([{ t_unique_id: 'U-7', tlist_f3: 'Shelf' }]);
@@ -128,6 +150,18 @@ describe('the older pets', () => {
 });
 
 describe('the older records of a pet', () => {
+  it('leaves the pet showing its newest imported feeding', async () => {
+    await run({
+      ...ONE_PET,
+      pets: [{ id: 1, name: 'Rosie', genus_id: 1, date_last_fed: '5' }],
+      feedings: [
+        { tarantula_id: 1, date_last_fed: '1584316800000', notes: 'Roach' },
+        { tarantula_id: 1, date_last_fed: '1584230400000', notes: 'Cricket' },
+      ],
+    });
+    expect(await rows('SELECT date_last_fed FROM tarantula_Vozivivivu')).toEqual([{ date_last_fed: '1584316800000' }]);
+  });
+
   const RECORDS: OlderRows = {
     ...ONE_PET,
     pets: [
