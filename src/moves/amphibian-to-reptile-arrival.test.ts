@@ -92,6 +92,28 @@ describe('an amphibian moved to the reptiles', () => {
     expect(await (await pics('amphibian')).rawQuery('SELECT id FROM amphibian_Photos')).toEqual([]);
   });
 
+  it('stores a feeding whose amount is no text with that amount and the columns after it empty', async () => {
+    const petId = await seedAmphibian();
+    await (
+      await db('amphibian')
+    ).insert('amphibian_Feed', {
+      amphibian_id: petId,
+      date_last_fed: '1000',
+      notes: 'cricket',
+      ate: 1,
+      reason: '',
+      amount: new Uint8Array([3]),
+      unit: 'pcs',
+      custom_field_1: 'c1',
+      custom_field_2: 'c2',
+    });
+    const result = await move(stores, 'amphibian', 'reptile', petId, { group: 'snake' });
+    expect(result.ok).toBe(true);
+    expect(await (await db('reptile')).rawQuery('SELECT date_last_fed, notes, amount, unit, custom_field_1, custom_field_2 FROM reptile_Feed')).toEqual([
+      { date_last_fed: '1000', notes: 'cricket', amount: '', unit: '', custom_field_1: '', custom_field_2: '' },
+    ]);
+  });
+
   it('makes no clutch reminder for a copied egg sac', async () => {
     const petId = await seedAmphibian();
     await (
