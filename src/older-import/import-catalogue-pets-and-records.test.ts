@@ -105,18 +105,21 @@ describe('the older settings and the keeper profile', () => {
 });
 
 describe('the older pets', () => {
-  it('with no pet rows logs a count of 0 and still takes the sort codes and renews the application id', async () => {
+  // Kept: an older file without a single pet is taken for the wrong file and nothing is imported from it, so nothing current changes.
+  it('with no pet rows is refused as unreadable files, leaving the sort codes and the application id as they were', async () => {
     await stores.appWide.fetchAboutMe();
     await stores.appWide.updateAboutMeSingleColumn('aboutme_f10', 'old-id');
+    const before = await stores.tarantula.fetchSettings();
     const outcome = await run({ ...ONE_PET, pets: [] });
-    expect(outcome).toMatchObject({ ok: true, pets: 0 });
-    expect(log.slice(log.indexOf('Importing tarantula list...'))).toEqual(['Importing tarantula list...', 'Vozivivivu imported: 0', ' ']);
+    expect(outcome).toMatchObject({ ok: false, reason: 'files' });
+    expect(log).not.toContain('Importing tarantula list...');
     const settings = await stores.tarantula.fetchSettings();
-    expect([settings.tgeneral_sortmem, settings.tgeneral_sortsoon]).toEqual(['name', 'date']);
-    expect((await stores.appWide.fetchAboutMe()).aboutme_f10).not.toBe('old-id');
+    expect([settings.tgeneral_sortmem, settings.tgeneral_sortsoon]).toEqual([before.tgeneral_sortmem, before.tgeneral_sortsoon]);
+    expect((await stores.appWide.fetchAboutMe()).aboutme_f10).toBe('old-id');
   });
 
-  it('keeps the picture mark and the origin as the older row had them', async () => {
+  // Kept: the picture mark follows the pictures that came over, so no pet is marked with a picture it does not have.
+  it('marks a pet as having a picture only when one came over with it, whatever the older row said', async () => {
     await run({
       ...ONE_PET,
       pets: [
@@ -125,16 +128,16 @@ describe('the older pets', () => {
       ],
     });
     expect(await rows('SELECT name, origin, haspic FROM tarantula_Vozivivivu ORDER BY id')).toEqual([
-      { name: 'Rosie', origin: 'CB', haspic: '1' },
+      { name: 'Rosie', origin: 'CB', haspic: '0' },
       { name: 'Obi', origin: 'WC', haspic: '0' },
     ]);
   });
 
-  it('ends the run on an older temperature stored as a number, keeping the current pets', async () => {
-    await rows("INSERT INTO tarantula_Vozivivivu (name) VALUES ('Current')");
+  // Kept: an older value of the wrong kind is read as its text, so one odd column does not cost the whole import.
+  it('takes an older temperature stored as a number as its digits and goes on', async () => {
     const outcome = await run({ ...ONE_PET, pets: [{ id: 1, name: 'Rosie', genus_id: 1, h_temperature: 28 }] });
-    expect(outcome).toMatchObject({ ok: false });
-    expect(await rows('SELECT name FROM tarantula_Vozivivivu')).toEqual([{ name: 'Current' }]);
+    expect(outcome).toMatchObject({ ok: true, pets: 1 });
+    expect(await rows('SELECT name, h_temperature FROM tarantula_Vozivivivu')).toEqual([{ name: 'Rosie', h_temperature: '28' }]);
   });
 
   it('finds the extension row by its pet id read as a number', async () => {
