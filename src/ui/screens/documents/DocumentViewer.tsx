@@ -1,10 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useBackStack } from '../../components/back-stack';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
 import { documentView } from './document-files';
+import { useTypedUrl } from './typed-url';
 
 export interface DocumentViewerProps {
   bytes: Uint8Array;
@@ -14,13 +15,6 @@ export interface DocumentViewerProps {
   /** Hands the file to the device as a download. */
   download(): void;
   close(): void;
-}
-
-/** An address of the bytes under the type the viewer chose, never one the row claims. */
-function useTypedUrl(bytes: Uint8Array, type: string | null): string | undefined {
-  const url = useMemo(() => (type ? URL.createObjectURL(new Blob([bytes.slice()], { type })) : undefined), [bytes, type]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
 }
 
 /**

@@ -22,6 +22,12 @@ export interface DocumentOut {
   share(name: string, bytes: Uint8Array, type: string, title: string): Promise<'shared' | 'cancelled' | 'unsupported'>;
 }
 
+interface OutFile {
+  name: string;
+  bytes: Uint8Array;
+  type: string;
+}
+
 export interface DocumentsDeps {
   /** The pictures file of the pet's category, chosen by the category key. */
   store: DocumentsStore;
@@ -37,6 +43,11 @@ export interface DocumentsDeps {
   preparePicture(bytes: Uint8Array): Promise<Uint8Array | null>;
   /** The picture as it is shared, a PNG of it as the screen lays it out; throws when the bytes are no picture. */
   toPng(bytes: Uint8Array): Promise<Uint8Array>;
+  /**
+   * Shows a picture full screen while `share` sends it, once it is drawn; settles once the page
+   * has closed. Without a page, the picture is sent at once.
+   */
+  sharePage?(picture: { name: string; bytes: Uint8Array }, share: () => Promise<void>): Promise<void>;
   /** Shows the document full screen; settles once the page is closed. */
   view(document: { bytes: Uint8Array; name: string; ext: string }): Promise<void>;
   files: Files;
@@ -193,19 +204,32 @@ export class DocumentsModel extends Store<DocumentsState> {
 
   /**
    * A PDF is shared as it is, typed as stored (a row without a type as a PDF); a picture as a PNG
-   * of itself. Where files cannot be shared, a download.
+   * of itself, on the sharing page. Where files cannot be shared, a download.
    */
   async share(entry: PetDocumentNoData): Promise<void> {
+    const record = await this.read(entry);
+    if (!record?.picdata) return;
+    const name = escapeFilename(record.document_name);
+    if (isPdfExt(entry.ext)) return this.send({ name: `${name}.pdf`, bytes: record.picdata, type: record.mime || 'application/pdf' });
+    let png: Uint8Array;
     try {
-      const record = await this.read(entry);
-      if (!record?.picdata) return;
-      const file = isPdfExt(entry.ext)
-        ? { name: `${escapeFilename(record.document_name)}.pdf`, bytes: record.picdata, type: record.mime || 'application/pdf' }
-        : { name: `${escapeFilename(record.document_name)}.png`, bytes: await this.deps.toPng(record.picdata), type: 'image/png' };
+      png = await this.deps.toPng(record.picdata);
+    } catch (error) {
+      // A picture that does not decode ends the share: no page, nothing shared.
+      this.deps.log?.(`document share: ${String(error)}`);
+      return;
+    }
+    const send = () => this.send({ name: `${name}.png`, bytes: png, type: 'image/png' });
+    await (this.deps.sharePage?.({ name: record.document_name ?? '', bytes: record.picdata }, send) ?? send());
+  }
+
+  /** Hands the file to the share sheet, or downloads it where files cannot be shared. */
+  private async send(file: OutFile): Promise<void> {
+    try {
       const shared = await this.deps.out.share(file.name, file.bytes, file.type, this.t('share'));
       if (shared === 'unsupported') await this.deps.out.save(file.name, file.bytes, file.type);
     } catch (error) {
-      // A picture that does not decode, or a share sheet that failed: nothing is shared.
+      // A share sheet that failed: nothing is shared, nothing is said.
       this.deps.log?.(`document share: ${String(error)}`);
     }
   }

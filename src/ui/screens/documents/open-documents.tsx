@@ -14,6 +14,7 @@ import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { PICKABLE_EXTENSIONS, sharedPictureSize } from './document-files';
 import { DocumentViewer } from './DocumentViewer';
+import { ShareDocument } from './ShareDocument';
 import { DocumentsModel, type DocumentOut, type DocumentsDeps } from './documents.model';
 import { DocumentsPage } from './DocumentsPage';
 
@@ -108,6 +109,8 @@ export async function openDocuments(opener: DocumentsOpener, pet: { id: number; 
         // A document opens as the picture viewer does: a fixed fade, whatever the page transition.
         { transition: 'fade' },
       ),
+    sharePage: ({ bytes, name }, share) =>
+      presentPage(host, (close) => <ShareDocument bytes={bytes} name={name} share={share} close={close} />, 'document-share-page', { transition: 'fade' }),
     files: platform.files,
     out: webDocumentOut,
     log: (text) => void logAside(text),

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { useBackStack } from '../../components/back-stack';
+import { PageFrame } from '../../components/page-frame/PageFrame';
+import { pictureTypeOf } from './document-files';
+import { useTypedUrl } from './typed-url';
+
+/** The pause between the share sheet's answer and the page closing. */
+export const SHARE_CLOSE_DELAY_MS = 200;
+
+export interface ShareDocumentProps {
+  bytes: Uint8Array;
+  name: string;
+  /** Sends the picture; never fails. */
+  share(): Promise<void>;
+  close(): void;
+}
+
+/**
+ * A picture full screen, under the loader, while it is shared; the page closes itself after. The
+ * share starts as soon as the picture is drawn: the browser's share sheet only opens while the
+ * keeper's tap is recent. Left before then, nothing is shared.
+ */
+export function ShareDocument({ bytes, name, share, close }: ShareDocumentProps) {
+  const url = useTypedUrl(bytes, pictureTypeOf(bytes) ?? 'image/png');
+  const started = useRef(false);
+  const left = useRef(false);
+  const closing = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      left.current = true;
+      window.clearTimeout(closing.current);
+    },
+    [],
+  );
+  useBackStack(() => {
+    left.current = true;
+    close();
+    return true;
+  });
+  const finish = () => {
+    if (!left.current) closing.current = window.setTimeout(close, SHARE_CLOSE_DELAY_MS);
+  };
+  const shareOnce = (drawn: boolean) => {
+    if (started.current || left.current) return;
+    started.current = true;
+    if (drawn) void share().finally(finish);
+    else finish();
+  };
+  return (
+    <PageFrame
+      barShown={false}
+      content={{ color: 'dark', 'data-testid': 'document-share' }}
+      loading={{ shown: true, className: 'vl-document-share-loader', testId: 'document-share-loader', cover: false }}
+    >
+      <div className="vl-document-share">
+        {url && <img src={url} alt={name} className="vl-document-share-picture" onLoad={() => shareOnce(true)} onError={() => shareOnce(false)} />}
+      </div>
+    </PageFrame>
+  );
+}
