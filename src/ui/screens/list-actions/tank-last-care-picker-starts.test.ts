@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { newFeeder } from '../../../stores/appwide/feeder';
+import { FishFeeding } from '../../../stores/fish/records';
+import type { Fish } from '../../../stores/fish/records';
+import { tank } from '../../../stores/fish/testing';
+import { updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
+import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+
+const lists = useCategoryLists();
+let list: CategoryList<'fish'>;
+let host: TestListHost;
+let services: TestServices;
+
+beforeEach(async () => {
+  list = await lists.open('fish');
+  ({ host, services } = list);
+  await list.settings({ tgeneral_f4: 1 });
+});
+
+const listed = () => host.current().pets ?? [];
+
+async function selectedTanks(...fields: Partial<Fish>[]): Promise<number[]> {
+  const ids: number[] = [];
+  for (const f of fields) ids.push((await list.store.insertPet(tank(f))).id as number);
+  await host.reload();
+  host.setBatchMode(true);
+  host.selectAll();
+  return ids;
+}
+
+const timeAsked = () => host.dialogs.calls.flatMap((c) => (c.kind === 'selectTime' ? [c.initial?.getTime()] : []));
+const feedingRows = (id: number) =>
+  list.store.doRawQuery(
+    'SELECT date_last_fed, fish_id, notes, ate, reason, species_id, amount, unit, custom_field_1, custom_field_2 FROM fish_Feed_New WHERE fish_id = ?',
+    [id],
+  );
+
+describe('the time picker when the last water change of the selected tanks is moved', () => {
+  it("starts at the first collected tank's water change, to the minute it was", async () => {
+    const first = new Date(2026, 0, 5, 8, 30);
+    await selectedTanks({ name: 'A', tlist_f14: String(first.getTime()) });
+    host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
+    await updateLastWaterDate(host);
+    expect(timeAsked()).toEqual([first.getTime()]);
+  });
+});
+
+describe('moving the last feeding of the selected tanks', () => {
+  it("starts the time picker at the first collected feeding's time and keeps every other column of the moved feeding", async () => {
+    const [a] = await selectedTanks({ name: 'A' });
+    const fedAt = new Date(2026, 0, 5, 8, 30);
+    await list.store.insertFeeding(
+      Object.assign(new FishFeeding(), {
+        petId: a,
+        date_last_fed: String(fedAt.getTime()),
+        notes: 'Flakes',
+        ate: 1,
+        reason: '',
+        species_id: '12',
+        amount: '2',
+        unit: 'g',
+        custom_field_1: 'x1',
+        custom_field_2: 'x2',
+      }),
+    );
+    await host.reload();
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs
+      .answer('selectDate', new Date(2026, 1, 1))
+      .answer('selectTime', { hour: 18, minute: 5 })
+      .answer('autocompleteInput', '');
+    await updateLastFeedDate(host, services);
+    expect(timeAsked()).toEqual([fedAt.getTime()]);
+    expect(await feedingRows(a as number)).toEqual([
+      {
+        date_last_fed: String(new Date(2026, 1, 1, 18, 5, 0).getTime()),
+        fish_id: a,
+        notes: 'Flakes',
+        ate: 1,
+        reason: '',
+        species_id: '12',
+        amount: '2',
+        unit: 'g',
+        custom_field_1: 'x1',
+        custom_field_2: 'x2',
+      },
+    ]);
+  });
+
+  it('a first selected tank with a last-fed date but no eaten feeding ends the run without a message or a picker', async () => {
+    const [a] = await selectedTanks({ name: 'A', date_last_fed: String(new Date(2026, 0, 5).getTime()) });
+    await updateLastFeedDate(host, services);
+    expect(host.dialogs.calls.filter((c) => c.kind === 'selectDate' || c.kind === 'selectTime')).toEqual([]);
+    expect(host.dialogs.toasts).toEqual([]);
+    expect(await feedingRows(a as number)).toEqual([]);
+  });
+
+  it('a later selected tank with a last-fed date but no eaten feeding gets no feeding and moves no stock', async () => {
+    const [b, a] = await selectedTanks({ name: 'B', date_last_fed: String(new Date(2026, 0, 4).getTime()) }, { name: 'A' });
+    await list.store.insertFeeding(
+      Object.assign(new FishFeeding(), { petId: a, date_last_fed: String(new Date(2026, 0, 5).getTime()), notes: 'Flakes', ate: 1, amount: '1' }),
+    );
+    await host.reload();
+    host.setBatchMode(true);
+    host.selectAll();
+    // The premise: the fed tank A is listed, and so collected, first.
+    expect(listed().map((t) => t.name)).toEqual(['A', 'B']);
+    const feeders = list.app.stores.appWide;
+    for (const label of ['Flakes', 'Pellets']) await feeders.insertFeeder({ ...newFeeder(), label, name: label, quantity: '10' });
+    const stock = await feeders.fetchFeeders();
+    host.dialogs
+      .answer('selectDate', new Date(2026, 1, 1))
+      .answer('selectTime', { hour: 9, minute: 0 })
+      .answer('autocompleteInput', 'Pellets');
+    await updateLastFeedDate(host, services);
+    expect(await feedingRows(b as number)).toEqual([]);
+    // The moved feeding of A alone gives its one Flakes back and takes one Pellets.
+    expect((await feeders.fetchFeeders()).map((f) => [f.label, Number(f.quantity)])).toEqual([
+      ['Flakes', 11],
+      ['Pellets', 9],
+    ]);
+    expect(stock.map((f) => f.quantity)).toEqual(['10', '10']);
+    expect((await feedingRows(a as number)).map((f) => [f['date_last_fed'], f['notes']])).toEqual([[String(new Date(2026, 1, 1, 9, 0).getTime()), 'Pellets']]);
+  });
+});
