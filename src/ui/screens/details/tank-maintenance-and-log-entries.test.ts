@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Logs, Maintenance } from '../../../stores/category/records/events';
 import type { RecordDialogs } from '../details-kit/ports';
-import { useCategoryPages, type CategoryPage } from '../records/category-page.test-helper';
+import { historiesWith, useCategoryPages, type CategoryPage } from '../records/category-page.test-helper';
+import { kindHistoryLines } from './histories';
+import { kindHistoryTitle } from './histories/kind-history';
 
 // A tank's maintenance and log entries: their dialogs store the entry and answer the tank's list.
 
@@ -75,5 +77,30 @@ describe("a tank's maintenance and log entries from its page", () => {
     await page.model.card(card).add();
     expect(page.asked.map((a) => a.kind)).toEqual([kind]);
     expect([(await page.store.fetchAllEvents(kind, page.petId)).length, page.dialogs.toasts.length]).toEqual([0, 0]);
+  });
+});
+
+describe("closing a tank's maintenance history sheet", () => {
+  it('titles it "maintenance_history" and reads the entries again, so one deleted there leaves the page', async () => {
+    const opened = await tank('store');
+    const { store, petId, model } = opened;
+    for (const day of [2, 4])
+      await store.insertEventReturningList(
+        'maintenance',
+        Object.assign(new Maintenance(), { petId, date: String(new Date(2026, 2, day).getTime()), notes: `day ${day}` }),
+      );
+    await model.load();
+    expect(kindHistoryLines('maintenance', model.getSnapshot(), 'fish')).toHaveLength(2);
+    const titles: string[] = [];
+    const histories = historiesWith(pages, opened, {
+      kindHistory: async (kind) => {
+        titles.push(kindHistoryTitle(kind, 'fish'));
+        const [newest] = await store.fetchAllEvents('maintenance', petId);
+        await store.deleteEvent('maintenance', newest!.id!, petId);
+      },
+    });
+    await histories.open('maintenance');
+    expect(titles).toEqual(['maintenance_history']);
+    expect(kindHistoryLines('maintenance', model.getSnapshot(), 'fish')).toHaveLength(1);
   });
 });

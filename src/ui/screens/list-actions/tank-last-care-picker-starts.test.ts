@@ -3,7 +3,10 @@ import { newFeeder } from '../../../stores/appwide/feeder';
 import { FishFeeding } from '../../../stores/fish/records';
 import type { Fish } from '../../../stores/fish/records';
 import { tank } from '../../../stores/fish/testing';
-import { updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
+import { quickFeed, updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
+import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
+import { tankRows } from '../batch-feeding/tank-rows';
+import { changeFilterSelected } from './filter-actions';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -122,5 +125,40 @@ describe('moving the last feeding of the selected tanks', () => {
     ]);
     expect(stock.map((f) => f.quantity)).toEqual(['10', '10']);
     expect((await feedingRows(a as number)).map((f) => [f['date_last_fed'], f['notes']])).toEqual([[String(new Date(2026, 1, 1, 9, 0).getTime()), 'Pellets']]);
+  });
+});
+
+describe('a filter change of no tanks', () => {
+  it('saves, says and reloads nothing', async () => {
+    const [id] = await selectedTanks({ name: 'Reef', temperament: '1770000000000', h_humidity: '1770000000001' });
+    host.setSelection([]);
+    const reloads = host.reloads;
+    host.dialogs.answer('confirm', 'ok');
+    await changeFilterSelected(host, [], 'change_filter_selected');
+    const row = await list.store.fetchPet(id as number);
+    expect([row.temperament, row.h_humidity, host.reloads - reloads]).toEqual(['1770000000000', '1770000000001', 0]);
+    expect(host.dialogs.toasts.filter((t) => t.message.startsWith('Filter changed: '))).toEqual([]);
+  });
+});
+
+describe('feeding one tank from the list', () => {
+  it('tells "<name> was fed" in a short toast at the bottom once the feedings are stored', async () => {
+    const [id] = await selectedTanks({ name: 'Reef' });
+    host.setBatchMode(false);
+    services.tankFeedingDialog = async (request) => {
+      const model = new BatchFeedingModel(tankRows(request, list.store), {
+        feederNames: async () => [],
+        dialogs: host.dialogs,
+        now: () => lists.clock.now(),
+        showFeederQuantity: false,
+        dateFormat: request.dateFormat,
+      });
+      await model.initialize();
+      return model.accept();
+    };
+    services.feederLowStockNotice = async () => undefined;
+    await quickFeed(host, services, listed()[0] as Fish);
+    expect((await list.store.fetchAllFeedingsFromID(id as number)).length).toBe(1);
+    expect(host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Reef was fed', 1, 2]]);
   });
 });
