@@ -94,22 +94,21 @@ describe("what a tank's copy leaves behind", () => {
 });
 
 describe('the columns a tank save writes from an empty form', () => {
-  it('no water type or status is stored as null, no sex as "", the feeding kind as "1" and the day count as 7', async () => {
-    const { model, store, petId } = await pages.open('fish', {
-      name: 'Reef',
-      tlist_f38: await guppyPlan(),
-      type: 'salt_water',
-      tlist_f2: 'owned',
-      sex: 'male',
-      tlist_f19: '',
-      feedeveryxdays: null,
-    });
+  it('no water type and no status are stored as null', async () => {
+    const { model, store, petId } = await pages.open('fish', { name: 'Reef', tlist_f38: await guppyPlan(), type: 'salt_water', tlist_f2: 'owned' });
     model.setField('type', '');
     model.setField('tlist_f2', '');
+    await model.save();
+    const [row] = await store.doRawQuery('SELECT type, tlist_f2 FROM fish_Fishes WHERE id = ?', [petId]);
+    expect(row).toEqual({ type: null, tlist_f2: null });
+  });
+
+  it('no sex is stored as "", an empty feeding kind as "1" and a missing day count as 7', async () => {
+    const { model, store, petId } = await pages.open('fish', { name: 'Reef', tlist_f38: await guppyPlan(), sex: 'male', tlist_f19: '', feedeveryxdays: null });
     model.setField('sex', '');
     await model.save();
-    const [row] = await store.doRawQuery('SELECT type, tlist_f2, sex, tlist_f19, feedeveryxdays FROM fish_Fishes WHERE id = ?', [petId]);
-    expect(row).toEqual({ type: null, tlist_f2: null, sex: '', tlist_f19: '1', feedeveryxdays: 7 });
+    const [row] = await store.doRawQuery('SELECT sex, tlist_f19, feedeveryxdays FROM fish_Fishes WHERE id = ?', [petId]);
+    expect(row).toEqual({ sex: '', tlist_f19: '1', feedeveryxdays: 7 });
   });
 
   it('the same-schedule switch is written "1" when on and "" when off', async () => {
@@ -121,5 +120,24 @@ describe('the columns a tank save writes from an empty form', () => {
     await model.save();
     const [on] = await store.doRawQuery('SELECT tlist_f37 FROM fish_Fishes WHERE id = ?', [petId]);
     expect([off?.['tlist_f37'], on?.['tlist_f37']]).toEqual(['', '1']);
+  });
+});
+
+describe('the unsaved-changes test of a tank, the columns it passes over and some it weighs', () => {
+  it.each<[string, string, string, boolean]>([
+    ['the last feeding', 'date_last_fed', '1770000000009', false],
+    ['the feed notice marker', 'lastnotify', '1770000000009', false],
+    ['the water notice marker', 'tlist_f15', '1770000000009', false],
+    ['the renotify marker', 'tlist_f31', '1770000000009', false],
+    ['the filter change interval', 'venom', '30', true],
+    ['the filter text', 'longivity', 'Canister', true],
+    ['the pH lower bound', 'tlist_f5', '6.5', true],
+    ['the oxygen upper bound', 'tlist_f35', '9', true],
+    ['the substrate', 'date_substrate_changed', 'Gravel', true],
+  ])('%s (%s)', async (_case, column, value, changed) => {
+    const { model } = await pages.open('fish', { name: 'Reef', tlist_f38: await guppyPlan() });
+    expect(model.getSnapshot().hasChanges).toBe(false);
+    model.setField(column as never, value as never);
+    expect(model.getSnapshot().hasChanges).toBe(changed);
   });
 });
