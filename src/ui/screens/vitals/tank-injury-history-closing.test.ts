@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { usePetFolder } from '../../../stores/category/testing';
 import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
-import { Fish } from '../../../stores/fish/records';
+import { Fish, WaterTest } from '../../../stores/fish/records';
 import { PersonalInjury } from '../../../stores/vertebrate/records';
 import { openScriptedVitalsPage } from './vitals-pages.test-helper';
 
@@ -24,5 +24,29 @@ describe("closing a tank's injury history sheet", () => {
     await vitals.showHistory('personalInjury');
     expect(screens.histories.map((h) => [h.title, h.chart])).toEqual([['Injury history', false]]);
     expect(vitals.list('personalInjury').map((i) => (i as PersonalInjury).incident_description)).toEqual(['spine prick']);
+  });
+});
+
+describe("a tank's water test given to the edit", () => {
+  it('changes that test only, and a left dialog answers false for an add and an edit alike', async () => {
+    const petId = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', type: 'fresh_water' }))).id!;
+    for (const [day, ph] of [
+      [4, '6.8'],
+      [8, '7.2'],
+    ] as const)
+      await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId, date: String(new Date(2026, 2, day).getTime()), ph }));
+    const { vitals, screens, dialogs } = await openScriptedVitalsPage(fx, 'fish', fx.fish, petId, 'the tank page');
+    const older = vitals.list('waterTest')[1] as WaterTest;
+    screens.script(
+      (m) => m.setText('ph', '6.5'),
+      () => 'leave',
+      () => 'leave',
+    );
+    await vitals.edit('waterTest', older);
+    const answers = [await vitals.add('waterTest'), await vitals.edit('waterTest')];
+    expect(((await fx.fish.fetchAllWaterTestFromID(petId)) as WaterTest[]).map((w) => w.ph)).toEqual(['7.2', '6.5']);
+    expect(answers).toEqual([false, false]);
+    expect(screens.dialogs.map((d) => d.title)).toEqual(['Update water test', 'Add water test', 'Update water test']);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Water test updated']);
   });
 });
