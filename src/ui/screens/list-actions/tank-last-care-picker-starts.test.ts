@@ -31,6 +31,10 @@ async function selectedTanks(...fields: Partial<Fish>[]): Promise<number[]> {
   return ids;
 }
 
+// The fish water-change notice: the app's notice id of channel 32.
+const WATER_NOTICE = 1981205132;
+
+const cancels = () => lists.platform.notifications.events.flatMap((e) => (e.kind === 'cancel' ? [e.id] : []));
 const timeAsked = () => host.dialogs.calls.flatMap((c) => (c.kind === 'selectTime' ? [c.initial?.getTime()] : []));
 const feedingRows = (id: number) =>
   list.store.doRawQuery(
@@ -45,6 +49,16 @@ describe('the time picker when the last water change of the selected tanks is mo
     host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
     await updateLastWaterDate(host);
     expect(timeAsked()).toEqual([first.getTime()]);
+  });
+
+  it('clears the water notice time of each moved tank and cancels the water-change notice', async () => {
+    const [a] = await selectedTanks({ name: 'A', tlist_f14: String(new Date(2026, 0, 5, 8, 30).getTime()), tlist_f15: '1767600000000' });
+    const before = cancels().length;
+    host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
+    await updateLastWaterDate(host);
+    const row = await list.store.fetchPet(a as number);
+    expect([row.tlist_f14, row.tlist_f15]).toEqual([String(new Date(2026, 2, 1, 7, 45).getTime()), '']);
+    expect(cancels().slice(before)).toContain(WATER_NOTICE);
   });
 });
 
@@ -75,6 +89,7 @@ describe('moving the last feeding of the selected tanks', () => {
       .answer('autocompleteInput', '');
     await updateLastFeedDate(host, services);
     expect(timeAsked()).toEqual([fedAt.getTime()]);
+    expect((await list.store.fetchPet(a as number)).date_last_fed).toBe(String(new Date(2026, 1, 1, 18, 5, 0).getTime()));
     expect(await feedingRows(a as number)).toEqual([
       {
         date_last_fed: String(new Date(2026, 1, 1, 18, 5, 0).getTime()),
