@@ -50,3 +50,21 @@ describe("a tank's water test given to the edit", () => {
     expect(dialogs.toasts.map((t) => t.message)).toEqual(['Water test updated']);
   });
 });
+
+describe('the units a tank hands to its water tests', () => {
+  it.each<[string, number, string, string, string]>([
+    ['Fahrenheit, nitrate in ppm, oxygen in mg/L', 1, '0', '1', '(°F)'],
+    ['Celsius, nitrate in mg/L, oxygen in ppm', 0, '1', '0', '(°C)'],
+  ])('%s: read from the temperature setting and switch positions 40 and 41', async (_, fahrenheit, nitrate, oxygen, label) => {
+    const row = await fx.tarantula.fetchSettings();
+    const switches = (row.tgeneral_radoduzareru ?? '').split(':');
+    while (switches.length < 70) switches.push('');
+    switches[40] = nitrate;
+    switches[41] = oxygen;
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switches.join(':'));
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_temperature', String(fahrenheit));
+    const petId = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', type: 'salt_water' }))).id!;
+    const { vitals } = await openScriptedVitalsPage(fx, 'fish', fx.fish, petId, 'the tank page');
+    expect(vitals.getSnapshot().units).toEqual({ temperatureUnit: label, nitrateMgL: nitrate, freshWater: '0', oxygenMgL: oxygen });
+  });
+});
