@@ -157,7 +157,7 @@ describe('a filter change of no tanks', () => {
 });
 
 describe('feeding one tank from the list', () => {
-  it('tells "<name> was fed" in a short toast at the bottom once the feedings are stored', async () => {
+  it('dates the tank fed now and tells "<name> was fed" in a short toast at the bottom', async () => {
     const [id] = await selectedTanks({ name: 'Reef' });
     host.setBatchMode(false);
     services.tankFeedingDialog = async (request) => {
@@ -174,6 +174,7 @@ describe('feeding one tank from the list', () => {
     services.feederLowStockNotice = async () => undefined;
     await quickFeed(host, services, listed()[0] as Fish);
     expect((await list.store.fetchAllFeedingsFromID(id as number)).length).toBe(1);
+    expect((await list.store.fetchPet(id as number)).date_last_fed).toBe(String(lists.clock.now()));
     expect(host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Reef was fed', 1, 2]]);
   });
 });
