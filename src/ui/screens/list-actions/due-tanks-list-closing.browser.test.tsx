@@ -10,7 +10,7 @@ const buttons = () => [...document.querySelectorAll('button')].map((b) => b.text
 const openModals = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
 
 describe('the due tanks list', () => {
-  it('offers only "Close", and a tap outside it closes it choosing no tank, as the button does', async () => {
+  it('is titled above its tanks, offers only "Close", and a tap outside it closes it choosing no tank, as the button does', async () => {
     const shown = nextModalShown();
     const answer = views().views.showRows({
       title: 'Filters to change',
@@ -23,6 +23,11 @@ describe('the due tanks list', () => {
     });
     await shown;
     await vi.waitFor(() => expect(buttons()).toEqual(['Close']));
+    const modal = openModals().at(-1)!;
+    const title = [...modal.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent === 'Filters to change');
+    const firstRow = modal.querySelector<HTMLElement>('.vl-choice-row')!;
+    // The title is drawn, above the first tank.
+    expect(title!.getBoundingClientRect().bottom).toBeLessThanOrEqual(firstRow.getBoundingClientRect().top);
     const rows = [...document.querySelectorAll<HTMLElement>('.vl-choice-row')].map((r) => r.textContent);
     expect(rows).toEqual(['Reef\u00A0(Days\u00A0ago:\u00A040.0)', 'Lake\u00A0(Days\u00A0ago:\u00A022.0)']);
     const backdrop = await vi.waitFor(() => {
