@@ -141,3 +141,14 @@ describe('the unsaved-changes test of a tank, the columns it passes over and som
     expect(model.getSnapshot().hasChanges).toBe(changed);
   });
 });
+
+describe('deleting an unnamed tank', () => {
+  it('names it by nothing in the question and in the toast', async () => {
+    const page = await pages.open('fish', { name: '', tlist_f38: await guppyPlan() });
+    page.dialogs.answer('confirm', 'ok');
+    await page.model.actions.deletePet();
+    expect(page.dialogs.of('confirm').map((c) => c.options.message)).toEqual(['Delete  with all its records?']);
+    expect(page.dialogs.toasts.map((t) => t.message)).toEqual([' was deleted']);
+    expect(await page.store.fetchAllPetIds()).toEqual([]);
+  });
+});
