@@ -205,8 +205,8 @@ describe('background run over a data folder with pets due in every category', ()
     expect(early.failures).toEqual([]);
     expect(shown().map((n) => [n.id, n.channelId, n.title, n.body])).toEqual([
       [2551, 'q8ztUserReminder', 'Reminders (1)', 'Reminder (03-10-2026 08:04 AM):\nOrder crickets\n'],
-      // its pet has no species row, and a notice names a pet only together with its species
-      [2602, 'q8ztPetReminderScorp', 'Reminders (1)', '\nReminder (03-10-2026 08:03 AM):\nMist\n'],
+      // its pet has no species row: named by its own name alone
+      [2602, 'q8ztPetReminderScorp', 'Reminders (1)', 'scorpion new\nReminder (03-10-2026 08:03 AM):\nMist\n'],
     ]);
     expect(Object.values(await badgeFlags()).every((flag) => flag === '')).toBe(true);
     expect(fx.badge.count).toBe(0);
@@ -371,7 +371,7 @@ describe('health follow-ups in the background run', () => {
   it('posts one notice per category, early blocks before near ones, at any hour and each block once', async () => {
     const python = await fx.reptile.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
     const rex = await addPet('reptile', { name: 'Rex', genus_id: String(python.id) });
-    // Kaa, Pacman and Mantis have no species row: their blocks carry no name line.
+    // Kaa, Pacman and Mantis have no species row: their blocks carry the name alone.
     const kaa = await addPet('reptile', { name: 'Kaa' });
     const frog = await addPet('amphibian', { name: 'Pacman' });
     const reef = await addPet('fish', { name: 'Reef 1' });
@@ -394,16 +394,16 @@ describe('health follow-ups in the background run', () => {
         2052,
         'q8ztFollowUpNotiOther',
         title,
-        `${due('molt', 'Mar. 10, 2026 08:30 AM')}${due('stray', 'Mar. 10, 2026 08:00 PM')}${near('molt', 'Mar. 10, 2026 08:30 AM')}`,
+        `Mantis\n${due('molt', 'Mar. 10, 2026 08:30 AM')}${due('stray', 'Mar. 10, 2026 08:00 PM')}Mantis\n${near('molt', 'Mar. 10, 2026 08:30 AM')}`,
       ],
       [2251, 'q8ztFollowUpNotiFish', title, `Reef 1\n${due('ich', 'Mar. 10, 2026 10:00 AM')}Reef 1\n${near('ich', 'Mar. 10, 2026 10:00 AM')}`],
-      [2151, 'q8ztFollowUpNotiAmphibian', title, `${due('shed', 'Mar. 11, 2026 07:30 AM')}`],
+      [2151, 'q8ztFollowUpNotiAmphibian', title, `Pacman\n${due('shed', 'Mar. 11, 2026 07:30 AM')}`],
       // In the order the checks were recorded, not by their follow-up time.
       [
         2051,
         'q8ztFollowUpNotiReptile',
         title,
-        `Rex (P. regius)\n${due('mites', 'Mar. 10, 2026 09:30 AM')}${due('burn', 'Mar. 9, 2026 08:00 AM')}Rex (P. regius)\n${near('mites', 'Mar. 10, 2026 09:30 AM')}`,
+        `Rex (P. regius)\n${due('mites', 'Mar. 10, 2026 09:30 AM')}Kaa\n${due('burn', 'Mar. 9, 2026 08:00 AM')}Rex (P. regius)\n${near('mites', 'Mar. 10, 2026 09:30 AM')}`,
       ],
     ]);
 
@@ -415,7 +415,7 @@ describe('health follow-ups in the background run', () => {
     // Next morning the amphibian's follow-up is two hours off: only its near block, alone in its notice.
     fx.platform.notifications.active.clear();
     await runAt(at(2026, 3, 11, 5, 30));
-    expect(followUpNotices()).toEqual([[2151, 'q8ztFollowUpNotiAmphibian', title, `${near('shed', 'Mar. 11, 2026 07:30 AM')}`]]);
+    expect(followUpNotices()).toEqual([[2151, 'q8ztFollowUpNotiAmphibian', title, `Pacman\n${near('shed', 'Mar. 11, 2026 07:30 AM')}`]]);
   });
 
   it('leaves out and logs a follow-up without a readable time; the others still go out, once', async () => {
@@ -430,7 +430,7 @@ describe('health follow-ups in the background run', () => {
     }
     // The second run posted nothing: the readable one was marked, the garbled one is never announced.
     expect(shown().filter((n) => n.channelId.startsWith('q8ztFollowUpNoti'))).toEqual([]);
-    expect(followUpNotices()).toEqual([[2052, 'q8ztFollowUpNotiOther', title, `${due('molt', 'Mar. 10, 2026 12:00 PM')}`]]);
+    expect(followUpNotices()).toEqual([[2052, 'q8ztFollowUpNotiOther', title, `Mantis\n${due('molt', 'Mar. 10, 2026 12:00 PM')}`]]);
   });
 
   it('marks nothing while notices cannot be posted, and announces everything once they can', async () => {

@@ -55,11 +55,10 @@ describe('amphibian pet rows', () => {
     expect([info.id, info.name, info.sp_genus, info.sp_species]).toEqual([null, 'Azul', 'Dendrobates', 'tinctorius']);
   });
 
-  // The join finds no row for a pet whose species row is gone, so nothing is filled.
-  it('reads a pet whose species row is missing as the empty name with no genus or species', async () => {
+  it('reads a pet whose species row is missing by its own name with no genus or species', async () => {
     const id = await addPet({ name: 'Lost', genus_id: '999' });
     const info = await fx.store.fetchBasicInfo(id);
-    expect([info.name, info.sp_genus, info.sp_species]).toEqual(['', null, null]);
+    expect([info.name, info.sp_genus, info.sp_species]).toEqual(['Lost', null, null]);
   });
 
   it('stores a single-column value with an apostrophe intact', async () => {
@@ -291,11 +290,11 @@ describe('amphibian pet reminders', () => {
     expect(saved.next_notification).toBe(ms(2026, 3, 3, 8));
   });
 
-  it('reads back a reminder of a pet whose species row is missing with an empty name and no species texts', async () => {
+  it('reads back a reminder of a pet whose species row is missing with its own name and no species texts', async () => {
     const petId = await addPet({ name: 'Lost', genus_id: '404' });
     const { id } = await fx.store.insertPetReminder({ ...newPetReminder(), pet_id: petId, start: String(NOW.getTime()), repeat: 'none', reminder: 'soak' });
     await fx.store.fetchPetRemindersDue(async () => undefined);
     const read = await fx.store.fetchPetRemindersByID([String(id)]);
-    expect(read.map((r) => [r.id, r.pet_name, r.pet_genus || null, r.pet_species || null])).toEqual([[id, '', null, null]]);
+    expect(read.map((r) => [r.id, r.pet_name, r.pet_genus || null, r.pet_species || null])).toEqual([[id, 'Lost', null, null]]);
   });
 });

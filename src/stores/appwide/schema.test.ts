@@ -71,6 +71,25 @@ describe('app-wide tables', () => {
     ]);
   });
 
+  it('passes over a reminder it cannot save, logs it and saves the others on either side', async () => {
+    await ctx.db.execute('DROP TABLE tarantula_Reminder');
+    await ctx.db.execute('CREATE TABLE tarantula_Reminder (id integer primary key autoincrement, notes text, date text, notified integer)');
+    const later = String(ctx.clock.now() + 7_200_000);
+    const sooner = String(ctx.clock.now() + 3_600_000);
+    await ctx.db.insert('tarantula_Reminder', { notes: 'later', date: later, notified: 0 });
+    const bad = await ctx.db.insert('tarantula_Reminder', { notes: 'bad', date: `${later}x`, notified: 0 });
+    await ctx.db.insert('tarantula_Reminder', { notes: 'sooner', date: sooner, notified: 0 });
+    await checkAppWideColumns(ctx.db, ctx.clock);
+    expect(await ctx.db.rawQuery('SELECT notes, next_notification FROM tarantula_Reminder ORDER BY id')).toEqual([
+      { notes: 'later', next_notification: later },
+      { notes: 'bad', next_notification: '' },
+      { notes: 'sooner', next_notification: sooner },
+    ]);
+    const logs = await ctx.platform.files.list('Logs');
+    const logged = (await Promise.all(logs.map((f) => ctx.platform.files.readText(`Logs/${f.name}`)))).join('');
+    expect(logged).toContain(`reminder ${bad}:`);
+  });
+
   it('adds only the missing repeat column and saves no reminder again', async () => {
     await ctx.db.execute('DROP TABLE tarantula_Reminder');
     await ctx.db.execute(

@@ -1,5 +1,6 @@
 import type { SqlExecutor } from '../../db';
 import type { Clock } from '../../platform';
+import { logAside } from '../../services/log-file';
 import { fetchAllReminders, updateReminder } from './reminders/general';
 
 /** The app-wide tables of the tarantula main file, which every category reaches. */
@@ -84,11 +85,23 @@ const REMINDER_COLUMNS: readonly ColumnAddition[] = [
   { column: 'repeat', fill: "'none'" },
 ];
 
+/** Saves every reminder again so that each gets its next time; a failing load fails the call. */
+async function resaveReminders(tx: SqlExecutor, clock: Clock): Promise<void> {
+  for (const reminder of await fetchAllReminders(tx)) {
+    try {
+      await updateReminder(tx, reminder, clock.now());
+    } catch (error) {
+      // Goes on: the column now exists, so no later start saves the reminders after this one again.
+      await logAside(`checkAppWideColumns reminder ${reminder.id}: ${String(error)}`);
+    }
+  }
+}
+
 /**
  * The app-wide section of the column check run at every start: adds the notification columns an
  * older reminders table lacks, and when `next_notification` was missing saves every reminder
- * again so that it gets its next time. Failures of one column are dropped; any other failure
- * ends this section only.
+ * again so that it gets its next time. Failures of one column or one reminder are dropped; any
+ * other failure ends this section only.
  */
 export async function checkAppWideColumns(tx: SqlExecutor, clock: Clock): Promise<void> {
   const table = APP_WIDE_TABLES.reminders;
@@ -104,9 +117,7 @@ export async function checkAppWideColumns(tx: SqlExecutor, clock: Clock): Promis
         // The next column is still considered.
       }
     }
-    if (!present.has('next_notification')) {
-      for (const reminder of await fetchAllReminders(tx)) await updateReminder(tx, reminder, clock.now());
-    }
+    if (!present.has('next_notification')) await resaveReminders(tx, clock);
   } catch {
     // Ends this section only; the start goes on.
   }

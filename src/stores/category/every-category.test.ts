@@ -306,15 +306,15 @@ describe("the keeper's own name for other pets on a settings read", () => {
 });
 
 describe('the basic information of a pet', () => {
-  // A tank names no species, so it always carries its own name.
+  // A tank names no species; every pet keeps its own name once its species row is gone.
   it.each<[CategoryKey, string[], string[]]>([
-    ['tarantula', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
-    ['scorpion', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
-    ['centipede', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
-    ['reptile', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
-    ['amphibian', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['tarantula', ['Kiki', 'Hadrurus', 'arizonensis'], ['Kiki', '', '']],
+    ['scorpion', ['Kiki', 'Hadrurus', 'arizonensis'], ['Kiki', '', '']],
+    ['centipede', ['Kiki', 'Hadrurus', 'arizonensis'], ['Kiki', '', '']],
+    ['reptile', ['Kiki', 'Hadrurus', 'arizonensis'], ['Kiki', '', '']],
+    ['amphibian', ['Kiki', 'Hadrurus', 'arizonensis'], ['Kiki', '', '']],
     ['fish', ['Kiki', '', ''], ['Kiki', '', '']],
-    ['other', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['other', ['Kiki', 'Hadrurus', 'arizonensis'], ['Kiki', '', '']],
   ])('%s: with its species %j, once the species row is gone %j', async (key, withSpecies, withoutSpecies) => {
     const helper = store(key);
     const db = await helper.ctx.database();
@@ -328,6 +328,7 @@ describe('the basic information of a pet', () => {
     expect(await info()).toEqual(withSpecies);
     await db.execute(`DELETE FROM ${species}`);
     expect(await info()).toEqual(withoutSpecies);
+    expect((await helper.fetchBasicInfo(10)).name).toBe('');
   });
 });
 

@@ -32,6 +32,7 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
     (mode) => ctx.codecs.readPet(row, mode),
     () => `${pets} row ${id}`,
   );
+  pet.statusUnset = pet.tlist_f2 === null;
   if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
   if (ctx.store.postponement && pet.tlist_f32 === '1' && pet.tlist_f33 !== null) {
     const end = parseLocalDateTime(pet.tlist_f33);

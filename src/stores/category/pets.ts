@@ -37,16 +37,16 @@ export interface PageCounts {
 }
 
 /**
- * A pet record holding only name, genus and species (captions of notices and pictures). The pet
- * and its species are read together, so a pet whose species row is gone answers an empty record;
- * without a species link the pet's own name.
+ * A pet record holding only name, genus and species (captions of notices and pictures). A pet
+ * whose species is unset or whose species row is gone is still named, by its own name alone, so a
+ * notice never loses whose it is; an unknown id answers the plain record.
  */
 export async function fetchBasicInfo<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
   const db = await ctx.database();
   const { pets, species } = ctx.store.tables;
   const sql = !ctx.store.speciesLink
     ? `SELECT name FROM ${pets} WHERE id = ? LIMIT 1`
-    : `SELECT a.name name, b.genus genus, b.species species FROM ${pets} a, ${species} b WHERE a.id = ? AND a.genus_id = b.id LIMIT 1`;
+    : `SELECT a.name name, b.genus genus, b.species species FROM ${pets} a LEFT JOIN ${species} b ON a.genus_id = b.id WHERE a.id = ? LIMIT 1`;
   const rows = await db.rawQuery(sql, [id]);
   const pet = ctx.codecs.newPet();
   const row = rows[0];

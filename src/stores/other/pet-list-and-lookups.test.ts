@@ -36,7 +36,7 @@ describe('other-pets list', () => {
     const one = await fx.other.fetchPet(orphan);
     expect([one.name, one.sp_genus ?? null, one.sp_species ?? null]).toEqual(['Orphan', null, null]);
     const basic = await fx.other.fetchBasicInfo(orphan);
-    expect([basic.id, basic.name]).toEqual([null, '']);
+    expect([basic.id, basic.name]).toEqual([null, 'Orphan']);
   });
 
   it('lists a pet with two molts and two maintenance records on its newest dates once, with its two newest molts', async () => {

@@ -322,11 +322,11 @@ describe('other-pets photo lists', () => {
     expect((await fx.other.fetchPet(id)).haspic).toBe('0');
   });
 
-  it('answers no photos for a page without pets; a pet without species row keeps its photos, named only in the list', async () => {
+  it('answers no photos for a page without pets; a pet without species row keeps its photos, named by its own name', async () => {
     const id = await addPet({ genus_id: '404' });
     await addPhoto(id, 5);
     expect(await fx.other.fetchPagePictures(Object.assign(new Filters(), { inPage: 3 }))).toEqual([]);
-    expect((await fx.other.fetchPetPictures(id, new Filters())).map(caption)).toEqual([[5, '', null]]);
+    expect((await fx.other.fetchPetPictures(id, new Filters())).map(caption)).toEqual([[5, 'Mantis', null]]);
     expect((await fx.other.fetchPagePictures(new Filters())).map(caption)).toEqual([[5, 'Mantis', null]]);
   });
 });

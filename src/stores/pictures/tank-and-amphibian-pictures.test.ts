@@ -290,12 +290,12 @@ describe("one pet's photos named after their pet", () => {
     expect([p?.name, p?.genus ?? null, p?.species ?? null]).toEqual(named);
   });
 
-  it('an amphibian whose species row is missing gives its photos the empty name and no genus or species', async () => {
+  it('an amphibian whose species row is missing gives its photos its own name and no genus or species', async () => {
     const f = await open('amphibian');
     const pet = await f.pet('Lost', { genus_id: '999' });
     await f.photo(pet, 1);
     const [p] = await f.store.fetchPetPictures(pet, sorted(0));
-    expect([p?.name, p?.genus ?? null, p?.species ?? null]).toEqual(['', null, null]);
+    expect([p?.name, p?.genus ?? null, p?.species ?? null]).toEqual(['Lost', null, null]);
   });
 
   it('amphibian rows are readable through a raw query', async () => {

@@ -217,8 +217,8 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect(await store().checkIfUniqueIDExists('')).toBe(true);
     expect(await store().checkIfUniqueIDExists('999')).toBe(false);
     expect(await store().checkIfUniqueIDExists('170000000000012')).toBe(true);
-    // without a species row the inner join finds nothing, so the record keeps its defaults
-    expect(await store().fetchBasicInfo(a)).toMatchObject({ name: '', sp_genus: null });
+    // without a species the pet is still named, and genus and species keep their defaults
+    expect(await store().fetchBasicInfo(a)).toMatchObject({ name: 'P0', sp_genus: null });
   });
 
   it('deletes a pet with the records of all nine tables and keeps the other pets', async () => {

@@ -173,7 +173,7 @@ describe('clutch reminder records', () => {
     expect(await fetchEggsacReminderDetails(f.ctx, posted)).toMatchObject({ notified: 1, date: day(10) });
   });
 
-  it('name the pet as its basic information does: nothing once its species row is gone', async () => {
+  it('name the pet as its basic information does: by its own name alone once its species row is gone', async () => {
     const f = await setup();
     const sac = await clutch(f, f.pet);
     const due = await reminder(f, f.pet, sac, day(10), 'due');
@@ -181,8 +181,8 @@ describe('clutch reminder records', () => {
     await f.db.execute(`DELETE FROM ${t.species}`);
     const found = await fetchEggsacRemindersDue(f.ctx);
     expect(found.due.map((r) => r.id)).toEqual([due]);
-    expect(named(found.due[0])).toEqual(['', '', '']);
-    expect(named((await fetchEggsacRemindersByID(f.ctx, [posted]))[0])).toEqual(['', '', '']);
+    expect(named(found.due[0])).toEqual(['Monty', '', '']);
+    expect(named((await fetchEggsacRemindersByID(f.ctx, [posted]))[0])).toEqual(['Monty', '', '']);
   });
 
   it('loads the reminders of several clutches in one go and removes them with their clutch or by id', async () => {

@@ -235,8 +235,8 @@ async function remindersWithDetails(
   const codec = reminderCodec(ctx);
   const db = await ctx.database();
   const rows = await db.rawQuery(
-    // The pet is named only together with its species, as its basic information is read elsewhere.
-    `SELECT ${codec.columns.map((c) => `r.${c} ${c}`).join(', ')}, CASE WHEN s.id IS NOT NULL THEN p.name END pet_name, s.genus pet_genus, s.species pet_species ` +
+    // The pet is named as its basic information names it: by its own name even without a species row.
+    `SELECT ${codec.columns.map((c) => `r.${c} ${c}`).join(', ')}, p.name pet_name, s.genus pet_genus, s.species pet_species ` +
       `FROM ${reminderTable(ctx)} r LEFT JOIN ${pets} p ON p.id = r.${pid} LEFT JOIN ${species} s ON s.id = p.genus_id ` +
       `WHERE ${where} ORDER BY ${orderBy}`,
     args,
@@ -268,7 +268,7 @@ async function clutchesById(ctx: ClutchReminderContext, ids: readonly (number | 
   return map;
 }
 
-/** The pet's name, genus and species for display; a missing pet or species row leaves all three empty. */
+/** The pet's name, genus and species for display; a missing pet leaves all three empty, a missing species row the last two. */
 function basicPet(row: Row): VertebratePet {
   const pet = new VertebratePet();
   pet.name = readText(row, 'pet_name', 'lenient') ?? '';

@@ -67,7 +67,7 @@ describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
     expect(await store.fetchPagePictures(Object.assign(new Filters(), { inPage: 2 }))).toEqual([]);
   });
 
-  it('names each photo of one pet by the pet and its species, and nothing once the species row is gone', async () => {
+  it('names each photo of one pet by the pet and its species, and by the pet alone once the species row is gone', async () => {
     const store = await open();
     const g = await species();
     const id = await addPet({ name: 'Rex', genus_id: g });
@@ -77,7 +77,7 @@ describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
     const names = async (petId: number) =>
       (await store.fetchPetPictures(petId, new Filters())).map((pic) => [pic.name, pic.genus ?? null, pic.species ?? null]);
     expect(await names(id)).toEqual([['Rex', 'Pogona', 'vitticeps']]);
-    expect(await names(orphan)).toEqual([['', null, null]]);
+    expect(await names(orphan)).toEqual([['Lost', null, null]]);
   });
 
   it('clears the picture mark only when the last photo goes', async () => {
@@ -136,14 +136,14 @@ describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
     expect(await pictures.doRawQuery(`SELECT mime, ext FROM ${p}_Documents`)).toEqual([{ mime: 'image/png', ext: '.png' }]);
   });
 
-  it('names a pet by its species join only, counts the sub-lists and checks unique ids', async () => {
+  it('names a pet by its own name and its species join, counts the sub-lists and checks unique ids', async () => {
     const store = await open();
     expect(await store.fetchAllPetIds()).toEqual([]);
     const g = await species();
     const named = await addPet({ name: 'Rex', genus_id: g, t_unique_id: 'U1' });
     const orphan = await addPet({ name: 'Lost', genus_id: '999' });
     expect(await store.fetchBasicInfo(named)).toMatchObject({ name: 'Rex', sp_genus: 'Pogona', sp_species: 'vitticeps' });
-    expect((await store.fetchBasicInfo(orphan)).name).toBe('');
+    expect((await store.fetchBasicInfo(orphan)).name).toBe('Lost');
     for (const status of ['deceased', 'sold', 'coming_soon', 'wishlist', 'owned', '', null]) await addPet({ tlist_f2: status });
     expect([await store.countMemorial(), await store.countComingSoon(), await store.countWishlist()]).toEqual([2, 1, 1]);
     expect([

@@ -204,6 +204,8 @@ export class PetRecord implements StoredPetFields {
   logEntries: Logs[] = [];
   lastSpermWebDate = '';
   feedRefusedDate: string | null = null;
+  /** The row holds no status: the full read shows it as "owned", the details form keeps it unset. */
+  statusUnset = false;
   tileExpander: TileExpander = { expanded: false };
   pictureKey: string | null = null;
 

@@ -112,6 +112,8 @@ export function formFromRecord(pet: Readonly<PetRecord>, emptyKept: readonly str
   form.ispremolt = pet.ispremolt === 1 ? 1 : 0;
   form.tlist_f28 = pet.tlist_f28 === '1' ? '1' : '';
   form.tlist_f32 = pet.tlist_f32 === '1' ? '1' : '0';
+  // A status the keeper never chose stays unchosen: saving the page must not write one.
+  if (pet.statusUnset) form.tlist_f2 = null;
   form.tlist_f4 = readableStatusDate(form.tlist_f4);
   return Object.freeze(form);
 }

@@ -168,7 +168,7 @@ describe('the combined history of an other pet', () => {
     expect(request?.dateTimeFormat.startsWith(`${request.dateFormat} `)).toBe(true);
     expect(request?.dateTimeFormat.length).toBeGreaterThan((request?.dateFormat.length ?? 0) + 1);
     const sac = request?.histories.find((r) => r.actions === 'eggsac');
-    expect(request?.eggSacDetails((sac as unknown as { eggSac: EggSac }).eggSac).startsWith('Clutch: ')).toBe(true);
+    expect(request?.eggSacDetails(sac?.eggSacDetails).startsWith('Clutch: ')).toBe(true);
   });
 
   it('a pet without records opens on no rows and no kinds', async () => {

@@ -117,6 +117,8 @@ export class PetSave {
     const isNew = s.petId === null;
     const record = isNew ? this.store.codecs.newPet() : await this.store.fetchPet(s.petId);
     const target = record as unknown as Record<string, FormValue>;
+    // The read shows a row without a status as "owned": where the page showed none, only a status the keeper picks is written.
+    if (record.statusUnset && s.loadedForm.tlist_f2 === null) record.tlist_f2 = null;
     for (const column of editedColumns(s.form, s.loadedForm)) target[column] = s.form[column];
     if (isNew) for (const column of Object.keys(s.form) as FormColumn[]) target[column] = s.form[column];
     // Every save writes the five custom-field values, whether or not their fields are defined.

@@ -140,13 +140,13 @@ describe('what the reptile change check compares', () => {
     ['postponement switched on', { tlist_f32: '0' }, 'tlist_f32', '1', true],
     ['the status', { tlist_f2: 'owned' }, 'tlist_f2', 'sold', true],
     ['the status reason of a wishlist pet', { tlist_f2: 'wishlist', tlist_f3: 'a' }, 'tlist_f3', 'b', true],
-    // A stored null status is read as "owned", which hides the reason.
-    ['the status reason of a pet stored without a status', { tlist_f2: null, tlist_f3: 'a' } as Partial<PetRecord>, 'tlist_f3', 'b', false],
+    // A stored null status stays unset on the page, and only "owned" hides the reason.
+    ['the status reason of a pet stored without a status', { tlist_f2: null, tlist_f3: 'a' } as Partial<PetRecord>, 'tlist_f3', 'b', true],
   ])('%s', async (_case, stored, field, value, changed) => {
     expect(await changeAfterEdit(stored, field, value)).toEqual([false, changed]);
   });
 
-  // The stored row's null status is read as "owned": only a read that leaves it unset gives such a page.
+  // A record the read hands over without a status, whatever its row holds.
   it('the status reason of a pet without a status', async () => {
     const store = pages.stores.main('reptile');
     const read = store.fetchPet.bind(store);

@@ -288,8 +288,12 @@ export class DetailsHistories {
     await this.calendarData();
   }
 
-  /** Deletes or changes a record tapped in the calendar; answers "" whatever was done. */
-  async calendarRecord(row: PetHistoryRow, day: Date): Promise<string> {
+  /**
+   * Deletes or changes a record tapped in the calendar; answers "" whatever was done. A tap that
+   * reaches here without its row asks nothing.
+   */
+  async calendarRecord(row: PetHistoryRow | undefined, day: Date): Promise<string> {
+    if (!row) return '';
     const dialogs = this.deps.dialogs;
     const answer = await dialogs.confirm({
       title: t(`pet_history_${row.actions ?? ''}`),
