@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Filters } from '../../../stores/category/records/filters';
 import { Species } from '../../../stores/category/records/species';
 import { feedingPlanText } from '../../../stores/fish/plan';
 import { useCategoryPages } from '../records/category-page.test-helper';
@@ -101,6 +102,17 @@ describe('the columns a tank save writes from an empty form', () => {
     await model.save();
     const [row] = await store.doRawQuery('SELECT type, tlist_f2 FROM fish_Fishes WHERE id = ?', [petId]);
     expect(row).toEqual({ type: null, tlist_f2: null });
+  });
+
+  it.each<[string, number, string]>([
+    ['the main list', 0, 'owned'],
+    ['the memorial', 1, 'sold'],
+  ])('a tank saved with no status from %s is listed and counted on the main list only', async (_from, inPage, stored) => {
+    const { model, store } = await pages.open('fish', { name: 'Reef', tlist_f38: await guppyPlan(), tlist_f2: stored }, {}, {}, inPage);
+    model.setField('tlist_f2', '');
+    await model.save();
+    const main = await store.fetchPets(Object.assign(new Filters(), { inPage: 0 }), true);
+    expect([main.map((t) => t.name), await store.countPages()]).toEqual([['Reef'], { memorial: 0, comingSoon: 0, wishlist: 0 }]);
   });
 
   it('no sex is stored as "", an empty feeding kind as "1" and a missing day count as 7', async () => {

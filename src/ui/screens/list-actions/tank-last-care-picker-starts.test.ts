@@ -106,11 +106,12 @@ describe('moving the last feeding of the selected tanks', () => {
     ]);
   });
 
-  it('a first selected tank with a last-fed date but no eaten feeding ends the run without a message or a picker', async () => {
+  // Kept: a tap that ended with nothing said would be a silent failure, so the keeper is told why nothing moved.
+  it('a first selected tank with a last-fed date but no eaten feeding is told that none was fed yet, and no picker opens', async () => {
     const [a] = await selectedTanks({ name: 'A', date_last_fed: String(new Date(2026, 0, 5).getTime()) });
     await updateLastFeedDate(host, services);
     expect(host.dialogs.calls.filter((c) => c.kind === 'selectDate' || c.kind === 'selectTime')).toEqual([]);
-    expect(host.dialogs.toasts).toEqual([]);
+    expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['None of the selected pets was fed yet.']);
     expect(await feedingRows(a as number)).toEqual([]);
   });
 
