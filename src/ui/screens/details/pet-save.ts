@@ -42,9 +42,6 @@ const PARENT_COLUMNS: readonly FormColumn[] = ['father', 'tlist_f43', 'mother', 
 /** A tank row's defaults: a communal tank waits no days after a molt and is never pre-molt. */
 function completeTankRecord(record: PetRecord, tank: TankFormColumns): void {
   record.feedeveryxdays ??= 7;
-  // No water type or status chosen is stored as none; the main list holds a tank without a status.
-  if (!record.type) record.type = null;
-  if (!record.tlist_f2) record.tlist_f2 = null;
   // A saved tank counts as not yet told of its filter change: the next check may tell it again.
   (record as unknown as Record<string, FormValue>)[tank.filterNoticeMark] = '';
   if (record.tlist_f28 === '1') {

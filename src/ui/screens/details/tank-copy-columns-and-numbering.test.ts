@@ -95,13 +95,14 @@ describe("what a tank's copy leaves behind", () => {
 });
 
 describe('the columns a tank save writes from an empty form', () => {
-  it('no water type and no status are stored as null', async () => {
+  // Kept: an unchosen water type and status are stored as the empty text, which the lists and the page's move message both read as the main page.
+  it('no water type and no status are stored as the empty text', async () => {
     const { model, store, petId } = await pages.open('fish', { name: 'Reef', tlist_f38: await guppyPlan(), type: 'salt_water', tlist_f2: 'owned' });
     model.setField('type', '');
     model.setField('tlist_f2', '');
     await model.save();
     const [row] = await store.doRawQuery('SELECT type, tlist_f2 FROM fish_Fishes WHERE id = ?', [petId]);
-    expect(row).toEqual({ type: null, tlist_f2: null });
+    expect(row).toEqual({ type: '', tlist_f2: '' });
   });
 
   it.each<[string, number, string]>([

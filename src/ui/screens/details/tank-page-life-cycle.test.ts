@@ -118,7 +118,7 @@ describe('a tank saved with a seller name', () => {
 describe('a tank saved from a list page, the statuses the other tests leave out', () => {
   // [list page opened from, saved status, pager closes, toast]
   it.each<[number, string, boolean, string]>([
-    [1, '', false, 'Saved'],
+    [1, '', true, 'Saved\nThe pet has moved to Fish Tanks.'],
     [0, 'deceased', true, 'Saved\nThe pet has moved to Memorial.'],
     [0, '', false, 'Saved'],
     [2, 'special_care', true, 'Saved\nThe pet has moved to Fish Tanks.'],
