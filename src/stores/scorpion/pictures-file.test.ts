@@ -173,6 +173,13 @@ describe('scorpion photos', () => {
     expect(listed.map((p) => ('picdata' in p ? p.picdata : null))).toEqual([null, null, null]);
   });
 
+  it("one pet's photos of a pet id without a pet row are still listed, without a name", async () => {
+    const f = await open();
+    await f.photo(777, 10);
+    const listed = await f.store.fetchPetPictures(777, sorted(0));
+    expect(listed.map((p) => [p.pic_date, p.name || null, p.genus || null, p.species || null])).toEqual([[10, null, null, null]]);
+  });
+
   it('deleting one of several photos keeps haspic; deleting the last sets it to "0"', async () => {
     const f = await open();
     const pet = await f.pet('Kira');

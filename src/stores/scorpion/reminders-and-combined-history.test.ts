@@ -74,6 +74,29 @@ describe('scorpion pet reminders', () => {
     expect(stored.next_notification).toBe(String(at(9, 0, 2, 2, 2028)));
   });
 
+  it('a daily reminder steps in whole 24 hours, so after the clocks go forward its 09:00 comes at 10:00', async () => {
+    const pet = await addPet();
+    fx.clock.set(at(12, 0, 1, 3));
+    const stored = await store().insertPetReminder(reminder(pet, { start: String(at(9, 0, 20, 2)), repeat: 'daily' }));
+    expect(stored.next_notification).toBe(String(at(10, 0, 2, 3)));
+  });
+
+  // One damaged row must not silence every other reminder at each check from then on.
+  it('an announcement run passes over an unreadable row, leaves it as stored and announces the others', async () => {
+    const pet = await addPet();
+    const first = await store().insertPetReminder(reminder(pet, { start: String(at(11, 0)), repeat: 'none', reminder: 'first' }));
+    const broken = await store().insertPetReminder(reminder(pet, { start: String(at(11, 0)), repeat: 'none', reminder: 'broken' }));
+    const last = await store().insertPetReminder(reminder(pet, { start: String(at(11, 0)), repeat: 'none', reminder: 'last' }));
+    await store().doRawQuery("UPDATE scorpion_Pet_Reminder SET reminder = X'00ff' WHERE id = ?", [broken.id ?? -1]);
+    expect((await due()).map((r) => r.reminder)).toEqual(['first', 'last']);
+    const announced = { next_notification: '', last_notification: String(NOW.getTime()) };
+    expect([await storedTimes(first.id), await storedTimes(broken.id), await storedTimes(last.id)]).toEqual([
+      announced,
+      { next_notification: String(at(11, 0)), last_notification: '' },
+      announced,
+    ]);
+  });
+
   it.each(['coming_soon', 'wishlist', 'deceased'])('a reminder of a %s pet is not announced and keeps its stored times', async (status) => {
     const pet = await addPet('Planned', status);
     const stored = await store().insertPetReminder(reminder(pet, { start: String(at(11, 0)), repeat: 'daily' }));
@@ -149,6 +172,14 @@ describe('the scorpion combined history', () => {
     }
     expect((await store().fetchPetHistories(pet)).map((r) => r.notes)).toEqual(['none', '9', '999999999999', '1700000000000']);
     expect((await store().fetchAllEvents('log', pet)).map((r) => r.action)).toEqual(['1700000000000', '999999999999', '9', 'none']);
+  });
+
+  it('fails as a whole when one of its rows cannot be read', async () => {
+    const pet = await addPet();
+    await store().insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: pet, date: '1', notes: 'fine' }));
+    const [log] = await store().insertEventReturningList('log', Object.assign(new Logs(), { petId: pet, date: '2', action: 'a', details: 'd' }));
+    await store().doRawQuery("UPDATE scorpion_Logs_History SET action = X'00ff' WHERE id = ?", [log?.id ?? -1]);
+    await expect(store().fetchPetHistories(pet)).rejects.toThrow(Error);
   });
 
   it('an egg-sac row carries the egg sac loaded for it, with its pull days and status', async () => {
