@@ -196,3 +196,23 @@ describe('the other-pets list when its statement cannot run', () => {
     await expect(fx.other.fetchPets(page(0), true)).rejects.toThrow(/no such table/);
   });
 });
+
+describe('the other-pets list sorted by last molt', () => {
+  // The molt sort is offered on the main page only; elsewhere its code names no option and the
+  // list keeps the newest pet first.
+  it.each([
+    [0, 20, ['No molt', 'Long ago', 'Recent']],
+    [0, 21, ['Recent', 'Long ago', 'No molt']],
+    [3, 20, ['No molt', 'Long ago', 'Recent']],
+  ])('page %s, sort code %s', async (inPage, sort, names) => {
+    const genus = await addSpecies();
+    const status = inPage === 3 ? 'wishlist' : 'owned';
+    const recent = await addPet({ name: 'Recent', genus_id: genus, tlist_f2: status });
+    const longAgo = await addPet({ name: 'Long ago', genus_id: genus, tlist_f2: status });
+    await addPet({ name: 'No molt', genus_id: genus, tlist_f2: status });
+    await fx.other.insertEventReturningList('molt', Object.assign(new Molting(), { petId: recent, moltdate: '1700000900000' }));
+    await fx.other.insertEventReturningList('molt', Object.assign(new Molting(), { petId: longAgo, moltdate: '900000000000' }));
+    const listed = await fx.other.fetchPets(Object.assign(new Filters(), { inPage, sort }), false);
+    expect(listed.map((p) => p.name)).toEqual(names);
+  });
+});

@@ -234,4 +234,22 @@ describe('the other-pets pictures file', () => {
     await f.pictures.initDatabase();
     expect((await f.pictures.fetchPic(1)).pic_date).toBe(1);
   });
+
+  it('two first uses at once share one connection; closing a file never opened opens it first', async () => {
+    const app = await h.compose();
+    const pictures = app.stores.byCategory.other.pictures();
+    const [a, b] = await Promise.all([pictures.database(), pictures.database()]);
+    expect(a).toBe(b);
+    const fresh = (await h.compose()).stores.byCategory.other.pictures();
+    await expect(fresh.close()).resolves.toBeUndefined();
+    expect(existsSync(join(h.dir, 'databases', 'other_pictures.db'))).toBe(true);
+  });
+
+  it('a raw statement answers its rows, and a failing one passes its error on', async () => {
+    const f = await open();
+    const pet = await f.pet('Mantis');
+    const id = await f.photo(pet, 9);
+    expect(await f.pictures.doRawQuery(`SELECT id, picname FROM other_Photos WHERE other_id = ${pet}`)).toEqual([{ id, picname: 'p9' }]);
+    await expect(f.pictures.doRawQuery('SELECT id FROM other_Nowhere')).rejects.toThrow(/no such table/);
+  });
 });
