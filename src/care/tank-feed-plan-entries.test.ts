@@ -61,3 +61,17 @@ describe('counting by calendar days on an every-N-days tank plan', () => {
     expect(due(lateFed(), { calendarDays })).toBe(expected);
   });
 });
+
+describe('an every-N-days tank plan with N "0"', () => {
+  it('is never due, on the shared plan and on a species plan alike', () => {
+    const shared = tank({ tlist_f38: plan([{ species_id: '' }], { fo: '1', fxd: '0' }), feedingHistory: [whole(30)] });
+    const own = tank({
+      tlist_f38: plan([
+        { species_id: '4', fo: '1', fxd: '0' },
+        { species_id: '9', fo: '1', fxd: '30' },
+      ]),
+      feedingHistory: [of('4', 30), of('9', 1)],
+    });
+    expect([due(shared), due(own), hungrySpecies(CARE_RULES.fish, careFixture(), own, now)]).toEqual([false, false, []]);
+  });
+});

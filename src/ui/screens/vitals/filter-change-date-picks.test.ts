@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { usePetFolder } from '../../../stores/category/testing';
 import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { Fish } from '../../../stores/fish/records';
-import { updateFilterChangeDate } from './filter-change';
+import { saveFilterChangeDate, updateFilterChangeDate } from './filter-change';
 
 // 14:37:21.456 on 10 March 2026.
 const NOW = new Date(2026, 2, 10, 14, 37, 21, 456);
@@ -31,5 +32,17 @@ describe('the day and time picked for the last filter change', () => {
     expect(dialogs.toasts.map((toast) => [toast.message, toast.options?.length, toast.options?.position])).toEqual([
       ['<adjust_filter_change_date_done>', 1, 2],
     ]);
+  });
+});
+
+describe('a stored filter change and the tank badge', () => {
+  // The badge flag belongs to the due checks: the next list load recounts it.
+  it('leaves the filter badge flag and the notices as they were', async () => {
+    const id = await tank();
+    await setDoubledPref('filter_badge_fish', '1');
+    await saveFilterChangeDate(fx.fish, String(id), String(NOW.getTime()));
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 8, minute: 0 });
+    await updateFilterChangeDate(deps(dialogs), id, String(NOW.getTime()));
+    expect([await getDoubledPref('filter_badge_fish'), fx.platform.notifications.events]).toEqual(['1', []]);
   });
 });
