@@ -29,8 +29,8 @@ const lateFed = () =>
   tank({ tlist_f38: plan([{ species_id: '' }], { fo: '1', fxd: '1' }), feedingHistory: [{ date_last_fed: ms(at(2026, 3, 9, 23)), ate: 1, species_id: '' }] });
 
 describe('a tank species entry left without its species', () => {
-  // Such an entry has no feedings of its own, so the whole tank's feedings never make it due.
-  it('is never due, and is not named hungry, however long ago the tank was fed', () => {
+  // Kept: such an entry is judged by the whole tank's feedings, stored without a species, as the tank's last feeding is looked up.
+  it('is judged by the feedings given to the whole tank, so ten days without one makes it due', () => {
     const t = tank({
       tlist_f38: plan([
         { species_id: '', fo: '1', fxd: '2' },
@@ -38,7 +38,7 @@ describe('a tank species entry left without its species', () => {
       ]),
       feedingHistory: [of('9', 1), whole(10)],
     });
-    expect([due(t), hungrySpecies(CARE_RULES.fish, careFixture(), t, now)]).toEqual([false, []]);
+    expect([due(t), hungrySpecies(CARE_RULES.fish, careFixture(), t, now)]).toEqual([true, ['']]);
   });
 });
 
