@@ -84,7 +84,8 @@ describe('the tank list search dialog as drawn', () => {
   ])('on %s draws its rows in order, no custom row for an undefined field', async (_page, inPage, fixed) => {
     void openSearch(Object.assign(new Filters(), { inPage }));
     await vi.waitFor(() => expect(rowOf('searchCustom2')).not.toBeNull(), { timeout: 10000 });
-    expect(drawnRows()).toEqual([
+    // Read once settled: the dialog of the row before may still be leaving under load.
+    await expect.poll(() => drawnRows()).toEqual([
       ...FIELDS.slice(0, fixed).map((field, i) => [field, label(MAIN[i]!)]),
       ['searchCustom1', 'Heater'],
       ['searchCustom2', 'Light'],

@@ -96,7 +96,12 @@ describe('the columns of a reptile shed history', () => {
       return found;
     });
     await expect.poll(() => Math.round(box.getBoundingClientRect().height)).toBe(250);
-    await userEvent.click(c.querySelector<HTMLElement>('[data-testid="molt-expand"]')!);
+    const expand = await vi.waitFor(() => {
+      const found = c.querySelector<HTMLElement>('[data-testid="molt-expand"]');
+      if (!found) throw new Error('no expand arrow yet');
+      return found;
+    });
+    await userEvent.click(expand);
     await expect.poll(() => [Math.round(box.getBoundingClientRect().height) > 250, box.scrollHeight <= box.clientHeight + 1]).toEqual([true, true]);
   });
 });
