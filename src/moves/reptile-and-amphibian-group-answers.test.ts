@@ -15,7 +15,14 @@ type Source = 'tarantula' | 'centipede' | 'other';
 
 async function seedPet(key: CategoryKey): Promise<number> {
   const d = await db(key);
-  const speciesId = await d.insert(store(key).tables.species, { genus: 'Pogona', species: 'vitticeps', country: 'AU', notes: 'n', type: 'Rain Forest', urtbris: 'u' });
+  const speciesId = await d.insert(store(key).tables.species, {
+    genus: 'Pogona',
+    species: 'vitticeps',
+    country: 'AU',
+    notes: 'n',
+    type: 'Rain Forest',
+    urtbris: 'u',
+  });
   return d.insert(store(key).tables.pets, { name: 'Ivy', genus_id: String(speciesId), t_unique_id: 'U-7' });
 }
 
@@ -24,7 +31,12 @@ async function counts(key: CategoryKey): Promise<number[]> {
   const s = store(key);
   const p = category(key).pictures;
   const n = async (d: Awaited<ReturnType<typeof db>>, table: string) => Number((await d.rawQuery(`SELECT COUNT(*) n FROM ${table}`))[0]?.['n']);
-  return [await n(await db(key), s.tables.pets), await n(await db(key), s.tables.species), await n(await db(key), s.tables.eggsac), await n(await pics(key), p.photos)];
+  return [
+    await n(await db(key), s.tables.pets),
+    await n(await db(key), s.tables.species),
+    await n(await db(key), s.tables.eggsac),
+    await n(await pics(key), p.photos),
+  ];
 }
 
 /** The flow with every category on, the chooser answering the target and the group as shown. */
@@ -71,7 +83,9 @@ describe('the group named for a species new to the target', () => {
     ['other', 'amphibian', 'toad'],
   ])('a %s moved to the %s with %j is refused with the common error, and neither category changes', async (source, target, group) => {
     const petId = await seedPet(source);
-    await (await db(source)).insert(store(source).tables.eggsac, { [store(source).petIdColumn]: petId, date_dropd: '4000', pull_status: 'egg_sac_status_with_mom' });
+    await (
+      await db(source)
+    ).insert(store(source).tables.eggsac, { [store(source).petIdColumn]: petId, date_dropd: '4000', pull_status: 'egg_sac_status_with_mom' });
     const before = [await counts(source), await counts(target)];
     expect(await runMoveFlow(flow(target, group), source, petId)).toMatchObject({ kind: 'failed', messageKey: 'default_error' });
     expect([await counts(source), await counts(target)]).toEqual(before);
@@ -107,25 +121,41 @@ describe('the body records of an other pet moved to the reptiles or the amphibia
     notified_date_before: 1,
     notified_date_on: 1,
   };
-  it.each<CategoryKey>(['reptile', 'amphibian'])('arrive among the %s column for column: an already noticed check keeps both flags, units stay as typed', async (target) => {
-    const petId = await seedPet('other');
-    const d = await db('other');
-    await d.insert('other_Health_History', { other_id: petId, ...HEALTH });
-    for (const [date, weight] of [['1', '40'], ['2', '41']]) await d.insert('other_Weight_History', { other_id: petId, date, weight, unit: 'oz ', notes: 'w' });
-    await d.insert('other_Length_History', { other_id: petId, date: '3', length: '9.5', unit: 'Inch', notes: 'l' });
-    await d.insert('other_PersonalInjury_History', { other_id: petId, date: '4', incident_description: 'bite', symptoms: 'swelling', medical_treatment: 'ice', notes: 'i' });
-    expect((await runMoveFlow(flow(target, target === 'reptile' ? '<snake>' : '<frog>'), 'other', petId)).kind).toBe('moved');
-    const t = await db(target);
-    const [pet] = await t.rawQuery(`SELECT id FROM ${store(target).tables.pets}`);
-    const key = store(target).petIdColumn;
-    expect(await t.rawQuery(`SELECT ${key}, ${Object.keys(HEALTH).join(', ')} FROM ${target}_Health_History`)).toEqual([{ [key]: pet?.['id'], ...HEALTH }]);
-    expect(await t.rawQuery(`SELECT date, weight, unit, notes FROM ${target}_Weight_History ORDER BY date`)).toEqual([
-      { date: '1', weight: '40', unit: 'oz ', notes: 'w' },
-      { date: '2', weight: '41', unit: 'oz ', notes: 'w' },
-    ]);
-    expect(await t.rawQuery(`SELECT date, length, unit, notes FROM ${target}_Length_History`)).toEqual([{ date: '3', length: '9.5', unit: 'Inch', notes: 'l' }]);
-    expect(await t.rawQuery(`SELECT date, incident_description, symptoms, medical_treatment, notes FROM ${target}_PersonalInjury_History`)).toEqual([
-      { date: '4', incident_description: 'bite', symptoms: 'swelling', medical_treatment: 'ice', notes: 'i' },
-    ]);
-  });
+  it.each<CategoryKey>(['reptile', 'amphibian'])(
+    'arrive among the %s column for column: an already noticed check keeps both flags, units stay as typed',
+    async (target) => {
+      const petId = await seedPet('other');
+      const d = await db('other');
+      await d.insert('other_Health_History', { other_id: petId, ...HEALTH });
+      for (const [date, weight] of [
+        ['1', '40'],
+        ['2', '41'],
+      ])
+        await d.insert('other_Weight_History', { other_id: petId, date, weight, unit: 'oz ', notes: 'w' });
+      await d.insert('other_Length_History', { other_id: petId, date: '3', length: '9.5', unit: 'Inch', notes: 'l' });
+      await d.insert('other_PersonalInjury_History', {
+        other_id: petId,
+        date: '4',
+        incident_description: 'bite',
+        symptoms: 'swelling',
+        medical_treatment: 'ice',
+        notes: 'i',
+      });
+      expect((await runMoveFlow(flow(target, target === 'reptile' ? '<snake>' : '<frog>'), 'other', petId)).kind).toBe('moved');
+      const t = await db(target);
+      const [pet] = await t.rawQuery(`SELECT id FROM ${store(target).tables.pets}`);
+      const key = store(target).petIdColumn;
+      expect(await t.rawQuery(`SELECT ${key}, ${Object.keys(HEALTH).join(', ')} FROM ${target}_Health_History`)).toEqual([{ [key]: pet?.['id'], ...HEALTH }]);
+      expect(await t.rawQuery(`SELECT date, weight, unit, notes FROM ${target}_Weight_History ORDER BY date`)).toEqual([
+        { date: '1', weight: '40', unit: 'oz ', notes: 'w' },
+        { date: '2', weight: '41', unit: 'oz ', notes: 'w' },
+      ]);
+      expect(await t.rawQuery(`SELECT date, length, unit, notes FROM ${target}_Length_History`)).toEqual([
+        { date: '3', length: '9.5', unit: 'Inch', notes: 'l' },
+      ]);
+      expect(await t.rawQuery(`SELECT date, incident_description, symptoms, medical_treatment, notes FROM ${target}_PersonalInjury_History`)).toEqual([
+        { date: '4', incident_description: 'bite', symptoms: 'swelling', medical_treatment: 'ice', notes: 'i' },
+      ]);
+    },
+  );
 });
