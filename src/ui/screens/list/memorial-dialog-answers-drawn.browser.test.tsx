@@ -1,0 +1,171 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { Device } from '../../../foundation/device';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { Species } from '../../../stores/category/records/species';
+import {
+  moveToMemorial,
+} from '../list-actions/batch-changes';
+import { createIonicListActionViews } from '../list-actions/ionic-views';
+import { createListActionProvider } from '../list-actions/provider';
+import type { ListActionServices } from '../list-actions/services';
+import type { ListModel } from './list.model';
+import { useDialogListBody } from './list-body.test-helper';
+import { openModal, shownModal } from './drawn-batch-screen.test-helper';
+
+// The move-to-memorial dialog's own controls, in the app's real dialog over the drawn other-pets
+// list: what the keeper's taps and typing leave in the ticked pets.
+setupIonicReact({ mode: 'md', animated: false });
+
+// Own words for every text checked here, so each expected text is typed below, not looked up.
+const OWN: Record<string, string> = {
+  accept: 'Take',
+  cancel: 'Drop',
+  move_to_memorial: 'To memorial?',
+  status: 'State',
+  deceased: 'Dead',
+  sold: 'Sold off',
+  traded: 'Swapped',
+  given_away: 'Given',
+  escaped: 'Fled',
+  lost: 'Missing',
+  status_others: 'Else',
+};
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+const mounts = useReactMounts();
+
+const openDialogListBody = useDialogListBody(app, mounts);
+
+interface OtherList {
+  model: ListModel<PetRecord>;
+  host: HTMLElement;
+  services: ListActionServices<PetRecord>;
+}
+
+/** The other-pets list over pets of Grammostola rosea (the names given, "" for none), in batch mode with `tick` ticked. */
+async function openOthers(names: string[], tick: string[] = []): Promise<OtherList> {
+  Device.reset();
+  const store = app.stores.main('other');
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
+  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id), tlist_f2: 'owned', haspic: '0' }));
+  const listViews = createIonicListActionViews();
+  const sellers = { fetchReceivedFrom: async () => [], fetchSellerDetails: async () => ({ id: null }), insertSeller: async () => undefined };
+  const services = { views: listViews.views, sellers } as unknown as ListActionServices<PetRecord>;
+  const { ListActionDialogs } = listViews;
+  const { model, host } = await openDialogListBody('other', createListActionProvider(services), { overlays: <ListActionDialogs /> });
+  await vi.waitFor(() => expect(model.current().pets?.length).toBe(names.length));
+  if (tick.length > 0) {
+    act(() => model.setBatchMode(true));
+    act(() =>
+      model.setSelection(
+        model
+          .current()
+          .pets!.filter((p) => tick.includes(p.name ?? ''))
+          .map((p) => p.id!),
+      ),
+    );
+  }
+  return { model, host, services };
+}
+
+/** The memorial columns of every stored other pet, by name. */
+async function memorialColumns(): Promise<Record<string, unknown>[]> {
+  const db = await app.stores.main('other').database();
+  return db.rawQuery('SELECT name, tlist_f2, tlist_f3, tlist_f4 FROM other_Others ORDER BY name');
+}
+
+const button = (text: string) => [...openModal()!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!;
+const statusChoice = () => openModal()!.querySelector<HTMLSelectElement>('[aria-label="State"]')!;
+const reasonField = () => openModal()?.querySelector<HTMLTextAreaElement | HTMLInputElement>('[aria-label="Reason: "]') ?? null;
+
+/** Ada and Bo kept (Bo with an old reason, neither with a status date), both ticked, and the memorial dialog open on them. */
+async function askForBoth() {
+  const { model, services } = await openOthers(['Ada', 'Bo'], ['Ada', 'Bo']);
+  const db = await app.stores.main('other').database();
+  await db.rawUpdate("UPDATE other_Others SET tlist_f3 = CASE name WHEN 'Bo' THEN 'old reason' ELSE '' END, tlist_f4 = ''");
+  const asking = moveToMemorial(model, services);
+  // The dialog's fields take taps and typing once it is laid out on the screen.
+  await shownModal();
+  await vi.waitFor(() => expect(openModal()?.textContent ?? '').toContain('To memorial?'));
+  await afterTwoFrames();
+  // Wrapped, so awaiting the set-up does not wait for the dialog's answer.
+  return { asking };
+}
+
+const UNCHANGED = [
+  { name: 'Ada', tlist_f2: 'owned', tlist_f3: '', tlist_f4: '' },
+  { name: 'Bo', tlist_f2: 'owned', tlist_f3: 'old reason', tlist_f4: '' },
+];
+
+describe('the memorial dialog as the keeper uses it', () => {
+  it('shows the reason and date rows only once a status is chosen; the reason takes at most 254 characters', async () => {
+    const { asking } = await askForBoth();
+    expect([reasonField(), openModal()!.querySelector('[data-testid="memorial-date"]')]).toEqual([null, null]);
+    await userEvent.selectOptions(statusChoice(), 'Dead');
+    await vi.waitFor(() => expect(reasonField()?.getAttribute('maxlength')).toBe('254'));
+    // The date of the moment the dialog was made, in the list's date pattern.
+    expect(openModal()!.querySelector('[data-testid="memorial-date"]')?.textContent).toBe('03-10-2026');
+    await userEvent.click(button('Drop'));
+    await asking;
+  });
+
+  it('a status alone, accepted, stores its key and the moment the dialog was made, and keeps each old reason', async () => {
+    const { asking } = await askForBoth();
+    await userEvent.selectOptions(statusChoice(), 'Fled');
+    await vi.waitFor(() => expect(reasonField()).not.toBeNull());
+    await userEvent.click(button('Take'));
+    await asking;
+    await vi.waitFor(async () =>
+      expect(await memorialColumns()).toEqual([
+        { name: 'Ada', tlist_f2: 'escaped', tlist_f3: '', tlist_f4: '2026-03-10 12:00:00.000' },
+        { name: 'Bo', tlist_f2: 'escaped', tlist_f3: 'old reason', tlist_f4: '2026-03-10 12:00:00.000' },
+      ]),
+    );
+  });
+
+  it('choosing another status keeps the reason typed; the last status chosen is stored with it', async () => {
+    const { asking } = await askForBoth();
+    await userEvent.selectOptions(statusChoice(), 'Dead');
+    await vi.waitFor(() => expect(reasonField()).not.toBeNull());
+    await userEvent.type(reasonField()!, 'To a friend');
+    await userEvent.selectOptions(statusChoice(), 'Given');
+    await vi.waitFor(() => expect(reasonField()?.value).toBe('To a friend'));
+    expect(openModal()!.querySelector('[data-testid="memorial-date"]')?.textContent).toBe('03-10-2026');
+    await userEvent.click(button('Take'));
+    await asking;
+    await vi.waitFor(async () =>
+      expect(await memorialColumns()).toEqual([
+        { name: 'Ada', tlist_f2: 'given_away', tlist_f3: 'To a friend', tlist_f4: '2026-03-10 12:00:00.000' },
+        { name: 'Bo', tlist_f2: 'given_away', tlist_f3: 'To a friend', tlist_f4: '2026-03-10 12:00:00.000' },
+      ]),
+    );
+  });
+
+  it.each(['Take', 'Drop'])('"%s" with no status chosen changes no pet', async (which) => {
+    const { asking } = await askForBoth();
+    await userEvent.click(button(which));
+    await asking;
+    await vi.waitFor(() => expect(openModal()).toBeUndefined());
+    expect(await memorialColumns()).toEqual(UNCHANGED);
+  });
+
+  it('"Drop" after a status and a reason were given changes no pet', async () => {
+    const { asking } = await askForBoth();
+    await userEvent.selectOptions(statusChoice(), 'Sold off');
+    await vi.waitFor(() => expect(reasonField()).not.toBeNull());
+    await userEvent.type(reasonField()!, 'market');
+    await userEvent.click(button('Drop'));
+    await asking;
+    await vi.waitFor(() => expect(openModal()).toBeUndefined());
+    expect(await memorialColumns()).toEqual(UNCHANGED);
+  });
+});
