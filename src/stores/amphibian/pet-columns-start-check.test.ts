@@ -27,7 +27,8 @@ async function writeCurrent(engine: NodeSqliteEngine, statements: string[]): Pro
 const LATE = ['brumating', 'brumating_notes', 'brumating_more', ...Array.from({ length: 12 }, (_, i) => `tlist_f${34 + i}`)];
 
 describe('the start check of an amphibian pet table', () => {
-  it('adds the fifteen late columns after the existing ones, leaves other missing columns out and the rows null', async () => {
+  // Kept: the start check also adds the breeding and parent columns every amphibian read names, so an older file never fails them.
+  it('adds the fifteen late columns and the six breeding and parent columns after the existing ones, the rows null', async () => {
     const engine = new NodeSqliteEngine(tempDir());
     await writeCurrent(engine, [
       'CREATE TABLE amphibian_Amphibians (id integer primary key autoincrement, name text, genus_id text, tlist_f2 text, brumating_notes text)',
@@ -36,7 +37,20 @@ describe('the start check of an amphibian pet table', () => {
     const db = await open(engine);
     await createTables(db, AMPHIBIAN_SCHEMA);
     const names = (await db.tableInfo('amphibian_Amphibians')).map((c) => c.name);
-    expect(names).toEqual(['id', 'name', 'genus_id', 'tlist_f2', 'brumating_notes', ...LATE.filter((c) => c !== 'brumating_notes')]);
+    expect(names).toEqual([
+      'id',
+      'name',
+      'genus_id',
+      'tlist_f2',
+      'brumating_notes',
+      ...LATE.filter((c) => c !== 'brumating_notes'),
+      'date_hatched',
+      'mother',
+      'father',
+      'morph',
+      'preferred_food',
+      'source',
+    ]);
     const [row] = await db.rawQuery('SELECT brumating, brumating_more, tlist_f34, tlist_f45 FROM amphibian_Amphibians');
     expect(row).toEqual({ brumating: null, brumating_more: null, tlist_f34: null, tlist_f45: null });
   });

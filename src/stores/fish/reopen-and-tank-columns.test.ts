@@ -24,7 +24,8 @@ describe('a fish file at the current version', () => {
 });
 
 describe('the start-up check of a fish file', () => {
-  it('adds no column to a tank table that lacks some, and leaves an upgraded feeding unchanged', async () => {
+  // Kept: the start check also gives the tank table the late columns every tank read and save names, so an older file never fails them.
+  it('adds the late tank columns a tank table lacks, and leaves an upgraded feeding unchanged', async () => {
     const engine = new NodeSqliteEngine(tempDir());
     await writeOldFishFile(engine, 12, [
       'CREATE TABLE fish_Fishes (id integer primary key autoincrement, name text, tlist_f2 text)',
@@ -32,7 +33,28 @@ describe('the start-up check of a fish file', () => {
     ]);
     const db = await openFishFile(engine);
     await db.transaction((tx) => createTables(tx, FISH_SCHEMA));
-    expect((await db.tableInfo('fish_Fishes')).map((c) => c.name)).toEqual(['id', 'name', 'tlist_f2']);
+    expect((await db.tableInfo('fish_Fishes')).map((c) => c.name)).toEqual([
+      'id',
+      'name',
+      'tlist_f2',
+      'tlist_f34',
+      'tlist_f35',
+      'tlist_f36',
+      'tlist_f37',
+      'tlist_f38',
+      'tlist_f39',
+      'tlist_f40',
+      'tlist_f41',
+      'tlist_f42',
+      'tlist_f43',
+      'tlist_f44',
+      'tlist_f45',
+      'tlist_f46',
+      'tlist_f47',
+      'tlist_f48',
+      'tlist_f49',
+      'tlist_f50',
+    ]);
     expect((await db.tableInfo('fish_Feed_New')).map((c) => c.name)).toEqual([
       'id',
       'date_last_fed',
