@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EggSac } from '../category/records/events';
 import { pet, useTarantulaFile } from './testing';
+import { PetHistory } from '../category/records/history';
 
 const fx = useTarantulaFile();
 
@@ -63,5 +64,30 @@ describe('a tarantula’s combined history of a feeding, a molt and an egg sac',
       ['feed', '1700000000300', 1, 'Roach', '1', '', '1'],
     ]);
     expect(rows.map((r) => r.eggSacDetails?.pull_after_days ?? null)).toEqual([null, 45, null]);
+  });
+});
+
+describe('a combined history row read from the statement', () => {
+  const row = { tbl_id: 3, pet_id: 9, date: '1700000000000', notes: null, act1: null, act2: 12, act3: 'act3', actions: 'molt' };
+
+  it('turns the further values into texts and keeps date and notes as given', () => {
+    expect(PetHistory.fromMap(row)).toMatchObject({ tbl_id: 3, date: '1700000000000', notes: null, act1: '', act2: '12', act3: 'act3', actions: 'molt' });
+  });
+
+  it.each<[string, unknown]>([
+    ['tbl_id', '3'],
+    ['pet_id', '9'],
+    ['date', 1700000000000],
+    ['notes', 5],
+    ['actions', 1],
+  ])('fails when %s holds a value of another type', (column, value) => {
+    expect(() => PetHistory.fromMap({ ...row, [column]: value })).toThrow(TypeError);
+  });
+});
+
+describe('basic information of a pet whose catalogue row is gone', () => {
+  it('answers a plain record, the join finding no row', async () => {
+    const id = (await fx.helper.insertPet(pet({ name: 'Ink', genus_id: '999' }))).id!;
+    expect(await fx.helper.fetchBasicInfo(id)).toMatchObject({ name: '', sp_genus: null, sp_species: null });
   });
 });
