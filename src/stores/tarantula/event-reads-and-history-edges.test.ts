@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EggSac } from '../category/records/events';
 import { pet, useTarantulaFile } from './testing';
+import { Filters } from '../category/records/filters';
 import { PetHistory } from '../category/records/history';
 
 const fx = useTarantulaFile();
@@ -89,5 +90,18 @@ describe('basic information of a pet whose catalogue row is gone', () => {
   it('answers a plain record, the join finding no row', async () => {
     const id = (await fx.helper.insertPet(pet({ name: 'Ink', genus_id: '999' }))).id!;
     expect(await fx.helper.fetchBasicInfo(id)).toMatchObject({ name: '', sp_genus: null, sp_species: null });
+  });
+});
+
+describe('single-pet reads beside the list', () => {
+  it('a page read takes only the page from the filter, never its search', async () => {
+    await fx.helper.insertPet(pet({ name: 'Ink' }));
+    await fx.helper.insertPet(pet({ name: 'Rosie', tlist_f2: 'sold' }));
+    const filters = Object.assign(new Filters(), { inPage: 1, searchName: 'Ink' });
+    expect((await fx.helper.fetchPetsInPage(filters)).map((p) => p.name)).toEqual(['Rosie']);
+  });
+
+  it.each([null, undefined, ''])('a unique id of %s counts as taken without a pet holding it', async (uniqueId) => {
+    expect(await fx.helper.checkIfUniqueIDExists(uniqueId)).toBe(true);
   });
 });
