@@ -87,9 +87,10 @@ describe('a combined history row read from the statement', () => {
 });
 
 describe('basic information of a pet whose catalogue row is gone', () => {
-  it('answers a plain record, the join finding no row', async () => {
+  // A notice or caption must still say whose it is: the pet's own name stands without a species.
+  it('answers the pet by its own name, with no genus or species', async () => {
     const id = (await fx.helper.insertPet(pet({ name: 'Ink', genus_id: '999' }))).id!;
-    expect(await fx.helper.fetchBasicInfo(id)).toMatchObject({ name: '', sp_genus: null, sp_species: null });
+    expect(await fx.helper.fetchBasicInfo(id)).toMatchObject({ name: 'Ink', sp_genus: null, sp_species: null });
   });
 });
 
