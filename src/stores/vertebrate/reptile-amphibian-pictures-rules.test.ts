@@ -1,6 +1,6 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { openDatabase } from '../../db';
 import { Filters } from '../category/records/filters';
@@ -472,5 +472,41 @@ describe.each([
     await expect(store.doRawQuery(`SELECT COUNT(*) n FROM ${kind}_Species`)).rejects.toThrow(Error);
     await store.initDatabase();
     expect(await store.doRawQuery(`SELECT COUNT(*) n FROM ${kind}_Species`)).toEqual([{ n: 0 }]);
+  });
+});
+
+describe('reptile photo deletes that meet a failure', () => {
+  it('a cache that cannot be reached still lets the row go and clears the mark of a pet left without photos', async () => {
+    const f = await open('reptile');
+    const pet = await f.pet('Monty');
+    const only = await f.photo(pet, 1700000000000);
+    const files = h.platform.files;
+    const exists = vi.spyOn(files, 'exists').mockRejectedValue(new Error('storage gone'));
+    const remove = vi.spyOn(files, 'remove').mockRejectedValue(new Error('storage gone'));
+    onTestFinished(() => {
+      exists.mockRestore();
+      remove.mockRestore();
+    });
+    await f.pictures.deletePic(only, pet);
+    expect([await f.photoIds(), await f.haspic(pet)]).toEqual([[], '0']);
+  });
+
+  it('trimming every pet stops at the pet that fails, in ascending order, the pets before it staying trimmed', async () => {
+    const f = await open('reptile');
+    const [first, second, third] = [await f.pet('A'), await f.pet('B'), await f.pet('C')];
+    for (const pet of [third, second, first]) for (const d of [1, 2]) await f.photo(pet, pet * 10 + d);
+    const trim = f.pictures.deleteExcessPictures.bind(f.pictures);
+    const spy = vi
+      .spyOn(f.pictures, 'deleteExcessPictures')
+      .mockImplementation((pet) => (pet === second ? Promise.reject(new Error('disk I/O error')) : trim(pet)));
+    onTestFinished(() => spy.mockRestore());
+    await expect(f.pictures.deleteAllExcessPictures()).rejects.toThrow('disk I/O error');
+    expect(spy.mock.calls.map(([pet]) => pet)).toEqual([first, second]);
+    const left = await f.pictures.doRawQuery('SELECT reptile_id pet, COUNT(*) n FROM reptile_Photos GROUP BY reptile_id ORDER BY reptile_id');
+    expect(left).toEqual([
+      { pet: first, n: 1 },
+      { pet: second, n: 2 },
+      { pet: third, n: 2 },
+    ]);
   });
 });
