@@ -510,3 +510,37 @@ describe('reptile photo deletes that meet a failure', () => {
     ]);
   });
 });
+
+describe('a reptile history whose clutch changes under the read', () => {
+  async function historyWithClutch(afterStatement: string) {
+    const store = (await h.compose()).stores.byCategory.reptile;
+    const db = await store.database();
+    await db.insert('reptile_Eggsac', { reptile_id: 4, date_dropd: '1700000000002', pull_after_days: 60, notes: 'eggs' });
+    const rawQuery = db.rawQuery.bind(db);
+    let seen = 0;
+    const spy = vi.spyOn(db, 'rawQuery').mockImplementation(async (sql, args) => {
+      const rows = await rawQuery(sql, args);
+      if (sql.includes('UNION ALL')) {
+        seen += 1;
+        await db.execute(afterStatement);
+      }
+      return rows;
+    });
+    onTestFinished(() => spy.mockRestore());
+    return { store, seen: () => seen };
+  }
+
+  it('gives a clutch row whose clutch is gone a new clutch with its defaults', async () => {
+    const { store, seen } = await historyWithClutch('DELETE FROM reptile_Eggsac');
+    const rows = await store.fetchPetHistories(4);
+    expect(seen()).toBe(1);
+    const sac = rows[0]?.eggSacDetails as { id?: number | null; date_dropd?: string; pull_after_days?: number; notes?: string } | undefined;
+    expect([rows.length, rows[0]?.actions, sac?.id ?? null, sac?.date_dropd, sac?.pull_after_days, sac?.notes]).toEqual([1, 'eggsac', null, '', 0, '']);
+  });
+
+  it('fails as a whole when the clutch cannot be read', async () => {
+    const { store, seen } = await historyWithClutch('DROP TABLE reptile_Eggsac');
+    await expect(store.fetchPetHistories(4)).rejects.toThrow(/no such table/);
+    expect(seen()).toBe(1);
+  });
+});
