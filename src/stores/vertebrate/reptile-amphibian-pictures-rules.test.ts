@@ -511,25 +511,26 @@ describe('reptile photo deletes that meet a failure', () => {
   });
 });
 
-describe('a reptile history whose clutch changes under the read', () => {
-  async function historyWithClutch(afterStatement: string) {
-    const store = (await h.compose()).stores.byCategory.reptile;
-    const db = await store.database();
-    await db.insert('reptile_Eggsac', { reptile_id: 4, date_dropd: '1700000000002', pull_after_days: 60, notes: 'eggs' });
-    const rawQuery = db.rawQuery.bind(db);
-    let seen = 0;
-    const spy = vi.spyOn(db, 'rawQuery').mockImplementation(async (sql, args) => {
-      const rows = await rawQuery(sql, args);
-      if (sql.includes('UNION ALL')) {
-        seen += 1;
-        await db.execute(afterStatement);
-      }
-      return rows;
-    });
-    onTestFinished(() => spy.mockRestore());
-    return { store, seen: () => seen };
-  }
+/** A reptile clutch for pet 4, changed by `afterStatement` once the history statement has run. */
+async function historyWithClutch(afterStatement: string) {
+  const store = (await h.compose()).stores.byCategory.reptile;
+  const db = await store.database();
+  await db.insert('reptile_Eggsac', { reptile_id: 4, date_dropd: '1700000000002', pull_after_days: 60, notes: 'eggs' });
+  const rawQuery = db.rawQuery.bind(db);
+  let seen = 0;
+  const spy = vi.spyOn(db, 'rawQuery').mockImplementation(async (sql, args) => {
+    const rows = await rawQuery(sql, args);
+    if (sql.includes('UNION ALL')) {
+      seen += 1;
+      await db.execute(afterStatement);
+    }
+    return rows;
+  });
+  onTestFinished(() => spy.mockRestore());
+  return { store, seen: () => seen };
+}
 
+describe('a reptile history whose clutch changes under the read', () => {
   it('gives a clutch row whose clutch is gone a new clutch with its defaults', async () => {
     const { store, seen } = await historyWithClutch('DELETE FROM reptile_Eggsac');
     const rows = await store.fetchPetHistories(4);
