@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import appCss from '../../../../app/app.css?inline';
 import english from '../../../../../public/locale/i18n_en.json';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { dressDocument } from '../../../../../test/theme-dress';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -33,11 +34,16 @@ beforeAll(async () => {
 });
 
 /** A stored pet of Alpha beta, its page drawn; answers its identity card. */
-async function identityCard(key: Key, openSpeciesDialog: (...args: unknown[]) => Promise<undefined> = async () => undefined): Promise<HTMLElement> {
+async function identityCard(
+  key: Key,
+  openSpeciesDialog: (...args: unknown[]) => Promise<undefined> = async () => undefined,
+  theme: string | null = null,
+): Promise<HTMLElement> {
+  if (theme !== null) dressDocument(theme);
   const store = app.stores.main(key);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(chosen[key]) }));
   const navigator = { openPage: async () => undefined, openSpeciesDialog };
-  const root = await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { navigator } as never);
+  const root = await mountDetailsPage(app, pet.id, undefined, key, null, theme, theme, 0, undefined, undefined, undefined, undefined, { navigator } as never);
   const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"]') ?? Promise.reject(new Error('no card yet')));
   await vi.waitFor(() => expect(dropdown(card, 'Species').innerText.trim()).toBe('beta'));
   return card;
@@ -83,5 +89,19 @@ describe.each(KEYS)("the species choices of a %s's page", (key) => {
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]! - tapped).toBeGreaterThanOrEqual(290);
     expect([dropdown(card, 'Genus').innerText.trim(), dropdown(card, 'Species').innerText.trim()]).toEqual(['Alpha', 'beta']);
+  });
+
+  it.each<[string, boolean]>([
+    ['light', false],
+    ['dark', false],
+    ['blackRed', true],
+  ])('under the "%s" theme draws the not-found item in bold, white: %s, else red', async (theme, white) => {
+    const card = await identityCard(key, undefined, theme);
+    const [item] = await openList(card, 'Genus');
+    const css = getComputedStyle(item!.querySelector('.vl-not-found') ?? item!);
+    const [r, g, b] = css.color.match(/\d+/g)!.map(Number);
+    const red = r! > 180 && g! < 100 && b! < 100;
+    expect([Number(css.fontWeight) >= 700, css.color === 'rgb(255, 255, 255)', red]).toEqual([true, white, !white]);
+    await closeList();
   });
 });
