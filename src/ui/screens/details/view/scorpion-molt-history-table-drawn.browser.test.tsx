@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { Molting } from '../../../../stores/category/records/events';
@@ -44,6 +45,13 @@ async function moltCard(molts: MoltSeed[], fields: Record<string, string> = {}, 
     if (!card || !drawn(card)) throw new Error('molt history not drawn yet');
     return card;
   });
+}
+
+/** The lines a heading's text is drawn on. */
+function lines(th: Element): number {
+  const range = document.createRange();
+  range.selectNodeContents(th.firstChild!);
+  return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
 }
 
 const cellTexts = (row: Element) => [...row.querySelectorAll('td')].map((td) => td.textContent?.trim() ?? '');
@@ -101,11 +109,26 @@ describe("a scorpion's molt history table", () => {
     expect([...card.querySelectorAll('[data-testid="molt-table"] tr')].map((r) => cellTexts(r)[0])).toEqual(dates);
   });
 
-  it('adds the day count since the newest molt to the last-molt line when molt days are shown', async () => {
-    await settings([0], '0');
+  it.each<[number[], RegExp]>([
+    [[0], / \(8 days\)$/],
+    [[], /[^)]$/],
+  ])('with the switches %j ends the last-molt line as %s', async (positions, ending) => {
+    await settings(positions, '0');
     const card = await moltCard([OLDEST, NEWEST], {}, (c) => (c.textContent ?? '').includes('Last molt'));
     const line = [...card.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && (e.textContent ?? '').startsWith('Last molt'))!;
-    expect(line.textContent).toMatch(/ \(8 days\)$/);
+    expect(line.textContent).toMatch(ending);
+  });
+
+  it.each([
+    ['a phone', 390, 844],
+    ['a tablet', 1024, 768],
+  ])('on %s keeps the days-since-previous heading on one line, cut rather than broken', async (_, width, height) => {
+    await page.viewport(width, height);
+    await settings([5, 16], '1');
+    const card = await moltCard([OLDEST, MIDDLE]);
+    const heading = card.querySelectorAll('[data-testid="molt-head"] th')[1]!;
+    await vi.waitFor(() => expect(heading.getBoundingClientRect().width).toBeGreaterThan(0));
+    expect([heading.textContent, lines(heading)]).toEqual(['Days since previous molt', 1]);
   });
 
   it('for a communal enclosure draws no header and no day counts, only dates and notes, and no last-molt line', async () => {
