@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LookupKind } from '../../../stores/category/lookups';
+import type { LookupKind } from '../../../stores/category/records/lookups';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
 import { openTestPage } from './page-deps.test-helper';
