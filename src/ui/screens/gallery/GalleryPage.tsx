@@ -191,6 +191,8 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       title={s.title}
       titleTestId="gallery-title"
       bar={{ low: true, tightBack: true, flushTitle: true }}
+      // Until the first list arrives only the loader shows; the back key is then the way out.
+      barShown={s.status !== 'loading'}
       back={{ label: 'back', testId: 'gallery-back', icon: chevronBack, onPress: back }}
       end={
         <>

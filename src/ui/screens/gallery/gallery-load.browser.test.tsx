@@ -25,7 +25,7 @@ afterEach(() => database.fail(null));
 const t = (key: string) => getLanguageValue(key) ?? '';
 
 /** The gallery of a scorpion with one picture whose list cannot be read, on screen; answers how often it closed. */
-async function showFailingGallery(): Promise<() => number> {
+async function showFailingGallery(): Promise<{ closed: () => number; model: GalleryModel }> {
   const main = app.stores.main('scorpion');
   const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
   const pictures = app.stores.pictures('scorpion');
@@ -44,12 +44,12 @@ async function showFailingGallery(): Promise<() => number> {
   );
   await vi.waitFor(() => expect(loaded).toHaveBeenCalled());
   await loaded.mock.results[0]?.value;
-  return () => closed;
+  return { closed: () => closed, model };
 }
 
 describe('a gallery whose first load fails', () => {
   it('keeps its loader on screen with no message, and the browser Back closes it', async () => {
-    const closed = await showFailingGallery();
+    const { closed } = await showFailingGallery();
     expect(app.container.querySelector('[data-testid="gallery-loading"]')).not.toBeNull();
     expect(app.container.textContent).not.toContain('Something went wrong');
     expect(app.container.querySelector('[role="alert"]')).toBeNull();
@@ -57,9 +57,14 @@ describe('a gallery whose first load fails', () => {
     await vi.waitFor(() => expect(closed()).toBe(1));
   });
 
-  it('closes by the back button of its bar too', async () => {
-    const closed = await showFailingGallery();
-    await userEvent.click(app.container.querySelector<HTMLElement>('[data-testid="gallery-back"]')!);
+  it('has no bar to close it by while loading; once a load has ended, the back button of its bar closes it', async () => {
+    const { closed, model } = await showFailingGallery();
+    const backButton = () => app.container.querySelector<HTMLElement>('[data-testid="gallery-back"]');
+    expect([backButton(), app.container.querySelector('ion-header')]).toEqual([null, null]);
+    database.fail(null);
+    await model.load();
+    await vi.waitFor(() => expect(backButton()).not.toBeNull());
+    await userEvent.click(backButton()!);
     expect(closed()).toBe(1);
   });
 });

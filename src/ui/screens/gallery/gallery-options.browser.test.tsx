@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { nextModalShown } from '../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { CATEGORY_KEYS } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -100,8 +101,12 @@ describe('closing the options of a picture', () => {
   it('by a tap outside runs nothing, and a second long press opens it again', async () => {
     const dialogs = new ScriptedDialogs();
     await showGallery(app, WHITE_PIXEL_PNG, { dialogs, t, now: NOW });
-    await openOptions();
-    document.querySelector('ion-modal.show-modal:not(.overlay-hidden)')!.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
+    await loadedPicture();
+    const shown = nextModalShown();
+    const options = await openOptions();
+    // A tap outside counts once the dialog is presented; under load it is laid out before that.
+    await shown;
+    options.closest('ion-modal')!.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
     await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="gallery-options"]')).toBeNull());
     expect(dialogs.calls).toEqual([]);
     expect((await openOptions()).querySelectorAll('.vl-option-row')).toHaveLength(4);

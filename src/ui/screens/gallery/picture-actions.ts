@@ -60,7 +60,8 @@ export async function editPictureDetails(deps: PictureActionDeps, picId: number)
   }
 }
 
-const EXPORT_TOAST = { length: 2, position: 2 } as const;
+// Told without a screen context, so it is always the long platform toast at the bottom, never the edge alert.
+const EXPORT_TOAST = { length: 2, position: 2, useEdgeAlert: false } as const;
 
 /** One export: "saved" when it went through, nothing when it did not; a picture that cannot be read is a failure told. */
 async function exportTold(deps: PictureActionDeps, picId: number): Promise<void> {

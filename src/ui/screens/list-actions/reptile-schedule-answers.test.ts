@@ -33,6 +33,7 @@ const stored = async (id: number, columns: readonly string[] = SCHEDULE) => {
   const pet = (await list.store.fetchPet(id)) as unknown as Record<string, unknown>;
   return columns.map((c) => (pet[c] === null || pet[c] === undefined ? null : String(pet[c])));
 };
+const events = () => lists.platform.notifications.events.length;
 const toasts = () => list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]);
 
 describe('where the schedule changes are offered', () => {
@@ -133,7 +134,6 @@ describe('the watering interval given to the ticked reptiles', () => {
 
   it('neither change posts, cancels or reschedules a notice of its own', async () => {
     const [a, b] = await ticked(['Ana', 'Bo']);
-    const events = () => lists.platform.notifications.events.length;
     const before = events();
     list.services.feedingScheduleDialog = async () => ({ feedingOption: 1, feedEveryXDays: 30 });
     await updateFeedingOption(list.host, list.services);

@@ -33,7 +33,8 @@ function RowControl({ row, value, onChange }: { row: SearchRow; value: string | 
     case 'iconChoice':
       return <PresetDropdownFieldIcon value={value ?? undefined} hint="" items={control.choices} onChange={onChange} />;
     case 'text':
-      return <PresetTextField value={value ?? ''} label="" keyboard="text" maxLength={254} capitalisation="words" align="start" onChange={onChange} />;
+      // A search term is a single line of text, not a growing box.
+      return <PresetTextField value={value ?? ''} label="" keyboard="text" maxLength={254} capitalisation="words" align="start" oneLine onChange={onChange} />;
   }
 }
 
