@@ -87,6 +87,8 @@ export interface RecordFacts {
   moltHistoryFootRule: boolean;
   /** Space in px above and below a molt row's cells (the shared table keeps 4). */
   moltRowSpace: number;
+  /** Molt table headings keep to one line, cut with an ellipsis when too long (scorpions); elsewhere they wrap between words. */
+  moltHeadingsCut: boolean;
 }
 
 export interface RecordNames {
@@ -120,6 +122,7 @@ export interface RecordNames {
   moltHistoryMinBlocks?: number;
   moltHistoryFootRule?: boolean;
   moltRowSpace?: number;
+  moltHeadingsCut?: boolean;
 }
 
 const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
@@ -174,5 +177,6 @@ export function recordFacts(names: RecordNames): RecordFacts {
     moltHistoryMinBlocks: names.moltHistoryMinBlocks ?? 0,
     moltHistoryFootRule: names.moltHistoryFootRule ?? false,
     moltRowSpace: names.moltRowSpace ?? 4,
+    moltHeadingsCut: names.moltHeadingsCut ?? false,
   };
 }

@@ -86,6 +86,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     emptyMoltHistoryLines: 5,
     moltHistoryMinBlocks: 3,
     moltHistoryFootRule: true,
+    moltHeadingsCut: true,
   }),
   care: { ...CARE_BASE, feedState: 'moltOnly', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),

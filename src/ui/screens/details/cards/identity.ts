@@ -29,6 +29,15 @@ export function clearReceived(page: DetailsPageContext): void {
   page.afterEdit();
 }
 
+/**
+ * The genus choice's items, read beside the pet: a refused read leaves the list as it was (empty at
+ * the first load) and the page still loads.
+ */
+export async function genusListSlice(page: Pick<DetailsPageContext, 'store'>): Promise<Partial<Pick<DetailsPageState, 'genusList'>>> {
+  const genera = await page.store.fetchLookup('genus').catch(() => null);
+  return genera === null ? {} : { genusList: texts(genera) };
+}
+
 /** The stored sellers' names, the seller field's suggestions. */
 export async function sellerNames(page: Pick<DetailsPageContext, 'deps'>): Promise<string[]> {
   return (await page.deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== '');
@@ -94,7 +103,7 @@ export class IdentityCardModel implements CardModel {
   async read(pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
     const { store, category } = this.page;
     const catalogue = await store.fetchAllSpecies();
-    const genera = await store.fetchLookup('genus');
+    const genera = await genusListSlice(this.page);
     const empty = () => newSpecies(category);
     const species = petId !== null && catalogue.length > 0 ? findSpeciesDetailsByID(String(pet.genus_id), catalogue, empty) : empty();
     // Suggestions only help typing: a list the category does not keep (tanks have no common
@@ -114,7 +123,7 @@ export class IdentityCardModel implements CardModel {
       species,
       speciesGenus: species.genus ?? '',
       speciesName: species.species ?? '',
-      genusList: texts(genera),
+      ...genera,
       allSpecies: catalogue,
       suggestions,
     };

@@ -11,7 +11,7 @@ import { type FormColumn, type FormValue, withValues } from '../../details-kit/f
 import type { DetailsPageState } from '../../details-kit/page-state';
 import { ADDED_SPECIES, idealRangeValues, pickSpecies, planOf, tankColumn, tankFormFromRecord } from '../tank-form';
 import { type CardModel, type DetailsPageContext, SHORT, t, text } from '../../details-kit/card-context';
-import { clearReceived, sellerInfo, sellerNames } from './identity';
+import { clearReceived, genusListSlice, sellerInfo, sellerNames } from './identity';
 import { NO_PARENTS } from '../../details-kit/parents';
 import { addFeedingNote } from './feeding';
 
@@ -51,7 +51,7 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
   async read(pet: PetRecord, petId: number | null, settings: Settings): Promise<Partial<DetailsPageState>> {
     const { store } = this.page;
     const catalogue = await store.fetchAllSpecies();
-    const genera = await store.fetchLookup('genus');
+    const genera = await genusListSlice(this.page);
     const groups = await store.fetchLookup('groups').catch(() => []);
     const sellers = await sellerNames(this.page);
     const feedings = petId === null ? [] : await store.fetchAllFeedingsFromID(petId);
@@ -61,7 +61,7 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
       // A tank page has no feeding card: the tank's own last-fed date is loaded here.
       lastFed: pet.date_last_fed ?? '',
       feedingMessage: pet.tlist_f21 ?? '',
-      genusList: names(genera),
+      ...genera,
       allSpecies: catalogue,
       suggestions: { commonNames: [], groups: names(groups), sellers, bristles: [], families: [], morphs: [], parents: NO_PARENTS },
     };

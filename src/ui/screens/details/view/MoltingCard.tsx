@@ -150,7 +150,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
           {/* The header stays above the rows' box, so scrolling the rows never hides it. */}
           {headings.length > 0 && (
             <div className="vl-molt-head">
-              <table className="vl-molt-table" data-testid="molt-head">
+              <table className={records.moltHeadingsCut ? 'vl-molt-table vl-molt-head-cut' : 'vl-molt-table'} data-testid="molt-head">
                 {columns}
                 <thead>
                   <tr>
