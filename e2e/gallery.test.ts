@@ -89,8 +89,8 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   await page.getByTestId('gallery-batch-menu').click();
   await menuRow(page, 'Export to device').click();
   await confirmYes(page);
-  // Each exported picture says so itself; there is no summary.
-  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+  // Each exported picture says so itself in a platform toast of its own; there is no summary.
+  await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible();
   await expect.poll(() => downloads.length).toBe(2);
   expect(downloads).toContain('First web.png');
   expect(downloads.every((name) => !name.endsWith('.png.png'))).toBe(true);
