@@ -1,22 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { Device } from '../../../foundation/device';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { Species } from '../../../stores/category/records/species';
 import {
   moveToMemorial,
 } from '../list-actions/batch-changes';
-import { createIonicListActionViews } from '../list-actions/ionic-views';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import type { ListModel } from './list.model';
-import { useDialogListBody } from './list-body.test-helper';
+import { useOtherBatchList } from './other-batch-list.test-helper';
 import { openModal, shownModal } from './drawn-batch-screen.test-helper';
 
 // The move-to-memorial dialog's own controls, in the app's real dialog over the drawn other-pets
@@ -42,40 +34,7 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 
-const openDialogListBody = useDialogListBody(app, mounts);
-
-interface OtherList {
-  model: ListModel<PetRecord>;
-  host: HTMLElement;
-  services: ListActionServices<PetRecord>;
-}
-
-/** The other-pets list over pets of Grammostola rosea (the names given, "" for none), in batch mode with `tick` ticked. */
-async function openOthers(names: string[], tick: string[] = []): Promise<OtherList> {
-  Device.reset();
-  const store = app.stores.main('other');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
-  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id), tlist_f2: 'owned', haspic: '0' }));
-  const listViews = createIonicListActionViews();
-  const sellers = { fetchReceivedFrom: async () => [], fetchSellerDetails: async () => ({ id: null }), insertSeller: async () => undefined };
-  const services = { views: listViews.views, sellers } as unknown as ListActionServices<PetRecord>;
-  const { ListActionDialogs } = listViews;
-  const { model, host } = await openDialogListBody('other', createListActionProvider(services), { overlays: <ListActionDialogs /> });
-  await vi.waitFor(() => expect(model.current().pets?.length).toBe(names.length));
-  if (tick.length > 0) {
-    act(() => model.setBatchMode(true));
-    act(() =>
-      model.setSelection(
-        model
-          .current()
-          .pets!.filter((p) => tick.includes(p.name ?? ''))
-          .map((p) => p.id!),
-      ),
-    );
-  }
-  return { model, host, services };
-}
+const openOthers = useOtherBatchList(app, mounts);
 
 /** The memorial columns of every stored other pet, by name. */
 async function memorialColumns(): Promise<Record<string, unknown>[]> {

@@ -5,10 +5,8 @@ import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { Device } from '../../../foundation/device';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { Species } from '../../../stores/category/records/species';
 import {
   assignToGroup,
   changeLifeStage,
@@ -19,11 +17,8 @@ import {
   updateWaterOption,
 } from '../list-actions/batch-changes';
 import { deleteSelected } from '../list-actions/delete-pets';
-import { createIonicListActionViews } from '../list-actions/ionic-views';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
-import { useDialogListBody } from './list-body.test-helper';
+import { useOtherBatchList } from './other-batch-list.test-helper';
 import { bandText, drawnDialog, holdReloads, openModal, settle, slidInBand } from './drawn-batch-screen.test-helper';
 
 // The other-pets list's selection and its batch changes as the keeper sees them: the batch title,
@@ -81,41 +76,8 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 
-const openDialogListBody = useDialogListBody(app, mounts);
+const openOthers = useOtherBatchList(app, mounts);
 afterEach(() => setUsableCustomOtherPetLabel(''));
-
-interface OtherList {
-  model: ListModel<PetRecord>;
-  host: HTMLElement;
-  services: ListActionServices<PetRecord>;
-}
-
-/** The other-pets list over pets of Grammostola rosea (the names given, "" for none), in batch mode with `tick` ticked. */
-async function openOthers(names: string[], tick: string[] = []): Promise<OtherList> {
-  Device.reset();
-  const store = app.stores.main('other');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
-  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id), tlist_f2: 'owned', haspic: '0' }));
-  const listViews = createIonicListActionViews();
-  const sellers = { fetchReceivedFrom: async () => [], fetchSellerDetails: async () => ({ id: null }), insertSeller: async () => undefined };
-  const services = { views: listViews.views, sellers } as unknown as ListActionServices<PetRecord>;
-  const { ListActionDialogs } = listViews;
-  const { model, host } = await openDialogListBody('other', createListActionProvider(services), { overlays: <ListActionDialogs /> });
-  await vi.waitFor(() => expect(model.current().pets?.length).toBe(names.length));
-  if (tick.length > 0) {
-    act(() => model.setBatchMode(true));
-    act(() =>
-      model.setSelection(
-        model
-          .current()
-          .pets!.filter((p) => tick.includes(p.name ?? ''))
-          .map((p) => p.id!),
-      ),
-    );
-  }
-  return { model, host, services };
-}
 
 const titleOf = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="list-title"]')!.textContent;
 /** The edge band carrying `text` once it has slid in: its distance from the window's bottom edge. */
