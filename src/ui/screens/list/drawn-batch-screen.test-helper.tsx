@@ -1,11 +1,13 @@
 import { act, useState } from 'react';
-import { afterEach, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
+import { RecordingNotifications } from '../../../platform/memory/notifications';
+import type { Platform } from '../../../platform/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import { getTheme, themeCssProperties } from '../../../themes';
@@ -189,6 +191,18 @@ export const drawnOrder = (host: HTMLElement) => [...host.querySelectorAll<HTMLE
 export async function stored(screen: BatchScreen, column: string): Promise<unknown[]> {
   const rows = await Promise.all(screen.ids.map((id) => screen.model.store.fetchPet(id)));
   return rows.map((row) => (row as unknown as Record<string, unknown>)[column] ?? '');
+}
+
+/** For the file's tests the device's notices are recorded ones: a feeding or watering takes a pet's due notice away. */
+export function useRecordedNotifications(): RecordingNotifications {
+  const notices = new RecordingNotifications();
+  const device: { notifications?: Platform['notifications'] } = {};
+  beforeAll(() => {
+    device.notifications = getPlatform().notifications;
+    Object.assign(getPlatform(), { notifications: notices });
+  });
+  afterAll(() => void Object.assign(getPlatform(), { notifications: device.notifications }));
+  return notices;
 }
 
 /** Batch mode on with the first two listed pets ticked, once the title counts them. */

@@ -7,13 +7,11 @@ import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { tapBesideDialog } from '../../../../test/dialog-leaving';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
-import { getPlatform } from '../../../platform';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { showPetReminders } from '../list-actions/pet-reminders';
 import { showFollowUps } from '../list-actions/vertebrate-notices';
-import { type BatchScreen, dialogButton, openModal, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { type BatchScreen, dialogButton, openModal, useBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
 import { storeFollowUp } from '../list-actions/first-load.test-helper';
 
 // Today's pet reminders and health follow-ups of the frog and tank lists, as the list's real dialogs draw them.
@@ -26,8 +24,7 @@ const app = useBrowserApp({ now: NOW, texts });
 const mounts = useReactMounts();
 const openScreen = useBatchScreen(app, mounts);
 // The device's notices, which the browser app here has none of.
-const notices = new RecordingNotifications();
-beforeAll(() => void Object.assign(getPlatform(), { notifications: notices }));
+const notices = useRecordedNotifications();
 
 const FAMILY = { amphibian: 'Amphibian', fish: 'Fish' } as const;
 type Key = keyof typeof FAMILY;

@@ -1,20 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { getPlatform } from '../../../platform';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
-import type { Platform } from '../../../platform/types';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { updateWaterOption } from '../list-actions/batch-changes';
 import { feedSelected, updateLastFeedDate } from '../list-actions/feeding-actions';
 import type { ListActionServices } from '../list-actions/services';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { type BatchScreen, drawnDialog, drawnOrder, openModal, slidInBand, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { type BatchScreen, drawnDialog, drawnOrder, openModal, slidInBand, useBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
 
 // The questions the reptile list's batch care asks, as drawn in the app's real dialogs over the
 // drawn list, and the short notice at the bottom that follows.
@@ -26,13 +23,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 const openBatchScreen = useBatchScreen(app, mounts);
 
-// A feeding takes the pet's due notice away: the device's notices, recorded.
-const devicePlatform: { notifications?: Platform['notifications'] } = {};
-beforeAll(() => {
-  devicePlatform.notifications = getPlatform().notifications;
-  Object.assign(getPlatform(), { notifications: new RecordingNotifications() });
-});
-afterAll(() => void Object.assign(getPlatform(), { notifications: devicePlatform.notifications }));
+useRecordedNotifications();
 
 const SPECIES = { genus: 'Pogona', species: 'vitticeps' };
 

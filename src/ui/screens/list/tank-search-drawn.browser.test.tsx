@@ -1,17 +1,13 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { category } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import { Settings } from '../../../stores/category/records/settings';
-import componentsCss from '../../components/components.css?inline';
-import { DialogModal } from '../../components/dialog-frame';
-import listCss from './list.css?inline';
-import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
+import type { SearchDialogAnswer } from './SearchDialog';
+import { mountFishSearch } from './fish-search-dialog.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -31,16 +27,7 @@ let shown: Promise<void> = Promise.resolve();
 
 function openSearch(filters: Filters): Promise<SearchDialogAnswer | undefined> {
   shown = nextModalShown();
-  return new Promise((answered) => {
-    app.mount(
-      <IonApp>
-        <style>{ionicCoreCss + componentsCss + listCss}</style>
-        <DialogModal<SearchDialogAnswer> dismissible onClosed={answered}>
-          <SearchDialog store={app.stores.main('fish')} filters={filters} rowsInput={{ category: 'fish', captions: category('fish').details.keys, settings: SETTINGS, translate: t }} />
-        </DialogModal>
-      </IonApp>,
-    );
-  });
+  return mountFishSearch(app, filters, SETTINGS, t);
 }
 
 const rowOf = (field: string) => document.querySelector<HTMLElement>(`ion-modal [data-search="${field}"]`);

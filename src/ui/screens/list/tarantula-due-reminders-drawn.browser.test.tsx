@@ -7,12 +7,10 @@ import { tapBesideDialog } from '../../../../test/dialog-leaving';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
-import { getPlatform } from '../../../platform';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { showPetReminders } from '../list-actions/pet-reminders';
-import { type BatchScreen, dialogButton, openModal, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { type BatchScreen, dialogButton, openModal, useBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
 
 // The tarantula list's dialog of the pet reminders shown today, drawn by the app's real dialogs.
 setupIonicReact({ mode: 'md', animated: false });
@@ -23,8 +21,8 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: NOW, texts });
 const mounts = useReactMounts();
 const openScreen = useBatchScreen(app, mounts);
-const notices = new RecordingNotifications();
-beforeAll(() => void Object.assign(getPlatform(), { notifications: notices }));
+// The device's notices, which the browser app here has none of.
+const notices = useRecordedNotifications();
 
 /** A reminder of pet `petId` that started on New Year's morning and was last notified now. */
 async function reminder(screen: BatchScreen, petId: number, text: string): Promise<string> {
