@@ -1,31 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { category } from '../../../../categories';
+import type { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { setDoubledPref } from '../../../../services/doubled-prefs';
-import type { Tarantula } from '../../../../stores/category/records/pet';
 import { useTarantulaFile } from '../../../../stores/tarantula/testing';
-import { RecordingNavigator } from '../../list-actions/host.test-helper';
-import { ListModel } from '../list.model';
-import { quietListServices } from '../list-services.test-helper';
+import { tarantulaListModel } from './tarantula-start-list.test-helper';
 
 const fx = useTarantulaFile(new Date(2026, 2, 10, 12, 0));
 const day = 86_400_000;
 
-function started(isStartScreen = true) {
-  const dialogs = new ScriptedDialogs();
-  const waits: number[] = [];
-  const model = new ListModel<Tarantula>({
-    ...quietListServices<Tarantula>(),
-    descriptor: category('tarantula'),
-    store: fx.helper,
-    dialogs,
-    navigator: new RecordingNavigator(),
-    platform: fx.platform,
-    isStartScreen,
-    delay: async (ms) => void waits.push(ms),
-  });
-  return { model, dialogs, waits, start: () => model.start() };
-}
+const started = (isStartScreen = true) => tarantulaListModel(fx, isStartScreen);
 
 const reminders = (dialogs: ScriptedDialogs) => dialogs.calls.filter((c) => c.kind === 'alert' && c.options.title === 'Vivelune Backup');
 
