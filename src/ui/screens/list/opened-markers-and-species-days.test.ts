@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { Settings } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { startupContext } from './startup-context.test-helper';
 import { checkSpeciesUpdate, type StartupContext, type StartupHooks } from '../list-kit/startup-checks';
 import { useCategoryLists } from '../list-actions/host.test-helper';
 
@@ -13,21 +12,7 @@ describe('the daily species check counts calendar days', () => {
 
   function run(corrections: number) {
     const events: string[] = [];
-    const ctx: StartupContext = {
-      settings: new Settings(),
-      speciesCheckMarker: 'auto_check_species',
-      appWideChecks: true,
-      olderImport: true,
-      carriesCloudBackup: true,
-      unreadableVersionEndsCheck: true,
-      noPetsShown: false,
-      isMultiCategoryMode: false,
-      dialogs: new ScriptedDialogs(),
-      translate: (key) => key,
-      now: () => fx.clock.now(),
-      onMultiCategory: () => undefined,
-      onSpeciesUpdates: (n) => events.push(`species:${n}`),
-    };
+    const ctx: StartupContext = startupContext(fx, { noPetsShown: false, onMultiCategory: () => undefined, events });
     const hooks = { pendingSpeciesCorrections: async () => (events.push('asked'), corrections) } as unknown as StartupHooks;
     return { events, done: checkSpeciesUpdate(hooks, ctx) };
   }

@@ -3,27 +3,12 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Settings } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { startupContext } from './startup-context.test-helper';
 import { askForCategoriesOnce, checkAppUpdate, checkVersion, runStartupChecks, type StartupContext, type StartupHooks } from '../list-kit/startup-checks';
 
 const fx = useTarantulaFile(new Date(2026, 2, 10, 12, 0));
 
-function context(dialogs: ScriptedDialogs, events: string[]): StartupContext {
-  return {
-    settings: new Settings(),
-    speciesCheckMarker: 'auto_check_species',
-    appWideChecks: true,
-    olderImport: true,
-    carriesCloudBackup: true,
-    unreadableVersionEndsCheck: true,
-    noPetsShown: true,
-    isMultiCategoryMode: false,
-    dialogs,
-    translate: (key) => key,
-    now: () => fx.clock.now(),
-    onMultiCategory: () => events.push('multi'),
-    onSpeciesUpdates: (n) => events.push(`species:${n}`),
-  };
-}
+const context = (dialogs: ScriptedDialogs, events: string[]): StartupContext => startupContext(fx, { dialogs, events });
 
 function hooks(events: string[]): StartupHooks {
   // every step this file does not look at stays silent; the ones it does look at write to `events`

@@ -3,6 +3,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Settings } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { startupContext } from './startup-context.test-helper';
 import { category, type CategoryKey } from '../../../categories';
 import { allTranslations, SUPPORTED_LANGUAGES } from '../../../i18n/translator';
 import { startupFacts } from './model/loading';
@@ -21,24 +22,7 @@ const DAY = 86_400_000;
 const fx = useTarantulaFile(NOW);
 
 function context(patch: Partial<StartupContext> = {}): StartupContext & { events: string[] } {
-  const events: string[] = [];
-  return {
-    settings: Object.assign(new Settings(), { tgeneral_autobackupdropbox: '1' }),
-    speciesCheckMarker: 'auto_check_species',
-    appWideChecks: true,
-    olderImport: true,
-    carriesCloudBackup: true,
-    unreadableVersionEndsCheck: true,
-    noPetsShown: true,
-    isMultiCategoryMode: false,
-    dialogs: new ScriptedDialogs(),
-    translate: (key) => key,
-    now: () => fx.clock.now(),
-    onMultiCategory: () => events.push('multi'),
-    onSpeciesUpdates: (n) => events.push(`species:${n}`),
-    events,
-    ...patch,
-  };
+  return startupContext(fx, { settings: Object.assign(new Settings(), { tgeneral_autobackupdropbox: '1' }), ...patch });
 }
 
 function hooks(events: string[], patch: Partial<StartupHooks> = {}): StartupHooks {
