@@ -1,21 +1,15 @@
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
-import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
-import { getPreferredReference, setPreferredReference, storageKey } from '../../../services/prefs';
+import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
 import { newFeeder } from '../../../stores/appwide/feeder';
 import { appFeederNotice } from './app-wiring';
+import { pendingKey, useFeederQuantityShown } from './low-stock-notice.test-helper';
 
 // The low-stock notice's line for one watched feeder, and how the notice is posted whatever the
 // keeper chose for notices, over the composed app.
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
-const pendingKey = () => storageKey() + 'has_feeder_notification';
-
-beforeEach(() => {
-  const before = globals().showFeederQuantity;
-  onTestFinished(() => void (globals().showFeederQuantity = before));
-  globals().showFeederQuantity = true;
-});
+useFeederQuantityShown();
 
 async function stockOf(label: string, quantity: string, threshold: number) {
   const app = await h.compose();

@@ -1,20 +1,15 @@
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { globals } from '../../../foundation/globals';
-import { getPreferredReference, setPreferredReference, storageKey } from '../../../services/prefs';
+import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
 import { newFeeder } from '../../../stores/appwide/feeder';
 import { appFeederNotice } from './app-wiring';
+import { pendingKey, useFeederQuantityShown } from './low-stock-notice.test-helper';
 
 // The low-stock notice of the running app: the pending list written by stock changes, the lines and
 // the notice as the notification service posts it.
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
-const pendingKey = () => storageKey() + 'has_feeder_notification';
-
-beforeEach(() => {
-  const before = globals().showFeederQuantity;
-  onTestFinished(() => void (globals().showFeederQuantity = before));
-  globals().showFeederQuantity = true;
-});
+useFeederQuantityShown();
 
 async function setUp() {
   const app = await h.compose();
