@@ -1,9 +1,10 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
+import { nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import type { ToastOptions } from '../../../foundation/dialogs';
 import { globals } from '../../../foundation/globals';
@@ -32,6 +33,23 @@ export async function rowNamed(text: string): Promise<HTMLElement> {
     const row = visible('.vl-master-rows > li').find((li) => li.textContent === text);
     if (!row) throw new Error(`no row ${JSON.stringify(text)}`);
     return (row.querySelector('button') ?? row) as HTMLElement;
+  });
+}
+
+/** Taps the row of `text` and gives the dialog card it opens, once its modal has shown. */
+export async function openRowDialog(text: string): Promise<HTMLElement> {
+  const modal = nextModalShown();
+  await userEvent.click(await rowNamed(text));
+  await modal;
+  return dialogCard();
+}
+
+/** The page's bar, once its title is drawn. */
+export function shownBar(): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const found = visible('ion-header')[0];
+    if (!found?.querySelector('ion-title')) throw new Error('no bar yet');
+    return found;
   });
 }
 

@@ -1,13 +1,13 @@
 import appCss from '../../../app/app.css?inline';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { newFeeder } from '../../../stores/appwide/feeder';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { dialogCard, dialogFields, rowNamed, rowTexts, useMasterListPage, visible } from './master-list-page.test-helper';
+import { dialogFields, openRowDialog, rowTexts, shownBar, useMasterListPage, visible } from './master-list-page.test-helper';
 
 // The used-feeder page of every category over the real stores, drawn by Chromium.
 const { app, toasts, open, pets, column, feedings, lastFood, feedRows } = useMasterListPage(new Date(2026, 2, 10, 9, 0), appCss);
@@ -93,11 +93,7 @@ describe('the bar and the dialog of every category', () => {
     const [id] = await pets(key, [{}]);
     await feedings(key, id!, [['Roach, Locust', '']]);
     void open(key, 'master-used-feeders');
-    const header = await vi.waitFor(() => {
-      const found = visible('ion-header')[0];
-      if (!found?.querySelector('ion-title')) throw new Error('no bar yet');
-      return found;
-    });
+    const header = await shownBar();
     const icon = header.querySelector<HTMLElement & { icon?: string }>('ion-buttons[slot="start"] ion-icon')!;
     const box = icon.getBoundingClientRect();
     const title = header.querySelector('ion-title')!;
@@ -108,10 +104,7 @@ describe('the bar and the dialog of every category', () => {
       true,
     ]);
     expect(getComputedStyle(header).boxShadow).toBe(ELEVATION_1);
-    const modal = nextModalShown();
-    await userEvent.click(await rowNamed('Roach, Locust'));
-    await modal;
-    const card = await dialogCard();
+    const card = await openRowDialog('Roach, Locust');
     await vi.waitFor(() => expect(card.querySelector('.vl-dialog-title')?.textContent).toBe('Feeder'));
     expect(card.textContent).toContain('Rename this feeder in every feeding of this list, or delete it from them.');
     expect([...card.querySelectorAll<HTMLInputElement>('input, textarea')].map((f) => f.value)).toEqual(['Roach, Locust']);
@@ -127,10 +120,7 @@ describe('the used-feeder dialog', () => {
     const [id] = await pets('reptile', [{}]);
     await feedings('reptile', id!, [['Cricket (2pcs)', '']]);
     void open('reptile', 'master-used-feeders');
-    const modal = nextModalShown();
-    await userEvent.click(await rowNamed('Cricket (2pcs)'));
-    await modal;
-    const card = await dialogCard();
+    const card = await openRowDialog('Cricket (2pcs)');
     const fields = await dialogFields(card, 2);
     expect(fields.map((f) => f.tagName)).toEqual(['INPUT', 'INPUT']);
     expect([fields[0]!.getAttribute('autocapitalize'), fields[0]!.getAttribute('autocorrect')]).toEqual(['sentences', 'off']);
@@ -145,10 +135,7 @@ describe('the used-feeder dialog', () => {
     await feedings('scorpion', id!, [['Roach', '1']]);
     await lastFood('scorpion', [[id!, 'Roach']]);
     void open('scorpion', 'master-used-feeders');
-    const modal = nextModalShown();
-    await userEvent.click(await rowNamed('Roach'));
-    await modal;
-    const card = await dialogCard();
+    const card = await openRowDialog('Roach');
     await userEvent.fill(card.querySelector<HTMLInputElement>('input')!, 'Dubia');
     if (how === 'Cancel') await userEvent.click(await buttonNamed('Cancel', card));
     else await tapOutside();
@@ -163,10 +150,7 @@ describe('the used-feeder dialog', () => {
     await feedings('centipede', id!, [['Roach', '2']]);
     await lastFood('centipede', [[id!, 'Roach']]);
     void open('centipede', 'master-used-feeders');
-    const modal = nextModalShown();
-    await userEvent.click(await rowNamed('Roach'));
-    await modal;
-    const card = await dialogCard();
+    const card = await openRowDialog('Roach');
     const fields = await dialogFields(card, 2);
     await userEvent.clear(fields[0]!);
     await userEvent.click(await buttonNamed('Update', card));
@@ -180,10 +164,7 @@ describe('the used-feeder dialog', () => {
     await feedings('other', id!, [["Bob's roach", '1']]);
     await lastFood('other', [[id!, "Bob's roach"]]);
     void open('other', 'master-used-feeders');
-    const modal = nextModalShown();
-    await userEvent.click(await rowNamed("Bob's roach"));
-    await modal;
-    const card = await dialogCard();
+    const card = await openRowDialog("Bob's roach");
     await userEvent.fill(card.querySelector<HTMLInputElement>('input')!, "Ann's roach");
     await userEvent.click(await buttonNamed('Update', card));
     await vi.waitFor(() => expect(toasts).toEqual([['Saved', { length: 1, position: 2 }]]));
@@ -200,10 +181,7 @@ describe('the used-feeder dialog', () => {
     const db = await app.stores.main('amphibian').database();
     await db.rawQuery("CREATE TRIGGER pets_refused BEFORE UPDATE ON amphibian_Amphibians BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     try {
-      const modal = nextModalShown();
-      await userEvent.click(await rowNamed('Roach'));
-      await modal;
-      const card = await dialogCard();
+      const card = await openRowDialog('Roach');
       await userEvent.fill(card.querySelector<HTMLInputElement>('input')!, 'Dubia');
       await userEvent.click(await buttonNamed('Update', card));
       await vi.waitFor(() => expect(visible('.vl-dialog-card')).toEqual([]));

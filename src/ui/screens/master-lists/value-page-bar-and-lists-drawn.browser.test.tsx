@@ -6,7 +6,7 @@ import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { dialogCard, dialogFields, holdLookups, rowNamed, rowTexts, useMasterListPage, visible } from './master-list-page.test-helper';
+import { dialogCard, dialogFields, holdLookups, rowNamed, rowTexts, shownBar, useMasterListPage, visible } from './master-list-page.test-helper';
 
 // The group and common-name pages of every category, over the real stores, drawn by Chromium.
 const { app, toasts, open, pets, column, feedings, lastFood, feedRows } = useMasterListPage(new Date(2026, 2, 10, 9, 0), appCss);
@@ -42,11 +42,7 @@ describe('the app bar of a value page', () => {
   ] as const)('%s %s: a 24 back arrow pointing left, then the title, on a bar raised 1', async (key, kind, title) => {
     await pets(key, [{}]);
     void open(key, kind);
-    const header = await vi.waitFor(() => {
-      const found = visible('ion-header')[0];
-      if (!found?.querySelector('ion-title')) throw new Error('no bar yet');
-      return found;
-    });
+    const header = await shownBar();
     const icon = header.querySelector<HTMLElement & { icon?: string }>('ion-buttons[slot="start"] ion-icon')!;
     const box = icon.getBoundingClientRect();
     expect([box.width, box.height, String(icon.icon ?? icon.getAttribute('icon')).includes(ARROW_BACK_PATH)]).toEqual([24, 24, true]);
