@@ -7,8 +7,7 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { updateWaterOption } from '../list-actions/batch-changes';
-import { waterSelected } from '../list-actions/feeding-actions';
-import { type BatchScreen, drawnDialog, drawnOrder, slidInBand, useBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
+import { type BatchScreen, drawnDialog, drawnOrder, slidInBand, useBatchScreen, useRecordedNotifications, askWaterSelected } from './drawn-batch-screen.test-helper';
 
 // The watering questions of the amphibian list's batch care as drawn in the app's real dialogs
 // over the drawn list, and the short notice at the bottom that follows.
@@ -63,10 +62,7 @@ describe('the watering interval question of the amphibian list', () => {
 describe('watering the ticked amphibians', () => {
   it('asks "Water selected" with "Are you sure?", No left of Yes; Yes waters both and names them at the bottom, one line each', async () => {
     const screen = await twoTicked();
-    const shown = nextModalShown();
-    const watering = waterSelected(screen.model, screen.model.current().pets ?? [], 'water_selected');
-    await shown;
-    const asked = await drawnDialog('Water selected');
+    const { asked, watering } = await askWaterSelected(screen);
     expect([asked.message, asked.buttons]).toEqual([['Are you sure?'], ['No', 'Yes']]);
     await asked.press('Yes');
     await watering;

@@ -9,9 +9,9 @@ import { getPlatform, installPlatform } from '../../../platform';
 import { RecordingNotifications } from '../../../platform/memory/notifications';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { deleteOne } from '../list-actions/delete-pets';
-import { quickFeed, waterSelected } from '../list-actions/feeding-actions';
+import { quickFeed } from '../list-actions/feeding-actions';
 import type { ListActionServices } from '../list-actions/services';
-import { BATCH_TEXTS, drawnDialog, drawnTitle, openModal, slidInBand, tickFirstTwo, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { BATCH_TEXTS, drawnDialog, drawnTitle, openModal, slidInBand, tickFirstTwo, useBatchScreen, askWaterSelected } from './drawn-batch-screen.test-helper';
 
 // The centipede list's dialog of the marked pets, the delete question and the watering of the
 // marked pets, in the app's real dialogs over the drawn list.
@@ -91,10 +91,7 @@ describe('deleting one centipede as drawn', () => {
 describe('watering the marked centipedes as drawn', () => {
   it('asks "Water selected" / "Are you sure?", "No" left of "Yes"; a yes names each pet on its own line at the bottom edge', async () => {
     const screen = await tickFirstTwo(await threeCentipedes());
-    const shown = nextModalShown();
-    const watering = waterSelected(screen.model, screen.model.current().pets ?? [], 'water_selected');
-    await shown;
-    const asked = await drawnDialog('Water selected');
+    const { asked, watering } = await askWaterSelected(screen);
     expect([asked.message, asked.buttons]).toEqual([['Are you sure?'], ['No', 'Yes']]);
     await asked.press('Yes');
     await act(() => watering);

@@ -2,7 +2,7 @@ import { act, useState } from 'react';
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
@@ -12,6 +12,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import { getTheme, themeCssProperties } from '../../../themes';
 import { createIonicDialogs, type IonicDialogs } from '../../dialogs/ionic-dialogs';
+import { waterSelected } from '../list-actions/feeding-actions';
 import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
 import { noListActions } from './list-services.test-helper';
@@ -256,6 +257,15 @@ export async function slidInBand(text: string): Promise<{ fromBottom: number; el
   return { fromBottom: Math.round(window.innerHeight - element.getBoundingClientRect().bottom), element };
 }
 
+/** The edge band once one is drawn, whatever it says. */
+export function shownEdgeBand(): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const found = edgeBand();
+    if (!found) throw new Error('no band yet');
+    return found;
+  });
+}
+
 /** The text of the band at the screen edge, null while none is drawn. */
 export const bandText = () => edgeBand()?.textContent ?? null;
 
@@ -354,3 +364,11 @@ export const BATCH_TEXTS: Record<string, string> = {
   sub_adult: 'Sub-adult',
   adult: 'Adult',
 };
+
+/** Starts watering the ticked pets of `screen` and gives its "Water selected" question once drawn, with the watering run to await after answering. */
+export async function askWaterSelected(screen: BatchScreen) {
+  const shown = nextModalShown();
+  const watering = waterSelected(screen.model, screen.model.current().pets ?? [], 'water_selected');
+  await shown;
+  return { asked: await drawnDialog('Water selected'), watering };
+}

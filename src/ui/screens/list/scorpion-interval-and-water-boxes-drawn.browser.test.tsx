@@ -8,8 +8,8 @@ import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { RecordingNotifications } from '../../../platform/memory/notifications';
 import { updateWaterOption } from '../list-actions/batch-changes';
-import { feedSelected, waterSelected } from '../list-actions/feeding-actions';
-import { drawnDialog, edgeBand, namesUnderQuestion, slidInBand, openModal, stored, tickFirstTwo, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { feedSelected } from '../list-actions/feeding-actions';
+import { drawnDialog, namesUnderQuestion, slidInBand, openModal, stored, tickFirstTwo, useBatchScreen, askWaterSelected, shownEdgeBand } from './drawn-batch-screen.test-helper';
 
 // The watering interval box and the "water selected" question of the scorpion list as the keeper
 // sees them, in the shipped English, and what the list says when they are answered.
@@ -70,31 +70,21 @@ describe('the watering interval box of the ticked scorpions', () => {
 describe('watering the ticked scorpions', () => {
   it('asks "Water selected" with "Are you sure?", No before Yes; Yes waters both and names each on its own line at the bottom', async () => {
     const screen = await twoTicked();
-    const shown = nextModalShown();
-    const asking = waterSelected(screen.model, screen.model.current().pets ?? [], 'water_selected');
-    await shown;
-    const asked = await drawnDialog('Water selected');
+    const { asked, watering: asking } = await askWaterSelected(screen);
     expect([asked.message, asked.buttons]).toEqual([['Are you sure?'], ['No', 'Yes']]);
     await asked.press('Yes');
     await asking;
     const moment = String(new Date(2026, 2, 10, 12, 0).getTime());
     await expect.poll(async () => (await stored(screen, 'tlist_f14')).slice(0, 2)).toEqual([moment, moment]);
     const inListOrder = namesUnderQuestion(screen, ['Rex (H. arizonensis)', 'Ann (H. arizonensis)']).slice(1);
-    const band = await vi.waitFor(() => {
-      const found = edgeBand();
-      if (!found) throw new Error('no band yet');
-      return found;
-    });
+    const band = await shownEdgeBand();
     expect(band.innerText.split('\n').filter(Boolean)).toEqual(inListOrder.map((name) => `${name} was watered`));
     expect(band.getBoundingClientRect().top).toBeGreaterThan(window.innerHeight / 2);
   });
 
   it('No waters nothing and says nothing', async () => {
     const screen = await twoTicked();
-    const shown = nextModalShown();
-    const asking = waterSelected(screen.model, screen.model.current().pets ?? [], 'water_selected');
-    await shown;
-    await (await drawnDialog('Water selected')).press('No');
+    const { asked, watering: asking } = await askWaterSelected(screen);    await asked.press('No');
     await asking;
     await vi.waitFor(() => expect(openModal()).toBeUndefined());
     expect([await stored(screen, 'tlist_f14'), document.querySelector('.vl-edge-alert')]).toEqual([['', '', ''], null]);
@@ -120,11 +110,7 @@ describe('feeding the ticked scorpions without the food prompt', () => {
       .poll(async () => Promise.all(screen.ids.map(async (id) => (await screen.model.store.fetchAllFeedingsFromID(id)).map((f) => [f.ate, f.notes ?? '']))))
       .toEqual([[[1, '']], [[1, '']], []]);
     const inListOrder = namesUnderQuestion(screen, ['Rex (H. arizonensis)', 'Ann (H. arizonensis)']).slice(1);
-    const band = await vi.waitFor(() => {
-      const found = edgeBand();
-      if (!found) throw new Error('no band yet');
-      return found;
-    });
+    const band = await shownEdgeBand();
     expect(band.innerText.split('\n').filter(Boolean)).toEqual(inListOrder.map((name) => `${name} was fed`));
     expect(band.getBoundingClientRect().top).toBeGreaterThan(window.innerHeight / 2);
   });
