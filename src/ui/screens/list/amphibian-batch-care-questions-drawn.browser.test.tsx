@@ -1,5 +1,4 @@
 import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
@@ -7,7 +6,7 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { updateWaterOption } from '../list-actions/batch-changes';
-import { type BatchScreen, drawnDialog, drawnOrder, slidInBand, useBatchScreen, useRecordedNotifications, askWaterSelected } from './drawn-batch-screen.test-helper';
+import { type BatchScreen, drawnDialog, slidInBand, useBatchScreen, useRecordedNotifications, askWaterSelected, inDrawnOrder, tickAt } from './drawn-batch-screen.test-helper';
 
 // The watering questions of the amphibian list's batch care as drawn in the app's real dialogs
 // over the drawn list, and the short notice at the bottom that follows.
@@ -25,16 +24,12 @@ const SPECIES = { genus: 'Dendrobates', species: 'tinctorius' };
 
 /** Ana, Bo and Cy on the amphibian list, batch mode on, Ana and Cy ticked. */
 async function twoTicked(): Promise<BatchScreen> {
-  const screen = await openBatchScreen('amphibian', [{ name: 'Ana' }, { name: 'Bo' }, { name: 'Cy' }], SPECIES);
-  act(() => screen.model.setBatchMode(true));
-  act(() => screen.model.setSelection([screen.ids[0]!, screen.ids[2]!]));
-  return screen;
+  return tickAt(await openBatchScreen('amphibian', [{ name: 'Ana' }, { name: 'Bo' }, { name: 'Cy' }], SPECIES), [0, 2]);
 }
 
 /** The ticked names as the list draws them, top to bottom. */
 function tickedShown(screen: BatchScreen): string[] {
-  const names: Record<number, string> = { [screen.ids[0]!]: 'Ana (D. tinctorius)', [screen.ids[2]!]: 'Cy (D. tinctorius)' };
-  return drawnOrder(screen.host).flatMap((id) => names[id] ?? []);
+  return inDrawnOrder(screen, { 0: 'Ana (D. tinctorius)', 2: 'Cy (D. tinctorius)' });
 }
 
 describe('the watering interval question of the amphibian list', () => {

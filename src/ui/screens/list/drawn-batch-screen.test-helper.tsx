@@ -206,6 +206,19 @@ export function useRecordedNotifications(): RecordingNotifications {
   return notices;
 }
 
+/** Batch mode on with the listed pets at `indexes` ticked. */
+export function tickAt(screen: BatchScreen, indexes: readonly number[]): BatchScreen {
+  act(() => screen.model.setBatchMode(true));
+  act(() => screen.model.setSelection(indexes.map((i) => screen.ids[i]!)));
+  return screen;
+}
+
+/** The names given for the pets at these list indexes, in the order the list draws those pets. */
+export function inDrawnOrder(screen: BatchScreen, named: Record<number, string>): string[] {
+  const byId: Record<number, string> = Object.fromEntries(Object.entries(named).map(([i, name]) => [screen.ids[Number(i)]!, name]));
+  return drawnOrder(screen.host).flatMap((id) => byId[id] ?? []);
+}
+
 /** Batch mode on with the first two listed pets ticked, once the title counts them. */
 export async function tickFirstTwo(screen: BatchScreen): Promise<BatchScreen> {
   act(() => screen.model.setBatchMode(true));

@@ -11,7 +11,7 @@ import { updateWaterOption } from '../list-actions/batch-changes';
 import { feedSelected, updateLastFeedDate } from '../list-actions/feeding-actions';
 import type { ListActionServices } from '../list-actions/services';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { type BatchScreen, drawnDialog, drawnOrder, openModal, slidInBand, useBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
+import { type BatchScreen, drawnDialog, openModal, slidInBand, useBatchScreen, useRecordedNotifications, inDrawnOrder, tickAt } from './drawn-batch-screen.test-helper';
 
 // The questions the reptile list's batch care asks, as drawn in the app's real dialogs over the
 // drawn list, and the short notice at the bottom that follows.
@@ -31,16 +31,12 @@ const SPECIES = { genus: 'Pogona', species: 'vitticeps' };
 async function twoTicked(askFeeder: '0' | '1'): Promise<BatchScreen> {
   await app.stores.tarantula.fetchSettings();
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f4', askFeeder);
-  const screen = await openBatchScreen('reptile', [{ name: 'Ana' }, { name: 'Bo' }, { name: 'Cy' }], SPECIES);
-  act(() => screen.model.setBatchMode(true));
-  act(() => screen.model.setSelection([screen.ids[0]!, screen.ids[2]!]));
-  return screen;
+  return tickAt(await openBatchScreen('reptile', [{ name: 'Ana' }, { name: 'Bo' }, { name: 'Cy' }], SPECIES), [0, 2]);
 }
 
 /** The ticked names as the list draws them, top to bottom. */
 function tickedShown(screen: BatchScreen): string[] {
-  const names: Record<number, string> = { [screen.ids[0]!]: 'Ana (P. vitticeps)', [screen.ids[2]!]: 'Cy (P. vitticeps)' };
-  return drawnOrder(screen.host).flatMap((id) => names[id] ?? []);
+  return inDrawnOrder(screen, { 0: 'Ana (P. vitticeps)', 2: 'Cy (P. vitticeps)' });
 }
 
 describe('the watering interval question of the reptile list', () => {
