@@ -79,6 +79,19 @@ export function selectAllInBatch(model: ListModel<PetRecord>): void {
   });
 }
 
+/** Puts `model` in batch mode with the listed pets named in `tick` selected ("" for an unnamed one). */
+export function tickNamedInBatch(model: ListModel<PetRecord>, tick: readonly string[]): void {
+  act(() => model.setBatchMode(true));
+  act(() =>
+    model.setSelection(
+      model
+        .current()
+        .pets!.filter((p) => tick.includes(p.name ?? ''))
+        .map((p) => p.id!),
+    ),
+  );
+}
+
 /**
  * Opens a category's list body with `actions` over the app's real dialogs, dark-themed, the store
  * as the test left it; `overlays` are drawn beside the dialog host. After each test the band at

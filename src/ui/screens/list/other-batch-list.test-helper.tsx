@@ -1,4 +1,3 @@
-import { act } from 'react';
 import { expect, vi } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
 import type { ReactMounts } from '../../../../test/react-mounts';
@@ -9,7 +8,7 @@ import { createIonicListActionViews } from '../list-actions/ionic-views';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
-import { useDialogListBody } from './list-body.test-helper';
+import { tickNamedInBatch, useDialogListBody } from './list-body.test-helper';
 
 export interface OtherList {
   model: ListModel<PetRecord>;
@@ -36,17 +35,7 @@ export function useOtherBatchList(app: BrowserApp, mounts: ReactMounts) {
     const { ListActionDialogs } = listViews;
     const { model, host } = await openDialogListBody('other', createListActionProvider(services), { overlays: <ListActionDialogs /> });
     await vi.waitFor(() => expect(model.current().pets?.length).toBe(names.length));
-    if (tick.length > 0) {
-      act(() => model.setBatchMode(true));
-      act(() =>
-        model.setSelection(
-          model
-            .current()
-            .pets!.filter((p) => tick.includes(p.name ?? ''))
-            .map((p) => p.id!),
-        ),
-      );
-    }
+    if (tick.length > 0) tickNamedInBatch(model, tick);
     return { model, host, services };
   };
 }

@@ -12,7 +12,7 @@ import { Species } from '../../../stores/category/records/species';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { drawnDialog, openModal } from './drawn-batch-screen.test-helper';
-import { useDialogListBody } from './list-body.test-helper';
+import { tickNamedInBatch, useDialogListBody } from './list-body.test-helper';
 import { useMenuList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { isOpen, openViewOptions, radioMark, viewPopup } from './sort-and-view-popups.test-helper';
@@ -70,15 +70,7 @@ async function tickedReptiles(names: string[], tick: string[]) {
   for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id), tlist_f2: 'owned', haspic: '0' }));
   const { model, host } = await openDialogListBody('reptile', createListActionProvider({} as unknown as ListActionServices<PetRecord>));
   await vi.waitFor(() => expect(model.current().pets?.length).toBe(names.length));
-  act(() => model.setBatchMode(true));
-  act(() =>
-    model.setSelection(
-      model
-        .current()
-        .pets!.filter((p) => tick.includes(p.name ?? ''))
-        .map((p) => p.id!),
-    ),
-  );
+  tickNamedInBatch(model, tick);
   return { model, host };
 }
 
