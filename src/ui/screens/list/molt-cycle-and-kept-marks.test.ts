@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Molting } from '../../../stores/category/records/events';
 import { pet } from '../../../stores/tarantula/testing';
+import { moltsBefore } from './molt-history.test-helper';
 import { markFromDue } from '../list-kit/due-marks';
 import { estimateTarantulaMolt } from '../list-kit/list-traits';
 
-const DAY = 86_400_000;
 const NOW = new Date(2026, 2, 10, 12, 0);
-const molts = (...daysAgo: number[]) => daysAgo.map((d) => Object.assign(new Molting(), { moltdate: String(NOW.getTime() - d * DAY) }));
+const molts = (...daysAgo: number[]) => moltsBefore(NOW, ...daysAgo);
 
 describe('possible molt estimate in whole days', () => {
   // The cycle and the days since are whole days: half a day more between the molts does not raise the bar.
