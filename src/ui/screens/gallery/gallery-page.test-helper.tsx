@@ -1,5 +1,6 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
+import type { ComponentProps } from 'react';
 import { beforeAll, expect, vi } from 'vitest';
 import { type BrowserApp, useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
@@ -81,6 +82,17 @@ export async function showGallery(
   }
   const deps = galleryModelDeps(app, key, { now, t, dialogs });
   const model = new GalleryModel({ ...deps, pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null }, filters: new Filters() });
+  mountGalleryPage(app, model, t, openViewer);
+  return model;
+}
+
+/** The gallery page of `model` with Ionic's core styles, its viewer answered by `openViewer`, closing nowhere. */
+export function mountGalleryPage(
+  app: BrowserApp,
+  model: GalleryModel,
+  t: (key: string) => string,
+  openViewer: ComponentProps<typeof GalleryPage>['openViewer'] = async () => 'no',
+): void {
   app.mount(
     <IonApp>
       <style>{ionicCoreCss}</style>
@@ -89,7 +101,6 @@ export async function showGallery(
     </IonApp>,
     { fixed: true },
   );
-  return model;
 }
 
 /** The gallery's cells in `container`, in their order. */
