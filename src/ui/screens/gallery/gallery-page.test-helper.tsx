@@ -12,6 +12,7 @@ import { galleryCategory } from './gallery-category';
 import { GalleryModel } from './gallery.model';
 import { GalleryPage } from './GalleryPage';
 import { FoundationStyles } from '../../components/styles';
+import type { PictureActionDeps } from './picture-actions';
 import { PictureSource } from './picture-source';
 
 /** The browser app for the file's tests with the clock at `now`, reading the shipped English. */
@@ -51,7 +52,7 @@ export interface ShownGallery {
 export function galleryModelDeps(
   app: BrowserApp,
   key: CategoryKey,
-  { now, t, dialogs = new ScriptedDialogs(), log = () => undefined }: { now: Date; t: (key: string) => string; dialogs?: ScriptedDialogs; log?: () => void },
+  { now, t, dialogs = new ScriptedDialogs(), log = () => undefined }: { now: Date; t: (key: string) => string; dialogs?: PictureActionDeps['dialogs']; log?: () => void },
 ) {
   const pictures = app.stores.pictures(key);
   const source = new PictureSource({ category: galleryCategory(category(key)), store: app.stores.main(key), pictures, files: app.files, log });
