@@ -13,6 +13,13 @@ import { openPetCard, type CardsOpener } from './open-cards';
 export async function cardOpenedFromPage(app: BrowserApp, key: CategoryKey, name = 'Hadi'): Promise<CardConfig> {
   const store = app.stores.main(key);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name }));
+  const { opener, handed } = configCatchingOpener(app);
+  await openPetCard(opener, key, pet.id!, 0);
+  return handed('no card opened');
+}
+
+/** An opener over the test app's stores that presents nothing, keeping the configuration handed to the card it would show. */
+export function configCatchingOpener(app: BrowserApp): { opener: CardsOpener; handed: (missing: string) => CardConfig } {
   let config: CardConfig | undefined;
   const opener: CardsOpener = {
     host: {
@@ -26,9 +33,13 @@ export async function cardOpenedFromPage(app: BrowserApp, key: CategoryKey, name
     dialogs: { toast: () => undefined },
     t: (text) => text,
   };
-  await openPetCard(opener, key, pet.id!, 0);
-  if (!config) throw new Error('no card opened');
-  return config;
+  return {
+    opener,
+    handed: (missing) => {
+      if (!config) throw new Error(missing);
+      return config;
+    },
+  };
 }
 
 /** Writes columns and numbered switches into the app's shared settings row, the one every pet card reads. */

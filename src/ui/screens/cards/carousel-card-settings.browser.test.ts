@@ -1,11 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { CategoryKey } from '../../../categories';
 import type { CardConfig } from './card-config';
-import { writeSharedCardSettings } from './card-opened.test-helper';
-import { openCards, type CardsOpener } from './open-cards';
+import { configCatchingOpener, writeSharedCardSettings } from './card-opened.test-helper';
+import { openCards } from './open-cards';
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const SIX: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
@@ -17,22 +16,9 @@ async function carouselConfig(key: CategoryKey, inPage: number): Promise<CardCon
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'A' })),
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'B' })),
   ];
-  let config: CardConfig | undefined;
-  const opener: CardsOpener = {
-    host: {
-      present: async (render) => {
-        const modal = render(() => undefined) as ReactElement<{ children: (close: () => void) => ReactNode }>;
-        config = (modal.props.children(() => undefined) as ReactElement<{ config: CardConfig }>).props.config;
-        return undefined;
-      },
-    },
-    stores: app.stores,
-    dialogs: { toast: () => undefined },
-    t: (text) => text,
-  };
+  const { opener, handed } = configCatchingOpener(app);
   await openCards(opener, key, pets, inPage);
-  if (!config) throw new Error('no carousel opened');
-  return config;
+  return handed('no carousel opened');
 }
 
 describe('the settings every card of a carousel is handed', () => {

@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { usePetFolder } from '../../../stores/category/testing';
 import { Logs, Maintenance } from '../../../stores/category/records/events';
-import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Defecate } from '../../../stores/vertebrate/records';
 import type { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import type { RecordDialogs } from '../details-kit/ports';
 import { ScriptedVitalScreens } from '../vitals/scripted-screens.test-helper';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
+import { useOtherPageFixture } from './other-page-fixture.test-helper';
 
 // Maintenance and log entries of an other pet are stored by their own dialogs, which hand back the
 // pet's list; the page only prepares the new record, takes the list and says what happened.
 const NOW = new Date(2026, 2, 10, 14, 37, 21, 345);
 const DAY = 86_400_000;
-const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
-
-const storedPet = async () => (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Bun' }))).id!;
+const { fx, storedPet, openOther } = useOtherPageFixture(NOW);
 const toasts = (dialogs: ScriptedDialogs) => dialogs.toasts.map((m) => [m.message, m.options?.length, m.options?.position]);
 
 type Diary = 'maintenance' | 'log';
@@ -121,13 +118,7 @@ describe("an other pet's defecation from its page", () => {
   it('a new one opens as type "poo", dated now, for this pet; its accept is told as added', async () => {
     const id = await storedPet();
     const screens = new ScriptedVitalScreens().script(() => undefined);
-    const { model, dialogs } = await openTestPage({
-      data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-      feeding: NO_FEEDING,
-      records: { vitals: screens } as unknown as RecordDialogs,
-      platform: fx.platform,
-      petId: id,
-    });
+    const { model, dialogs } = await openOther(id, {}, { vitals: screens } as unknown as RecordDialogs);
     await model.card('vitals').add('defecate');
     const record = screens.dialogs[0]!.model.getSnapshot().record as Defecate;
     expect([record.type, record.petId, record.date, record.id ?? null]).toEqual(['poo', id, String(NOW.getTime()), null]);
@@ -138,13 +129,7 @@ describe("an other pet's defecation from its page", () => {
   it('the edit of the newest one is told as updated; with none, no dialog opens', async () => {
     const id = await storedPet();
     const screens = new ScriptedVitalScreens().script((m) => m.setText('notes', 'runny'));
-    const { model, dialogs } = await openTestPage({
-      data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-      feeding: NO_FEEDING,
-      records: { vitals: screens } as unknown as RecordDialogs,
-      platform: fx.platform,
-      petId: id,
-    });
+    const { model, dialogs } = await openOther(id, {}, { vitals: screens } as unknown as RecordDialogs);
     await model.card('vitals').edit('defecate');
     expect(screens.dialogs).toEqual([]);
     await fx.other.insertDefecate(Object.assign(new Defecate(), { petId: id, date: String(NOW.getTime() - DAY), type: 'poo', notes: '' }));

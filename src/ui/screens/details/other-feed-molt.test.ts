@@ -1,33 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { getLanguageValue } from '../../../i18n/translator';
-import { usePetFolder } from '../../../stores/category/testing';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Molting } from '../../../stores/category/records/events';
-import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
-import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
-import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
+import { useOtherPageFixture } from './other-page-fixture.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
-const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
+const { fx, settings, storedPet, openOther } = useOtherPageFixture(NOW);
 const t = (key: string) => getLanguageValue(key) ?? key;
-
-async function settings(values: Record<string, unknown>): Promise<void> {
-  await fx.tarantula.saveSettings(Object.assign(await fx.tarantula.fetchSettings(), values));
-}
-
-async function openOther(id: number, feeding: Partial<FeedingDialogs>, records: Partial<RecordDialogs> = {}) {
-  return openTestPage({
-    data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-    feeding: { ...NO_FEEDING, ...feeding },
-    records: records as RecordDialogs,
-    platform: fx.platform,
-    petId: id,
-  });
-}
-
-const storedPet = async (values: Record<string, unknown> = {}) =>
-  (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Bun', ...values }))).id!;
 
 describe('feeding an other pet from its page', () => {
   it('with the prompt off stores an eaten feeding now at once, empties the last food and names the pet in the toast', async () => {

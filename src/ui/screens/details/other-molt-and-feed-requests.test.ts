@@ -1,36 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { usePetFolder } from '../../../stores/category/testing';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Molting } from '../../../stores/category/records/events';
 import { Species } from '../../../stores/category/records/species';
-import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import type { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
+import { useOtherPageFixture } from './other-page-fixture.test-helper';
 
 // What an other pet's page hands the molt and feeding dialogs, and what it says afterwards.
 const NOW = new Date(2026, 2, 10, 14, 37);
 const DAY = 86_400_000;
-const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
+const { fx, settings, storedPet, openOther } = useOtherPageFixture(NOW);
 const toasts = (dialogs: ScriptedDialogs) => dialogs.toasts.map((m) => [m.message, m.options?.length, m.options?.position]);
-
-async function settings(values: Record<string, unknown>): Promise<void> {
-  await fx.tarantula.saveSettings(Object.assign(await fx.tarantula.fetchSettings(), values));
-}
-
-const storedPet = async (values: Record<string, unknown> = {}) =>
-  (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Bun', ...values }))).id!;
-
-async function openOther(id: number, feeding: Partial<FeedingDialogs>, records: Partial<RecordDialogs> = {}) {
-  return openTestPage({
-    data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-    feeding: { ...NO_FEEDING, ...feeding },
-    records: records as RecordDialogs,
-    platform: fx.platform,
-    petId: id,
-  });
-}
 
 const storingMolt = (id: number) => async () =>
   fx.other.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) }));

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { FakeDropbox } from '../../../../test/fakes/dropbox-server';
+import { useFakeDropbox } from '../../../../test/fake-dropbox-hosts';
 import { DROPBOX_AUTO_BACKUP } from '../../../backup/dropbox/dropbox-auth';
-import { setBuildSettings } from '../../../foundation/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
@@ -10,21 +9,7 @@ import { signInToDropbox } from './dropbox-flows';
 
 useServicePlatform(new Date(2026, 0, 31, 9, 0));
 const t = (key: string) => getLanguageValue(key) ?? key;
-let dropbox: FakeDropbox;
-
-beforeEach(async () => {
-  dropbox = await FakeDropbox.start();
-  setBuildSettings({
-    dropboxAppKey: 'appkey123456789',
-    dropboxAuthHost: dropbox.baseUrl,
-    dropboxApiHost: dropbox.baseUrl,
-    dropboxContentHost: dropbox.baseUrl,
-  });
-});
-afterEach(async () => {
-  setBuildSettings(null);
-  await dropbox.close();
-});
+const dropbox = useFakeDropbox();
 
 function signIn(dialogs: ScriptedDialogs, askAutoBackup: boolean) {
   const loading: boolean[] = [];
@@ -48,7 +33,7 @@ describe('the Dropbox sign-in dialogs', () => {
     });
     expect(input[0]!.options.keyboard ?? 'text').toBe('text');
     expect(input[0]!.options.extraButtonLabel).toBeUndefined();
-    expect([loading, dialogs.of('confirm'), dropbox.http.requests]).toEqual([[], [], []]);
+    expect([loading, dialogs.of('confirm'), dropbox().http.requests]).toEqual([[], [], []]);
   });
 
   it('a refused code tells the service’s reason under "Dropbox" with the error-outline icon', async () => {
@@ -72,7 +57,7 @@ describe('the Dropbox sign-in dialogs', () => {
           // The keeper pastes the code that the opened page showed.
           input: async (options: Parameters<ScriptedDialogs['input']>[0]) => {
             second.calls.push({ kind: 'input', options });
-            return dropbox.issueCode(new URL(pages[0] ?? '').searchParams.get('code_challenge') ?? '');
+            return dropbox().issueCode(new URL(pages[0] ?? '').searchParams.get('code_challenge') ?? '');
           },
         }),
         t,

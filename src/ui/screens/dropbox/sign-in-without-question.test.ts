@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { FakeDropbox } from '../../../../test/fakes/dropbox-server';
+import { useFakeDropbox } from '../../../../test/fake-dropbox-hosts';
 import { DROPBOX_AUTH, DROPBOX_AUTO_BACKUP } from '../../../backup/dropbox/dropbox-auth';
-import { setBuildSettings } from '../../../foundation/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
@@ -11,21 +10,7 @@ import { signInToDropbox } from './dropbox-flows';
 // The settings card signs in without the question about the daily backup.
 useServicePlatform(new Date(2026, 0, 31, 9, 0));
 const t = (key: string) => getLanguageValue(key) ?? key;
-let dropbox: FakeDropbox;
-
-beforeEach(async () => {
-  dropbox = await FakeDropbox.start();
-  setBuildSettings({
-    dropboxAppKey: 'appkey123456789',
-    dropboxAuthHost: dropbox.baseUrl,
-    dropboxApiHost: dropbox.baseUrl,
-    dropboxContentHost: dropbox.baseUrl,
-  });
-});
-afterEach(async () => {
-  setBuildSettings(null);
-  await dropbox.close();
-});
+const dropbox = useFakeDropbox();
 
 /** Dialogs in which the keeper pastes the code the opened page showed and would agree to any question. */
 function pastingDialogs(pages: string[]): ScriptedDialogs {
@@ -34,7 +19,7 @@ function pastingDialogs(pages: string[]): ScriptedDialogs {
   return Object.assign(dialogs, {
     input: async (options: Parameters<ScriptedDialogs['input']>[0]) => {
       dialogs.calls.push({ kind: 'input', options });
-      return dropbox.issueCode(new URL(pages[0] ?? '').searchParams.get('code_challenge') ?? '');
+      return dropbox().issueCode(new URL(pages[0] ?? '').searchParams.get('code_challenge') ?? '');
     },
   });
 }

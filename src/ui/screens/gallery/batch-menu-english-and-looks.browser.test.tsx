@@ -1,6 +1,5 @@
 // The batch menu and the batch titles in the shipped English, and how the menu is drawn and placed.
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { save, saveOutline, trash, trashOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
@@ -8,10 +7,8 @@ import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import type { CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
-import { FoundationStyles } from '../../components/styles';
 import { GalleryModel, type GalleryPet } from './gallery.model';
-import { GalleryPage } from './GalleryPage';
-import { galleryModelDeps } from './gallery-page.test-helper';
+import { galleryModelDeps, mountGalleryPage } from './gallery-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -32,14 +29,7 @@ async function gallery(key: CategoryKey, pet: { name: string; genus?: string; sp
     await pictures.insertPic({ id: null, picname: 'Moult', picdata: WHITE_PIXEL_PNG, pet_id: stored.id, pic_date: new Date(2026, 0, 5 + i).getTime(), path: null });
   const galleryPet: GalleryPet = { id: stored.id as number, name: pet.name, genus: pet.genus ?? null, species: pet.species ?? null };
   const model = new GalleryModel({ ...galleryModelDeps(app, key, { now: NOW, t }), pet: ofAll ? null : galleryPet, filters: new Filters() });
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FoundationStyles />
-      <GalleryPage model={model} t={t} openViewer={async () => 'no'} close={() => undefined} />
-    </IonApp>,
-    { fixed: true },
-  );
+  mountGalleryPage(app, model, t);
   await vi.waitFor(() => expect(model.getSnapshot().pics).toHaveLength(count));
   return { model };
 }

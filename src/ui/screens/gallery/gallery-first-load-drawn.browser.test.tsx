@@ -1,5 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -7,10 +6,8 @@ import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
-import { FoundationStyles } from '../../components/styles';
 import { GalleryModel } from './gallery.model';
-import { GalleryPage } from './GalleryPage';
-import { galleryModelDeps } from './gallery-page.test-helper';
+import { galleryModelDeps, mountGalleryPage } from './gallery-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -25,14 +22,7 @@ async function showLoadingGallery(key: CategoryKey, settings: Promise<never> = n
   await app.stores.pictures(key).insertPic({ id: null, picname: 'Moult', picdata: new Uint8Array([1]), pet_id: pet.id, pic_date: 1000, path: null });
   vi.spyOn(main, 'fetchSettings').mockReturnValue(settings);
   const model = new GalleryModel({ ...galleryModelDeps(app, key, { now: NOW, t }), pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null }, filters: new Filters() });
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FoundationStyles />
-      <GalleryPage model={model} t={t} openViewer={async () => 'no'} close={() => undefined} />
-    </IonApp>,
-    { fixed: true },
-  );
+  mountGalleryPage(app, model, t);
 }
 
 const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];

@@ -1,5 +1,6 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
+import type { ComponentProps } from 'react';
 import { beforeAll, expect, vi } from 'vitest';
 import { type BrowserApp, useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
@@ -11,6 +12,7 @@ import { galleryCategory } from './gallery-category';
 import { GalleryModel } from './gallery.model';
 import { GalleryPage } from './GalleryPage';
 import { FoundationStyles } from '../../components/styles';
+import type { PictureActionDeps } from './picture-actions';
 import { PictureSource } from './picture-source';
 
 /** The browser app for the file's tests with the clock at `now`, reading the shipped English. */
@@ -50,7 +52,7 @@ export interface ShownGallery {
 export function galleryModelDeps(
   app: BrowserApp,
   key: CategoryKey,
-  { now, t, dialogs = new ScriptedDialogs(), log = () => undefined }: { now: Date; t: (key: string) => string; dialogs?: ScriptedDialogs; log?: () => void },
+  { now, t, dialogs = new ScriptedDialogs(), log = () => undefined }: { now: Date; t: (key: string) => string; dialogs?: PictureActionDeps['dialogs']; log?: () => void },
 ) {
   const pictures = app.stores.pictures(key);
   const source = new PictureSource({ category: galleryCategory(category(key)), store: app.stores.main(key), pictures, files: app.files, log });
@@ -81,6 +83,17 @@ export async function showGallery(
   }
   const deps = galleryModelDeps(app, key, { now, t, dialogs });
   const model = new GalleryModel({ ...deps, pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null }, filters: new Filters() });
+  mountGalleryPage(app, model, t, openViewer);
+  return model;
+}
+
+/** The gallery page of `model` with Ionic's core styles, its viewer answered by `openViewer`, closing nowhere. */
+export function mountGalleryPage(
+  app: BrowserApp,
+  model: GalleryModel,
+  t: (key: string) => string,
+  openViewer: ComponentProps<typeof GalleryPage>['openViewer'] = async () => 'no',
+): void {
   app.mount(
     <IonApp>
       <style>{ionicCoreCss}</style>
@@ -89,7 +102,6 @@ export async function showGallery(
     </IonApp>,
     { fixed: true },
   );
-  return model;
 }
 
 /** The gallery's cells in `container`, in their order. */

@@ -1,59 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../../../categories';
-import { PETS_TABLE } from '../../../helpers/category-tables';
-import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { AppStores } from '../../../stores/app-stores';
-import { Filters } from '../../../stores/category/records/filters';
-import { galleryCategory } from './gallery-category';
 import { GalleryModel, type GalleryPet } from './gallery.model';
-import { PictureSource } from './picture-source';
+import { useGalleryStores } from './gallery-model.test-helper';
 
-const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
+const gallery = useGalleryStores(new Date(2026, 4, 10, 12, 0));
 // Plain texts with the placeholder, so a missing or extra blank shows.
 const TEXTS: Record<string, string> = { gallery: 'Gallery', tarantula_gallery: '<NAME>Gallery', reptile_gallery: 'Pics of <NAME>', fish_gallery: '<NAME>Tank' };
 const t = (key: string) => TEXTS[key] ?? '';
 
-const log = () => undefined;
-
-let stores: AppStores;
-beforeEach(() => {
-  stores = new AppStores();
-});
-afterEach(() => stores.close());
-
 async function petWithPictures(key: CategoryKey, count: number): Promise<number> {
-  const main = stores.main(key);
-  await main.doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2, haspic) VALUES ('', 'owned', '1')`);
-  const id = Number((await main.doRawQuery(`SELECT max(id) id FROM ${PETS_TABLE[key]}`))[0]?.['id']);
+  const id = await gallery.picturedPet(key);
   for (let i = 1; i <= count; i++)
-    await stores.pictures(key).insertPic({ id: null, picname: `p${i}`, picdata: new Uint8Array([i]), pet_id: id, pic_date: i, path: null });
+    await gallery.stores.pictures(key).insertPic({ id: null, picname: `p${i}`, picdata: new Uint8Array([i]), pet_id: id, pic_date: i, path: null });
   return id;
 }
 
-function galleryOf(key: CategoryKey, pet: GalleryPet | null): GalleryModel {
-  const pictures = stores.pictures(key);
-  const files = ctx.platform.files;
-  const source = new PictureSource({ category: galleryCategory(category(key)), store: stores.main(key), pictures, files, log });
-  return new GalleryModel({
-    source,
-    pictures,
-    files,
-    out: { save: async () => undefined, share: async () => 'unsupported' },
-    now: () => ctx.clock.now(),
-    dialogs: new ScriptedDialogs(),
-    t,
-    decodes: async () => true,
-    log,
-    pet,
-    filters: new Filters(),
-  });
-}
+const galleryOf = (key: CategoryKey, pet: GalleryPet | null): GalleryModel => gallery.galleryOf(key, pet, t);
 
 /** Removes all but the first `keep` pictures of the category behind the gallery's back. */
 async function keepOnly(key: CategoryKey, keep: number): Promise<void> {
   const photos = category(key).pictures.photos;
-  await stores.pictures(key).doRawQuery(`DELETE FROM ${photos} WHERE id NOT IN (SELECT id FROM ${photos} ORDER BY id LIMIT ${keep})`);
+  await gallery.stores.pictures(key).doRawQuery(`DELETE FROM ${photos} WHERE id NOT IN (SELECT id FROM ${photos} ORDER BY id LIMIT ${keep})`);
 }
 
 describe('a gallery reloaded after pictures went elsewhere', () => {

@@ -1,51 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { category, type CategoryKey } from '../../../categories';
-import { PETS_TABLE } from '../../../helpers/category-tables';
-import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { AppStores } from '../../../stores/app-stores';
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
 import { Filters } from '../../../stores/category/records/filters';
-import { galleryCategory } from './gallery-category';
-import { GalleryModel, type GalleryPet } from './gallery.model';
-import { PictureSource } from './picture-source';
+import { type GalleryPet } from './gallery.model';
+import { useGalleryStores } from './gallery-model.test-helper';
 
 // The gallery's title per category and the order it reads once, on the real stores.
-const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
-const log = () => undefined;
-
-let stores: AppStores;
-beforeEach(() => {
-  stores = new AppStores();
-});
-afterEach(() => stores.close());
+const gallery = useGalleryStores(new Date(2026, 4, 10, 12, 0));
+const { galleryOf } = gallery;
 
 /** A pet of `key` with one picture per date; answers its id. */
 async function petWithPictures(key: CategoryKey, dates: number[]): Promise<number> {
-  const main = stores.main(key);
-  await main.doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2, haspic) VALUES ('', 'owned', '1')`);
-  const id = Number((await main.doRawQuery(`SELECT max(id) id FROM ${PETS_TABLE[key]}`))[0]?.['id']);
+  const id = await gallery.picturedPet(key);
   for (const date of dates)
-    await stores.pictures(key).insertPic({ id: null, picname: `p${date}`, picdata: new Uint8Array([1]), pet_id: id, pic_date: date, path: null });
+    await gallery.stores.pictures(key).insertPic({ id: null, picname: `p${date}`, picdata: new Uint8Array([1]), pet_id: id, pic_date: date, path: null });
   return id;
-}
-
-function galleryOf(key: CategoryKey, pet: GalleryPet | null, t: (key: string) => string, filters = new Filters()): GalleryModel {
-  const pictures = stores.pictures(key);
-  const files = ctx.platform.files;
-  const source = new PictureSource({ category: galleryCategory(category(key)), store: stores.main(key), pictures, files, log });
-  return new GalleryModel({
-    source,
-    pictures,
-    files,
-    out: { save: async () => undefined, share: async () => 'unsupported' },
-    now: () => ctx.clock.now(),
-    dialogs: new ScriptedDialogs(),
-    t,
-    decodes: async () => true,
-    log,
-    pet,
-    filters,
-  });
 }
 
 // Each text names its key, and holds the placeholder twice, so a borrowed key or a single replace shows.
@@ -95,7 +63,7 @@ describe('the order of a gallery', () => {
     ['2: oldest first', '2', [10, 20, 30]],
   ])('from the stored order %s, written into the opener’s own filters', async (_case, stored, dates) => {
     const id = await petWithPictures('amphibian', [10, 30, 20]);
-    await stores.main('amphibian').updateSettingsSingleColumn('tgeneral_f3', stored);
+    await gallery.stores.main('amphibian').updateSettingsSingleColumn('tgeneral_f3', stored);
     const filters = new Filters();
     const model = galleryOf('amphibian', { id, name: 'Kiki', genus: null, species: null }, keyed, filters);
     await model.load();
@@ -104,10 +72,10 @@ describe('the order of a gallery', () => {
 
   it('is read at the first load only: a reload keeps it though the stored order changed meanwhile', async () => {
     const id = await petWithPictures('other', [10, 30, 20]);
-    await stores.main('other').updateSettingsSingleColumn('tgeneral_f3', '1');
+    await gallery.stores.main('other').updateSettingsSingleColumn('tgeneral_f3', '1');
     const model = galleryOf('other', { id, name: 'Kiki', genus: null, species: null }, keyed);
     await model.load();
-    await stores.main('other').updateSettingsSingleColumn('tgeneral_f3', '0');
+    await gallery.stores.main('other').updateSettingsSingleColumn('tgeneral_f3', '0');
     await model.load();
     expect(model.getSnapshot().pics.map((p) => p.pic_date)).toEqual([30, 20, 10]);
   });

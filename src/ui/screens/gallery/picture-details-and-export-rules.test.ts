@@ -1,36 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
-import { PETS_TABLE } from '../../../helpers/category-tables';
 import { getLanguageValue } from '../../../i18n/translator';
-import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { AppStores } from '../../../stores/app-stores';
 import { Filters } from '../../../stores/category/records/filters';
 import { galleryCategory } from './gallery-category';
 import { GalleryModel } from './gallery.model';
 import type { PictureActionDeps } from './picture-actions';
 import type { PictureOut } from './picture-export';
 import { PictureSource } from './picture-source';
+import { useGalleryStores } from './gallery-model.test-helper';
 
 const NOW = new Date(2026, 4, 10, 12, 0);
-const ctx = useServicePlatform(NOW);
+const gallery = useGalleryStores(NOW);
+const ctx = gallery.ctx;
 const t = (key: string) => getLanguageValue(key) ?? '';
 const log = () => undefined;
 
-let stores: AppStores;
-beforeEach(() => {
-  stores = new AppStores();
-});
-afterEach(() => stores.close());
-
-async function addPet(key: CategoryKey): Promise<number> {
-  const main = stores.main(key);
-  await main.doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2, haspic) VALUES ('Rosie', 'owned', '1')`);
-  return Number((await main.doRawQuery(`SELECT max(id) id FROM ${PETS_TABLE[key]}`))[0]?.['id']);
-}
+const addPet = (key: CategoryKey): Promise<number> => gallery.picturedPet(key, 'Rosie');
 
 async function addPicture(key: CategoryKey, petId: number, date: number, name: string | null, bytes = [4, 5, 6]): Promise<number> {
-  const pic = await stores
+  const pic = await gallery.stores
     .pictures(key)
     .insertPic({ id: null, picname: name as string, picdata: new Uint8Array(bytes), pet_id: petId, pic_date: date, path: null });
   return pic.id as number;
@@ -48,9 +37,9 @@ function galleryOf(key: CategoryKey, petId: number, save: PictureOut['save'] = a
   const dialogs = new ScriptedDialogs();
   const saved: string[] = [];
   const pauses: number[] = [];
-  const pictures = stores.pictures(key);
+  const pictures = gallery.stores.pictures(key);
   const files = ctx.platform.files;
-  const source = new PictureSource({ category: galleryCategory(category(key)), store: stores.main(key), pictures, files, log });
+  const source = new PictureSource({ category: galleryCategory(category(key)), store: gallery.stores.main(key), pictures, files, log });
   const out: PictureOut = {
     save: async (name, bytes) => {
       await save(name, bytes);
@@ -86,11 +75,11 @@ describe.each(CATEGORY_KEYS)('editing the details of a %s picture', (key) => {
     const id = await addPicture(key, pet, OLD, 'listed', [9, 8, 7]);
     const { model, dialogs } = galleryOf(key, pet);
     await model.load();
-    await stores.pictures(key).doRawQuery(`UPDATE ${category(key).pictures.photos} SET picname = 'renamed elsewhere' WHERE id = ?`, [id]);
+    await gallery.stores.pictures(key).doRawQuery(`UPDATE ${category(key).pictures.photos} SET picname = 'renamed elsewhere' WHERE id = ?`, [id]);
     const datesAtName: number[] = [];
     const ask = dialogs.input.bind(dialogs);
     dialogs.input = async (options) => {
-      datesAtName.push((await stores.pictures(key).fetchPicFromPicID(id)).pic_date as number);
+      datesAtName.push((await gallery.stores.pictures(key).fetchPicFromPicID(id)).pic_date as number);
       return ask(options);
     };
     dialogs
@@ -98,7 +87,7 @@ describe.each(CATEGORY_KEYS)('editing the details of a %s picture', (key) => {
       .answer('selectTime', { hour: 14, minute: 30 })
       .answer('input', 'new');
     await model.editDetails(model.getSnapshot().pics[0]!);
-    const row = await stores.pictures(key).fetchPicFromPicID(id);
+    const row = await gallery.stores.pictures(key).fetchPicFromPicID(id);
     expect({
       preset: dialogs.of('input')[0]?.options.presetText,
       datesAtName,
@@ -120,7 +109,7 @@ describe.each(CATEGORY_KEYS)('editing the details of a %s picture', (key) => {
       .answer('selectTime', { hour: 14, minute: 30 })
       .answer('input', '   ');
     await model.editDetails(model.getSnapshot().pics[0]!);
-    const row = await stores.pictures(key).fetchPicFromPicID(id);
+    const row = await gallery.stores.pictures(key).fetchPicFromPicID(id);
     expect([row.picname, row.pic_date, model.result()]).toEqual(['   ', new Date(2026, 2, 9, 14, 30).getTime(), 'yes']);
   });
 });
@@ -173,7 +162,7 @@ describe.each(CATEGORY_KEYS)('exporting a %s picture', (key) => {
   it('of a picture whose row is gone writes no file, makes no copy and says nothing', async () => {
     const pet = await addPet(key);
     const id = await addPicture(key, pet, 1, 'Gone', [5]);
-    await stores.pictures(key).doRawQuery(`DELETE FROM ${category(key).pictures.photos} WHERE id = ?`, [id]);
+    await gallery.stores.pictures(key).doRawQuery(`DELETE FROM ${category(key).pictures.photos} WHERE id = ?`, [id]);
     const made = galleryOf(key, pet);
     await exportPicture(made, pet, id);
     expect([await ctx.platform.files.exists('PictureExport/Gone.png'), made.saved, made.dialogs.toasts]).toEqual([false, [], []]);
@@ -187,7 +176,7 @@ describe.each(CATEGORY_KEYS)('sharing a %s picture whose row is gone', (key) => 
     const made = galleryOf(key, pet);
     await made.model.load();
     const entry = made.model.getSnapshot().pics[0]!;
-    await stores.pictures(key).doRawQuery(`DELETE FROM ${category(key).pictures.photos} WHERE id = ?`, [id]);
+    await gallery.stores.pictures(key).doRawQuery(`DELETE FROM ${category(key).pictures.photos} WHERE id = ?`, [id]);
     await made.model.share(entry).catch(() => undefined);
     expect([made.saved, made.dialogs.toasts, made.dialogs.calls]).toEqual([[], [], []]);
   });

@@ -10,11 +10,9 @@ import { Filters } from '../../../stores/category/records/filters';
 import { FoundationStyles } from '../../components/styles';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { drawnBox, openModal } from '../details/view/drawn-dialogs.test-helper';
-import { galleryCategory } from './gallery-category';
-import { useShippedEnglishApp } from './gallery-page.test-helper';
+import { galleryModelDeps, useShippedEnglishApp } from './gallery-page.test-helper';
 import { GalleryModel } from './gallery.model';
 import { GalleryPage } from './GalleryPage';
-import { PictureSource } from './picture-source';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useShippedEnglishApp(NOW);
@@ -43,19 +41,9 @@ async function galleryUnderDialogs(key: CategoryKey, count: number, firstDate = 
 
 /** Mounts the gallery of pet `petId` of `key` with the app's own dialog host beside it. */
 function mountGallery(key: CategoryKey, petId: number): GalleryModel {
-  const main = app.stores.main(key);
-  const pictures = app.stores.pictures(key);
   const host = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
   const model = new GalleryModel({
-    source: new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files: app.files, log }),
-    pictures,
-    files: app.files,
-    out: { save: async () => undefined, share: async () => 'unsupported' as const },
-    now: () => NOW.getTime(),
-    dialogs: host.dialogs,
-    t,
-    decodes: async () => true,
-    log,
+    ...galleryModelDeps(app, key, { now: NOW, t, dialogs: host.dialogs, log }),
     pet: { id: petId, name: 'Rosie', genus: null, species: null },
     filters: new Filters(),
   });

@@ -1,33 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
-import { PETS_TABLE } from '../../../helpers/category-tables';
 import { getLanguageValue } from '../../../i18n/translator';
-import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { AppStores } from '../../../stores/app-stores';
 import { Filters } from '../../../stores/category/records/filters';
 import { galleryCategory } from './gallery-category';
 import { PictureSource } from './picture-source';
+import { useGalleryStores } from './gallery-model.test-helper';
 import { ViewerModel } from './viewer.model';
 
-const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
+const gallery = useGalleryStores(new Date(2026, 4, 10, 12, 0));
+const ctx = gallery.ctx;
 const t = (key: string) => getLanguageValue(key) ?? '';
 const log = () => undefined;
-
-let stores: AppStores;
-beforeEach(() => {
-  stores = new AppStores();
-});
-afterEach(() => stores.close());
 
 const DATES = [new Date(2026, 0, 5).getTime(), new Date(2026, 0, 6).getTime(), new Date(2026, 0, 7).getTime()];
 
 /** A pet of `key` with three pictures, each with its cache file in `folder`; the viewer opened on `at`. */
 async function viewerOfThree(key: CategoryKey, folder: string, at: number, saved: string[] = []) {
-  const main = stores.main(key);
-  await main.doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2, haspic) VALUES ('Rosie', 'owned', '1')`);
-  const petId = Number((await main.doRawQuery(`SELECT max(id) id FROM ${PETS_TABLE[key]}`))[0]?.['id']);
-  const pictures = stores.pictures(key);
+  const petId = await gallery.picturedPet(key, 'Rosie');
+  const pictures = gallery.stores.pictures(key);
   const files = ctx.platform.files;
   await files.mkdir(`ImageCache/${folder}`);
   const ids: number[] = [];
@@ -38,7 +29,7 @@ async function viewerOfThree(key: CategoryKey, folder: string, at: number, saved
   }
   const dialogs = new ScriptedDialogs();
   const closed: string[] = [];
-  const source = new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files, log });
+  const source = new PictureSource({ category: galleryCategory(category(key)), store: gallery.stores.main(key), pictures, files, log });
   const viewer = new ViewerModel({
     source,
     pictures,
@@ -75,7 +66,7 @@ describe.each<[CategoryKey, string]>([
     const { viewer, dialogs, closed, ids } = await viewerOfThree(key, folder, 1);
     dialogs.answer('confirm', 'ok');
     await viewer.deleteShown();
-    const rows = await stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`);
+    const rows = await gallery.stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`);
     const s = viewer.getSnapshot();
     expect({
       asked: dialogs.of('confirm').map((c) => [c.options.title, c.options.message, c.options.cancelLabel, c.options.okLabel]),
@@ -102,7 +93,7 @@ describe.each<[CategoryKey, string]>([
     const { viewer, dialogs, closed, ids } = await viewerOfThree(key, folder, 1);
     dialogs.answer('confirm', 'cancel');
     await viewer.deleteShown();
-    const rows = await stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`);
+    const rows = await gallery.stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`);
     expect([rows.map((r) => r['id']), await cacheFiles(folder, ids), dialogs.loadingDialogs, viewer.getSnapshot().index]).toEqual([
       ids,
       [true, true, true],

@@ -2,16 +2,14 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
-import { category, type CategoryKey } from '../../../categories';
+import { type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import { FoundationStyles } from '../../components/styles';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { drawnBox, openModal } from '../details/view/drawn-dialogs.test-helper';
-import { galleryCategory } from './gallery-category';
-import { useShippedEnglishApp } from './gallery-page.test-helper';
+import { galleryModelDeps, useShippedEnglishApp } from './gallery-page.test-helper';
 import { GalleryViewer } from './GalleryViewer';
-import { PictureSource } from './picture-source';
 import { ViewerModel } from './viewer.model';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -31,15 +29,7 @@ async function showViewer(key: CategoryKey): Promise<{ closed: string[]; ids: nu
   const host = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
   const closed: string[] = [];
   const model = new ViewerModel({
-    source: new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files: app.files, log }),
-    pictures,
-    files: app.files,
-    out: { save: async () => undefined, share: async () => 'unsupported' as const },
-    now: () => NOW.getTime(),
-    dialogs: host.dialogs,
-    t,
-    decodes: async () => true,
-    log,
+    ...galleryModelDeps(app, key, { now: NOW, t, dialogs: host.dialogs, log }),
     petId: pet.id,
     picId: ids[0]!,
     filters: Object.assign(new Filters(), { gallery_sort: 0 }),

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import * as ionIcons from 'ionicons/icons';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { dressDocument } from '../../../../test/theme-dress';
@@ -9,10 +9,9 @@ import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
 import type { DeviceInfo } from '../../../platform/types';
 import { AboutAppPage } from './AboutPages';
-import { keepLinksOnPage, mountOverOpener } from './about-pages.test-helper';
+import { keepLinksOnPage, mountOverOpener, paintedBehind, swapPlatformParts } from './about-pages.test-helper';
 import { webDevice } from './web-device.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -54,11 +53,8 @@ afterEach(() => setBuildSettings(null));
 /** The about page pushed over an opener page, under `theme`, the launcher recording what it is asked to open. */
 function openAbout(theme: string): Opened {
   dressDocument(theme);
-  const platform = getPlatform();
-  const saved = { device: platform.device, urlLauncher: platform.urlLauncher };
-  onTestFinished(() => void Object.assign(platform, saved));
   const opened: string[] = [];
-  Object.assign(platform, {
+  swapPlatformParts({
     device: { info: () => deviceInfo() },
     urlLauncher: {
       open: async (url: string) => {
@@ -78,18 +74,6 @@ const versionCard = (host: HTMLElement) => cards(host).at(-1)!;
 const linksText = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="about-links"] .vl-about-text')!;
 const links = (host: HTMLElement) => [...linksText(host).querySelectorAll<HTMLElement>('a')];
 const versionShown = (host: HTMLElement) => expect.poll(() => versionCard(host)?.textContent?.trim()).toBe('Vivelune v3.4.5 build 41');
-
-/** The colour painted behind an element: the nearest box outwards, through Ionic's content part, that paints a background. */
-function paintedUnder(el: Element): string {
-  for (let at: Element | null = el; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host as Element | undefined) ?? null) {
-    const part = at.tagName === 'ION-CONTENT' ? at.shadowRoot?.querySelector('[part="background"]') : null;
-    for (const one of part ? [part, at] : [at]) {
-      const colour = getComputedStyle(one).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-  }
-  return '';
-}
 
 /** The column the header picture and the cards stand in. */
 const column = (host: HTMLElement) => host.querySelector<HTMLElement>('img.vl-about-header')!.parentElement!;
@@ -176,7 +160,7 @@ describe('the about page as drawn', () => {
         size: getComputedStyle(linksText(host)).fontSize,
         text: [...new Set(plain.map((s) => getComputedStyle(s).color))],
         cards: [...new Set(cards(host).map((c) => getComputedStyle(c).backgroundColor))],
-        body: paintedUnder(column(host)),
+        body: paintedBehind(column(host)),
         rate: getComputedStyle(native).backgroundColor,
       }).toEqual({ size: '13px', text: [text], cards: [background], body: primary, rate: accent });
     },

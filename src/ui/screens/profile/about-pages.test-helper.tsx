@@ -7,6 +7,7 @@ import { Route } from 'react-router-dom';
 import { onTestFinished } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { getPlatform } from '../../../platform';
 import { getTheme } from '../../../themes';
 import appCss from '../../../app/app.css?inline';
 import componentsCss from '../../components/components.css?inline';
@@ -42,4 +43,26 @@ export function mountOverOpener(app: BrowserApp, theme: string, path: string, pa
     { fixed: true },
   );
   return { host, dialogs };
+}
+
+type Platform = ReturnType<typeof getPlatform>;
+
+/** Puts `parts` into the platform for the running test; the platform's own parts come back after it. */
+export function swapPlatformParts(parts: Partial<Pick<Platform, 'device' | 'urlLauncher' | 'http'>>): void {
+  const platform = getPlatform();
+  const saved = Object.fromEntries(Object.keys(parts).map((name) => [name, platform[name as keyof typeof parts]]));
+  onTestFinished(() => void Object.assign(platform, saved));
+  Object.assign(platform, parts);
+}
+
+/** The colour painted behind an element: the nearest box outwards, through Ionic's content part, that paints a background. */
+export function paintedBehind(el: Element): string {
+  for (let at: Element | null = el; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host as Element | undefined) ?? null) {
+    const part = at.tagName === 'ION-CONTENT' ? at.shadowRoot?.querySelector('[part="background"]') : null;
+    for (const one of part ? [part, at] : [at]) {
+      const colour = getComputedStyle(one).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+  }
+  return '';
 }

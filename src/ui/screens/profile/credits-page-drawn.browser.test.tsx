@@ -5,10 +5,9 @@ import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { dressDocument } from '../../../../test/theme-dress';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { setBuildSettings } from '../../../foundation/build-settings';
-import { getPlatform } from '../../../platform';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
 import { CreditsPage } from './AboutPages';
-import { keepLinksOnPage, mountOverOpener } from './about-pages.test-helper';
+import { keepLinksOnPage, mountOverOpener, swapPlatformParts } from './about-pages.test-helper';
 import { webDevice } from './web-device.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -33,12 +32,9 @@ afterEach(() => setBuildSettings(null));
 /** The credits page over an opener, its donor request held until the test answers it. */
 function openCredits(theme: string): { host: HTMLElement } & Server {
   dressDocument(theme);
-  const platform = getPlatform();
-  const saved = { device: platform.device, urlLauncher: platform.urlLauncher, http: platform.http };
-  onTestFinished(() => void Object.assign(platform, saved));
   const requests: HttpRequest[] = [];
   const opened: string[] = [];
-  Object.assign(platform, {
+  swapPlatformParts({
     device: { info: async () => webDevice('3.4.5') },
     urlLauncher: {
       open: async (url: string) => {

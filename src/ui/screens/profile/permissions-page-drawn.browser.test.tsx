@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import * as ionIcons from 'ionicons/icons';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { dressDocument } from '../../../../test/theme-dress';
@@ -9,10 +9,9 @@ import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
 import type { DeviceInfo, HttpRequest } from '../../../platform/types';
 import { PermissionsPage } from './AboutPages';
-import { keepLinksOnPage, mountOverOpener } from './about-pages.test-helper';
+import { keepLinksOnPage, mountOverOpener, paintedBehind, swapPlatformParts } from './about-pages.test-helper';
 import { webDevice } from './web-device.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -39,12 +38,9 @@ interface Opened {
 /** The permissions page over an opener under `theme`; every request and launch it makes is kept. */
 function openPermissions(theme: string): Opened {
   dressDocument(theme);
-  const platform = getPlatform();
-  const saved = { device: platform.device, urlLauncher: platform.urlLauncher, http: platform.http };
-  onTestFinished(() => void Object.assign(platform, saved));
   const requests: HttpRequest[] = [];
   const opened: string[] = [];
-  Object.assign(platform, {
+  swapPlatformParts({
     device: { info: () => deviceInfo() },
     urlLauncher: { open: async (url: string) => (opened.push(url), true) },
     http: { request: async (request: HttpRequest) => (requests.push(request), Promise.reject(new Error('offline'))) },
@@ -194,14 +190,3 @@ describe('the permissions page on each screen', () => {
   });
 });
 
-/** The colour painted behind an element, through Ionic's content part. */
-function paintedBehind(el: Element): string {
-  for (let at: Element | null = el; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host as Element | undefined) ?? null) {
-    const part = at.tagName === 'ION-CONTENT' ? at.shadowRoot?.querySelector('[part="background"]') : null;
-    for (const one of part ? [part, at] : [at]) {
-      const colour = getComputedStyle(one).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-  }
-  return '';
-}

@@ -1,28 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { AppStores } from '../../../stores/app-stores';
-import { CustomFieldsModel } from './custom-fields.model';
-import { WriteQueue } from './write-queue';
+import { describe, expect, it } from 'vitest';
+import { useCustomFieldsModel } from './custom-fields-model.test-helper';
 
 describe('the stored text of a custom-field definition', () => {
-  useServicePlatform(new Date(2026, 2, 10, 12, 0));
-  let stores: AppStores;
-  beforeEach(() => {
-    stores = new AppStores();
-  });
-  afterEach(() => stores.close());
-
-  const open = async () => {
-    const model = new CustomFieldsModel(stores.byCategory, new WriteQueue());
-    await model.load();
-    return model;
-  };
+  const fields = useCustomFieldsModel(new Date(2026, 2, 10, 12, 0));
+  const open = fields.open;
 
   it('writes a title with quotes and a backslash in the standard JSON escapes, without blanks, title first', async () => {
     const model = await open();
     model.setTitle('reptile', 0, 'Mum\'s "best" \\ day');
     await model.settled();
-    expect((await stores.main('reptile').fetchSettings()).tgeneral_rotatephoto).toBe('{"title":"Mum\'s \\"best\\" \\\\ day","type":null}');
+    expect((await fields.stores.main('reptile').fetchSettings()).tgeneral_rotatephoto).toBe('{"title":"Mum\'s \\"best\\" \\\\ day","type":null}');
     expect((await open()).getSnapshot().fields.reptile?.[0]).toMatchObject({ title: 'Mum\'s "best" \\ day', type: null });
   });
 
@@ -34,8 +21,8 @@ describe('the stored text of a custom-field definition', () => {
     ['a type that is not a text', '{"title":"Tag","type":7}', 'Tag', null],
     ['an empty type', '{"title":"Tag","type":""}', 'Tag', null],
   ] as const)('%s reads as title %j and no type', async (_, stored, title, type) => {
-    await stores.main('amphibian').fetchSettings();
-    await stores.main('amphibian').updateSettingsSingleColumn('tgeneral_use_cropper', stored);
+    await fields.stores.main('amphibian').fetchSettings();
+    await fields.stores.main('amphibian').updateSettingsSingleColumn('tgeneral_use_cropper', stored);
     expect((await open()).getSnapshot().fields.amphibian?.[3]).toMatchObject({ n: 29, title, type });
   });
 });

@@ -1,26 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getPlatform } from '../../../platform';
 import type { CategoryKey } from '../../../categories';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { AppStores } from '../../../stores/app-stores';
-import { CustomFieldsModel } from './custom-fields.model';
-import { WriteQueue } from './write-queue';
+import { useCustomFieldsModel } from './custom-fields-model.test-helper';
 
 describe('custom fields card', () => {
-  useServicePlatform(new Date(2026, 2, 10, 12, 0));
-  let stores: AppStores;
-  beforeEach(() => {
-    stores = new AppStores();
-  });
-  afterEach(() => stores.close());
-
-  const open = async () => {
-    const model = new CustomFieldsModel(stores.byCategory, new WriteQueue());
-    await model.load();
-    return model;
-  };
-  const settingsOf = (key: CategoryKey) => stores.main(key).fetchSettings();
+  const fields = useCustomFieldsModel(new Date(2026, 2, 10, 12, 0));
+  const open = fields.open;
+  const settingsOf = (key: CategoryKey) => fields.stores.main(key).fetchSettings();
   const column = async () => (await settingsOf('tarantula')).tgeneral_stayonpage;
 
   const KEYS: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
@@ -79,7 +66,7 @@ describe('custom fields card', () => {
 
   it('clears only after a yes, keeping the pets’ values and the display options', async () => {
     const model = await open();
-    const store = stores.main('tarantula');
+    const store = fields.stores.main('tarantula');
     const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f13: '2026-03-01 00:00:00.000' }))).id as number;
     model.setTitle('tarantula', 1, 'Bought');
     await model.setOption('tarantula', 1, 'show', true);
@@ -150,8 +137,8 @@ describe('custom fields card', () => {
     ['a show flag', 'custom_3_show_in_list', ['', '']],
     ['the twelfth label', 'custom_12_show_in_list_label', ['Two', '']],
   ])('a failing read of %s ends the reading quietly: definitions shown, flags off, the labels read so far', async (_, failing, labels) => {
-    await stores.main('tarantula').fetchSettings();
-    await stores.main('tarantula').updateSettingsSingleColumn('tgeneral_stayonpage', '{"title":"Bought","type":"custom_field_type_date"}');
+    await fields.stores.main('tarantula').fetchSettings();
+    await fields.stores.main('tarantula').updateSettingsSingleColumn('tgeneral_stayonpage', '{"title":"Bought","type":"custom_field_type_date"}');
     for (const [name, value] of [
       ['custom_2_show_in_list', '1'],
       ['custom_2_show_days_ago', '1'],
@@ -184,17 +171,8 @@ describe('custom fields card', () => {
 });
 
 describe('custom field definitions, further cases', () => {
-  useServicePlatform(new Date(2026, 2, 10, 12, 0));
-  let stores: AppStores;
-  beforeEach(() => {
-    stores = new AppStores();
-  });
-  afterEach(() => stores.close());
-  const open = async () => {
-    const model = new CustomFieldsModel(stores.byCategory, new WriteQueue());
-    await model.load();
-    return model;
-  };
+  const fields = useCustomFieldsModel(new Date(2026, 2, 10, 12, 0));
+  const open = fields.open;
 
   // The fifth field of each category: its column, and its number from the category's first.
   it.each([
@@ -209,19 +187,19 @@ describe('custom field definitions, further cases', () => {
     const model = await open();
     model.setType(key, 4, 'custom_field_type_toggle');
     await model.settled();
-    expect((await stores.main(key).fetchSettings()).tgeneral_autofullordropboxbackup).toBe('{"title":"","type":"custom_field_type_toggle"}');
+    expect((await fields.stores.main(key).fetchSettings()).tgeneral_autofullordropboxbackup).toBe('{"title":"","type":"custom_field_type_toggle"}');
     expect((await open()).getSnapshot().fields[key]?.[4]).toMatchObject({ n, title: '', type: 'custom_field_type_toggle' });
   });
 
   it.each(['', 'abcd', '{}'])('a stored definition %j, shorter than five characters, reads as the empty definition', async (stored) => {
-    await stores.main('scorpion').fetchSettings();
-    await stores.main('scorpion').updateSettingsSingleColumn('tgeneral_rotatephoto', stored);
+    await fields.stores.main('scorpion').fetchSettings();
+    await fields.stores.main('scorpion').updateSettingsSingleColumn('tgeneral_rotatephoto', stored);
     expect((await open()).getSnapshot().fields.scorpion?.[0]).toMatchObject({ n: 6, title: '', type: null });
   });
 
   it('a definition write that fails leaves the typed title on the page', async () => {
     const model = await open();
-    const store = stores.main('centipede');
+    const store = fields.stores.main('centipede');
     await store.fetchSettings();
     const failing = vi.spyOn(store, 'updateSettingsSingleColumn').mockRejectedValue(new Error('disk full'));
     model.setTitle('centipede', 0, 'Bought');

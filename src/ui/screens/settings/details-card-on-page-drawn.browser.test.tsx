@@ -1,49 +1,13 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { dressDocument } from '../../../../test/theme-dress';
 import { getPlatform } from '../../../platform';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { SettingsPage } from './SettingsPage';
+import { mountSettingsPage, whenThere } from './settings-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
-
-/** The whole settings page over the app's stores. */
-function mountSettingsPage(): HTMLElement {
-  dressDocument('dark');
-  const theme = new ThemeNotifier(getTheme('dark'));
-  const services = { app: { stores: app.stores, appWide: app.stores.appWide }, dialogs: new ScriptedDialogs(), theme } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/settings']}>
-            <SettingsPage themeNotifier={theme} textScale={new TextScaleFactorNotifier(1)} />
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-}
-
-function whenThere<T>(find: () => T | null | undefined, missing: string): Promise<T> {
-  return vi.waitFor(() => find() ?? Promise.reject(new Error(missing)));
-}
 
 /** The non-empty lines the element draws, trimmed. */
 const lines = (el: HTMLElement) =>
@@ -58,7 +22,7 @@ describe('the details page card on the settings page', () => {
     // The page reads the custom-field options last, the 35th label at the very end: a test that
     // ends before would leave those reads running into the closing of the files.
     const read = vi.spyOn(getPlatform().preferences, 'getString');
-    const host = mountSettingsPage();
+    const host = mountSettingsPage(app);
     const card = await whenThere(() => host.querySelector<HTMLElement>('[data-testid="card-settings_tarantula_editor"]'), 'no details card');
     const cards = [...host.querySelectorAll<HTMLElement>('[data-testid^="card-"]')].map((c) => c.dataset.testid);
     const at = cards.indexOf('card-settings_tarantula_editor');

@@ -1,53 +1,14 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { dressDocument } from '../../../../test/theme-dress';
 import { category, type CategoryKey } from '../../../categories';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { SettingsPage } from './SettingsPage';
+import { mountSettingsPage, whenThere } from './settings-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
-
-/** The whole settings page over the app's stores, its dialogs answered by `dialogs`. */
-function mountSettingsPage(dialogs: ScriptedDialogs): HTMLElement {
-  dressDocument('dark');
-  const theme = new ThemeNotifier(getTheme('dark'));
-  const services = { app: { stores: app.stores, appWide: app.stores.appWide }, dialogs, theme } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/settings']}>
-            <SettingsPage themeNotifier={theme} textScale={new TextScaleFactorNotifier(1)} />
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-}
-
-function whenThere<T>(find: () => T | null | undefined, missing: string): Promise<T> {
-  return vi.waitFor(() => {
-    const found = find();
-    if (!found) throw new Error(missing);
-    return found;
-  });
-}
 
 /** The general card opened, and the switch `label` of it once drawn. */
 async function generalSwitch(host: HTMLElement, testId: string): Promise<HTMLElement & { checked: boolean }> {
@@ -75,7 +36,7 @@ const lastFoodOf = async (key: CategoryKey, id: number) =>
 describe('the settings page, keeping one picture per pet', () => {
   it('asks with its own title, message and the buttons Cancel and Yes; a dismissed question stores nothing', async () => {
     const dialogs = new ScriptedDialogs();
-    const host = mountSettingsPage(dialogs);
+    const host = mountSettingsPage(app, { dialogs });
     const toggle = await generalSwitch(host, 'switch-settings_keep_one_picture_per_tarantula');
     await userEvent.click(toggle);
     await vi.waitFor(() => expect(dialogs.of('confirm')).toHaveLength(1));
@@ -92,7 +53,7 @@ describe('the settings page, keeping one picture per pet', () => {
 
   it('once confirmed, works behind a loading dialog titled for the clean-up with "please wait", closed at the end', async () => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
-    const host = mountSettingsPage(dialogs);
+    const host = mountSettingsPage(app, { dialogs });
     const toggle = await generalSwitch(host, 'switch-settings_keep_one_picture_per_tarantula');
     await userEvent.click(toggle);
     await vi.waitFor(() => expect(dialogs.loadingDialogs.map((d) => [d.title, d.closed])).toEqual([['Deleting older pictures', true]]));
@@ -108,7 +69,7 @@ describe('the settings page, asking for feeder quantities', () => {
     for (const key of ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const) ids.set(key, await petWithFeeding(key));
     const [tank] = await app.stores.main('fish').doRawQuery(`INSERT INTO ${category('fish').store.tables.pets} (name, date_last_fed, tlist_f29) VALUES ('Reef', '7', 'Flakes') RETURNING id`);
     const dialogs = new ScriptedDialogs();
-    const host = mountSettingsPage(dialogs);
+    const host = mountSettingsPage(app, { dialogs });
     const toggle = await generalSwitch(host, 'switch-settings_prompt_for_feeder_quantity');
     await userEvent.click(toggle);
     await vi.waitFor(async () => expect(await storedEntry(68)).toBe('1'));

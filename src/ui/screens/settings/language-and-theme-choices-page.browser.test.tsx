@@ -1,21 +1,12 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { dressDocument } from '../../../../test/theme-dress';
 import { allTranslations, setSelectedLanguage } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { SettingsPage } from './SettingsPage';
+import { getTheme, ThemeNotifier } from '../../../themes';
+import { mountSettingsPage, whenThere } from './settings-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -41,35 +32,6 @@ const DEFINITIONS = {
   tgeneral_stayonpage: '{"title":"Notes","type":null}',
   tgeneral_popupoffset: '{"title":"Tame","type":"custom_field_type_toggle"}',
 };
-
-/** The whole settings page over the app's stores, in the dark theme. */
-function mountSettingsPage(theme = new ThemeNotifier(getTheme('dark'))): HTMLElement {
-  dressDocument('dark');
-  const services = { app: { stores: app.stores, appWide: app.stores.appWide }, dialogs: new ScriptedDialogs(), theme } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/settings']}>
-            <SettingsPage themeNotifier={theme} textScale={new TextScaleFactorNotifier(1)} />
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-}
-
-function whenThere<T>(find: () => T | null | undefined, missing: string): Promise<T> {
-  return vi.waitFor(() => {
-    const found = find();
-    if (!found) throw new Error(missing);
-    return found;
-  });
-}
 
 const appCard = (host: HTMLElement) => whenThere(() => host.querySelector<HTMLElement>('[data-testid="card-settings_app_settings"]'), 'no application card');
 const selectIn = (root: HTMLElement, index: number) => root.querySelectorAll<HTMLSelectElement>('select')[index];
@@ -99,7 +61,7 @@ describe('the language list of the application card', () => {
     await app.stores.tarantula.fetchSettings();
     for (const [column, text] of Object.entries(DEFINITIONS)) await app.stores.tarantula.updateSettingsSingleColumn(column, text);
     const before = await storedDefinitions();
-    const host = mountSettingsPage();
+    const host = mountSettingsPage(app);
     await expect.poll(() => shownTypes(host)).toEqual(['Date', 'Type', 'Yes / No']);
     const language = await whenThere(() => host.querySelector<HTMLSelectElement>('select[aria-label="Language"]'), 'no language list');
     await userEvent.selectOptions(language, 'German');
@@ -111,7 +73,7 @@ describe('the language list of the application card', () => {
 
 describe('the page transitions in another language', () => {
   it('lists the nine transitions in their English names on a German page', async () => {
-    const host = mountSettingsPage();
+    const host = mountSettingsPage(app);
     const language = await whenThere(() => host.querySelector<HTMLSelectElement>('select[aria-label="Language"]'), 'no language list');
     await userEvent.selectOptions(language, 'German');
     await whenThere(() => host.querySelector('select[aria-label="Sprache"]'), 'the page is not German yet');
@@ -137,7 +99,7 @@ describe('the page transitions in another language', () => {
 
 describe('the translation-help entry of the language list', () => {
   it('opens the support form with its message filled in, keeps English shown and stores no language', async () => {
-    const host = mountSettingsPage();
+    const host = mountSettingsPage(app);
     const language = await whenThere(() => host.querySelector<HTMLSelectElement>('select[aria-label="Language"]'), 'no language list');
     await userEvent.selectOptions(language, 'Would you like to help us with the translation for your language? Please click here and send us a message.');
     const message = await whenThere(
@@ -153,7 +115,7 @@ describe('the translation-help entry of the language list', () => {
 describe('the theme list and gradient switch of the application card', () => {
   it('a chosen theme shows and is stored at once; the theme already shown changes nothing', async () => {
     const theme = new ThemeNotifier(getTheme('dark'));
-    const host = mountSettingsPage(theme);
+    const host = mountSettingsPage(app, { theme });
     const card = await appCard(host);
     const list = await whenThere(() => card.querySelector<HTMLSelectElement>('select[aria-label="Theme"]'), 'no theme list');
     await userEvent.selectOptions(list, 'Dark');
@@ -167,7 +129,7 @@ describe('the theme list and gradient switch of the application card', () => {
   });
 
   it('brings its app bar back, with the back arrow and "Settings", once a new theme is chosen', async () => {
-    const host = mountSettingsPage();
+    const host = mountSettingsPage(app);
     const card = await appCard(host);
     await userEvent.selectOptions(card.querySelector<HTMLSelectElement>('select[aria-label="Theme"]')!, 'White');
     await expect.poll(() => getPreferredReference('theme')).toBe('white');
@@ -180,7 +142,7 @@ describe('the theme list and gradient switch of the application card', () => {
   });
 
   it('the gradient switch shows its new position at once and stores "1", then "0"', async () => {
-    const host = mountSettingsPage();
+    const host = mountSettingsPage(app);
     const card = await appCard(host);
     const toggle = await whenThere(() => card.querySelector<HTMLElement & { checked: boolean }>('[data-testid="switch-theme_with_gradient"]'), 'no switch');
     await vi.waitFor(() => expect(toggle.classList.contains('hydrated')).toBe(true));

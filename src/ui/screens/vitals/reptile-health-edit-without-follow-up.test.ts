@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { usePetFolder } from '../../../stores/category/testing';
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
-import { Reptile } from '../../../stores/reptile/records';
 import { Health } from '../../../stores/vertebrate/records';
-import { openScriptedVitalsPage } from './vitals-pages.test-helper';
+import { openScriptedVitalsPage, reptileWithCheck } from './vitals-pages.test-helper';
 
 // A health check with no follow-up day has no notices to bring back: its edit keeps its marks.
 const NOW = new Date(2026, 2, 10, 14, 37);
@@ -14,17 +13,7 @@ describe("editing a reptile's health check without a follow-up", () => {
     ['an empty follow-up day', ''],
     ['no follow-up day at all', null],
   ])('with %s keeps both notice marks', async (_, followUp) => {
-    const id = (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!;
-    await fx.reptile.insertHealth(
-      Object.assign(new Health(), {
-        petId: id,
-        date: String(new Date(2026, 2, 9, 10).getTime()),
-        health_problem: 'mites',
-        follow_up_date: followUp,
-        notified_date_before: 1,
-        notified_date_on: 1,
-      }),
-    );
+    const id = await reptileWithCheck(fx.reptile, followUp);
     const { vitals, screens } = await openScriptedVitalsPage(fx, 'reptile', fx.reptile, id, 'the reptile page');
     screens.script(() => undefined);
     await vitals.edit('health');

@@ -4,7 +4,7 @@ import { usePetFolder } from '../../../stores/category/testing';
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { Reptile } from '../../../stores/reptile/records';
 import { Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
-import { openScriptedVitalsPage } from './vitals-pages.test-helper';
+import { openScriptedVitalsPage, reptileWithCheck as reptileWithCheckStored } from './vitals-pages.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options) }), NOW);
@@ -14,20 +14,7 @@ async function openReptile(petId: number) {
   return { vitals, dialogs, screens };
 }
 
-async function reptileWithCheck(followUp: Date): Promise<number> {
-  const id = (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!;
-  await fx.reptile.insertHealth(
-    Object.assign(new Health(), {
-      petId: id,
-      date: String(new Date(2026, 2, 9, 10).getTime()),
-      health_problem: 'mites',
-      follow_up_date: String(followUp.getTime()),
-      notified_date_before: 1,
-      notified_date_on: 1,
-    }),
-  );
-  return id;
-}
+const reptileWithCheck = (followUp: Date) => reptileWithCheckStored(fx.reptile, String(followUp.getTime()));
 
 describe("editing a reptile's newest health check", () => {
   // Only a follow-up after the start of tomorrow makes both its notices come again.

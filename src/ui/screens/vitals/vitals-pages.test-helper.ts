@@ -8,6 +8,7 @@ import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Other } from '../../../stores/other/records';
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { Reptile } from '../../../stores/reptile/records';
+import { Health } from '../../../stores/vertebrate/records';
 import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
 import type { RecordDialogs } from '../details-kit/ports';
 import { openTestPage } from '../details/page-deps.test-helper';
@@ -80,4 +81,20 @@ export function useVitalsPages(now: Date) {
   }
 
   return { fx, addPet, switchOn, openPage };
+}
+
+/** A stored reptile Rex with one mites check on 9 March 2026, follow-up `followUp` (a stored day or none), both its notices marked as sent. */
+export async function reptileWithCheck(store: ReptileDatabaseHelper, followUp: string | null): Promise<number> {
+  const id = (await store.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!;
+  await store.insertHealth(
+    Object.assign(new Health(), {
+      petId: id,
+      date: String(new Date(2026, 2, 9, 10).getTime()),
+      health_problem: 'mites',
+      follow_up_date: followUp,
+      notified_date_before: 1,
+      notified_date_on: 1,
+    }),
+  );
+  return id;
 }

@@ -1,11 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { Molting } from '../../../../stores/category/records/events';
 import type { RecordDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { instarFieldAfterMoltAdd, instarShown, moltAddedAt } from './instar-after-molt.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -46,33 +46,17 @@ describe("the rows of a centipede's molt table", () => {
   });
 });
 
-/** Settings with the instar shown in the notation `prefix`. */
-async function instarShown(prefix: 'i' | 'L') {
-  const settings = app.stores.byCategory.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_showinstar', '1');
-  await settings.updateSettingsSingleColumn('tgeneral_showinstaril', prefix === 'L' ? '1' : '0');
-}
-
 describe("a centipede's instar field after a molt added from the plus", () => {
   it.each<['i' | 'L', string, string]>([
     ['i', '5', '6i'],
     ['L', '5', 'L6'],
   ])('in the %s notation counts %j up to %j, and the stored column holds the digits alone', async (prefix, instar, shown) => {
-    await instarShown(prefix);
+    await instarShown(app, prefix);
     const holder: { petId?: number } = {};
-    const records = {
-      addMolt: async ({ petId }: { petId: number }) =>
-        store().insertEventReturningList('molt', Object.assign(new Molting(), { petId, moltdate: String(NOW.getTime()) })),
-    };
+    const records = moltAddedAt(store, NOW);
     const { root, petId, dialogs } = await centipede([], { tlist_f24: instar }, records);
     holder.petId = petId;
-    const field = await vi.waitFor(() => {
-      const el = root.querySelector<HTMLTextAreaElement | HTMLInputElement>('[data-testid="molting-card"] [aria-label="instar"]');
-      expect(el).not.toBeNull();
-      return el!;
-    });
-    await userEvent.click(root.querySelector<HTMLElement>('[data-testid="molting-card"] [data-testid="molt-add"]')!);
+    const field = await instarFieldAfterMoltAdd(root);
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['Molt added']));
     await expect.poll(() => field.value).toBe(shown);
     expect((await store().fetchPet(petId)).tlist_f24).toBe('6');

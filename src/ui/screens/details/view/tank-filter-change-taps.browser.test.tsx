@@ -26,6 +26,16 @@ async function tankPage(dialogs: ScriptedDialogs, saved = true): Promise<number 
 
 const filterCard = () => vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="filter-card"]') ?? Promise.reject(new Error('no filter card')));
 
+/** The last-filter-change line once it shows a text: the text as read now, its first text, and the row's icons from left to right. */
+async function lastFilterRow() {
+  const root = await filterCard();
+  const text = () => root.querySelector<HTMLElement>('[data-testid="last-filter-text"]')!;
+  const before = await vi.waitFor(() => text().textContent ?? Promise.reject(new Error('no text')));
+  const row = text().parentElement!;
+  const icons = [...row.querySelectorAll<HTMLElement>('ion-button')].toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
+  return { text, before, icons };
+}
+
 /** Holds the filter picture down for a second: a long press. */
 async function holdFilterPicture(): Promise<void> {
   const root = await filterCard();
@@ -64,11 +74,7 @@ describe("a reset of a tank's last filter change, declined", () => {
   it('keeps the stored date and its text', async () => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'cancel');
     const id = await tankPage(dialogs);
-    const root = await filterCard();
-    const text = () => root.querySelector<HTMLElement>('[data-testid="last-filter-text"]')!;
-    const before = await vi.waitFor(() => text().textContent ?? Promise.reject(new Error('no text')));
-    const row = text().parentElement!;
-    const icons = [...row.querySelectorAll<HTMLElement>('ion-button')].toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
+    const { text, before, icons } = await lastFilterRow();
     await userEvent.click(icons.at(-1)!);
     await vi.waitFor(() => expect(dialogs.of('confirm').map((c) => [c.options.title, c.options.message, c.options.cancelLabel, c.options.okLabel])).toEqual([['Reset', 'Are you sure?', 'Cancel', 'Yes']]));
     await afterTwoFrames();
@@ -80,11 +86,7 @@ describe("the edit icon of a tank's last filter change", () => {
   it('stores the day and time picked and shows the new date at once', async () => {
     const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 18, minute: 5 });
     const id = await tankPage(dialogs);
-    const root = await filterCard();
-    const text = () => root.querySelector<HTMLElement>('[data-testid="last-filter-text"]')!;
-    const before = await vi.waitFor(() => text().textContent ?? Promise.reject(new Error('no text')));
-    const row = text().parentElement!;
-    const icons = [...row.querySelectorAll<HTMLElement>('ion-button')].toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
+    const { text, before, icons } = await lastFilterRow();
     await userEvent.click(icons[0]!);
     await expect.poll(async () => (await app.stores.main('fish').fetchPet(id!)).temperament).toBe(String(new Date(2026, 2, 9, 18, 5, 0, 0).getTime()));
     await vi.waitFor(() => expect(text().textContent).toContain('03-09-2026'));

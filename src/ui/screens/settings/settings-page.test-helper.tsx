@@ -1,0 +1,47 @@
+import { IonApp } from '@ionic/react';
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { vi } from 'vitest';
+import type { BrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { dressDocument } from '../../../../test/theme-dress';
+import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
+import appCss from '../../../app/app.css?inline';
+import componentsCss from '../../components/components.css?inline';
+import { FoundationStyles } from '../../components/styles';
+import { AppServicesProvider, type AppServices } from '../../shell/app-context';
+import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
+import { SettingsPage } from './SettingsPage';
+
+/** The whole settings page over the app's stores in the dark dress; its dialogs answered by `dialogs`, its theme `theme`. */
+export function mountSettingsPage(
+  app: BrowserApp,
+  { dialogs = new ScriptedDialogs(), theme = new ThemeNotifier(getTheme('dark')) }: { dialogs?: ScriptedDialogs; theme?: ThemeNotifier } = {},
+): HTMLElement {
+  dressDocument('dark');
+  const services = { app: { stores: app.stores, appWide: app.stores.appWide }, dialogs, theme } as unknown as AppServices;
+  return app.mount(
+    <AppServicesProvider services={services}>
+      <ScreenHostsProvider hosts={createScreenHosts()}>
+        <IonApp>
+          <style>{ionicCoreCss + appCss + componentsCss}</style>
+          <FoundationStyles />
+          <IonReactMemoryRouter initialEntries={['/settings']}>
+            <SettingsPage themeNotifier={theme} textScale={new TextScaleFactorNotifier(1)} />
+          </IonReactMemoryRouter>
+          <ScreenHostsView />
+        </IonApp>
+      </ScreenHostsProvider>
+    </AppServicesProvider>,
+    { fixed: true },
+  );
+}
+
+/** What `find` answers once it answers something; `missing` says what was not there. */
+export function whenThere<T>(find: () => T | null | undefined, missing: string): Promise<T> {
+  return vi.waitFor(() => {
+    const found = find();
+    if (!found) throw new Error(missing);
+    return found;
+  });
+}
