@@ -1,38 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { category, type CategoryKey } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
+import { type CategoryKey } from '../categories';
 import { EggSac } from '../stores/category/records/events';
-import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
-import { usePetFolder } from '../stores/category/testing';
 import { VertebrateEggSac } from '../stores/vertebrate/records';
-import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
 import { checkSacIsReady, getLastEggsacWithMom, getLastEggsacWithMomToPull } from './egg-sacs';
-import { careEnv } from './env';
+import { useEggSacFolderOf } from './egg-sac-check.test-helper';
+import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { CARE_RULES, type EggSacRule } from './rules';
 import { at, ms } from './testing';
 
-const fx = usePetFolder(otherCategoryStores, at(2026, 3, 10, 8));
-
-function env() {
-  const now = () => fx.clock.now();
-  return careEnv({
-    settings: fx.tarantula,
-    stores: {
-      tarantula: categoryCareStore(category('tarantula'), fx.tarantula, now),
-      reptile: categoryCareStore(category('reptile'), fx.reptile, now, {
-        postDueEggsacReminders: (post, report) => fx.reptile.postDueEggsacReminders(post, report),
-      }),
-    },
-    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-    badge: new MemoryAppBadge(),
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
-}
-
-const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
+const { fx, env, shown } = useEggSacFolderOf(otherCategoryStores);
 const tarantulaSacs = CARE_RULES.tarantula.eggSacs as EggSacRule;
 const sac = (dropped: Date, pullAfter: number, status = 'egg_sac_status_with_mom') => ({
   date_dropd: ms(dropped),
