@@ -2,7 +2,7 @@ import { category } from '../categories';
 import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import { EggSac } from '../stores/category/records/events';
-import { usePetFolder } from '../stores/category/testing';
+import { type ClosableStore, type FixtureHelperOptions, usePetFolder } from '../stores/category/testing';
 import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
 import { VertebrateEggSac } from '../stores/vertebrate/records';
 import { categoryCareStore } from './adapter';
@@ -14,7 +14,14 @@ import { at, ms } from './testing';
  * the reptiles post their clutch reminders through their own store.
  */
 export function useEggSacFolder() {
-  const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options) }), at(2026, 3, 10, 8));
+  return useEggSacFolderOf((options) => ({ reptile: new ReptileDatabaseHelper(options) }));
+}
+
+/** As {@link useEggSacFolder}, over the stores `makeStores` opens beside the tarantula file; the reptiles among them. */
+export function useEggSacFolderOf<S extends { reptile: ReptileDatabaseHelper } & Record<string, ClosableStore>>(
+  makeStores: (options: FixtureHelperOptions) => S,
+) {
+  const fx = usePetFolder(makeStores, at(2026, 3, 10, 8));
 
   function env(): CareEnv {
     const now = () => fx.clock.now();

@@ -1,38 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { category, type CategoryKey } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
+import { type CategoryKey } from '../categories';
 import { EggSac } from '../stores/category/records/events';
-import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
-import { usePetFolder } from '../stores/category/testing';
-import { VertebrateEggSac } from '../stores/vertebrate/records';
-import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
 import { checkSacIsReady, getLastEggsacWithMom, getLastEggsacWithMomToPull } from './egg-sacs';
-import { careEnv } from './env';
+import { useEggSacFolderOf } from './egg-sac-check.test-helper';
+import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { CARE_RULES, type EggSacRule } from './rules';
 import { at, ms } from './testing';
 
-const fx = usePetFolder(otherCategoryStores, at(2026, 3, 10, 8));
-
-function env() {
-  const now = () => fx.clock.now();
-  return careEnv({
-    settings: fx.tarantula,
-    stores: {
-      tarantula: categoryCareStore(category('tarantula'), fx.tarantula, now),
-      reptile: categoryCareStore(category('reptile'), fx.reptile, now, {
-        postDueEggsacReminders: (post, report) => fx.reptile.postDueEggsacReminders(post, report),
-      }),
-    },
-    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-    badge: new MemoryAppBadge(),
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
-}
-
-const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
+const { fx, env, shown, reptileClutch } = useEggSacFolderOf(otherCategoryStores);
 const tarantulaSacs = CARE_RULES.tarantula.eggSacs as EggSacRule;
 const sac = (dropped: Date, pullAfter: number, status = 'egg_sac_status_with_mom') => ({
   date_dropd: ms(dropped),
@@ -93,20 +69,11 @@ describe('a sac record made without its pull days', () => {
 
 describe('a reptile clutch stored with the plain with-mother status', () => {
   it('counts as with the mother: it is ready by its hatch date and told in notice 2351', async () => {
-    const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa', tlist_f2: 'owned' }));
+    const { clutch } = await reptileClutch(ms(at(2026, 3, 10, 18)), { tlist_f2: 'owned' });
     const db = await fx.reptile.ctx.database();
-    const clutch = await fx.reptile.insertEventReturningRecord(
-      'eggsac',
-      Object.assign(new VertebrateEggSac(), {
-        petId: kaa.id,
-        date_dropd: ms(at(2026, 1, 20)),
-        pull_status: 'egg_sac_status_with_mom_reptile',
-        tgeneral_f1: ms(at(2026, 3, 10, 18)),
-      }),
-    );
     // As an older file holds it.
     const [table] = (await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND sql LIKE '%date_dropd%'")).map((r) => String(r['name']));
-    await db.rawQuery(`UPDATE ${table} SET pull_status = 'egg_sac_status_with_mom' WHERE id = ?`, [clutch.id]);
+    await db.rawQuery(`UPDATE ${table} SET pull_status = 'egg_sac_status_with_mom' WHERE id = ?`, [clutch]);
     await runCareCheck(env(), 'reptile', 'sacsToPull');
     expect(
       shown()

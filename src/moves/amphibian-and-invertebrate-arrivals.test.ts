@@ -5,7 +5,7 @@ import type { SqlValue } from '../db/types';
 import { getLanguageValue } from '../i18n/translator';
 import { move } from './engine';
 import { runMoveFlow, type MoveFlowDeps, type MoveQuestions } from './move-flow';
-import { MOVED_EVENT_RECORDS, useMoveFolder } from './move-stores.test-helper';
+import { everyCategoryFlow, firedReminder, MOVED_EVENT_RECORDS, seedPhotoAndDocument, useMoveFolder } from './move-stores.test-helper';
 
 // Pets arriving among the amphibians from the tarantulas, scorpions, centipedes and reptiles, and
 // other pets arriving among the tarantulas and centipedes, on the real stores of every file.
@@ -55,19 +55,8 @@ describe('a tarantula or a scorpion moved to the amphibians', () => {
         await d.insert(from.tables[kind as keyof typeof MOVED_EVENT_RECORDS], { [from.petIdColumn]: petId, ...row, ...extra });
       }
       const start = fx.clock.now() - DAY - 1000;
-      await d.insert(from.tables.petReminder, {
-        pet_id: petId,
-        start: String(start),
-        reminder: 'Mist',
-        status: 'active',
-        next_notification: '1',
-        last_notification: '5',
-        repeat: 'daily',
-      });
-      const p = category(source).pictures;
-      const sp = await pics(source);
-      await sp.insert(p.photos, { [p.photoPetColumn]: petId, picname: 'p1', picdata: new Uint8Array([1, 2]), picdata_thumb: new Uint8Array([9]), pic_date: 7 });
-      await sp.insert(p.documents, { pet_id: petId, document_name: 'CITES', picdata: new Uint8Array([3]), pic_date: 8, mime: 'application/pdf', ext: 'pdf' });
+      await d.insert(from.tables.petReminder, firedReminder(petId, start, 'daily'));
+      await seedPhotoAndDocument(await pics(source), source, petId, 'CITES');
 
       const result = await move(stores, source, 'amphibian', petId, { group: 'frog' });
       expect(result.ok).toBe(true);
@@ -176,14 +165,7 @@ function flow(answer: { key: CategoryKey; group: string } | undefined, name?: st
     chooseName: async () => name,
     agree: async () => true,
   };
-  return {
-    stores,
-    questions,
-    translate: (key) => getLanguageValue(key) ?? key,
-    switchedOn: async () => true,
-    categoryName: (key) => key,
-    categoryLogo: (key) => `logos/${key}.png`,
-  };
+  return everyCategoryFlow(stores, questions, { translate: (key) => getLanguageValue(key) ?? key });
 }
 
 describe('the amphibian group the keeper names for a pet of a new species', () => {

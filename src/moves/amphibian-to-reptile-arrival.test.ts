@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { move } from './engine';
 import { moveTargets } from './move-flow';
-import { useMoveFolder } from './move-stores.test-helper';
+import { firedReminder, useMoveFolder } from './move-stores.test-helper';
 
 // An amphibian arriving among the reptiles: only the reptiles take it, its refusals stay refusals,
 // a sac left with the mother reads in the reptile form and its reminders are armed afresh.
@@ -55,15 +55,7 @@ describe('an amphibian moved to the reptiles', () => {
     await d.insert('amphibian_Feed', { amphibian_id: petId, date_last_fed: '2000', notes: 'roach', ate: 0, reason: 'shedding', amount: '1', unit: 'pcs' });
     await d.insert('amphibian_Eggsac', { amphibian_id: petId, date_dropd: '3000', pull_after_days: 30, pull_status: 'egg_sac_status_with_mom', notes: 'warm' });
     const start = fx.clock.now() - DAY - 1000;
-    await d.insert('amphibian_Pet_Reminder', {
-      pet_id: petId,
-      start: String(start),
-      reminder: 'Mist',
-      status: 'active',
-      next_notification: '1',
-      last_notification: '5',
-      repeat: 'daily',
-    });
+    await d.insert('amphibian_Pet_Reminder', firedReminder(petId, start, 'daily'));
     await d.insert('amphibian_Defecate_History', { amphibian_id: petId, date: '4000', type: 'urate', notes: 'dry' });
     const feeders = await db('tarantula');
     await feeders.insert('feeders', { label: 'roach', quantity: '10' });

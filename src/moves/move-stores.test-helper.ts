@@ -1,9 +1,10 @@
-import type { CategoryKey } from '../categories';
+import { category, type CategoryKey } from '../categories';
 import { type Database, fileGate } from '../db';
 import type { MainFileStore } from '../stores/app-stores';
 import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
 import type { MoveStores } from './engine';
+import type { MoveFlowDeps, MoveQuestions } from './move-flow';
 
 /** A pet folder with every category's file, and the stores a move works on over it. */
 export function useMoveFolder() {
@@ -39,3 +40,41 @@ export const MOVED_EVENT_RECORDS = {
   maintenance: { date: '2500', notes: 'substrate' },
   log: { date: '2600', action: 'Note', details: 'fine' },
 } as const;
+
+/** A reminder that fired before, its next firing stale, as a move finds it in the source. */
+export function firedReminder(petId: number, start: number, repeat: string) {
+  return { pet_id: petId, start: String(start), reminder: 'Mist', status: 'active', next_notification: '1', last_notification: '5', repeat };
+}
+
+/** One photo with a thumbnail and one PDF document named `documentName` for the pet in `key`'s pictures file. */
+export async function seedPhotoAndDocument(pictures: Database, key: CategoryKey, petId: number, documentName: string): Promise<void> {
+  const p = category(key).pictures;
+  await pictures.insert(p.photos, {
+    [p.photoPetColumn]: petId,
+    picname: 'p1',
+    picdata: new Uint8Array([1, 2]),
+    picdata_thumb: new Uint8Array([9]),
+    pic_date: 7,
+  });
+  await pictures.insert(p.documents, {
+    pet_id: petId,
+    document_name: documentName,
+    picdata: new Uint8Array([3]),
+    pic_date: 8,
+    mime: 'application/pdf',
+    ext: 'pdf',
+  });
+}
+
+/** The page's move with every category on and its texts shown as their keys in angle brackets; `more` replaces any of it. */
+export function everyCategoryFlow(stores: MoveStores, questions: MoveQuestions, more: Partial<MoveFlowDeps> = {}): MoveFlowDeps {
+  return {
+    stores,
+    questions,
+    translate: (key) => `<${key}>`,
+    switchedOn: async () => true,
+    categoryName: (key) => key,
+    categoryLogo: (key) => `logos/${key}.png`,
+    ...more,
+  };
+}

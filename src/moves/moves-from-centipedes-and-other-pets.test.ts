@@ -3,8 +3,8 @@ import { category, type CategoryKey } from '../categories';
 import { notificationID } from '../categories/notice-ids';
 import type { SqlValue } from '../db/types';
 import { move } from './engine';
-import { runMoveFlow, type MoveFlowDeps, type MoveQuestions } from './move-flow';
-import { MOVED_EVENT_RECORDS, useMoveFolder } from './move-stores.test-helper';
+import { runMoveFlow, type MoveQuestions } from './move-flow';
+import { everyCategoryFlow, firedReminder, MOVED_EVENT_RECORDS, seedPhotoAndDocument, useMoveFolder } from './move-stores.test-helper';
 
 // Pets leaving the centipedes and the other pets, into every category that takes them, on the
 // real stores of both files.
@@ -73,19 +73,8 @@ describe('a pet leaving the centipedes or the other pets', () => {
         await d.insert(from.tables[kind as keyof typeof RECORDS], { [from.petIdColumn]: petId, ...row, ...extra });
       }
       const start = fx.clock.now() + 24 * 60 * 60 * 1000;
-      await d.insert(from.tables.petReminder, {
-        pet_id: petId,
-        start: String(start),
-        reminder: 'Mist',
-        status: 'active',
-        next_notification: '1',
-        last_notification: '5',
-        repeat: 'none',
-      });
-      const p = category(source).pictures;
-      const sp = await pics(source);
-      await sp.insert(p.photos, { [p.photoPetColumn]: petId, picname: 'p1', picdata: new Uint8Array([1, 2]), picdata_thumb: new Uint8Array([9]), pic_date: 7 });
-      await sp.insert(p.documents, { pet_id: petId, document_name: 'Permit', picdata: new Uint8Array([3]), pic_date: 8, mime: 'application/pdf', ext: 'pdf' });
+      await d.insert(from.tables.petReminder, firedReminder(petId, start, 'none'));
+      await seedPhotoAndDocument(await pics(source), source, petId, 'Permit');
 
       const result = await movePet(source, target, petId);
       expect(result.ok).toBe(true);
@@ -318,14 +307,7 @@ function flow(pick: (offered: CategoryKey[]) => { key: CategoryKey; group: strin
     chooseName: async () => undefined,
     agree: async () => true,
   };
-  const deps: MoveFlowDeps = {
-    stores,
-    questions,
-    translate: (key) => `<${key}>`,
-    switchedOn: async () => true,
-    categoryName: (key) => key,
-    categoryLogo: (key) => `logos/${key}.png`,
-  };
+  const deps = everyCategoryFlow(stores, questions);
   return { deps, offered };
 }
 

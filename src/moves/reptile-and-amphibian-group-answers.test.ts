@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import { move } from './engine';
 import { runMoveFlow, type MoveFlowDeps, type MoveQuestions } from './move-flow';
-import { useMoveFolder } from './move-stores.test-helper';
+import { everyCategoryFlow, useMoveFolder } from './move-stores.test-helper';
 
 // The group the keeper names in the chooser when a pet of a species new to the reptiles or the
 // amphibians arrives there: the shown group text is turned back into its key, and a text that is
@@ -46,14 +46,7 @@ function flow(target: CategoryKey, group: string): MoveFlowDeps {
     chooseName: async () => undefined,
     agree: async () => true,
   };
-  return {
-    stores,
-    questions,
-    translate: (key) => `<${key}>`,
-    switchedOn: async () => true,
-    categoryName: (key) => key,
-    categoryLogo: (key) => `logos/${key}.png`,
-  };
+  return everyCategoryFlow(stores, questions);
 }
 
 describe('the group named for a species new to the target', () => {

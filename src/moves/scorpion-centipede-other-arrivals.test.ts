@@ -6,8 +6,8 @@ import type { Dialogs } from '../foundation/dialogs';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { moveQuestions } from '../ui/screens/details/move-questions';
 import { move } from './engine';
-import { runMoveFlow, type MoveFlowDeps } from './move-flow';
-import { MOVED_EVENT_RECORDS, useMoveFolder } from './move-stores.test-helper';
+import { runMoveFlow } from './move-flow';
+import { everyCategoryFlow, firedReminder, MOVED_EVENT_RECORDS, useMoveFolder } from './move-stores.test-helper';
 
 // A scorpion, a centipede or an other pet arriving in another category: the whole pet row, each
 // record kind, the feeder stock, the picture cache, and pets that cannot move.
@@ -108,15 +108,7 @@ describe('the records of a scorpion moved out of the scorpions', () => {
         ...(kind === 'eggsac' ? { tgeneral_f1: '9' } : {}),
       });
     const start = fx.clock.now() + 2 * 24 * 60 * 60 * 1000;
-    await d.insert('scorpion_Pet_Reminder', {
-      pet_id: petId,
-      start: String(start),
-      reminder: 'Mist',
-      status: 'active',
-      next_notification: '1',
-      last_notification: '5',
-      repeat: 'none',
-    });
+    await d.insert('scorpion_Pet_Reminder', firedReminder(petId, start, 'none'));
     const p = await pics('scorpion');
     await p.insert('scorpion_Photos', {
       scorpion_id: petId,
@@ -292,14 +284,7 @@ function flowAnswering(answer: string) {
     confirm: (o) => dialogs.confirm(o),
     transfer: async () => answer,
   };
-  const deps: MoveFlowDeps = {
-    stores,
-    questions: moveQuestions(asking),
-    translate: (key) => `<${key}>`,
-    switchedOn: async () => true,
-    categoryName: (key) => `name of ${key}`,
-    categoryLogo: (key) => `logos/${key}.png`,
-  };
+  const deps = everyCategoryFlow(stores, moveQuestions(asking), { categoryName: (key) => `name of ${key}` });
   return deps;
 }
 

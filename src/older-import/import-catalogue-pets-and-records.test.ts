@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { SqlValue } from '../db';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { AppStores } from '../stores/app-stores';
-import { importOlderFiles, type ImportRunDeps } from './import-run';
+import { importOlderFiles } from './import-run';
 import { olderSource, type OlderRows } from './testing';
+import { importRunFixture } from './import-run.test-helper';
 
 // What the older application's catalogue, pets and records become in the tarantula files, read
 // back from the stored rows after a whole import over real SQLite files.
@@ -11,16 +11,8 @@ import { olderSource, type OlderRows } from './testing';
 const NOW = new Date(2026, 0, 31, 10, 0);
 const ctx = useServicePlatform(NOW);
 
-let stores: AppStores;
-let log: string[];
-beforeEach(() => {
-  stores = new AppStores();
-  log = [];
-});
-afterEach(() => stores.close());
-
-const deps = (): ImportRunDeps => ({ engine: ctx.platform.sqlite, stores, log: (line) => log.push(line), now: () => ctx.clock.now() });
-const rows = async (sql: string, args: SqlValue[] = []) => stores.tarantula.doRawQuery(sql, args);
+const { stores, log, deps } = importRunFixture(ctx);
+const rows = async (sql: string, args: SqlValue[] = []) => stores().tarantula.doRawQuery(sql, args);
 const run = async (older: OlderRows) => importOlderFiles(await olderSource(ctx.platform.sqlite, older), deps());
 const local = (y: number, m: number, d: number) => String(new Date(y, m - 1, d).getTime());
 
@@ -51,14 +43,14 @@ describe('the older species catalogue', () => {
       { genus: 'Brachypelma', species: 'hamorii', country: 'Mexico', notes: 'red knee', type: 'new_world', urtbris: '1', custom_feeder: '' },
       { genus: ' ', species: 'sp. Kerala', country: 'India', notes: null, type: 'old_world', urtbris: '0', custom_feeder: '' },
     ]);
-    expect(log).toContain('Species imported: 2');
+    expect(log()).toContain('Species imported: 2');
   });
 });
 
 describe('the older files by name', () => {
   it('counts a catalogue row with no species as inserted, and the clean-up then removes it', async () => {
     await run({ ...ONE_PET, genus: [...(ONE_PET.genus ?? []), { id: 2, genus: 'Poecilotheria', species: null, type: 'Old World' }] });
-    expect(log).toContain('Species imported: 2');
+    expect(log()).toContain('Species imported: 2');
     expect(await rows("SELECT id FROM tarantula_Species WHERE genus = 'Poecilotheria'")).toEqual([]);
   });
 
@@ -80,7 +72,7 @@ describe('older files that are not there', () => {
     const source = await olderSource(ctx.platform.sqlite, { ...ONE_PET, petsExt: [{ tarantula_id: 1, tlist_f3: 'Shelf' }] });
     source.delete(missing);
     expect(await importOlderFiles(source, deps())).toMatchObject({ ok: true, pets: 1 });
-    expect(log).toContain(speciesLine);
+    expect(log()).toContain(speciesLine);
     const [pet] = await rows('SELECT p.name, s.id AS species FROM tarantula_Vozivivivu p LEFT JOIN tarantula_Species s ON s.id = p.genus_id');
     expect(pet).toEqual({ name: 'Rosie', species });
   });
@@ -88,18 +80,18 @@ describe('older files that are not there', () => {
 
 describe('the older settings and the keeper profile', () => {
   it('gives the profile a new application id of the current milliseconds and a number below 100', async () => {
-    await stores.appWide.fetchAboutMe();
-    await stores.appWide.updateAboutMeSingleColumn('aboutme_f10', 'old-id');
+    await stores().appWide.fetchAboutMe();
+    await stores().appWide.updateAboutMeSingleColumn('aboutme_f10', 'old-id');
     expect(await run(ONE_PET)).toMatchObject({ ok: true });
-    expect((await stores.appWide.fetchAboutMe()).aboutme_f10).toMatch(new RegExp(`^${NOW.getTime()}\\d{1,2}$`));
+    expect((await stores().appWide.fetchAboutMe()).aboutme_f10).toMatch(new RegExp(`^${NOW.getTime()}\\d{1,2}$`));
   });
 
   it('without an older settings row keeps the sort codes it had', async () => {
-    await stores.tarantula.fetchSettings();
-    await stores.tarantula.updateSettingsSingleColumn('tgeneral_sortmem', 'name');
-    await stores.tarantula.updateSettingsSingleColumn('tgeneral_sortsoon', 'name');
+    await stores().tarantula.fetchSettings();
+    await stores().tarantula.updateSettingsSingleColumn('tgeneral_sortmem', 'name');
+    await stores().tarantula.updateSettingsSingleColumn('tgeneral_sortsoon', 'name');
     expect(await run({ ...ONE_PET, settings: [] })).toMatchObject({ ok: true });
-    const after = await stores.tarantula.fetchSettings();
+    const after = await stores().tarantula.fetchSettings();
     expect([after.tgeneral_sortmem, after.tgeneral_sortsoon]).toEqual(['name', 'name']);
   });
 });
@@ -107,15 +99,15 @@ describe('the older settings and the keeper profile', () => {
 describe('the older pets', () => {
   // Kept: an older file without a single pet is taken for the wrong file and nothing is imported from it, so nothing current changes.
   it('with no pet rows is refused as unreadable files, leaving the sort codes and the application id as they were', async () => {
-    await stores.appWide.fetchAboutMe();
-    await stores.appWide.updateAboutMeSingleColumn('aboutme_f10', 'old-id');
-    const before = await stores.tarantula.fetchSettings();
+    await stores().appWide.fetchAboutMe();
+    await stores().appWide.updateAboutMeSingleColumn('aboutme_f10', 'old-id');
+    const before = await stores().tarantula.fetchSettings();
     const outcome = await run({ ...ONE_PET, pets: [] });
     expect(outcome).toMatchObject({ ok: false, reason: 'files' });
-    expect(log).not.toContain('Importing tarantula list...');
-    const settings = await stores.tarantula.fetchSettings();
+    expect(log()).not.toContain('Importing tarantula list...');
+    const settings = await stores().tarantula.fetchSettings();
     expect([settings.tgeneral_sortmem, settings.tgeneral_sortsoon]).toEqual([before.tgeneral_sortmem, before.tgeneral_sortsoon]);
-    expect((await stores.appWide.fetchAboutMe()).aboutme_f10).toBe('old-id');
+    expect((await stores().appWide.fetchAboutMe()).aboutme_f10).toBe('old-id');
   });
 
   // Kept: the picture mark follows the pictures that came over, so no pet is marked with a picture it does not have.
@@ -216,7 +208,7 @@ describe('the older records of a pet', () => {
     expect(await rows('SELECT tarantula_id, date_created, notes FROM tarantula_Spermweb')).toEqual([
       { tarantula_id: obi, date_created: local(2020, 2, 1), notes: 'web' },
     ]);
-    expect(await stores.tarantula.pictures().doRawQuery('SELECT tarantula_id, picname, picdata, pic_date FROM tarantula_Photos ORDER BY pic_date')).toEqual([
+    expect(await stores().tarantula.pictures().doRawQuery('SELECT tarantula_id, picname, picdata, pic_date FROM tarantula_Photos ORDER BY pic_date')).toEqual([
       { tarantula_id: rosie, picname: 'rosie', picdata: new Uint8Array([1, 2, 3]), pic_date: 1000 },
       { tarantula_id: obi, picname: 'obi', picdata: new Uint8Array([4]), pic_date: 2000 },
     ]);

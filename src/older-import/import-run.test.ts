@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fileGate, type SqlValue } from '../db';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { AppStores } from '../stores/app-stores';
 import { Filters } from '../stores/category/records/filters';
 import { fileAccess } from '../backup/database-access';
-import { importOlderFiles, type ImportRunDeps } from './import-run';
+import { importOlderFiles } from './import-run';
 import { OLDER_FILES } from './older-files';
 import { olderSource, type OlderRows } from './testing';
+import { importRunFixture } from './import-run.test-helper';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
 
-let stores: AppStores;
-let log: string[];
-beforeEach(() => {
-  stores = new AppStores();
-  log = [];
-});
-afterEach(() => stores.close());
-
-const deps = (): ImportRunDeps => ({ engine: ctx.platform.sqlite, stores, log: (line) => log.push(line), now: () => ctx.clock.now() });
-const main = () => stores.tarantula;
-const pictures = () => stores.tarantula.pictures();
+const { stores, log, deps } = importRunFixture(ctx);
+const main = () => stores().tarantula;
+const pictures = () => stores().tarantula.pictures();
 const rows = async (sql: string, args: SqlValue[] = []) => main().doRawQuery(sql, args);
 const names = async () => (await rows('SELECT name FROM tarantula_Vozivivivu ORDER BY id')).map((r) => r['name']);
 
@@ -36,7 +28,7 @@ async function currentData(): Promise<{ goneId: number }> {
     await pictures().doRawQuery("INSERT INTO tarantula_Documents (document_name, pet_id) VALUES ('permit', ?)", [id as number]);
   }
   await rows("INSERT INTO tarantula_Feed (tarantula_id, date_last_fed, notes, ate) VALUES (?, '1', 'old', 1)", [keptId as number]);
-  await stores.appWide.insertFeeder({ ...(await import('../stores/appwide/feeder')).newFeeder(), name: 'Cricket', label: 'Cricket', quantity: '10' });
+  await stores().appWide.insertFeeder({ ...(await import('../stores/appwide/feeder')).newFeeder(), name: 'Cricket', label: 'Cricket', quantity: '10' });
   return { goneId: goneId as number };
 }
 
@@ -68,7 +60,7 @@ const OLDER: OlderRows = {
 describe('the older-application import', () => {
   it('replaces the tarantulas and their records, and keeps every record that outlives them under its own pet id', async () => {
     const { goneId } = await currentData();
-    const appIdBefore = (await stores.appWide.fetchAboutMe()).aboutme_f10;
+    const appIdBefore = (await stores().appWide.fetchAboutMe()).aboutme_f10;
     const source = await olderSource(ctx.platform.sqlite, OLDER);
     const petsFile = new Uint8Array(source.get(OLDER_FILES.pets.fileName) as Uint8Array);
 
@@ -94,7 +86,7 @@ describe('the older-application import', () => {
       datemated: String(new Date(2020, 2, 1).getTime()),
       datedropegg: String(new Date(2020, 3, 1).getTime()),
     });
-    expect(log).toEqual([
+    expect(log()).toEqual([
       'Preparing database...',
       'this may take some time, please wait.',
       'Database cleaned.',
@@ -135,10 +127,10 @@ describe('the older-application import', () => {
     expect(await pictures().doRawQuery('SELECT pet_id FROM tarantula_Documents ORDER BY id')).toEqual([{ pet_id: 1 }, { pet_id: goneId }]);
 
     // Imported feedings leave the stock alone; the sort codes come over; the profile has a new id.
-    expect((await stores.appWide.fetchFeeders())[0]?.quantity).toBe('10');
+    expect((await stores().appWide.fetchFeeders())[0]?.quantity).toBe('10');
     const settings = await main().fetchSettings();
     expect([settings.tgeneral_sort, settings.tgeneral_sortmem, settings.tgeneral_sortsoon]).toEqual([3, 'date', 'soon']);
-    expect((await stores.appWide.fetchAboutMe()).aboutme_f10).not.toBe(appIdBefore);
+    expect((await stores().appWide.fetchAboutMe()).aboutme_f10).not.toBe(appIdBefore);
 
     // The older files were only read, and nothing is left beside the current files.
     expect(source.get(OLDER_FILES.pets.fileName)).toEqual(petsFile);
@@ -191,7 +183,7 @@ describe('the older-application import', () => {
   it('adds no closing lines to the log when a pet ends the run, and gives no pet a line after it', async () => {
     const failing = { ...OLDER, pets: [...(OLDER.pets ?? []), { id: 4, name: new Uint8Array([1]) }, { id: 5, name: 'Late' }] };
     await importOlderFiles(await olderSource(ctx.platform.sqlite, failing), deps());
-    expect(log.slice(log.indexOf('Importing tarantula list...'))).toEqual(['Importing tarantula list...', 'Rosie', '2', 'Obi']);
+    expect(log().slice(log().indexOf('Importing tarantula list...'))).toEqual(['Importing tarantula list...', 'Rosie', '2', 'Obi']);
   });
 
   it.each(['my.pic', 'tfeed.data', 'tmate.data', 'tsac.data', 'tsweb.data'])('without %s the pets come over with nothing from that file', async (missing) => {
@@ -219,7 +211,7 @@ describe('the older-application import', () => {
     });
     const outcome = await importOlderFiles(await olderSource(engine, OLDER), {
       ...deps(),
-      swap: { engine: failing, files: ctx.platform.files, ...fileAccess(stores) },
+      swap: { engine: failing, files: ctx.platform.files, ...fileAccess(stores()) },
     });
     expect(outcome).toMatchObject({ ok: false, reason: 'failed', detail: expect.stringContaining('disk full') });
     expect(await snapshot()).toEqual(before);

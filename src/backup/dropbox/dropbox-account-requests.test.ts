@@ -1,27 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeDropbox } from '../../../test/fakes/dropbox-server';
+import { describe, expect, it } from 'vitest';
 import { setBuildSettings } from '../../foundation/build-settings';
 import { getDoubledPref, setDoubledPref } from '../../services/doubled-prefs';
 import { useServicePlatform } from '../../services/test-platform.test-helper';
 import { authenticate, authorizeUrl, checkLink, checkToken, DROPBOX_AUTH, getStoredAuth, unlink, usage } from './dropbox-auth';
+import { useFakeDropbox } from '../../../test/fake-dropbox-hosts';
 
 // The requests the link to the keeper's Dropbox account sends, as the service reads them.
 useServicePlatform(new Date(2026, 0, 31, 9, 0));
-let dropbox: FakeDropbox;
-
-beforeEach(async () => {
-  dropbox = await FakeDropbox.start();
-  setBuildSettings({
-    dropboxAppKey: 'appkey123456789',
-    dropboxAuthHost: dropbox.baseUrl,
-    dropboxApiHost: dropbox.baseUrl,
-    dropboxContentHost: dropbox.baseUrl,
-  });
-});
-afterEach(async () => {
-  setBuildSettings(null);
-  await dropbox.close();
-});
+const dropbox = useFakeDropbox();
 
 /** A sign-in in which the keeper pastes `code`, or the code the opened page showed; refusals shown are kept. */
 async function signIn(code?: string) {
@@ -30,7 +16,7 @@ async function signIn(code?: string) {
   const loading: boolean[] = [];
   const record = await authenticate({
     openPage: async (url) => void opened.push(url),
-    askCode: async () => code ?? dropbox.issueCode(new URL(opened[0] ?? '').searchParams.get('code_challenge') ?? ''),
+    askCode: async () => code ?? dropbox().issueCode(new URL(opened[0] ?? '').searchParams.get('code_challenge') ?? ''),
     loadingCallback: (on) => void loading.push(on),
     showRefusal: (text) => void refusals.push(text),
   });
@@ -61,7 +47,7 @@ describe('a code exchange that brings no token', () => {
     ['answered 200 with a body that is no JSON', { status: 200, body: '<html>busy</html>' }],
     ['answered 200 without an access token', { status: 200, json: { token_type: 'bearer' } }],
   ])('%s shows nothing, stores nothing and still turns the loader off', async (_case, answer) => {
-    dropbox.http.script('POST', '/oauth2/token', [answer]);
+    dropbox().http.script('POST', '/oauth2/token', [answer]);
     const { record, refusals, loading } = await signIn('typed-code');
     expect([record.access_token, refusals, loading, await getDoubledPref(DROPBOX_AUTH)]).toEqual(['', [], [true, false], '']);
   });
@@ -70,9 +56,9 @@ describe('a code exchange that brings no token', () => {
 describe('the account check', () => {
   it('posts the account id as a JSON object with the bearer token and the JSON content type', async () => {
     const { record } = await signIn();
-    const requests = dropbox.http.requests.length;
+    const requests = dropbox().http.requests.length;
     expect(await checkToken(record.access_token, 'dbid:keeper', record.refresh_token)).toMatchObject({ email: 'keeper@example.org' });
-    const [request, ...more] = dropbox.http.requests.slice(requests);
+    const [request, ...more] = dropbox().http.requests.slice(requests);
     expect(more).toEqual([]);
     expect([request?.method, request?.path]).toEqual(['POST', '/2/users/get_account']);
     expect(header(request?.headers['authorization'])).toBe(`Bearer ${record.access_token}`);
@@ -82,11 +68,13 @@ describe('the account check', () => {
 
   it('refreshes with the refresh token and its grant type, and stores the new access token over the old', async () => {
     const { record } = await signIn();
-    dropbox.expireTokens();
-    const requests = dropbox.http.requests.length;
+    dropbox().expireTokens();
+    const requests = dropbox().http.requests.length;
     const account = await checkToken(record.access_token, record.account_id, record.refresh_token);
     expect(account).toMatchObject({ email: 'keeper@example.org' });
-    const refresh = dropbox.http.requests.slice(requests).find((r) => r.path === '/oauth2/token');
+    const refresh = dropbox()
+      .http.requests.slice(requests)
+      .find((r) => r.path === '/oauth2/token');
     expect(refresh?.form().get('grant_type')).toBe('refresh_token');
     expect(refresh?.form().get('refresh_token')).toBe(record.refresh_token);
     const stored = await getStoredAuth();
@@ -111,7 +99,7 @@ describe('the link summary', () => {
     ],
   ])('of an account %s gives "" for what is missing and the stored token', async (_case, account, expected) => {
     const { record } = await signIn();
-    dropbox.account = account;
+    dropbox().account = account;
     expect(await checkLink()).toEqual({ dropBoxToken: record.access_token, ...expected });
   });
 });
@@ -119,9 +107,9 @@ describe('the link summary', () => {
 describe('the space usage and the unlink', () => {
   it('asks the usage with only the bearer token and no body', async () => {
     const { record } = await signIn();
-    const requests = dropbox.http.requests.length;
+    const requests = dropbox().http.requests.length;
     expect(await usage(record.access_token)).toMatchObject({ used: 0 });
-    const [request] = dropbox.http.requests.slice(requests);
+    const [request] = dropbox().http.requests.slice(requests);
     expect([request?.method, request?.path, header(request?.headers['authorization']), request?.body.byteLength]).toEqual([
       'POST',
       '/2/users/get_space_usage',
@@ -133,16 +121,16 @@ describe('the space usage and the unlink', () => {
 
   it('revokes the token with only the bearer token and no body, then stores the empty record text', async () => {
     const { record } = await signIn();
-    const requests = dropbox.http.requests.length;
+    const requests = dropbox().http.requests.length;
     expect(await unlink(record.access_token)).toBe(true);
-    const [request] = dropbox.http.requests.slice(requests);
+    const [request] = dropbox().http.requests.slice(requests);
     expect([request?.method, request?.path, header(request?.headers['authorization']), request?.body.byteLength]).toEqual([
       'POST',
       '/2/auth/token/revoke',
       `Bearer ${record.access_token}`,
       0,
     ]);
-    expect(dropbox.revoked).toEqual([record.access_token]);
+    expect(dropbox().revoked).toEqual([record.access_token]);
     expect(await getDoubledPref(DROPBOX_AUTH)).toBe('');
   });
 

@@ -1,37 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeDropbox } from '../../../test/fakes/dropbox-server';
-import { setBuildSettings } from '../../foundation/build-settings';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../../services/test-platform.test-helper';
-import { authenticate, getStoredAuth } from './dropbox-auth';
+import { getStoredAuth } from './dropbox-auth';
 import { CHUNK_SIZE, checkFileExists, downloadFile, hideDBFileName, uploadFile, type UploadSource } from './dropbox-files';
+import { signedInFakeDropbox } from './dropbox-sign-in.test-helper';
 
 useServicePlatform(new Date(2026, 0, 31, 9, 0));
-let dropbox: FakeDropbox;
+const dropbox = signedInFakeDropbox();
 let pauses: number[];
 const pause = async (ms: number) => void pauses.push(ms);
 const header = (value: string | string[] | undefined) => String(value);
 
-beforeEach(async () => {
-  dropbox = await FakeDropbox.start();
+beforeEach(() => {
   pauses = [];
-  setBuildSettings({
-    dropboxAppKey: 'appkey123456789',
-    dropboxAuthHost: dropbox.baseUrl,
-    dropboxApiHost: dropbox.baseUrl,
-    dropboxContentHost: dropbox.baseUrl,
-  });
-  const opened: string[] = [];
-  await authenticate({
-    openPage: async (url) => void opened.push(url),
-    askCode: async () => dropbox.issueCode(new URL(opened[0] ?? '').searchParams.get('code_challenge') ?? ''),
-    loadingCallback: () => undefined,
-    showRefusal: () => undefined,
-  });
-});
-
-afterEach(async () => {
-  setBuildSettings(null);
-  await dropbox.close();
 });
 
 async function bearer(): Promise<string> {
@@ -42,7 +22,7 @@ describe('the requests of one Dropbox upload', () => {
   it('a small file goes whole in one request, its target named by the commit options in their order', async () => {
     const bytes = new Uint8Array([1, 2, 3, 4, 5]);
     expect(await uploadFile('scorpions.db', bytes, '/db/scorpions.db', undefined, { pause })).toBe(true);
-    const [request, ...more] = dropbox.http.requestsTo('POST', '/2/files/upload');
+    const [request, ...more] = dropbox().http.requestsTo('POST', '/2/files/upload');
     expect(more).toEqual([]);
     expect(header(request?.headers['dropbox-api-arg'])).toBe(
       '{"path":"/db/scorpions.db","mode":"overwrite","autorename":false,"mute":true,"strict_conflict":false}',
@@ -57,13 +37,13 @@ describe('the requests of one Dropbox upload', () => {
   it('a session opens with close false and no body, places each chunk by its offset and commits at the length', async () => {
     const size = CHUNK_SIZE + 7;
     expect(await uploadFile('x.db', new Uint8Array(size), '/db/x.db', undefined, { pause })).toBe(true);
-    const [start] = dropbox.http.requestsTo('POST', '/2/files/upload_session/start');
+    const [start] = dropbox().http.requestsTo('POST', '/2/files/upload_session/start');
     expect(header(start?.headers['dropbox-api-arg'])).toBe('{"close":false}');
     expect(header(start?.headers['content-type'])).toBe('application/octet-stream');
     expect(header(start?.headers['authorization'])).toBe(await bearer());
     expect(start?.body.byteLength).toBe(0);
 
-    const appends = dropbox.http.requestsTo('POST', '/2/files/upload_session/append_v2');
+    const appends = dropbox().http.requestsTo('POST', '/2/files/upload_session/append_v2');
     const session = (JSON.parse(header(appends[0]?.headers['dropbox-api-arg'])) as { cursor: { session_id: string } }).cursor.session_id;
     expect(appends.map((r) => header(r.headers['dropbox-api-arg']))).toEqual([
       `{"cursor":{"session_id":"${session}","offset":0},"close":false}`,
@@ -71,7 +51,7 @@ describe('the requests of one Dropbox upload', () => {
     ]);
     expect(appends.map((r) => header(r.headers['content-type']))).toEqual(['application/octet-stream', 'application/octet-stream']);
 
-    const [finish] = dropbox.http.requestsTo('POST', '/2/files/upload_session/finish');
+    const [finish] = dropbox().http.requestsTo('POST', '/2/files/upload_session/finish');
     expect(header(finish?.headers['dropbox-api-arg'])).toBe(
       `{"cursor":{"session_id":"${session}","offset":${size}},"commit":{"path":"/db/x.db","mode":"overwrite","autorename":false,"mute":true,"strict_conflict":false}}`,
     );
@@ -84,13 +64,13 @@ describe('the requests of one Dropbox upload', () => {
     ['refused once, then taken', [500], true, 2],
     ['answered 200 with an empty body, then taken', [200], true, 2],
   ])('a single upload %s: attempts and one pause after each', async (_case, statuses, stored, attempts) => {
-    dropbox.http.script(
+    dropbox().http.script(
       'POST',
       '/2/files/upload',
       statuses.map((status) => (status === 200 ? { status, body: '' } : { status })),
     );
     expect(await uploadFile('others.db', new Uint8Array(10), '/db/others.db', undefined, { pause })).toBe(stored);
-    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(attempts);
+    expect(dropbox().http.requestsTo('POST', '/2/files/upload')).toHaveLength(attempts);
     expect(pauses).toEqual(Array(attempts).fill(100));
   });
 
@@ -110,16 +90,16 @@ describe('the requests of one Dropbox upload', () => {
       },
     };
     expect(await uploadFile('x.db', source, '/db/x.db', undefined, { pause })).toBe(true);
-    expect(dropbox.http.requestsTo('POST', '/2/files/upload_session/start')).toHaveLength(2);
-    expect(Buffer.from(bytes).equals(dropbox.files.get('/db/x.db') ?? new Uint8Array())).toBe(true);
+    expect(dropbox().http.requestsTo('POST', '/2/files/upload_session/start')).toHaveLength(2);
+    expect(Buffer.from(bytes).equals(dropbox().files.get('/db/x.db') ?? new Uint8Array())).toBe(true);
   });
 });
 
 describe('whether a remote file exists', () => {
   it('asks the API host with a JSON body naming the path and the three flags off', async () => {
-    dropbox.files.set('/db/fishes.db', new Uint8Array([1]));
+    dropbox().files.set('/db/fishes.db', new Uint8Array([1]));
     expect(await checkFileExists('/db/fishes.db', (await getStoredAuth())?.access_token ?? '')).toBe(true);
-    const [request] = dropbox.http.requestsTo('POST', '/2/files/get_metadata');
+    const [request] = dropbox().http.requestsTo('POST', '/2/files/get_metadata');
     expect(header(request?.headers['content-type'])).toBe('application/json');
     expect(header(request?.headers['authorization'])).toBe(await bearer());
     expect(request?.text()).toBe('{"path":"/db/fishes.db","include_media_info":false,"include_deleted":false,"include_has_explicit_shared_members":false}');
@@ -131,18 +111,18 @@ describe('whether a remote file exists', () => {
     ['a 409 reply', { status: 409, json: { error_summary: 'path/not_found/' } }, false],
     ['a 500 reply with a metadata body', { status: 500, json: { name: 'fishes.db' } }, false],
   ])('%s answers %s', async (_case, answer, exists) => {
-    dropbox.http.script('POST', '/2/files/get_metadata', [answer]);
+    dropbox().http.script('POST', '/2/files/get_metadata', [answer]);
     expect(await checkFileExists('/db/fishes.db', (await getStoredAuth())?.access_token ?? '')).toBe(exists);
   });
 });
 
 describe('the requests of one Dropbox download', () => {
   it('sends the stored token and the path as its argument, and tells the dialog the file first', async () => {
-    dropbox.files.set('/db/reptiles.db', new Uint8Array([9, 8, 7]));
+    dropbox().files.set('/db/reptiles.db', new Uint8Array([9, 8, 7]));
     const shown: (string | undefined)[] = [];
     const bytes = await downloadFile('reptiles.db', '/db/reptiles.db', { updateProgress: (update) => void shown.push(update.m) });
     expect([...(bytes ?? [])]).toEqual([9, 8, 7]);
-    const [request] = dropbox.http.requestsTo('POST', '/2/files/download');
+    const [request] = dropbox().http.requestsTo('POST', '/2/files/download');
     expect(header(request?.headers['authorization'])).toBe(await bearer());
     expect(header(request?.headers['dropbox-api-arg'])).toBe('{"path":"/db/reptiles.db"}');
     expect(request?.body.byteLength).toBe(0);
@@ -151,8 +131,8 @@ describe('the requests of one Dropbox download', () => {
   });
 
   it('a download the service refuses after the file was found gives nothing', async () => {
-    dropbox.files.set('/db/reptiles.db', new Uint8Array([9, 8, 7]));
-    dropbox.http.script('POST', '/2/files/download', [{ status: 500 }]);
+    dropbox().files.set('/db/reptiles.db', new Uint8Array([9, 8, 7]));
+    dropbox().http.script('POST', '/2/files/download', [{ status: 500 }]);
     expect(await downloadFile('reptiles.db', '/db/reptiles.db')).toBeUndefined();
   });
 });

@@ -1,35 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeDropbox } from '../../../test/fakes/dropbox-server';
-import { setBuildSettings } from '../../foundation/build-settings';
+import { describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../../services/test-platform.test-helper';
-import { authenticate } from './dropbox-auth';
 import { CHUNK_SIZE, downloadFile, hideDBFileName, uploadFile } from './dropbox-files';
+import { signedInFakeDropbox } from './dropbox-sign-in.test-helper';
 
 useServicePlatform(new Date(2026, 0, 31, 9, 0));
 const noPause = async () => undefined;
-let dropbox: FakeDropbox;
-
-beforeEach(async () => {
-  dropbox = await FakeDropbox.start();
-  setBuildSettings({
-    dropboxAppKey: 'appkey123456789',
-    dropboxAuthHost: dropbox.baseUrl,
-    dropboxApiHost: dropbox.baseUrl,
-    dropboxContentHost: dropbox.baseUrl,
-  });
-  const opened: string[] = [];
-  await authenticate({
-    openPage: async (url) => void opened.push(url),
-    askCode: async () => dropbox.issueCode(new URL(opened[0] ?? '').searchParams.get('code_challenge') ?? ''),
-    loadingCallback: () => undefined,
-    showRefusal: () => undefined,
-  });
-});
-
-afterEach(async () => {
-  setBuildSettings(null);
-  await dropbox.close();
-});
+const dropbox = signedInFakeDropbox();
 
 describe('the texts and requests of one Dropbox file', () => {
   it.each([
@@ -62,8 +38,12 @@ describe('the texts and requests of one Dropbox file', () => {
     const shown: (string | undefined)[] = [];
     const progress = { updateProgress: (update: { m?: string }) => void shown.push(update.m) };
     expect(await uploadFile('x.db', new Uint8Array(2 * CHUNK_SIZE), '/db/x.db', progress, { pause: noPause })).toBe(true);
-    expect(dropbox.http.requestsTo('POST', '/2/files/upload_session/append_v2').map((r) => r.body.byteLength)).toEqual([CHUNK_SIZE, CHUNK_SIZE]);
-    const finish = dropbox.http.requestsTo('POST', '/2/files/upload_session/finish')[0];
+    expect(
+      dropbox()
+        .http.requestsTo('POST', '/2/files/upload_session/append_v2')
+        .map((r) => r.body.byteLength),
+    ).toEqual([CHUNK_SIZE, CHUNK_SIZE]);
+    const finish = dropbox().http.requestsTo('POST', '/2/files/upload_session/finish')[0];
     expect(JSON.parse(String(finish?.headers['dropbox-api-arg']))).toEqual({
       cursor: { session_id: expect.any(String), offset: 2 * CHUNK_SIZE },
       commit: { path: '/db/x.db', mode: 'overwrite', autorename: false, mute: true, strict_conflict: false },
@@ -76,19 +56,19 @@ describe('the texts and requests of one Dropbox file', () => {
   });
 
   it('a finish the service refuses fails the attempt, three times at most', async () => {
-    dropbox.http.script('POST', '/2/files/upload_session/finish', [
+    dropbox().http.script('POST', '/2/files/upload_session/finish', [
       { status: 409, json: { error_summary: 'path/conflict' } },
       { status: 409 },
       { status: 500 },
     ]);
     expect(await uploadFile('x.db', new Uint8Array(CHUNK_SIZE + 1), '/db/x.db', undefined, { pause: noPause })).toBe(false);
-    expect(dropbox.http.requestsTo('POST', '/2/files/upload_session/start')).toHaveLength(3);
+    expect(dropbox().http.requestsTo('POST', '/2/files/upload_session/start')).toHaveLength(3);
   });
 
   it('a download of a file the folder lacks gives nothing and says which file it was after', async () => {
     const shown: (string | undefined)[] = [];
     expect(await downloadFile('fishes.db', '/db/fishes.db', { updateProgress: (update) => void shown.push(update.m) })).toBeUndefined();
     expect(shown).toEqual(['Downloading Fish tanks: records']);
-    expect(dropbox.http.requestsTo('POST', '/2/files/download')).toEqual([]);
+    expect(dropbox().http.requestsTo('POST', '/2/files/download')).toEqual([]);
   });
 });

@@ -1,26 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeDropbox } from '../../../test/fakes/dropbox-server';
-import { setBuildSettings } from '../../foundation/build-settings';
+import { describe, expect, it } from 'vitest';
 import { getDoubledPref, setDoubledPref } from '../../services/doubled-prefs';
 import { useServicePlatform } from '../../services/test-platform.test-helper';
 import { authenticate, checkLink, checkToken, DROPBOX_AUTH, DROPBOX_AUTO_BACKUP, emptyAuth, getStoredAuth, parseAuthUri } from './dropbox-auth';
+import { useFakeDropbox } from '../../../test/fake-dropbox-hosts';
 
 useServicePlatform(new Date(2026, 0, 31, 9, 0));
-let dropbox: FakeDropbox;
-
-beforeEach(async () => {
-  dropbox = await FakeDropbox.start();
-  setBuildSettings({
-    dropboxAppKey: 'appkey123456789',
-    dropboxAuthHost: dropbox.baseUrl,
-    dropboxApiHost: dropbox.baseUrl,
-    dropboxContentHost: dropbox.baseUrl,
-  });
-});
-afterEach(async () => {
-  setBuildSettings(null);
-  await dropbox.close();
-});
+const dropbox = useFakeDropbox();
 
 const OLD = { access_token: 'old-a', token_type: 'old-t', refresh_token: 'old-r', uid: 'old-u', account_id: 'old-id', type: 'old-t' };
 
@@ -58,20 +43,20 @@ describe('the stored link', () => {
     if (stored !== null) await setDoubledPref(DROPBOX_AUTH, stored);
     expect(await getStoredAuth()).toEqual(emptyAuth());
     expect(await checkLink()).toEqual({ dropBoxToken: '', dropBoxEmail: '', dropBoxName: '' });
-    expect(dropbox.http.requests).toEqual([]);
+    expect(dropbox().http.requests).toEqual([]);
   });
 
   it('a record whose access token is empty is no link either: no request is sent', async () => {
     await setDoubledPref(DROPBOX_AUTH, JSON.stringify({ ...OLD, access_token: '' }));
     expect(await checkLink()).toEqual({ dropBoxToken: '', dropBoxEmail: '', dropBoxName: '' });
-    expect(dropbox.http.requests).toEqual([]);
+    expect(dropbox().http.requests).toEqual([]);
   });
 
   it('a refused account check without a refresh token answers null, asks for no refresh and leaves the store', async () => {
     await setDoubledPref(DROPBOX_AUTH, JSON.stringify({ ...OLD, refresh_token: '' }));
     const before = await getDoubledPref(DROPBOX_AUTH);
     expect(await checkToken('old-a', 'old-id', '')).toBeNull();
-    expect(dropbox.http.requests.map((r) => r.path)).toEqual(['/2/users/get_account']);
+    expect(dropbox().http.requests.map((r) => r.path)).toEqual(['/2/users/get_account']);
     expect(await getDoubledPref(DROPBOX_AUTH)).toBe(before);
   });
 
@@ -92,7 +77,7 @@ async function signIn(options: { code?: string; askAutoBackup?: () => Promise<bo
     },
     askCode: async () => {
       asked++;
-      return options.code ?? dropbox.issueCode(new URL(opened[0] ?? '').searchParams.get('code_challenge') ?? '');
+      return options.code ?? dropbox().issueCode(new URL(opened[0] ?? '').searchParams.get('code_challenge') ?? '');
     },
     showRefusal: () => undefined,
     ...(options.askAutoBackup ? { askAutoBackup: options.askAutoBackup } : {}),

@@ -1,36 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeDropbox } from '../../../test/fakes/dropbox-server';
-import { setBuildSettings } from '../../foundation/build-settings';
+import { describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../../services/test-platform.test-helper';
-import { authenticate, getStoredAuth } from './dropbox-auth';
+import { getStoredAuth } from './dropbox-auth';
 import { downloadFile, uploadFile } from './dropbox-files';
+import { signedInFakeDropbox } from './dropbox-sign-in.test-helper';
 
 // The progress lines of an upload session whose last chunk is short, and the token a transfer sends.
 useServicePlatform(new Date(2026, 0, 31, 9, 0));
 const noPause = async () => undefined;
-let dropbox: FakeDropbox;
-
-beforeEach(async () => {
-  dropbox = await FakeDropbox.start();
-  setBuildSettings({
-    dropboxAppKey: 'appkey123456789',
-    dropboxAuthHost: dropbox.baseUrl,
-    dropboxApiHost: dropbox.baseUrl,
-    dropboxContentHost: dropbox.baseUrl,
-  });
-  const opened: string[] = [];
-  await authenticate({
-    openPage: async (url) => void opened.push(url),
-    askCode: async () => dropbox.issueCode(new URL(opened[0] ?? '').searchParams.get('code_challenge') ?? ''),
-    loadingCallback: () => undefined,
-    showRefusal: () => undefined,
-  });
-});
-
-afterEach(async () => {
-  setBuildSettings(null);
-  await dropbox.close();
-});
+const dropbox = signedInFakeDropbox();
 
 const lead = 'Uploading Reptiles: pictures and documents';
 
@@ -53,10 +30,12 @@ describe('the progress of a session upload', () => {
 describe('the token a transfer sends', () => {
   it('is the stored access token, for the upload, the existence check and the download alike', async () => {
     const token = (await getStoredAuth()).access_token;
-    const before = dropbox.http.requests.length;
+    const before = dropbox().http.requests.length;
     expect(await uploadFile('others.db', new Uint8Array([1, 2]), '/db/others.db', undefined, { pause: noPause })).toBe(true);
     expect([...((await downloadFile('others.db', '/db/others.db')) ?? [])]).toEqual([1, 2]);
-    const used = dropbox.http.requests.slice(before).map((r) => [r.path, String(r.headers['authorization'])]);
+    const used = dropbox()
+      .http.requests.slice(before)
+      .map((r) => [r.path, String(r.headers['authorization'])]);
     expect(used).toEqual([
       ['/2/files/upload', `Bearer ${token}`],
       ['/2/files/get_metadata', `Bearer ${token}`],

@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { useTempDir } from '../../../test/temp';
-import { type Database, openDatabase } from '../../db';
 import { NodeSqliteEngine } from '../../db/node/engine';
-import { createTables, upgrade } from '../category/schema';
+import { createTables } from '../category/schema';
+import { openAmphibianFile } from './amphibian-file.test-helper';
 import { AMPHIBIAN_SCHEMA } from './schema';
 
 // The amphibian feed and clutch tables across the upgrade steps and the start-up column check.
 
 const tempDir = useTempDir();
 
-const open = (engine: NodeSqliteEngine): Promise<Database> =>
-  openDatabase(engine, '/amphibians.db', {
-    version: 12,
-    onCreate: (tx) => createTables(tx, AMPHIBIAN_SCHEMA),
-    onUpgrade: (tx, oldVersion, newVersion) => upgrade(tx, AMPHIBIAN_SCHEMA, oldVersion, newVersion),
-  });
+const open = openAmphibianFile;
 
 async function writeOld(engine: NodeSqliteEngine, version: number, statements: string[]): Promise<void> {
   const handle = await engine.open('/amphibians.db');

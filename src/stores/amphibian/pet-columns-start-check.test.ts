@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useTempDir } from '../../../test/temp';
-import { type Database, openDatabase } from '../../db';
 import { NodeSqliteEngine } from '../../db/node/engine';
-import { createTables, upgrade } from '../category/schema';
+import { createTables } from '../category/schema';
+import { openAmphibianFile } from './amphibian-file.test-helper';
 import { AMPHIBIAN_SCHEMA } from './schema';
 
 // The start-up check of the amphibian file repairs the pet table with the brumation and late list
@@ -10,12 +10,7 @@ import { AMPHIBIAN_SCHEMA } from './schema';
 
 const tempDir = useTempDir();
 
-const open = (engine: NodeSqliteEngine): Promise<Database> =>
-  openDatabase(engine, '/amphibians.db', {
-    version: 12,
-    onCreate: (tx) => createTables(tx, AMPHIBIAN_SCHEMA),
-    onUpgrade: (tx, oldVersion, newVersion) => upgrade(tx, AMPHIBIAN_SCHEMA, oldVersion, newVersion),
-  });
+const open = openAmphibianFile;
 
 async function writeCurrent(engine: NodeSqliteEngine, statements: string[]): Promise<void> {
   const handle = await engine.open('/amphibians.db');

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../categories';
 import { useServicePlatform } from '../../services/test-platform.test-helper';
-import { generateHistoriesSql, getAvailableActions, setHistoryDetails, type PetHistoryRow } from './history-rows';
+import { generateHistoriesSql, getAvailableActions, setHistoryDetails } from './history-rows';
+import { historyRow } from './history-rows.test-helper';
 
 const texts = { notes: 'Notes: ', feeding_refused: 'Refused', mating_status_success: 'Success', egg_sac_status_pulled: 'Pulled' };
 
-const row = (actions: string, fields: Partial<PetHistoryRow> = {}): PetHistoryRow => ({
-  tbl_id: 1,
-  date: '1700000000000',
-  notes: '',
-  act1: '',
-  act2: '',
-  act3: '',
-  actions,
-  ...fields,
-});
+const row = historyRow;
 
 /** One branch of the tarantula statement as written, the pet id bound. */
 const branch = (date: string, notes: string, acts: [string, string, string], kind: string, table: string) =>

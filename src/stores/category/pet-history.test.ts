@@ -7,6 +7,7 @@ import { filterHistoryRows, fixActionSorting, PetHistoryPage, presentKindsOf, re
 import { useServicePlatform } from '../../services/test-platform.test-helper';
 import { petFileStoreSection } from './pet-file-section';
 import { vertebrateSection } from '../vertebrate/section';
+import { historyRow } from './history-rows.test-helper';
 
 /** A fish-tank layout as the combined history sees it: own feeding table, health and injuries, water tests. */
 const fishBase = petFileStoreSection({
@@ -218,16 +219,7 @@ describe('add choices', () => {
   });
 });
 
-const row = (actions: string, fields: Partial<PetHistoryRow> = {}): PetHistoryRow => ({
-  tbl_id: 1,
-  date: '1700000000000',
-  notes: '',
-  act1: '',
-  act2: '',
-  act3: '',
-  actions,
-  ...fields,
-});
+const row = historyRow;
 
 describe('row details', () => {
   useServicePlatform(undefined, { texts });

@@ -2,8 +2,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
+import { openPicturesFixture } from '../category/pictures-fixture.test-helper';
 import { openDatabase } from '../../db';
-import { newPetDocument, newPetPicture, type PetPicture } from '../pictures/records';
+import { newPetPicture } from '../pictures/records';
 
 // The other-pets pictures file as the composed app holds it: its tables, the columns an older file
 // gains, the single-photo reads, the deletes and the documents.
@@ -12,29 +13,10 @@ const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const PHOTOS_DDL = 'CREATE TABLE other_Photos (id INTEGER PRIMARY KEY, picname text, picdata blob, picdata_thumb blob, other_id integer, pic_date integer)';
 
 async function open() {
-  const app = await h.compose();
-  const store = app.stores.byCategory.other;
-  const pictures = store.pictures();
-  const main = await store.database();
-  const genus = await main.insert('other_Species', { genus: 'Hierodula', species: 'patellifera' });
-  const pet = async (name: string) => main.insert('other_Others', { name, genus_id: String(genus), tlist_f2: 'owned', haspic: '1' });
-  const photo = async (petId: number, date: number, bytes = [date % 256]) => {
-    const p: PetPicture = { ...newPetPicture(), picname: `p${date}`, picdata: new Uint8Array(bytes), pet_id: petId, pic_date: date };
-    return (await pictures.insertPic(p)).id as number;
-  };
-  const doc = (petId: number, name: string, date: number) =>
-    pictures.saveDocument({
-      ...newPetDocument(),
-      document_name: name,
-      picdata: new Uint8Array([7]),
-      pet_id: petId,
-      pic_date: date,
-      mime: 'application/pdf',
-      ext: '.pdf',
-    });
-  const photoRows = async () => (await pictures.doRawQuery('SELECT id, other_id FROM other_Photos ORDER BY id')).map((r) => [r['id'], r['other_id']]);
-  const haspic = async (id: number) => (await main.rawQuery('SELECT haspic FROM other_Others WHERE id = ?', [id]))[0]?.['haspic'];
-  return { app, store, pictures, pet, photo, doc, photoRows, haspic };
+  const f = await openPicturesFixture(h, 'other', { species: 'other_Species', pets: 'other_Others' }, ['Hierodula', 'patellifera'], [7]);
+  const doc = (petId: number, name: string, date: number) => f.document(petId, date, name);
+  const photoRows = async () => (await f.pictures.doRawQuery('SELECT id, other_id FROM other_Photos ORDER BY id')).map((r) => [r['id'], r['other_id']]);
+  return { ...f, doc, photoRows };
 }
 
 /** Replaces the documents table by one holding only the given columns and one old row. */

@@ -1,36 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
+import { openPicturesFixture } from '../category/pictures-fixture.test-helper';
 import { openDatabase } from '../../db';
 import { Filters } from '../category/records/filters';
-import { newPetDocument, newPetPicture, type PetPicture } from '../pictures/records';
+import { newPetPicture, type PetPicture } from '../pictures/records';
 
 // The scorpion pictures file as the composed app holds it, beside the scorpion pet file.
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 async function open() {
-  const app = await h.compose();
-  const store = app.stores.byCategory.scorpion;
-  const pictures = store.pictures();
-  const main = await store.database();
-  const genus = await main.insert('scorpion_Species', { genus: 'Pandinus', species: 'imperator' });
-  const pet = async (name: string) => main.insert('scorpion_Scorpions', { name, genus_id: String(genus), tlist_f2: 'owned', haspic: '1' });
-  const photo = async (petId: number, date: number, bytes = [date % 256]) => {
-    const p: PetPicture = { ...newPetPicture(), picname: `p${date}`, picdata: new Uint8Array(bytes), pet_id: petId, pic_date: date };
-    return (await pictures.insertPic(p)).id as number;
-  };
-  const doc = (name: string, petId: number, date: number) =>
-    pictures.saveDocument({
-      ...newPetDocument(),
-      document_name: name,
-      picdata: new Uint8Array([7]),
-      pet_id: petId,
-      pic_date: date,
-      mime: 'application/pdf',
-      ext: '.pdf',
-    });
-  const photoRows = async () => pictures.doRawQuery('SELECT id, scorpion_id FROM scorpion_Photos ORDER BY id');
-  const haspic = async (id: number) => (await main.rawQuery('SELECT haspic FROM scorpion_Scorpions WHERE id = ?', [id]))[0]?.['haspic'];
-  return { app, store, pictures, pet, photo, doc, photoRows, haspic };
+  const f = await openPicturesFixture(h, 'scorpion', { species: 'scorpion_Species', pets: 'scorpion_Scorpions' }, ['Pandinus', 'imperator'], [7]);
+  const doc = (name: string, petId: number, date: number) => f.document(petId, date, name);
+  const photoRows = async () => f.pictures.doRawQuery('SELECT id, scorpion_id FROM scorpion_Photos ORDER BY id');
+  return { ...f, doc, photoRows };
 }
 const sorted = (sort?: number) => Object.assign(new Filters(), sort === undefined ? {} : { gallery_sort: sort });
 const columns = async (pictures: Awaited<ReturnType<typeof open>>['pictures'], table: string) =>

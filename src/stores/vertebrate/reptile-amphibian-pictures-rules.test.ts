@@ -2,9 +2,10 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
+import { openPicturesFixture } from '../category/pictures-fixture.test-helper';
 import { openDatabase } from '../../db';
 import { Filters } from '../category/records/filters';
-import { newPetDocument, newPetPicture, type PetPicture } from '../pictures/records';
+import { type PetPicture } from '../pictures/records';
 
 // The reptile and amphibian pictures files, and how the two main files' layouts line up, on the
 // composed app's own files.
@@ -35,30 +36,10 @@ const NAMES = {
 const KINDS: Kind[] = ['reptile', 'amphibian'];
 
 async function open(kind: Kind) {
-  const app = await h.compose();
-  const store = app.stores.byCategory[kind];
-  const pictures = store.pictures();
-  const main = await store.database();
   const n = NAMES[kind];
-  const genus = await main.insert(n.species, { genus: 'Genus', species: 'sp' });
-  const pet = (name: string) => main.insert(n.pets, { name, genus_id: String(genus), tlist_f2: 'owned', haspic: '1' });
-  const photo = async (petId: number, date: number, bytes = [date % 256]) => {
-    const p: PetPicture = { ...newPetPicture(), picname: `p${date}`, picdata: new Uint8Array(bytes), pet_id: petId, pic_date: date };
-    return (await pictures.insertPic(p)).id as number;
-  };
-  const document = (petId: number, date: number, name: string) =>
-    pictures.saveDocument({
-      ...newPetDocument(),
-      document_name: name,
-      picdata: new Uint8Array([1, 2, 3]),
-      pet_id: petId,
-      pic_date: date,
-      mime: 'application/pdf',
-      ext: '.pdf',
-    });
-  const photoIds = async () => (await pictures.doRawQuery(`SELECT id FROM ${n.photos} ORDER BY id`)).map((r) => r['id']);
-  const haspic = async (id: number) => (await main.rawQuery(`SELECT haspic FROM ${n.pets} WHERE id = ?`, [id]))[0]?.['haspic'];
-  return { app, store, pictures, main, n, pet, photo, document, photoIds, haspic };
+  const f = await openPicturesFixture(h, kind, { species: n.species, pets: n.pets }, ['Genus', 'sp'], [1, 2, 3]);
+  const photoIds = async () => (await f.pictures.doRawQuery(`SELECT id FROM ${n.photos} ORDER BY id`)).map((r) => r['id']);
+  return { ...f, n, photoIds };
 }
 
 const sorted = (sort: number | null) => Object.assign(new Filters(), { gallery_sort: sort });

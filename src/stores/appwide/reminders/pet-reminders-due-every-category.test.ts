@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PET_TABLES } from '../../../../test/category-tables';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { category, type CategoryKey } from '../../../categories';
 import { fetchPetRemindersDue, insertPetReminder, petReminderTables } from './pet';
@@ -13,22 +14,13 @@ const harness = composedAppHarness(NOW);
 const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 const FIRING: (string | null)[] = [null, '', 'owned', 'special_care', 'on_breeding_loan'];
 const SKIPPED = ['coming_soon', 'wishlist', 'deceased', 'sold'];
-const PETS_TABLE: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Vozivivivu',
-  scorpion: 'scorpion_Scorpions',
-  centipede: 'centipede_Centipedes',
-  reptile: 'reptile_Reptiles',
-  amphibian: 'amphibian_Amphibians',
-  fish: 'fish_Fishes',
-  other: 'other_Others',
-};
 
 /** A pet of the given status in the category's file with one due "none" reminder named after the status. */
 async function dueReminderOfPet(key: CategoryKey, status: string | null): Promise<void> {
   const store = (await harness.compose()).stores.byCategory[key];
   const db = await store.database();
   const descriptor = category(key);
-  const petId = await db.rawInsert(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2) VALUES (?, ?)`, [`pet ${status}`, status]);
+  const petId = await db.rawInsert(`INSERT INTO ${PET_TABLES[key]} (name, tlist_f2) VALUES (?, ?)`, [`pet ${status}`, status]);
   const start = String(NOW.getTime());
   await insertPetReminder(
     db,
