@@ -326,14 +326,21 @@ export function useCategoryLists(start = new Date(2026, 2, 10, 12, 0)): Category
   };
 }
 
+export interface EachTestOptions extends OpenOptions {
+  /** Settings columns written (and the list loaded again) once the list is open. */
+  settings?: Readonly<Record<string, string | number>>;
+}
+
 /**
  * `key`'s list opened afresh before each test; the answer reads the running test's list, so a
  * file's tests share it without keeping their own copy.
  */
-export function listOfEachTest<K extends CategoryKey>(lists: CategoryLists, key: K, options: OpenOptions = {}): CategoryList<K> {
+export function listOfEachTest<K extends CategoryKey>(lists: CategoryLists, key: K, options: EachTestOptions = {}): CategoryList<K> {
+  const { settings, ...openOptions } = options;
   let opened: CategoryList<K> | undefined;
   beforeEach(async () => {
-    opened = await lists.open(key, options);
+    opened = await lists.open(key, openOptions);
+    if (settings) await opened.settings(settings);
   });
   const now = (): CategoryList<K> => {
     if (!opened) throw new Error('the list opens before each test');
