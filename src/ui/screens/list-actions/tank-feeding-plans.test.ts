@@ -3,10 +3,9 @@ import { Species } from '../../../stores/category/records/species';
 import type { Fish } from '../../../stores/fish/records';
 import { FishFeeding } from '../../../stores/fish/records';
 import { tank } from '../../../stores/fish/testing';
-import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
-import { tankRows } from '../batch-feeding/tank-rows';
 import { longPressFeed, quickFeed, updateLastFeedDate } from './feeding-actions';
 import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { playTankDialog } from './tank-feeding.test-helper';
 
 const lists = useCategoryLists();
 const list = listOfEachTest(lists, 'fish', { settings: { tgeneral_f4: 1, tgeneral_showprevfeeder: '1' } });
@@ -19,18 +18,10 @@ const planOf = (...entries: object[]) => JSON.stringify({ same: { fo: '1', fxd: 
 /** Plays the tank's dialog with its real rows, accepting them; answers the rows' captions with their prefilled food. */
 function acceptingDialog() {
   const captions: string[][] = [];
-  list.services.tankFeedingDialog = async (request) => {
-    const model = new BatchFeedingModel(tankRows(request, list.store), {
-      feederNames: async () => [],
-      dialogs: list.host.dialogs,
-      now: () => lists.clock.now(),
-      showFeederQuantity: false,
-      dateFormat: request.dateFormat,
-    });
-    await model.initialize();
+  playTankDialog(list, lists, (model) => {
     captions.push(model.getSnapshot().rows.map((r) => r.notes));
     return model.accept();
-  };
+  });
   list.services.feederLowStockNotice = async () => undefined;
   return captions;
 }

@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Species } from '../../../stores/category/records/species';
 import { FishFeeding } from '../../../stores/fish/records';
 import { tank } from '../../../stores/fish/testing';
-import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
 import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
-import { tankRows } from '../batch-feeding/tank-rows';
 import { quickFeed } from './feeding-actions';
 import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { playTankDialog } from './tank-feeding.test-helper';
 
 const lists = useCategoryLists();
 const list = listOfEachTest(lists, 'fish');
@@ -19,18 +18,10 @@ async function openedRows(id: number) {
   await list.host.reload();
   const pet = list.host.current().pets?.find((p) => p.id === id);
   const opened: { request: TankFeedingRequest; foods: string[] }[] = [];
-  list.services.tankFeedingDialog = async (request) => {
-    const model = new BatchFeedingModel(tankRows(request, list.store), {
-      feederNames: async () => [],
-      dialogs: list.host.dialogs,
-      now: () => lists.clock.now(),
-      showFeederQuantity: false,
-      dateFormat: request.dateFormat,
-    });
-    await model.initialize();
+  playTankDialog(list, lists, (model, request) => {
     opened.push({ request, foods: model.getSnapshot().rows.map((r) => r.notes) });
     return undefined;
-  };
+  });
   await quickFeed(list.host, list.services, pet as NonNullable<typeof pet>);
   return opened;
 }

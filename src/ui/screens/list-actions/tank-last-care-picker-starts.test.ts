@@ -4,10 +4,9 @@ import { FishFeeding } from '../../../stores/fish/records';
 import type { Fish } from '../../../stores/fish/records';
 import { tank } from '../../../stores/fish/testing';
 import { quickFeed, updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
-import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
-import { tankRows } from '../batch-feeding/tank-rows';
 import { changeFilterSelected } from './filter-actions';
 import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { playTankDialog } from './tank-feeding.test-helper';
 
 const lists = useCategoryLists();
 const list = listOfEachTest(lists, 'fish', { settings: { tgeneral_f4: 1 } });
@@ -153,17 +152,7 @@ describe('feeding one tank from the list', () => {
   it('dates the tank fed now and tells "<name> was fed" in a short toast at the bottom', async () => {
     const [id] = await selectedTanks({ name: 'Reef' });
     list.host.setBatchMode(false);
-    list.services.tankFeedingDialog = async (request) => {
-      const model = new BatchFeedingModel(tankRows(request, list.store), {
-        feederNames: async () => [],
-        dialogs: list.host.dialogs,
-        now: () => lists.clock.now(),
-        showFeederQuantity: false,
-        dateFormat: request.dateFormat,
-      });
-      await model.initialize();
-      return model.accept();
-    };
+    playTankDialog(list, lists, (model) => model.accept());
     list.services.feederLowStockNotice = async () => undefined;
     await quickFeed(list.host, list.services, listed()[0] as Fish);
     expect((await list.store.fetchAllFeedingsFromID(id as number)).length).toBe(1);

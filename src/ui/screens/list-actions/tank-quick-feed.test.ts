@@ -4,11 +4,11 @@ import { Species } from '../../../stores/category/records/species';
 import { FishFeeding } from '../../../stores/fish/records';
 import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
 import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
-import { tankRows } from '../batch-feeding/tank-rows';
 import { tank } from '../../../stores/fish/testing';
 import { slideActions } from '../list-kit/item-view';
 import { feedSelected, longPressFeed, quickFeed } from './feeding-actions';
 import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { playTankDialog } from './tank-feeding.test-helper';
 
 const lists = useCategoryLists();
 const list = listOfEachTest(lists, 'fish');
@@ -81,18 +81,10 @@ async function tankOfTwo(shared: '0' | '1') {
 /** Plays the tank's dialog with its real rows; `answer` is the keeper. */
 function tankDialog(answer: (model: BatchFeedingModel) => ReturnType<BatchFeedingModel['accept']> | undefined) {
   const opened: { request: TankFeedingRequest; captions: string[] }[] = [];
-  list.services.tankFeedingDialog = async (request) => {
-    const model = new BatchFeedingModel(tankRows(request, list.store), {
-      feederNames: async () => [],
-      dialogs: list.host.dialogs,
-      now: () => lists.clock.now(),
-      showFeederQuantity: false,
-      dateFormat: request.dateFormat,
-    });
-    await model.initialize();
+  playTankDialog(list, lists, (model, request) => {
     opened.push({ request, captions: model.getSnapshot().rows.map((r) => `${r.caption} ${r.notes}`) });
     return answer(model);
-  };
+  });
   let plainDialogs = 0;
   list.services.feedingDialog = async () => {
     plainDialogs++;
