@@ -6,6 +6,7 @@ import { newFeeder } from '../../../stores/appwide/feeder';
 import { normalMenu } from './normal-menu';
 import { showDuePickList } from './pick-lists';
 import { useCategoryLists } from './host.test-helper';
+import { reloadAllTicked } from './batch-selection.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
@@ -32,9 +33,7 @@ describe('feeding the selected pets at once, the food prompt off', () => {
     ] as const) {
       await host.store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: ago(2), notes: food, ate: 1 }));
     }
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
+    await reloadAllTicked(host);
     host.dialogs.answer('confirm', 'ok');
 
     await feedSelected(host, services, host.current().pets ?? [], 'feed_selected');
@@ -95,9 +94,7 @@ describe('correcting the last feeding when the food names cannot be read', () =>
     const fed = ago(3);
     await host.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: fed, notes: 'Roach', ate: 1 }));
     await list.settings({ tgeneral_f4: prompt });
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
+    await reloadAllTicked(host);
     host.dialogs
       .answer('selectDate', new Date(2026, 2, 9))
       .answer('selectTime', { hour: 8, minute: 0 })

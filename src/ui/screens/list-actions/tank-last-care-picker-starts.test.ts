@@ -6,6 +6,7 @@ import { tank } from '../../../stores/fish/testing';
 import { quickFeed, updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
 import { changeFilterSelected } from './filter-actions';
 import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { reloadAllTicked } from './batch-selection.test-helper';
 import { playTankDialog } from './tank-feeding.test-helper';
 
 const lists = useCategoryLists();
@@ -16,9 +17,7 @@ const listed = () => list.host.current().pets ?? [];
 async function selectedTanks(...fields: Partial<Fish>[]): Promise<number[]> {
   const ids: number[] = [];
   for (const f of fields) ids.push((await list.store.insertPet(tank(f))).id as number);
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.selectAll();
+  await reloadAllTicked(list.host);
   return ids;
 }
 
@@ -71,9 +70,7 @@ describe('moving the last feeding of the selected tanks', () => {
         custom_field_2: 'x2',
       }),
     );
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.selectAll();
+    await reloadAllTicked(list.host);
     list.host.dialogs
       .answer('selectDate', new Date(2026, 1, 1))
       .answer('selectTime', { hour: 18, minute: 5 })
@@ -111,9 +108,7 @@ describe('moving the last feeding of the selected tanks', () => {
     await list.store.insertFeeding(
       Object.assign(new FishFeeding(), { petId: a, date_last_fed: String(new Date(2026, 0, 5).getTime()), notes: 'Flakes', ate: 1, amount: '1' }),
     );
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.selectAll();
+    await reloadAllTicked(list.host);
     // The premise: the fed tank A is listed, and so collected, first.
     expect(listed().map((t) => t.name)).toEqual(['A', 'B']);
     const feeders = list.app.stores.appWide;
