@@ -369,6 +369,23 @@ export function listOfEachTest<K extends CategoryKey>(lists: CategoryLists, key:
   };
 }
 
+/**
+ * Keeps each page the navigator opens open until the test closes it (oldest first); answers the
+ * names opened, in order, and the closer.
+ */
+export function holdOpenedPages(navigator: RecordingNavigator): { opened: string[]; close: () => void } {
+  const opened: string[] = [];
+  const closers: (() => void)[] = [];
+  const record = navigator.openPage.bind(navigator);
+  navigator.openPage = (name, params, pets) => {
+    record(name, params, pets);
+    opened.push(name);
+    // The route awaits the page; the recorded signature is the navigator's own, which returns nothing.
+    return new Promise<void>((resolve) => closers.push(resolve)) as unknown as void;
+  };
+  return { opened, close: () => closers.shift()?.() };
+}
+
 /** Stores pets of one species ("Grammostola rosea") and answers their ids, in the order given. */
 export async function storePets(
   store: Pick<CategoryStore<PetRecord>, 'insertSpecies' | 'insertPet' | 'codecs'>,

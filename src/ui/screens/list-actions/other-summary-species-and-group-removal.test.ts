@@ -3,7 +3,7 @@ import { removeFromGroup } from './batch-changes';
 import { feedSelected, waterSelected } from './feeding-actions';
 import { batchMenu } from './batch-menu';
 import { showMoreMenu, updateSpeciesList } from './more-menu';
-import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { holdOpenedPages, listOfEachTest, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
 const list = listOfEachTest(lists, 'other');
@@ -94,26 +94,13 @@ describe('the question before the ticked other pets are fed or watered', () => {
   });
 });
 
-/** Keeps each page the navigator opens open until the test closes it; answers the names opened and the closer. */
-function holdPages() {
-  const opened: string[] = [];
-  const closers: (() => void)[] = [];
-  const record = list.host.navigator.openPage.bind(list.host.navigator);
-  list.host.navigator.openPage = (name, params, pets) => {
-    record(name, params, pets);
-    opened.push(name);
-    return new Promise<void>((resolve) => closers.push(resolve)) as unknown as void;
-  };
-  return { opened, close: () => closers.shift()?.() };
-}
-
 describe('the master lists opened from the other-pets list', () => {
   it.each(['more_option_update_groups', 'more_option_update_common_names', 'more_option_update_used_feeders', 'more_option_update_received_from'])(
     '%s: opens its page and reloads the list once, when the page closes',
     async (entry) => {
       await list.addPets([{ name: 'Ada', tlist_f10: 'Shelf' }]);
       await list.host.reload();
-      const { opened, close } = holdPages();
+      const { opened, close } = holdOpenedPages(list.host.navigator);
       const before = list.host.reloads;
       list.services.listMenus.popupAnswers.push(entry);
       await showMoreMenu(list.host, list.services);
