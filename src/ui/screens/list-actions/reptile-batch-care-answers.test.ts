@@ -382,29 +382,30 @@ function holdNextWrite() {
   };
 }
 
+/** Runs `start` with its first write held; answers whether the list was busy at that write, once the released run is over. */
+async function busyAtFirstWrite(start: () => Promise<unknown>): Promise<boolean[]> {
+  const hold = holdNextWrite();
+  const run = start();
+  await vi.waitFor(() => expect(hold.held()).toBe(1));
+  const busy = [...hold.busyWhileHeld];
+  hold.release();
+  await run;
+  return busy;
+}
+
 describe('the loading overlay of the batch care', () => {
   it('watering shows it while it writes and the reload takes it away', async () => {
     await ticked([{ name: 'Ana' }], ['Ana']);
-    const hold = holdNextWrite();
     list.host.dialogs.answer('confirm', 'ok');
-    const run = waterSelected(list.host, listed(), 'water_selected');
-    await vi.waitFor(() => expect(hold.held()).toBe(1));
-    expect(hold.busyWhileHeld).toEqual([true]);
-    hold.release();
-    await run;
+    expect(await busyAtFirstWrite(() => waterSelected(list.host, listed(), 'water_selected'))).toEqual([true]);
     await vi.waitFor(() => expect(toasts()).toHaveLength(1));
     await vi.waitFor(() => expect(list.host.current().isBusy).toBe(false));
   });
 
   it('feeding at once with the last food shows it while it stores', async () => {
     await ticked([{ name: 'Ana', tlist_f29: 'Mouse' }], ['Ana']);
-    const hold = holdNextWrite();
     list.host.dialogs.answer('confirm', 'ok');
-    const run = feedSelected(list.host, list.services, listed(), 'feed_selected');
-    await vi.waitFor(() => expect(hold.held()).toBe(1));
-    expect(hold.busyWhileHeld).toEqual([true]);
-    hold.release();
-    await run;
+    expect(await busyAtFirstWrite(() => feedSelected(list.host, list.services, listed(), 'feed_selected'))).toEqual([true]);
     await vi.waitFor(() => expect(toasts()).toHaveLength(1));
     await vi.waitFor(() => expect(list.host.current().isBusy).toBe(false));
   });
@@ -417,13 +418,9 @@ describe('the loading overlay of the batch care', () => {
       busyInDialog.push(list.host.current().isBusy);
       return [Object.assign(new Feeding(), { petId: a, date_last_fed: String(NOW.getTime()), notes: 'Mouse', ate: 1 })];
     };
-    const hold = holdNextWrite();
     list.host.dialogs.answer('confirm', 'ok');
-    const run = feedSelected(list.host, list.services, listed(), 'feed_selected');
-    await vi.waitFor(() => expect(hold.held()).toBe(1));
-    expect([busyInDialog, hold.busyWhileHeld]).toEqual([[false], [true]]);
-    hold.release();
-    await run;
+    const busy = await busyAtFirstWrite(() => feedSelected(list.host, list.services, listed(), 'feed_selected'));
+    expect([busyInDialog, busy]).toEqual([[false], [true]]);
     await vi.waitFor(() => expect(list.host.current().isBusy).toBe(false));
   });
 
@@ -432,13 +429,8 @@ describe('the loading overlay of the batch care', () => {
     ['the pre-shed switch', changePreMoltStatus, 'In shed<>'],
   ])('%s writes without it and without a loading dialog', async (_, change, answer) => {
     await ticked([{ name: 'Ana' }], ['Ana']);
-    const hold = holdNextWrite();
     list.host.dialogs.answer('choice', answer);
-    const run = change(list.host);
-    await vi.waitFor(() => expect(hold.held()).toBe(1));
-    expect(hold.busyWhileHeld).toEqual([false]);
-    hold.release();
-    await run;
+    expect(await busyAtFirstWrite(() => change(list.host))).toEqual([false]);
     expect(list.host.dialogs.loadingDialogs).toEqual([]);
   });
 });
