@@ -1,3 +1,4 @@
+import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CategoryList, TestListHost } from './host.test-helper';
 
 /** Three pets on the main page holding `fields`, batch mode on, the first two ticked; answers all three ids. */
@@ -18,4 +19,20 @@ export async function reloadAllTicked(host: TestListHost): Promise<void> {
   await host.reload();
   host.setBatchMode(true);
   host.selectAll();
+}
+
+/**
+ * Stores `pets`, loads the list again and ticks in batch mode the ids `pick` answers (all of them
+ * when left out); answers every stored id, in the order given.
+ */
+export async function storedTicked(
+  list: CategoryList,
+  pets: readonly Partial<PetRecord>[],
+  pick: (ids: number[]) => number[] = (ids) => ids,
+): Promise<number[]> {
+  const ids = await list.addPets(pets);
+  await list.host.reload();
+  list.host.setBatchMode(true);
+  list.host.setSelection(pick(ids));
+  return ids;
 }

@@ -4,6 +4,7 @@ import { feedSelected, waterSelected } from './feeding-actions';
 import { batchMenu } from './batch-menu';
 import { showMoreMenu, updateSpeciesList } from './more-menu';
 import { holdOpenedPages, listOfEachTest, useCategoryLists } from './host.test-helper';
+import { storedTicked } from './batch-selection.test-helper';
 
 const lists = useCategoryLists();
 const list = listOfEachTest(lists, 'other');
@@ -46,14 +47,15 @@ describe('the species catalogue opened from the other-pets list', () => {
 
 describe('removing ticked other pets from their group', () => {
   it('asks "Remove from group" / "Are you sure?", empties the group of the ticked pets only and says "Updated"', async () => {
-    const ids = await list.addPets([
-      { name: 'Ada', tlist_f10: 'Rack A' },
-      { name: 'Bo', tlist_f10: 'Rack A' },
-      { name: 'Cy', tlist_f10: 'Rack B' },
-    ]);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.setSelection([ids[0]!, ids[2]!]);
+    const ids = await storedTicked(
+      list,
+      [
+        { name: 'Ada', tlist_f10: 'Rack A' },
+        { name: 'Bo', tlist_f10: 'Rack A' },
+        { name: 'Cy', tlist_f10: 'Rack B' },
+      ],
+      (stored) => [stored[0]!, stored[2]!],
+    );
     list.host.dialogs.answer('confirm', 'ok');
     await removeFromGroup(list.host);
     const groups = await Promise.all(ids.map(async (id) => (await list.store.fetchPet(id)).tlist_f10 ?? null));
@@ -63,10 +65,7 @@ describe('removing ticked other pets from their group', () => {
   });
 
   it('answered no: nothing changes and nothing is said', async () => {
-    const ids = await list.addPets([{ name: 'Ada', tlist_f10: 'Rack A' }]);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.setSelection(ids);
+    const ids = await storedTicked(list, [{ name: 'Ada', tlist_f10: 'Rack A' }]);
     list.host.dialogs.answer('confirm', 'cancel');
     const reloads = list.host.reloads;
     await removeFromGroup(list.host);
@@ -80,10 +79,7 @@ describe('the question before the ticked other pets are fed or watered', () => {
     ['watering', 'water', 'Water selected'],
   ])('%s: titled %j, "Are you sure?" with No and Yes; No feeds or waters nobody and leaves no loader', async (_, kind, title) => {
     await list.settings({ tgeneral_f4: 0 });
-    const [ada] = await list.addPets([{ name: 'Ada', tlist_f14: '1000', tlist_f16: '7' }]);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.setSelection([ada!]);
+    const [ada] = await storedTicked(list, [{ name: 'Ada', tlist_f14: '1000', tlist_f16: '7' }]);
     list.host.dialogs.answer('confirm', 'cancel');
     const pets = list.host.current().pets ?? [];
     await (kind === 'feed' ? feedSelected(list.host, list.services, pets, 'feed_selected') : waterSelected(list.host, pets, 'water_selected'));
