@@ -6,6 +6,7 @@ import { newFeeder } from '../../../stores/appwide/feeder';
 import { normalMenu } from './normal-menu';
 import { showDuePickList } from './pick-lists';
 import { useCategoryLists } from './host.test-helper';
+import { moveLastFeedingsTo } from './last-care-dates.test-helper';
 import { reloadAllTicked } from './batch-selection.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
@@ -68,12 +69,7 @@ describe('correcting the last feeding of the selected pets, the food prompt on',
       await list.settings({ tgeneral_f4: 1 });
       host.setBatchMode(true);
       host.selectAll();
-      host.dialogs
-        .answer('selectDate', new Date(2026, 2, 9))
-        .answer('selectTime', { hour: 8, minute: 0 })
-        .answer('autocompleteInput', undefined);
-
-      await updateLastFeedDate(host, services);
+      await moveLastFeedingsTo(host, services, new Date(2026, 2, 9), { hour: 8, minute: 0 }, undefined);
 
       expect(host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({
         suggestions: ['Cricket', 'Dubia', 'Roach', 'cricket'],

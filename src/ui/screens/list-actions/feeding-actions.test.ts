@@ -3,6 +3,7 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import { feedSelected, longPressFeed, longPressWater, quickFeed, quickWater, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { showDuePickList } from './pick-lists';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { moveLastFeedingsTo } from './last-care-dates.test-helper';
 import { reloadAllTicked } from './batch-selection.test-helper';
 
 const lists = useCategoryLists();
@@ -166,11 +167,7 @@ describe('batch feeding and watering', () => {
     await list.settings({ tgeneral_f4: 1 });
     host.setBatchMode(true);
     host.selectAll();
-    host.dialogs
-      .answer('selectDate', new Date(2026, 1, 1))
-      .answer('selectTime', { hour: 18, minute: 5 })
-      .answer('autocompleteInput', '');
-    await updateLastFeedDate(host, services);
+    await moveLastFeedingsTo(host, services, new Date(2026, 1, 1), { hour: 18, minute: 5 }, '');
     const moved = String(new Date(2026, 1, 1, 18, 5).getTime());
     for (const id of [a, b]) expect((await feedings(id as number)).map((f) => [f.date_last_fed, f.notes])).toEqual([[moved, 'Roach']]);
     expect(await feedings(c as number)).toEqual([]);

@@ -6,6 +6,7 @@ import { tank } from '../../../stores/fish/testing';
 import { quickFeed, updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
 import { changeFilterSelected } from './filter-actions';
 import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { moveLastFeedingsTo } from './last-care-dates.test-helper';
 import { reloadAllTicked } from './batch-selection.test-helper';
 import { playTankDialog } from './tank-feeding.test-helper';
 
@@ -71,11 +72,7 @@ describe('moving the last feeding of the selected tanks', () => {
       }),
     );
     await reloadAllTicked(list.host);
-    list.host.dialogs
-      .answer('selectDate', new Date(2026, 1, 1))
-      .answer('selectTime', { hour: 18, minute: 5 })
-      .answer('autocompleteInput', '');
-    await updateLastFeedDate(list.host, list.services);
+    await moveLastFeedingsTo(list.host, list.services, new Date(2026, 1, 1), { hour: 18, minute: 5 }, '');
     expect(timeAsked()).toEqual([fedAt.getTime()]);
     expect((await list.store.fetchPet(a as number)).date_last_fed).toBe(String(new Date(2026, 1, 1, 18, 5, 0).getTime()));
     expect(await feedingRows(a as number)).toEqual([
@@ -114,11 +111,7 @@ describe('moving the last feeding of the selected tanks', () => {
     const feeders = list.app.stores.appWide;
     for (const label of ['Flakes', 'Pellets']) await feeders.insertFeeder({ ...newFeeder(), label, name: label, quantity: '10' });
     const stock = await feeders.fetchFeeders();
-    list.host.dialogs
-      .answer('selectDate', new Date(2026, 1, 1))
-      .answer('selectTime', { hour: 9, minute: 0 })
-      .answer('autocompleteInput', 'Pellets');
-    await updateLastFeedDate(list.host, list.services);
+    await moveLastFeedingsTo(list.host, list.services, new Date(2026, 1, 1), { hour: 9, minute: 0 }, 'Pellets');
     expect(await feedingRows(b as number)).toEqual([]);
     // The moved feeding of A alone gives its one Flakes back and takes one Pellets.
     expect((await feeders.fetchFeeders()).map((f) => [f.label, Number(f.quantity)])).toEqual([
