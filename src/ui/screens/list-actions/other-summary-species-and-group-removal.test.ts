@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { removeFromGroup } from './batch-changes';
 import { feedSelected, waterSelected } from './feeding-actions';
 import { batchMenu } from './batch-menu';
-import { showMoreMenu, updateSpeciesList } from './more-menu';
+import { showMoreMenu } from './more-menu';
 import { holdOpenedPages, listOfEachTest, useCategoryLists } from './host.test-helper';
+import { speciesCatalogueClosing } from './species-catalogue.test-helper';
 import { storedTicked } from './batch-selection.test-helper';
 
 const lists = useCategoryLists();
@@ -33,15 +34,8 @@ describe('the species catalogue opened from the other-pets list', () => {
     ['answers nothing, which counts as none pending', undefined, 0],
   ])('is handed the pending count and, when it %s, keeps that count; the list reloads after it closed', async (_, answer, count) => {
     list.host.setSpeciesUpdateCount(9);
-    const handed: [string, number][] = [];
-    let reloadsAtClose = -1;
-    const speciesCatalogue = async (key: string, updates: number) => {
-      handed.push([key, updates]);
-      reloadsAtClose = list.host.reloads;
-      return answer;
-    };
-    await updateSpeciesList(list.host, { speciesCatalogue } as never);
-    expect([handed, list.host.reloads - reloadsAtClose, list.host.current().speciesUpdateCount]).toEqual([[['other', 9]], 1, count]);
+    const { handed, reloadsAfterClose } = await speciesCatalogueClosing(list.host, answer);
+    expect([handed, reloadsAfterClose, list.host.current().speciesUpdateCount]).toEqual([[['other', 9]], 1, count]);
   });
 });
 
