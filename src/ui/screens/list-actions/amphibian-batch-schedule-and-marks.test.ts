@@ -94,16 +94,21 @@ async function logColumnWrites(columns: readonly string[]): Promise<() => Promis
     );
 }
 
+/** Ana and Bo with the earlier schedule, both ticked; answers their ids in list order. */
+async function bothTickedInListOrder(): Promise<number[]> {
+  await ticked(
+    [
+      { name: 'Ana', ...EARLIER },
+      { name: 'Bo', ...EARLIER },
+    ],
+    ['Ana', 'Bo'],
+  );
+  return (list.host.current().pets ?? []).map((p) => p.id as number);
+}
+
 describe('the order of the schedule writes', () => {
   it('gives the first pet in list order all five columns before the second pet gets any', async () => {
-    await ticked(
-      [
-        { name: 'Ana', ...EARLIER },
-        { name: 'Bo', ...EARLIER },
-      ],
-      ['Ana', 'Bo'],
-    );
-    const order = (list.host.current().pets ?? []).map((p) => p.id as number);
+    const order = await bothTickedInListOrder();
     const writes = await logColumnWrites(SCHEDULE);
     list.services.feedingScheduleDialog = async () =>
       ({ feedingOption: 1, feedEveryXDays: 5, feedEveryNthDaysOfMonth: '', feedEveryNthDayOfWeek: '', dontNotifyIfLastFedWithinXDays: 2 }) as never;
@@ -118,14 +123,7 @@ describe('the order of the schedule writes', () => {
 describe('a schedule write that fails', () => {
   // Batch changes are one unit: a failure part-way leaves every pet as it was and says no "Updated".
   it('on the second pet leaves both pets with their earlier schedule and shows no "Updated"', async () => {
-    await ticked(
-      [
-        { name: 'Ana', ...EARLIER },
-        { name: 'Bo', ...EARLIER },
-      ],
-      ['Ana', 'Bo'],
-    );
-    const order = (list.host.current().pets ?? []).map((p) => p.id as number);
+    const order = await bothTickedInListOrder();
     const db = await list.store.database();
     await db.execute(
       `CREATE TRIGGER refuse_second BEFORE UPDATE ON amphibian_Amphibians WHEN NEW.id = ${order[1]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
