@@ -4,6 +4,7 @@ import { batchMenu } from './batch-menu';
 import { changePostponeFeeding, changePreMoltStatus, updateFeedingOption, updateWaterOption } from './batch-changes';
 import { quickFeed, updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
 import { type CategoryList, type TestListHost, listOfEachTest, useCategoryLists } from './host.test-helper';
+import { storedTickedNamed } from './batch-selection.test-helper';
 
 // What the batch care questions of the amphibian list store in the ticked pets: the columns the
 // due-for-care decisions read, their stored forms and defaults, and what a run without ticks does.
@@ -17,14 +18,7 @@ const cols = async (id: number, names: readonly string[]) => {
   return names.map((n) => (pet[n] === null || pet[n] === undefined ? null : String(pet[n])));
 };
 
-/** Stores the pets, loads the list in batch mode and ticks those named in `tick`. */
-async function ticked(pets: Parameters<CategoryList['addPets']>[0], tick: readonly string[]) {
-  const ids = (await list.addPets(pets)) as number[];
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.setSelection(ids.filter((_, i) => tick.includes(pets[i]?.name ?? '')));
-  return ids;
-}
+const ticked = (pets: Parameters<CategoryList['addPets']>[0], tick: readonly string[]) => storedTickedNamed(list, pets, tick);
 
 const SCHEDULE = ['tlist_f19', 'feedeveryxdays', 'tlist_f17', 'tlist_f20', 'tlist_f18'] as const;
 const EARLIER = { tlist_f19: '2', feedeveryxdays: 4, tlist_f17: '1,15', tlist_f20: '2:6,1', tlist_f18: '6' };

@@ -36,3 +36,8 @@ export async function storedTicked(
   list.host.setSelection(pick(ids));
   return ids;
 }
+
+/** Stores `pets`, loads the list again and ticks in batch mode those named in `tick`; answers every id, in the order given. */
+export function storedTickedNamed(list: CategoryList, pets: readonly Partial<PetRecord>[], tick: readonly string[]): Promise<number[]> {
+  return storedTicked(list, pets, (ids) => ids.filter((_, i) => tick.includes(pets[i]?.name ?? '')));
+}

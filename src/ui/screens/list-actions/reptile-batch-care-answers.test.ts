@@ -3,6 +3,7 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import { changePostponeFeeding, changePreMoltStatus } from './batch-changes';
 import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { type CategoryList, listOfEachTest, useCategoryLists } from './host.test-helper';
+import { storedTickedNamed } from './batch-selection.test-helper';
 
 // The batch care of the reptile list: who is fed or watered, what each answer of its questions
 // stores, what is told after, and how a run ends when the keeper backs out or nothing is ticked.
@@ -18,14 +19,7 @@ const cols = async (id: number, names: readonly string[]) => {
   return names.map((n) => pet[n] ?? null);
 };
 
-/** Stores the pets, loads the list in batch mode and ticks the pets named in `tick`; answers the ids in the order given. */
-async function ticked(pets: Parameters<CategoryList['addPets']>[0], tick: readonly string[]) {
-  const ids = (await list.addPets(pets)) as number[];
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.setSelection(ids.filter((_, i) => tick.includes(pets[i]?.name ?? '')));
-  return ids;
-}
+const ticked = (pets: Parameters<CategoryList['addPets']>[0], tick: readonly string[]) => storedTickedNamed(list, pets, tick);
 
 /** Loads the list again (which clears the ticks) and ticks `ids` once more. */
 async function reloadTicked(ids: readonly number[]) {
