@@ -1,38 +1,24 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { batchMenu } from './batch-menu';
 import { changePostponeFeeding, changePreMoltStatus, updateFeedingOption, updateWaterOption } from './batch-changes';
 import { quickFeed, updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { type CategoryList, type TestListHost, listOfEachTest, useCategoryLists } from './host.test-helper';
+import { storedTickedNamed } from './batch-selection.test-helper';
 
 // What the batch care questions of the amphibian list store in the ticked pets: the columns the
 // due-for-care decisions read, their stored forms and defaults, and what a run without ticks does.
 const NOW = new Date(2026, 2, 10, 12, 0);
 const lists = useCategoryLists(NOW);
-let list: CategoryList<'amphibian'>;
-let host: TestListHost;
-let services: TestServices;
+const list = listOfEachTest(lists, 'amphibian', { settings: { tgeneral_f4: 0 } });
 
-beforeEach(async () => {
-  list = await lists.open('amphibian');
-  ({ host, services } = list);
-  await list.settings({ tgeneral_f4: 0 });
-});
-
-const toasts = () => host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]);
+const toasts = () => list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]);
 const cols = async (id: number, names: readonly string[]) => {
   const pet = (await list.store.fetchPet(id)) as unknown as Record<string, unknown>;
   return names.map((n) => (pet[n] === null || pet[n] === undefined ? null : String(pet[n])));
 };
 
-/** Stores the pets, loads the list in batch mode and ticks those named in `tick`. */
-async function ticked(pets: Parameters<CategoryList['addPets']>[0], tick: readonly string[]) {
-  const ids = (await list.addPets(pets)) as number[];
-  await host.reload();
-  host.setBatchMode(true);
-  host.setSelection(ids.filter((_, i) => tick.includes(pets[i]?.name ?? '')));
-  return ids;
-}
+const ticked = (pets: Parameters<CategoryList['addPets']>[0], tick: readonly string[]) => storedTickedNamed(list, pets, tick);
 
 const SCHEDULE = ['tlist_f19', 'feedeveryxdays', 'tlist_f17', 'tlist_f20', 'tlist_f18'] as const;
 const EARLIER = { tlist_f19: '2', feedeveryxdays: 4, tlist_f17: '1,15', tlist_f20: '2:6,1', tlist_f18: '6' };
@@ -60,8 +46,8 @@ describe('the feeding schedule of the ticked amphibians', () => {
       ['Ana', 'Bo'],
     );
     const asked: [string, string][] = [];
-    services.feedingScheduleDialog = async (title: string, message: string) => (asked.push([title, message]), answer as never);
-    await updateFeedingOption(host, services);
+    list.services.feedingScheduleDialog = async (title: string, message: string) => (asked.push([title, message]), answer as never);
+    await updateFeedingOption(list.host, list.services);
     expect(asked).toEqual([['Feeding schedule', 'Update "Feeding schedule"']]);
     expect(await cols(a!, SCHEDULE)).toEqual(stored);
     expect(await cols(b!, SCHEDULE)).toEqual(stored);
@@ -74,19 +60,19 @@ describe('the feeding schedule of the ticked amphibians', () => {
     ['an answer without entries', {}],
   ])('%s writes nothing, reloads nothing and says nothing', async (_, answer) => {
     const [a] = await ticked([{ name: 'Ana', ...EARLIER }], ['Ana']);
-    services.feedingScheduleDialog = async () => answer as never;
-    const reloads = host.reloads;
-    await updateFeedingOption(host, services);
-    expect([await cols(a!, SCHEDULE), host.reloads - reloads, toasts()]).toEqual([['2', '4', '1,15', '2:6,1', '6'], 0, []]);
+    list.services.feedingScheduleDialog = async () => answer as never;
+    const reloads = list.host.reloads;
+    await updateFeedingOption(list.host, list.services);
+    expect([await cols(a!, SCHEDULE), list.host.reloads - reloads, toasts()]).toEqual([['2', '4', '1,15', '2:6,1', '6'], 0, []]);
   });
 
   it('with nothing ticked the dialog still opens; after an answer nothing is written, the list reloads and says "Updated"', async () => {
     const [a] = await ticked([{ name: 'Ana', ...EARLIER }], []);
     let opened = 0;
-    services.feedingScheduleDialog = async () => (opened++, { feedingOption: 1, feedEveryXDays: 9 }) as never;
-    const reloads = host.reloads;
-    await updateFeedingOption(host, services);
-    expect([opened, await cols(a!, SCHEDULE), host.reloads - reloads, toasts()]).toEqual([1, ['2', '4', '1,15', '2:6,1', '6'], 1, [['Updated', 1, 2]]]);
+    list.services.feedingScheduleDialog = async () => (opened++, { feedingOption: 1, feedEveryXDays: 9 }) as never;
+    const reloads = list.host.reloads;
+    await updateFeedingOption(list.host, list.services);
+    expect([opened, await cols(a!, SCHEDULE), list.host.reloads - reloads, toasts()]).toEqual([1, ['2', '4', '1,15', '2:6,1', '6'], 1, [['Updated', 1, 2]]]);
   });
 });
 
@@ -102,20 +88,25 @@ async function logColumnWrites(columns: readonly string[]): Promise<() => Promis
     );
 }
 
+/** Ana and Bo with the earlier schedule, both ticked; answers their ids in list order. */
+async function bothTickedInListOrder(): Promise<number[]> {
+  await ticked(
+    [
+      { name: 'Ana', ...EARLIER },
+      { name: 'Bo', ...EARLIER },
+    ],
+    ['Ana', 'Bo'],
+  );
+  return (list.host.current().pets ?? []).map((p) => p.id as number);
+}
+
 describe('the order of the schedule writes', () => {
   it('gives the first pet in list order all five columns before the second pet gets any', async () => {
-    await ticked(
-      [
-        { name: 'Ana', ...EARLIER },
-        { name: 'Bo', ...EARLIER },
-      ],
-      ['Ana', 'Bo'],
-    );
-    const order = (host.current().pets ?? []).map((p) => p.id as number);
+    const order = await bothTickedInListOrder();
     const writes = await logColumnWrites(SCHEDULE);
-    services.feedingScheduleDialog = async () =>
+    list.services.feedingScheduleDialog = async () =>
       ({ feedingOption: 1, feedEveryXDays: 5, feedEveryNthDaysOfMonth: '', feedEveryNthDayOfWeek: '', dontNotifyIfLastFedWithinXDays: 2 }) as never;
-    await updateFeedingOption(host, services);
+    await updateFeedingOption(list.host, list.services);
     const logged = (await writes()).filter(([, changed]) => changed.length > 0);
     const petsInTurn = logged.map(([pet]) => pet).filter((pet, i, all) => i === 0 || all[i - 1] !== pet);
     const columnsOf = (pet: number) => logged.flatMap(([p, changed]) => (p === pet ? changed : [])).toSorted();
@@ -126,20 +117,13 @@ describe('the order of the schedule writes', () => {
 describe('a schedule write that fails', () => {
   // Batch changes are one unit: a failure part-way leaves every pet as it was and says no "Updated".
   it('on the second pet leaves both pets with their earlier schedule and shows no "Updated"', async () => {
-    await ticked(
-      [
-        { name: 'Ana', ...EARLIER },
-        { name: 'Bo', ...EARLIER },
-      ],
-      ['Ana', 'Bo'],
-    );
-    const order = (host.current().pets ?? []).map((p) => p.id as number);
+    const order = await bothTickedInListOrder();
     const db = await list.store.database();
     await db.execute(
       `CREATE TRIGGER refuse_second BEFORE UPDATE ON amphibian_Amphibians WHEN NEW.id = ${order[1]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
     );
-    services.feedingScheduleDialog = async () => ({ feedingOption: 1, feedEveryXDays: 5, dontNotifyIfLastFedWithinXDays: 2 }) as never;
-    await updateFeedingOption(host, services).catch(() => undefined);
+    list.services.feedingScheduleDialog = async () => ({ feedingOption: 1, feedEveryXDays: 5, dontNotifyIfLastFedWithinXDays: 2 }) as never;
+    await updateFeedingOption(list.host, list.services).catch(() => undefined);
     expect([await cols(order[0]!, SCHEDULE), await cols(order[1]!, SCHEDULE)]).toEqual([
       ['2', '4', '1,15', '2:6,1', '6'],
       ['2', '4', '1,15', '2:6,1', '6'],
@@ -151,9 +135,9 @@ describe('a schedule write that fails', () => {
 describe('the watering interval of the ticked amphibians', () => {
   it('stores the typed text unchanged in each ticked pet and says "Updated"', async () => {
     const [a, b, c] = await ticked([{ name: 'Ana' }, { name: 'Bo' }, { name: 'Cy', tlist_f16: '4' }], ['Ana', 'Bo']);
-    host.dialogs.answer('input', ' 010');
-    await updateWaterOption(host);
-    const asked = host.dialogs.of('input')[0]?.options;
+    list.host.dialogs.answer('input', ' 010');
+    await updateWaterOption(list.host);
+    const asked = list.host.dialogs.of('input')[0]?.options;
     expect([asked?.presetText, asked?.keyboard]).toEqual(['7', 'number']);
     expect(asked?.message.split('\n\n')[1]?.split('\n').toSorted()).toEqual(['', 'Ana (G. rosea)', 'Bo (G. rosea)'].toSorted());
     expect([await cols(a!, ['tlist_f16']), await cols(b!, ['tlist_f16']), await cols(c!, ['tlist_f16'])]).toEqual([[' 010'], [' 010'], ['4']]);
@@ -165,20 +149,20 @@ describe('the watering interval of the ticked amphibians', () => {
     ['a dismissed dialog', undefined],
   ])('%s writes nothing and says nothing', async (_, answer) => {
     const [a] = await ticked([{ name: 'Ana', tlist_f16: '4' }], ['Ana']);
-    if (answer !== undefined) host.dialogs.answer('input', answer);
-    const reloads = host.reloads;
-    await updateWaterOption(host);
-    expect([await cols(a!, ['tlist_f16']), host.reloads - reloads, toasts()]).toEqual([['4'], 0, []]);
+    if (answer !== undefined) list.host.dialogs.answer('input', answer);
+    const reloads = list.host.reloads;
+    await updateWaterOption(list.host);
+    expect([await cols(a!, ['tlist_f16']), list.host.reloads - reloads, toasts()]).toEqual([['4'], 0, []]);
   });
 });
 
 describe('postponing the feeding of the ticked amphibians', () => {
   it('"off" with a date stores "0" and still stores the date as local date-time text', async () => {
     const [a, b] = await ticked([{ name: 'Ana', tlist_f32: '1' }, { name: 'Bo' }], ['Ana']);
-    host.dialogs.answer('choice', `${host.translate('batch_option_postpone_feeding_off')}<>${new Date(2026, 2, 21, 0, 0).getTime()}`);
-    await changePostponeFeeding(host);
-    const asked = host.dialogs.of('choice')[0]?.options;
-    expect(asked?.choices).toEqual([host.translate('batch_option_postpone_feeding_off'), host.translate('batch_option_postpone_feeding_on')]);
+    list.host.dialogs.answer('choice', `${list.host.translate('batch_option_postpone_feeding_off')}<>${new Date(2026, 2, 21, 0, 0).getTime()}`);
+    await changePostponeFeeding(list.host);
+    const asked = list.host.dialogs.of('choice')[0]?.options;
+    expect(asked?.choices).toEqual([list.host.translate('batch_option_postpone_feeding_off'), list.host.translate('batch_option_postpone_feeding_on')]);
     expect(asked?.initialDate?.getTime()).toBe(new Date(2026, 2, 17, 0, 0).getTime());
     expect(await cols(a!, ['tlist_f32', 'tlist_f33'])).toEqual(['0', '2026-03-21 00:00:00.000']);
     expect(await cols(b!, ['tlist_f32', 'tlist_f33'])).toEqual(['0', '']);
@@ -187,13 +171,13 @@ describe('postponing the feeding of the ticked amphibians', () => {
 });
 
 /** The "on" entry of the amphibians' coming-shed question. */
-const on = () => host.translate('batch_option_pre_molt_on_amphibian');
+const on = () => list.host.translate('batch_option_pre_molt_on_amphibian');
 
 describe('the coming shed of the ticked amphibians', () => {
   it('offers the off and on entries of amphibians, in that order', async () => {
     await ticked([{ name: 'Ana' }], ['Ana']);
-    await changePreMoltStatus(host);
-    expect(host.dialogs.of('choice')[0]?.options.choices).toEqual([host.translate('batch_option_pre_molt_off_amphibian'), on()]);
+    await changePreMoltStatus(list.host);
+    expect(list.host.dialogs.of('choice')[0]?.options.choices).toEqual([list.host.translate('batch_option_pre_molt_off_amphibian'), on()]);
   });
 
   it.each<[string, boolean]>([
@@ -202,15 +186,15 @@ describe('the coming shed of the ticked amphibians', () => {
   ])('with premolt dates %s, the date row belongs to "on" from now only when they are recorded', async (_, recorded) => {
     await list.switches({ 5: recorded ? '1' : '0' });
     await ticked([{ name: 'Ana' }], ['Ana']);
-    await changePreMoltStatus(host);
-    const asked = host.dialogs.of('choice')[0]?.options;
+    await changePreMoltStatus(list.host);
+    const asked = list.host.dialogs.of('choice')[0]?.options;
     expect([asked?.dateChoice ?? '', recorded ? asked?.initialDate?.getTime() : null]).toEqual([recorded ? on() : '', recorded ? NOW.getTime() : null]);
   });
 
   it('with premolt dates not recorded, "on" stores only the mark; the earlier date stays', async () => {
     const [a] = await ticked([{ name: 'Ana', tlist_f11: '2026-01-05 00:00:00.000' }], ['Ana']);
-    host.dialogs.answer('choice', `${on()}<>${new Date(2026, 2, 8, 14, 30).getTime()}`);
-    await changePreMoltStatus(host);
+    list.host.dialogs.answer('choice', `${on()}<>${new Date(2026, 2, 8, 14, 30).getTime()}`);
+    await changePreMoltStatus(list.host);
     expect(await cols(a!, ['ispremolt', 'tlist_f11'])).toEqual(['1', '2026-01-05 00:00:00.000']);
     expect(toasts()).toEqual([['Updated', 1, 2]]);
   });
@@ -218,8 +202,8 @@ describe('the coming shed of the ticked amphibians', () => {
   it('with premolt dates recorded, "on" stores the mark and the date as local date-time text', async () => {
     await list.switches({ 5: '1' });
     const [a] = await ticked([{ name: 'Ana', tlist_f11: '2026-01-05 00:00:00.000' }], ['Ana']);
-    host.dialogs.answer('choice', `${on()}<>${new Date(2026, 2, 8, 14, 30).getTime()}`);
-    await changePreMoltStatus(host);
+    list.host.dialogs.answer('choice', `${on()}<>${new Date(2026, 2, 8, 14, 30).getTime()}`);
+    await changePreMoltStatus(list.host);
     expect(await cols(a!, ['ispremolt', 'tlist_f11'])).toEqual(['1', '2026-03-08 14:30:00.000']);
   });
 });
@@ -230,30 +214,30 @@ describe('correcting the last feeding of ticked amphibians: where it starts and 
     const first = new Date(2026, 1, 3, 9, 30).getTime();
     await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: String(first), ate: 1, notes: 'Fly' }));
     await list.store.insertFeeding(Object.assign(new Feeding(), { petId: b, date_last_fed: String(new Date(2026, 1, 6, 20, 10).getTime()), ate: 1 }));
-    await host.reload();
-    host.setSelection([a!, b!]);
-    const firstListed = (host.current().pets ?? []).find((p) => p.id === a || p.id === b)!;
+    await list.host.reload();
+    list.host.setSelection([a!, b!]);
+    const firstListed = (list.host.current().pets ?? []).find((p) => p.id === a || p.id === b)!;
     const firstFed = Number(firstListed.date_last_fed);
-    host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 5 });
-    await updateLastFeedDate(host, services);
-    const dateAsked = host.dialogs.of('selectDate')[0]?.options;
-    const timeAsked = host.dialogs.calls.find((c) => c.kind === 'selectTime');
+    list.host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 5 });
+    await updateLastFeedDate(list.host, list.services);
+    const dateAsked = list.host.dialogs.of('selectDate')[0]?.options;
+    const timeAsked = list.host.dialogs.calls.find((c) => c.kind === 'selectTime');
     expect([dateAsked?.initialDate?.getTime(), dateAsked?.lastDate?.getTime(), timeAsked?.kind === 'selectTime' ? timeAsked.initial?.getTime() : null]).toEqual(
       [firstFed, NOW.getTime(), firstFed],
     );
-    expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([
-      [host.translate('update_feed_date'), host.translate('please_wait'), true],
+    expect(list.host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([
+      [list.host.translate('update_feed_date'), list.host.translate('please_wait'), true],
     ]);
-    expect(toasts()).toEqual([[host.translate('update_feed_date_done'), 1, 2]]);
+    expect(toasts()).toEqual([[list.host.translate('update_feed_date_done'), 1, 2]]);
   });
 
   it.each<[string, (h: TestListHost) => Promise<unknown>, string]>([
-    ['feeding', (h) => updateLastFeedDate(h, services), 'update_feed_date_non_found'],
+    ['feeding', (h) => updateLastFeedDate(h, list.services), 'update_feed_date_non_found'],
     ['watering', (h) => updateLastWaterDate(h), 'update_water_date_non_found'],
   ])('%s: ticked pets never cared for get only the not-found message, no picker', async (_, run, key) => {
     await ticked([{ name: 'Ana' }, { name: 'Bo' }], ['Ana', 'Bo']);
-    await run(host);
-    expect([host.dialogs.of('selectDate'), host.dialogs.loadingDialogs, toasts()]).toEqual([[], [], [[host.translate(key), 1, 2]]]);
+    await run(list.host);
+    expect([list.host.dialogs.of('selectDate'), list.host.dialogs.loadingDialogs, toasts()]).toEqual([[], [], [[list.host.translate(key), 1, 2]]]);
   });
 });
 
@@ -264,12 +248,12 @@ describe('marking the due amphibians outside batch mode', () => {
   ])('%s still marks the due pets, and only them', async (entry, due) => {
     await list.switches({ 4: '1' });
     const [a] = (await list.addPets([{ name: 'A', ...due }, { name: 'B' }])) as number[];
-    await host.reload();
-    expect(host.current().isBatchMode).toBe(false);
-    await batchMenu(host, services)
+    await list.host.reload();
+    expect(list.host.current().isBatchMode).toBe(false);
+    await batchMenu(list.host, list.services)
       .find((e) => e.id === entry)!
       .run();
-    expect([...host.current().selectedIds]).toEqual([a]);
+    expect([...list.host.current().selectedIds]).toEqual([a]);
   });
 });
 
@@ -277,13 +261,13 @@ describe('one amphibian fed with the food question on', () => {
   it('opens the feeding dialog asking for the food, under the pet’s display name and the date and time pattern', async () => {
     await list.settings({ tgeneral_f4: 1, tgeneral_dateformat: '2' });
     await list.addPets([{ name: 'Ana' }]);
-    await host.reload();
+    await list.host.reload();
     const asked: { ask: boolean; name: string; pattern: string }[] = [];
-    services.feedingDialog = async (request) => (
+    list.services.feedingDialog = async (request) => (
       asked.push({ ask: request.askForFeeder, name: request.displayName, pattern: request.dateTimeFormat }),
       undefined
     );
-    await quickFeed(host, services, (host.current().pets ?? [])[0]!);
+    await quickFeed(list.host, list.services, (list.host.current().pets ?? [])[0]!);
     // The keeper's date pattern, one blank, then the time pattern.
     expect(asked.map((a) => [a.ask, a.name, a.pattern.slice(0, 11), a.pattern.length > 11])).toEqual([[true, 'Ana (G. rosea)', 'yyyy-MM-dd ', true]]);
   });

@@ -3,7 +3,8 @@ import { newFeeder } from '../../../stores/appwide/feeder';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
 import { useCategoryLists } from './host.test-helper';
-import { at, markedCarePets } from './last-care-dates.test-helper';
+import { reloadAllTicked } from './batch-selection.test-helper';
+import { at, markedCarePets, moveLastFeedingsTo } from './last-care-dates.test-helper';
 
 const lists = useCategoryLists();
 
@@ -114,14 +115,8 @@ describe('the food text and stock of a corrected amphibian feeding', () => {
     );
     const stock = async () => Object.fromEntries((await appWide.fetchFeeders()).map((f) => [f.label, Number(f.quantity)]));
     const before = await stock();
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.selectAll();
-    list.host.dialogs
-      .answer('selectDate', new Date(2026, 2, 1))
-      .answer('selectTime', { hour: 7, minute: 0 })
-      .answer('autocompleteInput', 'Dubia');
-    await updateLastFeedDate(list.host, list.services);
+    await reloadAllTicked(list.host);
+    await moveLastFeedingsTo(list.host, list.services, new Date(2026, 2, 1), { hour: 7, minute: 0 }, 'Dubia');
     const f = await list.store.fetchLastFeeding(id!);
     expect([f.notes, f.amount, f.unit, f.custom_field_1, f.custom_field_2, f.ate]).toEqual(['Dubia', '3', 'pcs', 'c1', 'c2', 1]);
     expect([before, await stock()]).toEqual([

@@ -1,4 +1,5 @@
-import type { CategoryList } from './host.test-helper';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { CategoryList, TestListHost } from './host.test-helper';
 
 /** Three pets on the main page holding `fields`, batch mode on, the first two ticked; answers all three ids. */
 export async function twoOfThreeTicked(list: CategoryList, fields: Record<string, string> = {}): Promise<number[]> {
@@ -11,4 +12,32 @@ export async function twoOfThreeTicked(list: CategoryList, fields: Record<string
   list.host.setBatchMode(true);
   list.host.setSelection([ids[0] as number, ids[1] as number]);
   return ids;
+}
+
+/** Loads the list again, then turns batch mode on with every listed pet ticked. */
+export async function reloadAllTicked(host: TestListHost): Promise<void> {
+  await host.reload();
+  host.setBatchMode(true);
+  host.selectAll();
+}
+
+/**
+ * Stores `pets`, loads the list again and ticks in batch mode the ids `pick` answers (all of them
+ * when left out); answers every stored id, in the order given.
+ */
+export async function storedTicked(
+  list: CategoryList,
+  pets: readonly Partial<PetRecord>[],
+  pick: (ids: number[]) => number[] = (ids) => ids,
+): Promise<number[]> {
+  const ids = await list.addPets(pets);
+  await list.host.reload();
+  list.host.setBatchMode(true);
+  list.host.setSelection(pick(ids));
+  return ids;
+}
+
+/** Stores `pets`, loads the list again and ticks in batch mode those named in `tick`; answers every id, in the order given. */
+export function storedTickedNamed(list: CategoryList, pets: readonly Partial<PetRecord>[], tick: readonly string[]): Promise<number[]> {
+  return storedTicked(list, pets, (ids) => ids.filter((_, i) => tick.includes(pets[i]?.name ?? '')));
 }

@@ -4,6 +4,8 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { batchMenu } from './batch-menu';
 import { feedSelected, longPressFeed, longPressWater, quickFeed, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { type CategoryList, TestListHost, useCategoryLists } from './host.test-helper';
+import { reloadAllTicked } from './batch-selection.test-helper';
+import { moveLastFeedingsTo } from './last-care-dates.test-helper';
 import { category } from '../../../categories';
 import { showDuePickList } from './pick-lists';
 
@@ -205,14 +207,8 @@ describe('moving the last feeding of the ticked centipedes', () => {
   it('a typed feeder replaces the food of each moved feeding; the wait and the notice name the update', async () => {
     const { list, ids } = await centipedes([{ name: 'A' }, { name: 'B' }], 1);
     for (const id of ids) await list.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: ago(3), notes: 'Cricket', ate: 1 }));
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.selectAll();
-    list.host.dialogs
-      .answer('selectDate', new Date(2026, 2, 8))
-      .answer('selectTime', { hour: 9, minute: 30 })
-      .answer('autocompleteInput', 'Roach');
-    await updateLastFeedDate(list.host, list.services);
+    await reloadAllTicked(list.host);
+    await moveLastFeedingsTo(list.host, list.services, new Date(2026, 2, 8), { hour: 9, minute: 30 }, 'Roach');
     const moved = String(new Date(2026, 2, 8, 9, 30, 0, 0).getTime());
     for (const id of ids) expect((await feedingsOf(list, id)).map((f) => [f.date_last_fed, f.notes])).toEqual([[moved, 'Roach']]);
     expect(list.host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({ title: 'Update feeding', initialText: '' });
@@ -228,9 +224,7 @@ describe('moving the last feeding of the ticked centipedes', () => {
   it('without the food prompt asks for no feeder and keeps the food', async () => {
     const { list, ids } = await centipedes([{ name: 'A' }]);
     await list.store.insertFeeding(Object.assign(new Feeding(), { petId: ids[0], date_last_fed: ago(3), notes: 'Cricket', ate: 1 }));
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.selectAll();
+    await reloadAllTicked(list.host);
     list.host.dialogs.answer('selectDate', new Date(2026, 2, 8)).answer('selectTime', { hour: 9, minute: 30 });
     await updateLastFeedDate(list.host, list.services);
     expect((await feedingsOf(list, ids[0] as number)).map((f) => f.notes)).toEqual(['Cricket']);

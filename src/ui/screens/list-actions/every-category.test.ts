@@ -6,6 +6,8 @@ import { newFeeder } from '../../../stores/appwide/feeder';
 import { normalMenu } from './normal-menu';
 import { showDuePickList } from './pick-lists';
 import { useCategoryLists } from './host.test-helper';
+import { moveLastFeedingsTo } from './last-care-dates.test-helper';
+import { reloadAllTicked } from './batch-selection.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
@@ -32,9 +34,7 @@ describe('feeding the selected pets at once, the food prompt off', () => {
     ] as const) {
       await host.store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: ago(2), notes: food, ate: 1 }));
     }
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
+    await reloadAllTicked(host);
     host.dialogs.answer('confirm', 'ok');
 
     await feedSelected(host, services, host.current().pets ?? [], 'feed_selected');
@@ -69,12 +69,7 @@ describe('correcting the last feeding of the selected pets, the food prompt on',
       await list.settings({ tgeneral_f4: 1 });
       host.setBatchMode(true);
       host.selectAll();
-      host.dialogs
-        .answer('selectDate', new Date(2026, 2, 9))
-        .answer('selectTime', { hour: 8, minute: 0 })
-        .answer('autocompleteInput', undefined);
-
-      await updateLastFeedDate(host, services);
+      await moveLastFeedingsTo(host, services, new Date(2026, 2, 9), { hour: 8, minute: 0 }, undefined);
 
       expect(host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({
         suggestions: ['Cricket', 'Dubia', 'Roach', 'cricket'],
@@ -95,9 +90,7 @@ describe('correcting the last feeding when the food names cannot be read', () =>
     const fed = ago(3);
     await host.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: fed, notes: 'Roach', ate: 1 }));
     await list.settings({ tgeneral_f4: prompt });
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
+    await reloadAllTicked(host);
     host.dialogs
       .answer('selectDate', new Date(2026, 2, 9))
       .answer('selectTime', { hour: 8, minute: 0 })

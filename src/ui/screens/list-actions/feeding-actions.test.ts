@@ -3,6 +3,8 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import { feedSelected, longPressFeed, longPressWater, quickFeed, quickWater, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { showDuePickList } from './pick-lists';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { moveLastFeedingsTo } from './last-care-dates.test-helper';
+import { reloadAllTicked } from './batch-selection.test-helper';
 
 const lists = useCategoryLists();
 let list: CategoryList<'tarantula'>;
@@ -84,9 +86,7 @@ describe('batch feeding and watering', () => {
 
   it('feeds the selected pets with one line each in list order and waters them at one moment', async () => {
     const ids = await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
+    await reloadAllTicked(host);
     host.dialogs.answer('confirm', 'ok', 'ok');
     await feedSelected(host, services, listed(), 'feed_selected');
     const names = listed().map((p) => host.displayName(p));
@@ -143,9 +143,7 @@ describe('batch feeding and watering', () => {
 
   it('feeds none of the selection, lowers the busy overlay and reloads when the batch fails part-way', async () => {
     await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
+    await reloadAllTicked(host);
     host.dialogs.answer('confirm', 'ok');
     // The second pet's row update fails inside the batch's transaction.
     const db = await list.store.database();
@@ -169,11 +167,7 @@ describe('batch feeding and watering', () => {
     await list.settings({ tgeneral_f4: 1 });
     host.setBatchMode(true);
     host.selectAll();
-    host.dialogs
-      .answer('selectDate', new Date(2026, 1, 1))
-      .answer('selectTime', { hour: 18, minute: 5 })
-      .answer('autocompleteInput', '');
-    await updateLastFeedDate(host, services);
+    await moveLastFeedingsTo(host, services, new Date(2026, 1, 1), { hour: 18, minute: 5 }, '');
     const moved = String(new Date(2026, 1, 1, 18, 5).getTime());
     for (const id of [a, b]) expect((await feedings(id as number)).map((f) => [f.date_last_fed, f.notes])).toEqual([[moved, 'Roach']]);
     expect(await feedings(c as number)).toEqual([]);
@@ -185,9 +179,7 @@ describe('batch feeding and watering', () => {
     const [a, b] = await list.addPets([{ name: 'A' }, { name: 'Lost' }]);
     await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
     await list.store.updatePetSingleColumn('date_last_fed', String(new Date(2026, 0, 4).getTime()), 'id', b as number);
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
+    await reloadAllTicked(host);
     host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 18, minute: 5 });
     await updateLastFeedDate(host, services);
     expect((await feedings(a as number)).map((f) => f.date_last_fed)).toEqual([String(new Date(2026, 1, 1, 18, 5).getTime())]);
@@ -202,9 +194,7 @@ describe('batch feeding and watering', () => {
     ['watering', (h: TestListHost) => updateLastWaterDate(h), 'update_water_date_non_found'],
   ])('says so when no selected pet has a last %s', async (_kind, action, key) => {
     await list.addPets([{ name: 'A' }]);
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
+    await reloadAllTicked(host);
     await action(host);
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate(key)]);
     expect(host.dialogs.of('selectDate')).toEqual([]);

@@ -326,14 +326,21 @@ export function useCategoryLists(start = new Date(2026, 2, 10, 12, 0)): Category
   };
 }
 
+export interface EachTestOptions extends OpenOptions {
+  /** Settings columns written (and the list loaded again) once the list is open. */
+  settings?: Readonly<Record<string, string | number>>;
+}
+
 /**
  * `key`'s list opened afresh before each test; the answer reads the running test's list, so a
  * file's tests share it without keeping their own copy.
  */
-export function listOfEachTest<K extends CategoryKey>(lists: CategoryLists, key: K, options: OpenOptions = {}): CategoryList<K> {
+export function listOfEachTest<K extends CategoryKey>(lists: CategoryLists, key: K, options: EachTestOptions = {}): CategoryList<K> {
+  const { settings, ...openOptions } = options;
   let opened: CategoryList<K> | undefined;
   beforeEach(async () => {
-    opened = await lists.open(key, options);
+    opened = await lists.open(key, openOptions);
+    if (settings) await opened.settings(settings);
   });
   const now = (): CategoryList<K> => {
     if (!opened) throw new Error('the list opens before each test');
@@ -360,6 +367,23 @@ export function listOfEachTest<K extends CategoryKey>(lists: CategoryLists, key:
     settings: (columns) => now().settings(columns),
     switches: (positions) => now().switches(positions),
   };
+}
+
+/**
+ * Keeps each page the navigator opens open until the test closes it (oldest first); answers the
+ * names opened, in order, and the closer.
+ */
+export function holdOpenedPages(navigator: RecordingNavigator): { opened: string[]; close: () => void } {
+  const opened: string[] = [];
+  const closers: (() => void)[] = [];
+  const record = navigator.openPage.bind(navigator);
+  navigator.openPage = (name, params, pets) => {
+    record(name, params, pets);
+    opened.push(name);
+    // The route awaits the page; the recorded signature is the navigator's own, which returns nothing.
+    return new Promise<void>((resolve) => closers.push(resolve)) as unknown as void;
+  };
+  return { opened, close: () => closers.shift()?.() };
 }
 
 /** Stores pets of one species ("Grammostola rosea") and answers their ids, in the order given. */

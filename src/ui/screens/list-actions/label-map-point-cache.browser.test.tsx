@@ -5,6 +5,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { mountOverlays, setUpOverlayTests, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { FoundationStyles } from '../../components/styles';
 import { appLabelMaker, type LabelMakerDeps } from './app-labels';
+import { mapLabelRun } from './label-run.test-helper';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10)));
 
@@ -41,18 +42,7 @@ function maker(key: CategoryKey, store: LabelMakerDeps<PetRecord>['store'], geoc
   });
 }
 
-const run = (pet: Record<string, unknown>) => ({
-  pets: [pet as unknown as PetRecord],
-  layout: 'with_map_4x4',
-  temperatureUnit: '(°C)',
-  showTemperament: true,
-  showTemperature: true,
-  showHumidity: true,
-  auth: undefined,
-  dark: false,
-  showPetNumber: false,
-  showCountry: false,
-});
+const run = (pet: Record<string, unknown>) => mapLabelRun(pet as unknown as PetRecord);
 
 describe('the map point of a map label', () => {
   it.each<[CategoryKey, Record<string, unknown>, string]>([

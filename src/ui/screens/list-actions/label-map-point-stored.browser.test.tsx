@@ -6,6 +6,7 @@ import { category, type CategoryKey } from '../../../categories';
 import type { Geocoder } from '../../../platform/geocoder';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { appLabelMaker, type LabelMakerDeps } from './app-labels';
+import { mapLabelRun } from './label-run.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -33,19 +34,6 @@ function maker(key: CategoryKey, geocoder: Geocoder, dialogs: ScriptedDialogs) {
   });
 }
 
-const mapRun = (pet: PetRecord) => ({
-  pets: [pet],
-  layout: 'with_map_4x4',
-  temperatureUnit: '(°C)',
-  showTemperament: true,
-  showTemperature: true,
-  showHumidity: true,
-  auth: undefined,
-  dark: false,
-  showPetNumber: false,
-  showCountry: false,
-});
-
 const fetched = (key: CategoryKey, id: number) => app.stores.main(key).fetchPet(id) as Promise<PetRecord & Record<string, unknown>>;
 
 describe('the map point of a map label in the pet’s own file', () => {
@@ -54,11 +42,11 @@ describe('the map point of a map label in the pet’s own file', () => {
     const asked: string[] = [];
     const geocoder: Geocoder = { geocode: async (place) => (asked.push(place), { latitude: 19.4326, longitude: -99.1332 }) };
     const labels = maker(key, geocoder, new ScriptedDialogs());
-    await labels.generate(mapRun(await fetched(key, id)));
+    await labels.generate(mapLabelRun(await fetched(key, id)));
     const row = await fetched(key, id);
     const caches = key !== 'other';
     expect([row['tlist_f40'] ?? null, row['tlist_f41'] ?? null]).toEqual(caches ? ['-99.1332', '19.4326'] : [null, null]);
-    await labels.generate(mapRun(row));
+    await labels.generate(mapLabelRun(row));
     expect(asked).toEqual(caches ? ['Mexico'] : ['Mexico', 'Mexico']);
   });
 
@@ -66,7 +54,7 @@ describe('the map point of a map label in the pet’s own file', () => {
     const id = await storedPet(key, 'Atlantis');
     const dialogs = new ScriptedDialogs();
     const labels = maker(key, { geocode: async () => ({}) }, dialogs);
-    await labels.generate(mapRun(await fetched(key, id)));
+    await labels.generate(mapLabelRun(await fetched(key, id)));
     const [toast] = dialogs.toasts;
     expect([dialogs.toasts.length, toast?.message, (toast?.options?.length ?? 1) > 1, toast?.options?.position === 1]).toEqual([1, 'location_not_available', true, false]);
     const row = await fetched(key, id);

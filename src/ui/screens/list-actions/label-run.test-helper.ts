@@ -66,3 +66,19 @@ export function recordingLabelMaker({ options, make, group }: LabelMakerScript) 
   };
   return { maker, runs, offered };
 }
+
+/** A run of one map label (4×4 with map) of `pet`: every care line shown, no number, no country, no cloud. */
+export function mapLabelRun(pet: PetRecord): LabelRun {
+  return {
+    pets: [pet],
+    layout: 'with_map_4x4',
+    temperatureUnit: '(°C)',
+    showTemperament: true,
+    showTemperature: true,
+    showHumidity: true,
+    auth: undefined,
+    dark: false,
+    showPetNumber: false,
+    showCountry: false,
+  };
+}

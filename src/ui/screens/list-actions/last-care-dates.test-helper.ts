@@ -1,6 +1,7 @@
 import type { CategoryKey } from '../../../categories';
 import { Feeding } from '../../../stores/category/records/feeding';
-import type { CategoryLists, TestListHost } from './host.test-helper';
+import { updateLastFeedDate } from './feeding-actions';
+import type { CategoryLists, TestListHost, TestServices } from './host.test-helper';
 
 /** A local moment as the stores keep it: epoch milliseconds in text. */
 export const at = (...parts: [number, number, number, number?, number?]) => String(new Date(...parts).getTime());
@@ -43,4 +44,19 @@ export async function markedCarePets<K extends CategoryKey>(
 export function reloadsFrom(host: TestListHost): () => number {
   const before = host.reloads;
   return () => host.reloads - before;
+}
+
+/**
+ * Moves the ticked pets' last feedings as the keeper does: picks `day`, then `time`, then types
+ * `food` in the feeder box ('' leaves each feeding's food; undefined dismisses the box).
+ */
+export function moveLastFeedingsTo(
+  host: TestListHost,
+  services: TestServices,
+  day: Date,
+  time: { hour: number; minute: number },
+  food: string | undefined,
+): Promise<void> {
+  host.dialogs.answer('selectDate', day).answer('selectTime', time).answer('autocompleteInput', food);
+  return updateLastFeedDate(host, services);
 }

@@ -3,6 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { FoundationStyles } from '../../components/styles';
+import type { PickPetsOptions } from '../list-kit/action-views';
 import { createIonicListActionViews, type IonicListActionViews } from './ionic-views';
 
 /** The list's action dialogs mounted on real Ionic overlays for each test; `views()` is the current set. */
@@ -36,5 +37,19 @@ export function useListActionViews(): { views: () => IonicListActionViews } {
       if (!host) throw new Error('the views mount in beforeEach');
       return host;
     },
+  };
+}
+
+/** A due-feeding pick list of `rows` that takes no notice of ticks; `more` replaces any of its options. */
+export function feedingPickList(rows: PickPetsOptions['rows'], more: Partial<PickPetsOptions> = {}): PickPetsOptions {
+  return {
+    title: 'To feed',
+    rows,
+    allLabel: 'Feed all',
+    selectedLabel: 'Feed selected',
+    cancelLabel: 'Cancel',
+    noneTicked: () => undefined,
+    ticksChanged: () => undefined,
+    ...more,
   };
 }

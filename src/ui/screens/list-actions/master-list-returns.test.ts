@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { showMoreMenu, updateSpeciesList } from './more-menu';
-import { useCategoryLists } from './host.test-helper';
+import { holdOpenedPages, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
 
@@ -9,16 +9,7 @@ async function frogList(key: 'amphibian' | 'fish' = 'amphibian') {
   const list = await lists.open(key);
   await list.addPets([{ name: 'Ada', tlist_f10: 'Shelf' }]);
   await list.host.reload();
-  const opened: string[] = [];
-  const closers: (() => void)[] = [];
-  const record = list.host.navigator.openPage.bind(list.host.navigator);
-  list.host.navigator.openPage = (name, params, pets) => {
-    record(name, params, pets);
-    opened.push(name);
-    return new Promise<void>((resolve) => closers.push(resolve)) as unknown as void;
-  };
-  const close = () => closers.shift()?.();
-  return { ...list, opened, close };
+  return { ...list, ...holdOpenedPages(list.host.navigator) };
 }
 
 describe('the master-list pages opened from a more menu', () => {

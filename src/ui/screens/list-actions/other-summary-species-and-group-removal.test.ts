@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { removeFromGroup } from './batch-changes';
 import { feedSelected, waterSelected } from './feeding-actions';
 import { batchMenu } from './batch-menu';
-import { showMoreMenu, updateSpeciesList } from './more-menu';
-import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { showMoreMenu } from './more-menu';
+import { holdOpenedPages, listOfEachTest, useCategoryLists } from './host.test-helper';
+import { speciesCatalogueClosing } from './species-catalogue.test-helper';
+import { storedTicked } from './batch-selection.test-helper';
 
 const lists = useCategoryLists();
 const list = listOfEachTest(lists, 'other');
@@ -32,28 +34,22 @@ describe('the species catalogue opened from the other-pets list', () => {
     ['answers nothing, which counts as none pending', undefined, 0],
   ])('is handed the pending count and, when it %s, keeps that count; the list reloads after it closed', async (_, answer, count) => {
     list.host.setSpeciesUpdateCount(9);
-    const handed: [string, number][] = [];
-    let reloadsAtClose = -1;
-    const speciesCatalogue = async (key: string, updates: number) => {
-      handed.push([key, updates]);
-      reloadsAtClose = list.host.reloads;
-      return answer;
-    };
-    await updateSpeciesList(list.host, { speciesCatalogue } as never);
-    expect([handed, list.host.reloads - reloadsAtClose, list.host.current().speciesUpdateCount]).toEqual([[['other', 9]], 1, count]);
+    const { handed, reloadsAfterClose } = await speciesCatalogueClosing(list.host, answer);
+    expect([handed, reloadsAfterClose, list.host.current().speciesUpdateCount]).toEqual([[['other', 9]], 1, count]);
   });
 });
 
 describe('removing ticked other pets from their group', () => {
   it('asks "Remove from group" / "Are you sure?", empties the group of the ticked pets only and says "Updated"', async () => {
-    const ids = await list.addPets([
-      { name: 'Ada', tlist_f10: 'Rack A' },
-      { name: 'Bo', tlist_f10: 'Rack A' },
-      { name: 'Cy', tlist_f10: 'Rack B' },
-    ]);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.setSelection([ids[0]!, ids[2]!]);
+    const ids = await storedTicked(
+      list,
+      [
+        { name: 'Ada', tlist_f10: 'Rack A' },
+        { name: 'Bo', tlist_f10: 'Rack A' },
+        { name: 'Cy', tlist_f10: 'Rack B' },
+      ],
+      (stored) => [stored[0]!, stored[2]!],
+    );
     list.host.dialogs.answer('confirm', 'ok');
     await removeFromGroup(list.host);
     const groups = await Promise.all(ids.map(async (id) => (await list.store.fetchPet(id)).tlist_f10 ?? null));
@@ -63,10 +59,7 @@ describe('removing ticked other pets from their group', () => {
   });
 
   it('answered no: nothing changes and nothing is said', async () => {
-    const ids = await list.addPets([{ name: 'Ada', tlist_f10: 'Rack A' }]);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.setSelection(ids);
+    const ids = await storedTicked(list, [{ name: 'Ada', tlist_f10: 'Rack A' }]);
     list.host.dialogs.answer('confirm', 'cancel');
     const reloads = list.host.reloads;
     await removeFromGroup(list.host);
@@ -80,10 +73,7 @@ describe('the question before the ticked other pets are fed or watered', () => {
     ['watering', 'water', 'Water selected'],
   ])('%s: titled %j, "Are you sure?" with No and Yes; No feeds or waters nobody and leaves no loader', async (_, kind, title) => {
     await list.settings({ tgeneral_f4: 0 });
-    const [ada] = await list.addPets([{ name: 'Ada', tlist_f14: '1000', tlist_f16: '7' }]);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.setSelection([ada!]);
+    const [ada] = await storedTicked(list, [{ name: 'Ada', tlist_f14: '1000', tlist_f16: '7' }]);
     list.host.dialogs.answer('confirm', 'cancel');
     const pets = list.host.current().pets ?? [];
     await (kind === 'feed' ? feedSelected(list.host, list.services, pets, 'feed_selected') : waterSelected(list.host, pets, 'water_selected'));
@@ -94,26 +84,13 @@ describe('the question before the ticked other pets are fed or watered', () => {
   });
 });
 
-/** Keeps each page the navigator opens open until the test closes it; answers the names opened and the closer. */
-function holdPages() {
-  const opened: string[] = [];
-  const closers: (() => void)[] = [];
-  const record = list.host.navigator.openPage.bind(list.host.navigator);
-  list.host.navigator.openPage = (name, params, pets) => {
-    record(name, params, pets);
-    opened.push(name);
-    return new Promise<void>((resolve) => closers.push(resolve)) as unknown as void;
-  };
-  return { opened, close: () => closers.shift()?.() };
-}
-
 describe('the master lists opened from the other-pets list', () => {
   it.each(['more_option_update_groups', 'more_option_update_common_names', 'more_option_update_used_feeders', 'more_option_update_received_from'])(
     '%s: opens its page and reloads the list once, when the page closes',
     async (entry) => {
       await list.addPets([{ name: 'Ada', tlist_f10: 'Shelf' }]);
       await list.host.reload();
-      const { opened, close } = holdPages();
+      const { opened, close } = holdOpenedPages(list.host.navigator);
       const before = list.host.reloads;
       list.services.listMenus.popupAnswers.push(entry);
       await showMoreMenu(list.host, list.services);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
-import { useListActionViews } from './list-action-views.test-helper';
+import { feedingPickList, useListActionViews } from './list-action-views.test-helper';
 
 // How the due lists end without one of their buttons, and the screen they lie over.
 const { views } = useListActionViews();
@@ -9,15 +9,7 @@ const { views } = useListActionViews();
 const button = (label: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === label) as HTMLButtonElement | undefined;
 
 const pickList = () =>
-  views().views.pickPets({
-    title: 'To water',
-    rows: [{ id: 4, text: 'Kiki' }],
-    allLabel: 'Water all',
-    selectedLabel: 'Water selected',
-    cancelLabel: 'Cancel',
-    noneTicked: () => undefined,
-    ticksChanged: () => undefined,
-  });
+  views().views.pickPets(feedingPickList([{ id: 4, text: 'Kiki' }], { title: 'To water', allLabel: 'Water all', selectedLabel: 'Water selected' }));
 const tankList = () => views().views.showRows({ title: 'Filters to change', rows: [{ id: '4', text: 'Reef' }], closeLabel: 'Close', closeAnswer: 'cancel' });
 
 const backdrop = () =>
@@ -61,15 +53,7 @@ describe('a due list closed without its buttons', () => {
 
   it('gives the pet’s text the rest of its row after the check box: a long one wraps inside it', async () => {
     const shown = nextModalShown();
-    void views().views.pickPets({
-      title: 'To feed',
-      rows: [{ id: 4, text: 'Kiki the very long named Brazilian black tarantula (Days hungry: 12.0)'.repeat(3) }],
-      allLabel: 'Feed all',
-      selectedLabel: 'Feed selected',
-      cancelLabel: 'Cancel',
-      noneTicked: () => undefined,
-      ticksChanged: () => undefined,
-    });
+    void views().views.pickPets(feedingPickList([{ id: 4, text: 'Kiki the very long named Brazilian black tarantula (Days hungry: 12.0)'.repeat(3) }]));
     await shown;
     await vi.waitFor(() => {
       const row = document.querySelector<HTMLElement>('.vl-choice-row')!;

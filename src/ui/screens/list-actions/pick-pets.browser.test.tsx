@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import dialogsCss from '../../components/dialogs.css?inline';
-import { useListActionViews } from './list-action-views.test-helper';
+import { feedingPickList, useListActionViews } from './list-action-views.test-helper';
 
 const { views } = useListActionViews();
 
@@ -64,16 +64,7 @@ describe('the due pets pick list, as drawn', () => {
     ['with postponing', 'Postpone feeding', { 'Feed selected': [0, 0, 0.5], 'Feed all': [0, 0.5, 1], 'Postpone feeding': [1, 0, 0.5], Cancel: [1, 0.5, 1] }],
     ['without postponing', undefined, { 'Feed selected': [0, 0, 0.5], 'Feed all': [0, 0.5, 1], Cancel: [1, 0, 1] }],
   ] as const)('%s: selected and all share the first row; postpone and cancel the second, or cancel fills it', async (_, postponeLabel, grid) => {
-    void views().views.pickPets({
-      title: 'To feed',
-      rows: [{ id: 4, text: 'Kiki' }],
-      allLabel: 'Feed all',
-      selectedLabel: 'Feed selected',
-      ...(postponeLabel ? { postponeLabel } : {}),
-      cancelLabel: 'Cancel',
-      noneTicked: () => undefined,
-      ticksChanged: () => undefined,
-    });
+    void views().views.pickPets(feedingPickList([{ id: 4, text: 'Kiki' }], postponeLabel ? { postponeLabel } : {}));
     // Laid out once the modal has been presented.
     await vi.waitFor(() => expect(buttonGrid(Object.keys(grid))).toEqual(grid));
   });
@@ -81,15 +72,7 @@ describe('the due pets pick list, as drawn', () => {
 
 describe('the rows of a pick list, as drawn', () => {
   it('lead with the check box; the pet’s text follows it, aligned to the start', async () => {
-    void views().views.pickPets({
-      title: 'To feed',
-      rows: [{ id: 4, text: 'Kiki (12 days)' }],
-      allLabel: 'Feed all',
-      selectedLabel: 'Feed selected',
-      cancelLabel: 'Cancel',
-      noneTicked: () => undefined,
-      ticksChanged: () => undefined,
-    });
+    void views().views.pickPets(feedingPickList([{ id: 4, text: 'Kiki (12 days)' }]));
     const row = await vi.waitFor(() => {
       const found = document.querySelector<HTMLElement>('.vl-choice-row');
       if (!found) throw new Error('no row yet');

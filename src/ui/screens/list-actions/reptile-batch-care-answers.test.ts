@@ -2,43 +2,29 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { changePostponeFeeding, changePreMoltStatus } from './batch-changes';
 import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { type CategoryList, listOfEachTest, useCategoryLists } from './host.test-helper';
+import { storedTickedNamed } from './batch-selection.test-helper';
 
 // The batch care of the reptile list: who is fed or watered, what each answer of its questions
 // stores, what is told after, and how a run ends when the keeper backs out or nothing is ticked.
 const NOW = new Date(2026, 2, 10, 12, 0);
 const lists = useCategoryLists(NOW);
-let list: CategoryList<'reptile'>;
-let host: TestListHost;
-let services: TestServices;
+const list = listOfEachTest(lists, 'reptile', { settings: { tgeneral_f4: 0 } });
 
-beforeEach(async () => {
-  list = await lists.open('reptile');
-  ({ host, services } = list);
-  await list.settings({ tgeneral_f4: 0 });
-});
-
-const listed = () => host.current().pets ?? [];
-const toasts = () => host.dialogs.toasts.map((t) => t.message);
+const listed = () => list.host.current().pets ?? [];
+const toasts = () => list.host.dialogs.toasts.map((t) => t.message);
 const feedings = (petId: number) => list.store.fetchAllFeedingsFromID(petId);
 const cols = async (id: number, names: readonly string[]) => {
   const pet = (await list.store.fetchPet(id)) as unknown as Record<string, unknown>;
   return names.map((n) => pet[n] ?? null);
 };
 
-/** Stores the pets, loads the list in batch mode and ticks the pets named in `tick`; answers the ids in the order given. */
-async function ticked(pets: Parameters<CategoryList['addPets']>[0], tick: readonly string[]) {
-  const ids = (await list.addPets(pets)) as number[];
-  await host.reload();
-  host.setBatchMode(true);
-  host.setSelection(ids.filter((_, i) => tick.includes(pets[i]?.name ?? '')));
-  return ids;
-}
+const ticked = (pets: Parameters<CategoryList['addPets']>[0], tick: readonly string[]) => storedTickedNamed(list, pets, tick);
 
 /** Loads the list again (which clears the ticks) and ticks `ids` once more. */
 async function reloadTicked(ids: readonly number[]) {
-  await host.reload();
-  host.setSelection(ids);
+  await list.host.reload();
+  list.host.setSelection(ids);
 }
 
 /** The names of the shown pets that are ticked, in the order the list shows them. */
@@ -61,8 +47,8 @@ describe('feeding the ticked reptiles at once with their last food', () => {
       ],
       tick,
     );
-    host.dialogs.answer('confirm', 'ok');
-    await feedSelected(host, services, listed(), 'feed_selected');
+    list.host.dialogs.answer('confirm', 'ok');
+    await feedSelected(list.host, list.services, listed(), 'feed_selected');
     await vi.waitFor(() => expect(toasts()).toHaveLength(1));
     const food: Record<string, string> = { Ana: 'Mouse', Bo: 'Rat', Cy: 'Cricket' };
     for (const [i, name] of ['Ana', 'Bo', 'Cy'].entries()) {
@@ -74,7 +60,7 @@ describe('feeding the ticked reptiles at once with their last food', () => {
         .map((n) => `${n} (G. rosea) was fed`)
         .join('\n'),
     ]);
-    expect([host.current().isBatchMode, host.current().isBusy]).toEqual([true, false]);
+    expect([list.host.current().isBatchMode, list.host.current().isBusy]).toEqual([true, false]);
   });
 
   it.each<[string, 'cancel' | undefined]>([
@@ -82,11 +68,11 @@ describe('feeding the ticked reptiles at once with their last food', () => {
     ['dismissed', undefined],
   ])('a %s "Are you sure?" feeds nothing, says nothing and does not reload', async (_, answer) => {
     const [a] = await ticked([{ name: 'Ana', tlist_f29: 'Mouse' }], ['Ana']);
-    if (answer) host.dialogs.answer('confirm', answer);
-    const reloads = host.reloads;
-    await feedSelected(host, services, listed(), 'feed_all');
-    expect(host.dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Feed all', message: 'Are you sure?', cancelLabel: 'No', okLabel: 'Yes' });
-    expect([await feedings(a!), toasts(), host.reloads - reloads]).toEqual([[], [], 0]);
+    if (answer) list.host.dialogs.answer('confirm', answer);
+    const reloads = list.host.reloads;
+    await feedSelected(list.host, list.services, listed(), 'feed_all');
+    expect(list.host.dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Feed all', message: 'Are you sure?', cancelLabel: 'No', okLabel: 'Yes' });
+    expect([await feedings(a!), toasts(), list.host.reloads - reloads]).toEqual([[], [], 0]);
   });
 
   it.each<[string, 0 | 1]>([
@@ -96,10 +82,10 @@ describe('feeding the ticked reptiles at once with their last food', () => {
     await list.settings({ tgeneral_f4: askFeeder });
     const [a] = await ticked([{ name: 'Ana', tlist_f29: 'Mouse' }], []);
     let dialogs = 0;
-    services.batchFeedingDialog = async () => (dialogs++, []);
-    host.dialogs.answer('confirm', 'ok');
-    await feedSelected(host, services, listed(), 'feed_selected');
-    expect([dialogs, await feedings(a!), toasts(), host.current().isBusy]).toEqual([0, [], [], false]);
+    list.services.batchFeedingDialog = async () => (dialogs++, []);
+    list.host.dialogs.answer('confirm', 'ok');
+    await feedSelected(list.host, list.services, listed(), 'feed_selected');
+    expect([dialogs, await feedings(a!), toasts(), list.host.current().isBusy]).toEqual([0, [], [], false]);
   });
 });
 
@@ -111,43 +97,43 @@ describe('feeding the ticked reptiles through the batch feeding dialog', () => {
   it('tells each answered feeding in the order the dialog gave them, refusals too, then reloads, then checks the feeder stock', async () => {
     const ids = await ticked([{ name: 'Ana' }, { name: 'Bo' }], ['Ana', 'Bo']);
     const events: string[] = [];
-    services.batchFeedingDialog = async () => [
+    list.services.batchFeedingDialog = async () => [
       Object.assign(new Feeding(), { petId: ids[0], date_last_fed: String(NOW.getTime() - 60_000), notes: 'Mouse', ate: 1 }),
       Object.assign(new Feeding(), { petId: ids[1], date_last_fed: String(NOW.getTime() - 60_000), notes: 'Rat', ate: 0, reason: 'shedding' }),
     ];
-    services.feederLowStockNotice = async () => {
-      events.push(`stock check after ${host.reloads} reload(s), ${toasts().length} toast(s)`);
+    list.services.feederLowStockNotice = async () => {
+      events.push(`stock check after ${list.host.reloads} reload(s), ${toasts().length} toast(s)`);
     };
-    host.dialogs.answer('confirm', 'ok');
-    const reloads = host.reloads;
-    await feedSelected(host, services, listed(), 'feed_selected');
+    list.host.dialogs.answer('confirm', 'ok');
+    const reloads = list.host.reloads;
+    await feedSelected(list.host, list.services, listed(), 'feed_selected');
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect(toasts()).toEqual(['Ana (G. rosea) was fed\nBo (G. rosea) was fed']);
     expect(events).toEqual([`stock check after ${reloads + 1} reload(s), 1 toast(s)`]);
     expect((await feedings(ids[1]!)).map((f) => [f.notes, f.ate, f.reason])).toEqual([['Rat', 0, 'shedding']]);
-    expect(host.current().isBusy).toBe(false);
+    expect(list.host.current().isBusy).toBe(false);
   });
 
   it('an answer with no feeding says "Feedings saved", reloads and still checks the feeder stock', async () => {
     await ticked([{ name: 'Ana' }], ['Ana']);
     let stockChecks = 0;
-    services.batchFeedingDialog = async () => [];
-    services.feederLowStockNotice = async () => void stockChecks++;
-    host.dialogs.answer('confirm', 'ok');
-    const reloads = host.reloads;
-    await feedSelected(host, services, listed(), 'feed_selected');
+    list.services.batchFeedingDialog = async () => [];
+    list.services.feederLowStockNotice = async () => void stockChecks++;
+    list.host.dialogs.answer('confirm', 'ok');
+    const reloads = list.host.reloads;
+    await feedSelected(list.host, list.services, listed(), 'feed_selected');
     await vi.waitFor(() => expect(stockChecks).toBe(1));
-    expect([toasts(), host.reloads - reloads]).toEqual([['Feedings saved'], 1]);
+    expect([toasts(), list.host.reloads - reloads]).toEqual([['Feedings saved'], 1]);
   });
 
   it('a closed dialog leaves no loading overlay, stores nothing and runs no stock check', async () => {
     const [a] = await ticked([{ name: 'Ana' }], ['Ana']);
     let stockChecks = 0;
-    services.batchFeedingDialog = async () => undefined;
-    services.feederLowStockNotice = async () => void stockChecks++;
-    host.dialogs.answer('confirm', 'ok');
-    await feedSelected(host, services, listed(), 'feed_selected');
-    await vi.waitFor(() => expect(host.current().isBusy).toBe(false));
+    list.services.batchFeedingDialog = async () => undefined;
+    list.services.feederLowStockNotice = async () => void stockChecks++;
+    list.host.dialogs.answer('confirm', 'ok');
+    await feedSelected(list.host, list.services, listed(), 'feed_selected');
+    await vi.waitFor(() => expect(list.host.current().isBusy).toBe(false));
     expect([await feedings(a!), toasts(), stockChecks]).toEqual([[], [], 0]);
   });
 });
@@ -158,8 +144,8 @@ describe('watering the ticked reptiles', () => {
       [{ name: 'Ana', tlist_f15: 'noticed' }, { name: 'Bo', tlist_f14: '5', tlist_f15: 'noticed' }, { name: 'Cy' }, { name: 'Di' }],
       ['Ana', 'Bo', 'Cy'],
     );
-    host.dialogs.answer('confirm', 'ok');
-    await waterSelected(host, listed(), 'water_all');
+    list.host.dialogs.answer('confirm', 'ok');
+    await waterSelected(list.host, listed(), 'water_all');
     await vi.waitFor(() => expect(toasts()).toHaveLength(1));
     const now = String(NOW.getTime());
     expect(await Promise.all(ids.map((id) => cols(id, ['tlist_f14', 'tlist_f15'])))).toEqual([
@@ -168,13 +154,13 @@ describe('watering the ticked reptiles', () => {
       [now, ''],
       ['', ''],
     ]);
-    expect(host.dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Water all', message: 'Are you sure?', cancelLabel: 'No', okLabel: 'Yes' });
+    expect(list.host.dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Water all', message: 'Are you sure?', cancelLabel: 'No', okLabel: 'Yes' });
     expect(toasts()).toEqual([
       shownTicked(['Ana', 'Bo', 'Cy'])
         .map((n) => `${n} (G. rosea) was watered`)
         .join('\n'),
     ]);
-    expect([host.current().isBatchMode, host.current().isBusy]).toEqual([true, false]);
+    expect([list.host.current().isBatchMode, list.host.current().isBusy]).toEqual([true, false]);
   });
 });
 
@@ -190,11 +176,11 @@ describe('moving the last feeding date of the ticked reptiles', () => {
     await fedOn(unticked!, new Date(2026, 2, 3, 7, 0), { notes: 'Worm' });
     await reloadTicked([a!, b!, never!]);
     const first = listed().find((p) => p.id === a || p.id === b)!;
-    host.dialogs
+    list.host.dialogs
       .answer('selectDate', new Date(2026, 2, 9))
       .answer('selectTime', { hour: 6, minute: 45 })
       .answer('autocompleteInput', food);
-    await updateLastFeedDate(host, services);
+    await updateLastFeedDate(list.host, list.services);
     const moved = String(new Date(2026, 2, 9, 6, 45, 0, 0).getTime());
     const [fa] = await feedings(a!);
     const [fb] = await feedings(b!);
@@ -204,19 +190,19 @@ describe('moving the last feeding date of the ticked reptiles', () => {
     expect([(await feedings(unticked!))[0]?.date_last_fed, await feedings(never!)]).toEqual([String(new Date(2026, 2, 3, 7, 0).getTime()), []]);
     // the pickers start at the first collected feeding, in the order the list shows the pets
     const firstFed = first.id === a ? new Date(2026, 2, 1, 8, 15, 33, 250) : new Date(2026, 2, 2, 19, 5);
-    expect(host.dialogs.of('selectDate')[0]?.options.initialDate?.getTime()).toBe(firstFed.getTime());
-    expect(host.dialogs.of('selectTime')[0]?.initial?.getTime()).toBe(firstFed.getTime());
+    expect(list.host.dialogs.of('selectDate')[0]?.options.initialDate?.getTime()).toBe(firstFed.getTime());
+    expect(list.host.dialogs.of('selectTime')[0]?.initial?.getTime()).toBe(firstFed.getTime());
     expect(toasts()).toEqual(['Feeding updated']);
-    expect(host.current().isBatchMode).toBe(true);
+    expect(list.host.current().isBatchMode).toBe(true);
   });
 
   it('without the food question asks no food and keeps the food', async () => {
     const [a] = await ticked([{ name: 'Ana' }], ['Ana']);
     await fedOn(a!, new Date(2026, 2, 1, 8, 15), { notes: 'Mouse' });
     await reloadTicked([a!]);
-    host.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 6, minute: 45 });
-    await updateLastFeedDate(host, services);
-    expect(host.dialogs.of('autocompleteInput')).toEqual([]);
+    list.host.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 6, minute: 45 });
+    await updateLastFeedDate(list.host, list.services);
+    expect(list.host.dialogs.of('autocompleteInput')).toEqual([]);
     expect((await feedings(a!)).map((f) => [f.date_last_fed, f.notes])).toEqual([[String(new Date(2026, 2, 9, 6, 45).getTime()), 'Mouse']]);
   });
 
@@ -224,8 +210,8 @@ describe('moving the last feeding date of the ticked reptiles', () => {
     const [a, b] = await ticked([{ name: 'Ana' }, { name: 'Bo' }], ['Ana']);
     await fedOn(b!, new Date(2026, 2, 1));
     await reloadTicked([a!]);
-    await updateLastFeedDate(host, services);
-    expect([host.dialogs.of('selectDate'), toasts()]).toEqual([[], ['None of the selected pets was fed yet.']]);
+    await updateLastFeedDate(list.host, list.services);
+    expect([list.host.dialogs.of('selectDate'), toasts()]).toEqual([[], ['None of the selected pets was fed yet.']]);
   });
 
   it.each<[string, Date | undefined, { hour: number; minute: number } | undefined, string | undefined]>([
@@ -237,29 +223,29 @@ describe('moving the last feeding date of the ticked reptiles', () => {
     const [a] = await ticked([{ name: 'Ana' }], ['Ana']);
     await fedOn(a!, new Date(2026, 2, 1, 8, 15), { notes: 'Mouse' });
     await reloadTicked([a!]);
-    if (day) host.dialogs.answer('selectDate', day);
-    if (time) host.dialogs.answer('selectTime', time);
-    if (food !== undefined) host.dialogs.answer('autocompleteInput', food);
-    await updateLastFeedDate(host, services);
+    if (day) list.host.dialogs.answer('selectDate', day);
+    if (time) list.host.dialogs.answer('selectTime', time);
+    if (food !== undefined) list.host.dialogs.answer('autocompleteInput', food);
+    await updateLastFeedDate(list.host, list.services);
     expect((await feedings(a!)).map((f) => [f.date_last_fed, f.notes])).toEqual([[String(new Date(2026, 2, 1, 8, 15).getTime()), 'Mouse']]);
-    expect([host.dialogs.loadingDialogs, toasts()]).toEqual([[], []]);
+    expect([list.host.dialogs.loadingDialogs, toasts()]).toEqual([[], []]);
   });
 });
 
 describe('moving the last watering date of the ticked reptiles', () => {
   it('with no ticked pet ever watered says "None of the selected pets was watered yet." and opens no picker', async () => {
     await ticked([{ name: 'Ana' }, { name: 'Bo', tlist_f14: String(new Date(2026, 2, 1).getTime()) }], ['Ana']);
-    await updateLastWaterDate(host);
-    expect([host.dialogs.of('selectDate'), toasts()]).toEqual([[], ['None of the selected pets was watered yet.']]);
+    await updateLastWaterDate(list.host);
+    expect([list.host.dialogs.of('selectDate'), toasts()]).toEqual([[], ['None of the selected pets was watered yet.']]);
   });
 
   it('presets the time picker to the first watered pet, offers no later day than today, and stores whole minutes', async () => {
     const at = new Date(2026, 2, 4, 21, 40, 12, 500);
     const [a] = await ticked([{ name: 'Ana', tlist_f14: String(at.getTime()) }], ['Ana']);
-    host.dialogs.answer('selectDate', new Date(2026, 2, 6)).answer('selectTime', { hour: 5, minute: 7 });
-    await updateLastWaterDate(host);
-    expect(host.dialogs.of('selectTime')[0]?.initial?.getTime()).toBe(at.getTime());
-    expect(host.dialogs.of('selectDate')[0]?.options.lastDate?.toDateString()).toBe(NOW.toDateString());
+    list.host.dialogs.answer('selectDate', new Date(2026, 2, 6)).answer('selectTime', { hour: 5, minute: 7 });
+    await updateLastWaterDate(list.host);
+    expect(list.host.dialogs.of('selectTime')[0]?.initial?.getTime()).toBe(at.getTime());
+    expect(list.host.dialogs.of('selectDate')[0]?.options.lastDate?.toDateString()).toBe(NOW.toDateString());
     expect(await cols(a!, ['tlist_f14'])).toEqual([String(new Date(2026, 2, 6, 5, 7, 0, 0).getTime())]);
     expect(toasts()).toEqual(['Last watering date updated']);
   });
@@ -270,9 +256,9 @@ describe('moving the last watering date of the ticked reptiles', () => {
   ])('%s chosen: the date stays, no loading dialog and no toast', async (_, day) => {
     const at = String(new Date(2026, 2, 4, 21, 40).getTime());
     const [a] = await ticked([{ name: 'Ana', tlist_f14: at }], ['Ana']);
-    if (day) host.dialogs.answer('selectDate', day);
-    await updateLastWaterDate(host);
-    expect([await cols(a!, ['tlist_f14']), host.dialogs.loadingDialogs, toasts()]).toEqual([[at], [], []]);
+    if (day) list.host.dialogs.answer('selectDate', day);
+    await updateLastWaterDate(list.host);
+    expect([await cols(a!, ['tlist_f14']), list.host.dialogs.loadingDialogs, toasts()]).toEqual([[at], [], []]);
   });
 });
 
@@ -280,9 +266,9 @@ describe('postponing the feeding of the ticked reptiles', () => {
   it('asks about the ticked pets by name with "on" preset from the to-feed list and the date a week ahead at midnight; "on" stores the mark and the date', async () => {
     await list.settings({ tgeneral_dateformat: '2' });
     const [a, b] = await ticked([{ name: 'Ana' }, { name: 'Bo' }], ['Ana']);
-    host.dialogs.answer('choice', `Postpone feeding: on<>${new Date(2026, 2, 20).getTime()}`);
-    await changePostponeFeeding(host, 'Postpone feeding: on');
-    const asked = host.dialogs.of('choice')[0]?.options;
+    list.host.dialogs.answer('choice', `Postpone feeding: on<>${new Date(2026, 2, 20).getTime()}`);
+    await changePostponeFeeding(list.host, 'Postpone feeding: on');
+    const asked = list.host.dialogs.of('choice')[0]?.options;
     expect(asked?.subject).toBe('\nAna (G. rosea)');
     expect(asked?.initialChoice).toBe('Postpone feeding: on');
     expect(asked?.choices).toEqual(['Postpone feeding: off', 'Postpone feeding: on']);
@@ -291,13 +277,13 @@ describe('postponing the feeding of the ticked reptiles', () => {
     expect(asked?.datePattern).toBe('yyyy-MM-dd');
     expect(await cols(a!, ['tlist_f32', 'tlist_f33'])).toEqual(['1', '2026-03-20 00:00:00.000']);
     expect(await cols(b!, ['tlist_f32'])).toEqual(['0']);
-    expect([toasts(), host.current().isBatchMode]).toEqual([['Updated'], true]);
+    expect([toasts(), list.host.current().isBatchMode]).toEqual([['Updated'], true]);
   });
 
   it('an answer without a date stores the mark and leaves the date', async () => {
     const [a] = await ticked([{ name: 'Ana', tlist_f33: '2026-04-01 00:00:00.000' }], ['Ana']);
-    host.dialogs.answer('choice', 'Postpone feeding: on<>');
-    await changePostponeFeeding(host);
+    list.host.dialogs.answer('choice', 'Postpone feeding: on<>');
+    await changePostponeFeeding(list.host);
     expect(await cols(a!, ['tlist_f32', 'tlist_f33'])).toEqual(['1', '2026-04-01 00:00:00.000']);
   });
 
@@ -306,12 +292,12 @@ describe('postponing the feeding of the ticked reptiles', () => {
     ['the pre-shed switch', changePreMoltStatus, `In shed<>${new Date(2026, 2, 20).getTime()}`],
   ])('%s with nothing ticked still asks, with no names, and after an answer writes nothing, reloads and says "Updated"', async (_, change, answer) => {
     const [a] = await ticked([{ name: 'Ana' }], []);
-    host.dialogs.answer('choice', answer);
-    const reloads = host.reloads;
-    await change(host);
-    expect(host.dialogs.of('choice')[0]?.options.subject).toBe('');
+    list.host.dialogs.answer('choice', answer);
+    const reloads = list.host.reloads;
+    await change(list.host);
+    expect(list.host.dialogs.of('choice')[0]?.options.subject).toBe('');
     expect(await cols(a!, ['tlist_f32', 'tlist_f33', 'ispremolt', 'tlist_f11'])).toEqual(['0', '', 0, '']);
-    expect([host.reloads - reloads, toasts()]).toEqual([1, ['Updated']]);
+    expect([list.host.reloads - reloads, toasts()]).toEqual([1, ['Updated']]);
   });
 
   it.each<[string, typeof changePostponeFeeding]>([
@@ -319,8 +305,8 @@ describe('postponing the feeding of the ticked reptiles', () => {
     ['the pre-shed switch', changePreMoltStatus],
   ])('%s answered with the empty text writes nothing and says nothing', async (_, change) => {
     const [a] = await ticked([{ name: 'Ana' }], ['Ana']);
-    host.dialogs.answer('choice', '');
-    await change(host);
+    list.host.dialogs.answer('choice', '');
+    await change(list.host);
     expect([await cols(a!, ['tlist_f32', 'ispremolt']), toasts()]).toEqual([['0', 0], []]);
   });
 
@@ -331,8 +317,8 @@ describe('postponing the feeding of the ticked reptiles', () => {
     await db.execute(
       `CREATE TRIGGER refuse_second BEFORE UPDATE OF tlist_f32 ON reptile_Reptiles WHEN NEW.id = ${Number(order[1])} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
     );
-    host.dialogs.answer('choice', 'Postpone feeding: on<>');
-    await changePostponeFeeding(host).catch(() => undefined);
+    list.host.dialogs.answer('choice', 'Postpone feeding: on<>');
+    await changePostponeFeeding(list.host).catch(() => undefined);
     // the third pet in list order is never reached
     expect(await cols(order[2]!, ['tlist_f32'])).toEqual(['0']);
     expect(toasts()).not.toContain('Updated');
@@ -343,8 +329,8 @@ describe('the pre-shed switch of the ticked reptiles', () => {
   it('with the date switch on offers the date row labelled "Pre-shed date" from now, nothing preselected', async () => {
     await list.switches({ 5: '1' });
     await ticked([{ name: 'Ana' }], ['Ana']);
-    await changePreMoltStatus(host);
-    const asked = host.dialogs.of('choice')[0]?.options;
+    await changePreMoltStatus(list.host);
+    const asked = list.host.dialogs.of('choice')[0]?.options;
     expect([asked?.dateChoice, asked?.dateLabel, asked?.initialDate?.getTime(), asked?.initialChoice ?? '']).toEqual([
       'In shed',
       'Pre-shed date',
@@ -356,8 +342,8 @@ describe('the pre-shed switch of the ticked reptiles', () => {
   it('with the date switch on, "off" with a date clears the mark and still stores the date', async () => {
     await list.switches({ 5: '1' });
     const [a] = await ticked([{ name: 'Ana', ispremolt: 1 }], ['Ana']);
-    host.dialogs.answer('choice', `Not in shed<>${new Date(2026, 2, 8, 14, 30).getTime()}`);
-    await changePreMoltStatus(host);
+    list.host.dialogs.answer('choice', `Not in shed<>${new Date(2026, 2, 8, 14, 30).getTime()}`);
+    await changePreMoltStatus(list.host);
     expect(await cols(a!, ['ispremolt', 'tlist_f11'])).toEqual([0, '2026-03-08 14:30:00.000']);
     expect(toasts()).toEqual(['Updated']);
   });
@@ -376,7 +362,7 @@ function holdNextWrite() {
   ctx.database = async () => {
     if (armed) {
       armed = false;
-      busyWhileHeld.push(host.current().isBusy);
+      busyWhileHeld.push(list.host.current().isBusy);
       await new Promise<void>((resolve) => held.push(resolve));
     }
     return real();
@@ -390,49 +376,46 @@ function holdNextWrite() {
   };
 }
 
+/** Runs `start` with its first write held; answers whether the list was busy at that write, once the released run is over. */
+async function busyAtFirstWrite(start: () => Promise<unknown>): Promise<boolean[]> {
+  const hold = holdNextWrite();
+  const run = start();
+  await vi.waitFor(() => expect(hold.held()).toBe(1));
+  const busy = [...hold.busyWhileHeld];
+  hold.release();
+  await run;
+  return busy;
+}
+
 describe('the loading overlay of the batch care', () => {
   it('watering shows it while it writes and the reload takes it away', async () => {
     await ticked([{ name: 'Ana' }], ['Ana']);
-    const hold = holdNextWrite();
-    host.dialogs.answer('confirm', 'ok');
-    const run = waterSelected(host, listed(), 'water_selected');
-    await vi.waitFor(() => expect(hold.held()).toBe(1));
-    expect(hold.busyWhileHeld).toEqual([true]);
-    hold.release();
-    await run;
+    list.host.dialogs.answer('confirm', 'ok');
+    expect(await busyAtFirstWrite(() => waterSelected(list.host, listed(), 'water_selected'))).toEqual([true]);
     await vi.waitFor(() => expect(toasts()).toHaveLength(1));
-    await vi.waitFor(() => expect(host.current().isBusy).toBe(false));
+    await vi.waitFor(() => expect(list.host.current().isBusy).toBe(false));
   });
 
   it('feeding at once with the last food shows it while it stores', async () => {
     await ticked([{ name: 'Ana', tlist_f29: 'Mouse' }], ['Ana']);
-    const hold = holdNextWrite();
-    host.dialogs.answer('confirm', 'ok');
-    const run = feedSelected(host, services, listed(), 'feed_selected');
-    await vi.waitFor(() => expect(hold.held()).toBe(1));
-    expect(hold.busyWhileHeld).toEqual([true]);
-    hold.release();
-    await run;
+    list.host.dialogs.answer('confirm', 'ok');
+    expect(await busyAtFirstWrite(() => feedSelected(list.host, list.services, listed(), 'feed_selected'))).toEqual([true]);
     await vi.waitFor(() => expect(toasts()).toHaveLength(1));
-    await vi.waitFor(() => expect(host.current().isBusy).toBe(false));
+    await vi.waitFor(() => expect(list.host.current().isBusy).toBe(false));
   });
 
   it('feeding through the dialog is not covered while the dialog is open, and is while it stores', async () => {
     await list.settings({ tgeneral_f4: 1 });
     const [a] = await ticked([{ name: 'Ana' }], ['Ana']);
     const busyInDialog: boolean[] = [];
-    services.batchFeedingDialog = async () => {
-      busyInDialog.push(host.current().isBusy);
+    list.services.batchFeedingDialog = async () => {
+      busyInDialog.push(list.host.current().isBusy);
       return [Object.assign(new Feeding(), { petId: a, date_last_fed: String(NOW.getTime()), notes: 'Mouse', ate: 1 })];
     };
-    const hold = holdNextWrite();
-    host.dialogs.answer('confirm', 'ok');
-    const run = feedSelected(host, services, listed(), 'feed_selected');
-    await vi.waitFor(() => expect(hold.held()).toBe(1));
-    expect([busyInDialog, hold.busyWhileHeld]).toEqual([[false], [true]]);
-    hold.release();
-    await run;
-    await vi.waitFor(() => expect(host.current().isBusy).toBe(false));
+    list.host.dialogs.answer('confirm', 'ok');
+    const busy = await busyAtFirstWrite(() => feedSelected(list.host, list.services, listed(), 'feed_selected'));
+    expect([busyInDialog, busy]).toEqual([[false], [true]]);
+    await vi.waitFor(() => expect(list.host.current().isBusy).toBe(false));
   });
 
   it.each<[string, typeof changePostponeFeeding, string]>([
@@ -440,14 +423,9 @@ describe('the loading overlay of the batch care', () => {
     ['the pre-shed switch', changePreMoltStatus, 'In shed<>'],
   ])('%s writes without it and without a loading dialog', async (_, change, answer) => {
     await ticked([{ name: 'Ana' }], ['Ana']);
-    const hold = holdNextWrite();
-    host.dialogs.answer('choice', answer);
-    const run = change(host);
-    await vi.waitFor(() => expect(hold.held()).toBe(1));
-    expect(hold.busyWhileHeld).toEqual([false]);
-    hold.release();
-    await run;
-    expect(host.dialogs.loadingDialogs).toEqual([]);
+    list.host.dialogs.answer('choice', answer);
+    expect(await busyAtFirstWrite(() => change(list.host))).toEqual([false]);
+    expect(list.host.dialogs.loadingDialogs).toEqual([]);
   });
 });
 
@@ -460,20 +438,20 @@ describe('the loading dialog of the date moves', () => {
     await fedOn(a!, new Date(2026, 2, 1, 8, 0), { notes: 'Mouse' });
     await reloadTicked([a!]);
     const atReload: boolean[] = [];
-    const reload = host.reload.bind(host);
-    host.reload = () => {
-      atReload.push(host.dialogs.loadingDialogs.some((d) => !d.closed));
+    const reload = list.host.reload.bind(list.host);
+    list.host.reload = () => {
+      atReload.push(list.host.dialogs.loadingDialogs.some((d) => !d.closed));
       return reload();
     };
     const atToast: boolean[] = [];
-    const toast = host.dialogs.toast.bind(host.dialogs);
-    host.dialogs.toast = (message, options) => {
-      atToast.push(host.dialogs.loadingDialogs.some((d) => !d.closed));
+    const toast = list.host.dialogs.toast.bind(list.host.dialogs);
+    list.host.dialogs.toast = (message, options) => {
+      atToast.push(list.host.dialogs.loadingDialogs.some((d) => !d.closed));
       toast(message, options);
     };
-    host.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 6, minute: 0 });
-    await (kind === 'feed' ? updateLastFeedDate(host, services) : updateLastWaterDate(host));
-    expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message])).toEqual([[title, 'Please wait...']]);
+    list.host.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 6, minute: 0 });
+    await (kind === 'feed' ? updateLastFeedDate(list.host, list.services) : updateLastWaterDate(list.host));
+    expect(list.host.dialogs.loadingDialogs.map((d) => [d.title, d.message])).toEqual([[title, 'Please wait...']]);
     expect([atReload, atToast]).toEqual([[true], [false]]);
   });
 });
@@ -489,24 +467,24 @@ describe('what the batch care leaves alone', () => {
       prefs: Object.fromEntries(await Promise.all((await prefs.keys()).toSorted().map(async (k) => [k, await prefs.getString(k)]))),
     });
     const before = await snapshot();
-    host.dialogs
+    list.host.dialogs
       .answer('confirm', 'ok', 'ok')
       .answer('selectDate', new Date(2026, 2, 9), new Date(2026, 2, 9))
       .answer('selectTime', { hour: 6, minute: 0 }, { hour: 6, minute: 0 })
       .answer('choice', 'Postpone feeding: on<>', 'In shed<>');
-    await feedSelected(host, services, listed(), 'feed_selected');
+    await feedSelected(list.host, list.services, listed(), 'feed_selected');
     await vi.waitFor(() => expect(toasts()).toHaveLength(1));
-    host.setSelection([a!]);
-    await waterSelected(host, listed(), 'water_selected');
+    list.host.setSelection([a!]);
+    await waterSelected(list.host, listed(), 'water_selected');
     await vi.waitFor(() => expect(toasts()).toHaveLength(2));
-    host.setSelection([a!]);
-    await updateLastFeedDate(host, services);
-    host.setSelection([a!]);
-    await updateLastWaterDate(host);
-    host.setSelection([a!]);
-    await changePostponeFeeding(host);
-    host.setSelection([a!]);
-    await changePreMoltStatus(host);
+    list.host.setSelection([a!]);
+    await updateLastFeedDate(list.host, list.services);
+    list.host.setSelection([a!]);
+    await updateLastWaterDate(list.host);
+    list.host.setSelection([a!]);
+    await changePostponeFeeding(list.host);
+    list.host.setSelection([a!]);
+    await changePreMoltStatus(list.host);
     expect(toasts()).toEqual(['Ana (G. rosea) was fed', 'Ana (G. rosea) was watered', 'Feeding updated', 'Last watering date updated', 'Updated', 'Updated']);
     expect(await snapshot()).toEqual(before);
   });

@@ -20,6 +20,17 @@ beforeEach(async () => {
 });
 
 /** Ana, Bo and Cy with an earlier schedule, loaded in batch mode with `tick` ticked; answers their ids. */
+/** Ticks all three reptiles and makes the file refuse writing `column` of the second one listed; answers the ids in list order. */
+async function secondWriteRefused(column: string): Promise<number[]> {
+  await ticked(['Ana', 'Bo', 'Cy']);
+  const order = (list.host.current().pets ?? []).map((p) => Number(p.id));
+  const db = await list.store.database();
+  await db.execute(
+    `CREATE TRIGGER refuse_second BEFORE UPDATE OF ${column} ON reptile_Reptiles WHEN NEW.id = ${order[1]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+  );
+  return order;
+}
+
 async function ticked(tick: readonly string[], fields: Record<string, string | number> = EARLIER) {
   const names = ['Ana', 'Bo', 'Cy'];
   const ids = (await list.addPets(names.map((name) => ({ name, ...fields })))) as number[];
@@ -88,12 +99,7 @@ describe('the feeding schedule given to the ticked reptiles', () => {
 
   // Kept: a refused write is told and the list reloaded, as for every batch change, so the keeper never takes it for done.
   it('a failing write stops the run: the reptile after it keeps its schedule, the list reloads and the error is told', async () => {
-    await ticked(['Ana', 'Bo', 'Cy']);
-    const order = (list.host.current().pets ?? []).map((p) => Number(p.id));
-    const db = await list.store.database();
-    await db.execute(
-      `CREATE TRIGGER refuse_second BEFORE UPDATE OF tlist_f19 ON reptile_Reptiles WHEN NEW.id = ${order[1]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
-    );
+    const order = await secondWriteRefused('tlist_f19');
     list.services.feedingScheduleDialog = async () => ({ feedingOption: 1, feedEveryXDays: 4, dontNotifyIfLastFedWithinXDays: '2' });
     const reloads = list.host.reloads;
     await updateFeedingOption(list.host, list.services).catch(() => undefined);
@@ -120,12 +126,7 @@ describe('the watering interval given to the ticked reptiles', () => {
 
   // Kept: as above, the refused write is told rather than passed over in silence.
   it('a failing write stops the run and is told; the reptile after it keeps its interval', async () => {
-    await ticked(['Ana', 'Bo', 'Cy']);
-    const order = (list.host.current().pets ?? []).map((p) => Number(p.id));
-    const db = await list.store.database();
-    await db.execute(
-      `CREATE TRIGGER refuse_second BEFORE UPDATE OF tlist_f16 ON reptile_Reptiles WHEN NEW.id = ${order[1]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
-    );
+    const order = await secondWriteRefused('tlist_f16');
     list.host.dialogs.answer('input', '3');
     await updateWaterOption(list.host).catch(() => undefined);
     expect(await stored(order[2]!, ['tlist_f16'])).toEqual(['14']);

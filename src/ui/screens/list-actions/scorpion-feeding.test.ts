@@ -4,6 +4,8 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { updateFeedingOption, updateWaterOption } from './batch-changes';
 import { longPressFeed, quickFeed, quickWater, updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { reloadAllTicked } from './batch-selection.test-helper';
+import { moveLastFeedingsTo } from './last-care-dates.test-helper';
 
 const NOW = new Date(2024, 2, 5, 14, 7, 9);
 const lists = useCategoryLists(NOW);
@@ -102,11 +104,7 @@ describe('correcting the last feeding and watering of the ticked scorpions', () 
     await list.settings({ tgeneral_f4: 1 });
     list.host.setBatchMode(true);
     list.host.selectAll();
-    list.host.dialogs
-      .answer('selectDate', new Date(2024, 2, 4))
-      .answer('selectTime', { hour: 7, minute: 0 })
-      .answer('autocompleteInput', 'Mealworm');
-    await updateLastFeedDate(list.host, list.services);
+    await moveLastFeedingsTo(list.host, list.services, new Date(2024, 2, 4), { hour: 7, minute: 0 }, 'Mealworm');
     expect(list.host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({
       title: 'Update feeding',
       message: '',
@@ -122,9 +120,7 @@ describe('correcting the last feeding and watering of the ticked scorpions', () 
   ])('a cancelled %s changes nothing and says nothing', async (_, script) => {
     const [id] = await ticked([{}]);
     await fed(id as number, at(2024, 2, 1, 8), 'Cricket');
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.selectAll();
+    await reloadAllTicked(list.host);
     script(list.host.dialogs);
     const reloads = list.host.reloads;
     await updateLastFeedDate(list.host, list.services);
@@ -188,9 +184,7 @@ describe('correcting the last feeding and watering of the ticked scorpions', () 
 
   it('watering: every ticked watered pet gets the same moment and an empty companion; an unwatered one is skipped', async () => {
     const ids = await ticked([{ tlist_f14: at(2024, 2, 1, 8), tlist_f15: 'a' }, { tlist_f14: at(2024, 1, 1, 8), tlist_f15: 'b' }, {}]);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.selectAll();
+    await reloadAllTicked(list.host);
     list.host.dialogs.answer('selectDate', new Date(2024, 2, 3)).answer('selectTime', { hour: 9, minute: 15 });
     await updateLastWaterDate(list.host);
     const moment = at(2024, 2, 3, 9, 15);
@@ -231,9 +225,7 @@ describe('feeding schedule and watering interval of the ticked scorpions', () =>
 
   it('a closed schedule dialog writes nothing and says nothing', async () => {
     const [id] = await list.addPets([{ name: 'A', tlist_f19: '2' }]);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.selectAll();
+    await reloadAllTicked(list.host);
     list.services.feedingScheduleDialog = async () => undefined;
     await updateFeedingOption(list.host, list.services);
     expect([await column([id as number], 'tlist_f19'), list.host.dialogs.toasts]).toEqual([['2'], []]);
@@ -257,9 +249,7 @@ describe('feeding schedule and watering interval of the ticked scorpions', () =>
 
   it('an empty watering interval writes nothing and says nothing', async () => {
     const [id] = await list.addPets([{ name: 'A', tlist_f16: '4' }]);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.selectAll();
+    await reloadAllTicked(list.host);
     list.host.dialogs.answer('input', '');
     await updateWaterOption(list.host);
     expect([await column([id as number], 'tlist_f16'), list.host.dialogs.toasts]).toEqual([['4'], []]);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Filters } from '../../../stores/category/records/filters';
-import { feedHistoryMaintenance, showMoreMenu, updateSpeciesList } from './more-menu';
+import { feedHistoryMaintenance, showMoreMenu } from './more-menu';
 import { useCategoryLists } from './host.test-helper';
+import { speciesCatalogueClosing } from './species-catalogue.test-helper';
 
 const lists = useCategoryLists();
 
@@ -19,15 +20,8 @@ describe('the scorpion species list entry', () => {
   ])('a page that %s leaves that count on the menu, after one reload', async (_case, answer, count) => {
     const { host } = await scorpionList();
     host.setSpeciesUpdateCount(9);
-    const asked: [string, number][] = [];
-    let reloadsAtClose = -1;
-    const speciesCatalogue = async (key: string, updates: number) => {
-      asked.push([key, updates]);
-      reloadsAtClose = host.reloads;
-      return answer;
-    };
-    await updateSpeciesList(host, { speciesCatalogue } as never);
-    expect([asked, host.reloads - reloadsAtClose, host.current().speciesUpdateCount]).toEqual([[['scorpion', 9]], 1, count]);
+    const { handed: asked, reloadsAfterClose } = await speciesCatalogueClosing(host, answer);
+    expect([asked, reloadsAfterClose, host.current().speciesUpdateCount]).toEqual([[['scorpion', 9]], 1, count]);
   });
 });
 

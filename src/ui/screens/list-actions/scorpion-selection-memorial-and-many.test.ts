@@ -4,6 +4,7 @@ import { moveToMemorial } from './batch-changes';
 import { deleteOne, deleteSelected } from './delete-pets';
 import { feedSelected, longPressFeed, longPressWater, waterSelected } from './feeding-actions';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { reloadAllTicked, storedTicked } from './batch-selection.test-helper';
 
 const NOW = new Date(2024, 2, 5, 14, 7, 9);
 const lists = useCategoryLists(NOW);
@@ -113,14 +114,15 @@ describe('scorpions to the memorial', () => {
   });
 
   it('two of three moved with a reason: key, reason and the 23-character date; one stays, batch mode stays on', async () => {
-    const ids = await list.addPets([
-      { name: 'A', tlist_f3: 'old' },
-      { name: 'B', tlist_f3: 'older' },
-      { name: 'C', tlist_f3: 'kept' },
-    ]);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.setSelection([ids[0] as number, ids[1] as number]);
+    const ids = await storedTicked(
+      list,
+      [
+        { name: 'A', tlist_f3: 'old' },
+        { name: 'B', tlist_f3: 'older' },
+        { name: 'C', tlist_f3: 'kept' },
+      ],
+      (stored) => [stored[0] as number, stored[1] as number],
+    );
     list.services.views.memorialAnswers.push({ status: 'Escaped', reason: 'lid', date: NOW });
     await moveToMemorial(list.host, list.services);
     expect(await column(ids, 'tlist_f2')).toEqual(['escaped', 'escaped', 'owned']);
@@ -191,9 +193,7 @@ describe('feeding and watering many scorpions', () => {
       { name: 'B', tlist_f15: 'b' },
       { name: 'C', tlist_f15: 'c' },
     ]);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.selectAll();
+    await reloadAllTicked(list.host);
     list.host.dialogs.answer('confirm', 'ok');
     await waterSelected(list.host, listed(), 'water_selected');
     await expect.poll(() => list.host.dialogs.toasts.length).toBe(1);

@@ -1,45 +1,28 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Species } from '../../../stores/category/records/species';
 import type { Fish } from '../../../stores/fish/records';
 import { FishFeeding } from '../../../stores/fish/records';
 import { tank } from '../../../stores/fish/testing';
-import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
-import { tankRows } from '../batch-feeding/tank-rows';
 import { longPressFeed, quickFeed, updateLastFeedDate } from './feeding-actions';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { playTankDialog } from './tank-feeding.test-helper';
 
 const lists = useCategoryLists();
-let list: CategoryList<'fish'>;
-let host: TestListHost;
-let services: TestServices;
+const list = listOfEachTest(lists, 'fish', { settings: { tgeneral_f4: 1, tgeneral_showprevfeeder: '1' } });
 const DAY = 86_400_000;
 
-beforeEach(async () => {
-  list = await lists.open('fish');
-  ({ host, services } = list);
-  await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1' });
-});
-
-const listed = () => host.current().pets ?? [];
+const listed = () => list.host.current().pets ?? [];
 const entry = (speciesId: string) => ({ species_id: speciesId, fo: '1', fxd: '1' });
 const planOf = (...entries: object[]) => JSON.stringify({ same: { fo: '1', fxd: '1' }, species: entries });
 
 /** Plays the tank's dialog with its real rows, accepting them; answers the rows' captions with their prefilled food. */
 function acceptingDialog() {
   const captions: string[][] = [];
-  services.tankFeedingDialog = async (request) => {
-    const model = new BatchFeedingModel(tankRows(request, list.store), {
-      feederNames: async () => [],
-      dialogs: host.dialogs,
-      now: () => lists.clock.now(),
-      showFeederQuantity: false,
-      dateFormat: request.dateFormat,
-    });
-    await model.initialize();
+  playTankDialog(list, lists, (model) => {
     captions.push(model.getSnapshot().rows.map((r) => r.notes));
     return model.accept();
-  };
-  services.feederLowStockNotice = async () => undefined;
+  });
+  list.services.feederLowStockNotice = async () => undefined;
   return captions;
 }
 
@@ -55,7 +38,7 @@ async function fed(petId: number, speciesId: string | null, notes: string, daysA
 
 async function listedTank(fields: Partial<Fish>): Promise<{ id: number; pet: Fish }> {
   const id = (await list.store.insertPet(tank({ name: 'Reef', ...fields }))).id as number;
-  await host.reload();
+  await list.host.reload();
   return { id, pet: listed()[0] as Fish };
 }
 
@@ -70,7 +53,7 @@ describe('which feedings of a tank share one schedule', () => {
     await fed(id, guppy, 'Guppy food', 1);
     await fed(id, null, 'Refused worms', 0.5, 0);
     const captions = acceptingDialog();
-    await quickFeed(host, services, pet);
+    await quickFeed(list.host, list.services, pet);
     expect(captions).toEqual([['Tank flakes']]);
     expect(await storedNow(id)).toEqual(['']);
   });
@@ -79,7 +62,7 @@ describe('which feedings of a tank share one schedule', () => {
     const tetra = await species('Paracheirodon', 'innesi');
     const { id, pet } = await listedTank({ tlist_f37: '1', tlist_f38: planOf(entry(''), entry(tetra)) });
     acceptingDialog();
-    await quickFeed(host, services, pet);
+    await quickFeed(list.host, list.services, pet);
     expect((await storedNow(id)).toSorted()).toEqual(['', tetra]);
   });
 });
@@ -91,15 +74,15 @@ describe('a long press on a tank in batch mode', () => {
     const guppy = await species('Poecilia', 'reticulata');
     const { pet } = await listedTank({ tlist_f38: planOf(entry(guppy)) });
     let opened = 0;
-    services.tankFeedingDialog = async () => {
+    list.services.tankFeedingDialog = async () => {
       opened++;
       return undefined;
     };
-    host.setBatchMode(true);
-    await longPressFeed(host, services, pet);
+    list.host.setBatchMode(true);
+    await longPressFeed(list.host, list.services, pet);
     expect([felt.length, opened]).toEqual([0, 0]);
-    host.setBatchMode(false);
-    await longPressFeed(host, services, pet);
+    list.host.setBatchMode(false);
+    await longPressFeed(list.host, list.services, pet);
     await expect.poll(() => opened).toBe(1);
     expect(felt).toHaveLength(1);
   });
@@ -108,9 +91,9 @@ describe('a long press on a tank in batch mode', () => {
 async function fedTank(): Promise<number> {
   const [id] = [(await list.store.insertPet(tank({ name: 'A' }))).id as number];
   await fed(id, null, 'Flakes', 4);
-  await host.reload();
-  host.setBatchMode(true);
-  host.selectAll();
+  await list.host.reload();
+  list.host.setBatchMode(true);
+  list.host.selectAll();
   return id;
 }
 const feedings = async (id: number) => (await list.store.fetchAllFeedingsFromID(id)).map((f) => [f.date_last_fed, f.notes, f.ate]);
@@ -118,47 +101,47 @@ const feedings = async (id: number) => (await list.store.fetchAllFeedingsFromID(
 describe('moving the last feeding of the selected tanks, the cases that change nothing', () => {
   it('no selected tank was ever fed: says "None of the selected pets was fed yet." and asks nothing', async () => {
     await list.store.insertPet(tank({ name: 'Dry' }));
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
-    await updateLastFeedDate(host, services);
-    expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['None of the selected pets was fed yet.']);
-    expect(host.dialogs.calls.filter((c) => c.kind === 'selectDate' || c.kind === 'selectTime')).toEqual([]);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    await updateLastFeedDate(list.host, list.services);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(['None of the selected pets was fed yet.']);
+    expect(list.host.dialogs.calls.filter((c) => c.kind === 'selectDate' || c.kind === 'selectTime')).toEqual([]);
   });
 
   it.each<[string, () => void]>([
     ['the date picker cancelled', () => undefined],
-    ['the time picker cancelled', () => host.dialogs.answer('selectDate', new Date(2026, 1, 1))],
-    ['the food input cancelled', () => host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 9, minute: 0 })],
+    ['the time picker cancelled', () => list.host.dialogs.answer('selectDate', new Date(2026, 1, 1))],
+    ['the food input cancelled', () => list.host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 9, minute: 0 })],
   ])('%s: nothing moves and nothing is said', async (_, script) => {
     const id = await fedTank();
     const before = await feedings(id);
     script();
-    await updateLastFeedDate(host, services);
+    await updateLastFeedDate(list.host, list.services);
     expect(await feedings(id)).toEqual(before);
-    expect([host.dialogs.toasts, host.dialogs.loadingDialogs]).toEqual([[], []]);
+    expect([list.host.dialogs.toasts, list.host.dialogs.loadingDialogs]).toEqual([[], []]);
   });
 
   it('an empty food answer keeps the food; the loading box says "Update feeding", "Please wait..." and closes', async () => {
     const id = await fedTank();
-    host.dialogs
+    list.host.dialogs
       .answer('selectDate', new Date(2026, 1, 1))
       .answer('selectTime', { hour: 9, minute: 30 })
       .answer('autocompleteInput', '');
-    await updateLastFeedDate(host, services);
+    await updateLastFeedDate(list.host, list.services);
     expect(await feedings(id)).toEqual([[String(new Date(2026, 1, 1, 9, 30, 0).getTime()), 'Flakes', 1]]);
-    expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([['Update feeding', 'Please wait...', true]]);
-    expect(host.dialogs.of('selectDate')[0]?.options.lastDate?.getTime()).toBe(lists.clock.now());
+    expect(list.host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([['Update feeding', 'Please wait...', true]]);
+    expect(list.host.dialogs.of('selectDate')[0]?.options.lastDate?.getTime()).toBe(lists.clock.now());
   });
 
   it('a newer refused feeding stays where it is; the eaten one moves', async () => {
     const id = await fedTank();
     await fed(id, null, 'Worms', 1, 0);
-    host.dialogs
+    list.host.dialogs
       .answer('selectDate', new Date(2026, 1, 1))
       .answer('selectTime', { hour: 9, minute: 30 })
       .answer('autocompleteInput', '');
-    await updateLastFeedDate(host, services);
+    await updateLastFeedDate(list.host, list.services);
     expect((await feedings(id)).toSorted()).toEqual(
       [
         [String(new Date(2026, 1, 1, 9, 30).getTime()), 'Flakes', 1],

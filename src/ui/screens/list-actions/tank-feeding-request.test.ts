@@ -1,19 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Species } from '../../../stores/category/records/species';
 import { tank } from '../../../stores/fish/testing';
 import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
 import { quickFeed } from './feeding-actions';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
-let list: CategoryList<'fish'>;
-let host: TestListHost;
-let services: TestServices;
-
-beforeEach(async () => {
-  list = await lists.open('fish');
-  ({ host, services } = list);
-});
+const list = listOfEachTest(lists, 'fish');
 
 /** Feeds a listed tank of a guppy and a tetra (plan order: tetra first) and answers what its dialog was opened with. */
 async function openedWith(columns: Record<string, string | number>): Promise<TankFeedingRequest | undefined> {
@@ -26,10 +19,10 @@ async function openedWith(columns: Record<string, string | number>): Promise<Tan
     ids.push((await list.store.insertSpecies(Object.assign(new Species(), { genus, species }))).id as number);
   const plan = JSON.stringify({ same: { fo: '1', fxd: '1' }, species: [ids[1], ids[0]].map((id) => ({ species_id: String(id), fo: '1', fxd: '1' })) });
   await list.store.insertPet(tank({ name: 'Reef', tlist_f37: '0', tlist_f38: plan }));
-  await host.reload();
+  await list.host.reload();
   const opened: TankFeedingRequest[] = [];
-  services.tankFeedingDialog = async (request) => void opened.push(request);
-  await quickFeed(host, services, host.current().pets![0]!);
+  list.services.tankFeedingDialog = async (request) => void opened.push(request);
+  await quickFeed(list.host, list.services, list.host.current().pets![0]!);
   return opened[0];
 }
 

@@ -1,44 +1,28 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Species } from '../../../stores/category/records/species';
 import { FishFeeding } from '../../../stores/fish/records';
 import { tank } from '../../../stores/fish/testing';
-import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
 import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
-import { tankRows } from '../batch-feeding/tank-rows';
 import { quickFeed } from './feeding-actions';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { playTankDialog } from './tank-feeding.test-helper';
 
 const lists = useCategoryLists();
-let list: CategoryList<'fish'>;
-let host: TestListHost;
-let services: TestServices;
+const list = listOfEachTest(lists, 'fish');
 const DAY = 86_400_000;
-
-beforeEach(async () => {
-  list = await lists.open('fish');
-  ({ host, services } = list);
-});
 
 const storedTank = async (fields: Parameters<typeof tank>[0]) => (await list.store.insertPet(tank({ name: 'Reef', ...fields }))).id as number;
 
 /** Opens the tank's feeding dialog from the list and closes it; what it was given and the rows' first foods. */
 async function openedRows(id: number) {
-  await host.reload();
-  const pet = host.current().pets?.find((p) => p.id === id);
+  await list.host.reload();
+  const pet = list.host.current().pets?.find((p) => p.id === id);
   const opened: { request: TankFeedingRequest; foods: string[] }[] = [];
-  services.tankFeedingDialog = async (request) => {
-    const model = new BatchFeedingModel(tankRows(request, list.store), {
-      feederNames: async () => [],
-      dialogs: host.dialogs,
-      now: () => lists.clock.now(),
-      showFeederQuantity: false,
-      dateFormat: request.dateFormat,
-    });
-    await model.initialize();
+  playTankDialog(list, lists, (model, request) => {
     opened.push({ request, foods: model.getSnapshot().rows.map((r) => r.notes) });
     return undefined;
-  };
-  await quickFeed(host, services, pet as NonNullable<typeof pet>);
+  });
+  await quickFeed(list.host, list.services, pet as NonNullable<typeof pet>);
   return opened;
 }
 

@@ -1,33 +1,24 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { newFeeder } from '../../../stores/appwide/feeder';
 import { FishFeeding } from '../../../stores/fish/records';
 import type { Fish } from '../../../stores/fish/records';
 import { tank } from '../../../stores/fish/testing';
 import { quickFeed, updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
-import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
-import { tankRows } from '../batch-feeding/tank-rows';
 import { changeFilterSelected } from './filter-actions';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { moveLastFeedingsTo } from './last-care-dates.test-helper';
+import { reloadAllTicked } from './batch-selection.test-helper';
+import { playTankDialog } from './tank-feeding.test-helper';
 
 const lists = useCategoryLists();
-let list: CategoryList<'fish'>;
-let host: TestListHost;
-let services: TestServices;
+const list = listOfEachTest(lists, 'fish', { settings: { tgeneral_f4: 1 } });
 
-beforeEach(async () => {
-  list = await lists.open('fish');
-  ({ host, services } = list);
-  await list.settings({ tgeneral_f4: 1 });
-});
-
-const listed = () => host.current().pets ?? [];
+const listed = () => list.host.current().pets ?? [];
 
 async function selectedTanks(...fields: Partial<Fish>[]): Promise<number[]> {
   const ids: number[] = [];
   for (const f of fields) ids.push((await list.store.insertPet(tank(f))).id as number);
-  await host.reload();
-  host.setBatchMode(true);
-  host.selectAll();
+  await reloadAllTicked(list.host);
   return ids;
 }
 
@@ -35,7 +26,7 @@ async function selectedTanks(...fields: Partial<Fish>[]): Promise<number[]> {
 const WATER_NOTICE = 1981205132;
 
 const cancels = () => lists.platform.notifications.events.flatMap((e) => (e.kind === 'cancel' ? [e.id] : []));
-const timeAsked = () => host.dialogs.calls.flatMap((c) => (c.kind === 'selectTime' ? [c.initial?.getTime()] : []));
+const timeAsked = () => list.host.dialogs.calls.flatMap((c) => (c.kind === 'selectTime' ? [c.initial?.getTime()] : []));
 const feedingRows = (id: number) =>
   list.store.doRawQuery(
     'SELECT date_last_fed, fish_id, notes, ate, reason, species_id, amount, unit, custom_field_1, custom_field_2 FROM fish_Feed_New WHERE fish_id = ?',
@@ -46,16 +37,16 @@ describe('the time picker when the last water change of the selected tanks is mo
   it("starts at the first collected tank's water change, to the minute it was", async () => {
     const first = new Date(2026, 0, 5, 8, 30);
     await selectedTanks({ name: 'A', tlist_f14: String(first.getTime()) });
-    host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
-    await updateLastWaterDate(host);
+    list.host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
+    await updateLastWaterDate(list.host);
     expect(timeAsked()).toEqual([first.getTime()]);
   });
 
   it('clears the water notice time of each moved tank and cancels the water-change notice', async () => {
     const [a] = await selectedTanks({ name: 'A', tlist_f14: String(new Date(2026, 0, 5, 8, 30).getTime()), tlist_f15: '1767600000000' });
     const before = cancels().length;
-    host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
-    await updateLastWaterDate(host);
+    list.host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
+    await updateLastWaterDate(list.host);
     const row = await list.store.fetchPet(a as number);
     expect([row.tlist_f14, row.tlist_f15]).toEqual([String(new Date(2026, 2, 1, 7, 45).getTime()), '']);
     expect(cancels().slice(before)).toContain(WATER_NOTICE);
@@ -80,14 +71,8 @@ describe('moving the last feeding of the selected tanks', () => {
         custom_field_2: 'x2',
       }),
     );
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
-    host.dialogs
-      .answer('selectDate', new Date(2026, 1, 1))
-      .answer('selectTime', { hour: 18, minute: 5 })
-      .answer('autocompleteInput', '');
-    await updateLastFeedDate(host, services);
+    await reloadAllTicked(list.host);
+    await moveLastFeedingsTo(list.host, list.services, new Date(2026, 1, 1), { hour: 18, minute: 5 }, '');
     expect(timeAsked()).toEqual([fedAt.getTime()]);
     expect((await list.store.fetchPet(a as number)).date_last_fed).toBe(String(new Date(2026, 1, 1, 18, 5, 0).getTime()));
     expect(await feedingRows(a as number)).toEqual([
@@ -109,9 +94,9 @@ describe('moving the last feeding of the selected tanks', () => {
   // Kept: a tap that ended with nothing said would be a silent failure, so the keeper is told why nothing moved.
   it('a first selected tank with a last-fed date but no eaten feeding is told that none was fed yet, and no picker opens', async () => {
     const [a] = await selectedTanks({ name: 'A', date_last_fed: String(new Date(2026, 0, 5).getTime()) });
-    await updateLastFeedDate(host, services);
-    expect(host.dialogs.calls.filter((c) => c.kind === 'selectDate' || c.kind === 'selectTime')).toEqual([]);
-    expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['None of the selected pets was fed yet.']);
+    await updateLastFeedDate(list.host, list.services);
+    expect(list.host.dialogs.calls.filter((c) => c.kind === 'selectDate' || c.kind === 'selectTime')).toEqual([]);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(['None of the selected pets was fed yet.']);
     expect(await feedingRows(a as number)).toEqual([]);
   });
 
@@ -120,19 +105,13 @@ describe('moving the last feeding of the selected tanks', () => {
     await list.store.insertFeeding(
       Object.assign(new FishFeeding(), { petId: a, date_last_fed: String(new Date(2026, 0, 5).getTime()), notes: 'Flakes', ate: 1, amount: '1' }),
     );
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
+    await reloadAllTicked(list.host);
     // The premise: the fed tank A is listed, and so collected, first.
     expect(listed().map((t) => t.name)).toEqual(['A', 'B']);
     const feeders = list.app.stores.appWide;
     for (const label of ['Flakes', 'Pellets']) await feeders.insertFeeder({ ...newFeeder(), label, name: label, quantity: '10' });
     const stock = await feeders.fetchFeeders();
-    host.dialogs
-      .answer('selectDate', new Date(2026, 1, 1))
-      .answer('selectTime', { hour: 9, minute: 0 })
-      .answer('autocompleteInput', 'Pellets');
-    await updateLastFeedDate(host, services);
+    await moveLastFeedingsTo(list.host, list.services, new Date(2026, 1, 1), { hour: 9, minute: 0 }, 'Pellets');
     expect(await feedingRows(b as number)).toEqual([]);
     // The moved feeding of A alone gives its one Flakes back and takes one Pellets.
     expect((await feeders.fetchFeeders()).map((f) => [f.label, Number(f.quantity)])).toEqual([
@@ -147,35 +126,25 @@ describe('moving the last feeding of the selected tanks', () => {
 describe('a filter change of no tanks', () => {
   it('saves, says and reloads nothing', async () => {
     const [id] = await selectedTanks({ name: 'Reef', temperament: '1770000000000', h_humidity: '1770000000001' });
-    host.setSelection([]);
-    const reloads = host.reloads;
-    host.dialogs.answer('confirm', 'ok');
-    await changeFilterSelected(host, [], 'change_filter_selected');
+    list.host.setSelection([]);
+    const reloads = list.host.reloads;
+    list.host.dialogs.answer('confirm', 'ok');
+    await changeFilterSelected(list.host, [], 'change_filter_selected');
     const row = await list.store.fetchPet(id as number);
-    expect([row.temperament, row.h_humidity, host.reloads - reloads]).toEqual(['1770000000000', '1770000000001', 0]);
-    expect(host.dialogs.toasts.filter((t) => t.message.startsWith('Filter changed: '))).toEqual([]);
+    expect([row.temperament, row.h_humidity, list.host.reloads - reloads]).toEqual(['1770000000000', '1770000000001', 0]);
+    expect(list.host.dialogs.toasts.filter((t) => t.message.startsWith('Filter changed: '))).toEqual([]);
   });
 });
 
 describe('feeding one tank from the list', () => {
   it('dates the tank fed now and tells "<name> was fed" in a short toast at the bottom', async () => {
     const [id] = await selectedTanks({ name: 'Reef' });
-    host.setBatchMode(false);
-    services.tankFeedingDialog = async (request) => {
-      const model = new BatchFeedingModel(tankRows(request, list.store), {
-        feederNames: async () => [],
-        dialogs: host.dialogs,
-        now: () => lists.clock.now(),
-        showFeederQuantity: false,
-        dateFormat: request.dateFormat,
-      });
-      await model.initialize();
-      return model.accept();
-    };
-    services.feederLowStockNotice = async () => undefined;
-    await quickFeed(host, services, listed()[0] as Fish);
+    list.host.setBatchMode(false);
+    playTankDialog(list, lists, (model) => model.accept());
+    list.services.feederLowStockNotice = async () => undefined;
+    await quickFeed(list.host, list.services, listed()[0] as Fish);
     expect((await list.store.fetchAllFeedingsFromID(id as number)).length).toBe(1);
     expect((await list.store.fetchPet(id as number)).date_last_fed).toBe(String(lists.clock.now()));
-    expect(host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Reef was fed', 1, 2]]);
+    expect(list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Reef was fed', 1, 2]]);
   });
 });

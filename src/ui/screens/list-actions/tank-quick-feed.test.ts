@@ -4,26 +4,19 @@ import { Species } from '../../../stores/category/records/species';
 import { FishFeeding } from '../../../stores/fish/records';
 import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
 import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
-import { tankRows } from '../batch-feeding/tank-rows';
 import { tank } from '../../../stores/fish/testing';
 import { slideActions } from '../list-kit/item-view';
 import { feedSelected, longPressFeed, quickFeed } from './feeding-actions';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
+import { playTankDialog } from './tank-feeding.test-helper';
 
 const lists = useCategoryLists();
-let list: CategoryList<'fish'>;
-let host: TestListHost;
-let services: TestServices;
-
-beforeEach(async () => {
-  list = await lists.open('fish');
-  ({ host, services } = list);
-});
+const list = listOfEachTest(lists, 'fish');
 
 async function listedTank(fields: Parameters<typeof tank>[0] = {}) {
   const id = (await list.store.insertPet(tank({ name: 'Reef', ...fields }))).id as number;
-  await host.reload();
-  const pet = host.current().pets?.[0];
+  await list.host.reload();
+  const pet = list.host.current().pets?.[0];
   if (!pet) throw new Error('the tank is not listed');
   return { id, pet };
 }
@@ -34,28 +27,28 @@ describe('feeding a tank from the list', () => {
   it('with the prompt for food off offers no slide and stores nothing on a long press or a feed request', async () => {
     await withPrompt(false);
     const { id, pet } = await listedTank();
-    const reloads = host.reloads;
+    const reloads = list.host.reloads;
     let asked = 0;
-    services.feedingDialog = async () => {
+    list.services.feedingDialog = async () => {
       asked++;
       return undefined;
     };
-    expect(slideActions(0, false, true, host.current().switches, host.descriptor.list).feed).toBe(false);
-    await longPressFeed(host, services, pet);
-    await quickFeed(host, services, pet);
+    expect(slideActions(0, false, true, list.host.current().switches, list.host.descriptor.list).feed).toBe(false);
+    await longPressFeed(list.host, list.services, pet);
+    await quickFeed(list.host, list.services, pet);
     expect(await list.store.fetchAllFeedingsFromID(id)).toEqual([]);
-    expect([asked, host.reloads - reloads, host.dialogs.toasts.length]).toEqual([0, 0, 0]);
+    expect([asked, list.host.reloads - reloads, list.host.dialogs.toasts.length]).toEqual([0, 0, 0]);
   });
 
   it('with the prompt on offers the feed slide alone, also with watering switched on', async () => {
     await withPrompt(true);
     await list.switches({ 4: '1' });
-    expect(slideActions(0, false, true, host.current().switches, host.descriptor.list)).toEqual({ feed: true, water: false, delete: true });
+    expect(slideActions(0, false, true, list.host.current().switches, list.host.descriptor.list)).toEqual({ feed: true, water: false, delete: true });
   });
 
   it('other categories keep their quick feeding with the prompt off', async () => {
-    await host.load();
-    const switches = { ...host.current().switches, promptForFeeder: false };
+    await list.host.load();
+    const switches = { ...list.host.current().switches, promptForFeeder: false };
     expect(slideActions(0, false, true, switches, category('tarantula').list).feed).toBe(true);
   });
 });
@@ -88,25 +81,17 @@ async function tankOfTwo(shared: '0' | '1') {
 /** Plays the tank's dialog with its real rows; `answer` is the keeper. */
 function tankDialog(answer: (model: BatchFeedingModel) => ReturnType<BatchFeedingModel['accept']> | undefined) {
   const opened: { request: TankFeedingRequest; captions: string[] }[] = [];
-  services.tankFeedingDialog = async (request) => {
-    const model = new BatchFeedingModel(tankRows(request, list.store), {
-      feederNames: async () => [],
-      dialogs: host.dialogs,
-      now: () => lists.clock.now(),
-      showFeederQuantity: false,
-      dateFormat: request.dateFormat,
-    });
-    await model.initialize();
+  playTankDialog(list, lists, (model, request) => {
     opened.push({ request, captions: model.getSnapshot().rows.map((r) => `${r.caption} ${r.notes}`) });
     return answer(model);
-  };
+  });
   let plainDialogs = 0;
-  services.feedingDialog = async () => {
+  list.services.feedingDialog = async () => {
     plainDialogs++;
     return undefined;
   };
   let lowStockChecks = 0;
-  services.feederLowStockNotice = async () => {
+  list.services.feederLowStockNotice = async () => {
     lowStockChecks++;
   };
   return { opened, plainDialogs: () => plainDialogs, lowStockChecks: () => lowStockChecks };
@@ -120,8 +105,8 @@ describe('feeding one tank from the list by species', () => {
   it('a tank on separate plans opens its own dialog, a row per species, and stores one feeding per row with its species', async () => {
     const { id, pet, guppy, tetra } = await tankOfTwo('0');
     const dialog = tankDialog((m) => m.accept());
-    const reloads = host.reloads;
-    await longPressFeed(host, services, pet);
+    const reloads = list.host.reloads;
+    await longPressFeed(list.host, list.services, pet);
     expect(dialog.opened.map((o) => o.captions)).toEqual([['What did you feed P. reticulata? Flakes', 'What did you feed P. innesi? Brine']]);
     expect(dialog.plainDialogs()).toBe(0);
     const newest = (await list.store.fetchAllFeedingsFromID(id)).filter((f) => f.date_last_fed === String(lists.clock.now()));
@@ -129,14 +114,14 @@ describe('feeding one tank from the list by species', () => {
       [guppy, 'Flakes', 1],
       [tetra, 'Brine', 1],
     ]);
-    expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['Reef was fed']);
-    expect([host.reloads - reloads, dialog.lowStockChecks()]).toEqual([1, 1]);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(['Reef was fed']);
+    expect([list.host.reloads - reloads, dialog.lowStockChecks()]).toEqual([1, 1]);
   });
 
   it('a tank on a shared plan stores its rows without species', async () => {
     const { id, pet } = await tankOfTwo('1');
     tankDialog((m) => m.accept());
-    await quickFeed(host, services, pet);
+    await quickFeed(list.host, list.services, pet);
     const newest = (await list.store.fetchAllFeedingsFromID(id)).filter((f) => f.date_last_fed === String(lists.clock.now()));
     expect(newest.map((f) => f.species_id ?? '')).toEqual(['', '']);
   });
@@ -144,11 +129,11 @@ describe('feeding one tank from the list by species', () => {
   it('closing the dialog stores nothing, tells nothing and does not reload', async () => {
     const { id, pet } = await tankOfTwo('0');
     const dialog = tankDialog(() => undefined);
-    const reloads = host.reloads;
-    await quickFeed(host, services, pet);
+    const reloads = list.host.reloads;
+    await quickFeed(list.host, list.services, pet);
     expect(dialog.opened).toHaveLength(1);
     expect(await list.store.fetchAllFeedingsFromID(id)).toHaveLength(2);
-    expect([host.reloads - reloads, host.dialogs.toasts.length, dialog.lowStockChecks()]).toEqual([0, 0, 0]);
+    expect([list.host.reloads - reloads, list.host.dialogs.toasts.length, dialog.lowStockChecks()]).toEqual([0, 0, 0]);
   });
 });
 
@@ -159,23 +144,23 @@ describe('feeding the selected tanks at once', () => {
   ] as const)('with the food prompt %s: asks for the confirmation and then stores, shows and reloads nothing', async (_prompt, on) => {
     await withPrompt(on);
     const { id } = await listedTank();
-    const reloads = host.reloads;
+    const reloads = list.host.reloads;
     let dialogs = 0;
-    services.batchFeedingDialog = async () => {
+    list.services.batchFeedingDialog = async () => {
       dialogs++;
       return undefined;
     };
-    services.tankFeedingDialog = async () => {
+    list.services.tankFeedingDialog = async () => {
       dialogs++;
       return undefined;
     };
-    host.setBatchMode(true);
-    host.selectAll();
-    host.dialogs.answer('confirm', 'ok');
-    await feedSelected(host, services, host.current().pets ?? [], 'feed_selected');
-    expect(host.dialogs.calls.map((c) => c.kind)).toEqual(['confirm']);
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    list.host.dialogs.answer('confirm', 'ok');
+    await feedSelected(list.host, list.services, list.host.current().pets ?? [], 'feed_selected');
+    expect(list.host.dialogs.calls.map((c) => c.kind)).toEqual(['confirm']);
     expect(await list.store.fetchAllFeedingsFromID(id)).toEqual([]);
-    expect([dialogs, host.reloads - reloads, host.dialogs.toasts.length]).toEqual([0, 0, 0]);
+    expect([dialogs, list.host.reloads - reloads, list.host.dialogs.toasts.length]).toEqual([0, 0, 0]);
   });
 });
 
@@ -189,8 +174,8 @@ describe('a long press on a tank', () => {
     const { id, pet } = await tankOfTwo('0');
     const watered = (await list.store.fetchPet(id)).tlist_f14;
     const dialog = tankDialog(() => undefined);
-    await host.items.longPressPet(pet, true);
+    await list.host.items.longPressPet(pet, true);
     expect(dialog.opened).toHaveLength(1);
-    expect([(await list.store.fetchPet(id)).tlist_f14, host.current().isBatchMode]).toEqual([watered, false]);
+    expect([(await list.store.fetchPet(id)).tlist_f14, list.host.current().isBatchMode]).toEqual([watered, false]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { updateSpeciesList } from './more-menu';
 import { useCategoryLists } from './host.test-helper';
+import { speciesCatalogueClosing } from './species-catalogue.test-helper';
 
 const lists = useCategoryLists();
 
@@ -15,15 +15,8 @@ describe('the fish species catalogue opened from the tank list', () => {
     const { host } = list;
     await host.reload();
     host.setSpeciesUpdateCount(9);
-    const handed: [string, number][] = [];
-    let reloadsAtClose = -1;
-    const speciesCatalogue = async (key: string, updates: number) => {
-      handed.push([key, updates]);
-      reloadsAtClose = host.reloads;
-      return answer;
-    };
-    await updateSpeciesList(host, { speciesCatalogue } as never);
+    const { handed, reloadsAfterClose } = await speciesCatalogueClosing(host, answer);
     expect(handed).toEqual([['fish', 9]]);
-    expect([host.reloads - reloadsAtClose, host.current().speciesUpdateCount]).toEqual([1, shown]);
+    expect([reloadsAfterClose, host.current().speciesUpdateCount]).toEqual([1, shown]);
   });
 });

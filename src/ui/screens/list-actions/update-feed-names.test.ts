@@ -4,6 +4,7 @@ import { newFeeder } from '../../../stores/appwide/feeder';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { updateLastFeedDate } from './feeding-actions';
 import { useCategoryLists } from './host.test-helper';
+import { moveLastFeedingsTo } from './last-care-dates.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
@@ -21,11 +22,7 @@ describe('the food box of moving the last feeding of the selected pets', () => {
       await list.settings({ tgeneral_f4: 1 });
       host.setBatchMode(true);
       host.selectAll();
-      host.dialogs
-        .answer('selectDate', new Date(2026, 2, 2))
-        .answer('selectTime', { hour: 8, minute: 0 })
-        .answer('autocompleteInput', '');
-      await updateLastFeedDate(host, services);
+      await moveLastFeedingsTo(host, services, new Date(2026, 2, 2), { hour: 8, minute: 0 }, '');
       expect(host.dialogs.of('autocompleteInput')[0]?.options.suggestions).toEqual(['Cricket', 'Dubia', 'Mealworm']);
     },
   );
