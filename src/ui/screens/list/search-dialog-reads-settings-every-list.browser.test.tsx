@@ -31,7 +31,7 @@ describe('the search dialog of every list', () => {
     ['amphibian', 'amphibian_Settings', 'tgeneral_autofullordropboxbackup', 'searchCustom5', 'Pond'],
     ['fish', 'fish_Settings', 'tgeneral_rotatephoto', 'searchCustom1', 'Heater'],
     ['other', 'other_Settings', 'tgeneral_stayonpage', 'searchCustom2', 'Breeder'],
-  ])('%s: a text field stored in %s.%s after the list loaded is offered as %s', async (key, table, column, field, title) => {
+  ])('%s: a text field stored in %s.%s after the list loaded is offered as %s, in a one-line input of 254 characters', async (key, table, column, field, title) => {
     const { host, model } = await lists[key].openList({ names: ['Ada'], shape: 'phone' });
     await vi.waitFor(() => expect(model.current().pets?.length).toBe(1));
     await app.stores.main(key).doRawQuery(`UPDATE ${table} SET ${column} = ?`, [JSON.stringify({ title, type: 'custom_field_type_text' })]);
@@ -39,5 +39,8 @@ describe('the search dialog of every list', () => {
     await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-search"]')!);
     await shown;
     await vi.waitFor(() => expect(caption(field)).toBe(`${title} `));
+    const row = document.querySelector<HTMLElement>(`ion-modal [data-search="${field}"]`)!;
+    const input = row.querySelector<HTMLInputElement>('input');
+    expect([row.querySelector('textarea'), input?.type, input?.maxLength]).toEqual([null, 'text', 254]);
   });
 });
