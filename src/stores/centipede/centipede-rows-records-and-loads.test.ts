@@ -282,6 +282,23 @@ describe('centipede list orders', () => {
     ]);
   });
 
+  it('counts only pets marked with a photo toward the ten photo lookups', async () => {
+    const { store, addPet } = await open();
+    const pics = await store.pictures().database();
+    const marked = await addPet({ haspic: '1', name: 'marked' });
+    await pics.execute('INSERT INTO centipede_Photos (centipede_id, pic_date, picname) VALUES (?, ?, ?)', [marked, '1700000000000', 'x']);
+    for (let i = 0; i < 12; i++) await addPet({ haspic: i % 2 ? '0' : '', name: `plain${i}` });
+    const list = await store.fetchPets(filters(), true);
+    expect(list.find((p) => p.name === 'marked')!.pictureKey).toBe(`1700000000000_1`);
+  });
+
+  // D4: an unreadable postponement date counts as absent and the pet stays listed.
+  it('lists a postponed pet whose until-date cannot be read, still postponed', async () => {
+    const { store, addPet } = await open();
+    await addPet({ name: 'odd', tlist_f32: '1', tlist_f33: 'not a date' });
+    expect((await store.fetchPets(filters(), true)).map((p) => [p.name, p.tlist_f32])).toEqual([['odd', '1']]);
+  });
+
   it('lists every pet for a search of only the to-water list', async () => {
     const { store, addPet } = await open();
     await addPet({ name: 'a' });
