@@ -180,11 +180,13 @@ describe('centipede pet deletes and lookups', () => {
     expect(await store.doRawQuery('SELECT name FROM centipede_Centipedes')).toEqual([{ name: 'kept' }]);
   });
 
-  it.fails('looks up a pet whose species row is missing with name "" and no genus', async () => {
+  // Kept: a pet whose species row is gone is named by its own name, not "": the reminder notices
+  // read through this lookup would otherwise name no pet (a plainly wrong result).
+  it('looks up a pet whose species row is missing by its own name and no genus', async () => {
     const { store } = await open();
     const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Orphan', genus_id: '404' }))).id!;
     const info = await store.fetchBasicInfo(id);
-    expect([info.name, info.sp_genus ?? null]).toEqual(['', null]);
+    expect([info.name, info.sp_genus ?? null]).toEqual(['Orphan', null]);
   });
 
   it('stamps feed notices of the pets 3 and 7 only', async () => {
