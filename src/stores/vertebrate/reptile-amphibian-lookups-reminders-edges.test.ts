@@ -81,6 +81,13 @@ describe.each(CASES)('$name catalogue page lists and corrections', ({ name, p, p
     expect([shown.sp_genus, shown.sp_species]).toEqual(["O'Pogona", "d'vitticeps"]);
   });
 
+  it('answers the first stored row of a name that is stored twice', async () => {
+    const store = await open();
+    const first = await addSpecies('Pogona', 'vitticeps');
+    await addSpecies('Pogona', 'vitticeps');
+    expect((await store.fetchSpeciesId('Pogona', 'vitticeps')).id).toBe(first);
+  });
+
   it('answers an edited species with the record it was given', async () => {
     const store = await open();
     const id = await addSpecies('Pogona', 'vitticeps');
@@ -182,6 +189,16 @@ describe.each(CASES)('$name pet reminders against the clock', ({ name, p, make }
     const saved = await addReminder({ repeat, start });
     expect([saved.next_notification, saved.last_notification]).toEqual([next, '']);
     expect((await stored(saved.id))?.['next_notification']).toBe(next);
+  });
+
+  it('is due up to 7 minutes 30 seconds ahead, not a millisecond more, and not when last posted at this very time', async () => {
+    const store = await open();
+    const now = harness.clock.now();
+    const edge = await addReminder({ repeat: 'none', start: String(now + 450_000) });
+    await addReminder({ repeat: 'none', start: String(now + 450_001) });
+    const posted = await addReminder({ repeat: 'none', start: String(now) });
+    await store.doRawQuery(`UPDATE ${p}_Pet_Reminder SET last_notification = ? WHERE id = ?`, [String(now), posted.id]);
+    expect((await store.fetchPetRemindersDue(postNothing)).map((r) => r.id)).toEqual([edge.id]);
   });
 
   it('posts a one-time reminder once and never again', async () => {
