@@ -105,21 +105,23 @@ describe.each(CASES)('$name basic pet read', ({ name, p, make }) => {
     expect([read.name, read.sp_genus ?? null, read.sp_species ?? null, read.id ?? null]).toEqual(['', null, null, null]);
   });
 
-  // The pet and its species are read by one join: without the species row there is no row at all.
-  it.fails('answers the empty name for a pet whose species row is missing, not the pet name', async () => {
+  // Kept: a pet whose species row is gone is named by its own name, not "": a notice or caption
+  // that names no pet is a plainly wrong result.
+  it('answers the pet’s own name and no species for a pet whose species row is missing', async () => {
     const store = await open();
     const pet = (await store.insertPet(Object.assign(make(), { name: 'Lost', genus_id: '999' }))).id as number;
     const read = await store.fetchBasicInfo(pet);
-    expect([read.name, read.sp_genus ?? null, read.sp_species ?? null]).toEqual(['', null, null]);
+    expect([read.name, read.sp_genus ?? null, read.sp_species ?? null]).toEqual(['Lost', null, null]);
   });
 
-  it.fails('reads back a reminder of a pet whose species row is missing with the empty name', async () => {
+  // Kept: as above, the reminder read back names the pet.
+  it('reads back a reminder of a pet whose species row is missing with the pet’s own name', async () => {
     const store = await open();
     const pet = (await store.insertPet(Object.assign(make(), { name: 'Lost', genus_id: '999' }))).id as number;
     const { id } = await store.insertPetReminder({ ...newPetReminder(), pet_id: pet, start: String(harness.clock.now()), repeat: 'none', reminder: 'soak' });
     await store.fetchPetRemindersDue(postNothing);
     const [read] = await store.fetchPetRemindersByID([String(id)]);
-    expect([read?.id, read?.pet_name, read?.pet_genus ?? '', read?.pet_species ?? '']).toEqual([id, '', '', '']);
+    expect([read?.id, read?.pet_name, read?.pet_genus ?? '', read?.pet_species ?? '']).toEqual([id, 'Lost', '', '']);
   });
 
   it('stops filling at a species value that is no text', async () => {
