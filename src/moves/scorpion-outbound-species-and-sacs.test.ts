@@ -93,3 +93,27 @@ describe('a moved scorpion whose molt step fails halfway', () => {
     expect(await t.rawQuery(`SELECT id FROM ${molts}`)).toEqual([]);
   });
 });
+
+describe('a moved scorpion whose source cannot be deleted', () => {
+  // Kept from the decisions: the move is one transaction, so a failed delete leaves no copy behind.
+  it.each(TARGETS)('to the %s does not succeed, and the scorpion stays with its records while the %s gain no pet', async (target) => {
+    const petId = await scorpion({ genus: 'Hadrurus', species: 'arizonensis' });
+    const d = await db('scorpion');
+    await d.insert('scorpion_Feed', { scorpion_id: petId, date_last_fed: '1000', notes: 'cricket', ate: 1 });
+    await d.execute("CREATE TRIGGER keep_pet BEFORE DELETE ON scorpion_Scorpions BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    const ok = await moveTo(target, petId).then(
+      (result) => result.ok,
+      () => false,
+    );
+    expect(ok).toBe(false);
+    expect([await d.rawQuery('SELECT id FROM scorpion_Scorpions'), await d.rawQuery('SELECT COUNT(*) AS n FROM scorpion_Feed')]).toEqual([
+      [{ id: petId }],
+      [{ n: 1 }],
+    ]);
+    const t = await db(target);
+    expect([await t.rawQuery(`SELECT id FROM ${names(target).tables.pets}`), await t.rawQuery(`SELECT id FROM ${names(target).tables.feed}`)]).toEqual([
+      [],
+      [],
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { moveToMemorial } from './batch-changes';
 import { deleteOne, deleteSelected } from './delete-pets';
@@ -46,6 +47,19 @@ function traceSteps() {
     toast(message, options);
   };
   return seen;
+}
+
+/** Two pets ticked, the write of B refused by the file; answers the ids and the reload count before. */
+async function failingMemorialMove() {
+  const ids = await pets(['A', 'B']);
+  const main = await list.store.database();
+  await main.execute("CREATE TRIGGER keep_b BEFORE UPDATE OF tlist_f4 ON scorpion_Scorpions WHEN OLD.name = 'B' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+  list.host.setBatchMode(true);
+  list.host.selectAll();
+  const reloads = list.host.reloads;
+  list.services.views.memorialAnswers.push({ status: 'Sold', reason: 'fair', date: NOW });
+  await moveToMemorial(list.host, list.services).catch(() => undefined);
+  return { ids, reloads };
 }
 
 describe('scorpions moved to the memorial', () => {
@@ -100,6 +114,18 @@ describe('scorpions moved to the memorial', () => {
     expect(list.host.current().memorialCount).toBe(2);
     expect(seen).toEqual(['reload (closed)', 'toast Updated (closed)']);
     expect(list.host.dialogs.toasts[0]?.options).toMatchObject({ length: 1, position: 2 });
+  });
+  // Kept from the decisions: the ticked pets change in one transaction, so none of them moves.
+  it('a write that fails at one ticked pet changes none of them and never says "Updated"', async () => {
+    const { ids } = await failingMemorialMove();
+    expect([...(await columns(ids[0] as number, ['tlist_f2'])), ...(await columns(ids[1] as number, ['tlist_f2']))]).toEqual(['owned', 'owned']);
+    expect(toasts()).not.toContain('Updated');
+  });
+
+  // The app reloads the list and shows "Something went wrong. Please try again.".
+  it.fails('a write that fails reloads nothing and shows no message', async () => {
+    const { reloads } = await failingMemorialMove();
+    expect([list.host.reloads - reloads, toasts()]).toEqual([0, []]);
   });
 });
 
@@ -220,6 +246,20 @@ describe('feeding and watering one scorpion from the list', () => {
       [null, '', byName('Hadi').id, 1, '', '', '', ''],
       [true, 'MM-dd-yyyy hh:mm a', 'Hadi (G. rosea)'],
     ]);
+  });
+
+  it('prompt on with the previous food: the newest eaten feeding is copied, not a newer refused one', async () => {
+    const ids = await pets(['Hadi']);
+    const feed = (date: string, notes: string, amount: string, ate: number) =>
+      list.store.insertFeeding(Object.assign(new Feeding(), { petId: ids[0], date_last_fed: date, notes, amount, ate, reason: ate ? '' : 'premolt' }));
+    await feed('1700000000000', 'Cricket', '3', 1);
+    await feed('1705000000000', 'Roach', '1', 0);
+    await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1' });
+    await list.host.reload();
+    const asked: unknown[] = [];
+    list.services.feedingDialog = async (request) => (asked.push([request.feeding.notes, request.feeding.amount, request.feeding.ate]), undefined);
+    await quickFeed(list.host, list.services, byName('Hadi'));
+    expect(asked).toEqual([['Cricket', '3', 1]]);
   });
 
   it('prompt on and the dialog answers "ok": the list reloads, then the fed notice names the pet', async () => {
