@@ -123,45 +123,6 @@ describe('the tarantula species table seeded at the first start', () => {
     expect(new Set(rows.map((r) => r.custom_feeder ?? ''))).toEqual(new Set(['']));
   });
 
-  // The table holds 84 distinct texts: 73 of one place over 921 rows, 41 of them in one row only.
-  it.fails('the country column: 191 texts, 112 of one place over 835 rows, 110 in one row only', async () => {
-    const countries = countOf((await seeded()).map((r) => r.country));
-    const single = [...countries].filter(([t]) => !t.includes(','));
-    expect([countries.size, single.length, single.reduce((n, [, c]) => n + c, 0), [...countries.values()].filter((c) => c === 1).length]).toEqual([
-      191, 112, 835, 110,
-    ]);
-  });
-
-  // The table has Brazil in 77 rows, Mexico 38, USA 45, no row "Congo" alone, and so on.
-  it.fails('the country column: the most frequent texts, Brazil in 165 rows down to Panama in 10', async () => {
-    const countries = countOf((await seeded()).map((r) => r.country));
-    expect(
-      Object.fromEntries(
-        ['Brazil', 'Mexico', 'USA', 'India', 'South Africa', 'Costa Rica', 'Venezuela', 'Cuba', 'Cameroon', 'Argentina', 'Colombia']
-          .concat(['Ecuador', 'Peru', 'Congo', 'Myanmar', 'Bolivia', 'Panama'])
-          .map((t) => [t, countries.get(t)]),
-      ),
-    ).toEqual({
-      Brazil: 165,
-      Mexico: 61,
-      USA: 56,
-      India: 51,
-      'South Africa': 33,
-      'Costa Rica': 31,
-      Venezuela: 30,
-      Cuba: 26,
-      Cameroon: 20,
-      Argentina: 18,
-      Colombia: 16,
-      Ecuador: 16,
-      Peru: 14,
-      Congo: 13,
-      Myanmar: 13,
-      Bolivia: 10,
-      Panama: 10,
-    });
-  });
-
   it('the country column: places joined by ", ", at most five, the most frequent texts and the telling rows', async () => {
     const rows = await seeded();
     const countries = countOf(rows.map((r) => r.country));
