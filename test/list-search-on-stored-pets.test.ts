@@ -308,4 +308,11 @@ describe('the scorpion list filter over stored pets', () => {
     expect(await found({ searchCustom2: 'Yes' })).toEqual(['yes']);
     expect(await found({ searchCustom2: 'No' })).toEqual(['no']);
   });
+
+  it('matches a typed "%" or "_" only as that character', async () => {
+    const { add, found } = await storeOf('scorpion');
+    for (const group of ['10% off', '100', 'a_b', 'acb']) await add({ name: group, tlist_f10: group });
+    expect(await found({ searchGroup: '10%' })).toEqual(['10% off']);
+    expect(await found({ searchGroup: 'a_b' })).toEqual(['a_b']);
+  });
 });

@@ -305,4 +305,40 @@ describe('the whole scorpion load', () => {
     const p = await store.fetchPet(await addPet());
     expect([p.feedRefusedDate ?? null, p.feedingNotes]).toEqual([null, '']);
   });
+
+  it('sets no egg sacs, egg-sac mark, last molt date or picture key, though the pet has them', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet({ haspic: '1' });
+    await store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new EggSac(), { petId: id, date_dropd: '1771000000000', pull_status: 'egg_sac_status_with_mom' }),
+    );
+    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: '1771000000000' }));
+    await store.pictures().insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: id, pic_date: 5, path: null } as never);
+    const p = await store.fetchPet(id);
+    expect([p.hasEggsac, p.eggSacs, p.lastMoltDate ?? null, p.pictureKey ?? null]).toEqual([false, [], null, null]);
+    expect(p.moltHistory).toHaveLength(1);
+  });
+
+  it.each(['scorpion_Molting_History', 'scorpion_Maintenance_History', 'scorpion_Logs_History'])(
+    'loads the pet when %s cannot be read, that history empty and the others filled',
+    async (table) => {
+      const { store, addPet } = await open();
+      const id = await addPet();
+      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: '1771000000000' }));
+      await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1771000000000' }));
+      await store.insertEventReturningList('log', Object.assign(new Logs(), { petId: id, date: '1771000000000', action: 'moved' }));
+      await store.doRawQuery(`DROP TABLE ${table}`);
+      const p = await store.fetchPet(id);
+      const lengths = { scorpion_Molting_History: [0, 1, 1], scorpion_Maintenance_History: [1, 0, 1], scorpion_Logs_History: [1, 1, 0] }[table];
+      expect([p.moltHistory.length, p.maintenances.length, p.logEntries.length]).toEqual(lengths);
+    },
+  );
+
+  it('fails the load when the feedings cannot be read', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet();
+    await store.doRawQuery('DROP TABLE scorpion_Feed');
+    await expect(store.fetchPet(id)).rejects.toThrow(/scorpion_Feed/);
+  });
 });

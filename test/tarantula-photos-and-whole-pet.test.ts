@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Logs, Maintenance, Mating, Molting } from '../src/stores/category/records/events';
 import { Feeding } from '../src/stores/category/records/feeding';
 import { newPetDocument, newPetPicture, type PetPicture } from '../src/stores/pictures/records';
+import { failingStatements } from './fakes/failing-statements';
 import { composedAppHarness } from './composition-harness';
 
 // The tarantula photos file and the whole-pet read and delete of the tarantula file, through the
@@ -67,6 +68,20 @@ describe('tarantula photos', () => {
     await pictures.deletePic(newer.id!, pet);
     expect(await hasPic(pet)).toBe('0');
     expect(await files.exists(`ImageCache/Pics/200_${newer.id}.png`)).toBe(false);
+  });
+
+  // A count that cannot be read counts as no photo left, so the pet no longer claims one.
+  it.fails('deleting a photo whose remaining photos cannot be counted sets "haspic" to "0"', async () => {
+    const statements = failingStatements(h.platform);
+    const { pictures, addPet, photo, hasPic } = await open();
+    const pet = await addPet({ haspic: '1' });
+    const older = await photo(pet, 100);
+    await photo(pet, 200);
+    statements.fail(/SELECT COUNT\(\*\)[\s\S]*tarantula_Photos/i);
+    await pictures.deletePic(older.id!, pet);
+    statements.fail(null);
+    expect(statements.refusals).toBeGreaterThan(0);
+    expect(await hasPic(pet)).toBe('0');
   });
 
   it('trims a pet to its newest photo, leaves one photo alone, never clears the flag, and trims pets in ascending id', async () => {
@@ -193,6 +208,28 @@ describe('the whole tarantula read', () => {
     const id = await addPet({ genus_id: String(genus) });
     const pet = await store.fetchPet(id);
     expect([pet.sp_genus, pet.sp_species, pet.sp_country ?? null, pet.sp_type ?? null]).toEqual(['Psalmopoeus', 'irminia', null, null]);
+  });
+
+  it.each(['tarantula_Molting_History', 'tarantula_Maintenance_History', 'tarantula_Logs_History'])(
+    'goes on when %s cannot be read, that list left empty',
+    async (table) => {
+      const { store, addPet } = await open();
+      const id = await addPet();
+      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: '1770000000000' }));
+      await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1769000000000' }));
+      await store.insertEventReturningList('log', Object.assign(new Logs(), { petId: id, date: '1768000000000', action: 'moved' }));
+      await store.doRawQuery(`DROP TABLE ${table}`);
+      const pet = await store.fetchPet(id);
+      const lengths = { tarantula_Molting_History: [0, 1, 1], tarantula_Maintenance_History: [1, 0, 1], tarantula_Logs_History: [1, 1, 0] }[table];
+      expect([pet.moltHistory.length, pet.maintenances.length, pet.logEntries.length]).toEqual(lengths);
+    },
+  );
+
+  it('fails when the feedings cannot be read', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet();
+    await store.doRawQuery('DROP TABLE tarantula_Feed');
+    await expect(store.fetchPet(id)).rejects.toThrow(/tarantula_Feed/);
   });
 
   it('of an id without a row completes with an error', async () => {
