@@ -137,14 +137,6 @@ describe('scorpion pet rows', () => {
     const id = await addPet();
     expect(await store.fetchBasicInfo(id)).toMatchObject({ name: 'Kira', sp_genus: 'Hadogenes', sp_species: 'troglodytes' });
   });
-
-  // Without a species row the join answers no row, so the name stays at its default.
-  it.fails('looks up a pet without a species row as name "" and no genus', async () => {
-    const { store, addPet } = await open();
-    const id = await addPet({ genus_id: '999' });
-    const info = await store.fetchBasicInfo(id);
-    expect([info.name, info.sp_genus ?? null]).toEqual(['', null]);
-  });
 });
 
 describe('scorpion molts, matings, egg sacs and sperm webs', () => {

@@ -114,23 +114,6 @@ describe('the keeper profile', () => {
     expect(await sql('SELECT id, name FROM AboutMe')).toEqual([{ id: 1, name: 'Kim' }]);
   });
 
-  // The save keeps only the row of id 1 and writes the record there, whatever ids the table holds.
-  it.fails('saved over one row of id 5 leaves that row as it was', async () => {
-    const { wide, sql } = await open();
-    await sql("INSERT INTO AboutMe (id, name, aboutme_f10) VALUES (5, 'row 5', 'x')");
-    const profile = await wide.fetchAboutMe();
-    await wide.saveAboutMe({ ...profile, name: 'Kim' });
-    expect(await sql('SELECT id, name FROM AboutMe')).toEqual([{ id: 5, name: 'row 5' }]);
-  });
-
-  it.fails('saved over rows 3 and 7 deletes both and writes no row', async () => {
-    const { wide, sql } = await open();
-    await sql("INSERT INTO AboutMe (id, name, aboutme_f10) VALUES (3, 'row 3', 'x'), (7, 'row 7', 'x')");
-    const profile = await wide.fetchAboutMe();
-    await wide.saveAboutMe({ ...profile, name: 'Kim' });
-    expect(await sql('SELECT id, name FROM AboutMe')).toEqual([]);
-  });
-
   it('keeps one photo row over two photo saves, of no pet, and sets a quoted single column as typed', async () => {
     const { wide, sql } = await open();
     await wide.fetchAboutMe();

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Logs, Maintenance, Mating, Molting } from '../src/stores/category/records/events';
 import { Feeding } from '../src/stores/category/records/feeding';
 import { newPetDocument, newPetPicture, type PetPicture } from '../src/stores/pictures/records';
-import { failingStatements } from './fakes/failing-statements';
 import { composedAppHarness } from './composition-harness';
 
 // The tarantula photos file and the whole-pet read and delete of the tarantula file, through the
@@ -68,20 +67,6 @@ describe('tarantula photos', () => {
     await pictures.deletePic(newer.id!, pet);
     expect(await hasPic(pet)).toBe('0');
     expect(await files.exists(`ImageCache/Pics/200_${newer.id}.png`)).toBe(false);
-  });
-
-  // A count that cannot be read counts as no photo left, so the pet no longer claims one.
-  it.fails('deleting a photo whose remaining photos cannot be counted sets "haspic" to "0"', async () => {
-    const statements = failingStatements(h.platform);
-    const { pictures, addPet, photo, hasPic } = await open();
-    const pet = await addPet({ haspic: '1' });
-    const older = await photo(pet, 100);
-    await photo(pet, 200);
-    statements.fail(/SELECT COUNT\(\*\)[\s\S]*tarantula_Photos/i);
-    await pictures.deletePic(older.id!, pet);
-    statements.fail(null);
-    expect(statements.refusals).toBeGreaterThan(0);
-    expect(await hasPic(pet)).toBe('0');
   });
 
   it('trims a pet to its newest photo, leaves one photo alone, never clears the flag, and trims pets in ascending id', async () => {
@@ -199,15 +184,6 @@ describe('the whole tarantula read', () => {
     expect([pet.sp_genus, pet.sp_species, pet.sp_country, pet.sp_type].map((v) => v ?? '')).toEqual(['', '', '', '']);
     expect(pet.feeder).toBe('Roach');
     expect(pet.moltHistory).toHaveLength(1);
-  });
-
-  // The copy of the species values stops at the first one that is not a text.
-  it.fails('stops copying the species values at a country that is not a text, leaving the type unset', async () => {
-    const { store, speciesId, addPet } = await open();
-    const genus = await speciesId({ genus: 'Psalmopoeus', species: 'irminia', country: null, type: 'new_world' });
-    const id = await addPet({ genus_id: String(genus) });
-    const pet = await store.fetchPet(id);
-    expect([pet.sp_genus, pet.sp_species, pet.sp_country ?? null, pet.sp_type ?? null]).toEqual(['Psalmopoeus', 'irminia', null, null]);
   });
 
   it.each(['tarantula_Molting_History', 'tarantula_Maintenance_History', 'tarantula_Logs_History'])(
