@@ -104,3 +104,33 @@ describe('the badges of a default amphibian item', () => {
     expect(shown.top).toEqual([]);
   });
 });
+
+describe('the name column and detail lines of a default amphibian item', () => {
+  async function mountItem(overrides: Parameters<typeof petItemProps>[3]) {
+    const host = mounts.mount(
+      <div className="list-under-test">
+        <PetItem {...petItemProps('amphibian', frog({}), 0, { item: category('amphibian').list.item, ...overrides })} />
+      </div>,
+      { box: 'width: 390px', ionic: { css: componentsCss + listCss } },
+    );
+    await vi.waitFor(() => expect(host.querySelector('.pet-card')).not.toBeNull());
+    return host;
+  }
+
+  it('with pet numbers off shows the name alone in its row', async () => {
+    const host = await mountItem({ showIdNumber: false });
+    const row = host.querySelector<HTMLElement>('.pet-name')!;
+    expect([...row.children].filter((c) => c.getBoundingClientRect().width > 0).map((c) => c.tagName)).toEqual(['STRONG']);
+  });
+
+  it('keeps its detail lines open below the picture row even when the pet’s panel is closed', async () => {
+    const host = await mountItem({ expanded: false, rows: [{ id: 'fed', label: 'Fed', text: '3 days ago' }] });
+    const details = host.querySelector<HTMLElement>('.pet-details');
+    const picture = host.querySelector<HTMLElement>('.pet-picture')!.getBoundingClientRect();
+    expect([details?.innerText.includes('3 days ago'), (details?.getBoundingClientRect().height ?? 0) > 0, (details?.getBoundingClientRect().top ?? 0) >= picture.bottom - 0.5]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+});
