@@ -105,18 +105,19 @@ describe('the badges of a default amphibian item', () => {
   });
 });
 
-describe('the name column and detail lines of a default amphibian item', () => {
-  async function mountItem(overrides: Parameters<typeof petItemProps>[3]) {
-    const host = mounts.mount(
-      <div className="list-under-test">
-        <PetItem {...petItemProps('amphibian', frog({}), 0, { item: category('amphibian').list.item, ...overrides })} />
-      </div>,
-      { box: 'width: 390px', ionic: { css: componentsCss + listCss } },
-    );
-    await vi.waitFor(() => expect(host.querySelector('.pet-card')).not.toBeNull());
-    return host;
-  }
+/** The default amphibian item of a plain frog with what a test changes. */
+async function mountItem(overrides: Parameters<typeof petItemProps>[3]) {
+  const host = mounts.mount(
+    <div className="list-under-test">
+      <PetItem {...petItemProps('amphibian', frog({}), 0, { item: category('amphibian').list.item, ...overrides })} />
+    </div>,
+    { box: 'width: 390px', ionic: { css: componentsCss + listCss } },
+  );
+  await vi.waitFor(() => expect(host.querySelector('.pet-card')).not.toBeNull());
+  return host;
+}
 
+describe('the name column and detail lines of a default amphibian item', () => {
   it('with pet numbers off shows the name alone in its row', async () => {
     const host = await mountItem({ showIdNumber: false });
     const row = host.querySelector<HTMLElement>('.pet-name')!;
