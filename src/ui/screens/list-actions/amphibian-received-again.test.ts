@@ -90,3 +90,20 @@ describe('an amphibian received more than once', () => {
     expect((await fetchFeederDetails(wide, 'fruit fly')).quantity).toBe('50');
   });
 });
+
+describe('receiving an amphibian through a scanner that fails', () => {
+  it('ends the flow: no request, no progress, no message', async () => {
+    list.host.dialogs.answer('input', 'Scan');
+    const asked: string[] = [];
+    list.services.receiveTransfer = async (key) => (asked.push(key), {});
+    Object.assign(list.services, {
+      scanner: {
+        scan: async () => {
+          throw new Error('camera busy');
+        },
+      },
+    });
+    await receiveData(list.host, list.services);
+    expect([asked, list.host.dialogs.progressDialogs, list.host.dialogs.of('alert'), list.host.dialogs.toasts]).toEqual([[], [], [], []]);
+  });
+});

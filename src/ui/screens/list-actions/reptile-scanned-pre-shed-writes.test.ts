@@ -55,3 +55,32 @@ describe('brumation given to a scanned reptile', () => {
     expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(['Updated']);
   });
 });
+
+describe('a reptile group label', () => {
+  it('names its group without any "GROUP:" in it, up to the first line break', async () => {
+    const list = (await lists.open('reptile')) as CategoryList<'reptile'>;
+    const ids = await list.addPets([
+      { name: 'A', tlist_f10: 'Rack B' },
+      { name: 'B', tlist_f10: 'Rack GROUP:B' },
+      { name: 'C', tlist_f10: 'Rack B' },
+    ]);
+    await list.host.reload();
+    list.services.scanner.feed('GROUP:Rack GROUP:B\nMy reptiles');
+    await showScanner(list.host, list.services);
+    expect([list.host.current().isBatchMode, [...list.host.current().selectedIds].toSorted((a, b) => a - b)]).toEqual([true, [ids[0], ids[2]]]);
+  });
+
+  it('a selection made in batch mode by a group label stays when a pet label flips one pet', async () => {
+    const list = (await lists.open('reptile')) as CategoryList<'reptile'>;
+    const ids = await list.addPets([
+      { name: 'A', tlist_f10: 'Shelf' },
+      { name: 'B', tlist_f10: 'Shelf' },
+    ]);
+    await list.host.reload();
+    list.services.scanner.feed('GROUP:Shelf');
+    await showScanner(list.host, list.services);
+    list.services.scanner.feed(String(ids[1]));
+    await showScanner(list.host, list.services);
+    expect([list.host.current().isBatchMode, [...list.host.current().selectedIds], list.services.views.chooses]).toEqual([true, [ids[0]], []]);
+  });
+});

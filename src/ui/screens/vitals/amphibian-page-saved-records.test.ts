@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
 import { Amphibian } from '../../../stores/amphibian/records';
 import { usePetFolder } from '../../../stores/category/testing';
-import { Length, Weight } from '../../../stores/vertebrate/records';
+import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
 import type { RecordDialogs } from '../details-kit/ports';
 import { openTestPage } from '../details/page-deps.test-helper';
@@ -128,5 +128,55 @@ describe('the unit a new measurement of an amphibian starts in', () => {
     screens.script((m) => void (preset = (m.getSnapshot().record as { unit: unknown }).unit));
     await again.model.card('vitals').add(kind);
     expect(preset).toBe(newestUnit);
+  });
+});
+
+describe('the newest weight of an amphibian weighed before September 2001', () => {
+  it('is found by the date as a number, so a 2005 weighing comes before one of 1999', async () => {
+    const { petId, screens } = await openAxel();
+    await fx.amphibian.insertWeight(Object.assign(new Weight(), { petId, date: ms(new Date(2005, 0, 1)), weight: '30', unit: 'g' }));
+    await fx.amphibian.insertWeight(Object.assign(new Weight(), { petId, date: ms(new Date(1999, 5, 1)), weight: '20', unit: 'oz' }));
+    const page = await openTestPage({
+      data: categoryDetailsData('amphibian', fx.amphibian, appWideRecordsOn(fx.tarantula)),
+      records: { vitals: screens } as unknown as RecordDialogs,
+      platform: fx.platform,
+      petId,
+    });
+    let preset: unknown;
+    screens.script((m) => void (preset = (m.getSnapshot().record as { unit: unknown }).unit));
+    await page.model.card('vitals').add('weight');
+    expect(preset).toBe('g');
+  });
+});
+
+describe('the history sheets of an amphibian page', () => {
+  const STORED = {
+    weight: (petId: number) => fx.amphibian.insertWeight(Object.assign(new Weight(), { petId, date: ms(NOW), weight: '30', unit: 'g' })),
+    length: (petId: number) => fx.amphibian.insertLength(Object.assign(new Length(), { petId, date: ms(NOW), length: '8', unit: 'cm' })),
+    health: (petId: number) => fx.amphibian.insertHealth(Object.assign(new Health(), { petId, date: ms(NOW), health_problem: 'Red leg' })),
+    personalInjury: (petId: number) =>
+      fx.amphibian.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId, date: ms(NOW), incident_description: 'Bite' })),
+    defecate: (petId: number) => fx.amphibian.insertDefecate(Object.assign(new Defecate(), { petId, date: ms(NOW), type: 'poo' })),
+  } as const;
+  it.each<[keyof typeof STORED, string, boolean]>([
+    ['weight', 'Weight history', true],
+    ['length', 'Length history', true],
+    ['health', 'Health history', false],
+    ['personalInjury', 'Injury history', false],
+    ['defecate', 'Defecation history', false],
+  ])('%s: titled "%s", chart icon %s; a record stored while it was open is on the page once it closes', async (kind, title, chart) => {
+    const { petId, vitals, screens, dialogs } = await openAxel();
+    screens.inHistory = async () => void (await STORED[kind](petId));
+    await vitals.showHistory(kind);
+    expect(screens.histories.map((h) => [h.title, h.chart])).toEqual([[title, chart]]);
+    // the page's list was read anew: an edit now opens on the record stored in the sheet
+    await expect
+      .poll(async () => {
+        const before = screens.dialogs.length;
+        await vitals.edit(kind);
+        return screens.dialogs.length - before;
+      })
+      .toBe(1);
+    expect(dialogs.toasts).toEqual([]);
   });
 });
