@@ -77,3 +77,43 @@ describe("an amphibian's watering from its page", () => {
     expect(dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Newt was watered', 1, 2]]);
   });
 });
+
+describe('the feeding message of an amphibian not yet saved', () => {
+  it.fails('is kept by the page and stored with its first save', async () => {
+    await fx.tarantula.fetchSettings();
+    const species = await fx.amphibian.insertSpecies(Object.assign(new Species(), { genus: 'Bufo', species: 'bufo' }));
+    const { model, dialogs } = await openTestPage({
+      data: categoryDetailsData('amphibian', fx.amphibian, appWideRecordsOn(fx.tarantula)),
+      records: {} as never,
+      feeding: NO_FEEDING,
+      platform: fx.platform,
+      petId: null,
+    });
+    model.setField('name' as never, 'Newt' as never);
+    model.setField('genus_id' as never, String(species.id) as never);
+    dialogs.answer('input', 'Dust first');
+    await model.card('feeding').addFeedingNote();
+    expect([model.getSnapshot().feedingMessage, dialogs.toasts.map((t) => t.message)]).toEqual(['Dust first', ['Feeding message saved']]);
+    await model.save();
+    const stored = await fx.amphibian.doRawQuery('SELECT name, tlist_f21 FROM amphibian_Amphibians');
+    expect(stored).toEqual([{ name: 'Newt', tlist_f21: 'Dust first' }]);
+  });
+
+  it('feeding or watering it alerts "Save the pet first." and stores nothing', async () => {
+    await fx.tarantula.fetchSettings();
+    const { model, dialogs } = await openTestPage({
+      data: categoryDetailsData('amphibian', fx.amphibian, appWideRecordsOn(fx.tarantula)),
+      records: {} as never,
+      feeding: NO_FEEDING,
+      platform: fx.platform,
+      petId: null,
+    });
+    await model.card('feeding').doFeed();
+    await model.card('watering').doWater();
+    expect(dialogs.of('alert').map((a) => [a.options.title, a.options.message, a.options.icon])).toEqual([
+      ['Error', 'Save the pet first.', 'error'],
+      ['Error', 'Save the pet first.', 'error'],
+    ]);
+    expect([await fx.amphibian.doRawQuery('SELECT id FROM amphibian_Feed'), dialogs.toasts]).toEqual([[], []]);
+  });
+});
