@@ -91,6 +91,13 @@ describe('an amphibian received more than once', () => {
   });
 });
 
+describe("a received amphibian's group", () => {
+  it("joins this keeper's amphibian groups under the sender's name", async () => {
+    await receive({ name: 'Grouped', t_unique_id: '172000000000015', tlist_f10: 'Vivarium 3', tlist_f9: 'Frog shop' });
+    expect((await list.store.fetchLookup('groups')).map((g) => g.value)).toContain('Vivarium 3');
+  });
+});
+
 describe('receiving an amphibian through a scanner that fails', () => {
   it('ends the flow: no request, no progress, no message', async () => {
     list.host.dialogs.answer('input', 'Scan');
