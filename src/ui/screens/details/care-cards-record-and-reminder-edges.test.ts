@@ -222,6 +222,51 @@ describe("a tarantula page's communal switch and its molt card", () => {
   });
 });
 
+describe("a tarantula page's postponement as loaded", () => {
+  // The store reports a postponement until today or earlier as none.
+  it.each([
+    ['yesterday', '2026-03-09 00:00:00.000', '0'],
+    ['today', '2026-03-10 00:00:00.000', '0'],
+    ['tomorrow', '2026-03-11 00:00:00.000', '1'],
+  ])('until %s shows postponed %s', async (_, until, postponed) => {
+    const page = await pages.open('tarantula', { tlist_f32: '1', tlist_f33: until });
+    expect(page.model.getSnapshot().form.tlist_f32).toBe(postponed);
+  });
+});
+
+describe("a tarantula page's save of emptied schedule fields", () => {
+  it.each([
+    ['the quiet days under days of the month', { tlist_f19: '2', tlist_f17: '1,15' }, 'tlist_f18', '3'],
+    ['the after-molt days', {}, 'tlist_f1', '7'],
+    ['the watering interval', {}, 'tlist_f16', '7'],
+  ])('writes the default for %s', async (_, fields, column, stored) => {
+    const page = await pages.open('tarantula', { tlist_f18: '5', tlist_f1: '4', tlist_f16: '9', ...fields });
+    page.model.setField(column as never, '');
+    await page.model.save();
+    expect((await page.store.fetchPet(page.petId))?.[column as 'tlist_f1']).toBe(stored);
+  });
+});
+
+/** The ids of the notices removed so far. */
+const cancels = () => pages.ctx.platform.notifications.events.filter((e) => e.kind === 'cancel').map((e) => (e as { id: number }).id);
+
+describe('the watering reset of a tarantula and a centipede page', () => {
+  it.each([
+    ['tarantula', 1981020512],
+    ['centipede', 1981020518],
+  ] as const)('%s: asks "Reset" / "Are you sure?", then clears the date and marker, removes notice %i and leaves the page unchanged', async (key, notice) => {
+    await pages.switchOn(4);
+    const { model, dialogs, store, petId } = await pages.open(key, { tlist_f14: '1773100000000', tlist_f15: '1773100000001' });
+    dialogs.answer('confirm', 'ok');
+    await model.card('watering').resetWater();
+    const asked = dialogs.of('confirm')[0]!.options;
+    expect([asked.title, asked.message, asked.cancelLabel, asked.okLabel]).toEqual(['Reset', 'Are you sure?', 'Cancel', 'Yes']);
+    const stored = await store.fetchPet(petId);
+    expect([stored?.tlist_f14, stored?.tlist_f15, model.getSnapshot().lastWatered, model.getSnapshot().hasChanges]).toEqual(['', '', '', false]);
+    expect(cancels()).toEqual([notice]);
+  });
+});
+
 function freshReminder(petId: number): PetReminder {
   return { ...newPetReminder(), pet_id: petId, reminder: 'Mist', status: 'active', repeat: 'none', start: String(NOW.getTime() + 3_600_000) };
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { chooseKind, dialog, fields, press, useScheduleDialogPage } from '../../../../test/schedule-dialog-page';
+import { chooseKind, dialog, fields, press, topModal, useScheduleDialogPage } from '../../../../test/schedule-dialog-page';
 
 const TEXTS = {
   cancel: 'Cancel',
@@ -66,5 +66,35 @@ describe('the feeding-schedule dialog answering what the keeper typed', () => {
     await chooseKind('Every few days');
     await press('Accept');
     expect(await answer).toMatchObject({ feedingOption: 1, dontNotifyIfLastFedWithinXDays: '' });
+  });
+});
+
+const monthGrid = () => vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')));
+const dayCell = (grid: HTMLElement, n: number) => [...grid.querySelectorAll<HTMLElement>(':scope > button')].find((b) => b.textContent === String(n))!;
+
+describe('the feeding-schedule dialog answering a calendar kind', () => {
+  // Only every few days replaces a zero interval; the other kinds answer it as it stands.
+  it('answers an interval typed as 0 unchanged under days of the month, with the days and the emptied quiet days as "3"', async () => {
+    const answer = mountFor('scorpion').scheduleDialog('Feeding schedule', '');
+    const [interval] = await fields();
+    await userEvent.clear(interval!);
+    await userEvent.type(interval!, '0');
+    await chooseKind('On days of the month');
+    await userEvent.clear((await fields())[0]!);
+    await userEvent.click((await dialog()).querySelector<HTMLElement>('[data-testid="month-days-box"]')!);
+    const grid = await monthGrid();
+    await userEvent.click(dayCell(grid, 15));
+    await userEvent.click(dayCell(grid, 1));
+    await press('Accept');
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)').length).toBe(1));
+    await press('Accept');
+    expect(await answer).toEqual({
+      feedingOption: 2,
+      feedEveryXDays: 0,
+      feedEveryNthDaysOfMonth: '1,15',
+      feedEveryNthDayOfWeek: '',
+      dontNotifyIfLastFedWithinXDays: '3',
+      feedAfterMolt: '7',
+    });
   });
 });
