@@ -98,6 +98,9 @@ describe("a centipede page's reminders", () => {
     expect(stored.map((r) => [r.reminder, r.status, r.next_notification, r.last_notification])).toEqual([['Mist', 'active', String(start.getTime()), '']]);
     expect(dialogs.toasts.map((t) => t.message)).toEqual(['Saved']);
     expect(model.getSnapshot().hasChanges).toBe(false);
+    expect(await pages.stores.main('centipede').doRawQuery('SELECT pet_id, reminder, status, repeat FROM centipede_Pet_Reminder')).toEqual([
+      { pet_id: petId, reminder: 'Mist', status: 'active', repeat: 'none' },
+    ]);
   });
 
   it('from the memorial page a switched-on reminder is stored "active", and a deleted one leaves the list without a toast', async () => {
@@ -264,6 +267,32 @@ describe('the watering reset of a tarantula and a centipede page', () => {
     const stored = await store.fetchPet(petId);
     expect([stored?.tlist_f14, stored?.tlist_f15, model.getSnapshot().lastWatered, model.getSnapshot().hasChanges]).toEqual(['', '', '', false]);
     expect(cancels()).toEqual([notice]);
+  });
+});
+
+describe("a tarantula page's add-molt request", () => {
+  it('hands the molt dialog the pet, its last-fed date, its pre-molt date and the calendar day', async () => {
+    const asked: unknown[] = [];
+    const day = new Date(2026, 2, 4, 12, 0);
+    const page = await pages.open(
+      'tarantula',
+      { date_last_fed: '1772000000000', ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000' } as never,
+      {
+        addMolt: async (request: unknown) => void asked.push(request),
+      } as never,
+    );
+    await page.model.card('molting').addMolt(day);
+    expect(asked).toHaveLength(1);
+    const request = asked[0] as { petId: number; dateLastFed: string; premoltDate: unknown; presetDate?: Date };
+    expect([request.petId, request.dateLastFed, String(request.premoltDate ?? '').slice(0, 10), request.presetDate?.getTime()]).toEqual([
+      page.petId,
+      '1772000000000',
+      '2026-03-01',
+      day.getTime(),
+    ]);
+    // Cancelled: the pre-molt state stays.
+    const stored = await page.store.fetchPet(page.petId);
+    expect([stored?.ispremolt, page.dialogs.toasts]).toEqual([1, []]);
   });
 });
 
