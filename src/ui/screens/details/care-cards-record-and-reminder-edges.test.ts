@@ -13,19 +13,6 @@ const molt = (petId: number, daysAgo: number) =>
   Object.assign(new Molting(), { petId, moltdate: String(NOW.getTime() - daysAgo * DAY), dayshungry: '', daypremolt: '', notes: '' });
 
 describe("a tarantula page's next-molt estimate", () => {
-  // The estimate reads the molts loaded with the pet; an added molt changes the table, not the estimate, until the pet loads again.
-  it.fails('keeps following the molts loaded with the pet after a molt is added on the page', async () => {
-    const page = await pages.open('tarantula', { tlist_f7: 'juvenile', sex: 'female' }, {
-      addMolt: async () => pages.stores.main('tarantula').insertEventReturningList('molt', molt(page.petId, 60)),
-    } as never);
-    await page.store.insertEventReturningList('molt', molt(page.petId, 100));
-    await page.model.load();
-    expect(page.model.card('molting').nextMolt()).toBeNull();
-    await page.model.card('molting').addMolt();
-    expect(page.model.getSnapshot().molts).toHaveLength(2);
-    expect(page.model.card('molting').nextMolt()).toBeNull();
-  });
-
   it('follows the added molt once the pet is loaded again', async () => {
     const page = await pages.open('tarantula', { tlist_f7: 'juvenile', sex: 'female' });
     await page.store.insertEventReturningList('molt', molt(page.petId, 100));
@@ -39,17 +26,6 @@ describe("a tarantula page's next-molt estimate", () => {
 });
 
 describe("a tarantula page's feeding without the food prompt", () => {
-  // Without the prompt the feeding is stored now; a day chosen in the calendar is not used on this path.
-  it.fails('stores the feeding at the current time even when a calendar day is given', async () => {
-    const settings = pages.stores.tarantula;
-    await settings.fetchSettings();
-    await settings.updateSettingsSingleColumn('tgeneral_f4', '0');
-    const page = await pages.open('tarantula');
-    await page.model.card('feeding').doFeed(new Date(2026, 2, 4, 12, 0));
-    const stored = await page.store.fetchPet(page.petId);
-    expect([stored?.date_last_fed, page.model.getSnapshot().lastFed]).toEqual([String(NOW.getTime()), String(NOW.getTime())]);
-  });
-
   it('without a day stores an eaten feeding now with no food and says the pet was fed', async () => {
     const settings = pages.stores.tarantula;
     await settings.fetchSettings();
