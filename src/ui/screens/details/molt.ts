@@ -1,5 +1,6 @@
 import { dateToString, getDaysBetweenDays, removeTimeFromDate } from '../../../i18n/dates';
 import { getLastMoltAgeGeneric } from '../../../helpers/last-event-texts';
+import { daysText } from '../../../i18n/numbers';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { Molting } from '../../../stores/category/records/events';
 
@@ -102,7 +103,7 @@ export function lastMoltLine(newest: number, withTime: boolean, dayCount: boolea
   const line = getLastMoltAgeGeneric(new Date(newest), withTime, dayCount, labelKey);
   if (!dayCount) return line;
   const day = (ms: number) => (withTime ? new Date(ms) : removeTimeFromDate(new Date(ms)));
-  return `${line} (${getDaysBetweenDays(day(now), day(newest))} ${getLanguageValue('days') ?? ''})`;
+  return `${line} (${daysText(getDaysBetweenDays(day(now), day(newest)), (key) => getLanguageValue(key) ?? '')})`;
 }
 
 /** What the molt history shows without molts: lines of one blank each, which keep the card's height. */

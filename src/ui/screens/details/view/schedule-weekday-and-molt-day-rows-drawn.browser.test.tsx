@@ -120,7 +120,7 @@ describe("a tarantula page's last-molt day count", () => {
   });
 
   // English day counts of one read in the singular.
-  it.fails('reads one day in the singular', async () => {
+  it('reads one day in the singular', async () => {
     await tarantulaWithMolts([1], false);
     expect(card('last-molt')?.textContent).toMatch(/ \(1 day\)$/);
   });

@@ -131,6 +131,6 @@ describe("a tarantula page's molt card", () => {
   ])('%s: its estimate line', async (_name, fields, inPage, line) => {
     await tarantulaPage(fields, { molts: [1, 41], inPage });
     expect(card('next-molt')?.textContent ?? null).toBe(line);
-    expect(card('last-molt')?.textContent).toBe('Last molt: yesterday (1 days)');
+    expect(card('last-molt')?.textContent).toBe('Last molt: yesterday (1 day)');
   });
 });
