@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { dressDocument } from '../../../../../test/theme-dress';
 import type { PetReminder } from '../../../../stores/appwide/reminders/records';
 import type { RecordDialogs } from '../../details-kit/ports';
 import { categoryDetailsData } from '../details-data';
@@ -22,14 +23,15 @@ const all = (selector: string, root: ParentNode = app.container) => [...root.que
 const REMINDERS_ON = Array.from({ length: 70 }, (_, i) => (i === 50 ? '1' : '0')).join(':');
 const stored = (id: number) => categoryDetailsData('fish', app.stores.main('fish'), app.stores.appWide).fetchAllPetReminders(id);
 
-async function tankWithReminders(reminders: string[], petReminder: RecordDialogs['petReminder'], dialogs = new ScriptedDialogs()): Promise<number> {
+async function tankWithReminders(reminders: string[], petReminder: RecordDialogs['petReminder'], dialogs = new ScriptedDialogs(), theme: string | null = null): Promise<number> {
   await page.viewport(414, 896);
   await app.stores.tarantula.fetchSettings();
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', REMINDERS_ON);
   const store = app.stores.main('fish');
   const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }))).id as number;
   await storeTankReminders(app, NOW, id, reminders);
-  await mountDetailsPage(app, id, undefined, 'fish', null, null, null, 0, undefined, dialogs, undefined, undefined, {
+  if (theme) dressDocument(theme);
+  await mountDetailsPage(app, id, undefined, 'fish', null, theme, theme, 0, undefined, dialogs, undefined, undefined, {
     records: { petReminder } as unknown as RecordDialogs,
   });
   return id;
@@ -96,13 +98,41 @@ describe("a tank's reminders panel", () => {
     expect([all('[data-testid="pet-reminder-row"]', card).filter((r) => r.getBoundingClientRect().height > 0).length, card.innerText.includes('Reminders of this pet')]).toEqual([0, false]);
   });
 
-  it('writes the note in the red warning colour of the dark theme', async () => {
+  it.each([
+    ['dark', 'red'],
+    ['blackRed', 'white'],
+  ])('writes the note under the %s theme in its warning colour, %s', async (theme, colour) => {
     NOW.setTime(new Date(2026, 2, 10, 12, 0).getTime());
-    await tankWithReminders([], async () => undefined);
+    await tankWithReminders([], async () => undefined, new ScriptedDialogs(), theme);
     const card = await openReminders(0);
     const notice = all('*', card).find((el) => el.children.length === 0 && el.textContent?.startsWith('Reminders of this pet'))!;
     const [r, g, b] = getComputedStyle(notice).color.match(/\d+/g)!.map(Number);
-    expect(r! > 150 && g! < 120 && b! < 120).toBe(true);
+    const seen = r! > 240 && g! > 240 && b! > 240 ? 'white' : r! > 150 && g! < 120 && b! < 120 ? 'red' : `rgb(${r}, ${g}, ${b})`;
+    expect(seen).toBe(colour);
+  });
+
+  it('stands its add icon at the right end of its row', async () => {
+    NOW.setTime(new Date(2026, 2, 10, 12, 0).getTime());
+    await tankWithReminders([], async () => undefined);
+    const card = await openReminders(0);
+    const add = card.querySelector<HTMLElement>('[data-testid="reminder-add"]')!.getBoundingClientRect();
+    const content = card.querySelector('ion-card-content') ?? card;
+    const right = content.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(content).paddingRight);
+    // Nothing stands between it and the row's end: the gap there is less than the icon's own width.
+    expect([right - add.right < add.width, add.left > content.getBoundingClientRect().left + content.getBoundingClientRect().width / 2]).toEqual([true, true]);
+  });
+
+  it('takes the keyboard focus off the notes before it opens the reminder dialog', async () => {
+    NOW.setTime(new Date(2026, 2, 10, 12, 0).getTime());
+    let focusedAtOpen: Element | null = null;
+    await tankWithReminders([], async () => void (focusedAtOpen = document.activeElement));
+    const card = await openReminders(0);
+    const notes = app.container.querySelector<HTMLTextAreaElement>('[data-testid="notes-card"] textarea') ?? [...app.container.querySelectorAll<HTMLTextAreaElement>('textarea')].at(-1)!;
+    notes.focus();
+    expect(document.activeElement).toBe(notes);
+    await userEvent.click(card.querySelector<HTMLElement>('[data-testid="reminder-add"]')!);
+    await vi.waitFor(() => expect(focusedAtOpen).not.toBeNull());
+    expect(focusedAtOpen).not.toBe(notes);
   });
 
   it('switched off and on again stores "inactive" then "active", its next notice never recomputed', async () => {
