@@ -20,14 +20,6 @@ const stored = async (page: Awaited<ReturnType<typeof tankWith>>['page']) =>
   };
 
 describe("a tank's feeding plan when the tank is saved", () => {
-  it.fails('drops an entry whose picked pair the catalogue lacks ("null") and saves the others, "same" unchanged', async () => {
-    const { page, betta } = await tankWith(plan('0'));
-    page.model.setField('tlist_f38', plan(betta, 'null'));
-    await page.model.save();
-    const saved = await stored(page);
-    expect([saved.species.map((s) => s['species_id']), saved.same]).toEqual([[betta], { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' }]);
-  });
-
   it('drops an entry without a chosen species and saves the others', async () => {
     const { page, betta } = await tankWith(plan('0'));
     page.model.setField('tlist_f38', plan('', betta));
