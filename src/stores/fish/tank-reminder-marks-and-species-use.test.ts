@@ -91,6 +91,20 @@ describe('the due window of tank reminders', () => {
     expect(await stored(id)).toEqual([['lost', String(now - MINUTE), '']]);
   });
 
+  it('stores a future start as the next notice, and refuses a start that is no number, writing nothing', async () => {
+    const id = await addTank();
+    const saved = await remind(id, now + DAY, 'weekly', 'later');
+    expect([saved.next_notification, saved.last_notification]).toEqual([String(now + DAY), '']);
+    await expect((await fish()).insertPetReminder({ ...newPetReminder(), pet_id: id, start: 'soon', repeat: 'daily', reminder: 'bad' })).rejects.toThrow();
+    expect((await stored(id)).map(([text]) => text)).toEqual(['later']);
+  });
+
+  it('posts a one-time reminder dated before September 2001, its date compared as a number', async () => {
+    const id = await addTank();
+    await remind(id, 999_999_999_999, 'none', 'old');
+    expect(await due()).toEqual(['old']);
+  });
+
   it('removes a reminder by its id and lists those of a tank by id', async () => {
     const id = await addTank();
     const first = await remind(id, now + DAY, 'none', 'a');

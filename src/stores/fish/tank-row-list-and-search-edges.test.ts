@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { Filters } from '../category/records/filters';
 import { Species } from '../category/records/species';
-import { Fish } from './records';
+import { newFeeder } from '../appwide/feeder';
+import { Fish, FishFeeding } from './records';
 
 // The tank record's own maps, the tank list's sorts and search terms, and the tank row writes, on
 // the composed app's files.
@@ -207,6 +208,20 @@ describe('tank list enrichment', () => {
     expect(listed?.moltHistory.map((m) => m.notes ?? null)).toEqual([null, null]);
   });
 
+  it('falls back to one read per tank when the one statement cannot run: molts on the main page only', async () => {
+    const store = await fish();
+    const owned = await addTank({ name: 'owned' });
+    const gone = await addTank({ name: 'gone', tlist_f2: 'deceased' });
+    for (const id of [owned, gone])
+      for (const date of ['5', '9', '7']) await store.doRawQuery('INSERT INTO fish_Molting_History (fish_id, moltdate) VALUES (?, ?)', [id, date]);
+    // the newest-maintenance join of the one statement needs this table
+    await store.doRawQuery('DROP TABLE fish_Maintenance_History');
+    const [main] = await store.fetchPets(filters(), true);
+    expect([main?.name, main?.moltHistory.map((m) => m.moltdate), main?.lastMoltDate, main?.maintenances]).toEqual(['owned', ['9', '7'], '9', []]);
+    const [memorial] = await store.fetchPets(filters({ inPage: 1 }), true);
+    expect([memorial?.name, memorial?.moltHistory, memorial?.lastMoltDate ?? null]).toEqual(['gone', [], null]);
+  });
+
   it('loads one tank with every log entry and its last food text', async () => {
     const store = await fish();
     const id = await addTank({ tlist_f29: 'Flakes' });
@@ -237,6 +252,27 @@ describe('tank row writes', () => {
     const linked = await addTank({ name: 'Linked', genus_id: String(species.id) });
     expect([(await store.fetchBasicInfo(bare)).name, (await store.fetchBasicInfo(linked)).name]).toEqual(['Bare', 'Linked']);
     expect((await store.fetchBasicInfo(linked)).id).toBeNull();
+  });
+
+  it('removes a tank without giving its eaten food back to the stock or withdrawing a notice', async () => {
+    const app = await harness.compose();
+    const store = await fish();
+    await app.stores.appWide.insertFeeder(Object.assign(newFeeder(), { label: 'Brine', quantity: '10' }));
+    const id = await addTank();
+    await store.insertFeeding(Object.assign(new FishFeeding(), { petId: id, date_last_fed: '1700000000000', notes: 'Brine', amount: '3', ate: 1 }));
+    const noticesBefore = harness.platform.notifications.events.length;
+    await store.deletePet(id);
+    expect((await app.stores.appWide.fetchFeederDetails('Brine')).quantity).toBe('7.0');
+    expect(harness.platform.notifications.events.slice(noticesBefore)).toEqual([]);
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM fish_Feed_New')).toEqual([{ n: 0 }]);
+  });
+
+  it('writes one settings column into every row of the fish settings table', async () => {
+    const store = await fish();
+    await store.fetchSettings();
+    await store.doRawQuery('INSERT INTO fish_Settings SELECT * FROM fish_Settings');
+    await store.updateSettingsSingleColumn('tgeneral_sortsoon', '5');
+    expect(await store.doRawQuery('SELECT tgeneral_sortsoon FROM fish_Settings')).toEqual([{ tgeneral_sortsoon: '5' }, { tgeneral_sortsoon: '5' }]);
   });
 
   it('renames a seller on every tank holding exactly it', async () => {
