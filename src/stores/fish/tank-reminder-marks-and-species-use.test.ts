@@ -95,7 +95,9 @@ describe('the due window of tank reminders', () => {
     const id = await addTank();
     const saved = await remind(id, now + DAY, 'weekly', 'later');
     expect([saved.next_notification, saved.last_notification]).toEqual([String(now + DAY), '']);
-    await expect((await fish()).insertPetReminder({ ...newPetReminder(), pet_id: id, start: 'soon', repeat: 'daily', reminder: 'bad' })).rejects.toThrow();
+    await expect((await fish()).insertPetReminder({ ...newPetReminder(), pet_id: id, start: 'soon', repeat: 'daily', reminder: 'bad' })).rejects.toThrow(
+      /not a time/,
+    );
     expect((await stored(id)).map(([text]) => text)).toEqual(['later']);
   });
 
