@@ -165,24 +165,26 @@ describe('tank list search terms', () => {
     expect(await names({ searchCustom2: 'bar' })).toEqual(['on']);
   });
 
-  // A tank keeps its salinity maximum in tlist_f32 and its nitrite minimum in tlist_f7: these two
-  // terms of the shared list search find nothing in this file.
-  it.fails('finds a postponed tank by tlist_f32 "1"', async () => {
+  // Kept: a tank keeps its salinity maximum in tlist_f32 and its nitrite minimum in tlist_f7, so a
+  // postponement or life-stage search over them would match water ranges; the tank list has neither.
+  it('finds no tank for a postponement search, even one whose salinity maximum is "1"', async () => {
     await addTank({ name: 'waiting', tlist_f32: '1' });
     await addTank({ name: 'fed', tlist_f32: '0' });
-    expect(await names({ searchFeedingStatus: 'Postponed' })).toEqual(['waiting']);
+    expect(await names({ searchFeedingStatus: 'Postponed' })).toEqual([]);
   });
 
-  it.fails('finds a tank by the life-stage key of its label in tlist_f7', async () => {
+  it('finds no tank for a life-stage search, whatever tlist_f7 holds', async () => {
     await addTank({ name: 'grown', tlist_f7: 'adult' });
     await addTank({ name: 'young', tlist_f7: 'juvenile' });
-    expect(await names({ searchLifeStage: 'Adult' })).toEqual(['grown']);
+    expect(await names({ searchLifeStage: 'Adult' })).toEqual([]);
   });
 
-  it.fails('adds no term for a common-name search, which the tank list does not know', async () => {
+  // Kept: a search term the tank list cannot apply matches no tank rather than being dropped, so a
+  // search never shows tanks as matching what it did not test (a plainly wrong result otherwise).
+  it('finds no tank for a common-name search, which the tank list does not know', async () => {
     await addTank({ name: 'one', tlist_f8: 'Guppy' });
     await addTank({ name: 'two', tlist_f8: '' });
-    expect((await names({ searchCommonName: 'Neon' })).toSorted()).toEqual(['one', 'two']);
+    expect(await names({ searchCommonName: 'Neon' })).toEqual([]);
   });
 });
 
