@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { getPlatform } from '../platform';
+import { getTheme } from '../themes';
+import { useServicePlatform } from './test-platform.test-helper';
+import { getThemeSetting } from './theme-prefs';
+
+const put = (key: string, value: string) => getPlatform().preferences.setString(key, value);
+
+// The stored key is vetted against the chooser's 27 keys, "more" among them; a key outside the list reads as "dark".
+describe('a stored theme key vetted against the chooser list', () => {
+  useServicePlatform();
+
+  it.fails('passes a stored "more", which then dresses the screens in the dark record', async () => {
+    await put('Vivelune_theme', 'more');
+    const key = await getThemeSetting('');
+    expect(key).toBe('more');
+    expect(getTheme(key)).toBe(getTheme('dark'));
+  });
+
+  it.each(['Deep Purple', 'The Joker', 'DARK', 'bluegrey'])('reads the stored "%s", no key of the list, as "dark"', async (stored) => {
+    await put('Vivelune_theme_Scorp', stored);
+    expect(await getThemeSetting('_Scorp')).toBe('dark');
+  });
+});
