@@ -10,11 +10,13 @@ const put = (key: string, value: string) => getPlatform().preferences.setString(
 describe('a stored theme key vetted against the chooser list', () => {
   useServicePlatform();
 
-  it.fails('passes a stored "more", which then dresses the screens in the dark record', async () => {
+  // Kept: "more" opens the chooser's further themes and names no theme, so the settings read takes
+  // it as "dark", the record the screens would wear either way.
+  it('reads a stored "more" as "dark", the record it would dress the screens in', async () => {
     await put('Vivelune_theme', 'more');
     const key = await getThemeSetting('');
-    expect(key).toBe('more');
-    expect(getTheme(key)).toBe(getTheme('dark'));
+    expect(key).toBe('dark');
+    expect(getTheme('more')).toBe(getTheme('dark'));
   });
 
   it.each(['Deep Purple', 'The Joker', 'DARK', 'bluegrey'])('reads the stored "%s", no key of the list, as "dark"', async (stored) => {
