@@ -261,6 +261,7 @@ function fishStoreSection(): FishStoreSection {
     // The tables of the kinds no tank keeps still go with a deleted tank, should a row be there.
     extraPetTables: [base.tables.molt, base.tables.mating, base.tables.eggsac, base.tables.spermweb, WATER_TEST_TABLE],
     missingPet: 'newRecord',
+    listedMolt: 'idAndDate',
     speciesLink: false,
     postponement: false,
     searchFields: TANK_SEARCH_FIELDS,

@@ -97,6 +97,7 @@ export const TARANTULA_RECORD_RULES = {
   searchFields: 'every',
   extraPetTables: [],
   missingPet: 'fail',
+  listedMolt: 'whole',
 } as const satisfies Partial<CategoryStoreSection>;
 
 /** Numbers of a category's five custom fields, from the first. */

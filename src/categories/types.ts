@@ -565,6 +565,8 @@ export interface CategoryStoreSection {
   extraPetTables: readonly string[];
   /** The full read of an id without a row: "newRecord" answers a new record, "fail" refuses. */
   missingPet: 'newRecord' | 'fail';
+  /** What a molt joined into a list row keeps: all its fields, or only its id and date (a tank). */
+  listedMolt: 'whole' | 'idAndDate';
   /** The sort options of a list page (`inPage`), in menu order. */
   sortOptions(inPage: number): readonly SortOption[];
 }

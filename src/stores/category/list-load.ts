@@ -355,6 +355,7 @@ async function addPictureKeys(ctx: StoreContext, pets: readonly PetRecord[]): Pr
  */
 function joinedMolts(ctx: StoreContext, columns: ReadonlyMap<string, number>): (pet: LoadedPet, cells: readonly SqlValue[]) => void {
   const codec = ctx.codecs.events;
+  const dateOnly = ctx.store.listedMolt === 'idAndDate';
   /** One joined molt's reader; its positions are bound once, as a destructuring per row would allocate. */
   const moltReader = (prefix: string): ((pet: LoadedPet, cells: readonly SqlValue[]) => Molting | null) => {
     const [id, moltdate, dayshungry, daypremolt, notes] = EVENT_COLUMNS.map((name) => columns.get(`${prefix}${name}`) ?? -1) as [
@@ -369,8 +370,9 @@ function joinedMolts(ctx: StoreContext, columns: ReadonlyMap<string, number>): (
       if (moltId === null || moltId === undefined) return null;
       const molt = codec.molt.create();
       molt.id = intFromAny(moltId);
-      molt.petId = pet.id;
       molt.moltdate = textOf(cellAt(cells, moltdate));
+      if (dateOnly) return molt;
+      molt.petId = pet.id;
       molt.dayshungry = textOf(cellAt(cells, dayshungry));
       molt.daypremolt = textOf(cellAt(cells, daypremolt));
       molt.notes = textOf(cellAt(cells, notes));

@@ -45,7 +45,8 @@ describe('a search', () => {
 
     expect(found.map((pet) => pet.id)).toEqual([searched]);
     expect(found[0]).toEqual(main.find((pet) => pet.id === searched));
-    expect(found[0]?.moltHistory.map((molt) => molt.notes)).toEqual(['first of the day', 'older']);
+    // A tank's listed molts keep only their id and date.
+    expect(found[0]?.moltHistory.map((molt) => molt.notes)).toEqual(key === 'fish' ? [null, null] : ['first of the day', 'older']);
     expect(found[0]?.maintenances.map((record) => record.notes)).toEqual(['later of the day']);
   });
 });

@@ -205,7 +205,7 @@ describe('tank list enrichment', () => {
     expect(listed?.maintenances.map((m) => [m.petId, m.date, m.notes])).toEqual([[id, '4', 'glass']]);
   });
 
-  it.fails('builds a listed molt with its id and date only', async () => {
+  it('builds a listed molt with its id and date only', async () => {
     const { listed } = await memorialTank();
     expect(listed?.moltHistory.map((m) => m.notes ?? null)).toEqual([null, null]);
   });
