@@ -35,7 +35,7 @@ describe("an amphibian's weekday schedule picked on its page", () => {
   });
 
   // A pet saved with the quiet-days field left empty holds "" in its column: it has no quiet days either.
-  it.fails('a restricted pick on a pet whose stored quiet days are empty sets them to "3"', async () => {
+  it('a restricted pick on a pet whose stored quiet days are empty sets them to "3"', async () => {
     const { model } = await openNewt({ tlist_f19: '3', tlist_f20: '', tlist_f18: '' }, { pickWeekdays: async () => '2,1' });
     await model.card('feeding').pickWeekdays();
     expect([model.getSnapshot().form.tlist_f20, model.getSnapshot().form.tlist_f18]).toEqual(['2,1', '3']);
