@@ -168,6 +168,11 @@ export interface DetailsFacts {
   feedGrass: boolean;
   /** `feedeveryxdays` stored when the keeper cleared the field. */
   clearedFeedEvery: number;
+  /**
+   * When a restricted weekday pick brings back "3" for the pet's quiet days: where it has no value
+   * or an emptied field, or where it has no value only.
+   */
+  quietDaysDefaultWhen: 'missingOrEmpty' | 'missing';
   /** The spider catalogue's rows: category (with its world marker), family and urticating bristles. */
   spiderRows: boolean;
   /** The page keeps no family: a save writes `molting_hist` empty, so no family spreads over the species. */
@@ -265,6 +270,7 @@ export interface DetailsNames {
   historyFeederIcon?: FeederIconSource;
   feedGrass?: boolean;
   clearedFeedEvery?: number;
+  quietDaysDefaultWhen?: 'missingOrEmpty' | 'missing';
   /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
   spiderRows?: boolean;
   savesNoFamily?: boolean;
@@ -377,6 +383,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     historyFeederIcon: names.historyFeederIcon ?? 'species',
     feedGrass: names.feedGrass ?? false,
     clearedFeedEvery: names.clearedFeedEvery ?? 7,
+    quietDaysDefaultWhen: names.quietDaysDefaultWhen ?? 'missingOrEmpty',
     spiderRows: names.spiderRows ?? true,
     savesNoFamily: names.savesNoFamily ?? false,
     savesNoMapPosition: names.savesNoMapPosition ?? false,

@@ -110,6 +110,8 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     calendarTimeAtOpen: true,
     // A pet stored without a feeding schedule or its defaults shows them, and keeps asking to be saved until it is.
     unsavedDefaults: ['feedeveryxdays', 'tlist_f1', 'tlist_f16', 'tlist_f18', 'tlist_f19'],
+    // A weekday pick keeps an emptied quiet-days field as stored.
+    quietDaysDefaultWhen: 'missing',
     pictureViewPlaceKept: true,
     // The seller's caption floats above its text with the other type-aheads'.
     receivedFromFloats: true,

@@ -144,7 +144,10 @@ async function targetSpecies(
     if (group !== null && !groups.keys.includes(group)) return 'badGroup';
     type = group;
   } else {
-    type = row['type'] === null || row['type'] === undefined ? null : String(row['type']).replaceAll(' ', '_').toLowerCase();
+    // The type goes over as its text, so a species without one arrives as "null", as stored files hold it.
+    type = String(row['type'] ?? null)
+      .replaceAll(' ', '_')
+      .toLowerCase();
   }
   const species = to.codecs.species.create();
   Object.assign(species, { genus, species: name, country: row['country'] ?? null, notes: row['notes'] ?? null, type, urtbris: '' });

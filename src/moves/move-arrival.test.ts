@@ -205,7 +205,7 @@ describe('the species of a moved pet', () => {
   it.each<[CategoryKey, CategoryKey, Record<string, string>]>([
     ['scorpion', 'centipede', {}],
     ['other', 'tarantula', { custom_feeder: '' }],
-  ])('made for a %s moved to the %s from a species without a type has no type, and the source keeps its own', async (source, target, extra) => {
+  ])('made for a %s moved to the %s from a species without a type has the type text "null", and the source keeps its own', async (source, target, extra) => {
     const d = await db(source);
     const speciesId = await d.insert(tables(source).tables.species, {
       genus: 'Isometrus',
@@ -218,7 +218,7 @@ describe('the species of a moved pet', () => {
     const petId = await d.insert(tables(source).tables.pets, { name: 'Dot', genus_id: String(speciesId) });
     await movedRow(source, target, petId);
     const made = await (await db(target)).rawQuery(`SELECT * FROM ${tables(target).tables.species}`);
-    expect(made).toMatchObject([{ genus: 'Isometrus', species: 'maculatus', country: 'Asia', notes: 'n', type: null, urtbris: '', ...extra }]);
+    expect(made).toMatchObject([{ genus: 'Isometrus', species: 'maculatus', country: 'Asia', notes: 'n', type: 'null', urtbris: '', ...extra }]);
     expect(await d.rawQuery(`SELECT id FROM ${tables(source).tables.species}`)).toEqual([{ id: speciesId }]);
   });
 });

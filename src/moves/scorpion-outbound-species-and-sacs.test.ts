@@ -31,8 +31,7 @@ describe('the catalogue row of a moved scorpion whose names hold an apostrophe',
 });
 
 describe('the catalogue row made for a scorpion whose species has no type', () => {
-  // The app stores no type (NULL) where the text "null" is asked for.
-  it.fails.each<CategoryKey>(['tarantula', 'centipede', 'other'])('among the %s has the type text "null"', async (target) => {
+  it.each<CategoryKey>(['tarantula', 'centipede', 'other'])('among the %s has the type text "null"', async (target) => {
     const petId = await scorpion({ genus: 'Hadrurus', species: 'arizonensis', type: null });
     expect((await moveTo(target, petId)).ok).toBe(true);
     expect((await speciesRows(target)).map((r) => r['type'])).toEqual(['null']);

@@ -37,6 +37,7 @@ async function centipedePage(
 describe("a centipede's weekday schedule and its don't-notify days", () => {
   it.each([
     ['no stored value', null, '3'],
+    ['an empty stored value', '', '3'],
     ['a stored value', '5', '5'],
   ])('narrowing the weekdays with %s brings back the stored days or "3", not the value typed last', async (_, stored, expected) => {
     const { model } = await centipedePage({ tlist_f19: '3', tlist_f20: '1:2:3:4:5:6:7,1:2:3:4:5', tlist_f18: stored }, { pickWeekdays: async () => '2:5,1:3' });

@@ -164,7 +164,7 @@ describe('the feeding schedule and care of a reptile page', () => {
     ['every day of every week', '5', EVERY_DAY, '0'],
     ['every day of the second week', '5', '1:2:3:4:5:6:7,2', '5'],
     ['Monday of the first week, none stored', null, '2,1', '3'],
-    ['Monday of the first week, "" stored', '', '2,1', ''],
+    ['Monday of the first week, "" stored', '', '2,1', '3'],
   ])('a weekday pick of %s brings the quiet days to what the loaded pet holds', async (_, stored, picked, quiet) => {
     const store = pages.stores.main('reptile');
     const { petId } = await pages.open('reptile', { tlist_f19: '3', tlist_f20: '2:4,1', tlist_f18: stored });

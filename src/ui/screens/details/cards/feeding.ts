@@ -91,8 +91,9 @@ export class FeedingCardModel implements CardModel {
     const picked = await page.deps.feeding.pickWeekdays(text(page.getSnapshot().form.tlist_f20));
     if (picked === undefined) return;
     const stored = page.getSnapshot().pet?.tlist_f18;
-    // The window as stored, "3" only where none was ever stored; every day of every week needs none.
-    const quiet = isEveryDay(picked) ? '0' : (stored ?? '3');
+    // The window as stored, "3" where the pet has none; every day of every week needs none.
+    const none = stored === null || stored === undefined || (stored === '' && page.deps.data.descriptor.details.quietDaysDefaultWhen === 'missingOrEmpty');
+    const quiet = isEveryDay(picked) ? '0' : none ? '3' : stored;
     page.update((s) => ({ form: withValues(s.form, { tlist_f20: picked, tlist_f18: quiet }) }));
     page.afterEdit();
   }
