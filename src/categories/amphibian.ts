@@ -76,6 +76,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
         housingLines: false,
         dueToMoltBadge: false,
         loadingHeadingPadding: { sides: 8, vertical: 5 },
+        badgeInset: { edge: 0, side: 0 },
       },
     ),
     pictures: sharedListPictures('amphibian'),

@@ -5,7 +5,7 @@ import { SHARED_KEYS } from './move-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, ListItemFacts, PicturesSection } from './types';
+import { INSET_BADGES, type BodyRecordStoreSection, type CategoryDescriptor, type HistoryBranch, type ListItemFacts, type PicturesSection } from './types';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from './choice-keys';
 import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, TANK_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
@@ -194,6 +194,7 @@ export const TANK_ITEM: ListItemFacts = {
   roomBelowCard: false,
   panelInset: undefined,
   feedNoteUnspaced: false,
+  badgeInset: INSET_BADGES,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

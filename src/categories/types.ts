@@ -180,7 +180,22 @@ export interface ListItemFacts {
   panelInset: number | undefined;
   /** The feeding-note line keeps no margin of 1 above and below as the other lines do (reptiles). */
   feedNoteUnspaced: boolean;
+  /**
+   * How far the badge rows over the picture stand from its corners: the top-end row in every
+   * layout, the bottom row of the compact ones (amphibians in the very corners; else 3 from the
+   * top or bottom edge and 4 from the side).
+   */
+  badgeInset: BadgeInset;
 }
+
+/** A badge row's distance from the top or bottom edge of the picture and from its side. */
+export interface BadgeInset {
+  edge: number;
+  side: number;
+}
+
+/** The badge rows stand 3 from the picture's edge and 4 from its side. */
+export const INSET_BADGES: BadgeInset = { edge: 3, side: 4 };
 
 /** The padding of one bar of the grouped loading skeleton: left and right, above and below. */
 export interface LoadingHeadingPadding {
@@ -202,6 +217,7 @@ export type ItemShape = Partial<
     | 'loadingHeadingPadding'
     | 'panelInset'
     | 'feedNoteUnspaced'
+    | 'badgeInset'
   >
 >;
 
@@ -226,6 +242,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     roomBelowCard: true,
     panelInset: shape.panelInset,
     feedNoteUnspaced: shape.feedNoteUnspaced ?? false,
+    badgeInset: shape.badgeInset ?? INSET_BADGES,
   };
 }
 

@@ -57,8 +57,7 @@ describe('the gallery batch menu as coloured', () => {
     });
   });
 
-  // The icon set has no SD card: the export row leads with the floppy disk.
-  it.fails('leads the export row with an SD card, not the floppy disk of saving', async () => {
+  it('leads the export row with an SD card, not the floppy disk of saving', async () => {
     const { rows } = await openedMenu('dark');
     const lead = rows[0]!.querySelector<HTMLElement>('.vl-gallery-menu-icon')!.getAttribute('data-icon');
     expect([save, saveOutline]).not.toContain(lead);

@@ -1,6 +1,6 @@
 // The batch menu and the batch titles in the shipped English, and how the menu is drawn and placed.
 import { setupIonicReact } from '@ionic/react';
-import { save, saveOutline, trash, trashOutline } from 'ionicons/icons';
+import { trash, trashOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
@@ -9,6 +9,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import { GalleryModel, type GalleryPet } from './gallery.model';
 import { galleryModelDeps, mountGalleryPage } from './gallery-page.test-helper';
+import { sdCard } from '../list-kit/menu-glyphs';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -78,8 +79,8 @@ describe('the batch menu as drawn', () => {
     const { rows } = await openMenu();
     expect(rows.map((row) => row.innerText.trim())).toEqual(['Export to device', 'Delete', 'Select all']);
     const [sd, bin, all] = rows.map(leadOf);
-    // Kept: the icon set has no SD card; export draws its floppy disk, as every backup and export row does. The bin of "delete".
-    expect([sd === saveOutline || sd === save, [trash, trashOutline].includes(bin!), all]).toEqual([true, true, 'assets/images/tarantula/batchallon.png']);
+    // A memory card for export, the bin of "delete".
+    expect([sd, [trash, trashOutline].includes(bin!), all]).toEqual([sdCard, true, 'assets/images/tarantula/batchallon.png']);
     // Each icon leads its row: it ends before the row's text starts.
     for (const row of rows) {
       const icon = row.querySelector('.vl-gallery-menu-icon')!.getBoundingClientRect();

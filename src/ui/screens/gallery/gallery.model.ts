@@ -1,7 +1,8 @@
-import { saveOutline, trash } from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 import { setShortScientificName } from '../../../stores/category/records/species-helpers';
 import type { Filters } from '../../../stores/category/records/filters';
 import { Store } from '../../../foundation/observable';
+import { sdCard } from '../list-kit/menu-glyphs';
 import { deletePictures, editPictureDetails, exportOnePicture, exportPictures, sharePictureOf, type PictureActionDeps } from './picture-actions';
 import type { GalleryCategory } from './gallery-category';
 import type { LoadedPicture, PictureEntry } from './picture-source';
@@ -58,7 +59,7 @@ export interface GalleryModelDeps extends PictureActionDeps {
 export type GalleryMenuEntry = { id: 'export' | 'delete' | 'deselect_all' | 'select_all'; titleKey: string; icon: string };
 
 const BATCH_MENU: Readonly<Record<GalleryMenuEntry['id'], GalleryMenuEntry>> = {
-  export: { id: 'export', titleKey: 'export_pic_to_sd', icon: saveOutline },
+  export: { id: 'export', titleKey: 'export_pic_to_sd', icon: sdCard },
   delete: { id: 'delete', titleKey: 'delete', icon: trash },
   deselect_all: { id: 'deselect_all', titleKey: 'deselect_all', icon: 'assets/images/tarantula/batchalloff.png' },
   select_all: { id: 'select_all', titleKey: 'select_all', icon: 'assets/images/tarantula/batchallon.png' },

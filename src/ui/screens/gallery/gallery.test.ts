@@ -1,4 +1,4 @@
-import { saveOutline, trash } from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { failingStatements, type FailingStatements } from '../../../../test/fakes/failing-statements';
@@ -15,6 +15,7 @@ import type { PictureActionDeps } from './picture-actions';
 import { EXPORT_FOLDER, type PictureOut } from './picture-export';
 import { PictureSource } from './picture-source';
 import { detailsPageFilters, initialPage, pictureCaption, ViewerModel } from './viewer.model';
+import { sdCard } from '../list-kit/menu-glyphs';
 
 const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
 const t = (key: string) => getLanguageValue(key) ?? '';
@@ -196,14 +197,14 @@ describe('the gallery page', () => {
     expect([model.getSnapshot().title, rows()]).toEqual([
       `${t('selected')}1`,
       [
-        ['export_pic_to_sd', saveOutline],
+        ['export_pic_to_sd', sdCard],
         ['delete', trash],
         ['select_all', 'assets/images/tarantula/batchallon.png'],
       ],
     ]);
     model.selectAll(true);
     expect(rows()).toEqual([
-      ['export_pic_to_sd', saveOutline],
+      ['export_pic_to_sd', sdCard],
       ['delete', trash],
       ['deselect_all', 'assets/images/tarantula/batchalloff.png'],
     ]);

@@ -50,7 +50,7 @@ function LabelPageView<R>({
       onDidPresent={() => setPresented(true)}
       onDidDismiss={() => onClosed(state.result?.value)}
     >
-      <PageFrame title={title} loading={{ shown: true }}>
+      <PageFrame title={title} bar={{ low: true }} loading={{ shown: true }}>
         <div style={{ position: 'relative', minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {url && state.label && <img src={url} alt="" data-testid="label-preview" style={{ width: state.label.width, maxWidth: '100%' }} />}
         </div>

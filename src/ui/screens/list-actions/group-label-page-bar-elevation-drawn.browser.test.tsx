@@ -50,8 +50,7 @@ function maker(files: Files) {
 const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
 
 describe('the group label page while it stands', () => {
-  // Drawn with the toolkit's own bar shadow, elevation 4.
-  it.fails('has a top bar of elevation 1 titled with the generating text', async () => {
+  it('has a top bar of elevation 1 titled with the generating text', async () => {
     const seen = new Set<string>();
     const look = () => {
       for (const header of document.querySelectorAll<HTMLElement>('ion-modal ion-header')) {

@@ -42,3 +42,8 @@ export const imageAdd = glyph(
     `<circle cx='288' cy='256' r='24' fill='none' stroke='currentColor' stroke-width='32'/>` +
     cornerPlus,
 );
+
+/** A memory card: its top start corner cut off, three contacts along its top edge. */
+export const sdCard = glyph(
+  stroked('M208 48h160a48 48 0 0148 48v320a48 48 0 01-48 48H144a48 48 0 01-48-48V160z', 32) + stroked('M224 112v64M288 112v64M352 112v64', 32),
+);

@@ -115,10 +115,11 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     </div>
   );
 
+  const badgeInset = { '--pet-badge-edge': `${props.item.badgeInset.edge}px`, '--pet-badge-side': `${props.item.badgeInset.side}px` } as CSSProperties;
   const picture = (
     <div
       className={banner ? 'pet-banner' : 'pet-picture'}
-      style={banner ? undefined : { ...itemPictureBox(props.item, globals().squarePictures), ...frame, ...pictureFill }}
+      style={banner ? badgeInset : { ...itemPictureBox(props.item, globals().squarePictures), ...frame, ...pictureFill, ...badgeInset }}
     >
       {photo ? (
         <>

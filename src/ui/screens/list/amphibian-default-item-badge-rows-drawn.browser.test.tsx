@@ -90,10 +90,24 @@ describe('the badges of a default amphibian item', () => {
     );
   });
 
-  // Drawn 4 in from the side and 3 from the edge of the picture box.
-  it.fails('stand in the very corners of the picture box: the top row at its top right, the bottom row at its bottom left', async () => {
+  it('stand in the very corners of the picture box: the top row at its top right, the bottom row at its bottom left', async () => {
     const shown = await badgesOf(frog({ ispremolt: 1, brumating: '1', isHungry: true, tlist_f7: 'hatchling' }));
     expect(shown.edges).toEqual({ top: { right: 0, top: 0 }, bottom: { left: 0, bottom: 0 } });
+  });
+
+  it.each([
+    ['small-icon', 1],
+    ['full-icon', 2],
+  ] as const)('%s item: the top-end row stands in the top right corner of its picture too', async (_layout, style) => {
+    const host = mounts.mount(
+      <div className="list-under-test">
+        <PetItem {...petItemProps('amphibian', frog({ ispremolt: 1, brumating: '1' }), style, { brumationBadge: category('amphibian').list.brumationBadge })} />
+      </div>,
+      { box: 'width: 390px', ionic: { css: componentsCss + listCss } },
+    );
+    const picture = await vi.waitFor(() => host.querySelector<HTMLElement>('.pet-banner, .pet-picture') ?? Promise.reject(new Error('no picture yet')));
+    const badges = [...host.querySelectorAll<HTMLElement>('.pet-molt-badges [data-badge]')].map((b) => ({ r: b.getBoundingClientRect() }));
+    expect(upperEdges(badges, picture.getBoundingClientRect())).toEqual({ right: 0, top: 0 });
   });
 
   it.each([
