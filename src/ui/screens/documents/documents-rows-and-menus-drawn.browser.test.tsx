@@ -10,6 +10,7 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp } from '@ionic/react';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { FoundationStyles } from '../../components/styles';
+import { sdCard } from '../list-kit/menu-glyphs';
 import { dressRoot, mountDocumentsPage } from './documents-page.test-helper';
 import { DocumentsModel } from './documents.model';
 import { DocumentsPage } from './DocumentsPage';
@@ -24,7 +25,7 @@ afterEach(async () => {
   Device.reset();
 });
 
-const ICON_NAMES = new Map(Object.entries(icons).map(([name, svg]) => [svg as string, name]));
+const ICON_NAMES = new Map([...Object.entries(icons), ['sdCard', sdCard]].map(([name, svg]) => [svg as string, name as string]));
 /** The ionicons name of a drawn icon. */
 const iconName = (icon: Element | null) => ICON_NAMES.get(icon?.getAttribute('icon') ?? '') ?? null;
 
@@ -123,9 +124,8 @@ describe('the options of one document', () => {
     expect(await optionLabels(host, 0)).toEqual(labels);
   });
 
-  // Kept: the icon set has no memory-card picture; the export row draws the set's save picture
-  // and the rename row the set's edit picture.
-  it("draw a picture, the set's edit picture, its save picture, a share mark and a waste bin before their labels", async () => {
+  // The rename row draws the set's edit picture.
+  it("draw a picture, the set's edit picture, a memory card, a share mark and a waste bin before their labels", async () => {
     const host = await showDocuments('reptile', [{ name: 'Paper', ext: '.png' }]);
     await userEvent.click(host.querySelector<HTMLElement>('[data-testid="document-row"]')!);
     const menu = await shownOptions();
@@ -138,7 +138,7 @@ describe('the options of one document', () => {
     expect(drawn).toEqual([
       ['image', true, 'view'],
       ['createOutline', true, 'update'],
-      ['save', true, 'export_pic_to_sd'],
+      ['sdCard', true, 'export_pic_to_sd'],
       ['shareSocial', true, 'share'],
       ['trash', true, 'delete'],
     ]);

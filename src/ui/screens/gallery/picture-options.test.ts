@@ -1,4 +1,5 @@
-import { informationCircleOutline, saveOutline, shareSocial, trash } from 'ionicons/icons';
+import { informationCircleOutline, shareSocial, trash } from 'ionicons/icons';
+import { sdCard } from '../list-kit/menu-glyphs';
 import { describe, expect, it } from 'vitest';
 import { pictureOptions } from './picture-options';
 
@@ -7,7 +8,7 @@ describe('a picture’s long-press options', () => {
     expect(pictureOptions(false).map(({ textKey, icon }) => [textKey, icon])).toEqual([
       ['update_pic_details', informationCircleOutline],
       ['share_pic', shareSocial],
-      ['export_pic_to_sd', saveOutline],
+      ['export_pic_to_sd', sdCard],
       ['delete', trash],
     ]);
   });

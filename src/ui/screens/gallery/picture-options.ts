@@ -1,5 +1,6 @@
 import type { OptionRow } from '../../components/option-rows-dialog';
-import { informationCircleOutline, saveOutline, shareSocial, trash } from 'ionicons/icons';
+import { informationCircleOutline, shareSocial, trash } from 'ionicons/icons';
+import { sdCard } from '../list-kit/menu-glyphs';
 
 export type PictureOptionId = 'details' | 'share' | 'export' | 'delete';
 
@@ -9,7 +10,7 @@ export type PictureOption = OptionRow<PictureOptionId>;
 const ROWS: readonly PictureOption[] = [
   { id: 'details', textKey: 'update_pic_details', icon: informationCircleOutline },
   { id: 'share', textKey: 'share_pic', icon: shareSocial },
-  { id: 'export', textKey: 'export_pic_to_sd', icon: saveOutline },
+  { id: 'export', textKey: 'export_pic_to_sd', icon: sdCard },
   { id: 'delete', textKey: 'delete', icon: trash },
 ];
 

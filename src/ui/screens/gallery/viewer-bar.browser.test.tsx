@@ -1,6 +1,7 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { informationCircleOutline, saveOutline, shareSocial, trash } from 'ionicons/icons';
+import { informationCircleOutline, shareSocial, trash } from 'ionicons/icons';
+import { sdCard } from '../list-kit/menu-glyphs';
 import { describe, expect, it, vi } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -62,7 +63,7 @@ describe('the viewer’s bar', () => {
     expect(menuRows().map((row) => [row.innerText.trim(), row.querySelector('[data-icon]')?.getAttribute('data-icon')])).toEqual([
       [t('update_pic_details'), informationCircleOutline],
       [t('share_pic'), shareSocial],
-      [t('export_pic_to_sd'), saveOutline],
+      [t('export_pic_to_sd'), sdCard],
       [t('delete'), trash],
     ]);
   });

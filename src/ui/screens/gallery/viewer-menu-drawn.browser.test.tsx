@@ -1,6 +1,7 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp } from '@ionic/react';
-import { informationCircleOutline, saveOutline, shareSocial, trash } from 'ionicons/icons';
+import { informationCircleOutline, shareSocial, trash } from 'ionicons/icons';
+import { sdCard } from '../list-kit/menu-glyphs';
 import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
@@ -148,7 +149,7 @@ describe('the viewer’s menu, in every category and a light and a dark theme', 
       ).toEqual([
         { text: 'Picture details', icon: informationCircleOutline, colour: icon, iconFirst: true },
         { text: 'Share picture', icon: shareSocial, colour: icon, iconFirst: true },
-        { text: 'Export to device', icon: saveOutline, colour: icon, iconFirst: true },
+        { text: 'Export to device', icon: sdCard, colour: icon, iconFirst: true },
         { text: 'Delete', icon: trash, colour: icon, iconFirst: true },
       ]);
     },
