@@ -174,3 +174,54 @@ test.describe('the home grid on a phone and on tablets', () => {
     expect(counts).toEqual([1, 2, 2, 1]);
   });
 });
+
+/** Each picture box's width in the tile area, top to bottom, to two decimals. */
+const pictureSides = (page: Page) =>
+  page
+    .getByTestId('home-screen')
+    .locator('.home-tiles [data-testid^="tile-"] .picture')
+    .evaluateAll((found) => found.map((box) => Math.round(box.getBoundingClientRect().width * 100) / 100));
+
+test.describe('the home tile size once five tiles were laid out', () => {
+  // The base size drops to 180 with five tiles and keeps that value while the screen lives.
+  test('stays 180 when minimising the tarantula leaves four: 180 on top, 108 for each row tile', async ({ page }) => {
+    await openHome(page, 0, ['app_categories_reptile', 'app_categories_amphibian']);
+    const tiles = page.getByTestId('home-screen').locator('.home-tiles [data-testid^="tile-"]');
+    await expect(tiles).toHaveCount(5);
+    expect((await pictureSides(page))[0]).toBe(180);
+    await page.getByTestId('home-menu-button').click();
+    await page.getByTestId('menu-minimize').click();
+    await expect(tiles).toHaveCount(4);
+    await expect.poll(() => pictureSides(page)).toEqual([180, 108, 108, 108]);
+  });
+});
+
+test.describe('the minimised tarantula corner', () => {
+  // The corner box is half the screen wide at the lower right and holds the tile at its lower right,
+  // so the tile's row meets the screen's right edge and the page's foot.
+  test('puts the tile in the lower right corner of the screen, its row flush with the right edge and the foot', async ({ page }) => {
+    // Drawn 8 in from the right edge and 8 above the foot.
+    test.fail();
+    await openHome(page, 3, [], { [pref('minimize_spider')]: '1' });
+    const tile = page.getByTestId('home-screen').locator('.home-corner [data-testid="tile-spider"]');
+    await expect(tile).toBeVisible();
+    const drawn = (await tile.boundingBox())!;
+    expect([Math.round(drawn.x + drawn.width), Math.round(drawn.y + drawn.height)]).toEqual([PHONE.width, PHONE.height]);
+  });
+});
+
+test.describe('the home tile area in style 3', () => {
+  // Centred in the tile layer, with its 50 free below counted as part of it.
+  test('with two tiles stands centred in the page under the top bar', async ({ page }) => {
+    // Drawn at the top: 8 under the top bar, 547 free below.
+    test.fail();
+    await openHome(page, 3, ['app_categories_centi', 'app_categories_reptile', 'app_categories_amphibian', 'app_categories_fish', 'app_categories_others']);
+    const home = page.getByTestId('home-screen');
+    await expect(home.locator('.home-tiles [data-testid^="tile-"]')).toHaveCount(2);
+    const content = (await home.locator('ion-content').first().boundingBox())!;
+    const grid = (await home.locator('.home-grid').first().boundingBox())!;
+    const above = grid.y - content.y;
+    const below = content.y + content.height - (grid.y + grid.height + 50);
+    expect([Math.round(above), Math.round(below)]).toEqual([Math.round(below), Math.round(below)]);
+  });
+});
