@@ -223,3 +223,33 @@ describe.each(SEVEN)('the %s list over 25 pets', (key) => {
     expect([host.querySelector('[data-testid="scroll-thumb"]') !== null, pullable(host)]).toEqual([false, false]);
   });
 });
+
+describe('the tarantula batch bar on an upright phone', () => {
+  // [page, bar shown]: only the main list brings the batch bar up for a selection.
+  it.each([
+    [0, true],
+    [1, false],
+  ] as const)('in batch mode with every pet ticked on page %i is shown: %s', async (onPage, shown) => {
+    const { host, model } = await openList(onPage === 0 ? { names: ['Ada', 'Bo'], shape: 'phone' } : { names: [], statuses: ['deceased', 'deceased'], shape: 'phone' });
+    if (onPage === 1) await act(() => model.showPage(1));
+    await vi.waitFor(() => expect(model.current().pets?.length).toBe(2));
+    act(() => model.setBatchMode(true));
+    act(() => model.setSelection(model.current().pets!.map((p) => p.id!)));
+    await afterTwoFrames();
+    await expect.poll(() => host.querySelector('[data-testid="batch-bar"].shown') !== null).toBe(shown);
+    await afterTwoFrames();
+    expect(host.querySelector('[data-testid="batch-bar"].shown') !== null).toBe(shown);
+  });
+});
+
+describe('the empty tarantula list on a phone on its side', () => {
+  it('shows its card beside the side panel, in the right 7 of 10 parts', async () => {
+    const { host } = await openList({ names: [], shape: 'landscape' });
+    const card = await vi.waitUntil(() => host.querySelector<HTMLElement>('[data-testid="list-empty"]'));
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="list-side-panel"]')).not.toBeNull());
+    const panel = host.querySelector<HTMLElement>('[data-testid="list-side-panel"]')!.getBoundingClientRect();
+    const box = card.getBoundingClientRect();
+    // 896 wide: the panel takes 268.8, the card lies right of it.
+    expect([Math.round(panel.width * 10) / 10, box.left >= panel.right - 1, Math.round(box.right) <= window.innerWidth]).toEqual([268.8, true, true]);
+  });
+});
