@@ -95,17 +95,12 @@ const THEMES: [string, string, string, string][] = [
   ['joker', 'rgb(0, 0, 0)', 'rgb(117, 84, 163)', 'rgb(122, 174, 61)'],
 ];
 
-type Row = (typeof THEMES)[number];
-const only = (keys: string[]) => (row: Row) => keys.includes(row[0]);
-const not = (keys: string[]) => (row: Row) => !keys.includes(row[0]);
 
 async function drawnIn(key: string) {
   openPage(key);
   await shown('[data-testid="bar-title"]');
   return drawn;
 }
-
-const ICON_AS_TEXT = ['matrix', 'joker'];
 
 // Black on lakers' purple reads 2:1: the bar's title is drawn white there; its icons keep the icon colour.
 const TITLE_SHIFTED: Record<string, string> = { lakers: 'rgb(255, 255, 255)' };
@@ -133,9 +128,7 @@ describe('the surfaces of a theme', () => {
 
   it.each(THEMES)('%s: on the bar (%s) the title in %s, the icons in %s', onBar);
 
-  it.each(THEMES.filter(not(ICON_AS_TEXT)))('%s: an icon in the page is drawn in the icon colour %4$s', inPage);
-  // Drawn instead: the body text colour (matrix 0xFF008F11, joker 0xFF7554A3).
-  it.fails.each(THEMES.filter(only(ICON_AS_TEXT)))('%s: an icon in the page is drawn in the icon colour %4$s', inPage);
+  it.each(THEMES)('%s: an icon in the page is drawn in the icon colour %4$s', inPage);
 
   it.each(THEMES)("%s: the floating button's icon is drawn in the icon colour %4$s", onFab);
 });
