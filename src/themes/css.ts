@@ -50,6 +50,12 @@ export function contrastRatio(first: Argb, second: Argb): number {
 export const LEAST_CONTRAST = 3;
 
 /**
+ * Below this contrast a text in a colour the theme itself gives cannot be read at all; only then
+ * is that colour replaced. Lakers' black title on its purple (about 2:1) is the one such text.
+ */
+const UNREADABLE_CONTRAST = 2;
+
+/**
  * The accent as a control draws it on the theme's surfaces: the accent itself where it stands
  * out `least` against every surface, else the accent taken step by step toward black on light
  * surfaces (toward white on dark ones) until it does. Some accents are pale on white (the light
@@ -73,10 +79,19 @@ function contrastOn(argb: Argb): Argb {
 
 /**
  * A text drawn on the primary colour: the theme's own colour for it, unless that cannot be read
- * there (below 3:1, the least for a bar's large title), where black or white is drawn instead.
+ * there at all, where black or white is drawn instead.
  */
 function readableOnPrimary(colour: Argb, primary: Argb): Argb {
-  return contrastRatio(colour, primary) >= 3 ? colour : contrastOn(primary);
+  return contrastRatio(colour, primary) >= UNREADABLE_CONTRAST ? colour : contrastOn(primary);
+}
+
+/**
+ * A dialog's action label. Where the record sets button labels in the accent, that is its colour,
+ * drawn as given unless unreadable; other records leave labels to us, and the accent we use is
+ * lifted until it stands out 3:1 on the dialog, as controls are.
+ */
+function dialogActionColor(theme: ThemeRecord, dialog: Argb): Argb {
+  return controlColor(theme.accent, [dialog], theme.accentButtonText ? UNREADABLE_CONTRAST : LEAST_CONTRAST);
 }
 
 function ionColor(name: string, argb: Argb): Record<string, string> {
@@ -129,9 +144,9 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     '--vl-accent': argbToCss(highlight),
     // Text on an accent ground: black or white, whichever reads.
     '--vl-accent-contrast': argbToCss(contrastOn(highlight)),
-    // Switches, check boxes and radios wear the highlight as given; a dialog's action text is shifted only where it would not read.
+    // Switches, check boxes and radios wear the highlight as given.
     '--vl-control-color': argbToCss(highlight),
-    '--vl-action-color': argbToCss(controlColor(theme.accent, [theme.dialogBackground ?? canvas])),
+    '--vl-action-color': argbToCss(dialogActionColor(theme, theme.dialogBackground ?? canvas)),
     // The date picker's header band: the primary under a light theme, the dialog's own surface under a dark one.
     '--vl-date-header-background': theme.brightness === 'dark' ? argbToCss(theme.dialogBackground ?? canvas) : argbToCss(theme.primary),
     '--vl-date-header-color': theme.brightness === 'dark' ? argbToCss(0xffffffff) : argbToCss(contrastOn(theme.primary)),

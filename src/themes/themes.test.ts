@@ -562,12 +562,14 @@ describe('loader and CSS', () => {
     ['lakers', '#552583'],
     ['blackRed', '#000000'],
     ['matrix', '#008f11'],
+    // joker's record sets its button labels in its accent, which reads 2.91:1 there: readable, so as given
+    ['joker', '#7554a3'],
   ])("draws a dialog's action text under %s in the accent %s as given", (key, accent) => {
     expect(themeCssProperties(getTheme(key))['--vl-action-color']).toBe(accent);
   });
 
-  // The others would not read: lifted off the accent toward white on a dark dialog, toward black on
-  // a light one, just to 3:1.
+  // These records give no label colour of their own, and their accents would not read 3:1: lifted
+  // off the accent toward white on a dark dialog, toward black on a light one, just to 3:1.
   it.each([
     ['light', '#4db6ac'],
     ['blueGrey', '#607d8b'],
@@ -580,7 +582,6 @@ describe('loader and CSS', () => {
     ['metallica', '#ffff00'],
     ['pulchripes', '#88b5f8'],
     ['gbb', '#5f9d9d'],
-    ['joker', '#7554a3'],
   ])("lifts a dialog's action text under %s off the accent %s, which would not read, to 3:1", (key, accent) => {
     const css = themeCssProperties(getTheme(key));
     const ratio = contrastRatio(opaqueHex(css['--vl-action-color']), opaqueHex(css['--vl-dialog-background']));

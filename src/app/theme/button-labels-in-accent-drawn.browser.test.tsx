@@ -53,8 +53,7 @@ describe('the button labels of the two themes that set them in the accent', () =
     await expect.poll(label).toBe('rgb(117, 84, 163)');
   });
 
-  // Drawn instead: a lighter purple, lifted to 3:1 on the dialog's 0xFF1B1B1B (the accent reads 2.91:1).
-  it.fails("joker: a dialog's action is labelled in the accent rgb(117, 84, 163)", async () => {
+  it("joker: a dialog's action is labelled in the accent rgb(117, 84, 163)", async () => {
     const action = await dialogAction(openPage('joker'));
     expect(getComputedStyle(action).color).toBe('rgb(117, 84, 163)');
   });

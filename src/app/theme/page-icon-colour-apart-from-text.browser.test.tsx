@@ -44,9 +44,6 @@ describe('an icon in the page body keeps the icon colour where the text colour d
   it.each([
     ['red_foot', 'rgb(211, 180, 140)', 'rgb(211, 180, 140)'],
     ['dark', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
-  ])('%s: text in %s, the icon in %s', drawnAs);
-  // Known difference, left open: a bare icon takes the body text's colour (matrix 0xFF008F11, joker 0xFF7554A3).
-  it.fails.each([
     ['matrix', 'rgb(0, 143, 17)', 'rgb(0, 255, 65)'],
     ['joker', 'rgb(117, 84, 163)', 'rgb(122, 174, 61)'],
   ])('%s: text in %s, the icon in %s', drawnAs);

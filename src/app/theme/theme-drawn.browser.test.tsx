@@ -142,18 +142,16 @@ describe('what a theme draws', () => {
   });
 
   // "matrix" and "joker" set the buttons' labels in the accent (0xFF008F11, 0xFF7554A3), drawn as
-  // given where it reads: matrix's stands 4.05:1 on the dialog's 0xFF1B1B1B, joker's only 2.91:1,
-  // so joker's is lightened, no further than it needs to read 3:1.
+  // given wherever it can be read: matrix's stands 4.05:1 on the dialog's 0xFF1B1B1B, joker's 2.91:1.
   it("matrix: a dialog's action label is drawn in the accent rgb(0, 143, 17)", async () => {
     const { action } = await openDialog(openPage('matrix'));
     expect(getComputedStyle(action).color).toBe('rgb(0, 143, 17)');
   });
 
-  it("joker: a dialog's action label, unreadable in the accent, is lightened to read 3:1 on the dialog", async () => {
+  it("joker: a dialog's action label is drawn in the accent rgb(117, 84, 163), though it reads under 3:1 on the dialog", async () => {
     const { action, surface } = await openDialog(openPage('joker'));
     const drawn = getComputedStyle(action).color;
-    expect(drawn).not.toBe('rgb(117, 84, 163)');
     const ratio = contrastRatio(argbOf(drawn), argbOf(getComputedStyle(surface).backgroundColor));
-    expect([ratio >= 3, ratio < 3.5]).toEqual([true, true]);
+    expect([drawn, ratio > 2.9, ratio < 3]).toEqual(['rgb(117, 84, 163)', true, true]);
   });
 });

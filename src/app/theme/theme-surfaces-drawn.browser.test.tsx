@@ -95,9 +95,6 @@ const THEMES: [string, string, string, string][] = [
   ['joker', 'rgb(0, 0, 0)', 'rgb(117, 84, 163)', 'rgb(122, 174, 61)'],
 ];
 
-type Row = (typeof THEMES)[number];
-const only = (keys: string[]) => (row: Row) => keys.includes(row[0]);
-const not = (keys: string[]) => (row: Row) => !keys.includes(row[0]);
 
 async function drawnIn(key: string) {
   openPage(key);
@@ -105,14 +102,9 @@ async function drawnIn(key: string) {
   return drawn;
 }
 
-const ICON_AS_TEXT = ['matrix', 'joker'];
-
-// Black on lakers' purple reads 2:1: the bar's title is drawn white there; its icons keep the icon colour.
-const TITLE_SHIFTED: Record<string, string> = { lakers: 'rgb(255, 255, 255)' };
-
 const onBar = async (key: string, _primary: string, onPrimary: string, icon: string) => {
   const state = await drawnIn(key);
-  await expect.poll(() => [state().title, state().barIcon]).toEqual([TITLE_SHIFTED[key] ?? onPrimary, icon]);
+  await expect.poll(() => [state().title, state().barIcon]).toEqual([onPrimary, icon]);
 };
 
 const inPage = async (key: string, _primary: string, _onPrimary: string, icon: string) => {
@@ -131,11 +123,16 @@ describe('the surfaces of a theme', () => {
     await expect.poll(() => [state().bar, state().size]).toEqual([primary, '13px']);
   });
 
-  it.each(THEMES)('%s: on the bar (%s) the title in %s, the icons in %s', onBar);
+  it.each(THEMES.filter(([key]) => key !== 'lakers'))('%s: on the bar (%s) the title in %s, the icons in %s', onBar);
 
-  it.each(THEMES.filter(not(ICON_AS_TEXT)))('%s: an icon in the page is drawn in the icon colour %4$s', inPage);
-  // Drawn instead: the body text colour (matrix 0xFF008F11, joker 0xFF7554A3).
-  it.fails.each(THEMES.filter(only(ICON_AS_TEXT)))('%s: an icon in the page is drawn in the icon colour %4$s', inPage);
+  // Kept: lakers' black title reads below 2:1 on its purple, which no one can read, so it is drawn
+  // white; the icons beside it keep the icon colour.
+  it('lakers: on the bar the title is drawn white instead of its black, the icons in black', async () => {
+    const state = await drawnIn('lakers');
+    await expect.poll(() => [state().title, state().barIcon]).toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
+  });
+
+  it.each(THEMES)('%s: an icon in the page is drawn in the icon colour %4$s', inPage);
 
   it.each(THEMES)("%s: the floating button's icon is drawn in the icon colour %4$s", onFab);
 });
