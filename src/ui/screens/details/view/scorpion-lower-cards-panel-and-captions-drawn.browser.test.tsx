@@ -293,3 +293,59 @@ describe("a scorpion page's reminder switches on the main list page", () => {
     expect([...card.querySelectorAll<HTMLIonToggleElement>('[data-testid="pet-reminder-row"] ion-toggle')].map((t) => t.checked)).toEqual([true, false]);
   });
 });
+
+/** Which of the lower cards an adult female's page draws under the switch list `list`. */
+async function cardsUnder(list: string) {
+  await settings({ tgeneral_radoduzareru: list });
+  const store = app.stores.main('scorpion');
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', sex: 'female', tlist_f7: 'adult', t_unique_id: 'S5' }));
+  const page = await openDetailsPage(app, pet.id, 'scorpion');
+  await vi.waitFor(() => expect(page.querySelector('[data-testid="notes-card"]')).not.toBeNull());
+  await afterTwoFrames();
+  return {
+    mating: page.querySelector('img[src$="scorpion/mate.png"]') !== null,
+    eggSac: page.querySelector('img[src$="scorpion/eggsac.png"]') !== null,
+    maintenance: page.querySelector('img[src$="tarantula/cleaning.png"]') !== null,
+    reminders: page.querySelector('[data-testid="reminders-card"]') !== null,
+    logs: page.querySelector('img[src$="tarantula/log.png"]') !== null,
+    notes: true,
+  };
+}
+
+
+const list = (set: Record<number, string>, length = 70) => Array.from({ length }, (_, i) => set[i] ?? '0').join(':');
+
+
+describe("a scorpion page's lower cards by the switch list", () => {
+
+  it.each<[string, string, Record<string, boolean>]>([
+    ['10, 11, 46, 48 and 60 on', list({ 10: '1', 11: '1', 46: '1', 48: '1', 60: '1' }), { mating: true, eggSac: true, maintenance: true, reminders: true, logs: true }],
+    ['all of them off', list({}), { mating: false, eggSac: false, maintenance: false, reminders: false, logs: false }],
+    // A list too short to hold them: matings, egg sacs, maintenance and reminders on, logs off.
+    ['none of them stored', list({}, 5), { mating: true, eggSac: true, maintenance: true, reminders: true, logs: false }],
+  ])('%s', async (_case, switches, expected) => {
+    expect(await cardsUnder(switches)).toEqual({ ...expected, notes: true });
+  });
+
+  it('a pet never saved has no QR card', async () => {
+    await settings({ tgeneral_radoduzareru: EVERY_SWITCH_ON });
+    const page = await openDetailsPage(app, null, 'scorpion');
+    await vi.waitFor(() => expect(page.querySelector('[data-testid="notes-card"]')).not.toBeNull());
+    await afterTwoFrames();
+    expect(page.querySelector('[data-testid="qr-card"]')).toBeNull();
+  });
+});
+
+describe("a scorpion page's breeding card while the life stage is edited", () => {
+  it('a juvenile female shows none; choosing "sub_adult" brings the mating and egg-sac blocks at once', async () => {
+    const { page } = await openScorpion({ columns: { tlist_f7: 'juvenile' } });
+    const blocks = () => [page.querySelector('img[src$="scorpion/mate.png"]') !== null, page.querySelector('img[src$="scorpion/eggsac.png"]') !== null];
+    const before = blocks();
+    const stage = page.querySelector<HTMLSelectElement>('select[aria-label="Life stage"]')!;
+    const shown = stage.selectedOptions[0]?.textContent;
+    const subAdult = [...stage.options].find((o) => /^sub.?adult$/i.test(o.textContent ?? ''))!;
+    await userEvent.selectOptions(stage, subAdult);
+    await vi.waitFor(() => expect(blocks()).toEqual([true, true]));
+    expect([before, shown]).toEqual([[false, false], 'Juvenile']);
+  });
+});

@@ -242,3 +242,36 @@ describe("a tarantula's attribute choice lists", () => {
     expect(row.tlist_f2).toBe(key);
   });
 });
+
+describe("a tarantula's unit help icons", () => {
+  it('show the units changed on the settings page as soon as it closes', async () => {
+    const settings = app.stores.tarantula;
+    await settings.fetchSettings();
+    await settings.updateSettingsSingleColumn('tgeneral_showsize', '1');
+    await settings.updateSettingsSingleColumn('tgeneral_sizeunit', '0');
+    await settings.updateSettingsSingleColumn('tgeneral_temperature', '0');
+    await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(ROWS));
+    const store = app.stores.main('tarantula');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie', t_current_size: '5' }));
+    // The keeper turns both units over on the settings page, then comes back.
+    const openPage = async () => {
+      await settings.updateSettingsSingleColumn('tgeneral_sizeunit', '1');
+      await settings.updateSettingsSingleColumn('tgeneral_temperature', '1');
+    };
+    await mountDetailsPage(app, pet.id, undefined, 'tarantula', null, null, null, 0, undefined, new ScriptedDialogs(), undefined, undefined, {
+      navigator: { openPage, openSpeciesDialog: async () => undefined } as never,
+    });
+    const card = await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="attributes-card"]') ?? Promise.reject(new Error('no card')));
+    const unitCaptions = () => captions(app.container.querySelector<HTMLElement>('[data-testid="attributes-card"]') ?? card).filter((c) => /^(Size|Temperature)/.test(c));
+    const before = unitCaptions();
+    const help = [...card.querySelectorAll<HTMLElement>('.vl-details-row')]
+      .find((row) => row.querySelector('.vl-details-caption')?.textContent?.startsWith('Size'))!
+      .querySelector<HTMLElement>('[data-testid="setting-help"]')!;
+    await userEvent.click(help);
+    await vi.waitFor(() => expect(unitCaptions()).toEqual(['Size (cm)', 'Temperature (°F)']));
+    expect([before, labelled(app.container.querySelector<HTMLElement>('[data-testid="attributes-card"]')!, 'Current').value]).toEqual([
+      ['Size (in)', 'Temperature (°C)'],
+      '5',
+    ]);
+  });
+});
