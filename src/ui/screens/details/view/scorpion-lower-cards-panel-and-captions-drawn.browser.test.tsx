@@ -349,3 +349,78 @@ describe("a scorpion page's breeding card while the life stage is edited", () =>
     expect([before, shown]).toEqual([[false, false], 'Juvenile']);
   });
 });
+
+/** Runs a reminder `action` on a page whose next store call fails; answers what the page shows after and what escaped the action. */
+async function whileTheStoreFails(action: 'add' | 'edit' | 'delete') {
+  const recordDialogs = { petReminder: async (r: PetReminder) => ({ ...r, reminder: 'Mist later' }) } as unknown as RecordDialogs;
+  const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+  const { page, store } = await openScorpion({ reminders: 1, dialogs, recordDialogs });
+  await userEvent.click(header(page));
+  await vi.waitFor(() => expect(rows(page)).toHaveLength(1));
+  const control =
+    action === 'add'
+      ? remindersCard(page).querySelector<HTMLElement>('[data-testid="reminder-add"]')!
+      : rows(page)[0]!.querySelectorAll<HTMLElement>('ion-button')[action === 'edit' ? 0 : 1]!;
+  // A failure the action lets go reaches the window as a rejection nobody handled.
+  const escaped: string[] = [];
+  const seeEscaped = (event: PromiseRejectionEvent) => {
+    escaped.push(String(event.reason));
+    event.preventDefault();
+  };
+  window.addEventListener('unhandledrejection', seeEscaped);
+  const spy = vi.spyOn(store, 'database').mockRejectedValueOnce(new Error('disk full'));
+  try {
+    await userEvent.click(control);
+    await afterTwoFrames();
+    await afterTwoFrames();
+  } finally {
+    spy.mockRestore();
+    window.removeEventListener('unhandledrejection', seeEscaped);
+  }
+  return { lines: rows(page).map((r) => r.innerText.split('\n').at(-1)), toasts: dialogs.toasts, escaped };
+}
+
+describe("a scorpion page's reminder actions that do not go through", () => {
+  it('a delete answered "cancel" keeps the line and the stored reminder', async () => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel');
+    const { page, petId, data } = await openScorpion({ reminders: 1, dialogs });
+    await userEvent.click(header(page));
+    await vi.waitFor(() => expect(rows(page)).toHaveLength(1));
+    await userEvent.click([...rows(page)[0]!.querySelectorAll<HTMLElement>('ion-button')].at(-1)!);
+    await vi.waitFor(() => expect(dialogs.of('confirm')).toHaveLength(1));
+    await afterTwoFrames();
+    expect([rows(page).length, (await data.fetchAllPetReminders(petId)).length, dialogs.toasts]).toEqual([1, 1, []]);
+  });
+
+  it('a switch whose write fails still shows its new state, without a message', async () => {
+    const dialogs = new ScriptedDialogs();
+    const { page, petId, data, store } = await openScorpion({ reminders: 1, dialogs });
+    await userEvent.click(header(page));
+    await vi.waitFor(() => expect(rows(page)).toHaveLength(1));
+    const spy = vi.spyOn(store, 'database').mockRejectedValue(new Error('disk full'));
+    try {
+      await userEvent.click(rows(page)[0]!.querySelector<HTMLElement>('ion-toggle')!);
+      await afterTwoFrames();
+    } finally {
+      spy.mockRestore();
+    }
+    expect([rows(page)[0]!.querySelector<HTMLIonToggleElement>('ion-toggle')!.checked, dialogs.toasts, dialogs.calls, (await data.fetchAllPetReminders(petId))[0]!.status]).toEqual([
+      false,
+      [],
+      [],
+      'active',
+    ]);
+  });
+
+  it.each(['add', 'edit', 'delete'] as const)('a reminder %s whose write fails keeps the list as it was, without a message', async (action) => {
+    const { lines, toasts } = await whileTheStoreFails(action);
+    expect([lines, toasts]).toEqual([['Mist 0'], []]);
+  });
+
+  // Found: the failed write escapes each of these actions as an unhandled rejection.
+  it.fails('a reminder add, edit or delete whose write fails ends there, the failure caught by the action', async () => {
+    const escaped = [];
+    for (const action of ['add', 'edit', 'delete'] as const) escaped.push((await whileTheStoreFails(action)).escaped);
+    expect(escaped).toEqual([[], [], []]);
+  });
+});
