@@ -18,7 +18,7 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({
   now: NOW,
-  texts: { app_title: 'Vivelune', change_picture_camera: 'Take a picture', change_picture_gallery: 'Pick from the gallery', accept: 'Accept', cancel: 'Cancel' },
+  texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Take a picture', change_picture_gallery: 'Pick from the gallery', accept: 'Accept', cancel: 'Cancel' },
 });
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
 const box = (el: Element) => el.getBoundingClientRect();
@@ -146,5 +146,40 @@ describe("the keyboard focus on a scorpion page's header and body", () => {
     avatar.click();
     await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
     expect(document.activeElement).not.toBe(notes);
+  });
+});
+
+describe('a scorpion with a stored picture, once a new one is picked', () => {
+  it('offers no "view" in its picture menu and keeps the viewer shut at a tap on the header', async () => {
+    const store = app.stores.main('scorpion');
+    const id = await storedScorpion();
+    await store.updatePetSingleColumn('haspic', '1', 'id', id);
+    await categoryDetailsData('scorpion', store, app.stores.appWide).insertPic({ id: null, picname: 'kiki', picdata: WHITE_PIXEL_PNG, pet_id: id, pic_date: NOW.getTime(), path: null });
+    let viewed = 0;
+    const picker: ImagePicker = { pick: async () => ({ bytes: WHITE_PIXEL_PNG, name: 'IMG_2.png', type: 'image/png' }) } as unknown as ImagePicker;
+    const viewer = async () => (viewed++, 'no' as const);
+    await mountDetailsPage(app, id, viewer, 'scorpion', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
+    shown('.vl-camera')!.click();
+    await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
+    const before = sheetRows()[0]!.textContent!.trim();
+    await afterTwoFrames();
+    sheetRows()
+      .find((r) => r.textContent!.trim() === 'Pick from the gallery')!
+      .click();
+    await vi.waitFor(
+      () => {
+        if (shown('[data-testid="details-save"]')) return;
+        [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')?.click();
+        throw new Error('no picture taken yet');
+      },
+      { timeout: 10000, interval: 300 },
+    );
+    await vi.waitFor(() => expect(sheetRows()).toHaveLength(0));
+    shown('[data-testid="details-picture"]')!.click();
+    await afterTwoFrames();
+    shown('.vl-camera')!.click();
+    await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
+    expect({ before, after: sheetRows()[0]!.textContent!.trim(), viewed }).toEqual({ before: 'View', after: '', viewed: 0 });
   });
 });
