@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
@@ -113,5 +114,38 @@ describe('a pet without a picture', () => {
     const { host } = await openList(key, style);
     expect(host.querySelector('[data-testid="pet-item"] .pet-logo')?.getAttribute('src')).toBe(`assets/images/${key}/logo.png`);
     expect(photo(host)).toBeNull();
+  });
+});
+
+describe('an other pet saved in the details pager', () => {
+  it("has its picture read again when the list comes back; a pet not saved keeps the read it had", async () => {
+    await replacePets(app, 'other', [
+      { name: 'Ant', tlist_f2: 'owned', haspic: '1' },
+      { name: 'Bee', tlist_f2: 'owned', haspic: '1' },
+    ]);
+    const [ant, bee] = await app.stores.main('other').fetchAllPetIds();
+    for (const id of [ant!, bee!]) {
+      await app.stores.pictures('other').insertPic({ id: null, picname: 'pet.png', picdata: await png(40, 30), pet_id: id, pic_date: 5000, path: null });
+    }
+    await setDoubledPref('list_item_style', '0');
+    // The pager answers that Ant was saved.
+    const model = await startListModel(app, 'other', {
+      navigator: { openDetails: async () => [ant!], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
+    });
+    const host = mountListBody(mounts, model);
+    const shown = () => [...host.querySelectorAll<HTMLImageElement>('[data-testid="pet-item"] [data-testid="pet-photo"]')].filter((img) => img.complete && img.naturalWidth === 40).length;
+    await expect.poll(shown).toBe(2);
+    await act(afterTwoFrames);
+    // Without cache files the list must read a picture it has forgotten.
+    for (const entry of await app.files.list('')) if (entry.name.startsWith('ImageCache')) await app.files.remove(entry.name);
+    const reads = vi.spyOn(app.stores.pictures('other'), 'fetchPic');
+    try {
+      await userEvent.click(host.querySelector<HTMLElement>(`[data-pet-id="${ant}"] .pet-name strong`)!);
+      await expect.poll(() => reads.mock.calls.map((call) => Number(call[0]))).toContain(ant);
+      await expect.poll(shown).toBe(2);
+      expect(reads.mock.calls.map((call) => Number(call[0]))).not.toContain(bee);
+    } finally {
+      reads.mockRestore();
+    }
   });
 });
