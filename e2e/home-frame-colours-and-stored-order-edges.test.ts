@@ -135,9 +135,9 @@ test.describe('the home grid on a phone and on tablets', () => {
   for (const [name, viewport, inset, columns, differs] of [
     ['a 390-wide phone', { width: 390, height: 844 }, 8, 2, false],
     ['a 1024-wide tablet', { width: 1024, height: 1366 }, 150, 2, false],
-    // Kept: on its side the grid is narrowed to 243 at each side so that its three rows of square
+    // Kept: on its side the grid is narrowed to 224 at each side so that its three rows of square
     // cells fit the screen, which does not scroll in this style: at 150 the last row would be out of reach.
-    ['a 1366-wide tablet on its side', { width: 1366, height: 1024 }, 243, 3, false],
+    ['a 1366-wide tablet on its side', { width: 1366, height: 1024 }, 224, 3, false],
   ] as const) {
     test(`on ${name}: inset ${inset} at each side, ${columns} columns of square cells`, async ({ page }) => {
       test.fail(differs);
@@ -201,8 +201,6 @@ test.describe('the minimised tarantula corner', () => {
   // The corner box is half the screen wide at the lower right and holds the tile at its lower right,
   // so the tile's row meets the screen's right edge and the page's foot.
   test('puts the tile in the lower right corner of the screen, its row flush with the right edge and the foot', async ({ page }) => {
-    // Drawn 8 in from the right edge and 8 above the foot.
-    test.fail();
     await openHome(page, 3, [], { [pref('minimize_spider')]: '1' });
     const tile = page.getByTestId('home-screen').locator('.home-corner [data-testid="tile-spider"]');
     await expect(tile).toBeVisible();
@@ -214,8 +212,6 @@ test.describe('the minimised tarantula corner', () => {
 test.describe('the home tile area in style 3', () => {
   // Centred in the tile layer, with its 50 free below counted as part of it.
   test('with two tiles stands centred in the page under the top bar', async ({ page }) => {
-    // Drawn at the top: 8 under the top bar, 547 free below.
-    test.fail();
     await openHome(page, 3, ['app_categories_centi', 'app_categories_reptile', 'app_categories_amphibian', 'app_categories_fish', 'app_categories_others']);
     const home = page.getByTestId('home-screen');
     await expect(home.locator('.home-tiles [data-testid^="tile-"]')).toHaveCount(2);
