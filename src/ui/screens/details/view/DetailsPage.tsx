@@ -322,10 +322,13 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             bytes={(s.stagedPicture?.bytes ?? s.pictureBytes)?.length ?? 0}
             onClick={() => void viewPicture()}
           />
+          {/* Unlike the small picture, the camera button leaves the focus where it was: the keeper may be typing. */}
           <IonButton
             className="vl-camera"
             aria-label="camera"
             style={{ width: model.facts.cameraButton.width, height: model.facts.cameraButton.height, minHeight: model.facts.cameraButton.height }}
+            data-keeps-focus
+            onMouseDown={(e) => e.preventDefault()}
             onClick={() => setPictureMenuOpen(true)}
           >
             <IonIcon aria-hidden="true" icon={cameraOutline} />

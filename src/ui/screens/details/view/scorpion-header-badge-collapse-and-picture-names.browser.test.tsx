@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../../categories';
 import { getPlatform } from '../../../../platform';
 import type { ImagePicker } from '../../../../platform/image-picker';
 import { getPreferredReference, removePreferredReference, storageKey } from '../../../../services/prefs';
@@ -109,8 +110,15 @@ describe('a picture picked on a scorpion page and saved', () => {
   });
 });
 
-async function typingInNotes(): Promise<HTMLTextAreaElement> {
-  await mountDetailsPage(app, await storedScorpion(), undefined, 'scorpion', null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
+/** A stored pet of the category, with nothing but its name. */
+async function storedPet(key: CategoryKey): Promise<number> {
+  if (key === 'scorpion') return storedScorpion();
+  const store = app.stores.main(key);
+  return (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic: '0' }))).id!;
+}
+
+async function typingInNotes(key: CategoryKey = 'scorpion'): Promise<HTMLTextAreaElement> {
+  await mountDetailsPage(app, await storedPet(key), undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
   const notes = await vi.waitFor(() => shown('[data-testid="notes-card"] textarea') ?? Promise.reject(new Error('no notes yet')));
   notes.focus();
   await vi.waitFor(() => expect(document.activeElement).toBe(notes));
@@ -128,14 +136,19 @@ describe("the keyboard focus on a scorpion page's header and body", () => {
     await vi.waitFor(() => expect(document.activeElement).not.toBe(notes));
   });
 
-  // Found: the tap takes the focus from the field at once.
-  it.fails('the camera button opens the picture menu and leaves the focus where it was', async () => {
-    const notes = await typingInNotes();
-    shown('.vl-camera')!.click();
+  // Every category's camera button opens the menu and nothing more; only the small picture takes the focus.
+  it.each(CATEGORY_KEYS)('the camera button opens the picture menu and leaves the focus where it was (%s)', async (key) => {
+    const notes = await typingInNotes(key);
+    const camera = shown('.vl-camera')!;
+    // A press's mouse-down focuses what it lands on unless that is prevented.
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    camera.dispatchEvent(press);
+    camera.click();
     // Read at once: the menu, once it is up, may hold the focus itself.
     const kept = document.activeElement === notes;
-    await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
-    expect(kept).toBe(true);
+    // Some categories leave out the "view" row of a pet without a picture, others keep its place.
+    await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThanOrEqual(2));
+    expect({ kept, pressFocuses: !press.defaultPrevented }).toEqual({ kept: true, pressFocuses: false });
   });
 
   it('the small picture of the collapsed bar takes the focus away, then opens the picture menu', async () => {

@@ -5,6 +5,8 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { ownKeys, useShippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import { getPlatform } from '../../../../platform';
+import { LOG_FOLDER } from '../../../../services/log-file';
 import { newPetReminder, type PetReminder } from '../../../../stores/appwide/reminders/records';
 import { Logs, Maintenance } from '../../../../stores/category/records/events';
 import { Species } from '../../../../stores/category/records/species';
@@ -417,10 +419,20 @@ describe("a scorpion page's reminder actions that do not go through", () => {
     expect([lines, toasts]).toEqual([['Mist 0'], []]);
   });
 
-  // Found: the failed write escapes each of these actions as an unhandled rejection.
-  it.fails('a reminder add, edit or delete whose write fails ends there, the failure caught by the action', async () => {
+  it('a reminder add, edit or delete whose write fails ends there, the failure caught by the action and logged', async () => {
+    const { files } = getPlatform();
+    const logged = async () => {
+      const entries = (await files.exists(LOG_FOLDER)) ? await files.list(LOG_FOLDER) : [];
+      return (await Promise.all(entries.map((e) => files.readText(`${LOG_FOLDER}/${e.name}`)))).join('');
+    };
+    const before = await logged();
     const escaped = [];
     for (const action of ['add', 'edit', 'delete'] as const) escaped.push((await whileTheStoreFails(action)).escaped);
-    expect(escaped).toEqual([[], [], []]);
+    const entries = await vi.waitFor(async () => {
+      const added = (await logged()).slice(before.length).match(/\w+PetReminder: disk full/g) ?? [];
+      if (added.length < 3) throw new Error('not logged yet');
+      return added;
+    });
+    expect({ escaped, entries }).toEqual({ escaped: [[], [], []], entries: ['addPetReminder: disk full', 'editPetReminder: disk full', 'deletePetReminder: disk full'] });
   });
 });
