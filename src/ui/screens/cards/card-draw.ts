@@ -1,5 +1,5 @@
 import { canvasToPng, newCanvas } from '../../../pictures/canvas-png';
-import { argbToCss } from '../../../themes';
+import { argbToCss, listFontSize } from '../../../themes';
 import type { GlyphName } from '../../../helpers/icon-glyphs';
 import type { IconCell, IconRow } from '../../../helpers/icon-rows';
 import type { PetCardConfig } from './card-face';
@@ -159,9 +159,17 @@ function drawSquare(g: Context, art: CardArt, square: { x: number; y: number; si
 function cellWidth(g: Context, cell: IconCell): number {
   g.font = font(13);
   if (cell.kind === 'text') return g.measureText(cell.text).width;
-  if (cell.kind === 'climate') return Math.max(g.measureText(cell.temperature).width, g.measureText(cell.humidity).width) + 16;
+  if (cell.kind === 'climate') {
+    g.font = font(listFontSize);
+    return CLIMATE_TEXT_LEFT + Math.max(g.measureText(cell.temperature.trim()).width, g.measureText(cell.humidity.trim()).width);
+  }
   return 22;
 }
+
+/** The climate column's glyphs stand a list-text size square; their texts start 3 past them. */
+const CLIMATE_TEXT_LEFT = listFontSize + 3;
+const RANGE_PICTURE = 15;
+const RANGE_TEXT_LEFT = RANGE_PICTURE + 2;
 
 /** The icon row under the names: its cells from the left, a reptile's ranges on a line of their own. */
 function drawIconRow(g: Context, art: CardArt, x: number, y: number, maxWidth: number): number {
@@ -187,11 +195,12 @@ function drawIconRow(g: Context, art: CardArt, x: number, y: number, maxWidth: n
       rows.forEach(([glyph, text], i) => {
         if (text === '') return;
         const picture = art.images.glyphs.get(glyph);
-        if (picture) g.drawImage(picture, left, y + i * 11, 11, 11);
+        const top = y + i * listFontSize;
+        if (picture) g.drawImage(picture, left, top, listFontSize, listFontSize);
         withShadow(g, () => {
           g.fillStyle = WHITE;
-          g.font = font(11);
-          g.fillText(text.trim(), left + 14, y + i * 11 + 6);
+          g.font = font(listFontSize);
+          g.fillText(text.trim(), left + CLIMATE_TEXT_LEFT, top + listFontSize / 2);
         });
       });
     }
@@ -202,14 +211,15 @@ function drawIconRow(g: Context, art: CardArt, x: number, y: number, maxWidth: n
     let rangeLeft = x;
     for (const range of rangeLine) {
       const picture = art.images.assets.get(range.asset);
-      if (picture) drawPicture(g, picture, { x: rangeLeft, y: y + height, w: 16, h: 16 }, 'contain');
+      // The day, night and basking pictures fill their square.
+      if (picture) g.drawImage(picture, rangeLeft, y + height, RANGE_PICTURE, RANGE_PICTURE);
       withShadow(g, () => {
         g.fillStyle = WHITE;
         g.font = font(12);
-        g.fillText(range.text, rangeLeft + 18, y + height + 8);
+        g.fillText(range.text, rangeLeft + RANGE_TEXT_LEFT, y + height + RANGE_PICTURE / 2);
       });
       g.font = font(12);
-      rangeLeft += 18 + g.measureText(range.text).width + 4;
+      rangeLeft += RANGE_TEXT_LEFT + g.measureText(range.text).width + 4;
     }
     height += 18;
   }

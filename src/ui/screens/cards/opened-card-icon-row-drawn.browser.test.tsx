@@ -49,7 +49,7 @@ describe('the icon row of an opened pet card', () => {
     }).toEqual({ sizes: Array<string>(key === 'other' ? 4 : 5).fill('22x22'), oneLine: 1, leftToRight: true });
   });
 
-  it.fails.each(CARD_CATEGORIES)('%s: the climate glyphs and texts at the 12 px list size', async (key) => {
+  it.each(CARD_CATEGORIES)('%s: the climate glyphs and texts at the 12 px list size', async (key) => {
     const { glyphs, climate } = await drawnRow(key);
     expect({ glyphs: glyphs.map((call) => `${call.w}x${call.h}`), fonts: climate.map((call) => /(\d+(\.\d+)?)px/.exec(call.font)?.[1]) }).toEqual({
       glyphs: ['12x12', '12x12'],
@@ -84,7 +84,7 @@ describe('the further line of an opened reptile or amphibian card', () => {
     }).toEqual({ texts: ['24°C-28°C ', '35°C '], gaps: [2, 2], oneLine: 1 });
   });
 
-  it.fails.each<CategoryKey>(['reptile', 'amphibian'])('%s: the day and basking pictures 15 by 15', async (key) => {
+  it.each<CategoryKey>(['reptile', 'amphibian'])('%s: the day and basking pictures 15 by 15', async (key) => {
     const { pictures } = await furtherLine(key);
     expect(pictures.map((call) => `${call.w}x${call.h}`)).toEqual(['15x15', '15x15']);
   });
