@@ -332,7 +332,7 @@ describe('the colours of an item in the category theme', () => {
   );
 
   // Where the picture leaves room, the wide tile's body shows through.
-  it.fails.each(CASES)('$key style 2 under "$theme": the wide tile and its open panel on the theme background', async ({ key, theme }) => {
+  it.each(CASES)('$key style 2 under "$theme": the wide tile and its open panel on the theme background', async ({ key, theme }) => {
     expect(await tileAndPanel(key, 2, theme)).toEqual([BACKGROUND[theme], BACKGROUND[theme]]);
   });
 
