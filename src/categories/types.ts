@@ -186,7 +186,15 @@ export interface ListItemFacts {
    * top or bottom edge and 4 from the side).
    */
   badgeInset: BadgeInset;
+  /** The life stages the young-animal badge marks (a sling; reptiles and amphibians a hatchling too). */
+  youngStages: readonly string[];
 }
+
+/** The young-animal badge marks a sling and no other life stage. */
+export const SLING_ONLY: readonly string[] = ['sling'];
+
+/** A sling or a hatchling is young. */
+export const SLING_OR_HATCHLING: readonly string[] = ['sling', 'hatchling'];
 
 /** A badge row's distance from the top or bottom edge of the picture and from its side. */
 export interface BadgeInset {
@@ -218,6 +226,7 @@ export type ItemShape = Partial<
     | 'panelInset'
     | 'feedNoteUnspaced'
     | 'badgeInset'
+    | 'youngStages'
   >
 >;
 
@@ -243,6 +252,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     panelInset: shape.panelInset,
     feedNoteUnspaced: shape.feedNoteUnspaced ?? false,
     badgeInset: shape.badgeInset ?? INSET_BADGES,
+    youngStages: shape.youngStages ?? SLING_ONLY,
   };
 }
 

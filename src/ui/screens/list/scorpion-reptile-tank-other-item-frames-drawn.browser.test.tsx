@@ -267,7 +267,7 @@ describe('the marks of stored states over the picture', () => {
   });
 
   // Only "sling" marks a young other pet.
-  it.fails('other life stage "hatchling": no young-animal mark', async () => {
+  it('other life stage "hatchling": no young-animal mark', async () => {
     const { host } = await openList('other', 0, [{ name: 'Kaa', tlist_f7: 'hatchling' }]);
     expect(badges(host, '.pet-care-badges')).toEqual([]);
   });
