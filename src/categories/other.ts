@@ -73,7 +73,13 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     viewOptions: [0, 1, 2, 3, 4, 5, 6],
     unofferedViewOrdersByGenus: true,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'other_has_eggsac' },
-    item: petItem(sharedItemPictures('other'), undefined, { ageLine: false, itemLikeLoadingCards: true, loadingHeadingPadding: { sides: 8, vertical: 10 } }),
+    // No mark of a molt expected soon.
+    item: petItem(sharedItemPictures('other'), undefined, {
+      ageLine: false,
+      dueToMoltBadge: false,
+      itemLikeLoadingCards: true,
+      loadingHeadingPadding: { sides: 8, vertical: 10 },
+    }),
     pictures: sharedListPictures('other'),
     batchMenu: PET_BATCH_MENU,
     lastFeedFoodMultiline: true,

@@ -161,7 +161,7 @@ export interface ListItemFacts {
   moltBadges: boolean;
   /** The details lines open with the age from a stored hatch date (other pets keep one but never show it there). */
   ageLine: boolean;
-  /** Of the molt badges, the mark of a molt that may be near (an amphibian's item has none). */
+  /** Of the molt badges, the mark of a molt that may be near (amphibian and other-pet items have none). */
   dueToMoltBadge: boolean;
   /** The loading cards stand like the items: square corners, 4 above and 8 below (reptiles, other pets); else the toolkit's card. */
   itemLikeLoadingCards: boolean;

@@ -138,7 +138,7 @@ describe('the marks at the top right of the picture', () => {
   });
 
   // The marks table of an other pet has no mark for a molt expected soon.
-  it.fails.each([0, 2])('other style %i: a fresh molt with a molt expected soon shows no mark at the top right', async (style) => {
+  it.each([0, 2])('other style %i: a fresh molt with a molt expected soon shows no mark at the top right', async (style) => {
     const host = await mountOne('other', style, { isFreshlyMolted: true, possibleMoltSoon: true });
     await expect.poll(() => drawnBadges(host, '.pet-molt-badges'), { timeout: 1000 }).toEqual([]);
   });
