@@ -182,8 +182,8 @@ export interface ListItemFacts {
   feedNoteUnspaced: boolean;
   /**
    * How far the badge rows over the picture stand from its corners: the top-end row in every
-   * layout, the bottom row of the compact ones (amphibians in the very corners; else 3 from the
-   * top or bottom edge and 4 from the side).
+   * layout, the bottom row of the compact ones (scorpions, amphibians and other pets in the very
+   * corners; else 3 from the top or bottom edge and 4 from the side).
    */
   badgeInset: BadgeInset;
   /** The life stages the young-animal badge marks (a sling; reptiles and amphibians a hatchling too). */
@@ -204,6 +204,9 @@ export interface BadgeInset {
 
 /** The badge rows stand 3 from the picture's edge and 4 from its side. */
 export const INSET_BADGES: BadgeInset = { edge: 3, side: 4 };
+
+/** The badge rows stand in the picture's very corners. */
+export const CORNER_BADGES: BadgeInset = { edge: 0, side: 0 };
 
 /** The padding of one bar of the grouped loading skeleton: left and right, above and below. */
 export interface LoadingHeadingPadding {
