@@ -7,7 +7,7 @@ import { feederIcon, cardFacts } from './card-facts';
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import { type CategoryDescriptor, type PicturesSection, petItem } from './types';
+import { type CategoryDescriptor, type PicturesSection, CORNER_BADGES, SLING_OR_HATCHLING, petItem } from './types';
 import {
   type VertebrateCategory,
   type VertebrateCategoryStoreSection,
@@ -76,7 +76,8 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
         housingLines: false,
         dueToMoltBadge: false,
         loadingHeadingPadding: { sides: 8, vertical: 5 },
-        badgeInset: { edge: 0, side: 0 },
+        badgeInset: CORNER_BADGES,
+        youngStages: SLING_OR_HATCHLING,
       },
     ),
     pictures: sharedListPictures('amphibian'),

@@ -195,6 +195,7 @@ export const TANK_ITEM: ListItemFacts = {
   panelInset: undefined,
   feedNoteUnspaced: false,
   badgeInset: INSET_BADGES,
+  youngStages: [],
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

@@ -6,7 +6,7 @@ import { feederIcon, cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import { type CategoryDescriptor, type VertebrateSection, type PicturesSection, petItem } from './types';
+import { type CategoryDescriptor, type VertebrateSection, type PicturesSection, CORNER_BADGES, petItem } from './types';
 import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { vertebrateSection } from './capabilities';
@@ -73,7 +73,14 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     viewOptions: [0, 1, 2, 3, 4, 5, 6],
     unofferedViewOrdersByGenus: true,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'other_has_eggsac' },
-    item: petItem(sharedItemPictures('other'), undefined, { ageLine: false, itemLikeLoadingCards: true, loadingHeadingPadding: { sides: 8, vertical: 10 } }),
+    // No mark of a molt expected soon; the badge rows stand in the picture's corners.
+    item: petItem(sharedItemPictures('other'), undefined, {
+      ageLine: false,
+      dueToMoltBadge: false,
+      itemLikeLoadingCards: true,
+      loadingHeadingPadding: { sides: 8, vertical: 10 },
+      badgeInset: CORNER_BADGES,
+    }),
     pictures: sharedListPictures('other'),
     batchMenu: PET_BATCH_MENU,
     lastFeedFoodMultiline: true,

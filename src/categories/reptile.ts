@@ -7,7 +7,7 @@ import { cardFacts } from './card-facts';
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import { type CategoryDescriptor, type ListPictures, type PicturesSection, petItem } from './types';
+import { type CategoryDescriptor, type ListPictures, type PicturesSection, SLING_OR_HATCHLING, petItem } from './types';
 import {
   type VertebrateCategory,
   type VertebrateCategoryStoreSection,
@@ -77,6 +77,7 @@ const REPTILE_ITEM = petItem(
     loadingHeadingPadding: { sides: 8, vertical: 10 },
     panelInset: 4,
     feedNoteUnspaced: true,
+    youngStages: SLING_OR_HATCHLING,
   },
 );
 

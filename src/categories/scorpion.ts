@@ -6,7 +6,7 @@ import { cardFacts } from './card-facts';
 import { SCORPION_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import { type CategoryDescriptor, type PicturesSection, petItem } from './types';
+import { type CategoryDescriptor, type PicturesSection, CORNER_BADGES, petItem } from './types';
 import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
@@ -52,7 +52,8 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     pictures: sharedListPictures('scorpion'),
     batchMenu: PET_BATCH_MENU,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'scorp_has_eggsac' },
-    item: petItem(sharedItemPictures('scorpion'), undefined, { smallBannerFeedBadges: true }),
+    // The badge rows stand in the picture's corners.
+    item: petItem(sharedItemPictures('scorpion'), undefined, { smallBannerFeedBadges: true, badgeInset: CORNER_BADGES }),
   },
   notices: {
     ...NO_EXTRA_NOTICES,

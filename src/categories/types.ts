@@ -161,7 +161,7 @@ export interface ListItemFacts {
   moltBadges: boolean;
   /** The details lines open with the age from a stored hatch date (other pets keep one but never show it there). */
   ageLine: boolean;
-  /** Of the molt badges, the mark of a molt that may be near (an amphibian's item has none). */
+  /** Of the molt badges, the mark of a molt that may be near (amphibian and other-pet items have none). */
   dueToMoltBadge: boolean;
   /** The loading cards stand like the items: square corners, 4 above and 8 below (reptiles, other pets); else the toolkit's card. */
   itemLikeLoadingCards: boolean;
@@ -182,11 +182,19 @@ export interface ListItemFacts {
   feedNoteUnspaced: boolean;
   /**
    * How far the badge rows over the picture stand from its corners: the top-end row in every
-   * layout, the bottom row of the compact ones (amphibians in the very corners; else 3 from the
-   * top or bottom edge and 4 from the side).
+   * layout, the bottom row of the compact ones (scorpions, amphibians and other pets in the very
+   * corners; else 3 from the top or bottom edge and 4 from the side).
    */
   badgeInset: BadgeInset;
+  /** The life stages the young-animal badge marks (a sling; reptiles and amphibians a hatchling too). */
+  youngStages: readonly string[];
 }
+
+/** The young-animal badge marks a sling and no other life stage. */
+export const SLING_ONLY: readonly string[] = ['sling'];
+
+/** A sling or a hatchling is young. */
+export const SLING_OR_HATCHLING: readonly string[] = ['sling', 'hatchling'];
 
 /** A badge row's distance from the top or bottom edge of the picture and from its side. */
 export interface BadgeInset {
@@ -196,6 +204,9 @@ export interface BadgeInset {
 
 /** The badge rows stand 3 from the picture's edge and 4 from its side. */
 export const INSET_BADGES: BadgeInset = { edge: 3, side: 4 };
+
+/** The badge rows stand in the picture's very corners. */
+export const CORNER_BADGES: BadgeInset = { edge: 0, side: 0 };
 
 /** The padding of one bar of the grouped loading skeleton: left and right, above and below. */
 export interface LoadingHeadingPadding {
@@ -218,6 +229,7 @@ export type ItemShape = Partial<
     | 'panelInset'
     | 'feedNoteUnspaced'
     | 'badgeInset'
+    | 'youngStages'
   >
 >;
 
@@ -243,6 +255,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     panelInset: shape.panelInset,
     feedNoteUnspaced: shape.feedNoteUnspaced ?? false,
     badgeInset: shape.badgeInset ?? INSET_BADGES,
+    youngStages: shape.youngStages ?? SLING_ONLY,
   };
 }
 

@@ -35,6 +35,7 @@ type CareBadgeRule = (
   pet: PetRecord & Partial<FilterMarks>,
   pictures: ListItemPictures,
   feeder: (fallback: string, variant: string) => string,
+  item: ListItemFacts,
 ) => ItemBadge | undefined;
 
 const badge = (when: boolean, id: string, asset: () => string): ItemBadge | undefined => (when ? { id, asset: asset() } : undefined);
@@ -49,8 +50,8 @@ const CARE_BADGES: Readonly<Record<ItemCareBadge, CareBadgeRule>> = {
   changeFilter: (pet, p) => badge(pet.shouldChangeFilter === true, 'changeFilter', () => p.changeFilter ?? ''),
   soonToWater: (pet, p) => badge(!pet.isThirsty && pet.soonToWater, 'soonToWater', () => p.waterSoon),
   eggSac: (pet, p) => badge(pet.hasEggsac, 'eggSac', () => p.eggSac),
-  // A young animal: a tarantula's sling, a reptile's or amphibian's hatchling.
-  sling: (pet, p) => badge(pet.tlist_f7 === 'sling' || pet.tlist_f7 === 'hatchling', 'sling', () => p.young),
+  // A young animal, in the life stages the category counts as young.
+  sling: (pet, p, _feeder, item) => badge(pet.tlist_f7 !== null && item.youngStages.includes(pet.tlist_f7), 'sling', () => p.young),
 };
 
 /**
@@ -69,7 +70,7 @@ export function itemBadges(pet: PetRecord, item: ListItemFacts, showWorldMarker:
   }
   if (brumationBadge && (pet as { brumating?: string | null }).brumating === '1') molt.push({ id: 'brumation', asset: brumationBadge });
   const feeder = (fallback: string, variant: string) => getFeederAsset(feederKind, fallback, variant, item.grass.badges);
-  const care = item.careBadges.map((id) => CARE_BADGES[id](pet, p, feeder)).filter((b): b is ItemBadge => b !== undefined);
+  const care = item.careBadges.map((id) => CARE_BADGES[id](pet, p, feeder, item)).filter((b): b is ItemBadge => b !== undefined);
   const world =
     showWorldMarker && (pet.sp_type === 'old_world' || pet.sp_type === 'new_world')
       ? pet.sp_type === 'old_world'

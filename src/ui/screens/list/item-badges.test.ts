@@ -79,6 +79,20 @@ describe('the status and care badges of a list item', () => {
   });
 });
 
+describe('the young-animal badge of each category', () => {
+  // A sling is young everywhere; a hatchling only for reptiles and amphibians.
+  const young = (key: CategoryKey, stage: string) =>
+    itemBadges(Object.assign({}, { tlist_f7: stage }) as unknown as PetRecord, category(key).list.item, false, null).care.some((b) => b.id === 'sling');
+  it.each(
+    (['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const).map((key) => ({
+      key,
+      hatchling: key === 'reptile' || key === 'amphibian',
+    })),
+  )('$key: a sling is marked; a hatchling $hatchling; an adult and no stage never', ({ key, hatchling }) => {
+    expect([young(key, 'sling'), young(key, 'hatchling'), young(key, 'adult'), young(key, '')]).toEqual([true, hatchling, false, false]);
+  });
+});
+
 describe('the head of a list item', () => {
   // A tank holds several species and keeps no venom key: no species lines, no venom strip.
   it.each(

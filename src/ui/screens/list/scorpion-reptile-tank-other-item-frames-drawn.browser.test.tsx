@@ -267,7 +267,7 @@ describe('the marks of stored states over the picture', () => {
   });
 
   // Only "sling" marks a young other pet.
-  it.fails('other life stage "hatchling": no young-animal mark', async () => {
+  it('other life stage "hatchling": no young-animal mark', async () => {
     const { host } = await openList('other', 0, [{ name: 'Kaa', tlist_f7: 'hatchling' }]);
     expect(badges(host, '.pet-care-badges')).toEqual([]);
   });
@@ -332,7 +332,7 @@ describe('the colours of an item in the category theme', () => {
   );
 
   // Where the picture leaves room, the wide tile's body shows through.
-  it.fails.each(CASES)('$key style 2 under "$theme": the wide tile and its open panel on the theme background', async ({ key, theme }) => {
+  it.each(CASES)('$key style 2 under "$theme": the wide tile and its open panel on the theme background', async ({ key, theme }) => {
     expect(await tileAndPanel(key, 2, theme)).toEqual([BACKGROUND[theme], BACKGROUND[theme]]);
   });
 

@@ -122,6 +122,23 @@ describe('the badge row along the foot of the picture', () => {
   );
 });
 
+describe('the corners the scorpion and other-pet marks stand in', () => {
+  // Both lists put the marks at the picture's top right and its bottom left, with no inset.
+  it.each((['scorpion', 'other'] as const).flatMap((key) => [0, 1, 2].map((style) => ({ key, style, compact: style < 2 }))))(
+    '$key style $style: the pre-molt mark in the very top right corner of the picture, the status mark in its very bottom left (compact)',
+    async ({ key, style, compact }) => {
+      const host = await mountOne(key, style, { ispremolt: 1, tlist_f2: 'special_care' });
+      const picture = edges(host.querySelector('.pet-banner, .pet-picture')!);
+      const top = edges(host.querySelector('.pet-molt-badges [data-badge]')!);
+      const bottom = edges(host.querySelector('.pet-care-badges [data-badge]')!);
+      expect({
+        top: [picture.right - top.right, top.top - picture.top].map(Math.round),
+        bottom: compact ? [bottom.left - picture.left, picture.bottom - bottom.bottom].map(Math.round) : null,
+      }).toEqual({ top: [0, 0], bottom: compact ? [0, 0] : null });
+    },
+  );
+});
+
 describe('the marks at the top right of the picture', () => {
   const rows: { key: CategoryKey; case: string; fields: Record<string, unknown>; pictures: [string, number, number][] }[] = [
     { key: 'reptile', case: 'pre-shed with a fresh shed', fields: { ispremolt: 1, isFreshlyMolted: true }, pictures: [[`${R}premolt.png`, 20, 30]] },
@@ -138,7 +155,7 @@ describe('the marks at the top right of the picture', () => {
   });
 
   // The marks table of an other pet has no mark for a molt expected soon.
-  it.fails.each([0, 2])('other style %i: a fresh molt with a molt expected soon shows no mark at the top right', async (style) => {
+  it.each([0, 2])('other style %i: a fresh molt with a molt expected soon shows no mark at the top right', async (style) => {
     const host = await mountOne('other', style, { isFreshlyMolted: true, possibleMoltSoon: true });
     await expect.poll(() => drawnBadges(host, '.pet-molt-badges'), { timeout: 1000 }).toEqual([]);
   });

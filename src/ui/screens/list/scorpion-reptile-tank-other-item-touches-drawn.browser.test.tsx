@@ -100,7 +100,7 @@ describe('a long press on a tank card', () => {
     expect(await longPressEachStyle(1)).toEqual([0, 1, 2].map(() => ['longPressFeed', 'false']));
   });
 
-  it.fails('feeding prompt off: does nothing', async () => {
+  it('feeding prompt off: does nothing', async () => {
     expect(await longPressEachStyle(0)).toEqual([0, 1, 2].map(() => ['false']));
   });
 });

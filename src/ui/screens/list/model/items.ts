@@ -1,3 +1,4 @@
+import { quickFeedOffered } from '../../list-kit/item-view';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { ListContext } from './context';
 import type { ListBatch } from './batch';
@@ -44,8 +45,11 @@ export class ListItems<P extends PetRecord> {
   async longPressPet(pet: P, rightHalf: boolean): Promise<void> {
     this.closeFab();
     const { switches } = this.ctx.current();
-    if (this.ctx.deps.descriptor.list.itemFeedsOnly) await this.petAction('longPressFeed', pet);
-    else if (!switches.disableLongClickToFeed) {
+    const { list } = this.ctx.deps.descriptor;
+    // An item that only feeds does nothing on a long press where the list may not feed from it.
+    if (list.itemFeedsOnly) {
+      if (quickFeedOffered(list, switches)) await this.petAction('longPressFeed', pet);
+    } else if (!switches.disableLongClickToFeed) {
       if (switches.longClickToWater && rightHalf) await this.petAction('longPressWater', pet);
       else await this.petAction('longPressFeed', pet);
     } else if (switches.batchModeOnLongClick && pet.id !== null) {
