@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../src/stores/category/records/events';
+import { EggSac, Mating, Molting, SpermWeb } from '../src/stores/category/records/events';
+import { addOneOfEachHistory } from './category-store.test-helper';
 import { composedAppHarness } from './composition-harness';
 
 // The scorpion pet-row writes and look-ups, its molt and breeding records, and the whole-pet
@@ -282,9 +283,7 @@ describe('the whole scorpion load', () => {
   it('carries the species with its bristle flag, and of a species row gone absent species fields with the histories loaded', async () => {
     const { store, addPet, genus } = await open();
     const id = await addPet({ tlist_f29: 'Roach' });
-    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: '1771000000000' }));
-    await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1771000000000' }));
-    await store.insertEventReturningList('log', Object.assign(new Logs(), { petId: id, date: '1771000000000', action: 'moved' }));
+    await addOneOfEachHistory(store, id, { moltdate: '1771000000000', maintenance: '1771000000000', log: '1771000000000', action: 'moved' });
     expect(await store.fetchPet(id)).toMatchObject({ sp_genus: 'Hadogenes', sp_species: 'troglodytes', sp_urtbris: '0', feeder: 'Roach' });
     await store.doRawQuery('DELETE FROM scorpion_Species WHERE id = ?', [genus]);
     const p = await store.fetchPet(id);
@@ -317,9 +316,7 @@ describe('the whole scorpion load', () => {
     async (table) => {
       const { store, addPet } = await open();
       const id = await addPet();
-      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: '1771000000000' }));
-      await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1771000000000' }));
-      await store.insertEventReturningList('log', Object.assign(new Logs(), { petId: id, date: '1771000000000', action: 'moved' }));
+      await addOneOfEachHistory(store, id, { moltdate: '1771000000000', maintenance: '1771000000000', log: '1771000000000', action: 'moved' });
       await store.doRawQuery(`DROP TABLE ${table}`);
       const p = await store.fetchPet(id);
       const lengths = { scorpion_Molting_History: [0, 1, 1], scorpion_Maintenance_History: [1, 0, 1], scorpion_Logs_History: [1, 1, 0] }[table];

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Logs, Maintenance, Mating, Molting } from '../src/stores/category/records/events';
+import { Mating, Molting } from '../src/stores/category/records/events';
 import { Feeding } from '../src/stores/category/records/feeding';
 import { newPetDocument, newPetPicture, type PetPicture } from '../src/stores/pictures/records';
+import { addOneOfEachHistory } from './category-store.test-helper';
 import { composedAppHarness } from './composition-harness';
 
 // The tarantula photos file and the whole-pet read and delete of the tarantula file, through the
@@ -158,9 +159,7 @@ describe('the whole tarantula read', () => {
     await store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '1772000000000', ate: 0, reason: 'premolt' }));
     await store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '1771000000000', ate: 1, reason: 'hungry' }));
     await store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '1770000000000', ate: 0, reason: 'old refusal' }));
-    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: '1770000000000' }));
-    await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1769000000000' }));
-    await store.insertEventReturningList('log', Object.assign(new Logs(), { petId: id, date: '1768000000000', action: 'moved' }));
+    await addOneOfEachHistory(store, id, { moltdate: '1770000000000', maintenance: '1769000000000', log: '1768000000000', action: 'moved' });
     const pet = await store.fetchPet(id);
     expect(pet).toMatchObject({
       tlist_f2: 'owned',
@@ -191,9 +190,7 @@ describe('the whole tarantula read', () => {
     async (table) => {
       const { store, addPet } = await open();
       const id = await addPet();
-      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: '1770000000000' }));
-      await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1769000000000' }));
-      await store.insertEventReturningList('log', Object.assign(new Logs(), { petId: id, date: '1768000000000', action: 'moved' }));
+      await addOneOfEachHistory(store, id, { moltdate: '1770000000000', maintenance: '1769000000000', log: '1768000000000', action: 'moved' });
       await store.doRawQuery(`DROP TABLE ${table}`);
       const pet = await store.fetchPet(id);
       const lengths = { tarantula_Molting_History: [0, 1, 1], tarantula_Maintenance_History: [1, 0, 1], tarantula_Logs_History: [1, 1, 0] }[table];

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { newFeeder } from '../appwide/feeder';
 import { Filters } from '../category/records/filters';
-import { Fish, FishFeeding } from './records';
+import { composedTanks } from './composed-tanks.test-helper';
+import { FishFeeding } from './records';
 
 // Tank feedings, stock moves and the small reads of the fish file, on the composed app's files.
 
@@ -10,10 +11,9 @@ const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 const app = async () => harness.compose();
 const fish = async () => (await app()).stores.byCategory.fish;
-const addTank = async (fields: Partial<Fish> = {}) => (await (await fish()).insertPet(Object.assign(new Fish(), { name: 'Tank' }, fields))).id as number;
+const { addTank, tankRow } = composedTanks(fish);
 const feed = async (petId: number, date: string, fields: Partial<FishFeeding> = {}) =>
   (await fish()).insertFeeding(Object.assign(new FishFeeding(), { petId, date_last_fed: date, notes: 'Locust', ate: 1 }, fields));
-const tankRow = async (id: number) => (await (await fish()).doRawQuery('SELECT * FROM fish_Fishes WHERE id = ?', [id]))[0] ?? {};
 const stock = async (label: string) => (await (await app()).stores.appWide.fetchFeederDetails(label)).quantity;
 const addStock = async (label: string, quantity: string) => (await app()).stores.appWide.insertFeeder(Object.assign(newFeeder(), { label, quantity }));
 

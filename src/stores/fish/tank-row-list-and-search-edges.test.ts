@@ -3,6 +3,7 @@ import { composedAppHarness } from '../../../test/composition-harness';
 import { Filters } from '../category/records/filters';
 import { Species } from '../category/records/species';
 import { newFeeder } from '../appwide/feeder';
+import { composedTanks } from './composed-tanks.test-helper';
 import { Fish, FishFeeding } from './records';
 
 // The tank record's own maps, the tank list's sorts and search terms, and the tank row writes, on
@@ -11,9 +12,8 @@ import { Fish, FishFeeding } from './records';
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const fish = async () => (await harness.compose()).stores.byCategory.fish;
 const filters = (fields: Partial<Filters> = {}) => Object.assign(new Filters(), fields);
-const addTank = async (fields: Partial<Fish> = {}) => (await (await fish()).insertPet(Object.assign(new Fish(), { name: 'Tank' }, fields))).id as number;
+const { addTank, tankRow } = composedTanks(fish);
 const names = async (search: Partial<Filters>) => (await (await fish()).fetchPets(filters(search), true)).map((t) => t.name);
-const tankRow = async (id: number) => (await (await fish()).doRawQuery('SELECT * FROM fish_Fishes WHERE id = ?', [id]))[0] ?? {};
 
 const span = (stem: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${stem}${from + i}`);
 const TANK_COLUMNS = [
