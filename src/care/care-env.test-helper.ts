@@ -2,8 +2,9 @@ import { category, type CategoryKey } from '../categories';
 import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import type { Notifications } from '../platform/types';
+import type { PetFolderFixture } from '../stores/category/testing';
 import { categoryCareStore, type CategoryStoreLike } from './adapter';
-import { type AppSettingsSource, type CareEnv, careEnv } from './env';
+import { type AppSettingsSource, type CareEnv, type CareStore, careEnv } from './env';
 import type { CarePet } from './types';
 
 interface CareFolder {
@@ -21,6 +22,24 @@ export function oneCategoryCareEnv<P extends CarePet>(fx: CareFolder, settings: 
     stores: { [key]: categoryCareStore(category(key), store, () => fx.clock.now()) },
     notices: new NotificationService({ notifications: () => fx.platform.notifications }),
     badge: new MemoryAppBadge(),
+    now: () => new Date(fx.clock.now()),
+    log: async () => undefined,
+  });
+}
+
+/**
+ * The care environment over the given stores of a test folder, with notices kept until cleared
+ * when the folder's settings row says so, read the way the composition root wires it.
+ */
+export function clearableNoticesCareEnv(fx: PetFolderFixture, stores: Partial<Record<CategoryKey, CareStore>>, badge = new MemoryAppBadge()): CareEnv {
+  return careEnv({
+    settings: fx.tarantula,
+    stores,
+    notices: new NotificationService({
+      notifications: () => fx.platform.notifications,
+      clearableSetting: async () => (await fx.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
+    }),
+    badge,
     now: () => new Date(fx.clock.now()),
     log: async () => undefined,
   });

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
 import { getDoubledPref } from '../services/doubled-prefs';
 import type { PetRecord } from '../stores/category/records/pet';
 import type { CategoryStore } from '../stores/category/store';
@@ -10,7 +9,7 @@ import { usePetFolder } from '../stores/category/testing';
 import { FishFeeding } from '../stores/fish/records';
 import { categoryCareStore } from './adapter';
 import { type CareCheckName, runCareCheck } from './checks';
-import { careEnv } from './env';
+import { clearableNoticesCareEnv } from './care-env.test-helper';
 import { at, ms } from './testing';
 
 // Each of the fifteen background due checks: two pets newly due and one announced yesterday.
@@ -25,17 +24,7 @@ const ago = (days: number) => ms(new Date(fx.clock.now() - days * DAY));
 function env(badge = new MemoryAppBadge()) {
   const now = () => fx.clock.now();
   const stores = Object.fromEntries(SEVEN.map((key) => [key, categoryCareStore(category(key), storeOf(key), now)]));
-  const e = careEnv({
-    settings: fx.tarantula,
-    stores,
-    notices: new NotificationService({
-      notifications: () => fx.platform.notifications,
-      clearableSetting: async () => (await fx.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
-    }),
-    badge,
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
+  const e = clearableNoticesCareEnv(fx, stores, badge);
   return Object.assign(e, { badge });
 }
 

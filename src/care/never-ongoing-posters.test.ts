@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
 import { insertPetReminder, petReminderTables } from '../stores/appwide/reminders/pet';
 import { newPetReminder } from '../stores/appwide/reminders/records';
 import { EggSac } from '../stores/category/records/events';
@@ -12,7 +10,7 @@ import { otherCategoryStores } from '../stores/category/other-stores.test-helper
 import { usePetFolder } from '../stores/category/testing';
 import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
-import { careEnv } from './env';
+import { clearableNoticesCareEnv } from './care-env.test-helper';
 import { at, ms } from './testing';
 
 // With "notices stay until cleared" stored ("1" in tgeneral_autofullbackup) only the posters that
@@ -26,18 +24,7 @@ const SEVEN: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 're
 function env() {
   const now = () => fx.clock.now();
   const stores = Object.fromEntries(SEVEN.map((key) => [key, categoryCareStore(category(key), storeOf(key), now)]));
-  return careEnv({
-    settings: fx.tarantula,
-    stores,
-    // read from the settings row as the composition root wires it
-    notices: new NotificationService({
-      notifications: () => fx.platform.notifications,
-      clearableSetting: async () => (await fx.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
-    }),
-    badge: new MemoryAppBadge(),
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
+  return clearableNoticesCareEnv(fx, stores);
 }
 
 const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));

@@ -1,31 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { category } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
 import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
 import { FishFeeding } from '../stores/fish/records';
 import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
-import { careEnv } from './env';
+import { clearableNoticesCareEnv } from './care-env.test-helper';
 import { at, ms } from './testing';
 
 // The tank notices as the keeper's device gets them, with "notices stay until cleared" stored or not.
 const fx = usePetFolder(otherCategoryStores, at(2026, 3, 10, 20));
 
 function env() {
-  return careEnv({
-    settings: fx.tarantula,
-    stores: { fish: categoryCareStore(category('fish'), fx.fish, () => fx.clock.now()) },
-    // read from the settings row as the composition root wires it
-    notices: new NotificationService({
-      notifications: () => fx.platform.notifications,
-      clearableSetting: async () => (await fx.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
-    }),
-    badge: new MemoryAppBadge(),
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
+  return clearableNoticesCareEnv(fx, { fish: categoryCareStore(category('fish'), fx.fish, () => fx.clock.now()) });
 }
 
 const daysAgo = (d: number) => ms(new Date(fx.clock.now() - d * 86_400_000));
