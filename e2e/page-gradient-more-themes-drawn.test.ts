@@ -91,11 +91,8 @@ const PAGES: Record<string, { colours: number[]; stops: number[] }> = {
 };
 
 test.describe('the home page background under more themes, as painted', () => {
-  // Where a band of colour crosses the left edge low on the page the paint runs off the line of the content's own corners.
-  const OFF_THE_LINE: readonly string[] = ['blue_dart', 'blackRed'];
   for (const theme of ['blue_dart', 'balfouri', 'red_foot', 'blackRed'] as const) {
     test(`${theme} with gradients on: the page gradient from the top-left corner to the bottom-right one`, async ({ page }) => {
-      test.fail(OFF_THE_LINE.includes(theme));
       await start(page, theme, '1');
       const home = page.getByTestId('home-screen');
       await expect(home).toBeVisible({ timeout: 90_000 });

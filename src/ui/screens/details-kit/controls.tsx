@@ -32,8 +32,7 @@ export function shownDate(stored: FormValue, pattern: string): string {
 }
 
 export function Card({ title, testId, className, children }: { title?: string; testId: string; className?: string; children: ReactNode }) {
-  const box = useRef<HTMLIonCardElement>(null);
-  useCardGradient(box);
+  const box = useCardGradient();
   return (
     <IonCard ref={box} data-testid={testId} className={className ? `vl-details-card ${className}` : 'vl-details-card'}>
       <IonCardContent>

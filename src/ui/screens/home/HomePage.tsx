@@ -28,12 +28,13 @@ import { categoryListPath, HOME_LICENCES_PATH, PAGE_PATHS, ROUTES } from '../../
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import { argbToCss, getActiveThemeByContext, gradientToCss, screenTheme, setBackgroundGradient, type ThemeNotifier } from '../../../themes';
+import { argbToCss, getActiveThemeByContext, screenTheme, setBackgroundGradient, type ThemeNotifier } from '../../../themes';
+import { useBoxGradient } from '../../components/box-gradient';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
 import { alertIconColor, barIconShadow, notifierThemes, titleLineColor } from './category-theme';
 import { CategoryTile } from './CategoryTile';
-import { isTablet, useWindowSize } from '../../components/device-metrics';
+import { isTablet } from '../../components/device-metrics';
 import { getTabletSideOffset } from '../../../foundation/helpers';
 import { tileFrameColor, tileFrameFill, type PlacedTile, type TileLayout } from '../category-tiles/category-tiles';
 import { isMakerForm, type HomeNavigator } from './home-deps';
@@ -268,14 +269,10 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const record = useSyncExternalStore(themeNotifier.subscribe, themeNotifier.getSnapshot);
   const alertIcon = { '--color': argbToCss(alertIconColor(record)) } as React.CSSProperties;
   const barShadow = { '--vl-bar-icon-shadow': argbToCss(barIconShadow(record)) } as React.CSSProperties;
-  const size = useWindowSize();
-  // The setting paints the page gradient of the screen's theme in place of the flat background.
-  // The tiles lie on the theme's primary colour, or on the page gradient of the screen's theme when the setting is on.
-  const background = {
-    '--background': state.withGradient
-      ? gradientToCss(setBackgroundGradient(getActiveThemeByContext(screenTheme(record))), size.width, size.height)
-      : argbToCss(record.primary),
-  } as React.CSSProperties;
+  // The tiles lie on the theme's primary colour or, with the setting on, on the page gradient of
+  // the screen's theme laid out in the content's own box (the primary colour shows until it is measured).
+  const content = useBoxGradient('--vl-page-gradient', setBackgroundGradient, state.withGradient ? getActiveThemeByContext(screenTheme(record)) : null);
+  const background = { '--background': `var(--vl-page-gradient, ${argbToCss(record.primary)})` } as React.CSSProperties;
   const titleColor = titleLineColor(record);
   useMinimizeTutorial(model, state.tutorialPending, hosts.overlays);
   const wide = useWide();
@@ -357,7 +354,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={contentClass(state.isLoading, state.style !== 3)} style={background} scrollY={state.style !== 3}>
+      <IonContent ref={content} className={contentClass(state.isLoading, state.style !== 3)} style={background} scrollY={state.style !== 3}>
         {profilePicture && <div className="home-profile-picture" data-testid="home-profile-picture" style={{ backgroundImage: `url(${profilePicture})` }} />}
         {!state.routing && state.multiCategory && <TileArea model={model} landscape={wide} />}
         {state.isLoading && (

@@ -22,7 +22,8 @@ import { type VenomColours, venomColour } from '../../../categories/venom-colour
 import { type ListItemFacts, itemPictureBox } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ScreenTheme } from '../../../themes/types';
-import { argbToCss, getThemeImageBorderColor } from '../../../themes';
+import { argbToCss, getThemeImageBorderColor, setTileBackgroundGradient } from '../../../themes';
+import { useBoxGradient } from '../../components/box-gradient';
 import { Badge, DetailRows, ItemTexts } from './PetItemParts';
 import { useItemPress } from './pet-item-press';
 import { useOpenedIntoView, usePetPicture } from './pet-item-hooks';
@@ -51,8 +52,10 @@ export interface PetItemProps {
   brumationBadge?: string | undefined;
   showIdNumber: boolean;
   screen: ScreenTheme;
-  /** The card's fill: the list theme's background, under its tile gradient where switched on. */
+  /** The card's flat fill: the list theme's background. */
   fill?: string;
+  /** The theme whose tile gradient is painted over the fill, laid out in the card's own box; none while switched off. */
+  tileGradient?: string | null;
   /** What a loaded photo lies on; none lets the card show through. */
   photoFill?: string | undefined;
   showCommonName: boolean;
@@ -63,6 +66,11 @@ export interface PetItemProps {
   onToggleExpanded(pet: PetRecord): void;
   onToggleSelected(pet: PetRecord): void;
   onSlide(kind: 'feed' | 'water' | 'delete', pet: PetRecord): void;
+}
+
+/** Until the card's box is measured the gradient's property is unset, and the flat fill shows. */
+function cardFill(fill: string | undefined, tileGradient: string | null | undefined): CSSProperties {
+  return { backgroundColor: fill, backgroundImage: tileGradient ? 'var(--vl-tile-gradient)' : undefined };
 }
 
 /** One pet of the list in the keeper's chosen layout, with its badges, slides and detail rows. */
@@ -77,6 +85,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const { url: photo, fadeIn } = usePetPicture(pet, props.pictures, props.freshPicture);
   const { slidable, sliding, drawer, tap, pointerHandlers, slideTapped } = useItemPress(pet, slides, props.onTap, props.onLongPress);
   const detailsRef = useOpenedIntoView(props.expanded, panel);
+  const cardBox = useBoxGradient('--vl-tile-gradient', setTileBackgroundGradient, props.tileGradient ?? null);
   const frame = { '--pet-frame': argbToCss(getThemeImageBorderColor(null, props.screen)) } as CSSProperties;
   // The placeholder logo keeps the card behind it; only a photo gets the theme's inner colour.
   const pictureFill = photo && props.photoFill ? { background: props.photoFill } : undefined;
@@ -158,7 +167,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     // The press handlers sit on the card, not the toolkit item: the toolkit wrapper re-checks
     // every multi-word event prop on each update through a scratch element, which made each
     // drawn item cost several milliseconds.
-    <div className="pet-card" style={props.fill ? { background: props.fill } : undefined} {...pointerHandlers}>
+    <div ref={cardBox} className="pet-card" style={cardFill(props.fill, props.tileGradient)} {...pointerHandlers}>
       {head.venomStrip && <div className="pet-venom" style={{ background: venomColour(props.venomColours, pet.venom) }} />}
       {banner ? (
         picture

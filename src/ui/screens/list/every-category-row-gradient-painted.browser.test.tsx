@@ -95,7 +95,7 @@ async function footOf(style: string) {
 
 describe('the tile gradient of a list row in every category, as painted', () => {
   // The line runs from the left edge half a box above the top to the right edge half a box below the bottom of the row's own box.
-  it.fails.each(KEYS.flatMap(([key, themeKey, gradientKey]) => TILES.map(([theme, colours, stops]) => ({ key, themeKey, gradientKey, theme, colours, stops }))))(
+  it.each(KEYS.flatMap(([key, themeKey, gradientKey]) => TILES.map(([theme, colours, stops]) => ({ key, themeKey, gradientKey, theme, colours, stops }))))(
     '$key under $theme with $gradientKey "1"',
     async ({ key, themeKey, gradientKey, theme, colours, stops }) => {
       const row = await openRow(key, themeKey, theme, gradientKey, '1');
@@ -108,8 +108,7 @@ describe('the tile gradient of a list row in every category, as painted', () => 
     },
   );
 
-  it.each(['2', '4'])('tarantula in row style %s under blue_dart, along the foot', footOf);
-  it.fails.each(['1', '3', '5'])('tarantula in row style %s under blue_dart, along the foot', footOf);
+  it.each(['1', '2', '3', '4', '5'])('tarantula in row style %s under blue_dart, along the foot', footOf);
 
   it.each(KEYS.map(([key, themeKey, gradientKey]) => ({ key, themeKey, gradientKey })))('$key: with $gradientKey "0" the row paints no gradient', async ({ key, themeKey, gradientKey }) => {
     const row = await openRow(key, themeKey, 'balfouri', gradientKey, '0');

@@ -506,7 +506,8 @@ describe("an amphibian item's fill", () => {
     mounts.unmountAll();
     await setPreferredReference(keys.themeGradient, '1');
     const graded = await openList(style);
-    expect([fill(graded.host).backgroundColor, fill(graded.host).backgroundImage.startsWith('linear-gradient(')]).toEqual(['rgb(253, 185, 39)', true]);
+    // The gradient is laid out once the card's box is measured, after layout and before the first paint.
+    await expect.poll(() => [fill(graded.host).backgroundColor, fill(graded.host).backgroundImage.startsWith('linear-gradient(')]).toEqual(['rgb(253, 185, 39)', true]);
   });
 });
 
@@ -584,7 +585,8 @@ describe('a centipede item in each of its six styles', () => {
     mounts.unmountAll();
     await setPreferredReference(keys.themeGradient, '1');
     const graded = await openList(style);
-    expect([fill(graded.host).backgroundColor, fill(graded.host).backgroundImage.startsWith('linear-gradient(')]).toEqual(['rgb(253, 185, 39)', true]);
+    // The gradient is laid out once the card's box is measured, after layout and before the first paint.
+    await expect.poll(() => [fill(graded.host).backgroundColor, fill(graded.host).backgroundImage.startsWith('linear-gradient(')]).toEqual(['rgb(253, 185, 39)', true]);
   });
 
   // The logo name is "/logo" until the keeper picks another style on the settings page.

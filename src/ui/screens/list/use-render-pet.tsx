@@ -3,10 +3,9 @@ import { setInstar } from '../../../helpers/display-text';
 import { communalSexes, setDetailsIcons } from '../../../helpers/icon-rows';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { argbToCss, getTheme, getThemeInnerColor, screenTheme } from '../../../themes';
+import { argbToCss, getTheme, getThemeBGColor, getThemeInnerColor, screenTheme } from '../../../themes';
 import { detailRows, spermWebAge } from './detail-rows';
 import { ItemPictures } from './item-pictures';
-import { cardBackground } from './LoadingPlaceholder';
 import { isReversed, itemLayout, slideActions } from '../list-kit/item-view';
 import type { ListModel, ListState } from './list.model';
 import { PetItem } from './PetItem';
@@ -21,10 +20,8 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
   const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);
   const inner = getThemeInnerColor(s.themeName);
   const photoFill = inner === undefined ? undefined : argbToCss(inner);
-  const fill = useMemo(
-    () => cardBackground(s.themeName, s.useTileGradient, window.innerWidth * (phonePortrait ? 1 : 0.7)),
-    [s.themeName, s.useTileGradient, phonePortrait],
-  );
+  const fill = argbToCss(getThemeBGColor(s.themeName));
+  const tileGradient = s.useTileGradient ? s.themeName : null;
   // Memoised: the list reuses an item's drawing while this stays the same (a scroll label or a
   // scroll step draws only the items coming into view).
   return useCallback(
@@ -72,6 +69,7 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
           showCommonName={sw.showCommonName}
           screen={screen}
           fill={fill}
+          tileGradient={tileGradient}
           photoFill={photoFill}
           instar={sw.showInstar && pet.tlist_f24 ? setInstar(model.descriptor.key, pet.tlist_f24, sw.instarPrefix) : ''}
           texts={{ feed: t('feed'), water: t('water'), delete: t('delete') }}
@@ -83,6 +81,6 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
         />
       );
     },
-    [s, sw, model, folder, logo, pictures, freshPicture, t, phonePortrait, screen, fill, photoFill],
+    [s, sw, model, folder, logo, pictures, freshPicture, t, phonePortrait, screen, fill, tileGradient, photoFill],
   );
 }

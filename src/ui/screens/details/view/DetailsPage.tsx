@@ -442,8 +442,7 @@ function PlaceholderBars() {
 
 /** A loading card, filled like the cards it stands for. */
 function PlaceholderCard({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  useCardGradient(box);
+  const box = useCardGradient();
   return (
     <div ref={box} className="vl-placeholder-card">
       {children}
