@@ -79,17 +79,19 @@ describe('the status and care badges of a list item', () => {
   });
 });
 
+/** Whether an item of `key` at life stage `stage` wears the young-animal badge. */
+const marksYoung = (key: CategoryKey, stage: string) =>
+  itemBadges(Object.assign({}, { tlist_f7: stage }) as unknown as PetRecord, category(key).list.item, false, null).care.some((b) => b.id === 'sling');
+
 describe('the young-animal badge of each category', () => {
   // A sling is young everywhere; a hatchling only for reptiles and amphibians.
-  const young = (key: CategoryKey, stage: string) =>
-    itemBadges(Object.assign({}, { tlist_f7: stage }) as unknown as PetRecord, category(key).list.item, false, null).care.some((b) => b.id === 'sling');
   it.each(
     (['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const).map((key) => ({
       key,
       hatchling: key === 'reptile' || key === 'amphibian',
     })),
   )('$key: a sling is marked; a hatchling $hatchling; an adult and no stage never', ({ key, hatchling }) => {
-    expect([young(key, 'sling'), young(key, 'hatchling'), young(key, 'adult'), young(key, '')]).toEqual([true, hatchling, false, false]);
+    expect([marksYoung(key, 'sling'), marksYoung(key, 'hatchling'), marksYoung(key, 'adult'), marksYoung(key, '')]).toEqual([true, hatchling, false, false]);
   });
 });
 
