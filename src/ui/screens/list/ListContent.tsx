@@ -75,7 +75,6 @@ export function ListContent<P extends PetRecord>({
       ) : pets.length === 0 ? (
         <EmptyListCard
           state={s}
-          sidePanel={sidePanel}
           onTap={() => {
             // The floating menu closes first, as for a tap on a pet.
             model.items.closeFab();

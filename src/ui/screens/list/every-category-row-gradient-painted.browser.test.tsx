@@ -117,3 +117,20 @@ describe('the tile gradient of a list row in every category, as painted', () => 
     expect(tileOf(await row())).toBeUndefined();
   });
 });
+
+describe('the tile gradient of the card of an empty list, as painted', () => {
+  it.each(TILES.map(([theme, colours, stops]) => ({ theme, colours, stops })))('under $theme: laid along the card’s own box', async ({ theme, colours, stops }) => {
+    const store = app.stores.main('scorpion');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    await setPreferredReference('theme_Scorp', theme);
+    await setPreferredReference('theme_gradient_Scorp', '1');
+    dress(theme);
+    const host = mountListBody(mounts, await startListModel(app, 'scorpion'));
+    await expect
+      .poll(async () => {
+        const card = host.querySelector<HTMLElement>('[data-testid="list-empty"]');
+        return card?.isConnected && card.offsetHeight > 0 ? offGradient(card, colours, stops, { across: [0.05, 0.3, 0.55, 0.8, 0.95] }) : ['no card yet'];
+      }, SETTLED)
+      .toEqual([]);
+  });
+});

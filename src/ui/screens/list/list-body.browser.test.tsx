@@ -233,7 +233,7 @@ describe('the grouped tank list', () => {
 });
 
 function mountEmpty(patch: Partial<ListState<PetRecord>>, onTap: () => void = noop): HTMLElement {
-  return render(<EmptyListCard state={fishState(patch)} sidePanel={false} onTap={onTap} />);
+  return render(<EmptyListCard state={fishState(patch)} onTap={onTap} />);
 }
 
 describe('the empty tank list', () => {
@@ -248,9 +248,10 @@ describe('the empty tank list', () => {
     expect(taps).toEqual([1]);
   });
 
-  it('carries the tile gradient when tile gradients are on', () => {
+  it('carries the tile gradient when tile gradients are on', async () => {
     const el = mountEmpty({ themeName: 'blue', useTileGradient: true, pets: [] });
-    expect(getComputedStyle(el.querySelector('[data-testid="list-empty"]')!).backgroundImage).toContain('linear-gradient');
+    // The gradient is laid out once the card's own size is known.
+    await expect.poll(() => getComputedStyle(el.querySelector('[data-testid="list-empty"]')!).backgroundImage).toContain('linear-gradient');
   });
 });
 
