@@ -1,18 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { nextModalShown } from '../../../test/overlay-watch';
-import { setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
+import { setUpOverlayTests } from '../components/bottom-sheet/overlay.test-helper';
 import type { ChoiceOptions, Dialogs } from '../../foundation/dialogs';
-import { mountDialogHost } from './dialog-host.test-helper';
+import { useDialogHostEachTest } from './dialog-host.test-helper';
 
 // What a batch choice box answers for each way the keeper leaves it.
 const NOW = new Date(2026, 2, 10, 12, 0);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept' }, NOW));
 
-let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => ({ app, dialogs } = await mountDialogHost('light', NOW)));
-afterEach(() => app.unmount());
+useDialogHostEachTest(NOW, 'light', (made) => void (dialogs = made));
 
 const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
 

@@ -1,19 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { afterTwoFrames, nextModalShown } from '../../../test/overlay-watch';
-import { setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
+import { setUpOverlayTests } from '../components/bottom-sheet/overlay.test-helper';
 import type { ChoiceOptions, Dialogs } from '../../foundation/dialogs';
-import { mountDialogHost } from './dialog-host.test-helper';
+import { useDialogHostEachTest } from './dialog-host.test-helper';
 
 // Opened on 10 March 2026 at 12:00; a postponement starts a week ahead at midnight.
 const NOW = new Date(2026, 2, 10, 12, 0);
 const WEEK_AHEAD = new Date(2026, 2, 17);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept', ok: 'OK' }, NOW));
 
-let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => ({ app, dialogs } = await mountDialogHost('light', NOW)));
-afterEach(() => app.unmount());
+useDialogHostEachTest(NOW, 'light', (made) => void (dialogs = made));
 
 const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
 

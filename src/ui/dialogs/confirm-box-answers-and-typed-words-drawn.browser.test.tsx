@@ -1,17 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { nextModalShown } from '../../../test/overlay-watch';
-import { buttonNamed, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, setUpOverlayTests } from '../components/bottom-sheet/overlay.test-helper';
 import type { Dialogs } from '../../foundation/dialogs';
-import { mountDialogHost } from './dialog-host.test-helper';
+import { useDialogHostEachTest } from './dialog-host.test-helper';
 
 const NOW = new Date(2026, 4, 2, 9, 0);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept', ok: 'Okay' }, NOW));
 
-let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => ({ app, dialogs } = await mountDialogHost('light', NOW)));
-afterEach(() => app.unmount());
+useDialogHostEachTest(NOW, 'light', (made) => void (dialogs = made));
 
 const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
 const gone = () => vi.waitFor(() => expect(openModal()).toBeUndefined());

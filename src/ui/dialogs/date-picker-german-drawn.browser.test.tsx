@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { buttonNamed, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, setUpOverlayTests } from '../components/bottom-sheet/overlay.test-helper';
 import type { Dialogs } from '../../foundation/dialogs';
-import { mountDialogHost, openModal } from './dialog-host.test-helper';
+import { openModal, useDialogHostEachTest } from './dialog-host.test-helper';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 
@@ -13,10 +13,8 @@ beforeAll(async () => {
   await setUpOverlayTests(german, NOW);
 });
 
-let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => ({ app, dialogs } = await mountDialogHost('light', NOW)));
-afterEach(() => app.unmount());
+useDialogHostEachTest(NOW, 'light', (made) => void (dialogs = made));
 
 describe('the date picker in German', () => {
   it('keeps its help text in fixed English while its buttons speak German', async () => {

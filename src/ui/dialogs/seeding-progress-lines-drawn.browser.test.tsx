@@ -1,17 +1,15 @@
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setUpOverlayTests } from '../components/bottom-sheet/overlay.test-helper';
 import type { Dialogs } from '../../foundation/dialogs';
-import { mountDialogHost, openModal } from './dialog-host.test-helper';
+import { openModal, useDialogHostEachTest } from './dialog-host.test-helper';
 
 // A catalogue's progress message is its notice with the share done on the line beneath it.
 const NOW = new Date(2026, 2, 10, 21, 0);
 beforeAll(() => setUpOverlayTests({}, NOW));
 
-let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => ({ app, dialogs } = await mountDialogHost('light', NOW)));
-afterEach(() => app.unmount());
+useDialogHostEachTest(NOW, 'light', (made) => void (dialogs = made));
 
 /** The drawn top of the first and of the last character of the leaf showing `text`'s first line. */
 function lineTops(first: string, last: string): [number, number] | null {

@@ -1,55 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { category } from '../../../categories';
-import type { Files } from '../../../platform/types';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { mountOverlays, setUpOverlayTests, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { FoundationStyles } from '../../components/styles';
-import { appLabelMaker, type LabelMakerDeps } from './app-labels';
+import { describe, expect, it } from 'vitest';
+import { memoryFiles, useGroupLabelMaker } from './group-label.test-helper';
 
-beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10)));
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays(<FoundationStyles />);
-});
-afterEach(() => app.unmount());
-
-/** Files kept in memory, as the app's data folder would hold them. */
-function memoryFiles() {
-  const held = new Map<string, Uint8Array>();
-  const files = {
-    readBytes: async (path: string) => held.get(path) ?? Promise.reject(new Error(`missing ${path}`)),
-    writeBytes: async (path: string, bytes: Uint8Array) => void held.set(path, bytes),
-    exists: async (path: string) => held.has(path) || [...held.keys()].some((k) => k.startsWith(`${path}/`)),
-    mkdir: async () => undefined,
-    remove: async (path: string) => void held.delete(path),
-    size: async (path: string) => held.get(path)?.length ?? 0,
-    list: async () => [],
-    rename: async (from: string, to: string) => {
-      const bytes = held.get(from);
-      if (!bytes) throw new Error(`missing ${from}`);
-      held.delete(from);
-      held.set(to, bytes);
-    },
-  };
-  return { held, files: files as unknown as Files };
-}
+const maker = useGroupLabelMaker('tarantula', (key) => key);
 
 const pngWidth = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset).getUint32(16);
 const height = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset).getUint32(20);
-
-function maker(files: Files) {
-  const deps: LabelMakerDeps<PetRecord> = {
-    descriptor: category('tarantula'),
-    store: {} as LabelMakerDeps<PetRecord>['store'],
-    pictures: { fetchPic: async () => null } as unknown as LabelMakerDeps<PetRecord>['pictures'],
-    host: app.host,
-    dialogs: { progress: () => ({ update: () => undefined, close: () => undefined }), toast: () => undefined } as unknown as LabelMakerDeps<PetRecord>['dialogs'],
-    t: (key) => key,
-    files,
-  };
-  return appLabelMaker(deps);
-}
 
 describe('a group label written to the labels folder', () => {
   it.each([

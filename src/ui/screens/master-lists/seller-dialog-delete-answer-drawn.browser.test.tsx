@@ -1,29 +1,18 @@
-import masterCss from './master-lists.css?inline';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
-import { buttonNamed, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { FoundationStyles } from '../../components/styles';
-import { useDialogHostEachTest } from '../../dialogs/dialog-host.test-helper';
+import { buttonNamed, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { useSellerDialogHost } from './seller-dialog.test-helper';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { showSellerDialog } from './SellerDialog';
 
 // The seller dialog's delete button in Chromium: what it answers after the keeper typed, and that
 // it asks nothing first; every text shows as its key.
 const NOW = new Date(2026, 2, 10, 9, 0);
-beforeAll(() => setUpOverlayTests({}, NOW));
 
 let app: MountedOverlays;
-useDialogHostEachTest(
-  NOW,
-  null,
-  (_made, mounted) => void (app = mounted),
-  <>
-    <FoundationStyles />
-    <style>{masterCss}</style>
-  </>,
-);
+useSellerDialogHost(NOW, (_made, mounted) => void (app = mounted));
 
 const stored: Seller = {
   ...newSeller(),

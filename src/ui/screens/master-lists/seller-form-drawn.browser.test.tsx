@@ -1,34 +1,23 @@
-import masterCss from './master-lists.css?inline';
 import { alertCircleOutline } from 'ionicons/icons';
 import * as ionicons from 'ionicons/icons';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
 import { linesHigh } from '../../../../test/field-lines';
-import { buttonNamed, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { installBackGate } from '../../components/back-gate';
-import { FoundationStyles } from '../../components/styles';
 import { createSession, installSession } from '../../../foundation/session';
-import { useDialogHostEachTest } from '../../dialogs/dialog-host.test-helper';
+import { useSellerDialogHost } from './seller-dialog.test-helper';
 import { showSellerDialog } from './SellerDialog';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 
 // The seller form as Chromium draws it, with the real alert boxes; every text shows as its key.
 const NOW = new Date(2026, 2, 10, 9, 0);
-beforeAll(() => setUpOverlayTests({}, NOW));
 
 let app: MountedOverlays;
 let dialogs: Dialogs;
-useDialogHostEachTest(
-  NOW,
-  null,
-  (made, mounted) => ((dialogs = made), (app = mounted)),
-  <>
-    <FoundationStyles />
-    <style>{masterCss}</style>
-  </>,
-);
+useSellerDialogHost(NOW, (made, mounted) => ((dialogs = made), (app = mounted)));
 
 const stored: Seller = {
   ...newSeller(),

@@ -7,8 +7,7 @@ import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
 import { useShippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { allTranslations } from '../../../i18n/translator';
-import { mountProfilePage, whenThere } from './profile-page.test-helper';
+import { openDrawnProfilePage, whenThere } from './profile-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -17,14 +16,7 @@ const texts = useShippedEnglish();
 const app: BrowserApp = useBrowserApp({ now: NOW, texts });
 
 async function openProfile(dialogs = new ScriptedDialogs(), theme = 'dark'): Promise<HTMLElement> {
-  await allTranslations.setNewLanguage('en');
-  const host = mountProfilePage(app, dialogs, theme);
-  await vi.waitFor(() => {
-    const parts = [...host.querySelectorAll('ion-input, ion-textarea, ion-toggle')];
-    if (parts.length < 8 || parts.some((p) => !p.classList.contains('hydrated'))) throw new Error('not drawn yet');
-    if (host.querySelector('[data-testid="profile-loading"]')) throw new Error('still loading');
-  });
-  return host;
+  return openDrawnProfilePage(app, dialogs, theme);
 }
 
 async function clearRecords(): Promise<void> {

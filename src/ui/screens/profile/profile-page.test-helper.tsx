@@ -7,6 +7,7 @@ import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
+import { allTranslations } from '../../../i18n/translator';
 import appCss from '../../../app/app.css?inline';
 import { getTheme, ThemeNotifier } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
@@ -39,6 +40,18 @@ export function mountProfilePage(app: BrowserApp, dialogs = new ScriptedDialogs(
     </AppServicesProvider>,
     { fixed: true },
   );
+}
+
+/** The page in English mounted as mountProfilePage does, once its fields are drawn and its loader is gone. */
+export async function openDrawnProfilePage(app: BrowserApp, dialogs: ScriptedDialogs, theme: string): Promise<HTMLElement> {
+  await allTranslations.setNewLanguage('en');
+  const host = mountProfilePage(app, dialogs, theme);
+  await vi.waitFor(() => {
+    const parts = [...host.querySelectorAll('ion-input, ion-textarea, ion-toggle')];
+    if (parts.length < 8 || parts.some((p) => !p.classList.contains('hydrated'))) throw new Error('not drawn yet');
+    if (host.querySelector('[data-testid="profile-loading"]')) throw new Error('still loading');
+  });
+  return host;
 }
 
 /** The native input or textarea inside the field `id`. */

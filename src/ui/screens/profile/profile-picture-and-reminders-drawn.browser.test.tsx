@@ -8,8 +8,7 @@ import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
 import { useShippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
-import { allTranslations } from '../../../i18n/translator';
-import { calendarDay, labelledButton, mountProfilePage, native, openLogHistory, type, whenThere } from './profile-page.test-helper';
+import { calendarDay, labelledButton, native, openDrawnProfilePage, openLogHistory, type, whenThere } from './profile-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -21,14 +20,7 @@ const app: BrowserApp = useBrowserApp({ now: NOW, texts });
 
 /** The page in `theme` over `dialogs`, once its fields are drawn and its loader is gone. */
 async function openProfile(theme: string, dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
-  await allTranslations.setNewLanguage('en');
-  const host = mountProfilePage(app, dialogs, theme);
-  await vi.waitFor(() => {
-    const parts = [...host.querySelectorAll('ion-input, ion-textarea, ion-toggle')];
-    if (parts.length < 8 || parts.some((p) => !p.classList.contains('hydrated'))) throw new Error('not drawn yet');
-    if (host.querySelector('[data-testid="profile-loading"]')) throw new Error('still loading');
-  });
-  return host;
+  return openDrawnProfilePage(app, dialogs, theme);
 }
 
 /** A small black PNG stored as the keeper's picture, with the profile's switches on. */

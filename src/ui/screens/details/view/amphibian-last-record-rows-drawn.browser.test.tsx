@@ -1,12 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { describe, expect, it } from 'vitest';
 import { Logs, Maintenance } from '../../../../stores/category/records/events';
 import { Species } from '../../../../stores/category/records/species';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../../stores/vertebrate/records';
 import { mountDetailsPage } from './details-page.test-helper';
-import { shownBy as shown } from './stored-pet-page.test-helper';
+import { shownBy as shown, useBracketedKeysApp, EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -28,15 +26,9 @@ const KEYS = [
   'amphibian_last_maintenance',
   'logs_last_log',
 ];
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((k) => [k, `[${k}]`]))));
-const app = useBrowserApp({ now: NOW, texts });
+const app = useBracketedKeysApp(NOW, KEYS);
 
-beforeAll(async () => {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON });
 
 const store = () => app.stores.byCategory.amphibian;
 const at = (d: number, h: number) => String(new Date(2026, 2, d, h, 0).getTime());

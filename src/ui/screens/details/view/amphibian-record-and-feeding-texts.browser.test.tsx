@@ -1,14 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { getPlatform, installPlatform, type Platform } from '../../../../platform';
 import { RecordingNotifications } from '../../../../platform/memory/notifications';
 import { Species } from '../../../../stores/category/records/species';
 import { Defecate, Health, Weight } from '../../../../stores/vertebrate/records';
 import { mountDetailsPage } from './details-page.test-helper';
-import { longPressPicture as longPress, shownBy as shown } from './stored-pet-page.test-helper';
+import { longPressPicture as longPress, shownBy as shown, useBracketedKeysApp } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -52,9 +50,7 @@ const KEYS = [
   '4th',
   '5th',
 ];
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((k) => [k, `[${k}]`]))));
-const app = useBrowserApp({ now: NOW, texts });
+const app = useBracketedKeysApp(NOW, KEYS);
 
 beforeAll(async () => {
   const settings = app.stores.tarantula;

@@ -1,9 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
+import { EVERY_SWITCH_ON, useBracketedKeysApp, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -11,15 +10,9 @@ setupIonicReact({ mode: 'md', animated: false });
 // at the edges of their joining rules. Each key shows as itself in brackets.
 const NOW = new Date(2026, 2, 10, 12, 0);
 const KEYS = ['and', 'of_the_month', 'sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', '1st', '2nd', '3rd', '4th', '5th'];
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((k) => [k, `[${k}]`]))));
-const app = useBrowserApp({ now: NOW, texts });
+const app = useBracketedKeysApp(NOW, KEYS);
 
-beforeAll(async () => {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON });
 
 async function openAmphibian(columns: Record<string, unknown>) {
   const store = app.stores.byCategory.amphibian;

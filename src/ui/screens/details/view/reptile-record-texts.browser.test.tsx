@@ -1,10 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
 import { Species } from '../../../../stores/category/records/species';
 import { Health, Weight } from '../../../../stores/vertebrate/records';
 import { mountDetailsPage } from './details-page.test-helper';
+import { EVERY_SWITCH_ON, useBracketedKeysApp, useStoredSettings } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -25,16 +24,10 @@ const KEYS = [
   'weight',
   'days_ago',
 ];
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((k) => [k, `[${k}]`]))));
-const app = useBrowserApp({ now: NOW, texts });
+const app = useBracketedKeysApp(NOW, KEYS);
 
-beforeAll(async () => {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  // every optional row and both breeding switches on
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+// every optional row and both breeding switches on
+useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON });
 
 const store = () => app.stores.byCategory.reptile;
 const at = (d: number, h: number) => String(new Date(2026, 2, d, h, 0).getTime());

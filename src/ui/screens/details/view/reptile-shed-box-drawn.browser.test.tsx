@@ -2,8 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { Molting } from '../../../../stores/category/records/events';
-import { mountDetailsPage } from './details-page.test-helper';
+import { mountReptileShedPage } from './reptile-shed-page.test-helper';
 import { setUpStyledEnglish } from './stored-pet-page.test-helper';
 
 const NOW = new Date(2026, 2, 20, 12, 0);
@@ -20,16 +19,9 @@ beforeAll(() =>
 );
 
 async function shedPage(days: Date[], dialogs = new ScriptedDialogs()) {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '0').join(':'));
-  await settings.updateSettingsSingleColumn('tedit_addtime', '0');
-  const store = app.stores.byCategory.reptile;
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Monty', tlist_f2: 'owned' }));
-  for (const day of days) await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(day.getTime()), notes: '' }));
-  const container = await mountDetailsPage(app, pet.id!, undefined, 'reptile', null, null, null, 0, undefined, dialogs);
+  const { container, petId } = await mountReptileShedPage(app, days, dialogs);
   await vi.waitFor(() => expect(container.querySelector('[data-testid="molting-card"]')).not.toBeNull());
-  return { container, petId: pet.id! };
+  return { container, petId };
 }
 
 describe("a reptile's shed history box", () => {

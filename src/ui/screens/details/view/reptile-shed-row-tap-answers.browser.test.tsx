@@ -2,8 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { Molting } from '../../../../stores/category/records/events';
-import { mountDetailsPage } from './details-page.test-helper';
+import { mountReptileShedPage } from './reptile-shed-page.test-helper';
 import { setUpStyledEnglish } from './stored-pet-page.test-helper';
 
 // What a tap on a row of a reptile's shed history leads to for each answer, and the keyboard it closes.
@@ -21,20 +20,13 @@ beforeAll(() =>
 );
 
 async function shedPage(withTime: boolean, dialogs: ScriptedDialogs) {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '0').join(':'));
-  await settings.updateSettingsSingleColumn('tedit_addtime', withTime ? '1' : '0');
-  const store = app.stores.byCategory.reptile;
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Monty', tlist_f2: 'owned' }));
-  await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(new Date(2026, 2, 1, 9, 5).getTime()), notes: '' }));
-  const container = await mountDetailsPage(app, pet.id!, undefined, 'reptile', null, null, null, 0, undefined, dialogs);
+  const { container, petId } = await mountReptileShedPage(app, [new Date(2026, 2, 1, 9, 5)], dialogs, withTime);
   const row = await vi.waitFor(() => {
     const found = container.querySelector<HTMLElement>('[data-testid="molt-table"] tr td');
     if (!found) throw new Error('no shed row yet');
     return found;
   });
-  return { container, row, petId: pet.id! };
+  return { container, row, petId };
 }
 
 const sheds = (petId: number) => app.stores.byCategory.reptile.fetchAllEvents('molt', petId);

@@ -153,6 +153,13 @@ export async function setUpStyledEnglish(texts: Record<string, string>, own: Rec
   await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
 }
 
+/** The browser app in the shipped English with each of `keys` shown as itself in brackets, so a drawn text names the keys it was built from. */
+export function useBracketedKeysApp(now: Date, keys: readonly string[]): BrowserApp {
+  const texts: Record<string, string> = {};
+  beforeAll(async () => void Object.assign(texts, await shippedEnglish(), Object.fromEntries(keys.map((k) => [k, `[${k}]`]))));
+  return useBrowserApp({ now, texts });
+}
+
 /** The switch list with every entry on. */
 export const EVERY_SWITCH_ON = Array.from({ length: 70 }, () => '1').join(':');
 
