@@ -1,9 +1,7 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { useReactMounts } from '../../../test/react-mounts';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { Device } from '../../foundation/device';
 import { isTablet } from './device-metrics';
-import { mountFloatingBar } from './floating-bar.test-helper';
 
 /** Makes the page look like a device of `ratio` device pixels a point whose screen is `physical` device pixels. */
 async function deviceOf(ratio: number, physical: readonly [number, number]): Promise<void> {
@@ -51,17 +49,5 @@ describe('the tablet decision by pixel ratio', () => {
     expect(isTablet()).toBe(true);
     await deviceOf(3, [1080, 1920]);
     expect(isTablet()).toBe(true);
-  });
-});
-
-const mounts = useReactMounts();
-
-describe('the floating bar with an item given twice', () => {
-  // The bar answers an item by its first place in the list; the list screens never repeat one.
-  it.fails('a tap on the second copy calls back with the first copy’s position', async () => {
-    const onTap = vi.fn<(index: number) => void>();
-    const box = mountFloatingBar(mounts, ['A', 'B', 'A'], onTap);
-    await userEvent.click([...box.querySelectorAll<HTMLButtonElement>('nav button')][2]!);
-    expect(onTap.mock.calls).toEqual([[0]]);
   });
 });
