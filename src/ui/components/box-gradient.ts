@@ -4,21 +4,20 @@ import { gradientToCss, type LinearGradient } from '../../themes';
 type Size = { width: number; height: number };
 
 const boxes = new WeakMap<Element, PaintedBox>();
-let observer: ResizeObserver | null = null;
 
-// One observer for every painted box: a list draws hundreds of them. It also reports each box's
-// first size, after layout and before paint, and its entry carries the size, so no box forces a
-// layout of its own.
-function sizes(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const box = entry.borderBoxSize[0];
-      // A box laid out as nothing (hidden, or skipped out of sight) keeps its last paint.
-      if (box && box.inlineSize > 0 && box.blockSize > 0) boxes.get(entry.target)?.resized({ width: box.inlineSize, height: box.blockSize });
-    }
-  });
-  return observer;
-}
+// One observer for every painted box of the document: a list draws hundreds of them. It also
+// reports each box's first size, after layout and before paint, and its entry carries the size, so
+// no box forces a layout of its own. It holds only which elements it watches, nothing of a session.
+const sizes: ResizeObserver | null =
+  typeof ResizeObserver === 'undefined'
+    ? null
+    : new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const box = entry.borderBoxSize[0];
+          // A box laid out as nothing (hidden, or skipped out of sight) keeps its last paint.
+          if (box && box.inlineSize > 0 && box.blockSize > 0) boxes.get(entry.target)?.resized({ width: box.inlineSize, height: box.blockSize });
+        }
+      });
 
 /** One element painted with a gradient in its own box, following the element and its size. */
 class PaintedBox {
@@ -50,9 +49,9 @@ class PaintedBox {
   }
 
   private watch(): void {
-    if (!this.el || !this.gradient || boxes.get(this.el) === this) return;
+    if (!sizes || !this.el || !this.gradient || boxes.get(this.el) === this) return;
     boxes.set(this.el, this);
-    sizes().observe(this.el, { box: 'border-box' });
+    sizes.observe(this.el, { box: 'border-box' });
   }
 
   private paint(): void {
@@ -63,7 +62,7 @@ class PaintedBox {
     this.size = null;
     if (!this.el) return;
     if (boxes.get(this.el) === this) {
-      sizes().unobserve(this.el);
+      sizes?.unobserve(this.el);
       boxes.delete(this.el);
     }
     this.el.style.removeProperty(this.property);
