@@ -328,7 +328,6 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             aria-label="camera"
             style={{ width: model.facts.cameraButton.width, height: model.facts.cameraButton.height, minHeight: model.facts.cameraButton.height }}
             data-keeps-focus
-            ref={keepFocusOnPress}
             onClick={() => setPictureMenuOpen(true)}
           >
             <IonIcon aria-hidden="true" icon={cameraOutline} />
@@ -423,14 +422,6 @@ const LOADING_CARDS = [
   [100, 50, 10, 100, 100, 100, 60, 40, 10, 100],
   [10, 100, 100, 10, 100, 50, 10, 100, 100, 100, 10],
 ] as const;
-
-/**
- * A press that leaves the focus where it was: the button's mouse-down does not move it. Listened
- * for natively, as the toolkit's button would test a two-word event name with an inline handler.
- */
-function keepFocusOnPress(button: HTMLElement | null): void {
-  button?.addEventListener('mousedown', (event) => event.preventDefault());
-}
 
 /** Two cards of shimmering grey bars where the cards will be while the pet loads. */
 function PlaceholderBars() {
