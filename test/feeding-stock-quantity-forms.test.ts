@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../src/categories';
 import type { Feeding } from '../src/stores/category/records/feeding';
+import { getPreferredReference, storageKey } from '../src/services/prefs';
 import { composedAppHarness } from './composition-harness';
 
 // The six categories whose feedings belong to one pet; each moves the one app-wide stock.
@@ -87,6 +88,15 @@ describe.each(KEYS)('the stock moved by a %s feeding', (key) => {
     // both eaten: 3 against the stored missing quantity, counted as 1
     await store.updateFeeding(Object.assign(feeding('', '3'), { id: stored.id }));
     expect((await stock())['']).toBe('8.0');
+  });
+
+  it('marks the fed feeder that fell to its low-stock threshold, and not the one above it', async () => {
+    const { store, tarantula, feeding } = await open(key);
+    await tarantula.doRawQuery('UPDATE feeders SET low_stock_notification_qty = 5');
+    await store.insertFeeding(feeding('A, B', '4, 0'));
+    expect(await getPreferredReference(storageKey() + 'has_feeder_notification')).toBe('B');
+    await store.insertFeeding(feeding('A', '1'));
+    expect((await getPreferredReference(storageKey() + 'has_feeder_notification'))?.split('\n').toSorted()).toEqual(['A', 'B']);
   });
 
   it('deleting an eaten feeding of frozen food returns nothing to it', async () => {

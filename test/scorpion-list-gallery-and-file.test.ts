@@ -37,6 +37,24 @@ describe('a listed scorpion', () => {
     expect(p!.feedRefusedDate ?? null).toBeNull();
   });
 
+  it('has the date of its newest refusal once the app-wide refused-feeding switch is on', async () => {
+    const { app, store, addPet } = await open();
+    const id = await addPet();
+    for (const [date, ate] of [
+      ['1600000000000', 0],
+      ['1700000000000', 0],
+      ['1710000000000', 1],
+    ] as const) {
+      await store.doRawQuery('INSERT INTO scorpion_Feed (scorpion_id, date_last_fed, ate) VALUES (?, ?, ?)', [id, date, ate]);
+    }
+    const tarantula = app.stores.byCategory.tarantula;
+    const switches = (await tarantula.fetchSettings()).tgeneral_radoduzareru!.split(':');
+    switches[36] = '1';
+    await tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switches.join(':'));
+    const [p] = await store.fetchPets(filters(), true);
+    expect(p!.feedRefusedDate).toBe('1700000000000');
+  });
+
   it('takes the reason of its newest eaten feeding, not of a newer refusal', async () => {
     const { store, addPet } = await open();
     const id = await addPet();

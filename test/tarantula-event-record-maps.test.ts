@@ -73,3 +73,34 @@ describe('tarantula event records', () => {
     expect(row).toMatchObject({ tarantula_id: petId, pull_after_days: 30, date_dropd: '1700000000000' });
   });
 });
+
+describe('a tarantula feeding record', () => {
+  it('starts eaten with empty texts from the reason on, and maps its ten columns in table order', async () => {
+    const app = await h.compose();
+    const codec = app.stores.byCategory.tarantula.codecs.feeding;
+    expect(codec.toMap(codec.create())).toEqual({
+      id: null,
+      date_last_fed: null,
+      tarantula_id: null,
+      notes: null,
+      ate: 1,
+      reason: '',
+      amount: '',
+      unit: '',
+      custom_field_1: '',
+      custom_field_2: '',
+    });
+    expect(Object.keys(codec.toMap(codec.create()))).toEqual([
+      'id',
+      'date_last_fed',
+      'tarantula_id',
+      'notes',
+      'ate',
+      'reason',
+      'amount',
+      'unit',
+      'custom_field_1',
+      'custom_field_2',
+    ]);
+  });
+});

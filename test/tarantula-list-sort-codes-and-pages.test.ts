@@ -171,3 +171,32 @@ describe('the tarantula list picture keys', () => {
     expect(list.map((p) => p.pictureKey ?? null)).toEqual(Array(11).fill(null));
   });
 });
+
+describe('the tarantula list by last molt', () => {
+  it.each([
+    [20, ['none', 'early', 'late']],
+    [21, ['late', 'early', 'none']],
+  ])('code %i counts a pet without molts as molted at 0', async (sort, expected) => {
+    const { store, addPet } = await open();
+    for (const [name, moltdate] of [
+      ['late', '1700000000000'],
+      ['none', null],
+      ['early', '1600000000000'],
+    ] as const) {
+      const id = await addPet({ name });
+      if (moltdate) await store.insertEventReturningList('molt', Object.assign(store.codecs.events.molt.create(), { petId: id, moltdate }));
+    }
+    expect((await store.fetchPets(filters({ sort }), true)).map((p) => p.name)).toEqual(expected);
+  });
+});
+
+describe('two tarantula list loads at once', () => {
+  it('each build their own records', async () => {
+    const { store, addPet } = await open();
+    await addPet({ name: 'Rosie', tlist_f2: '' });
+    const [first, second] = await Promise.all([store.fetchPets(filters(), true), store.fetchPets(filters(), true)]);
+    expect(first![0]).not.toBe(second![0]);
+    first![0]!.name = 'changed';
+    expect(second!.map((p) => [p.name, p.tlist_f2])).toEqual([['Rosie', 'owned']]);
+  });
+});
