@@ -104,3 +104,14 @@ describe('a tarantula feeding record', () => {
     ]);
   });
 });
+
+describe('a tarantula feeding inserted with its id set', () => {
+  it('is stored under that id', async () => {
+    const app = await h.compose();
+    const store = app.stores.byCategory.tarantula;
+    const petId = (await store.insertPet(store.codecs.newPet())).id!;
+    const f = await store.insertFeeding(Object.assign(store.codecs.feeding.create(), { id: 40, petId, date_last_fed: '1700000000000', notes: 'A', ate: 1 }));
+    expect(f.id).toBe(40);
+    expect(await store.doRawQuery('SELECT id FROM tarantula_Feed')).toEqual([{ id: 40 }]);
+  });
+});
