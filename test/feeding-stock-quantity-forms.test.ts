@@ -38,14 +38,18 @@ describe.each(KEYS)('the stock moved by a %s feeding', (key) => {
     expect((await stock())['A']).toBe(expected);
   });
 
-  // The write refuses these quantities ("Not a quantity") instead of storing the feeding.
-  it.fails.each([
-    ['a minus sign, which adds', '-2', '12.0'],
-    ['the word Infinity, counted as 1', 'Infinity', '9.0'],
-  ])('eaten, with %s (%j): the feeding is stored and A becomes %s', async (_, amount, expected) => {
+  it('eaten, with the word Infinity, counted as 1: the feeding is stored and A becomes 9.0', async () => {
     const { store, feeding, stock } = await open(key);
-    await store.insertFeeding(feeding('A', amount));
-    expect((await stock())['A']).toBe(expected);
+    await store.insertFeeding(feeding('A', 'Infinity'));
+    expect((await stock())['A']).toBe('9.0');
+  });
+
+  // Kept: a quantity below zero is refused before anything is stored, where it would add to the
+  // stock as if food had been bought (a plainly wrong result).
+  it('eaten, with a minus sign: the feeding is refused and the stock stays', async () => {
+    const { store, feeding, stock } = await open(key);
+    await expect(store.insertFeeding(feeding('A', '-2'))).rejects.toThrow('Not a quantity: -2');
+    expect((await stock())['A']).toBe('10');
   });
 
   it('an item named twice is taken twice, each by its own quantity', async () => {

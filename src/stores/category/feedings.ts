@@ -1,5 +1,6 @@
 import { buildInsert, type SqlExecutor, type Statement } from '../../db';
 import { withStockUndone } from './stock-undo';
+import { parseDecimal } from '../appwide/decimal';
 import type { AfterCommit, FoodItems, StoreContext } from './context';
 import type { Feeding } from './records/feeding';
 import { readLogged } from './records/logged-read';
@@ -58,7 +59,7 @@ async function runAfterCommit(after: AfterCommit | null): Promise<void> {
   await after?.().catch(() => undefined);
 }
 
-/** A feeding refused before anything was stored: no pet of that id, or a quantity below zero or endless. */
+/** A feeding refused before anything was stored: no pet of that id, or a quantity below zero. */
 export class FeedingRefusedError extends Error {
   constructor(message: string) {
     super(message);
@@ -67,8 +68,8 @@ export class FeedingRefusedError extends Error {
 }
 
 /**
- * The feeding's pet exists and every quantity that reads as a number is a finite one of at least
- * zero; a quantity with words in it ("2 pcs") is no number and counts as one in the stock.
+ * The feeding's pet exists and no quantity that reads as a number is below zero; one that is no
+ * number ("2 pcs", "Infinity") counts as one in the stock.
  */
 async function checkFeeding(ctx: StoreContext, tx: SqlExecutor, feeding: Feeding, pets?: ReadonlySet<number>): Promise<void> {
   const petId = feeding.petId;
@@ -79,10 +80,8 @@ async function checkFeeding(ctx: StoreContext, tx: SqlExecutor, feeding: Feeding
     (pets ? pets.has(petId) : (await tx.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE id = ? LIMIT 1`, [petId])).length > 0);
   if (!found) throw new FeedingRefusedError(`No pet with id ${String(petId)}`);
   for (const part of (feeding.amount ?? '').split(',')) {
-    const text = part.trim();
-    const value = Number(text);
-    if (text === '' || Number.isNaN(value)) continue;
-    if (!Number.isFinite(value) || value < 0) throw new FeedingRefusedError(`Not a quantity: ${text}`);
+    const value = parseDecimal(part);
+    if (value !== null && value < 0) throw new FeedingRefusedError(`Not a quantity: ${part.trim()}`);
   }
 }
 

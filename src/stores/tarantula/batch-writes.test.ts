@@ -100,8 +100,6 @@ describe('batch feedings', () => {
   it.each([
     ['a pet id that does not exist', (_ids: number[]) => feeding(999)],
     ['an eaten quantity below zero', (ids: number[]) => feeding(ids[1] as number, { amount: '-5' })],
-    ['an endless quantity', (ids: number[]) => feeding(ids[1] as number, { amount: '1, Infinity' })],
-    ['a quantity too large to be finite', (ids: number[]) => feeding(ids[1] as number, { amount: '1e400' })],
   ])('refuses the whole batch for %s: no feeding, no pet change, no stock move', async (_, odd) => {
     const ids = await threePets();
     const batch = [feeding(ids[0] as number), odd(ids), feeding(ids[2] as number)];
@@ -112,15 +110,18 @@ describe('batch feedings', () => {
     await expect(fx.helper.insertFeeding(odd(ids))).rejects.toBeInstanceOf(FeedingRefusedError);
   });
 
-  it.each(['a handful', '2 pcs', '3x'])('keeps a quantity with words (%s) counting as one, also when the feeding is edited', async (amount) => {
-    const [id] = await threePets();
-    const stored = await fx.helper.insertFeeding(feeding(id as number, { amount }));
-    expect(await stock()).toBe('9.0');
-    await fx.helper.updateFeeding(Object.assign(stored, { amount: '3' }));
-    expect(await stock()).toBe('7.0');
-    await fx.helper.updateFeeding(Object.assign(stored, { amount }));
-    expect(await stock()).toBe('9.0');
-  });
+  it.each(['a handful', '2 pcs', '3x', 'Infinity', '1e400'])(
+    'keeps a quantity that is no finite number (%s) counting as one, also when the feeding is edited',
+    async (amount) => {
+      const [id] = await threePets();
+      const stored = await fx.helper.insertFeeding(feeding(id as number, { amount }));
+      expect(await stock()).toBe('9.0');
+      await fx.helper.updateFeeding(Object.assign(stored, { amount: '3' }));
+      expect(await stock()).toBe('7.0');
+      await fx.helper.updateFeeding(Object.assign(stored, { amount }));
+      expect(await stock()).toBe('9.0');
+    },
+  );
 });
 
 describe('batch deletes', () => {
