@@ -89,6 +89,15 @@ describe.each(FAMILIES)('the $name records of a tank', (f) => {
     expect(await tankRow(a)).toEqual(before);
   });
 
+  it('a change and a removal leave the tank row as it was', async () => {
+    const a = await addTank({ tlist_f14: '1', temperament: '2', h_humidity: '3', tlist_f15: '4' } as Partial<Fish>);
+    const before = await tankRow(a);
+    const [stored] = await f.insert(f.make(a, '1700000000000', 'x'));
+    await f.update(Object.assign(stored as Rec, { date: '1700000900000' }));
+    await f.remove(stored?.id as number, a);
+    expect(await tankRow(a)).toEqual(before);
+  });
+
   it('an update answers the list of the record tank; an id without a row changes nothing', async () => {
     const a = await addTank();
     const b = await addTank();
@@ -202,6 +211,35 @@ describe('tank short reads and combined history', () => {
       ['maintenance', '1700000100000'],
       ['health', '1700000200000'],
       ['water_test', '1700000300000'],
+    ]);
+  });
+
+  // D3: the dates order as numbers, so a record before September 2001 comes first
+  it('the combined history and the newest-first lists order the dates as numbers across a change of digit count', async () => {
+    const store = await fish();
+    const a = await addTank();
+    await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: a, date: '1000000000000', notes: 'later' }));
+    await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: a, date: '999999999999', notes: 'earlier' }));
+    expect((await store.fetchPetHistories(a)).map((r) => r.notes)).toEqual(['earlier', 'later']);
+    expect((await store.fetchAllEvents('maintenance', a)).map((m) => m.notes)).toEqual(['later', 'earlier']);
+    expect((await store.fetchLimitedEvents('maintenance', a, 1)).map((m) => m.notes)).toEqual(['later']);
+  });
+
+  it("the combined history rows carry each kind's own values, a missing one as its column's name", async () => {
+    const store = await fish();
+    const a = await addTank();
+    const q = (sql: string) => store.doRawQuery(sql, [a]);
+    await q("INSERT INTO fish_Feed_New (fish_id, date_last_fed, notes, ate, reason, amount) VALUES (?, '1700000000001', 'flakes', 1, NULL, '2')");
+    await q("INSERT INTO fish_Logs_History (fish_id, date, action, details) VALUES (?, '1700000000002', 'moved', 'shelf 2')");
+    await q("INSERT INTO fish_Health_History (fish_id, date, health_problem, notes) VALUES (?, '1700000000003', 'ich', 'salt')");
+    await q("INSERT INTO fish_PersonalInjury_History (fish_id, date, incident_description, notes) VALUES (?, '1700000000004', 'cut', 'glass')");
+    await q("INSERT INTO fish_WaterTest_History (fish_id, date, notes) VALUES (?, '1700000000005', 'clear')");
+    expect((await store.fetchPetHistories(a)).map((r) => [r.tbl_id, r.actions, r.notes, r.act1, r.act2, r.act3])).toEqual([
+      [1, 'feed', 'flakes', '1', '', '2'],
+      [1, 'log', 'moved', 'shelf 2', 'act2', 'act3'],
+      [1, 'health', 'salt', 'ich', 'act2', 'act3'],
+      [1, 'personal_injury', 'glass', 'cut', 'act2', 'act3'],
+      [1, 'water_test', 'clear', 'act1', 'act2', 'act3'],
     ]);
   });
 });

@@ -75,4 +75,17 @@ describe('other-pet feeding lookups', () => {
     ]);
     expect(await o.store.fetchAllFeedingsFromID(await o.pet())).toEqual([]);
   });
+
+  // D3: the feeding times order as numbers, so a time before September 2001 is the older one
+  it('orders the feeding times as numbers across a change of digit count', async () => {
+    const o = await others();
+    const p = await o.pet();
+    const later = await o.feed(p, '1000000000000', 1);
+    await o.feed(p, '999999999999', 1);
+    const laterRefused = await o.feed(p, '1000000000001', 0);
+    await o.feed(p, '999999999998', 0);
+    expect((await o.store.fetchLastFeeding(p)).id).toBe(later);
+    expect((await o.store.fetchLastRefusedFeeding(p)).id).toBe(laterRefused);
+    expect((await o.store.fetchAllFeedingsFromID(p)).map((f) => f.date_last_fed)).toEqual(['1000000000001', '1000000000000', '999999999999', '999999999998']);
+  });
 });

@@ -60,3 +60,15 @@ describe('other-pet newest reads', () => {
     expect((await o.store.fetchLimitedEvents('molt', pet, 2)).map((m) => m.moltdate)).toEqual(['1773000300000', '1773000200000']);
   });
 });
+
+describe("the settings page's clearing of notices", () => {
+  it("empties the other pets' three notice stamps and keeps their care dates", async () => {
+    const o = await others();
+    const app = await h.compose();
+    const pet = await o.db.insert('other_Others', { name: 'Pet', tlist_f15: '1', lastnotify: '2', tlist_f31: '3', tlist_f14: '4', date_last_fed: '5' });
+    await app.clearNotices();
+    expect(await o.db.rawQuery('SELECT tlist_f15, lastnotify, tlist_f31, tlist_f14, date_last_fed FROM other_Others WHERE id = ?', [pet])).toEqual([
+      { tlist_f15: '', lastnotify: '', tlist_f31: '', tlist_f14: '4', date_last_fed: '5' },
+    ]);
+  });
+});

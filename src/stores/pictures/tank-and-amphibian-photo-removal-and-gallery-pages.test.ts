@@ -50,6 +50,18 @@ describe.each(KINDS)('removing a $kind photo', (n) => {
     expect(await f.haspic(pet)).toBe('1');
   });
 
+  it('trimming to the newest photo leaves every cached file where it is', async () => {
+    const f = await open(n.kind, n);
+    const pet = await f.pet('Reef');
+    const old = await f.photo(pet, 100);
+    await f.photo(pet, 200);
+    const cached = `ImageCache/${n.cache}/100_${old}.png`;
+    await h.platform.files.writeText(cached, 'x');
+    await f.pictures.deleteExcessPictures(pet);
+    expect((await f.pictures.doRawQuery(`SELECT pic_date FROM ${n.photos}`)).map((r) => r['pic_date'])).toEqual([200]);
+    expect(await h.platform.files.exists(cached)).toBe(true);
+  });
+
   it('deletes the row and marks the pet without photos when the folder step fails', async () => {
     const f = await open(n.kind, n);
     const pet = await f.pet('Reef');
@@ -81,10 +93,13 @@ describe.each(KINDS)('the $kind gallery of a page', (n) => {
     await f.photo(a, 1);
     await f.photo(b, 2);
     await f.photo(a, 3);
-    expect((await f.store.fetchPagePictures(page({ searchName: 'alp' }))).map((p) => [p.pic_date, p.name])).toEqual([
+    const listed = await f.store.fetchPagePictures(page({ searchName: 'alp' }));
+    expect(listed.map((p) => [p.pic_date, p.name])).toEqual([
       [1, 'Alpha'],
       [3, 'Alpha'],
     ]);
+    // a gallery list carries no image bytes
+    expect(listed.map((p) => (p as { picdata?: unknown }).picdata ?? null)).toEqual([null, null]);
   });
 });
 

@@ -48,6 +48,34 @@ describe('the reptile list when its statements fail', () => {
   });
 });
 
+describe('the refused-feeding date of a listed reptile', () => {
+  // D3: dates compare as numbers; a feeding without an eaten mark is no refusal
+  it('is the newest feeding whose eaten mark is other than 1, as numbers', async () => {
+    const r = await reptiles();
+    const settings = await r.app.stores.tarantula.fetchSettings();
+    await r.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', withSwitch(settings, 36, '1'));
+    const id = await r.add({ name: 'Rex' });
+    for (const [date, ate] of [
+      ['1773000000000', null],
+      ['1000000000000', 0],
+      ['999999999999', 2],
+      ['1772000000000', 1],
+    ] as const)
+      await r.store.doRawQuery('INSERT INTO reptile_Feed (reptile_id, date_last_fed, notes, ate) VALUES (?, ?, ?, ?)', [id, date, 'Rat', ate]);
+    const [pet] = await r.store.fetchPets(filters(), true);
+    expect(pet?.feedRefusedDate ?? null).toBe('1000000000000');
+  });
+});
+
+describe('the reptile search condition without settings', () => {
+  it('is built for a name and a custom field and never fails', async () => {
+    const r = await reptiles();
+    const none = undefined as unknown as Parameters<typeof r.store.getWhereFromFilter>[1];
+    expect(() => r.store.getWhereFromFilter(filters({ searchName: 'Rex', searchCustom1: 'x', searchSex: 'Male' }), none)).not.toThrow();
+    expect(r.store.getWhereFromFilter(filters({ searchName: 'Rex' }), none).active).toBe(true);
+  });
+});
+
 describe('the reptile name search and SQL sorts', () => {
   it('finds a pet by its id as well as its name with switch 55 on', async () => {
     const r = await reptiles();
@@ -126,5 +154,13 @@ describe('the plain page rows of the reptile search', () => {
     ]);
     expect(rows.every((pet) => pet.sp_genus == null)).toBe(true);
     expect((await r.store.fetchPetsInPage(filters({ inPage: 1 }))).map((pet) => pet.name)).toEqual(['Gone']);
+  });
+
+  // the search suggestions are no list of pets: a failed read offers none
+  it.fails('answer an empty list when their query fails', async () => {
+    const r = await reptiles();
+    await r.add({ name: 'Rex' });
+    await r.store.doRawQuery('DROP TABLE reptile_Reptiles');
+    await expect(r.store.fetchPetsInPage(filters())).resolves.toEqual([]);
   });
 });
