@@ -156,11 +156,11 @@ describe('the plain page rows of the reptile search', () => {
     expect((await r.store.fetchPetsInPage(filters({ inPage: 1 }))).map((pet) => pet.name)).toEqual(['Gone']);
   });
 
-  // the search suggestions are no list of pets: a failed read offers none
-  it.fails('answer an empty list when their query fails', async () => {
+  // Kept (D4): a failed read reaches the caller, never an empty list as if there were no pets
+  it('pass a failed query on to the caller', async () => {
     const r = await reptiles();
     await r.add({ name: 'Rex' });
     await r.store.doRawQuery('DROP TABLE reptile_Reptiles');
-    await expect(r.store.fetchPetsInPage(filters())).resolves.toEqual([]);
+    await expect(r.store.fetchPetsInPage(filters())).rejects.toThrow('no such table');
   });
 });
