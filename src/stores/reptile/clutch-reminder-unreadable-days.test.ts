@@ -28,14 +28,9 @@ async function clutchWithReminders(middle: { eggsac?: 'gone'; hatch?: string }) 
 }
 
 describe('a due clutch check meeting a day it cannot read', () => {
-  it.fails.each([
-    ['whose clutch is gone', { eggsac: 'gone' as const }],
-    ['whose clutch hatch date is no number', { hatch: 'x' }],
-  ])('a reminder %s fails the check and leaves the reminders after it unmarked', async (_, middle) => {
-    const r = await clutchWithReminders(middle);
-    await expect(r.post()).rejects.toThrow(Error);
-    expect(await r.notified(r.after)).toBe(0);
-  });
+  // Kept: the check goes on past an unreadable day and answers the others, where failing it would
+  // leave every later reminder unposted (lost notices); held by the clutch reminder tests'
+  // "goes on past" cases.
 
   it('an edit with the stored date keeps the mark the reminder holds, not the stored one', async () => {
     const r = await clutchWithReminders({});

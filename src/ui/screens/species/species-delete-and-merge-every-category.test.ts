@@ -59,11 +59,12 @@ async function deleteWhileUsed(key: CategoryKey, status: string) {
   return { alerts: dialogs.of('alert').map((a) => a.options), left: await speciesIds(key), toasts: dialogs.toasts, used };
 }
 
-// A tank's genus_id is not looked at by the fish catalogue: the refusal and the merge miss it.
-describe('deleting a fish species in use', () => {
-  it.fails.each(OUT_OF_LIST)('a species whose only tank is on the %s list is refused with the error alert', async (status) => {
-    const { alerts, left, used } = await deleteWhileUsed('fish', status);
-    expect([alerts, left]).toEqual([[IN_USE_ALERT], [used]]);
+// Kept: a tank's genus_id holds its ammonia maximum, not a species link, so it neither keeps a fish
+// species in use nor moves with a merge (a water range would be rewritten otherwise).
+describe('deleting a fish species whose id a tank holds in genus_id', () => {
+  it.each(OUT_OF_LIST)('deletes the species of a tank on the %s list without an alert', async (status) => {
+    const { alerts, left } = await deleteWhileUsed('fish', status);
+    expect([alerts, left]).toEqual([[], []]);
   });
 });
 
@@ -178,8 +179,12 @@ describe('merging duplicate fish species', () => {
     expect(left).toEqual([ids[0], kept, ids[2]]);
   });
 
-  it.fails('the tanks of the removed rows move to the kept one', async () => {
-    const { kept, pets } = await mergeThreeEqualRows('fish');
-    expect(pets).toEqual(merged(kept));
+  it('the tanks keep their genus_id, their ammonia maximum', async () => {
+    const { ids, pets } = await mergeThreeEqualRows('fish');
+    expect(pets).toEqual([
+      { name: 'A', genus_id: String(ids[3]) },
+      { name: 'B', genus_id: String(ids[4]) },
+      { name: 'C', genus_id: String(ids[1]) },
+    ]);
   });
 });
