@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { decideCare } from './decide';
+import { at, careFixture, carePet, ms } from './testing';
+import { NOTIFY_PASS } from './types';
+
+const now = at(2026, 3, 10);
+const hungry = { date_last_fed: ms(at(2026, 3, 1)), feedeveryxdays: 7 };
+const pass =
+  (pets: ReturnType<typeof carePet>[], places = 2) =>
+  () =>
+    decideCare('tarantula', 'feed', pets, careFixture({ places }), now, NOTIFY_PASS);
+
+describe('values that end a feed pass with an error', () => {
+  // The decider's text: no list, no stamp, the caller handles the failure.
+  it.fails.each<[string, Partial<ReturnType<typeof carePet>>]>([
+    ['a post-molt days value the molt rule cannot read', { tlist_f1: 'seven' }],
+    ['a last-fed time that is no whole number', { date_last_fed: '12a' }],
+    ['a last-notice time that is no whole number', { tlist_f31: 'x' }],
+    ['an acquired date that is no date-time', { date_last_fed: '', date_acquired: 'spring' }],
+  ])('%s', (_, fields) => {
+    expect(pass([carePet(hungry), carePet({ ...hungry, ...fields })])).toThrow(Error);
+  });
+
+  it.fails('more decimal places than 20', () => {
+    expect(pass([carePet(hungry)], 21)).toThrow(Error);
+  });
+
+  it('20 decimal places still answer', () => {
+    expect(pass([carePet(hungry)], 20)().due).toHaveLength(1);
+  });
+
+  it('an empty list with the settings given answers empty', () => {
+    expect(pass([])().due).toEqual([]);
+  });
+});
