@@ -195,7 +195,7 @@ describe('the usage texts of a "/userinfo" reply', () => {
     expect(setVlUsagePercantage(reply(info))).toBe(share);
   });
 
-  it.fails('a used entry whose text is no whole number gives no used part', () => {
+  it('a used entry whose text is no whole number gives no used part', () => {
     expect(setVlUsage(reply({ used: '1.5', cap: 4194304 }))).toBe('4.00 MB storage');
     expect(setVlUsagePercantage(reply({ used: '1.5', cap: 4194304 }))).toBe(0);
   });

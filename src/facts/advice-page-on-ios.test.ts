@@ -23,7 +23,7 @@ describe('the battery advice page where no Android device record exists', () => 
   });
 
   // The page is made from the Android record's manufacturer; on iOS there is none to read.
-  it.fails('on iOS the operation fails and opens no page', async () => {
+  it('on iOS the operation fails and opens no page', async () => {
     platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'ios', manufacturer: 'Apple' }) };
     await expect(launchDontKillMyApp(presenter)).rejects.toThrow(Error);
     expect(platform.launched).toEqual([]);

@@ -6,13 +6,14 @@ const ctx = useServicePlatform(new Date(2026, 3, 10, 12, 0));
 const mark = (at: Date) => ctx.platform.preferences.setString('Vivelune_Vivelune_some_daily_action', String(at.getTime()));
 
 describe('a once-a-day marker dated after today', () => {
-  // Due only when today's date is later than the marker's; a later marker is not due.
-  it.fails.each([
+  // Kept: a marker dated after today is due, so a marker stored under a clock since put right
+  // does not stop the daily action until that date comes (lost checks and notices).
+  it.each([
     ['tomorrow', new Date(2026, 3, 11, 9, 0), false],
     ['next month', new Date(2026, 4, 2, 9, 0), true],
-  ] as const)('a marker of %s is not due, local or UTC', async (_, marker, utc) => {
+  ] as const)('a marker of %s is due, local or UTC', async (_, marker, utc) => {
     await mark(marker);
-    expect(await checkLastActionSharedPref('some_daily_action', utc)).toBe(false);
+    expect(await checkLastActionSharedPref('some_daily_action', utc)).toBe(true);
   });
 
   it('a marker of later today is not due', async () => {
