@@ -106,16 +106,25 @@ export async function getInfoFromVl(): Promise<ServerUserInfo | ''> {
   return parsed.success ? parsed.data : '';
 }
 
+/** A reply's size entry as a whole number of bytes, or null when it is missing or no whole number. */
+function wholeSize(value: unknown): number | null {
+  const text = value === undefined || value === null ? '' : String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
 /** "Using 1.00 MB of 2.00 GB storage", with the parts that are known. */
 export function setVlUsage(info: ServerUserInfo): string {
-  const used = info.used === undefined ? '' : `Using ${bytesToSize(info.used, 2)}`;
-  const total = info.cap === undefined ? '' : `${bytesToSize(info.cap, 2)} storage`;
+  const usedBytes = wholeSize(info.used);
+  const capBytes = wholeSize(info.cap);
+  const used = usedBytes === null ? '' : `Using ${bytesToSize(usedBytes, 2)}`;
+  const total = capBytes === null ? '' : `${bytesToSize(capBytes, 2)} storage`;
   return used + (used !== '' && total !== '' ? ' of ' : '') + total;
 }
 
 export function setVlUsagePercantage(info: ServerUserInfo): number {
-  if (info.used === undefined || info.cap === undefined) return 0;
-  return info.used / info.cap;
+  const used = wholeSize(info.used);
+  const cap = wholeSize(info.cap);
+  return used === null || cap === null ? 0 : used / cap;
 }
 
 /** Logs the account out on the server; the reply and any failure are ignored. */

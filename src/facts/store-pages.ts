@@ -51,6 +51,8 @@ export async function launchDontKillMyApp(alerts: AlertPresenter): Promise<void>
     await alerts.showAlert({ title: getLanguageValue('error') ?? 'error', message: getLanguageValue('server_not_configured') ?? '', icon: 'error-outline' });
     return;
   }
-  const { manufacturer } = await getDeviceInfo();
+  const { platform, manufacturer } = await getDeviceInfo();
+  // The page is chosen by the Android record's maker; iOS has no such record.
+  if (platform === 'ios') throw new Error('No Android device record');
   await openOutside(dontKillMyAppAddress(manufacturer), alerts);
 }

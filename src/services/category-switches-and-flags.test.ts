@@ -50,7 +50,7 @@ describe('once-a-day markers', () => {
     ['never run', null, new Date(2026, 3, 10, 0, 1), true],
     ['23:59 yesterday, now 00:01', new Date(2026, 3, 9, 23, 59), new Date(2026, 3, 10, 0, 1), true],
     ['00:01 today, now 23:59', new Date(2026, 3, 10, 0, 1), new Date(2026, 3, 10, 23, 59), false],
-    // a marker stored under a clock since put right: due, so the daily action never stops for the time the clock was ahead
+    // Kept: a marker stored under a clock since put right is due, so the daily action never stops for the time the clock was ahead
     ['tomorrow (a marker in the future)', new Date(2026, 3, 11, 9, 0), new Date(2026, 3, 10, 12, 0), true],
     ['a week ago', new Date(2026, 3, 3, 12, 0), new Date(2026, 3, 10, 12, 0), true],
   ])('local dates: marker %s', async (_, marker, now, due) => {

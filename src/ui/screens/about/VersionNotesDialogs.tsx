@@ -134,7 +134,7 @@ export async function showWhatsNew(host: Pick<OverlayHost, 'present'>, options: 
           if (ios) return;
           close(true);
           if (index === 1) void Promise.resolve(options.onImport?.()).catch(() => undefined);
-          else void launchDontKillMyApp(alerts);
+          else void launchDontKillMyApp(alerts).catch(() => undefined);
           return;
         }
         followLink(row);

@@ -174,7 +174,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
     sdCardPath,
     refreshes,
     rateApp: () => void lauchAppStore(alertsOf(dialogs)),
-    openBatteryAdvice: () => void launchDontKillMyApp(alertsOf(dialogs)),
+    openBatteryAdvice: () => void launchDontKillMyApp(alertsOf(dialogs)).catch(() => undefined),
     clearNotifications: () =>
       void clearNotifications({
         clearNotices: () => (services ? services.app.clearNotices() : appStores.appWideFile.clearNotifications()),
