@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readQRData } from './qr-scanning';
+import { readQRData, showScanner } from './qr-scanning';
 import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -73,5 +73,26 @@ describe('a scanned text that names a listed pet', () => {
     const list = await listOf('amphibian');
     const answer = await readQRData(list.host, list.services, '170000000000101\n', false);
     expect([answer.action, answer.pet?.name, list.services.views.chooses.length]).toEqual(['continue', 'Ann', 0]);
+  });
+});
+
+describe('a scanned group label', () => {
+  it.each([
+    ['the same name', 'GROUP:Shelf 2\nVivelune by Team', ['A']],
+    ['a trailing blank', 'GROUP:Shelf 2 \nVivelune by Team', ['C']],
+    ['other capitals', 'GROUP:shelf 2\nVivelune by Team', []],
+    ['the prefix written twice', 'GROUP:GROUP:Shelf 2', ['A']],
+  ])('with %s selects the pets whose group equals it exactly', async (_case, scanned, selected) => {
+    const list = await lists.open('reptile');
+    await list.addPets([
+      { name: 'A', tlist_f10: 'Shelf 2' },
+      { name: 'B', tlist_f10: 'Shelf 20' },
+      { name: 'C', tlist_f10: 'Shelf 2 ' },
+    ]);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.services.scanner.feed(scanned);
+    await showScanner(list.host, list.services);
+    expect(list.host.selectedPets().map((p) => p.name)).toEqual(selected);
   });
 });
