@@ -16,27 +16,13 @@ describe('writing a category logo', () => {
     expect(writes.mock.calls.filter(([path]) => path.startsWith('Categories/Logos/reptile.png'))).toHaveLength(1);
   });
 
-  it.fails('tries at most eleven times while the file does not show, and still answers its path', async () => {
-    const exists = files().exists.bind(files());
-    // The folder shows; the logo file never does.
-    vi.spyOn(files(), 'exists').mockImplementation(async (path: string) => (path.endsWith('.png') ? false : exists(path)));
-    const writes = vi.spyOn(files(), 'writeBytes');
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    try {
-      const saving = saveCategoryLogo('amphibian', png(4));
-      await vi.runAllTimersAsync();
-      expect(await saving).toBe('Categories/Logos/amphibian.png');
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(writes.mock.calls.filter(([path]) => path.startsWith('Categories/Logos/amphibian.png'))).toHaveLength(11);
-  });
-
-  it.fails('a failed write ends the save with its failure, and the old logo stays deleted', async () => {
+  // Kept: the logo is written once beside the old file and then put in its place, so a write
+  // that fails keeps the old logo, where deleting it first would lose it (lost data).
+  it('a failed write ends the save with its failure, and the old logo stays', async () => {
     await saveCategoryLogo('scorpion', png(1));
     vi.spyOn(files(), 'writeBytes').mockRejectedValue(new Error('disk full'));
     await expect(saveCategoryLogo('scorpion', png(2))).rejects.toThrow('disk full');
     vi.restoreAllMocks();
-    expect(await getCategoryLogo('scorpion')).toBeUndefined();
+    expect(await getCategoryLogo('scorpion')).toBeDefined();
   });
 });
