@@ -49,13 +49,15 @@ describe("an amphibian page's preferred-food field", () => {
   });
 });
 
-describe("an amphibian page's quiet-days row under the weekday plan", () => {
-  it.each<[string, string, boolean]>([
-    ['every day of every week', '1:2:3:4:5:6:7,1:2:3:4:5', false],
-    ['every day of four weeks', '1:2:3:4:5:6:7,1:2:3:4', true],
-    ['no selection', '', true],
-  ])('%s (%j): shown %s', async (_, picks, shown) => {
-    const card = await amphibianOf(null, { tlist_f19: '3', tlist_f20: picks });
+describe("an amphibian page's quiet-days row by plan", () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['every N days', { tlist_f19: '1', tlist_f17: '1,15' }, false],
+    ['days of the month', { tlist_f19: '2', tlist_f17: '' }, true],
+    ['weekdays: every day of every week', { tlist_f19: '3', tlist_f20: '1:2:3:4:5:6:7,1:2:3:4:5' }, false],
+    ['weekdays: every day of four weeks', { tlist_f19: '3', tlist_f20: '1:2:3:4:5:6:7,1:2:3:4' }, true],
+    ['weekdays: no selection', { tlist_f19: '3', tlist_f20: '' }, true],
+  ])('%s: shown %s', async (_, columns, shown) => {
+    const card = await amphibianOf(null, columns);
     await shownBy(() => card.querySelector('[data-testid="last-fed-text"]'), 'last-fed text');
     expect(card.querySelector('.vl-quiet-days') !== null).toBe(shown);
   });

@@ -76,3 +76,14 @@ describe("a centipede page's logs card", () => {
     await vi.waitFor(() => expect(lines(card)[0]).toBe('Last log: N/A'));
   });
 });
+
+describe("a centipede page's notes card", () => {
+  it('holds the stored notes in a box of at least five lines, sentences capitalised, without autocorrect', async () => {
+    const root = await centipedePage();
+    const notes = await vi.waitFor(() => root.querySelector<HTMLTextAreaElement>('[data-testid="notes-card"] textarea') ?? Promise.reject(new Error('no notes')));
+    const style = getComputedStyle(notes);
+    const fiveLines = 5 * parseFloat(style.lineHeight) + parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+    await vi.waitFor(() => expect(notes.getBoundingClientRect().height).toBeGreaterThanOrEqual(fiveLines - 1));
+    expect([notes.getAttribute('autocapitalize'), notes.getAttribute('autocorrect')]).toEqual(['sentences', 'off']);
+  });
+});

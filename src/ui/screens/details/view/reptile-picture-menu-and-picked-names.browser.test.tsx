@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { globals } from '../../../../foundation/globals';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import type { ImagePicker } from '../../../../platform/image-picker';
@@ -86,5 +87,36 @@ describe('a picture picked from the gallery on a reptile page and saved', () => 
     ['snake.png.png', 'snake'],
   ])('%s is stored as %s', async (file, stored) => {
     expect(await pickedFromGallery(file)).toBe(stored);
+  });
+});
+
+describe("the cropper of a picture picked on a reptile page", () => {
+  it.each([
+    [false, '4:3'],
+    [true, '1:1'],
+  ])('with square pictures %s offers 4:3, square, 3:2, the own ratio and 16:9, starting on %s', async (square, first) => {
+    const before = globals().squarePictures;
+    globals().squarePictures = square;
+    try {
+      const picker = { pick: async () => ({ bytes: WHITE_PIXEL_PNG, name: 'IMG_2.png', type: 'image/png' }) } as unknown as ImagePicker;
+      await mountDetailsPage(app, await storedReptile(), undefined, 'reptile', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
+      shown('.vl-camera')!.click();
+      await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThanOrEqual(2));
+      await afterTwoFrames();
+      sheetRows()
+        .find((r) => r.textContent!.trim() === 'Pick from the gallery')!
+        .click();
+      const drawn = await vi.waitFor(
+        () => document.querySelector<HTMLElement>('[data-testid="picture-cropper"][data-ready="true"]') ?? Promise.reject(new Error('no cropper yet')),
+        { timeout: 10000 },
+      );
+      const presets = [...drawn.querySelectorAll<HTMLButtonElement>('.vl-cropper-presets button')];
+      expect([presets.map((b) => b.textContent), presets.filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent)]).toEqual([
+        ['4:3', '1:1', '3:2', 'Original', '16:9'],
+        [first],
+      ]);
+    } finally {
+      globals().squarePictures = before;
+    }
   });
 });
