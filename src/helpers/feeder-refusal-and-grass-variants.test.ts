@@ -23,6 +23,6 @@ describe('the refusal line', () => {
   // Answers "\nRefused: 2024-03-05" instead, as if the pet had been fed before the refusal.
   it.fails('fails on a last-fed time that is not a whole number', () => {
     const refused = String(new Date(2024, 2, 5).getTime());
-    expect(() => setRefused('yesterday', refused, 'yyyy-MM-dd')).toThrow();
+    expect(() => setRefused('yesterday', refused, 'yyyy-MM-dd')).toThrow(/./);
   });
 });
