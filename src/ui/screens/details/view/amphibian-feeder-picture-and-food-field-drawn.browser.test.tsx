@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -15,11 +16,14 @@ beforeAll(async () => {
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
 });
 
+let lastPetId = 0;
+
 /** An amphibian of a species fed on `feeder`, with the given columns, its page drawn; answers its feeding card. */
 async function amphibianOf(feeder: string | null, columns: Record<string, string> = {}): Promise<HTMLElement> {
   const store = app.stores.main('amphibian');
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Dendrobates', species: `tinctorius${Math.random()}`, urtbris: feeder }));
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt', genus_id: String(species.id), ...columns }));
+  lastPetId = pet.id!;
   await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0);
   return shownBy(() => app.container.querySelector<HTMLElement>('[data-testid="feeding-card"]'), 'feeding card');
 }
@@ -60,5 +64,23 @@ describe("an amphibian page's quiet-days row by plan", () => {
     const card = await amphibianOf(null, columns);
     await shownBy(() => card.querySelector('[data-testid="last-fed-text"]'), 'last-fed text');
     expect(card.querySelector('.vl-quiet-days') !== null).toBe(shown);
+  });
+});
+
+describe("an amphibian page's feeding interval field", () => {
+  it('emptied, leaves the interval as it was: a save then stores the previous one', async () => {
+    const card = await amphibianOf(null, { tlist_f19: '1', feedeveryxdays: '5', preferred_food: 'Flies' });
+    const interval = await shownBy(() => [...card.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].find((f) => f.value === '5'), 'interval field');
+    expect([interval.maxLength, interval.getAttribute('inputmode'), getComputedStyle(interval).textAlign]).toEqual([3, 'numeric', 'center']);
+    await userEvent.clear(interval);
+    const food = [...card.querySelectorAll<HTMLTextAreaElement>('textarea')].find((t) => t.value === 'Flies')!;
+    await userEvent.clear(food);
+    await userEvent.type(food, 'Worms');
+    const save = await shownBy(() => app.container.querySelector<HTMLElement>('[data-testid="details-save"]'), 'save button');
+    save.click();
+    const store = app.stores.main('amphibian');
+    const id = lastPetId;
+    await vi.waitFor(async () => expect((await store.fetchPet(id)).preferred_food).toBe('Worms'));
+    expect(String((await store.fetchPet(id)).feedeveryxdays)).toBe('5');
   });
 });
