@@ -80,7 +80,7 @@ describe("an amphibian page's feeding interval field", () => {
     save.click();
     const store = app.stores.main('amphibian');
     const id = lastPetId;
-    await vi.waitFor(async () => expect((await store.fetchPet(id)).preferred_food).toBe('Worms'));
+    await vi.waitFor(async () => expect(((await store.fetchPet(id)) as unknown as Record<string, unknown>).preferred_food).toBe('Worms'));
     expect(String((await store.fetchPet(id)).feedeveryxdays)).toBe('5');
   });
 });
