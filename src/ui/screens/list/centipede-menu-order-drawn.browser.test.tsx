@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useReactMounts } from '../../../../test/react-mounts';
@@ -9,10 +10,11 @@ import { setReminders } from '../../../care/reminders-today';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { Filters } from '../../../stores/category/records/filters';
 import type { ListModel } from './list.model';
 import { startListModel } from './list-body.test-helper';
 import { computedColour } from '../../../../test/computed-colour';
-import { iconColour, label, mountWithMenus, panelRows, prepareMenuList, switches, writeSwitchList } from './list-menus.test-helper';
+import { drawnCount, iconColour, label, menuRowWith, mountWithMenus, panelRows, prepareMenuList, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 // The centipede main menu beside the list, row by row in its order, in normal and in batch mode.
@@ -174,6 +176,32 @@ describe('the centipede main menu in batch mode', () => {
     const { host, model } = await openList({ owned: [] });
     act(() => model.setBatchMode(true));
     await expect.poll(() => rows(host)).toEqual(['None', 'All']);
+  });
+});
+
+describe('the centipede main menu by the list and its search', () => {
+  it('with 100 pets due: the feed count 26 and the water count 21 in from the right, 10 above, in white', async () => {
+    const { host } = await openList({ owned: Array.from({ length: 100 }, (_, i) => `Nova ${String(i + 100)}`), on: { 4: '1' }, due: true });
+    const drawn = async (id: string) => drawnCount(await menuRowWith(host, id));
+    await expect.poll(() => drawn('to_feed')).toEqual(['/assets/images/tarantula/feed.png', '100', '-10px', '-26px', 'rgb(255, 255, 255)']);
+    expect(await drawn('to_water')).toEqual(['/assets/images/tarantula/water.png', '100', '-10px', '-21px', 'rgb(255, 255, 255)']);
+  });
+
+  it('a tap on the memorial row shows page 1 with every search field cleared and the gallery order kept', async () => {
+    const { host, model } = await openList({ owned: ['Ada', 'Bo'], others: [['Gone', 'deceased']] });
+    await act(() => model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: 'Ada', gallery_sort: 1 })));
+    await vi.waitFor(() => expect(model.current().pets?.map((p) => p.name)).toEqual(['Ada']));
+    await userEvent.click(await menuRowWith(host, 'memorial_centipedes'));
+    await vi.waitFor(() => expect(model.current().pets?.map((p) => p.name)).toEqual(['Gone']));
+    const f = model.current().filters;
+    expect([f.inPage, f.searchName ?? '', f.gallery_sort]).toEqual([1, '', 1]);
+  });
+
+  it.each(['searchToFeed', 'searchToWater', 'searchHasEggsac'] as const)('with %s set: no pictures row, the cards row kept', async (field) => {
+    const { host, model } = await openList({ on: { 4: '1' } });
+    await act(() => model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { [field]: 'No' })));
+    await vi.waitFor(() => expect(model.current().pets?.length).toBe(2));
+    await expect.poll(() => rows(host).filter((r) => r === 'Pictures' || r === 'Cards')).toEqual(['Cards']);
   });
 });
 

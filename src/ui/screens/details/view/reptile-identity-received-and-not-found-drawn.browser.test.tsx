@@ -6,10 +6,10 @@ import { dressDocument } from '../../../../../test/theme-dress';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
 
-// The reptile identity card's received row, "more" panel and not-found item, as drawn.
+// The reptile identity card's "more" panel, received, source and hatch rows and the not-found item, as drawn.
 setupIonicReact({ mode: 'md', animated: false });
 
-const KEYS = ['more', 'add_edit_reptile_received', 'date_hatch', 'add_edit_reptile_genus', 'add_edit_reptile_genus_species_not_found'];
+const KEYS = ['more', 'add_edit_reptile_received', 'date_hatch', 'source', 'captive_bred', 'wild_caught', 'unknown_source', 'add_edit_reptile_genus', 'add_edit_reptile_genus_species_not_found'];
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', ...Object.fromEntries(KEYS.map((k) => [k, k])) } });
 
 async function switches(on: number[]) {
@@ -57,6 +57,30 @@ describe("a reptile's identity card", () => {
     await userEvent.click(buttons[buttons.length - 1]!);
     await vi.waitFor(() => expect(seller().value).toBe(''));
     expect([before, row.querySelectorAll('ion-button').length]).toEqual([[true, 2, 'Snake Shop'], 0]);
+  });
+  it('shows the source clear icon once a source is set; a tap empties the source', async () => {
+    const { card, more } = await identity({ source: 'wild_caught' });
+    await openMore(card, more);
+    const row = rowOf(card, 'source');
+    const select = row.querySelector<HTMLSelectElement>('select')!;
+    const before = [select.selectedOptions[0]?.textContent, row.querySelectorAll('ion-button').length];
+    await userEvent.click(row.querySelector<HTMLElement>('ion-button')!);
+    await vi.waitFor(() => expect(row.querySelectorAll('ion-button').length).toBe(0));
+    expect([before, ['captive_bred', 'wild_caught', 'unknown_source'].includes(select.selectedOptions[0]?.textContent ?? '')]).toEqual([['wild_caught', 1], false]);
+  });
+
+  it('shows the date pattern in an empty hatch row, and a clear icon only once a date is set', async () => {
+    const empty = await identity({});
+    await openMore(empty.card, empty.more);
+    const emptyRow = rowOf(empty.card, 'date_hatch');
+    const emptyLook = [emptyRow.querySelector('.vl-date-line button')?.textContent, emptyRow.querySelectorAll('ion-button').length];
+    const set = await identity({ date_hatched: '2025-05-01 00:00:00.000' });
+    await openMore(set.card, set.more);
+    const setRow = rowOf(set.card, 'date_hatch');
+    expect([emptyLook, [setRow.querySelector('.vl-date-line button')?.textContent, setRow.querySelectorAll('ion-button').length]]).toEqual([
+      ['MM-dd-yyyy', 0],
+      ['05-01-2025', 1],
+    ]);
   });
 });
 
