@@ -63,3 +63,15 @@ describe('the feeding line of a pet never fed and never refused', () => {
     expect(text).toBe('Last fed: N/A\nDays hungry: N/A');
   });
 });
+
+describe('a dated custom-field line', () => {
+  const dated = (type: string) => config({ customFields: [{ definition: { title: 'Vet', type }, show: true, daysAgo: false, label: '' }] });
+  it.each<[string, string, boolean]>([
+    ['custom_field_type_date', '03-01-2026', false],
+    ['custom_field_type_date_time', '03-01-2026 09:30 AM', true],
+  ])('of type %s is written with its own pattern: %s', (type, shown, timed) => {
+    const text = lines('reptile', { tlist_f12: '2026-03-01 09:30:00.000', tlist_f2: 'owned' }, dated(type)).find((l) => l.id === 'custom1')?.text ?? '';
+    const plain = text.replace(/\u00A0/g, ' ');
+    expect([plain.includes(shown), plain.includes('09:30')]).toEqual([true, timed]);
+  });
+});

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import type { PetReminder } from '../../../stores/appwide/reminders/records';
+import { describe, expect, it, vi } from 'vitest';
+import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
-// The amphibian page's proposed reminder start late in the evening, its QR text and the name of its saved QR picture.
+// The amphibian page's reminders late in the evening and under a refusing store, its QR text and the name of its saved QR picture.
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 
 describe("an amphibian page's new reminder late in the day", () => {
@@ -35,5 +35,32 @@ describe("an amphibian page's QR code", () => {
     const { model } = await pages.open('amphibian', { t_unique_id: '170000000000777' }, {}, { genus: 'Dendrobates', species: 'tinctorius' });
     const lines = model.getSnapshot().qrText?.split('\n') ?? [];
     expect([lines.length, lines[0], lines[1], /^Vivelune by \S/.test(lines[2] ?? '')]).toEqual([3, '170000000000777', 'Dendrobates tinctorius', true]);
+  });
+});
+
+describe("an amphibian page's reminders when the store refuses", () => {
+  it('an add that cannot be stored keeps the shown list and says nothing was saved', async () => {
+    const page = await pages.open('amphibian', {}, { petReminder: async (r: PetReminder) => ({ ...r, reminder: 'Mist' }) } as never);
+    await page.data.insertPetReminder({ ...newPetReminder(), pet_id: page.petId, reminder: 'Old', status: 'active', start: '1773147600000', repeat: 'none' });
+    await page.model.load();
+    vi.spyOn(page.data, 'insertPetReminder').mockRejectedValue(new Error('disk full'));
+    await page.model
+      .card('reminders')
+      .addPetReminder()
+      .catch(() => undefined);
+    expect([page.model.getSnapshot().petReminders.map((r) => r.reminder), page.dialogs.toasts.map((t) => t.message).includes('Saved')]).toEqual([
+      ['Old'],
+      false,
+    ]);
+  });
+
+  it('a switch whose write fails still shows the new status on the page', async () => {
+    const page = await pages.open('amphibian');
+    await page.data.insertPetReminder({ ...newPetReminder(), pet_id: page.petId, reminder: 'Old', status: 'active', start: '1773147600000', repeat: 'none' });
+    await page.model.load();
+    const write = vi.spyOn(page.data, 'updatePetReminderNoDateAdjust').mockRejectedValue(new Error('disk full'));
+    page.model.card('reminders').setPetReminderActive(0, false);
+    await Promise.resolve(write.mock.results[0]?.value).catch(() => undefined);
+    expect(page.model.getSnapshot().petReminders.map((r) => r.status)).toEqual(['inactive']);
   });
 });
