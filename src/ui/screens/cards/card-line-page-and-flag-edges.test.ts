@@ -64,8 +64,9 @@ describe('the feeding line of a pet never fed and never refused', () => {
   });
 });
 
+const dated = (type: string) => config({ customFields: [{ definition: { title: 'Vet', type }, show: true, daysAgo: false, label: '' }] });
+
 describe('a dated custom-field line', () => {
-  const dated = (type: string) => config({ customFields: [{ definition: { title: 'Vet', type }, show: true, daysAgo: false, label: '' }] });
   it.each<[string, string, boolean]>([
     ['custom_field_type_date', '03-01-2026', false],
     ['custom_field_type_date_time', '03-01-2026 09:30 AM', true],
