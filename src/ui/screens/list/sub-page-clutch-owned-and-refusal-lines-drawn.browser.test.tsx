@@ -172,3 +172,25 @@ describe('the feeding note of a pet not due for food', () => {
     expect(visible(item).some((row) => pictureOf(row) === 'assets/images/tarantula/notes.png')).toBe(always);
   });
 });
+
+describe('the rehouse and substrate lines of centipedes and other pets', () => {
+  const HOUSE = 'assets/images/tarantula/house.png';
+  const SOIL = 'assets/images/tarantula/soil.png';
+  it.each(
+    (['centipede', 'other'] as const).flatMap((key) => [
+      [key, '1', [26, 54], [HOUSE, SOIL]] as const,
+      [key, '0', [26, 54], []] as const,
+      [key, '1', [54], [SOIL]] as const,
+      [key, '1', [26], [HOUSE]] as const,
+    ]),
+  )('%s with the substrate dates shown %s and positions %j on: %j', async (key, subs, positions, shown) => {
+    await everyLineOn(key);
+    for (const s of new Set([app.stores.tarantula, app.stores.main(key)])) await s.updateSettingsSingleColumn('tlist_show_subschange', subs);
+    const on = [4, 13, 18, 36, 51, ...positions];
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':'));
+    await seedBare(key, { tlist_f2: 'owned', tlist_f22: '2026-02-01 10:00:00.000', date_substrate_changed: '2026-01-15 10:00:00.000', date_last_fed: ago(1) });
+    const item = await openDetailItem(app, mounts, key, 0);
+    await expect.poll(() => visible(item).some((row) => (pictureOf(row) ?? '').includes('feed'))).toBe(true);
+    expect(visible(item).map(pictureOf).filter((p) => p === HOUSE || p === SOIL)).toEqual(shown);
+  });
+});
