@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import { getPlatform, installPlatform } from '../../../platform';
 import { RecordingNotifications } from '../../../platform/memory/notifications';
@@ -104,5 +105,17 @@ describe('a new maintenance entry', () => {
     await userEvent.type(notesBox(dialog), 'Moss');
     await userEvent.click(await buttonNamed('Cancel'));
     expect([await result, written]).toEqual([undefined, []]);
+  });
+
+  it('an insert the store refuses leaves the dialog open with the notes typed, and says nothing', async () => {
+    const store = { insertEventReturningList: () => Promise.reject(new Error('disk full')), updateEvent: () => Promise.reject(new Error('disk full')) };
+    const dialogs = new ScriptedDialogs();
+    const { result } = openNew('amphibian', store as unknown as CategoryStore, dialogs);
+    void result.catch(() => undefined);
+    const dialog = await shown('[data-testid="maintenance-dialog"]');
+    await userEvent.type(notesBox(dialog), 'Moss');
+    await userEvent.click(await buttonNamed('Accept'));
+    await afterTwoFrames();
+    expect([dialog.isConnected, notesBox(dialog).value, dialogs.toasts, dialogs.of('alert')]).toEqual([true, 'Moss', [], []]);
   });
 });
