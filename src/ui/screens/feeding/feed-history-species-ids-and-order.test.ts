@@ -1,12 +1,12 @@
+// The species a tank feeding names, and the order of every category's feeding history.
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { Feeding } from '../../../stores/category/records/feeding';
-import { at, plain, useCategoryStores } from './feed-history.test-helper';
+import { at, plain, SEVEN, useCategoryStores } from './feed-history.test-helper';
 import { FeedHistoryModel } from './feed-history.model';
 import { feedingOf } from './feeding.fixture';
 import type { TankSpecies } from './ports';
 
-// A tank feeding names its species only when the stored id is that species' id as written.
 const storeOf = useCategoryStores();
 const catalogue: TankSpecies[] = [
   { id: 4, genus: 'Danio', species: 'rerio' },
@@ -30,5 +30,20 @@ describe('the species line of a tank feeding', () => {
     );
     await history.load();
     expect(history.getSnapshot().rows.map((r) => plain(r.text))).toEqual([[line, '2026-03-02 08:00', 'Food: Flakes'].filter(Boolean).join('\n')]);
+  });
+});
+
+describe('the order of a feeding history', () => {
+  it.each(SEVEN)('%s: newest first by the moment, feedings before September 2001 and before 1970 included', async (key) => {
+    const store = storeOf(key);
+    const petId = (await store.insertPet(store.codecs.newPet())).id!;
+    const moments = [new Date(2026, 2, 2, 8).getTime(), new Date(1999, 5, 1, 8).getTime(), new Date(1965, 0, 3, 8).getTime()];
+    for (const m of [moments[1]!, moments[2]!, moments[0]!]) await store.insertFeeding(feedingOf(petId, { date_last_fed: String(m), notes: 'Flakes', ate: 1 }));
+    const history = new FeedHistoryModel(
+      { petId, dateFormat: 'yyyy-MM-dd', decimalPlaces: 0, askForFeeder: false },
+      { store, dialogs: new ScriptedDialogs(), editFeeding: async () => undefined },
+    );
+    await history.load();
+    expect(history.getSnapshot().rows.map((r) => plain(r.text).split('\n')[0])).toEqual(['2026-03-02', '1999-06-01', '1965-01-03']);
   });
 });
