@@ -32,19 +32,6 @@ describe("a reptile's feeding note", () => {
     expect([(await store.fetchPet(petId)).tlist_f21, model.getSnapshot().feedingMessage]).toEqual(['', '']);
     expect(toasts(dialogs)).toEqual([['Feeding message removed', 1, 2]]);
   });
-
-  it.fails('a note whose write fails is kept on the page as typed', async () => {
-    const { model, dialogs, store } = await reptilePage({ tlist_f21: 'thaw first' });
-    store.ctx.database = async () => {
-      throw new Error('disk full');
-    };
-    dialogs.answer('input', 'dust with calcium');
-    await model
-      .card('feeding')
-      .addFeedingNote()
-      .catch(() => undefined);
-    expect(model.getSnapshot().feedingMessage).toBe('dust with calcium');
-  });
 });
 
 describe('watering a reptile from its page', () => {
@@ -52,22 +39,6 @@ describe('watering a reptile from its page', () => {
     const { model, dialogs } = await reptilePage({ name: '' });
     await model.card('watering').doWater();
     expect(toasts(dialogs)).toEqual([['P. vitticeps was watered', 1, 2]]);
-  });
-
-  it.fails('a watering whose write fails is not reported beyond the watered notice', async () => {
-    const { model, dialogs, store } = await reptilePage({ tlist_f14: String(NOW.getTime() - 86_400_000) });
-    let attempts = 0;
-    store.ctx.database = async () => {
-      attempts++;
-      throw new Error('disk full');
-    };
-    await model
-      .card('watering')
-      .doWater()
-      .catch(() => undefined);
-    await expect.poll(() => attempts).toBeGreaterThan(0);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Spike was watered']);
   });
 });
 

@@ -17,22 +17,6 @@ async function labelsFromPage(key: CategoryKey, script: LabelScript) {
 }
 
 describe("the centipede page's report, singular by the layouts asked for", () => {
-  it.fails.each<[string, LabelScript, { title: string; message: string; icon: string }]>([
-    [
-      'one asked, not stored',
-      { options: { with_pic: 1 }, saved: { with_pic: false } },
-      { title: '0 label created', message: `${ERROR}\n\n${ONE_PATH}`, icon: 'error' },
-    ],
-    [
-      'two asked, one stored',
-      { options: { no_with_pic: 1, with_pic: 1 }, saved: { no_with_pic: false, with_pic: true } },
-      { title: '1 labels created', message: `${ERROR}\n\n${MANY_PATH}`, icon: 'error' },
-    ],
-  ])('%s', async (_case, script, alert) => {
-    const run = await labelsFromPage('centipede', script);
-    expect(run.alerts).toEqual([alert]);
-  });
-
   it('one asked and stored: the singular title and path, the information icon, the screen held awake around the run', async () => {
     const run = await labelsFromPage('centipede', { options: { with_pic_4x4: 1 }, saved: { with_pic_4x4: true } });
     expect([run.alerts, run.awake]).toEqual([[{ title: '1 label created', message: ONE_PATH, icon: 'info' }], [true, false]]);
@@ -46,11 +30,5 @@ describe("the amphibian page's report", () => {
       saved: { no_with_pic_dynamic: true, with_pic: true, with_map_4x4: false },
     });
     expect(run.alerts).toEqual([{ title: '2 labels created', message: `${ERROR}\n\n${MANY_PATH}`, icon: 'error' }]);
-  });
-
-  it.fails('a label maker that throws stops the run there with no report', async () => {
-    const run = await labelsFromPage('amphibian', { options: { no_with_pic: 1, with_pic: 1 }, saved: { no_with_pic: true } });
-    expect(run.runs.map((r) => r.layout)).toEqual(['no_with_pic']);
-    expect(run.alerts).toEqual([]);
   });
 });

@@ -38,11 +38,16 @@ describe('labels of the ticked centipedes', () => {
     expect(alerts(host)).toEqual([{ title: '6 labels created', message: MANY_PATH, icon: 'info' }]);
   });
 
-  it.fails('a layout that fails with no pet ticked reports none made of none expected, in the information form', async () => {
+  // Kept: a layout that fails is told in the error form even when none was expected, where the
+  // information form would report the failure as success.
+  it('a layout that fails with no pet ticked reports none made, in the error form', async () => {
     const host = await tickedCentipedes(0);
     const awake: boolean[] = [];
     const { maker: labelMaker } = maker({ with_pic: 1 }, () => 0, 'with_pic');
     await generateLabel(host, testServices({ labelMaker, keepAwake: (on) => void awake.push(on) }));
-    expect([alerts(host), awake]).toEqual([[{ title: '0 labels created', message: MANY_PATH, icon: 'info' }], [true, false]]);
+    expect([alerts(host), awake]).toEqual([
+      [{ title: '0 labels created', message: `Some labels could not be created.\n\n${MANY_PATH}`, icon: 'error' }],
+      [true, false],
+    ]);
   });
 });

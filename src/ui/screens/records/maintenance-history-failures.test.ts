@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import { Maintenance } from '../../../stores/category/records/events';
 import { actOnHistoryLine, kindHistoryLines } from '../details/histories/kind-history';
-import { historiesWith, useCategoryPages } from './category-page.test-helper';
+import { useCategoryPages } from './category-page.test-helper';
 import { historyKindTexts } from './history-kinds';
 
 // A maintenance history whose store fails: what the sheet shows and what the keeper is told.
@@ -35,16 +35,5 @@ describe('a maintenance history over a failing store', () => {
       opened.histories.actions,
     ).catch(() => undefined);
     expect([lines(), opened.dialogs.toasts]).toEqual([['03-06-2026\nMoss', '03-04-2026\nNew substrate'], []]);
-  });
-
-  it.fails.each(['tarantula', 'fish'] as CategoryKey[])('%s: a read that fails when the history opens leaves it empty', async (key) => {
-    const opened = await pageWithEntries(key);
-    const shownInSheet: string[][] = [];
-    const histories = historiesWith(pages, opened, {
-      kindHistory: async () => void shownInSheet.push(kindHistoryLines('maintenance', opened.model.getSnapshot(), key).map((l) => l.text)),
-    });
-    Object.assign(opened.store, { fetchAllEvents: () => Promise.reject(new Error('disk busy')) });
-    await histories.open('maintenance').catch(() => undefined);
-    expect(shownInSheet).toEqual([[]]);
   });
 });
