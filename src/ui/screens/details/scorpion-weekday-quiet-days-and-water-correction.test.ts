@@ -75,3 +75,47 @@ describe("correcting a scorpion's last watering", () => {
     expect([model.getSnapshot().lastWatered, (await store.fetchPet(petId)).tlist_f14, dialogs.toasts]).toEqual([before, before, []]);
   });
 });
+
+/** A scorpion page whose pet row refuses every update, watered once. */
+async function refusedWatering() {
+  const page = await scorpion({ tlist_f14: '' });
+  const db = await page.store.database();
+  await db.execute(`CREATE TRIGGER refuse_water BEFORE UPDATE ON scorpion_Scorpions BEGIN SELECT RAISE(ABORT, 'write failed'); END`);
+  await page.model.card('watering').doWater();
+  return page;
+}
+
+describe('watering a scorpion from its page', () => {
+  it('cancels a watering notice', async () => {
+    const { model } = await scorpion({ tlist_f14: '' });
+    const before = pages.ctx.platform.notifications.events.filter((e) => e.kind === 'cancel').length;
+    await model.card('watering').doWater();
+    await expect.poll(() => pages.ctx.platform.notifications.events.filter((e) => e.kind === 'cancel').length).toBeGreaterThan(before);
+  });
+
+  it('tells the watering before the store is written, so a refused write still shows the toast first', async () => {
+    const { dialogs } = await refusedWatering();
+    expect(dialogs.toasts[0]?.message).toBe('Hadi was watered');
+  });
+
+  // The page sets the date and starts the store without waiting; a failure ends it without a message.
+  it.fails('a refused write adds no message and leaves the new date shown', async () => {
+    const { dialogs, model } = await refusedWatering();
+    expect([dialogs.toasts.map((t) => t.message), model.getSnapshot().lastWatered]).toEqual([['Hadi was watered'], String(NOW.getTime())]);
+  });
+});
+
+describe('a scorpion note the store refuses', () => {
+  it.each([
+    ['feeding note', 'feeding', 'addFeedingNote'],
+    ['molt note', 'molting', 'addMoltMessage'],
+  ] as const)('%s: ends without a message', async (_, card, action) => {
+    const { model, dialogs, store } = await scorpion({ tlist_f21: 'old', tlist_f5: 'old' });
+    const db = await store.database();
+    await db.execute(`CREATE TRIGGER refuse_note BEFORE UPDATE ON scorpion_Scorpions BEGIN SELECT RAISE(ABORT, 'write failed'); END`);
+    dialogs.answer('input', 'new text');
+    const cards = model as unknown as { card(name: string): Record<string, () => Promise<unknown>> };
+    await cards.card(card)[action]!().catch(() => undefined);
+    expect([dialogs.of('input').length, dialogs.toasts]).toEqual([1, []]);
+  });
+});
