@@ -46,3 +46,17 @@ describe('a centipede breeding write the store refuses', () => {
     ]);
   });
 });
+
+describe('a centipede breeding action the keeper backs out of', () => {
+  it('answers false and stores nothing, for a mating, an egg sac and the with-mother question', async () => {
+    const leaving: Partial<RecordDialogs> = { mating: async () => undefined, eggSac: async () => undefined };
+    const { model, store, petId, dialogs } = await pages.open('centipede', {}, leaving);
+    const breeding = model.card('breeding');
+    const answers = [await breeding.addMating(DAY), await breeding.addEggsac(DAY)];
+    await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: '1000', pull_status: 'egg_sac_status_with_mom' }));
+    await model.load();
+    answers.push(await breeding.addEggsac());
+    expect(answers).toEqual([false, false, false]);
+    expect([(await store.fetchAllEvents('mating', petId)).length, (await store.fetchAllEvents('eggsac', petId)).length, dialogs.toasts]).toEqual([0, 1, []]);
+  });
+});

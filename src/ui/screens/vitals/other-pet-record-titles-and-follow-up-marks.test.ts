@@ -138,3 +138,13 @@ describe('a cancelled add of an other pet record', () => {
     expect([vitals.getSnapshot().lists[kind] ?? [], dialogs.toasts]).toEqual([[], []]);
   });
 });
+
+describe('what an other pet record action answers', () => {
+  it.each(KINDS)('%s: false when the dialog is left, nothing when an edit finds no record', async (kind) => {
+    const { vitals, screens } = await openOther();
+    screens.script(() => 'leave');
+    const left = await vitals.add(kind);
+    const noRecord = await vitals.edit(kind);
+    expect([left, noRecord]).toEqual([false, undefined]);
+  });
+});
