@@ -98,10 +98,14 @@ describe('watering a scorpion from its page', () => {
     expect(dialogs.toasts[0]?.message).toBe('Hadi was watered');
   });
 
-  // The page sets the date and starts the store without waiting; a failure ends it without a message.
-  it.fails('a refused write adds no message and leaves the new date shown', async () => {
+  // Kept: a refused write is told and the shown date goes back to the stored one, where a silent
+  // end would show a watering that was never stored (a failure reported as success).
+  it('a refused write is told and the shown date goes back', async () => {
     const { dialogs, model } = await refusedWatering();
-    expect([dialogs.toasts.map((t) => t.message), model.getSnapshot().lastWatered]).toEqual([['Hadi was watered'], String(NOW.getTime())]);
+    expect([dialogs.toasts.map((t) => t.message), model.getSnapshot().lastWatered]).toEqual([
+      ['Hadi was watered', 'Something went wrong. Please try again.'],
+      '',
+    ]);
   });
 });
 
