@@ -1,0 +1,55 @@
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { nextModalShown } from '../../../../test/overlay-watch';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { RecordingNotifications } from '../../../platform/memory/notifications';
+import { updateWaterOption } from '../list-actions/batch-changes';
+import { drawnDialog, namesUnderQuestion, stored, tickFirstTwo, useBatchScreen } from './drawn-batch-screen.test-helper';
+
+// The watering interval box of the centipede list as the keeper sees it, in the shipped English.
+setupIonicReact({ mode: 'md', animated: false });
+
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+const mounts = useReactMounts();
+const openBatchScreen = useBatchScreen(app, mounts);
+
+async function twoTicked() {
+  const screen = await openBatchScreen(
+    'centipede',
+    [
+      { name: 'Rex', tlist_f16: '4' },
+      { name: 'Ann', tlist_f16: '4' },
+      { name: 'Cy', tlist_f16: '4' },
+    ],
+    { genus: 'Scolopendra', species: 'gigantea' },
+  );
+  const platform = screen.model.platform as { notifications?: unknown };
+  const before = platform.notifications;
+  platform.notifications = new RecordingNotifications();
+  onTestFinished(() => void (platform.notifications = before));
+  return tickFirstTwo(screen);
+}
+
+describe('the watering interval box of the ticked centipedes', () => {
+  it('is titled "Give water X days", names the ticked pets under the update text, preset to 7 on a digits-only field; the typed text is stored', async () => {
+    const screen = await twoTicked();
+    const shown = nextModalShown();
+    const asking = updateWaterOption(screen.model);
+    await shown;
+    const asked = await drawnDialog('Give water X days');
+    expect(asked.message).toEqual(['Update "Give water X days"', '', ...namesUnderQuestion(screen, ['Rex (S. gigantea)', 'Ann (S. gigantea)'])]);
+    const field = asked.modal.querySelector<HTMLInputElement>('input')!;
+    expect([field.value, field.inputMode]).toEqual(['7', 'numeric']);
+    await userEvent.clear(field);
+    await userEvent.type(field, '-1.5');
+    await vi.waitFor(() => expect(field.value).toBe('15'));
+    await asked.press('Accept');
+    await asking;
+    expect(await stored(screen, 'tlist_f16')).toEqual(['15', '15', '4']);
+  });
+});
