@@ -103,3 +103,22 @@ describe('maintenance for a scanned centipede', () => {
     expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(['Maintenance added']);
   });
 });
+
+describe('a scanned centipede put into a group', () => {
+  it('marks only that pet, assigns the typed group to it alone, reloads and scans again', async () => {
+    const { list, ids } = await scanned([
+      { name: 'Scolo', tlist_f10: '' },
+      { name: 'Ethmo', tlist_f10: '' },
+    ]);
+    list.services.scanner.feed(`${ids[1]}`);
+    list.services.views.chooseAnswers.push('batch_option_assign_to_group');
+    list.host.dialogs.answer('autocompleteInput', 'Tub 3');
+    await showScanner(list.host, list.services);
+    expect([await columns(list, ids[1]!, ['tlist_f10']), await columns(list, ids[0]!, ['tlist_f10']), list.services.scanner.scans.length]).toEqual([
+      { tlist_f10: 'Tub 3' },
+      { tlist_f10: '' },
+      2,
+    ]);
+    await expect.poll(() => list.host.current().pets?.find((p) => p.id === ids[1])?.tlist_f10).toBe('Tub 3');
+  });
+});
