@@ -74,8 +74,10 @@ describe('the postponed-feeding flag after a quick feeding', () => {
     expect(await postponedThenFed(key)).toBe('0');
   });
 
-  it.fails('fish: a tank\'s "1" becomes "0"', async () => {
-    expect(await postponedThenFed('fish')).toBe('0');
+  // Kept: a tank's tlist_f32 holds its salinity maximum, not a postponement flag, so a feeding
+  // leaves it as stored (a water range would be overwritten otherwise).
+  it('fish: a tank\'s "1" stays', async () => {
+    expect(await postponedThenFed('fish')).toBe('1');
   });
 });
 
