@@ -141,7 +141,7 @@ describe('saving an other pet: refusals and failures', () => {
     expect((await fx.other.fetchPet(id)).name).toBe('Shelly');
   });
 
-  // A failed save is told and releases the page: left silent under its loader, the keeper could
+  // Kept: a failed save is told and releases the page: left silent under its loader, the keeper could
   // neither learn of the failure nor try again.
   it('a write that fails says so in a toast and turns the loader off', async () => {
     const { page, dialogs } = await failingSave();
@@ -198,7 +198,7 @@ describe('going back from an other pet with unsaved changes', () => {
     expect(closed).toEqual([]);
   });
 
-  // The other pages' edits are held by the pager: one that cannot tell them is not closed over them.
+  // Kept: the other pages' edits are held by the pager: one that cannot tell them is not closed over them.
   it('on an unchanged page keeps the pager open when asking it for changed pages fails', async () => {
     const id = await storedSnail('owned');
     const { page, pager, closed } = await openPage(id, 0);
