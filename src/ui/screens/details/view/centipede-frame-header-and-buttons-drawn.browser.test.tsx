@@ -5,6 +5,9 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { globals } from '../../../../foundation/globals';
 import { getPreferredReference, setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Species } from '../../../../stores/category/records/species';
+import { dressDocument } from '../../../../../test/theme-dress';
+import { headerIconLook } from './header-page.test-helper';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -93,5 +96,38 @@ describe("a centipede page's floating buttons", () => {
     const name = root.querySelector<HTMLElement>('[data-testid="identity-card"] textarea, [data-testid="identity-card"] input:not([type="hidden"])')!;
     await userEvent.fill(name, 'Kiki');
     await vi.waitFor(() => expect(root.querySelector('[data-testid="details-save"]')).toBeNull());
+  });
+});
+
+async function scrollTo(offset: number): Promise<void> {
+  const content = shown('ion-content') as HTMLIonContentElement;
+  await content.scrollToPoint(0, offset);
+  const scroller = await content.getScrollElement();
+  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
+}
+
+const SHADOW_COPY = 'drop-shadow(rgba(0, 0, 0, 0.4) 1px 1px 0px)';
+const looks = () => ['details-back', 'histories-button', 'details-menu'].map((id) => headerIconLook(app.container, id));
+
+describe("a centipede page's header while scrolled", () => {
+  it('expanded: the title centred, white, 14, the buttons white over a black copy; collapsed past the header less 70: the bar 56 high, the title 15 after the avatar, no copy', async () => {
+    dressDocument('dark');
+    await mountDetailsPage(app, await centipede(), undefined, 'centipede', null, 'dark', 'dark');
+    const title = await vi.waitFor(() => shown('[data-testid="details-title"]') ?? Promise.reject(new Error('not drawn')));
+    await vi.waitFor(() => expect(looks()).toEqual(Array.from({ length: 3 }, () => ['rgb(255, 255, 255)', SHADOW_COPY])));
+    const expanded = getComputedStyle(title);
+    expect([expanded.color, expanded.fontSize, expanded.textAlign === 'center' || expanded.textAlign === '-webkit-center']).toEqual(['rgb(255, 255, 255)', '14px', true]);
+    // The buttons lose their copy once the offset passes the header height less 70; the title moves into the bar once the header is down to it.
+    const limit = Math.floor(414 * 0.75 - 70);
+    await scrollTo(limit);
+    await afterTwoFrames();
+    expect(looks().map(([, shadow]) => shadow)).toEqual([SHADOW_COPY, SHADOW_COPY, SHADOW_COPY]);
+    await scrollTo(limit + 2);
+    await vi.waitFor(() => expect(looks().map(([, shadow]) => shadow)).toEqual(['none', 'none', 'none']));
+    await scrollTo(Math.ceil(414 * 0.75));
+    await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
+    const collapsed = getComputedStyle(shown('[data-testid="details-title"]')!);
+    const bar = shown('ion-toolbar')!.getBoundingClientRect();
+    expect([collapsed.fontSize, ['left', 'start'].includes(collapsed.textAlign), Math.round(bar.height)]).toEqual(['15px', true, 56]);
   });
 });
