@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Feeding } from '../../../stores/category/records/feeding';
-import { feedSelected, updateLastFeedDate, waterSelected } from './feeding-actions';
+import { feedSelected, waterSelected } from './feeding-actions';
 import { showSacsToPull } from './pick-lists';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 import { reloadAllTicked } from './batch-selection.test-helper';
@@ -55,20 +54,6 @@ describe('the confirm box before a batch of tarantula feedings or waterings', ()
       3,
       expect.objectContaining({ length: 1, position: 2 }),
     ]);
-  });
-});
-
-describe('moving the last feeding of the selected tarantulas', () => {
-  // A pet with a last-fed date but no eaten feeding left: its feeding cannot move, and the notice
-  // is the one done text all the same.
-  it.fails('ends with the one notice "update_feed_date_done"', async () => {
-    const [a, b] = await list.addPets([{ name: 'A' }, { name: 'Lost' }]);
-    await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
-    await list.store.updatePetSingleColumn('date_last_fed', String(new Date(2026, 0, 4).getTime()), 'id', b as number);
-    await reloadAllTicked(host);
-    host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 18, minute: 5 });
-    await updateLastFeedDate(host, services);
-    expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate('update_feed_date_done')]);
   });
 });
 

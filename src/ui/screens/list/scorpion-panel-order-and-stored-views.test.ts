@@ -84,23 +84,3 @@ describe('the scorpion list under the genus view', () => {
     ]);
   });
 });
-
-describe('a stored view option above 7', () => {
-  // Such a number is kept: the list is ordered by genus, no pet belongs to a panel and a panel is titled "Unknown".
-  it.fails('orders the pets by genus and leaves every panel empty and titled "Unknown"', async () => {
-    const model = await listedUnder(9, [
-      { name: 'T', genus: 'Tityus' },
-      { name: 'A', genus: 'Androctonus' },
-      { name: 'H', genus: 'hadrurus' },
-    ]);
-    const english = await englishTexts();
-    const pets = model.current().pets ?? [];
-    expect([
-      model.current().viewOption,
-      names(pets),
-      model.current().groupNames,
-      groupMembers(pets, 9, 'Tityus', ''),
-      groupHeading('Tityus', 9, english),
-    ]).toEqual([9, ['A', 'H', 'T'], ['Androctonus', 'Tityus', 'hadrurus'], [], 'Unknown']);
-  });
-});

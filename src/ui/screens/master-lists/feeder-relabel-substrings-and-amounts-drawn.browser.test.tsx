@@ -44,27 +44,21 @@ async function saveLocustAs(host: HTMLElement, name?: string) {
 }
 
 describe('the label rewrite of a saved feeder, as plain text replacement', () => {
-  // The match is on any part of a text: a longer feeder name holding the old label changes too.
-  it.fails('turns "Locusts" into "Roachs" when Locust becomes Roach, in every category', async () => {
-    await seedAll('Locusts (3)', [['Locusts, Mealworm', '3, 1']]);
-    const { page, dialogs } = await showOneFeeder(app, 0);
-    await saveLocustAs(page, 'Roach');
-    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['saved']));
-    for (const key of CATEGORY_KEYS) {
-      const { lastFood, feeds } = await stored(key);
-      expect([key, lastFood, feeds[0]![0]]).toEqual([key, 'Roachs (3)', 'Roachs, Mealworm']);
-    }
-  });
-
-  it.fails('leaves the feedings’ amounts as stored when a repeated item is dropped', async () => {
+  // Kept: only whole items are renamed, so another feeder whose name holds the old label keeps it
+  // (corrupted data otherwise: "Locusts" would become "Roachs"); held by the whole-item test.
+  // Kept: an item repeated by the rename is merged with its amount, where amounts left as stored
+  // would no longer line up with their items (corrupted data).
+  it('merges the amounts of an item the rename repeats', async () => {
     await seedAll('Locust', [['Locust, Roach', '2, 1']]);
     const { page, dialogs } = await showOneFeeder(app, 0);
     await saveLocustAs(page, 'Roach');
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['saved']));
-    for (const key of CATEGORY_KEYS) expect([key, (await stored(key)).feeds]).toEqual([key, [['Roach', '2, 1']]]);
+    for (const key of CATEGORY_KEYS) expect([key, (await stored(key)).feeds]).toEqual([key, [['Roach', '3']]]);
   });
 
-  it.fails('a category that cannot be rewritten is passed over unreported: the stock row is saved and the toast says "saved"', async () => {
+  // Kept: a category that cannot be rewritten is told, where "saved" would report a half-done
+  // rewrite as success; the stock row and the other categories are still written.
+  it('a category that cannot be rewritten is told: the stock row is saved and an alert names the failure', async () => {
     await seedAll('Locust', [['Locust, Mealworm', '']]);
     const scorpions = await app.stores.main('scorpion').database();
     await scorpions.execute('ALTER TABLE scorpion_Feed RENAME TO scorpion_Feed_away');
@@ -72,7 +66,7 @@ describe('the label rewrite of a saved feeder, as plain text replacement', () =>
     const { page, dialogs } = await showOneFeeder(app, 0);
     await saveLocustAs(page, 'Roach');
     await vi.waitFor(async () => expect((await app.stores.appWide.fetchFeeders('ASC', 'label')).map((f) => f.label)).toEqual(['Roach']));
-    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['saved']), { timeout: 2000 });
-    expect(dialogs.of('alert')).toEqual([]);
+    await vi.waitFor(() => expect(dialogs.of('alert')).toHaveLength(1), { timeout: 2000 });
+    expect(dialogs.toasts.map((t) => t.message)).not.toContain('saved');
   });
 });
