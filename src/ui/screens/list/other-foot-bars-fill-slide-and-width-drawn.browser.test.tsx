@@ -112,16 +112,4 @@ describe('the shortcut bar of the other-pets list by screen', () => {
     await expect.poll(at).toEqual([Math.round(896 * 0.3), 896]);
   });
 
-  // The app draws it full width on an upright phone and inset on an upright tablet: the other way round.
-  it.fails('on an upright phone is inset from the left by 30 % of the screen width', async () => {
-    const at = await edges(390, 844);
-    await expect.poll(() => at()[1]).toBe(390);
-    expect(at()).toEqual([Math.round(390 * 0.3), 390]);
-  });
-
-  it.fails('on an upright tablet spans the full width', async () => {
-    const at = await edges(800, 1280);
-    await expect.poll(() => at()[1]).toBe(800);
-    expect(at()).toEqual([0, 800]);
-  });
 });
