@@ -1,0 +1,115 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
+import { barFill, openShortcutBarList } from './list-foot.test-helper';
+import { dress, undress } from './themed-list.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
+
+// The foot of the other-pets list: the batch bar's fill and slide, and where the shortcut bar stands.
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const mounts = useReactMounts();
+const IN_USE = ['scorp', 'centi', 'reptile', 'amphibian', 'fish'];
+
+afterEach(async () => {
+  undress();
+  await setPreferredReference('theme_Others', '');
+  await shapeWindow(414, 896);
+});
+
+async function openOthers(theme: string) {
+  await setPreferredReference('theme_Others', theme);
+  dress(theme);
+  return openShortcutBarList(app, mounts, 'other', { names: ['Ivy', 'Moss'], on: [4], inUse: IN_USE });
+}
+
+const shownBar = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="batch-bar"].shown');
+
+/** The running animations under the batch bar that move it. */
+const moving = (host: HTMLElement) =>
+  (host.querySelector<HTMLElement>('[data-testid="batch-bar"]')?.getAnimations({ subtree: true }) ?? []).filter((a) => a.playState !== 'finished');
+
+/** An animation's length and curve: a CSS transition carries its curve on its keyframes. */
+function curve(animation: Animation) {
+  const timing = animation.effect!.getComputedTiming();
+  const keyframed = (animation.effect as KeyframeEffect).getKeyframes()[0]?.easing;
+  return { duration: timing.duration, easing: timing.easing !== 'linear' ? timing.easing : (keyframed ?? 'linear') };
+}
+
+/** The moved element's top at the animation's start and at its end, in its own heights, with the animation's timing. */
+function slide(animations: Animation[]) {
+  const [first] = animations;
+  const target = (first!.effect as KeyframeEffect).target as HTMLElement;
+  const timing = curve(first!);
+  for (const a of animations) {
+    a.pause();
+    a.currentTime = 0;
+  }
+  const start = target.getBoundingClientRect();
+  for (const a of animations) a.finish();
+  const end = target.getBoundingClientRect();
+  return { offset: Math.round(((start.top - end.top) / end.height) * 100) / 100, duration: timing.duration, easing: timing.easing };
+}
+
+describe('the batch bar of the other-pets list', () => {
+  // Canvas colours typed from the theme table: dark 0xFF1B1B1B, white 0xFFFFFFFF.
+  it.each([
+    ['dark', 'rgba(27, 27, 27, 0.9)'],
+    ['white', 'rgba(255, 255, 255, 0.9)'],
+  ])('under %s lies on the canvas colour at opacity 0.9: %s', async (theme, fill) => {
+    const { host, model } = await openOthers(theme);
+    act(() => {
+      model.setBatchMode(true);
+      model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
+    });
+    await vi.waitFor(() => expect(shownBar(host)).not.toBeNull());
+    await expect.poll(() => barFill(shownBar(host)!)).toBe(fill);
+  });
+
+  it('slides in from 1.5 bar heights below over 400 ms, ease-in-out, and out the same way', async () => {
+    const { host, model } = await openOthers('dark');
+    act(() => {
+      model.setBatchMode(true);
+      model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
+    });
+    const slidingIn = await vi.waitFor(() => {
+      const found = moving(host);
+      if (found.length === 0) throw new Error('no slide yet');
+      return found;
+    });
+    expect(slide(slidingIn)).toEqual({ offset: 1.5, duration: 400, easing: 'ease-in-out' });
+    act(() => model.setSelection([]));
+    const slidingOut = await vi.waitFor(() => {
+      const found = moving(host);
+      if (found.length === 0) throw new Error('no slide yet');
+      return found;
+    });
+    expect(curve(slidingOut[0]!)).toEqual({ duration: 400, easing: 'ease-in-out' });
+  });
+});
+
+/** The bar's left and right edges once drawn on a window of `width` by `height`. */
+async function edges(width: number, height: number) {
+  await shapeWindow(width, height);
+  const { host } = await openOthers('dark');
+  const bar = () => host.querySelector('[data-testid="category-bar"]')?.getBoundingClientRect();
+  await vi.waitFor(() => expect(bar()).toBeDefined());
+  return () => [Math.round(bar()!.left), Math.round(bar()!.right)];
+}
+
+describe('the shortcut bar of the other-pets list by screen', () => {
+  afterEach(async () => {
+    await setDoubledPref('app_categories_quick_switch', '');
+  });
+
+  it('in landscape is inset from the left by 30 % of the screen width', async () => {
+    const at = await edges(896, 414);
+    await expect.poll(at).toEqual([Math.round(896 * 0.3), 896]);
+  });
+
+});
