@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS } from '../categories';
+import { allTranslations } from '../i18n/translator';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { getIndex, getKey, getKeyEntries, pickerItems, setCategoryDisplay, textList } from './choice-keys';
 
@@ -65,5 +66,26 @@ describe('getKey and getIndex at their edges', () => {
       setCategoryDisplay('tarantula', '', '1'),
       setCategoryDisplay('centipede', 'new_world', '1'),
     ]).toEqual(['', 'New World', 'Old World', '', 'New World']);
+  });
+});
+
+describe('texts taken at the time of the call', () => {
+  const ctx = useServicePlatform(undefined, { texts });
+
+  it('a list built after a change of language shows the new texts, and getKey finds the new label only', async () => {
+    const english = { texts: textList(['male', 'female']), key: getKey('Weiblich', sex()) };
+    const shipped = ctx.platform.assets;
+    ctx.platform.assets = {
+      readText: async (path) =>
+        path === 'locale/i18n_de.json' ? JSON.stringify({ app_title: 'Vivelune', male: 'Männlich', female: 'Weiblich' }) : shipped.readText(path),
+      readBytes: (path) => shipped.readBytes(path),
+    };
+    await allTranslations.setNewLanguage('de');
+    expect([english, textList(['male', 'female']), getKey('Weiblich', sex()), getKey('Female', sex())]).toEqual([
+      { texts: ['Male', 'Female'], key: undefined },
+      ['Männlich', 'Weiblich'],
+      'female',
+      undefined,
+    ]);
   });
 });
