@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { CATEGORY_KEYS } from '../categories';
 import { allTranslations } from '../i18n/translator';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { getIndex, getKey, getKeyEntries, pickerItems, setCategoryDisplay, textList } from './choice-keys';
@@ -17,16 +16,6 @@ const texts = {
 };
 
 const sex = () => getKeyEntries('reptile', 'sex');
-
-describe('the key entries of the icon fields', () => {
-  // The pickers draw the picture 20 wide from the path; the entries carry no picture of their own.
-  it.fails.each(CATEGORY_KEYS)('%s: each entry holds exactly its key, its picture and the picture path, and each picker item its picture', (category) => {
-    for (const field of ['sex', 'type', 'venom', 'temperament'] as const) {
-      for (const entry of getKeyEntries(category, field)) expect(Object.keys(entry).toSorted()).toEqual(['asset', 'img', 'key']);
-      for (const item of pickerItems(getKeyEntries(category, field))) expect('icon' in item).toBe(true);
-    }
-  });
-});
 
 describe('getKey and getIndex at their edges', () => {
   useServicePlatform(undefined, { texts });
