@@ -115,6 +115,16 @@ describe('the groups of the grouped reptile list, by view option', () => {
     expect(names(groupMembers(model.current().pets ?? [], 6, '', '')).toSorted()).toEqual(['Empty', 'None']);
   });
 
+  it('option 6: a group keyed by the text "null" also takes the reptiles with no life stage', async () => {
+    const model = await grouped(6, [
+      { name: 'Null text', tlist_f7: 'null' },
+      { name: 'None', tlist_f7: null },
+      { name: 'Adult', tlist_f7: 'adult' },
+    ]);
+    expect(model.current().groupNames).toEqual(['', 'adult', 'null']);
+    expect(names(groupMembers(model.current().pets ?? [], 6, 'null', '')).toSorted()).toEqual(['None', 'Null text']);
+  });
+
   it('an empty grouped page has no groups', async () => {
     const model = await grouped(3, []);
     expect([model.current().groupNames, model.current().pets]).toEqual([[], []]);
