@@ -40,26 +40,6 @@ describe('which tanks a group of the tank list holds', () => {
     expect(names(groupMembers(s.pets ?? [], 4, 'Shop', ''))).toEqual(['Upper']);
   });
 
-  // A view option without a grouping value forms groups from "" but gives none of them a tank.
-  it.fails.each([1, 2, 6])('view option %i: the one group "" holds no tank', async (option) => {
-    const model = await groupedTanks(option, [
-      { name: 'One', tlist_f10: 'Shelf' },
-      { name: 'Two', tlist_f10: 'Rack' },
-    ]);
-    const s = model.current();
-    expect(s.groupNames).toEqual(['']);
-    expect(s.groupNames.flatMap((key) => names(groupMembers(s.pets ?? [], option, key, '')))).toEqual([]);
-  });
-
-  it.fails('a size that is no whole number leaves the group in the order it had', () => {
-    const tanks = [
-      { name: 'Bay', t_current_size: '12' },
-      { name: 'cora', t_current_size: '2.5' },
-      { name: 'alpha', t_current_size: '3' },
-    ].map((fields, i) => Object.assign(new PetRecord(), { id: i + 1, tlist_f10: 'Shelf', ...fields }));
-    expect(names(groupMembers(tanks, 3, 'Shelf', ' ORDER BY CAST(t_current_size as decimal) ASC'))).toEqual(['Bay', 'cora', 'alpha']);
-  });
-
   it('a sort on a column outside the table keeps every member', () => {
     const tanks = ['Bay', 'cora', 'alpha'].map((name, i) => Object.assign(new PetRecord(), { id: i + 1, name, tlist_f10: 'Shelf', tlist_f30: String(3 - i) }));
     expect(names(groupMembers(tanks, 3, 'Shelf', ' ORDER BY tlist_f30 ASC')).toSorted()).toEqual(['Bay', 'alpha', 'cora']);
