@@ -300,6 +300,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     thumbEndUnlabelled: true,
     genusSortsLabelEmpty: true,
     floatingAddOnly: true,
+    noScannerInBar: true,
     moltEstimate: false,
     appWideStartChecks: false,
     olderImport: false,

@@ -376,6 +376,8 @@ export interface ListScreenSection {
   sidePanelPadding?: number;
   /** The floating row is the add button alone (a tank's list); else the scan button may float beside it. */
   floatingAddOnly?: boolean;
+  /** The app bar offers no QR scanner (a tank's list): none stands there, in batch mode or out of it. */
+  noScannerInBar?: boolean;
   /** Where the main page's title is drawn two blanks in: only on iOS, or everywhere but iOS (absent: never). */
   titleBlanks?: 'ios' | 'exceptIos';
   /** The app bar's back button: a bare left chevron, or (absent) the arrow with a shaft. */

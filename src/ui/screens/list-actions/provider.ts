@@ -122,7 +122,7 @@ function appBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListAct
       },
     });
   }
-  const scanInBar = s.isBatchMode || (s.switches.showQrButton && !s.switches.floatingQrButton);
+  const scanInBar = host.descriptor.list.noScannerInBar !== true && (s.isBatchMode || (s.switches.showQrButton && !s.switches.floatingQrButton));
   if (s.page === 0 && scanInBar)
     entries.push({ id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) });
   return entries;

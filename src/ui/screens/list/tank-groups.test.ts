@@ -95,7 +95,7 @@ describe('the grouped tank list', () => {
     ]);
   });
 
-  // The view options without a tank grouping (reachable only from a stored value) keep every tank listed in one group, not an empty one.
+  // Kept: the view options without a tank grouping (reachable only from a stored value) keep every tank listed in one group, not an empty one.
   it.each<[number, string[]]>([
     [1, ['']],
     [2, [' ']],
@@ -115,7 +115,7 @@ describe('the grouped tank list', () => {
     ]).toEqual([names, ['One', 'Two']]);
   });
 
-  // A size that is no whole number is still compared as a number, not left where a failed read stopped the sort.
+  // Kept: a size that is no whole number is still compared as a number, not left where a failed read stopped the sort.
   it('a size that is no whole number is sorted with the others', () => {
     const tanks = [
       { name: 'Bay', t_current_size: '12' },
