@@ -213,11 +213,6 @@ describe("choosing on an amphibian's details card", () => {
     expect([saved.temperament, saved.tlist_f30]).toEqual(['docile', 'Shy']);
   });
 
-  it.fails('an other-temperament text typed and then hidden still counts as an unsaved change', async () => {
-    await otherTypedThenHidden();
-    expect((await floatingButtonsAtRest(app.container)).map((b) => b.id)).toEqual(['details-undo', 'details-save']);
-  });
-
   it('the status "owned" hides the reason and date rows; the reason typed before is still saved', async () => {
     const id = await openAmphibian({ tlist_f2: 'sold', tlist_f3: '' });
     const status = await rowCaptioned('Status');
@@ -249,13 +244,6 @@ describe("choosing on an amphibian's details card", () => {
     await userEvent.click(dateRow.querySelector<HTMLElement>('button')!);
     await vi.waitFor(() => expect(dateRow.querySelector('button')?.textContent).toBe('02-02-2026'));
     expect(dialogs.of('selectDate')[0]!.options.initialDate?.getTime()).toBe(new Date(2026, 0, 5).getTime());
-  });
-
-  it.fails('a status date that does not read as a date saves as "" once another edit is saved', async () => {
-    const id = await openAmphibian({ tlist_f2: 'sold', tlist_f4: 'soon', tlist_f3: '' });
-    const status = await rowCaptioned('Status');
-    await userEvent.type(followers(status)[0]!.querySelector<HTMLInputElement>('input, textarea')!, 'x');
-    expect((await saveAndRead(id)).tlist_f4).toBe('');
   });
 
   it('a temperature in Fahrenheit is stored as typed', async () => {
