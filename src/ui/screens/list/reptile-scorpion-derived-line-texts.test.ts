@@ -30,6 +30,10 @@ const ctx = (key: CategoryKey, page: number, switches: Partial<DisplaySwitches> 
 const pet = (key: CategoryKey, fields: Record<string, unknown>): PetRecord => Object.assign(lists.store(key).codecs.newPet(), { name: 'Rex', ...fields });
 const line = (p: PetRecord, c: DetailContext, id: string) => detailRows(p, c).find((r) => r.id === id)?.text;
 
+// Blanks compared as plain single ones: the line makes some unbreakable so the pair wraps as a whole.
+const plain = (text: string | undefined) => text?.replaceAll(NB, ' ').replace(/ +/g, ' ').trim();
+const owned = (key: CategoryKey, acquired: string, statusDate: string) =>
+  line(pet(key, { tlist_f2: 'deceased', date_acquired: acquired, tlist_f4: statusDate }), ctx(key, 1), 'owned');
 const shed = (moltdate: string, dayshungry = '') => Object.assign(new Molting(), { moltdate, dayshungry });
 
 describe('the age line of a reptile', () => {
@@ -48,7 +52,7 @@ describe('the age line of a reptile', () => {
   });
 });
 
-describe('the last shed line of a reptile in its days-ago form', () => {
+describe('the last shed or molt line in its days-ago form', () => {
   const on = { showLastMoltDate: true, showMoltAgeAsYearMonthDay: false, showPreviousMoltCycle: true, showMoltCycleAsYearMonthDay: false };
   it.each<[string, Partial<DisplaySwitches>, string]>([
     [
@@ -110,8 +114,6 @@ describe('the last maintenance line', () => {
 });
 
 describe('the last feeding line with what the pet ate', () => {
-  // Blanks compared as plain single ones: the line makes some unbreakable so the pair wraps as a whole.
-  const plain = (text: string | undefined) => text?.replaceAll(NB, ' ').replace(/ +/g, ' ').trim();
   it.each<[CategoryKey, boolean, string]>([
     ['reptile', true, '03-07-2026 12:00 PM <3 days hungry> Food: Crickets'],
     ['reptile', false, '03-07-2026 12:00 PM <3 days hungry>'],
@@ -129,8 +131,6 @@ describe('the last feeding line with what the pet ate', () => {
 });
 
 describe('the time owned of a memorial pet, by the hours between its received and status dates', () => {
-  const owned = (key: CategoryKey, acquired: string, statusDate: string) =>
-    line(pet(key, { tlist_f2: 'deceased', date_acquired: acquired, tlist_f4: statusDate }), ctx(key, 1), 'owned');
   it.each<[CategoryKey, string, string, string]>([
     ['reptile', '2025-06-01 08:00:00.000', '2025-06-02 14:00:00.000', '1 day'],
     ['scorpion', '2025-06-01 08:00:00.000', '2025-06-02 14:00:00.000', '1 day'],
