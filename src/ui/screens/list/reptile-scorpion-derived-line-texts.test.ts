@@ -76,9 +76,9 @@ describe('the last shed or molt line in its days-ago form', () => {
   it.each<CategoryKey>(['reptile', 'scorpion'])('%s, time not shown: a shed at 23:00 yesterday is a day ago at 01:00', (key) => {
     expect(lateShed(key, false)).toBe('03-09-2026 <1 day ago>');
   });
-  // With the time shown the two hours since are not yet a whole day.
-  it.fails.each<CategoryKey>(['reptile', 'scorpion'])('%s, time shown: a shed at 23:00 yesterday is 0 days ago at 01:00', (key) => {
-    expect(lateShed(key, true)).toBe('03-09-2026 11:00 PM <0 days ago>');
+  // D15: days are counted by calendar date, with the time shown too.
+  it.each<CategoryKey>(['reptile', 'scorpion'])('%s, time shown: a shed at 23:00 yesterday is 1 day ago at 01:00', (key) => {
+    expect(lateShed(key, true)).toBe('03-09-2026 11:00 PM <1 day ago>');
   });
 });
 
@@ -138,8 +138,8 @@ describe('the time owned of a memorial pet, by the hours between its received an
   ])('%s received %s, gone %s: %j', (key, acquired, statusDate, expected) => {
     expect(owned(key, acquired, statusDate)).toBe(expected);
   });
-  // Twelve hours across midnight are not yet a whole day owned.
-  it.fails.each<CategoryKey>(['reptile', 'scorpion'])('%s received at 20:00, gone at 08:00 the next day: "0 days"', (key) => {
-    expect(owned(key, '2025-06-01 20:00:00.000', '2025-06-02 08:00:00.000')).toBe('0 days');
+  // D15: twelve hours across midnight are one calendar day owned.
+  it.each<CategoryKey>(['reptile', 'scorpion'])('%s received at 20:00, gone at 08:00 the next day: "1 day"', (key) => {
+    expect(owned(key, '2025-06-01 20:00:00.000', '2025-06-02 08:00:00.000')).toBe('1 day');
   });
 });
