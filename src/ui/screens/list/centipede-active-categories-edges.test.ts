@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { useSevenLists } from './seven-lists.test-helper';
+import { loadedWithThemeLog, useSevenLists } from './seven-lists.test-helper';
 
 // The centipede list's shortcut categories: the stored order walked as stored, each word kept
 // only while its category is in use, the centipede itself only where the order names it.
@@ -46,5 +46,26 @@ describe('the active categories of the centipede list', () => {
   ])('%s', async (_case, prefs, categories) => {
     const model = await loaded(prefs);
     expect(model.current().barCategories).toEqual(categories);
+  });
+});
+
+describe('a reptile or fish tile tap on the centipede list', () => {
+  it.each<['reptile' | 'fish', string]>([
+    ['reptile', '_Reptile'],
+    ['fish', '_Fish'],
+  ])('to the %s list with no theme stored puts on "dark" with the suffix %s', async (to, suffix) => {
+    const { model, applied, opened } = await loadedWithThemeLog(lists, 'centipede');
+    await model.leaving.openCategory(to);
+    expect([opened, applied]).toEqual([[to], [`dark|${suffix}`]]);
+  });
+
+  it.each<['reptile' | 'fish', string]>([
+    ['reptile', 'app_categories_reptile'],
+    ['fish', 'app_categories_fish'],
+  ])('to the %s list while that category is off opens nothing and changes no theme', async (to, switchKey) => {
+    await setDoubledPref(switchKey, '0');
+    const { model, applied, opened } = await loadedWithThemeLog(lists, 'centipede');
+    await model.leaving.openCategory(to);
+    expect([opened, applied]).toEqual([[], []]);
   });
 });
