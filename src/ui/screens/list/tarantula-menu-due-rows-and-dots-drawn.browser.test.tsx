@@ -8,7 +8,9 @@ import { computedColour } from '../../../../test/computed-colour';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { setReminders } from '../../../care/reminders-today';
 import { getPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { getTheme, themeCssProperties } from '../../../themes';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -28,6 +30,7 @@ const OWN: Record<string, string> = {
   qr_scan_label: 'Scan',
   to_feed: 'Hungry',
   to_water: 'Thirsty',
+  reminders: 'Due',
   all_pictures: 'Pictures',
   list_pet_card: 'Cards',
   receive_data: 'Receive',
@@ -100,6 +103,22 @@ describe('the tarantula main menu with pets due', () => {
   });
 });
 
+describe('the due general reminders row of the tarantula main menu', () => {
+  it('stands after the watering row in single-category mode, titled with the count, and is gone in multi-category mode', async () => {
+    await setReminders('User', ['4', '9'], NOW);
+    const { host } = await openList({ thirsty: ['Bo'] });
+    await expect.poll(() => panelRows(host).map(label).slice(0, 5)).toEqual(['Add', 'Scan', 'Thirsty', 'Due (2)', 'Pictures']);
+    await setDoubledPref('app_categories', '1');
+    try {
+      const again = await openList({ thirsty: ['Bo'] });
+      await expect.poll(() => panelRows(again.host).map(label)).toEqual(['Add', 'Scan', 'Thirsty', 'Pictures', 'Cards', 'Receive', 'Sort', 'More']);
+    } finally {
+      await setDoubledPref('app_categories', '');
+      await setReminders('User', [], NOW);
+    }
+  });
+});
+
 describe('the tarantula batch menu with pets due and none picked', () => {
   it('offers the two select-due rows with their pictures, then select all; a tap on one picks the pets due for food', async () => {
     const { host, model } = await openList({ hungry: ['Ada', 'Cy'], thirsty: ['Bo'] });
@@ -126,6 +145,23 @@ describe('the "not opened yet" dots of the tarantula main menu', () => {
     await userEvent.click(row(host, 'feeders')!);
     await vi.waitFor(async () => expect(await getPlatform().preferences.getString('Vivelune_Vivelune_feeders_area_opened')).toBe('opened'));
     await expect.poll(() => dotted(host)).toEqual(['settings', 'about']);
+  });
+  it('the settings row stores "opened" under the twice-prefixed key and loses its dot', async () => {
+    const { host } = await openList();
+    await getPlatform().preferences.remove('Vivelune_Vivelune_settings_opened');
+    await expect.poll(() => dotted(host)).toContain('settings');
+    await userEvent.click(row(host, 'settings')!);
+    await vi.waitFor(async () => expect(await getPlatform().preferences.getString('Vivelune_Vivelune_settings_opened')).toBe('opened'));
+    await expect.poll(() => dotted(host)).not.toContain('settings');
+  });
+
+  it('stands on "more" while species updates wait, and leaves it when none do', async () => {
+    const { host, model } = await openList();
+    await expect.poll(() => dotted(host)).not.toContain('more');
+    act(() => model.setSpeciesUpdateCount(2));
+    await expect.poll(() => dotted(host)).toContain('more');
+    act(() => model.setSpeciesUpdateCount(0));
+    await expect.poll(() => dotted(host)).not.toContain('more');
   });
 });
 
