@@ -79,6 +79,23 @@ describe('a tarantula moved to the scorpions', () => {
     expect(await to.rawQuery('SELECT genus_id FROM scorpion_Scorpions')).toEqual([{ genus_id: String(known) }]);
   });
 
+  it('keeps a refused feeding refused, with its reason, beside an eaten one', async () => {
+    const app = await harness.compose();
+    const from = await app.stores.main('tarantula').database();
+    const speciesId = await from.insert('tarantula_Species', { genus: 'Grammostola', species: 'pulchra', type: 'terrestrial' });
+    const petId = await from.insert('tarantula_Vozivivivu', { name: 'Pia', genus_id: String(speciesId) });
+    await from.insert('tarantula_Feed', { tarantula_id: petId, date_last_fed: '1000', notes: 'cricket', ate: 1, reason: '' });
+    await from.insert('tarantula_Feed', { tarantula_id: petId, date_last_fed: '2000', notes: 'roach', ate: 0, reason: 'premolt' });
+    const result = await moveToScorpions(petId);
+    expect(result.ok).toBe(true);
+    const to = await app.stores.main('scorpion').database();
+    const feeds = await to.rawQuery('SELECT date_last_fed, notes, ate, reason FROM scorpion_Feed ORDER BY CAST(date_last_fed AS INTEGER)');
+    expect(feeds.map((f) => [f['date_last_fed'], f['notes'], Number(f['ate']), f['reason'] ?? ''])).toEqual([
+      ['1000', 'cricket', 1, ''],
+      ['2000', 'roach', 0, 'premolt'],
+    ]);
+  });
+
   it.each<[string, (speciesId: number) => Record<string, SqlValue> | null, Record<string, SqlValue>]>([
     ['no pet row for the id', () => null, { genus: 'Hadrurus', species: 'arizonensis' }],
     ['a genus_id naming no catalogue row', (speciesId) => ({ name: 'Rex', genus_id: String(speciesId + 50) }), { genus: 'Hadrurus', species: 'arizonensis' }],
