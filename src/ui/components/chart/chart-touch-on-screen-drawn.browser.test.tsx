@@ -92,7 +92,7 @@ describe('a touched chart that does not start at the screen’s left edge', () =
 });
 
 describe('the bubble line of a touched chart', () => {
-  it.fails('is written in its line’s own colour, #43a047', async () => {
+  it('is written in its line’s own colour, #43a047', async () => {
     const { canvas, frames } = await drawnChart(0, '#43a047');
     const calls = recordCanvas();
     pointer(canvas, 'pointerdown', canvas.getBoundingClientRect().left + 200);

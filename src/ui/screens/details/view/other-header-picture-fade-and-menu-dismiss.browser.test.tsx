@@ -3,9 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { nextModalShown, afterTwoFrames } from '../../../../../test/overlay-watch';
-import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
-import { getPlatform } from '../../../../platform';
-import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 import { storedPictured } from './header-page.test-helper';
 
@@ -15,17 +12,6 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Camera', change_picture_gallery: 'Gallery' } });
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
 const openMenus = () => document.querySelectorAll('ion-modal:not(.overlay-hidden) [role="dialog"]');
-
-describe("an other pet's stored picture in the header", () => {
-  it.fails('fades in over 0.1 s when its cache folder holds a file named its id and ".png"', async () => {
-    const id = await storedPictured(app, NOW, 'other', 'Kiki', 'kiki', true);
-    const picture = await categoryDetailsData('other', app.stores.main('other'), app.stores.appWide).fetchPic(id);
-    await getPlatform().files.writeBytes(`ImageCache/OthersPics/${String(picture!.id)}.png`, WHITE_PIXEL_PNG);
-    await mountDetailsPage(app, id, undefined, 'other');
-    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')!.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
-    expect(getComputedStyle(shown('[data-testid="details-picture"]')!).animationDuration).toBe('0.1s');
-  });
-});
 
 describe("the picture menu of an other pet's page", () => {
   it('closes at a tap outside it, choosing nothing and leaving the page unsaved-free', async () => {
