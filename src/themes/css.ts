@@ -53,7 +53,7 @@ export const LEAST_CONTRAST = 3;
  * Below this contrast a text in a colour the theme itself gives cannot be read at all; only then
  * is that colour replaced. Lakers' black title on its purple (about 2:1) is the one such text.
  */
-const UNREADABLE_CONTRAST = 2;
+export const UNREADABLE_CONTRAST = 2;
 
 /**
  * The accent as a control draws it on the theme's surfaces: the accent itself where it stands

@@ -19,6 +19,15 @@ export {
   type LinearGradient,
 } from './gradients';
 export { ThemeNotifier, TextScaleFactorNotifier, storedTextScale } from './notifiers';
-export { LEAST_CONTRAST, argbToCss, contrastRatio, controlColor, relativeLuminance, themeCssProperties, textScaleCssProperties } from './css';
+export {
+  LEAST_CONTRAST,
+  UNREADABLE_CONTRAST,
+  argbToCss,
+  contrastRatio,
+  controlColor,
+  relativeLuminance,
+  themeCssProperties,
+  textScaleCssProperties,
+} from './css';
 export { textSize } from './text-size';
 export { getLoaderAction, type LoaderAnimation } from './loader';

@@ -136,9 +136,9 @@ describe('the touched chart', () => {
     });
   });
 
-  // Only a colour that would read below 3:1 on the bubble is darkened until it reads.
+  // A line's colour is written as given; only one that would read below 2:1 on the bubble is darkened.
   it.each([
-    ['#43a047', '#409843'],
+    ['#43a047', '#43a047'],
     ['#009688', '#009688'],
   ])('writes the bubble line of a %s line in %s', async (colour, written) => {
     const { canvas, frames } = await drawnChart(400, 0, colour);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildChartModel, layoutChart, type ChartSeries, type MeasureText } from './chart-model';
+import { contrastRatio } from '../../../themes';
 import { LinePaths, bubbleTextColour, paintChart, type ChartFrame } from './chart-painter';
 
 const measure: MeasureText = (text) => ({ width: text.length * 6, height: 14 });
@@ -148,17 +149,22 @@ describe('highlight', () => {
   });
 });
 
-// A line's own colour unless it would read below 3:1 on the bubble; only then is it darkened.
+// A line's own colour unless it would read below 2:1 on the bubble; only then is it darkened.
 it.each([
   ['#00f', '#00f'],
   ['#424242', '#424242'],
   ['#f00', '#f00'],
-  // Just above and just below 3:1 on the bubble.
   ['#009688', '#009688'],
-  ['#43a047', '#409843'],
-  ['#90caf9', '#658dae'],
-  ['rgb(144, 202, 249)', '#658dae'],
+  // Below 3:1 on the bubble, yet readable.
+  ['#43a047', '#43a047'],
   ['var(--vl-accent)', 'var(--vl-accent)'],
 ])('writes a bubble line of a %s line in %s, readable on the bubble', (lineColour, text) => {
   expect(bubbleTextColour(lineColour)).toBe(text);
+});
+
+it.each(['#90caf9', 'rgb(144, 202, 249)'])('darkens a pale %s line until it reads at 2:1 on the bubble', (lineColour) => {
+  const written = bubbleTextColour(lineColour);
+  const hex = Number.parseInt(written.slice(1), 16);
+  expect(written).not.toBe(lineColour);
+  expect(contrastRatio((0xff000000 | hex) >>> 0, 0xffeeeeee)).toBeGreaterThanOrEqual(2);
 });

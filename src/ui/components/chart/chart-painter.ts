@@ -1,6 +1,6 @@
 // Paints a laid-out line chart on a canvas: grid, unit captions, the lines as far as they have grown, axis texts, the highlight.
 import { dateToString } from '../../../i18n/dates';
-import { LEAST_CONTRAST, argbToCss, contrastRatio, controlColor, type Argb } from '../../../themes';
+import { UNREADABLE_CONTRAST, argbToCss, contrastRatio, controlColor, type Argb } from '../../../themes';
 import {
   AXIS_MARGIN,
   AXIS_TEXT,
@@ -206,13 +206,13 @@ function cssToArgb(css: string): Argb | undefined {
 
 /**
  * A line's colour for its bubble text: the colour itself, as given, unless it would be unreadable
- * on the bubble (below 3:1, a pale accent); only then is it taken toward black until it reads.
+ * on the bubble (below 2:1, a pale accent); only then is it taken toward black until it reads.
  * A colour it cannot parse stays.
  */
 export function bubbleTextColour(css: string): string {
   const given = cssToArgb(css);
-  if (given === undefined || contrastRatio(given, BUBBLE_GROUND) >= LEAST_CONTRAST) return css;
-  return argbToCss(controlColor(given, [BUBBLE_GROUND]));
+  if (given === undefined || contrastRatio(given, BUBBLE_GROUND) >= UNREADABLE_CONTRAST) return css;
+  return argbToCss(controlColor(given, [BUBBLE_GROUND], UNREADABLE_CONTRAST));
 }
 
 /** A text's line height from its metrics; fonts without the box metrics get 1.2 × the size. */
