@@ -66,6 +66,29 @@ describe('the shortcut bar of the reptile list on an upright phone', () => {
   });
 });
 
+/** The bar's outer shadow (on it or the first box inside with one) as its colour is grey, offsets, blur and spread. */
+function outerShadow(el: HTMLElement): [boolean, string, string, string, string] | null {
+  const inner = el.querySelector('ion-toolbar')?.shadowRoot?.querySelector('.toolbar-background');
+  for (const at of [el, ...el.querySelectorAll<HTMLElement>('*'), ...(inner ? [inner] : [])]) {
+    const css = getComputedStyle(at).boxShadow;
+    const drawn = /^rgba?\((\d+), (\d+), (\d+)(?:, [\d.]+)?\) (-?[\d.]+px) (-?[\d.]+px) ([\d.]+px)(?: (-?[\d.]+px))?/.exec(css);
+    if (drawn && !css.includes('inset')) {
+      const [, r, g, b, x, y, blur, spread] = drawn;
+      return [r === g && g === b, x!, y!, blur!, spread ?? '0px'];
+    }
+  }
+  return null;
+}
+
+describe('the shadow of the reptile shortcut bar', () => {
+  it('is grey, blurred 2 and spread 0', async () => {
+    const { host } = await openReptiles([], ['fish']);
+    const bar = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="category-bar"]') ?? Promise.reject(new Error('no bar yet')));
+    const shadow = outerShadow(bar);
+    expect(shadow && [shadow[0], shadow[3], shadow[4]]).toEqual([true, '2px', '0px']);
+  });
+});
+
 describe('the batch bar of the reptile list', () => {
   it.each([
     // Theme, its canvas colour at 90 %.
