@@ -46,3 +46,27 @@ describe('a tap on a loaded picture outside batch mode', () => {
     expect(opened[0]!.id).toBe(Number(cell.getAttribute('data-id')));
   });
 });
+
+/** The files in the picture cache's category folders, as "folder/name". */
+async function cachedPaths(): Promise<string[]> {
+  if (!(await app.files.exists('ImageCache'))) return [];
+  const paths: string[] = [];
+  for (const folder of await app.files.list('ImageCache')) {
+    for (const file of await app.files.list(`ImageCache/${folder.name}`).catch(() => [])) paths.push(`${folder.name}/${file.name}`);
+  }
+  return paths;
+}
+
+describe('a loaded picture of the grid', () => {
+  it.each<CategoryKey>(['scorpion', 'amphibian', 'other'])('of a %s has its cache file written, in one folder', async (key) => {
+    const before = new Set(await cachedPaths());
+    const model = await openGallery(key, new Filters());
+    const expected = model
+      .getSnapshot()
+      .pics.map((p) => `${p.pic_date}_${p.id}.png`)
+      .toSorted();
+    const written = async () => (await cachedPaths()).filter((path) => !before.has(path));
+    await expect.poll(async () => (await written()).map((path) => path.split('/')[1]).toSorted()).toEqual(expected);
+    expect(new Set((await written()).map((path) => path.split('/')[0])).size).toBe(1);
+  });
+});

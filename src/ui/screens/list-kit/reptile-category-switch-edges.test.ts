@@ -36,3 +36,29 @@ describe('the category switch of the reptile list', () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe('the categories of the reptile shortcut bar', () => {
+  it.each<[string, Record<string, string>, CategoryKey[]]>([
+    // Seven stored entries are taken as they are: none of the defaults is added.
+    [
+      'a stored order of seven entries, one of them unknown',
+      { category_list_sorting: 'lizard,spider,scorpion,centipede,reptile,amphibian,fish' },
+      ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish'],
+    ],
+    [
+      'a switch stored as "01", which reads as 1',
+      { category_list_sorting: 'reptile,fish', app_categories_fish: '01', app_categories_amphibian: '0' },
+      ['reptile', 'fish', 'tarantula', 'scorpion', 'centipede', 'other'],
+    ],
+    [
+      'a switch stored as "2"',
+      { category_list_sorting: 'reptile,fish', app_categories_fish: '2' },
+      ['reptile', 'tarantula', 'scorpion', 'centipede', 'amphibian', 'other'],
+    ],
+    ['the tarantulas minimised as "01"', { minimize_spider: '01' }, ['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']],
+    ['the tarantulas minimised as "0"', { minimize_spider: '0' }, ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']],
+  ])('with %s', async (_case, prefs, bar) => {
+    const { list } = await reptileList(prefs);
+    expect(list.current().barCategories).toEqual(bar);
+  });
+});
