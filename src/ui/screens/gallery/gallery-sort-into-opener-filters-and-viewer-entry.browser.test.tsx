@@ -65,7 +65,8 @@ describe('a loaded picture of the grid', () => {
       .getSnapshot()
       .pics.map((p) => `${p.pic_date}_${p.id}.png`)
       .toSorted();
-    const written = async () => (await cachedPaths()).filter((path) => !before.has(path));
+    // Another test file may write its own cache files meanwhile: only this gallery's names count.
+    const written = async () => (await cachedPaths()).filter((path) => !before.has(path) && expected.includes(path.split('/')[1]!));
     await expect.poll(async () => (await written()).map((path) => path.split('/')[1]).toSorted()).toEqual(expected);
     expect(new Set((await written()).map((path) => path.split('/')[0])).size).toBe(1);
   });
