@@ -35,7 +35,7 @@ describe('an amount field refusing an edit', () => {
   });
 
   // A refused edit gives back the old text with its caret where it stood.
-  it.fails.each([
+  it.each([
     // [initial text, caret, typed, kept text, caret after]
     // A leading zero in front of a number.
     ['12', 0, '0', '12', 0],
@@ -55,7 +55,7 @@ describe('an amount field refusing an edit', () => {
     expect((await typeAt(initial, caret, typed))[0]).toBe(initial);
   });
 
-  it.fails('keeps a selection it refuses to replace', async () => {
+  it('keeps a selection it refuses to replace', async () => {
     app = mountOverlays(
       <>
         <FoundationStyles />
@@ -115,7 +115,7 @@ async function mountThree() {
 
 describe('a field that only answers taps', () => {
 
-  it.fails('is passed over by the Tab key', async () => {
+  it('is passed over by the Tab key', async () => {
     const { date, after } = await mountThree();
     expect([document.activeElement === date, document.activeElement === after]).toEqual([false, true]);
   });
