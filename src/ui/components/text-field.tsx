@@ -90,9 +90,19 @@ export function PresetTextField(props: PresetTextFieldProps) {
   const showLabel = props.asLabel === true && props.label !== '';
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const caret = useRef<number | null>(null);
+  // The caret and selection before an edit, put back when the filters refuse it.
+  const selection = useRef<readonly [number, number]>([0, 0]);
+  const keepSelection = () => {
+    const input = element.current;
+    if (input) selection.current = [input.selectionStart ?? 0, input.selectionEnd ?? 0];
+  };
   const change = (next: string) => {
     const kept = applyInputFilters(filters, text, next);
-    if (props.caretAt) caret.current = props.caretAt(kept);
+    if (kept === text && next !== text) {
+      const [start, end] = selection.current;
+      // After the handler the toolkit writes the old text back, caret at its end; this runs after that.
+      queueMicrotask(() => element.current?.setSelectionRange(start, end));
+    } else if (props.caretAt) caret.current = props.caretAt(kept);
     setOwn(kept);
     props.onChange?.(kept);
   };
@@ -113,6 +123,8 @@ export function PresetTextField(props: PresetTextFieldProps) {
       ? {
           // Read-only, so no keyboard opens; a tap or Enter or Space opens what it is for.
           readOnly: true,
+          // Never focused: the Tab key passes over it too.
+          tabIndex: -1,
           'aria-haspopup': 'dialog' as const,
           onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),
           onClick: () => neverFocused(),
@@ -136,6 +148,7 @@ export function PresetTextField(props: PresetTextFieldProps) {
       ...(props.maxLines ? { maxHeight: `${props.maxLines}lh`, overflowY: 'auto' as const } : {}),
     },
     'aria-label': name,
+    onSelect: keepSelection,
   } as const;
   return (
     <span className="vl-text-field" {...handlers}>
