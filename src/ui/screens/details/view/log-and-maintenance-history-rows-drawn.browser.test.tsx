@@ -34,7 +34,7 @@ async function openHistory(title: string): Promise<HTMLElement> {
   return vi.waitFor(() => document.querySelector<HTMLElement>('[data-testid="bottom-sheet"]') ?? Promise.reject(new Error('no sheet')));
 }
 
-/** How many lines of the row's text show inside its box, and whether some of it is cut. */
+/** How many lines of the row's text show inside its box, and whether some of it is cut; polled, as the sheet rises into place. */
 function drawnLines(sheet: HTMLElement): { lines: number; clipped: boolean } {
   const holders = [...sheet.querySelectorAll<HTMLElement>('*')].filter((e) => e.textContent?.includes('one') && e.textContent.includes('seven'));
   const text = holders.at(-1)!;
@@ -52,13 +52,13 @@ describe('the reptile log and maintenance histories as drawn', () => {
     const sheet = await openHistory('Logs history');
     await vi.waitFor(() => expect(sheet.textContent).toContain('Misted'));
     expect(sheet.querySelector('.vl-sheet-title-text')?.textContent).toBe('Logs history');
-    expect(drawnLines(sheet)).toEqual({ lines: 5, clipped: true });
+    await expect.poll(() => drawnLines(sheet)).toEqual({ lines: 5, clipped: true });
   });
 
   it('maintenance notes of seven lines show whole under "maintenance_history"', async () => {
     const sheet = await openHistory('Maintenance history');
     await vi.waitFor(() => expect(sheet.textContent).toContain('seven'));
     expect(sheet.querySelector('.vl-sheet-title-text')?.textContent).toBe('Maintenance history');
-    expect(drawnLines(sheet)).toEqual({ lines: 8, clipped: false });
+    await expect.poll(() => drawnLines(sheet)).toEqual({ lines: 8, clipped: false });
   });
 });
