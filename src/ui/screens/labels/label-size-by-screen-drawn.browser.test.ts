@@ -57,3 +57,14 @@ describe('the name row of a label', () => {
     expect(/bold|700/.test(name?.font ?? '')).toBe(true);
   });
 });
+
+describe('the photo and map labels on a screen 360 wide', () => {
+  it.each([
+    ['4:3 photo', 3, [360, 270]],
+    ['square photo', 4, [360, 360]],
+    ['4:3 with map', 5, [360, 270]],
+  ] as const)('a %s label is %j whatever the pixel ratio', async (_case, type, [w, h]) => {
+    const drawn = await drawLabel(onScreen(labelArt(type, labelPet({}), labelOptions(), { picture: await picture() }), 360, 3));
+    expect(await pngSize(drawn.png)).toEqual([w * SCALE, h * SCALE]);
+  });
+});
