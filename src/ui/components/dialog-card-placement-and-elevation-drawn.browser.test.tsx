@@ -47,7 +47,7 @@ describe('the dialog card on a phone and a tablet', () => {
     await vi.waitFor(() => expect(openModal()).toBeUndefined());
   });
 
-  it.fails.each(['light', 'dark'])('under %s is raised at elevation 5', async (theme) => {
+  it.each(['light', 'dark'])('under %s is raised at elevation 5', async (theme) => {
     const { dialog, wrapper } = await cardOf(await mount(theme));
     const shadow = getComputedStyle(wrapper).boxShadow;
     act(() => dialog.close());
