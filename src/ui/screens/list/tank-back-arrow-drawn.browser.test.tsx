@@ -53,7 +53,7 @@ describe("the tank list's back arrow", () => {
     expect([backs.count, host.isConnected]).toEqual([1, true]);
   });
 
-  it.fails('has no padding around its arrow', async () => {
+  it('has no padding around its arrow', async () => {
     const { inner } = await drawnBack(mountBar({ count: 0 }));
     const style = getComputedStyle(inner);
     expect([style.paddingLeft, style.paddingRight, style.paddingTop, style.paddingBottom]).toEqual(['0px', '0px', '0px', '0px']);
