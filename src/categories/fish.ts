@@ -301,6 +301,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     genusSortsLabelEmpty: true,
     floatingAddOnly: true,
     noScannerInBar: true,
+    backUnpadded: true,
     moltEstimate: false,
     appWideStartChecks: false,
     olderImport: false,
