@@ -90,3 +90,22 @@ describe('the reptile batch menu on the main page', () => {
     ]);
   });
 });
+
+describe('switching sub-pages from the reptile menu', () => {
+  it('opens the memorial unfiltered, and the way back does the same', async () => {
+    const { host, services } = await reptiles();
+    await host.menus.applySearch(Object.assign(new Filters(), host.current().filters, { searchName: 'Fed' }));
+    await expect.poll(() => (host.current().pets ?? []).length).toBe(1);
+    await normalMenu(host, services)
+      .find((e) => e.id === 'memorial_reptiles')!
+      .run();
+    await expect.poll(() => (host.current().pets ?? []).map((p) => p.name)).toEqual(['Gone']);
+    expect([host.current().filters.inPage, host.current().filters.searchName ?? '']).toEqual([1, '']);
+    await host.menus.applySearch(Object.assign(new Filters(), host.current().filters, { searchName: 'Nobody' }));
+    await normalMenu(host, services)
+      .find((e) => e.id === 'main_reptiles')!
+      .run();
+    await expect.poll(() => (host.current().pets ?? []).map((p) => p.name).toSorted()).toEqual(['Due', 'Fed']);
+    expect([host.current().filters.inPage, host.current().filters.searchName ?? '']).toEqual([0, '']);
+  });
+});
