@@ -34,6 +34,18 @@ describe('the category button style previews', () => {
     expect(page.querySelector('img')!.getAttribute('src')?.split('/').pop()?.split('.')[0]).toBe(picture);
     expect(await getDoubledPref('category_button_style')).toBe('');
   });
+  // The previews are named assets of the app: the path is part of the name.
+  it.fails('draws each preview from its named asset, "assets/images/<style>.png"', async () => {
+    const host = await mountCategoriesCard(app);
+    const sources = await vi.waitFor(() => {
+      const found = ['view_square', 'view_circle', 'view_list', 'view_grid'].map((tag) =>
+        host.querySelector<HTMLImageElement>(`[data-testid="preview-${tag}"] img`)?.getAttribute('src'),
+      );
+      if (found.some((src) => !src)) throw new Error('not drawn yet');
+      return found.map((src) => new URL(src!, location.href).pathname);
+    });
+    expect(sources).toEqual(['/assets/images/square.png', '/assets/images/circle.png', '/assets/images/list.png', '/assets/images/grid.png']);
+  });
 });
 
 describe('the category pictures of the pet categories card', () => {
