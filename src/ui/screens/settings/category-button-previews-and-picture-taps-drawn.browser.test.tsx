@@ -35,7 +35,7 @@ describe('the category button style previews', () => {
     expect(await getDoubledPref('category_button_style')).toBe('');
   });
   // The previews are named assets of the app: the path is part of the name.
-  it.fails('draws each preview from its named asset, "assets/images/<style>.png"', async () => {
+  it('draws each preview from its named asset, "assets/images/<style>.png"', async () => {
     const host = await mountCategoriesCard(app);
     const sources = await vi.waitFor(() => {
       const found = ['view_square', 'view_circle', 'view_list', 'view_grid'].map((tag) =>
