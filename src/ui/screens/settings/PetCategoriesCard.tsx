@@ -16,10 +16,10 @@ const themeName = (key: string | undefined) => themesFull[Math.max(0, themes.ind
 
 /** The home screen's four category button styles. */
 const BUTTON_STYLES = [
-  { style: 0, tag: 'view_square', picture: 'assets/images/previews/square.svg' },
-  { style: 1, tag: 'view_circle', picture: 'assets/images/previews/circle.svg' },
-  { style: 2, tag: 'view_list', picture: 'assets/images/previews/list.svg' },
-  { style: 3, tag: 'view_grid', picture: 'assets/images/previews/grid.svg' },
+  { style: 0, tag: 'view_square', picture: 'assets/images/square.png' },
+  { style: 1, tag: 'view_circle', picture: 'assets/images/circle.png' },
+  { style: 2, tag: 'view_list', picture: 'assets/images/list.png' },
+  { style: 3, tag: 'view_grid', picture: 'assets/images/grid.png' },
 ] as const;
 
 /** A button style has no name of its own: the row's heading and its place among the pictures. */
