@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import { globals } from '../../../foundation/globals';
 import { arrowUndo as undoIcon, save as saveIcon } from 'ionicons/icons';
 import { mountProfilePage, native, type } from './profile-page.test-helper';
@@ -123,5 +124,21 @@ describe("the keeper profile page's undo answered no", () => {
     await userEvent.click(undo);
     await vi.waitFor(() => expect(dialogs.of('confirm')).toHaveLength(1));
     await vi.waitFor(() => expect([native(host, 'profile-location').value, fabs(host).length]).toEqual(['Lyon', 2]));
+  });
+});
+
+describe("the keeper profile page's colour dialog", () => {
+  it('draws its picker 300 wide and 240 high, with an opacity control, starting at the colour being changed', async () => {
+    const host = await openProfile();
+    const opened = nextModalShown();
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="profile-textColor"]')!);
+    await opened;
+    await afterTwoFrames();
+    const dialog = await vi.waitFor(() => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden)') ?? Promise.reject(new Error('no colour dialog')));
+    const colour = dialog.querySelector<HTMLInputElement>('[data-testid="colour-rgb"]')!;
+    const alpha = dialog.querySelector<HTMLInputElement>('[data-testid="colour-alpha"]')!;
+    const area = colour.getBoundingClientRect();
+    // It starts at the colour being changed: the message text, white and opaque.
+    expect([Math.round(area.width), Math.round(area.height), colour.value, alpha.value]).toEqual([300, 240, '#ffffff', '255']);
   });
 });
