@@ -142,3 +142,16 @@ describe("the keeper profile page's colour dialog", () => {
     expect([Math.round(area.width), Math.round(area.height), colour.value, alpha.value]).toEqual([300, 240, '#ffffff', '255']);
   });
 });
+
+describe('the keeper profile page outside its fields', () => {
+  it('takes the focus from the name at a tap on the card around it', async () => {
+    const host = await openProfile();
+    const name = native(host, 'profile-name');
+    name.focus();
+    expect(document.activeElement).toBe(name);
+    const card = name.closest<HTMLElement>('ion-card') ?? name.closest<HTMLElement>('[class*="card"]')!;
+    const r = card.getBoundingClientRect();
+    await userEvent.click(card, { position: { x: 4, y: r.height - 4 } });
+    await vi.waitFor(() => expect(document.activeElement).not.toBe(name));
+  });
+});

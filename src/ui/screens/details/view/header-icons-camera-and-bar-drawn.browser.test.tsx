@@ -10,7 +10,7 @@ import { mountDetailsPage } from './details-page.test-helper';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
+const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune', change_picture_camera: 'Take a picture', change_picture_gallery: 'Pick from the gallery' } });
 const square = globals().squarePictures;
 afterEach(async () => {
   globals().squarePictures = square;
@@ -112,5 +112,20 @@ describe("the centipede page's camera button", () => {
       icon: [Math.round(box(glyph).width), getComputedStyle(glyph).color],
       fill: (style.getPropertyValue('--background').trim() || style.backgroundColor).replace(/\s/g, ''),
     }).toEqual({ camera: [30, 25, 3, 3], icon: [20, 'rgb(255, 255, 255)'], fill: 'rgba(0,0,0,0.3)' });
+  });
+});
+
+describe.each(['tarantula', 'centipede'] as const)("the %s page's small picture in the collapsed bar", (key) => {
+  it('takes the focus off the notes at a tap and opens the picture choices', async () => {
+    await opened(key);
+    const notes = await vi.waitFor(() => shown('[data-testid="notes-card"] textarea') ?? Promise.reject(new Error('no notes yet')));
+    await scrollTo(Math.ceil(414 * 0.75));
+    const avatar = await vi.waitFor(() => shown('[data-testid="details-avatar"]') ?? Promise.reject(new Error('not collapsed')));
+    notes.focus();
+    expect(document.activeElement).toBe(notes);
+    await userEvent.click(avatar);
+    const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')].map((r) => r.textContent!.trim()).filter(Boolean);
+    await vi.waitFor(() => expect(rows()).toEqual(['Take a picture', 'Pick from the gallery']));
+    expect(document.activeElement).not.toBe(notes);
   });
 });
