@@ -40,6 +40,8 @@ async function scrollTo(offset: number): Promise<void> {
   await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
 }
 
+const menuRows = () =>
+  [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')].map((r) => r.textContent!.trim()).filter(Boolean);
 const icon = (selector: string) => shown(`${selector} ion-icon`)!;
 const back = () => shown('[data-testid="details-back"]') ?? shown('.vl-details-bar ion-buttons[slot="start"] ion-button')!;
 
@@ -124,8 +126,7 @@ describe.each(['tarantula', 'centipede'] as const)("the %s page's small picture 
     notes.focus();
     expect(document.activeElement).toBe(notes);
     await userEvent.click(avatar);
-    const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')].map((r) => r.textContent!.trim()).filter(Boolean);
-    await vi.waitFor(() => expect(rows()).toEqual(['Take a picture', 'Pick from the gallery']));
+    await vi.waitFor(() => expect(menuRows()).toEqual(['Take a picture', 'Pick from the gallery']));
     expect(document.activeElement).not.toBe(notes);
   });
 });
