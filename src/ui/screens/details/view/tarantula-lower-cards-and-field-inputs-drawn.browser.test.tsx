@@ -1,8 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
-import { mountDetailsPage } from './details-page.test-helper';
+import type { RecordDialogs } from '../../details-kit/ports';
+import { mountDetailsPage, openDetailsPage } from './details-page.test-helper';
 
 // The lower cards of a tarantula page and the inputs of its custom-field rows, as drawn.
 setupIonicReact({ mode: 'md', animated: false });
@@ -11,7 +13,7 @@ const KEYS = ['tarantula_add_maintenance', 'logs_add_log', 'notes', 'reminders',
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', ...Object.fromEntries(KEYS.map((k) => [k, k])) } });
 
 /** Maintenance, reminders and logs on, hints shown, and the given custom-field definitions in slots 1 to 3. */
-async function tarantulaPage(definitions: (object | string)[] = []): Promise<HTMLElement> {
+async function setUpSettings(definitions: (object | string)[] = []): Promise<void> {
   const settings = app.stores.byCategory.tarantula;
   const row = await settings.fetchSettings();
   for (const position of [46, 48, 60]) withSwitch(row, position, '1');
@@ -22,6 +24,11 @@ async function tarantulaPage(definitions: (object | string)[] = []): Promise<HTM
     const definition = definitions[i];
     await settings.updateSettingsSingleColumn(column, definition === undefined ? '' : typeof definition === 'string' ? definition : JSON.stringify(definition));
   }
+}
+
+/** A stored tarantula's page under `setUpSettings(definitions)`. */
+async function tarantulaPage(definitions: (object | string)[] = []): Promise<HTMLElement> {
+  await setUpSettings(definitions);
   const store = app.stores.main('tarantula');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic: '0' }));
   return mountDetailsPage(app, pet.id!, undefined, 'tarantula');
@@ -95,10 +102,26 @@ describe('the lower cards of a tarantula page', () => {
     const root = await tarantulaPage();
     const box = byId(root, 'notes-card').querySelector<HTMLTextAreaElement>('textarea')!;
     const before = box.getBoundingClientRect().height;
-    const { userEvent } = await import('vitest/browser');
     await userEvent.click(box);
     await userEvent.keyboard(Array.from({ length: 12 }, (_, i) => `line ${i}`).join('{Enter}'));
     await expect.poll(() => box.getBoundingClientRect().height > before * 1.8).toBe(true);
+  });
+});
+
+describe("a tap on a tarantula page's maintenance or log add picture", () => {
+  it.each(['maintenance-card', 'logs-card'])('%s: takes the focus from the notes being typed in', async (card) => {
+    await setUpSettings();
+    const store = app.stores.main('tarantula');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosa', haspic: '0' }));
+    const opened: string[] = [];
+    const records = { maintenance: async () => void opened.push('maintenance'), log: async () => void opened.push('log') } as unknown as RecordDialogs;
+    const root = await openDetailsPage(app, pet.id, 'tarantula', { records });
+    const notes = byId(root, 'notes-card').querySelector<HTMLTextAreaElement>('textarea')!;
+    notes.focus();
+    const typing = document.activeElement === notes;
+    await userEvent.click(byId(root, card).querySelector<HTMLElement>('button')!);
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect([typing, document.activeElement === notes]).toEqual([true, false]);
   });
 });
 
