@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { applyInputFilters, defaultInputFilters, getSuggestions, type InputFilter } from '../../foundation/input-format';
 import type { KeyboardKind } from '../../foundation/dialogs';
 import { useAccessibleName } from './row-name';
+import { editedRange } from './edited-range';
 
 export const SUGGESTION_PAUSE_MS = 300;
 
@@ -90,16 +91,10 @@ export function PresetTextField(props: PresetTextFieldProps) {
   const showLabel = props.asLabel === true && props.label !== '';
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const caret = useRef<number | null>(null);
-  // The caret and selection before an edit, put back when the filters refuse it.
-  const selection = useRef<readonly [number, number]>([0, 0]);
-  const keepSelection = () => {
-    const input = element.current;
-    if (input) selection.current = [input.selectionStart ?? 0, input.selectionEnd ?? 0];
-  };
   const change = (next: string) => {
     const kept = applyInputFilters(filters, text, next);
     if (kept === text && next !== text) {
-      const [start, end] = selection.current;
+      const [start, end] = editedRange(text, next, element.current?.selectionStart ?? next.length);
       // After the handler the toolkit writes the old text back, caret at its end; this runs after that.
       queueMicrotask(() => element.current?.setSelectionRange(start, end));
     } else if (props.caretAt) caret.current = props.caretAt(kept);
@@ -148,7 +143,6 @@ export function PresetTextField(props: PresetTextFieldProps) {
       ...(props.maxLines ? { maxHeight: `${props.maxLines}lh`, overflowY: 'auto' as const } : {}),
     },
     'aria-label': name,
-    onSelect: keepSelection,
   } as const;
   return (
     <span className="vl-text-field" {...handlers}>

@@ -97,7 +97,10 @@ describe('record dialogs in the browser', () => {
     expect(dialog.textContent).toContain('Days hungry');
     expect(dialog.textContent).not.toContain('pre-molt');
     const [hungry, notes] = [...dialog.querySelectorAll('textarea')] as HTMLTextAreaElement[];
-    await userEvent.type(hungry!, '-x.5');
+    // Typed after the 2: a refused key leaves the caret where it stood.
+    await userEvent.click(hungry!);
+    hungry!.setSelectionRange(1, 1);
+    await userEvent.keyboard('-x.5');
     expect(hungry!.value).toBe('2.5');
     await typeInto(notes!, 'Soft for a day');
     await userEvent.click(await buttonNamed('Accept'));
