@@ -1,13 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
 import { updateWaterOption } from '../list-actions/batch-changes';
-import { drawnDialog, namesUnderQuestion, stored, tickFirstTwo, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { drawnDialog, namesUnderQuestion, stored, tickFirstTwo, useBatchScreen, recordNoticesForTest } from './drawn-batch-screen.test-helper';
 
 // The watering interval box of the centipede list as the keeper sees it, in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
@@ -28,10 +27,7 @@ async function twoTicked() {
     ],
     { genus: 'Scolopendra', species: 'gigantea' },
   );
-  const platform = screen.model.platform as { notifications?: unknown };
-  const before = platform.notifications;
-  platform.notifications = new RecordingNotifications();
-  onTestFinished(() => void (platform.notifications = before));
+  recordNoticesForTest(screen);
   return tickFirstTwo(screen);
 }
 

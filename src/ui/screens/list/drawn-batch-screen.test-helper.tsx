@@ -1,5 +1,5 @@
 import { act, useState } from 'react';
-import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
@@ -204,6 +204,14 @@ export function useRecordedNotifications(): RecordingNotifications {
   });
   afterAll(() => void Object.assign(getPlatform(), { notifications: device.notifications }));
   return notices;
+}
+
+/** Until the running test ends, `screen`'s platform posts to recorded notices: a watering run cancels the water notice on it. */
+export function recordNoticesForTest(screen: BatchScreen): void {
+  const platform = screen.model.platform as { notifications?: unknown };
+  const before = platform.notifications;
+  platform.notifications = new RecordingNotifications();
+  onTestFinished(() => void (platform.notifications = before));
 }
 
 /** Batch mode on with the listed pets at `indexes` ticked. */
