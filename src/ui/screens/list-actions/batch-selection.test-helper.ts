@@ -1,5 +1,6 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { CategoryList, TestListHost } from './host.test-helper';
+import { Species } from '../../../stores/category/records/species';
+import type { CategoryList, CategoryLists, TestListHost } from './host.test-helper';
 
 /** Three pets on the main page holding `fields`, batch mode on, the first two ticked; answers all three ids. */
 export async function twoOfThreeTicked(list: CategoryList, fields: Record<string, string> = {}): Promise<number[]> {
@@ -40,4 +41,14 @@ export async function storedTicked(
 /** Stores `pets`, loads the list again and ticks in batch mode those named in `tick`; answers every id, in the order given. */
 export function storedTickedNamed(list: CategoryList, pets: readonly Partial<PetRecord>[], tick: readonly string[]): Promise<number[]> {
   return storedTicked(list, pets, (ids) => ids.filter((_, i) => tick.includes(pets[i]?.name ?? '')));
+}
+
+/** The reptile list, loaded, with Rex of no species and an unnamed Python regius, neither with an id of its own. */
+export async function rexAndUnnamedPython(lists: CategoryLists): Promise<CategoryList<'reptile'>> {
+  const list = await lists.open('reptile');
+  const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
+  await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: 'Rex', genus_id: null, t_unique_id: null }));
+  await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: '', genus_id: String(species.id), t_unique_id: null }));
+  await list.host.reload();
+  return list;
 }

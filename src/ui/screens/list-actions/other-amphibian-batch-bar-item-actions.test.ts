@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
-import type { ListMenuEntry } from '../list-kit/list-host';
 import { batchBarEntries } from './batch-bar';
+import { effectOf, tickedPair } from './batch-bar-items.test-helper';
 import { batchMenu } from './batch-menu';
 import { useCategoryLists } from './host.test-helper';
 
@@ -10,37 +10,7 @@ import { useCategoryLists } from './host.test-helper';
 // without it.
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
-const ago = (days: number) => String(NOW - days * 86_400_000);
-
-async function selectedList(key: CategoryKey, watering: '1' | '0') {
-  const list = await lists.open(key);
-  await list.switches({ 4: watering });
-  const ids = await list.addPets([
-    { name: 'Ada', date_last_fed: ago(9), tlist_f14: ago(9) },
-    { name: 'Bo', date_last_fed: ago(4), tlist_f14: ago(4) },
-  ]);
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.setSelection(ids);
-  return { ...list, ids };
-}
-
-async function effectOf(list: Awaited<ReturnType<typeof selectedList>>, entry: ListMenuEntry | undefined) {
-  if (!entry) return 'no such item';
-  let failure: string | null = null;
-  try {
-    await entry.run();
-  } catch (error) {
-    failure = error instanceof Error ? error.message : String(error);
-  }
-  const pets = await Promise.all(list.ids.map((id) => list.store.fetchPet(id)));
-  return {
-    failure,
-    asked: list.host.dialogs.calls.map((c) => [c.kind, (c as { options?: { title?: string } }).options?.title ?? null]),
-    toasts: list.host.dialogs.toasts.map((t) => t.message),
-    pets: pets.map((p) => [p.name, p.date_last_fed, p.tlist_f14, p.tlist_f11, p.tlist_f12, p.tlist_f13]),
-  };
-}
+const selectedList = (key: CategoryKey, watering: '1' | '0') => tickedPair(lists, key, NOW, watering);
 
 describe.each<CategoryKey>(['other', 'amphibian'])('the items of the %s batch bar', (key) => {
   it.each<['1' | '0', string[], string[]]>([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Species } from '../../../stores/category/records/species';
+import { rexAndUnnamedPython } from './batch-selection.test-helper';
 import { openListWith, useCategoryLists } from './host.test-helper';
 import { selectedNames } from './texts';
 
@@ -25,11 +25,7 @@ describe('the reptile list title in batch mode', () => {
 
 describe('the names of the selected reptiles', () => {
   it('Rex without species and an unnamed Python regius: a line break, Rex, a line break and P. regius, in list order', async () => {
-    const list = await lists.open('reptile');
-    const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
-    await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: 'Rex', genus_id: null, t_unique_id: null }));
-    await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: '', genus_id: String(species.id), t_unique_id: null }));
-    await list.host.reload();
+    const list = await rexAndUnnamedPython(lists);
     list.host.setBatchMode(true);
     list.host.selectAll();
     const shown = (list.host.current().pets ?? []).map((p) => (p.name ? p.name : 'P. regius'));

@@ -1,29 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { setReminders } from '../../../care/reminders-today';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { normalMenu } from './normal-menu';
 import { showMoreMenu } from './more-menu';
-import { type CategoryList, useCategoryLists } from './host.test-helper';
-import { reptileWithClutchesDue } from './reptile-due.test-helper';
+import { useCategoryLists } from './host.test-helper';
+import { reptileWithEverythingDue } from './reptile-due.test-helper';
 
 // The due rows of the reptile list's menu when every one of them has something to show: their
 // order, texts and counts, and the notice each opening takes from the tray.
 const NOW = new Date(2026, 2, 10, 12, 0);
 const lists = useCategoryLists(NOW);
-const at = (h: number, day = 10, month = 2) => String(new Date(2026, month, day, h).getTime());
 
-/** A reptile list whose one reptile has a clutch ready to hatch, a follow-up today, a clutch reminder and a pet reminder of today. */
-async function everythingDue(): Promise<CategoryList<'reptile'>> {
-  const { list, petId } = await reptileWithClutchesDue(lists, NOW);
-  const map = petReminderToMap({ ...newPetReminder(), pet_id: petId, reminder: 'Mist', status: 'active', start: at(9, 1, 0), last_notification: at(11) });
-  delete (map as Record<string, unknown>)['id'];
-  const petReminder = await (await list.store.database()).insert(petReminderTables(list.host.descriptor).reminders, map);
-  await setReminders('Reptile', [String(petReminder)], NOW);
-  await list.host.loadPrefs();
-  await list.host.load();
-  return list;
-}
+const everythingDue = () => reptileWithEverythingDue(lists, NOW);
 
 /** The cancels of notice 2351 so far. */
 const cancels = () => lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === 2351);

@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { setReminders } from '../../../care/reminders-today';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { normalMenu } from './normal-menu';
-import { type CategoryList, useCategoryLists } from './host.test-helper';
-import { reptileWithClutchesDue } from './reptile-due.test-helper';
+import { useCategoryLists } from './host.test-helper';
+import { reptileWithEverythingDue } from './reptile-due.test-helper';
 
 // Each due row of the reptile menu takes its own notice from the tray when it opens, and no other.
 const NOW = new Date(2026, 2, 10, 12, 0);
 const lists = useCategoryLists(NOW);
-const at = (h: number, day = 10, month = 2) => String(new Date(2026, month, day, h).getTime());
 const DUE_NOTICES = [2351, 2051, 2451];
 
-async function everythingDue(): Promise<CategoryList<'reptile'>> {
-  const { list, petId } = await reptileWithClutchesDue(lists, NOW);
-  const map = petReminderToMap({ ...newPetReminder(), pet_id: petId, reminder: 'Mist', status: 'active', start: at(9, 1, 0), last_notification: at(11) });
-  delete (map as Record<string, unknown>)['id'];
-  const petReminder = await (await list.store.database()).insert(petReminderTables(list.host.descriptor).reminders, map);
-  await setReminders('Reptile', [String(petReminder)], NOW);
-  await list.host.loadPrefs();
-  await list.host.load();
-  return list;
-}
+const everythingDue = () => reptileWithEverythingDue(lists, NOW);
 
 describe('opening a due row of the reptile menu', () => {
   it.each<[string, number[]]>([

@@ -1,4 +1,6 @@
 import { setReminders } from '../../../care/reminders-today';
+import { petReminderTables } from '../../../stores/appwide/reminders/pet';
+import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { EggSac } from '../../../stores/category/records/events';
 import { Species } from '../../../stores/category/records/species';
 import { EggSacReminder, Health, VertebrateEggSac } from '../../../stores/vertebrate/records';
@@ -30,4 +32,16 @@ export async function reptileWithClutchesDue(
   );
   await setReminders('ReptileClutch', [String(reminder.id)], now);
   return { list, petId };
+}
+
+/** A reptile list whose one reptile has a clutch ready to hatch, a follow-up today, a clutch reminder and a pet reminder of today, loaded. */
+export async function reptileWithEverythingDue(lists: CategoryLists, now: Date): Promise<CategoryList<'reptile'>> {
+  const { list, petId } = await reptileWithClutchesDue(lists, now);
+  const map = petReminderToMap({ ...newPetReminder(), pet_id: petId, reminder: 'Mist', status: 'active', start: at(9, 1, 0), last_notification: at(11) });
+  delete (map as Record<string, unknown>)['id'];
+  const petReminder = await (await list.store.database()).insert(petReminderTables(list.host.descriptor).reminders, map);
+  await setReminders('Reptile', [String(petReminder)], now);
+  await list.host.loadPrefs();
+  await list.host.load();
+  return list;
 }

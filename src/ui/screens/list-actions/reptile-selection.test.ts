@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { Species } from '../../../stores/category/records/species';
 import { batchMenu } from './batch-menu';
 import { feedSelected, waterSelected } from './feeding-actions';
+import { rexAndUnnamedPython } from './batch-selection.test-helper';
 import { openListWith, useCategoryLists } from './host.test-helper';
 import { selectedNames } from './texts';
 
@@ -85,11 +85,7 @@ describe('batch mode of the reptile list', () => {
   });
 
   it('names the selected reptiles each on a new line, by name or by short scientific name', async () => {
-    const list = await lists.open('reptile');
-    const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
-    await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: 'Rex', genus_id: null, t_unique_id: null }));
-    await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: '', genus_id: String(species.id), t_unique_id: null }));
-    await list.host.reload();
+    const list = await rexAndUnnamedPython(lists);
     list.host.setBatchMode(true);
     expect(selectedNames(list.host)).toBe('');
     list.host.setSelection((list.host.current().pets ?? []).map((p) => p.id!));

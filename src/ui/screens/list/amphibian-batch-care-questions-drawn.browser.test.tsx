@@ -1,22 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { updateWaterOption } from '../list-actions/batch-changes';
-import { type BatchScreen, drawnDialog, slidInBand, useBatchScreen, useRecordedNotifications, askWaterSelected, inDrawnOrder, tickAt } from './drawn-batch-screen.test-helper';
+import { type BatchScreen, drawnDialog, slidInBand, useEnglishBatchScreen, useRecordedNotifications, askWaterSelected, inDrawnOrder, tickAt } from './drawn-batch-screen.test-helper';
 
 // The watering questions of the amphibian list's batch care as drawn in the app's real dialogs
 // over the drawn list, and the short notice at the bottom that follows.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
-const openBatchScreen = useBatchScreen(app, mounts);
+const { openBatchScreen } = useEnglishBatchScreen(new Date(2026, 2, 10, 12, 0));
 
 useRecordedNotifications();
 

@@ -1,12 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { Device } from '../../../foundation/device';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { categoryBarFill, openShortcutBarList, tileUnderline } from './list-foot.test-helper';
+import { categoryBarFill, openShortcutBarList, tileUnderline, useShortcutBarReset } from './list-foot.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -15,13 +14,7 @@ const mounts = useReactMounts();
 
 const FIVE = ['scorp', 'centi', 'reptile', 'fish', 'others'];
 
-afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
-  for (const key of FIVE) await setDoubledPref(`app_categories_${key}`, '');
-  await setDoubledPref('minimize_spider', '');
-  await setDoubledPref('category_list_sorting', '');
-});
+useShortcutBarReset(FIVE);
 
 const openAmphibians = (prefs: Record<string, string> = {}) =>
   openShortcutBarList(app, mounts, 'amphibian', { names: ['Pip', 'Toad'], on: [], inUse: ['scorpion', 'centipede', 'reptile', 'fish', 'other'], prefs });

@@ -1,22 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
 import { updateWaterOption } from '../list-actions/batch-changes';
-import { drawnDialog, namesUnderQuestion, stored, tickFirstTwo, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { drawnDialog, namesUnderQuestion, stored, tickFirstTwo, useEnglishBatchScreen, recordNoticesForTest } from './drawn-batch-screen.test-helper';
 
 // The watering interval box of the centipede list as the keeper sees it, in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
-const openBatchScreen = useBatchScreen(app, mounts);
+const { openBatchScreen } = useEnglishBatchScreen(new Date(2026, 2, 10, 12, 0));
 
 async function twoTicked() {
   const screen = await openBatchScreen(
@@ -28,10 +20,7 @@ async function twoTicked() {
     ],
     { genus: 'Scolopendra', species: 'gigantea' },
   );
-  const platform = screen.model.platform as { notifications?: unknown };
-  const before = platform.notifications;
-  platform.notifications = new RecordingNotifications();
-  onTestFinished(() => void (platform.notifications = before));
+  recordNoticesForTest(screen);
   return tickFirstTwo(screen);
 }
 

@@ -1,9 +1,10 @@
 import { act, useState } from 'react';
-import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { BrowserApp } from '../../../../test/browser-app';
+import { type BrowserApp, useBrowserApp } from '../../../../test/browser-app';
+import { shippedEnglish } from '../../../../test/browser-english';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
-import type { ReactMounts } from '../../../../test/react-mounts';
+import { type ReactMounts, useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { RecordingNotifications } from '../../../platform/memory/notifications';
@@ -39,6 +40,15 @@ export interface BatchScreen {
   services: ListActionServices<PetRecord>;
   /** The stored ids of the listed pets, in the order given. */
   ids: number[];
+}
+
+/** The app in the shipped English at `now`, its mounts and its batch-screen opener, for a file of drawn batch tests. */
+export function useEnglishBatchScreen(now: Date) {
+  const texts: Record<string, string> = {};
+  beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+  const app = useBrowserApp({ now, texts });
+  const mounts = useReactMounts();
+  return { app, mounts, openBatchScreen: useBatchScreen(app, mounts) };
 }
 
 /**
@@ -204,6 +214,14 @@ export function useRecordedNotifications(): RecordingNotifications {
   });
   afterAll(() => void Object.assign(getPlatform(), { notifications: device.notifications }));
   return notices;
+}
+
+/** Until the running test ends, `screen`'s platform posts to recorded notices: a watering run cancels the water notice on it. */
+export function recordNoticesForTest(screen: BatchScreen): void {
+  const platform = screen.model.platform as { notifications?: unknown };
+  const before = platform.notifications;
+  platform.notifications = new RecordingNotifications();
+  onTestFinished(() => void (platform.notifications = before));
 }
 
 /** Batch mode on with the listed pets at `indexes` ticked. */

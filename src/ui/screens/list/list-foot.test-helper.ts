@@ -1,9 +1,11 @@
 import { act } from 'react';
-import { expect, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
+import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
@@ -35,6 +37,20 @@ export async function openShortcutBarList(
   const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
   return { host, model };
+}
+
+/**
+ * After each test of the file: an upright phone window again, the device measured anew, and the
+ * categories of `others`, the minimised spider and the bar's sorting back to unset.
+ */
+export function useShortcutBarReset(others: readonly string[]): void {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+    Device.reset();
+    for (const other of others) await setDoubledPref(`app_categories_${other}`, '');
+    await setDoubledPref('minimize_spider', '');
+    await setDoubledPref('category_list_sorting', '');
+  });
 }
 
 /** The grouped list scrolled to its end: the room between the last group's card and the list's foot. */

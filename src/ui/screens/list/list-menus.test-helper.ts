@@ -4,10 +4,14 @@ import type { BrowserApp } from '../../../../test/browser-app';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import { category, type CategoryKey } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { setReminders } from '../../../care/reminders-today';
 import { Device } from '../../../foundation/device';
 import { setPreferredReference } from '../../../services/prefs';
+import { petReminderTables } from '../../../stores/appwide/reminders/pet';
+import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
+import { storeFollowUp } from '../list-actions/first-load.test-helper';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
@@ -84,6 +88,58 @@ export function useMenuList(app: BrowserApp, mounts: ReactMounts, key: CategoryK
   }
 
   return { openList, batchPanel };
+}
+
+export interface DueMenuListOptions {
+  owned?: string[];
+  others?: [string, string][];
+  group?: string;
+  on?: Record<number, string>;
+  due?: boolean;
+  reminder?: boolean;
+  followUp?: boolean;
+}
+
+/**
+ * `key`'s list beside its menu in landscape: owned pets `owned` in `group`, sub-page pets `others`
+ * (name, status), the switch positions `on`; `due` marks every pet due for food and water,
+ * `reminder` gives the first owned pet an active reminder listed today under `remindersName`,
+ * `followUp` gives it a health follow-up.
+ */
+export async function openDueMenuList(
+  app: BrowserApp,
+  mounts: ReactMounts,
+  key: CategoryKey,
+  remindersName: Parameters<typeof setReminders>[0],
+  now: Date,
+  { owned = ['Ada', 'Bo'], others = [], group = '', on = {}, due = false, reminder = false, followUp = false }: DueMenuListOptions,
+): Promise<{ host: HTMLElement; model: ListModel<PetRecord> }> {
+  await shapeWindow(896, 414);
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  const ids: number[] = [];
+  for (const name of owned)
+    ids.push((await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0', tlist_f10: group }))).id!);
+  for (const [name, status] of others) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: status, haspic: '0' }));
+  await writeSwitchList(app, key, switches(on));
+  const reminderIds: string[] = [];
+  if (reminder && ids[0] !== undefined) {
+    const map = petReminderToMap({
+      ...newPetReminder(),
+      pet_id: ids[0],
+      reminder: 'Mist',
+      status: 'active',
+      start: String(now.getTime()),
+      last_notification: String(now.getTime()),
+    });
+    delete (map as Record<string, unknown>)['id'];
+    reminderIds.push(String(await (await store.database()).insert(petReminderTables(category(key)).reminders, map)));
+  }
+  if (followUp && ids[0] !== undefined) await storeFollowUp(store, ids[0], 'mites', 15);
+  await setReminders(remindersName, reminderIds);
+  const model = await startListModel(app, key, due ? { dueMarks: { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] } } : {});
+  const host = await mountWithMenus(mounts, model);
+  return { host, model };
 }
 
 /** `model`'s list body with the real action provider over no services, drawn over the whole window once its first load has ended. */

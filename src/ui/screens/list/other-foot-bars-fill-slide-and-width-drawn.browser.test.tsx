@@ -5,6 +5,8 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
+import { barMoving, curve, shownBar, slide } from './batch-bar-slide.test-helper';
+import { selectAllInBatch } from './list-body.test-helper';
 import { barFill, openShortcutBarList } from './list-foot.test-helper';
 import { dress, undress } from './themed-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
@@ -28,34 +30,6 @@ async function openOthers(theme: string) {
   return openShortcutBarList(app, mounts, 'other', { names: ['Ivy', 'Moss'], on: [4], inUse: IN_USE });
 }
 
-const shownBar = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="batch-bar"].shown');
-
-/** The running animations under the batch bar that move it. */
-const moving = (host: HTMLElement) =>
-  (host.querySelector<HTMLElement>('[data-testid="batch-bar"]')?.getAnimations({ subtree: true }) ?? []).filter((a) => a.playState !== 'finished');
-
-/** An animation's length and curve: a CSS transition carries its curve on its keyframes. */
-function curve(animation: Animation) {
-  const timing = animation.effect!.getComputedTiming();
-  const keyframed = (animation.effect as KeyframeEffect).getKeyframes()[0]?.easing;
-  return { duration: timing.duration, easing: timing.easing !== 'linear' ? timing.easing : (keyframed ?? 'linear') };
-}
-
-/** The moved element's top at the animation's start and at its end, in its own heights, with the animation's timing. */
-function slide(animations: Animation[]) {
-  const [first] = animations;
-  const target = (first!.effect as KeyframeEffect).target as HTMLElement;
-  const timing = curve(first!);
-  for (const a of animations) {
-    a.pause();
-    a.currentTime = 0;
-  }
-  const start = target.getBoundingClientRect();
-  for (const a of animations) a.finish();
-  const end = target.getBoundingClientRect();
-  return { offset: Math.round(((start.top - end.top) / end.height) * 100) / 100, duration: timing.duration, easing: timing.easing };
-}
-
 describe('the batch bar of the other-pets list', () => {
   // Canvas colours typed from the theme table: dark 0xFF1B1B1B, white 0xFFFFFFFF.
   it.each([
@@ -63,32 +37,18 @@ describe('the batch bar of the other-pets list', () => {
     ['white', 'rgba(255, 255, 255, 0.9)'],
   ])('under %s lies on the canvas colour at opacity 0.9: %s', async (theme, fill) => {
     const { host, model } = await openOthers(theme);
-    act(() => {
-      model.setBatchMode(true);
-      model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
-    });
+    selectAllInBatch(model);
     await vi.waitFor(() => expect(shownBar(host)).not.toBeNull());
     await expect.poll(() => barFill(shownBar(host)!)).toBe(fill);
   });
 
   it('slides in from 1.5 bar heights below over 400 ms, ease-in-out, and out the same way', async () => {
     const { host, model } = await openOthers('dark');
-    act(() => {
-      model.setBatchMode(true);
-      model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
-    });
-    const slidingIn = await vi.waitFor(() => {
-      const found = moving(host);
-      if (found.length === 0) throw new Error('no slide yet');
-      return found;
-    });
+    selectAllInBatch(model);
+    const slidingIn = await barMoving(host);
     expect(slide(slidingIn)).toEqual({ offset: 1.5, duration: 400, easing: 'ease-in-out' });
     act(() => model.setSelection([]));
-    const slidingOut = await vi.waitFor(() => {
-      const found = moving(host);
-      if (found.length === 0) throw new Error('no slide yet');
-      return found;
-    });
+    const slidingOut = await barMoving(host);
     expect(curve(slidingOut[0]!)).toEqual({ duration: 400, easing: 'ease-in-out' });
   });
 });

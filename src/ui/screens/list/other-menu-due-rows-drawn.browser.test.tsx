@@ -4,16 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
-import { setReminders } from '../../../care/reminders-today';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListModel } from './list.model';
-import { storeFollowUp } from '../list-actions/first-load.test-helper';
-import { startListModel } from './list-body.test-helper';
-import { label, mountWithMenus, panelRows, switches, writeSwitchList } from './list-menus.test-helper';
-import { shapeWindow } from './window-shape.test-helper';
+import { type DueMenuListOptions, label, openDueMenuList, panelRows } from './list-menus.test-helper';
 
 // The other-pets main menu beside the list with every due list filled: the due rows in their order.
 setupIonicReact({ mode: 'md', animated: false });
@@ -71,37 +62,7 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: NOW, texts });
 const mounts = useReactMounts();
 
-interface Open {
-  owned?: string[];
-  others?: [string, string][];
-  group?: string;
-  on?: Record<number, string>;
-  due?: boolean;
-  reminder?: boolean;
-  followUp?: boolean;
-}
-
-/** The other-pets list beside its menu in landscape: owned pets `owned`, sub-page pets `others` (name, status). */
-async function openList({ owned = ['Ada', 'Bo'], others = [], group = '', on = {}, due = false, reminder = false, followUp = false }: Open): Promise<{ host: HTMLElement; model: ListModel<PetRecord> }> {
-  await shapeWindow(896, 414);
-  const store = app.stores.main('other');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const ids: number[] = [];
-  for (const name of owned) ids.push((await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0', tlist_f10: group }))).id!);
-  for (const [name, status] of others) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: status, haspic: '0' }));
-  await writeSwitchList(app, 'other', switches(on));
-  const reminderIds: string[] = [];
-  if (reminder && ids[0] !== undefined) {
-    const map = petReminderToMap({ ...newPetReminder(), pet_id: ids[0], reminder: 'Mist', status: 'active', start: String(NOW.getTime()), last_notification: String(NOW.getTime()) });
-    delete (map as Record<string, unknown>)['id'];
-    reminderIds.push(String(await (await store.database()).insert(petReminderTables(category('other')).reminders, map)));
-  }
-  if (followUp && ids[0] !== undefined) await storeFollowUp(store, ids[0], 'mites', 15);
-  await setReminders('Others', reminderIds);
-  const model = await startListModel(app, 'other', due ? { dueMarks: { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] } } : {});
-  const host = await mountWithMenus(mounts, model);
-  return { host, model };
-}
+const openList = (opts: DueMenuListOptions) => openDueMenuList(app, mounts, 'other', 'Others', NOW, opts);
 
 const rows = (host: HTMLElement) => panelRows(host).map(label);
 

@@ -1,13 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { Device } from '../../../foundation/device';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { categoryBarFill, openShortcutBarList, tileUnderline } from './list-foot.test-helper';
+import { categoryBarFill, openShortcutBarList, tileUnderline, useShortcutBarReset } from './list-foot.test-helper';
 
 // Where the shortcut bar of the other-pets list stands, what it is painted with, and when it shows.
 setupIonicReact({ mode: 'md', animated: false });
@@ -17,13 +16,7 @@ const mounts = useReactMounts();
 
 const ALL = ['scorp', 'centi', 'reptile', 'amphibian', 'fish'];
 
-afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
-  for (const other of ALL) await setDoubledPref(`app_categories_${other}`, '');
-  await setDoubledPref('minimize_spider', '');
-  await setDoubledPref('category_list_sorting', '');
-});
+useShortcutBarReset(ALL);
 
 /** Two other pets; the categories of `inUse` switched on, the rest of the five switched off. */
 const openOthers = (inUse: string[] = ALL, prefs: Record<string, string> = {}) => {

@@ -1,21 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { drawnDialog, drawnTitle, openModal, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { drawnDialog, drawnTitle, openModal, useEnglishBatchScreen } from './drawn-batch-screen.test-helper';
 
 // The other-pets list's batch title and the dialog of the ticked pets it opens, in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
-const openBatchScreen = useBatchScreen(app, mounts);
+const { openBatchScreen } = useEnglishBatchScreen(new Date(2026, 2, 10, 12, 0));
 
 /** Ada, an unnamed pet and Cid of Grammostola rosea, in batch mode with the pets named in `tick` ticked. */
 async function tickedOthers(tick: (string | undefined)[]) {

@@ -1,27 +1,20 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { updateWaterOption } from '../list-actions/batch-changes';
 import { feedSelected, updateLastFeedDate } from '../list-actions/feeding-actions';
 import type { ListActionServices } from '../list-actions/services';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { type BatchScreen, drawnDialog, openModal, slidInBand, useBatchScreen, useRecordedNotifications, inDrawnOrder, tickAt } from './drawn-batch-screen.test-helper';
+import { type BatchScreen, drawnDialog, openModal, slidInBand, useEnglishBatchScreen, useRecordedNotifications, inDrawnOrder, tickAt } from './drawn-batch-screen.test-helper';
 
 // The questions the reptile list's batch care asks, as drawn in the app's real dialogs over the
 // drawn list, and the short notice at the bottom that follows.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
-const openBatchScreen = useBatchScreen(app, mounts);
+const { app, openBatchScreen } = useEnglishBatchScreen(new Date(2026, 2, 10, 12, 0));
 
 useRecordedNotifications();
 

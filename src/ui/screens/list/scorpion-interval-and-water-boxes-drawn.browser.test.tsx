@@ -6,10 +6,9 @@ import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
 import { updateWaterOption } from '../list-actions/batch-changes';
 import { feedSelected } from '../list-actions/feeding-actions';
-import { drawnDialog, namesUnderQuestion, slidInBand, openModal, stored, tickFirstTwo, useBatchScreen, askWaterSelected, shownEdgeBand } from './drawn-batch-screen.test-helper';
+import { drawnDialog, namesUnderQuestion, slidInBand, openModal, stored, tickFirstTwo, useBatchScreen, askWaterSelected, shownEdgeBand, recordNoticesForTest } from './drawn-batch-screen.test-helper';
 
 // The watering interval box and the "water selected" question of the scorpion list as the keeper
 // sees them, in the shipped English, and what the list says when they are answered.
@@ -28,11 +27,7 @@ async function twoTicked() {
     { name: 'Ann', tlist_f16: '4' },
     { name: '', tlist_f16: '4' },
   ]);
-  // This test app's platform posts no notices; the watering run cancels the water notice on it.
-  const platform = screen.model.platform as { notifications?: unknown };
-  const before = platform.notifications;
-  platform.notifications = new RecordingNotifications();
-  onTestFinished(() => void (platform.notifications = before));
+  recordNoticesForTest(screen);
   return tickFirstTwo(screen);
 }
 

@@ -4,10 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { ListModel } from './list.model';
-import { startListModel } from './list-body.test-helper';
-import { mountWithMenus } from './list-menus.test-helper';
+import { barButtons, openBarList } from './app-bar-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -19,39 +16,7 @@ afterEach(async () => {
   await shapeWindow(414, 896);
 });
 
-/** The switch list with the given positions set, every other one "0". */
-const switchList = (set: Record<number, string>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
-
-interface Opened {
-  host: HTMLElement;
-  model: ListModel<PetRecord>;
-}
-
-/** The category's real list with `count` pets, the switch list as given, drawn over the whole window. */
-async function openList(key: CategoryKey, count: number, set: Record<number, string>, groups: string[] = []): Promise<Opened> {
-  const store = app.stores.main(key);
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (let i = 0; i < count; i++) {
-    await store.insertPet(
-      Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0', tlist_f10: groups[i % Math.max(groups.length, 1)] ?? '' }),
-    );
-  }
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(set));
-  }
-  const model = await startListModel(app, key);
-  if (groups.length > 0) await model.menus.setViewOption(3);
-  // The real provider: the app bar's QR entry is one of its entries.
-  const host = await mountWithMenus(mounts, model);
-  return { host, model };
-}
-
-/** The app-bar buttons at the end of the bar, left to right, each with its drawn width. */
-const barButtons = (host: HTMLElement) =>
-  [...host.querySelectorAll<HTMLElement>('.list-toolbar ion-buttons[slot="end"] ion-button')]
-    .map((b) => [b.dataset.testid ?? '', b.getBoundingClientRect()] as const)
-    .toSorted((a, b) => a[1].left - b[1].left);
+const openList = (key: CategoryKey, count: number, set: Record<number, string>, groups: string[] = []) => openBarList(app, mounts, key, count, set, groups);
 
 const SHAPES = { phone: [414, 896], landscape: [896, 414] } as const;
 
