@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryDescriptor } from '../categories';
 import { getPlatform } from '../platform';
 import { nodeDeviceInfo } from '../platform/node/platform';
 import type { DeviceInfo } from '../platform/types';
-import { NotificationService } from '../notifications/notification-service';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import type { CareCheck } from './care-checks';
+import { namedSteps } from './background-steps.test-helper';
 import { RunGate, runBackgroundSequence, type BackgroundRun } from './sequence';
-import { backgroundSteps } from './steps';
 
 const ctx = useServicePlatform(new Date(2026, 3, 10, 21, 0));
-const CHECKS: readonly CareCheck[] = ['sacsToPull', 'toWater', 'toFeed', 'toChangeFilter', 'healthFollowUp', 'petReminders'];
 
 /** Runs one sequence over steps that only record their names; `fail` names the ones that throw. */
 async function run(form: BackgroundRun, fail: readonly string[] = [], during?: (name: string) => Promise<void>) {
@@ -22,18 +18,7 @@ async function run(form: BackgroundRun, fail: readonly string[] = [], during?: (
     await during?.(name);
     if (fail.includes(name)) throw new Error(`${name} broke`);
   };
-  const care = Object.fromEntries(CHECKS.map((kind) => [kind, (c: CategoryDescriptor) => step(`${c.key}.${kind}`)()]));
-  const steps = backgroundSteps(new NotificationService(), {
-    loadTranslations: step('translations'),
-    cleanLogsFolder: step('cleanLogs'),
-    setDataBackupNotification: step('backupReminder'),
-    checkUserReminders: step('userReminders'),
-    care,
-    autoBackupToDropbox: step('dropbox'),
-    doQuickBackup: step('quickBackup'),
-    doUploadToVl: (request) => step(`upload${request.force ? ' forced' : ''}`)(),
-    doFullBackup: () => step('fullBackup')().then(() => true),
-  });
+  const steps = namedSteps(step, { upload: (request) => `upload${request.force ? ' forced' : ''}` });
   const finished: string[] = [];
   const outcome = await runBackgroundSequence(form, {
     steps,

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryDescriptor } from '../categories';
 import { nodeDeviceInfo } from '../platform/node/platform';
 import type { DeviceInfo } from '../platform/types';
-import { NotificationService } from '../notifications/notification-service';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import type { CareCheck } from './care-checks';
+import { namedSteps } from './background-steps.test-helper';
 import { RunGate, runBackgroundSequence, type BackgroundRun } from './sequence';
-import { backgroundSteps } from './steps';
 
 const ctx = useServicePlatform(new Date(2026, 5, 3, 0, 30));
-const CHECKS: readonly CareCheck[] = ['sacsToPull', 'toWater', 'toFeed', 'toChangeFilter', 'healthFollowUp', 'petReminders'];
 const BACKUP_STEPS = ['dropbox', 'quickBackup', 'upload', 'fullBackup'];
 
 async function run(form: BackgroundRun, fail: readonly string[] = []) {
@@ -20,18 +16,7 @@ async function run(form: BackgroundRun, fail: readonly string[] = []) {
     trace.push(name);
     if (fail.includes(name)) throw new Error(`${name} broke`);
   };
-  const care = Object.fromEntries(CHECKS.map((kind) => [kind, (c: CategoryDescriptor) => step(`${c.key}.${kind}`)()]));
-  const steps = backgroundSteps(new NotificationService(), {
-    loadTranslations: step('translations'),
-    cleanLogsFolder: step('cleanLogs'),
-    setDataBackupNotification: step('backupReminder'),
-    checkUserReminders: step('userReminders'),
-    care,
-    autoBackupToDropbox: step('dropbox'),
-    doQuickBackup: step('quickBackup'),
-    doUploadToVl: (request) => step(`upload force=${request.force} reopen=${request.reopenDatabases}`)(),
-    doFullBackup: () => step('fullBackup')().then(() => true),
-  });
+  const steps = namedSteps(step);
   const finished: string[] = [];
   const outcome = await runBackgroundSequence(form, { steps, gate: new RunGate(), finish: (id) => void finished.push(id), print: (l) => void printed.push(l) });
   return { backups: trace.filter((t) => BACKUP_STEPS.includes(t.split(' ')[0]!)), finished, outcome, printed };

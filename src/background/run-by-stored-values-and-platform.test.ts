@@ -1,31 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryDescriptor } from '../categories';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { nodeDeviceInfo } from '../platform/node/platform';
-import type { CareCheck } from './care-checks';
+import { namedSteps } from './background-steps.test-helper';
 import { RunGate, runBackgroundSequence, type BackgroundRun } from './sequence';
-import { NotificationService } from '../notifications/notification-service';
-import { backgroundSteps } from './steps';
 
 const ctx = useServicePlatform(new Date(2024, 2, 5, 21, 0));
-const CHECKS: readonly CareCheck[] = ['sacsToPull', 'toWater', 'toFeed', 'toChangeFilter', 'healthFollowUp', 'petReminders'];
 
 /** What one headless run did, step by step. */
 async function headlessTrace(): Promise<string[]> {
   const trace: string[] = [];
   const step = (name: string) => async () => void trace.push(name);
-  const steps = backgroundSteps(new NotificationService(), {
-    loadTranslations: step('translations'),
-    cleanLogsFolder: step('cleanLogs'),
-    setDataBackupNotification: step('backupReminder'),
-    checkUserReminders: step('userReminders'),
-    care: Object.fromEntries(CHECKS.map((kind) => [kind, (c: CategoryDescriptor) => step(`${c.key}.${kind}`)()])),
-    autoBackupToDropbox: step('dropbox'),
-    doQuickBackup: step('quickBackup'),
-    doUploadToVl: (request) => step(`upload force=${request.force} reopen=${request.reopenDatabases}`)(),
-    doFullBackup: () => step('fullBackup')().then(() => true),
-  });
+  const steps = namedSteps(step);
   const run: BackgroundRun = { form: 'headless', taskId: 'task-9' };
   await runBackgroundSequence(run, { steps, gate: new RunGate(), finish: () => undefined, print: () => undefined });
   return trace;

@@ -1,44 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryDescriptor } from '../categories';
 import { getPlatform } from '../platform';
 import { LAST_UPLOAD_TO_SERVER } from '../backup/backup-status';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { LOG_FOLDER } from '../services/log-file';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import type { CareCheck } from './care-checks';
+import { namedSteps } from './background-steps.test-helper';
 import { NOT_HEADLESS, NOT_HEADLESS_BOOT, RunGate, runBackgroundSequence, type BackgroundRun } from './sequence';
 import { NotificationService } from '../notifications/notification-service';
-import { backgroundSteps, type BackgroundSteps, type UploadRequest } from './steps';
+import { backgroundSteps, type BackgroundSteps } from './steps';
 
 const ctx = useServicePlatform(new Date(2024, 2, 5, 21, 0));
-
-const CHECKS: readonly CareCheck[] = ['sacsToPull', 'toWater', 'toFeed', 'toChangeFilter', 'healthFollowUp', 'petReminders'];
 
 /** Steps that record what ran; `fail` names the trace entries that throw. */
 function recordingSteps(fail: readonly string[] = [], hold?: Promise<void>) {
   const trace: string[] = [];
-  const step = (name: string, work?: () => Promise<void>) => async () => {
+  const step = (name: string) => async () => {
     trace.push(name);
-    if (work) await work();
+    // Only the tarantulas' feeding check waits, for `hold` when given.
+    if (name === 'tarantula.toFeed') await (hold ?? Promise.resolve());
     if (fail.includes(name)) throw new Error(`${name} broke`);
   };
-  const care = Object.fromEntries(
-    CHECKS.map((kind) => [
-      kind,
-      (c: CategoryDescriptor) => step(`${c.key}.${kind}`, kind === 'toFeed' && c.key === 'tarantula' ? () => hold ?? Promise.resolve() : undefined)(),
-    ]),
-  );
-  const steps: BackgroundSteps = backgroundSteps(new NotificationService(), {
-    loadTranslations: step('translations'),
-    cleanLogsFolder: step('cleanLogs'),
-    setDataBackupNotification: step('backupReminder'),
-    checkUserReminders: step('userReminders'),
-    care,
-    autoBackupToDropbox: step('dropbox'),
-    doQuickBackup: step('quickBackup'),
-    doUploadToVl: (request: UploadRequest) => step(`upload force=${request.force} reopen=${request.reopenDatabases}`)(),
-    doFullBackup: () => step('fullBackup')().then(() => !fail.includes('fullBackup answers false')),
-  });
+  const steps: BackgroundSteps = namedSteps(step, { fullBackupDone: () => !fail.includes('fullBackup answers false') });
   return { trace, steps };
 }
 

@@ -1,32 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryDescriptor } from '../categories';
-import { NotificationService } from '../notifications/notification-service';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import type { CareCheck } from './care-checks';
+import { namedSteps } from './background-steps.test-helper';
 import { RunGate, runBackgroundSequence, type BackgroundRun } from './sequence';
-import { backgroundSteps } from './steps';
 
 const ctx = useServicePlatform(new Date(2026, 3, 10, 21, 0));
-const CHECKS: readonly CareCheck[] = ['sacsToPull', 'toWater', 'toFeed', 'toChangeFilter', 'healthFollowUp', 'petReminders'];
 
 /** One run whose step `failing` throws; answers what the run wrote to the log file for it. */
 async function loggedFor(form: BackgroundRun, failing: string): Promise<readonly string[]> {
   const step = (name: string) => async () => {
     if (name === failing) throw new Error('broke');
   };
-  const care = Object.fromEntries(CHECKS.map((kind) => [kind, (c: CategoryDescriptor) => step(`${c.key}.${kind}`)()]));
-  const steps = backgroundSteps(new NotificationService(), {
-    loadTranslations: step('translations'),
-    cleanLogsFolder: step('cleanLogs'),
-    setDataBackupNotification: step('backupReminder'),
-    checkUserReminders: step('userReminders'),
-    care,
-    autoBackupToDropbox: step('dropbox'),
-    doQuickBackup: step('quickBackup'),
-    doUploadToVl: () => step('upload')(),
-    doFullBackup: () => step('fullBackup')().then(() => true),
-  });
+  const steps = namedSteps(step, { upload: () => 'upload' });
   const outcome = await runBackgroundSequence(form, { steps, gate: new RunGate(), finish: () => undefined, print: () => undefined });
   return outcome.failures;
 }

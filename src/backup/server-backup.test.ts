@@ -1,10 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { unzipSync, zipSync } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { type FakeAnswer, FakeHttpServer } from '../../test/fakes/http-server';
-import { FakeMakerServer } from '../../test/fakes/maker-server';
-import { startupDatabases } from '../app/composition';
+import type { FakeMakerServer } from '../../test/fakes/maker-server';
+import { useMakerServerWithStores } from '../../test/maker-server-stores.test-helper';
 import { DATABASE_FILES } from './database-files';
 import { restoreFailureMessage } from './restore-messages';
 import { declaring, leaveRestorePending, recordOpenings, renamed, seedWholeBackups } from './testing';
@@ -12,7 +12,7 @@ import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../foundation/build-settings';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { getLanguageValue } from '../i18n/translator';
-import { AppStores } from '../stores/app-stores';
+import type { AppStores } from '../stores/app-stores';
 import { type AccountFields, AccountModel } from '../ui/screens/server-account/account.model';
 import { appAccountDeps, appServerServices } from '../ui/screens/server-account/server-flows';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
@@ -25,17 +25,9 @@ const t = (key: string) => getLanguageValue(key) ?? key;
 let server: FakeMakerServer;
 let stores: AppStores;
 
-beforeEach(async () => {
-  server = await FakeMakerServer.start();
-  setBuildSettings({ serverUrl: server.baseUrl });
-  stores = new AppStores();
-  for (const opener of startupDatabases(stores)) await opener.open();
-});
-
-afterEach(async () => {
-  setBuildSettings(null);
-  await server.close();
-  await stores.close();
+useMakerServerWithStores((started, opened) => {
+  server = started;
+  stores = opened;
 });
 
 function account(passwordOnly = false): { model: AccountModel; dialogs: ScriptedDialogs; closed: () => boolean } {

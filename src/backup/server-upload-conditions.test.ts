@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { unzipSync } from 'fflate';
-import { FakeMakerServer } from '../../test/fakes/maker-server';
-import { startupDatabases } from '../app/composition';
-import { setBuildSettings } from '../foundation/build-settings';
+import type { FakeMakerServer } from '../../test/fakes/maker-server';
+import { useMakerServerWithStores } from '../../test/maker-server-stores.test-helper';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { AppStores } from '../stores/app-stores';
+import type { AppStores } from '../stores/app-stores';
 import {
   doDownloadFromVl,
   doUploadToVl,
@@ -21,17 +20,9 @@ const ctx = useServicePlatform(new Date(2026, 4, 12, 0, 30));
 let server: FakeMakerServer;
 let stores: AppStores;
 
-beforeEach(async () => {
-  server = await FakeMakerServer.start();
-  setBuildSettings({ serverUrl: server.baseUrl });
-  stores = new AppStores();
-  for (const opener of startupDatabases(stores)) await opener.open();
-});
-
-afterEach(async () => {
-  setBuildSettings(null);
-  await server.close();
-  await stores.close();
+useMakerServerWithStores((started, opened) => {
+  server = started;
+  stores = opened;
 });
 
 /** An account on the server whose access value the app holds, as a login leaves it. */

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { act, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Dialogs } from '../../foundation/dialogs';
 import { getTheme, themeCssProperties } from '../../themes';
 import { mountOverlays, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
-import { createIonicDialogs } from './ionic-dialogs';
+import { createIonicDialogs, type IonicDialogs } from './ionic-dialogs';
 
 /**
  * The app's dialog host mounted under `theme` in a phone-sized window, the clock at `now`, an
@@ -78,4 +78,26 @@ export async function shownBand(): Promise<HTMLElement> {
   });
   for (const slide of band.getAnimations()) slide.finish();
   return band;
+}
+
+/**
+ * The app's dialog host before each test of the file, under `theme` in a phone-sized window, the
+ * clock at `now`, the clipboard read by `readClipboard` and no keyboard; `keep` is handed each
+ * test's dialogs. After each test its edge alerts are dismissed and the overlays unmounted.
+ */
+export function useDialogHostWithClipboard(now: Date, theme: string, readClipboard: () => Promise<string>, keep: (dialogs: Dialogs) => void): void {
+  let made: { host: IonicDialogs; app: MountedOverlays } | undefined;
+  beforeEach(async () => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+    await page.viewport(414, 896);
+    const host = createIonicDialogs({ now: () => now, readClipboard, keyboardOpen: () => false });
+    const { DialogHost } = host;
+    made = { host, app: mountOverlays(<DialogHost />) };
+    keep(host.dialogs);
+  });
+  afterEach(() => {
+    act(() => made?.host.edgeAlerts.dismiss());
+    made?.app.unmount();
+    made = undefined;
+  });
 }

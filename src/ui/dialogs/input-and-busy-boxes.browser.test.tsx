@@ -1,37 +1,25 @@
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { buttonNamed, mountOverlays, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
-import { getTheme, themeCssProperties } from '../../themes';
-import { createIonicDialogs, type IonicDialogs } from './ionic-dialogs';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { buttonNamed, setUpOverlayTests } from '../components/bottom-sheet/overlay.test-helper';
 import type { Dialogs } from '../../foundation/dialogs';
+import { useDialogHostWithClipboard } from './dialog-host.test-helper';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept' }, NOW));
 
-let app: MountedOverlays;
-let host: IonicDialogs;
 let dialogs: Dialogs;
 let clipboard: string[];
 let clipboardFails: boolean;
-beforeEach(async () => {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('dark')))) document.documentElement.style.setProperty(name, value);
-  await page.viewport(414, 896);
+beforeEach(() => {
   clipboard = ['line one\nline two', 'second'];
   clipboardFails = false;
-  const readClipboard = async () => {
-    if (clipboardFails) throw new Error('clipboard refused');
-    return clipboard.shift() ?? '';
-  };
-  host = createIonicDialogs({ now: () => NOW, readClipboard, keyboardOpen: () => false });
-  dialogs = host.dialogs;
-  const { DialogHost } = host;
-  app = mountOverlays(<DialogHost />);
 });
-afterEach(() => {
-  act(() => host.edgeAlerts.dismiss());
-  app.unmount();
-});
+const readClipboard = async () => {
+  if (clipboardFails) throw new Error('clipboard refused');
+  return clipboard.shift() ?? '';
+};
+useDialogHostWithClipboard(NOW, 'dark', readClipboard, (opened) => (dialogs = opened));
 
 const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
 const card = () => vi.waitFor(() => openModal()!.querySelector<HTMLElement>('.vl-dialog-card')!);

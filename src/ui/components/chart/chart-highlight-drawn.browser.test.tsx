@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { shown } from '../bottom-sheet/overlay.test-helper';
-import { LineChart } from './LineChart';
-import { fontOf, laidOutCanvas, ManualFrames, useChartOverlays } from './chart.test-helper';
+import { fontOf, grownChart, useChartOverlays } from './chart.test-helper';
 import { recordCanvas } from '../../../../test/canvas-record';
 
 const overlays = useChartOverlays();
 
-const day = (d: number) => new Date(2024, 0, d).getTime();
 
 interface Segment {
   colour: string;
@@ -62,29 +59,7 @@ function recordStrokes(canvas: HTMLCanvasElement) {
   return { segments, rings };
 }
 
-async function drawnChart(width: number, left = 0, color = '#ff0000') {
-  const frames = new ManualFrames();
-  const series = [
-    {
-      points: [
-        [day(1), 10],
-        [day(5), 14],
-        [day(9), 12],
-      ] as const,
-      color,
-      unit: 'g',
-    },
-  ];
-  overlays.mount(
-    <div style={{ marginLeft: left, width, height: 300 }}>
-      <LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} />
-    </div>,
-  );
-  const chart = await shown('[data-testid="line-chart"]');
-  const canvas = await laidOutCanvas(chart);
-  frames.advance(700);
-  return { canvas, frames };
-}
+const drawnChart = (width: number, left = 0, color?: string) => grownChart(overlays, { marginLeft: left, width, height: 300 }, color);
 
 function press(canvas: HTMLCanvasElement, clientX: number) {
   canvas.dispatchEvent(new PointerEvent('pointerdown', { clientX, clientY: 100, bubbles: true, pointerId: 1 }));

@@ -1,36 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { shown } from '../bottom-sheet/overlay.test-helper';
-import { LineChart } from './LineChart';
-import { laidOutCanvas, ManualFrames, useChartOverlays } from './chart.test-helper';
+import { grownChart, useChartOverlays } from './chart.test-helper';
 import { recordCanvas } from '../../../../test/canvas-record';
 
 const overlays = useChartOverlays();
-const day = (d: number) => new Date(2024, 0, d).getTime();
 const GUIDE = 'rgba(0, 0, 0, 0.45)';
 
 /** A chart 400 wide, `left` px in from the window's edge, grown in. */
-async function drawnChart(left: number, color = '#ff0000') {
-  const frames = new ManualFrames();
-  const series = [
-    {
-      points: [
-        [day(1), 10],
-        [day(5), 14],
-        [day(9), 12],
-      ] as const,
-      color,
-      unit: 'g',
-    },
-  ];
-  overlays.mount(
-    <div style={{ position: 'fixed', top: 0, left, width: 400, height: 300 }}>
-      <LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} />
-    </div>,
-  );
-  const canvas = await laidOutCanvas(await shown('[data-testid="line-chart"]'));
-  frames.advance(700);
-  return { canvas, frames };
-}
+const drawnChart = (left: number, color?: string) => grownChart(overlays, { position: 'fixed', top: 0, left, width: 400, height: 300 }, color);
 
 /** The x, in CSS px of the canvas, of every vertical stroke drawn in the guide's colour. */
 function recordGuides(canvas: HTMLCanvasElement): number[] {

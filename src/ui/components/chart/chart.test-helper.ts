@@ -1,9 +1,9 @@
 // What the chart's browser tests drive and read it with: a frame clock of their own, its laid-out canvas and a series to plot.
-import type { ReactNode } from 'react';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
 import type { ChartSeries } from './chart-model';
-import type { FrameClock } from './LineChart';
+import { LineChart, type FrameClock } from './LineChart';
 import { openLineChartPage, type LineChartPageProps } from './LineChartPage';
 
 /** Frames that run only when the test moves the clock. */
@@ -101,3 +101,18 @@ export const GRAMS: ChartSeries = {
   color: '#ff0000',
   unit: 'g',
 };
+
+/** The grams series in `color`, plotted in a box of `style` on frames of the test's own, and grown in. */
+export async function grownChart(
+  overlays: ChartOverlays,
+  style: CSSProperties,
+  color = GRAMS.color,
+): Promise<{ canvas: HTMLCanvasElement; frames: ManualFrames }> {
+  const frames = new ManualFrames();
+  overlays.mount(
+    createElement('div', { style }, createElement(LineChart, { series: [{ ...GRAMS, color }], dayPattern: 'MM-dd-yy ', timePattern: 'hh:mm a', frames })),
+  );
+  const canvas = await drawnCanvas();
+  frames.advance(700);
+  return { canvas, frames };
+}

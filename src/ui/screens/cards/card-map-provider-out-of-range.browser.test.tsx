@@ -2,9 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { getPlatform } from '../../../platform';
-import { storageKey } from '../../../services/prefs';
 import type { CategoryKey } from '../../../categories';
+import { answeredTiles } from './card-map-tiles.test-helper';
 import { mountingCardsOpener } from './mounted-card.test-helper';
 import { openPetCard } from './open-cards';
 
@@ -12,22 +11,10 @@ setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 afterEach(() => vi.restoreAllMocks());
 
-// One transparent pixel, answered for every tile so no test reaches a tile host.
-const PIXEL = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
 
 /** The tile addresses the card of a pet with a stored position asks for, with the map preferences given. */
 async function tilesAsked(key: CategoryKey, prefs: { map_zoom: string; map_provider: string }): Promise<string[]> {
-  for (const [name, value] of Object.entries(prefs)) await getPlatform().preferences.setString(`${storageKey()}${storageKey()}${name}`, value);
-  const asked: string[] = [];
-  const fetch = window.fetch.bind(window);
-  vi.spyOn(window, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (/^https?:/.test(url) && !url.startsWith(location.origin)) {
-      asked.push(url);
-      return Promise.resolve(new Response(PIXEL.slice(), { headers: { 'content-type': 'image/png' } }));
-    }
-    return fetch(input, init);
-  });
+  const asked = await answeredTiles(prefs);
   const store = app.stores.main(key);
   const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hyla', species: 'arborea', country: 'France' }));
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Blue', genus_id: String(species.id), tlist_f40: '2.2', tlist_f41: '46.2' }));

@@ -1,33 +1,17 @@
 // What a diary history list keeps from each answer: a day-limited list stays limited after every
 // delete and edit, and an answer that is not a list of entries changes nothing.
 import { describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { plainQuantityFormat } from '../../../stores/tarantula/testing';
 import { AppWideStore } from '../../../stores/appwide/store';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
 import { usePetFolder } from '../../../stores/category/testing';
-import { DiaryHistoryModel } from './diary';
+import { historyOf } from './diary-history.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const fx = usePetFolder(() => ({}), NOW);
 const at = (day: number, hour = 0) => String(new Date(2026, 2, day, hour).getTime());
 const diaryStore = () => new AppWideStore(() => fx.tarantula.database(), { clock: fx.clock, quantityFormat: plainQuantityFormat });
 const entry = (date: string, action: string): UserLogs => ({ id: null, date, action, details: null });
-
-function historyOf(store: AppWideStore, options: { day?: UserLogs[]; edit?: (e: UserLogs) => Promise<unknown>; answers?: ('cancel' | 'ok')[] }) {
-  const calls = { changed: 0, closed: 0 };
-  const dialogs = new ScriptedDialogs().answer('confirm', ...(options.answers ?? []));
-  const model = new DiaryHistoryModel({
-    store,
-    dialogs,
-    editEntry: (options.edit ?? (async () => undefined)) as never,
-    close: () => calls.closed++,
-    dateFormat: 'MM-dd-yyyy',
-    ...(options.day ? { day: options.day } : {}),
-    onChanged: () => calls.changed++,
-  });
-  return { model, dialogs, calls };
-}
 
 async function fifthAndSixth(store: AppWideStore) {
   await store.insertUserLog(entry(at(5, 9), 'Cleaned'));

@@ -1,12 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import { globals } from '../../../../foundation/globals';
 import type { ImagePicker } from '../../../../platform/image-picker';
 import { mountDetailsPage } from './details-page.test-helper';
 import { scrollPageTo, storedPictured } from './header-page.test-helper';
+import { acceptCrop, pictureMenuRows, pressPictureMenuRow } from './picture-pick.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -21,7 +21,6 @@ afterEach(() => {
 });
 
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
-const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 const picker = { pick: async () => ({ bytes: WHITE_PIXEL_PNG, name: 'IMG_7.png', type: 'image/png' }) } as unknown as ImagePicker;
 
 async function pickFromGallery(): Promise<HTMLElement> {
@@ -29,11 +28,8 @@ async function pickFromGallery(): Promise<HTMLElement> {
     overlays: true,
   });
   shown('.vl-camera')!.click();
-  await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThanOrEqual(2));
-  await afterTwoFrames();
-  sheetRows()
-    .find((r) => r.textContent!.trim() === 'Pick from the gallery')!
-    .click();
+  await vi.waitFor(() => expect(pictureMenuRows().length).toBeGreaterThanOrEqual(2));
+  await pressPictureMenuRow('Pick from the gallery');
   return vi.waitFor(() => document.querySelector<HTMLElement>('[data-testid="picture-cropper"][data-ready="true"]') ?? Promise.reject(new Error('no cropper yet')), { timeout: 10000 });
 }
 
@@ -55,14 +51,7 @@ describe("the cropper of a centipede's new picture", () => {
 describe("a centipede's picture picked but not saved", () => {
   it('shows at once in the header and in the small picture of the collapsed bar, and brings the save button', async () => {
     await pickFromGallery();
-    await vi.waitFor(
-      () => {
-        if (shown('[data-testid="details-save"]')) return;
-        [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')?.click();
-        throw new Error('no picture staged yet');
-      },
-      { timeout: 10000, interval: 300 },
-    );
+    await acceptCrop(app, 'no picture staged yet');
     const header = shown('[data-testid="details-picture"]') as HTMLImageElement;
     expect(header.getAttribute('src')).not.toMatch(/logo\.png$/);
     await scrollPageTo(app.container, Math.ceil(window.innerWidth * 0.75));

@@ -2,12 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { globals } from '../../../../foundation/globals';
-import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { Species } from '../../../../stores/category/records/species';
-import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { acceptCrop, pictureMenuRows, pressPictureMenuRow, storedPicture } from './picture-pick.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -17,7 +16,6 @@ const app = useBrowserApp({
   texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Take a picture', change_picture_gallery: 'Pick from the gallery', accept: 'Accept', cancel: 'Cancel' },
 });
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
-const sheetRows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 
 async function storedOther(): Promise<number> {
   const store = app.stores.main('other');
@@ -29,11 +27,8 @@ async function openMenuRow(id: number, picker: ImagePicker, row: string): Promis
   await mountDetailsPage(app, id, undefined, 'other', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
   await vi.waitFor(() => expect(shown('ion-button[aria-label="camera"]')).not.toBeNull());
   shown('ion-button[aria-label="camera"]')!.click();
-  await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThanOrEqual(2));
-  await afterTwoFrames();
-  sheetRows()
-    .find((r) => r.textContent!.trim() === row)!
-    .click();
+  await vi.waitFor(() => expect(pictureMenuRows().length).toBeGreaterThanOrEqual(2));
+  await pressPictureMenuRow(row);
 }
 
 /** Takes a picture from `source` on a stored other pet's page, accepts the crop and saves; answers the stored picture. */
@@ -41,21 +36,9 @@ async function pickedAndSaved(source: ImageSource, name: string) {
   const picker: ImagePicker = { pick: async () => ({ bytes: WHITE_PIXEL_PNG, name, type: 'image/png' }) };
   const id = await storedOther();
   await openMenuRow(id, picker, source === 'camera' ? 'Take a picture' : 'Pick from the gallery');
-  await vi.waitFor(
-    () => {
-      if (shown('[data-testid="details-save"]')) return;
-      [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')?.click();
-      throw new Error('no picture taken yet');
-    },
-    { timeout: 10000, interval: 300 },
-  );
+  await acceptCrop(app);
   shown('[data-testid="details-save"]')!.click();
-  const data = categoryDetailsData('other', app.stores.main('other'), app.stores.appWide);
-  return vi.waitFor(async () => {
-    const found = (await data.fetchPic(id)) as { id: number | null; picname: string | null; picdata: Uint8Array | null } | null;
-    if (found?.id == null) throw new Error('no picture stored yet');
-    return found;
-  });
+  return storedPicture(app, 'other', id);
 }
 
 describe('a picture taken on an other pet’s page and saved', () => {

@@ -7,8 +7,8 @@ import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import type { ImagePicker } from '../../../../platform/image-picker';
 import { getPreferredReference, removePreferredReference, storageKey } from '../../../../services/prefs';
 import { Species } from '../../../../stores/category/records/species';
-import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { acceptCrop, pictureMenuRows, pressPictureMenuRow, storedPicture } from './picture-pick.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -17,7 +17,6 @@ const app = useBrowserApp({
   texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Take a picture', change_picture_gallery: 'Pick from the gallery', accept: 'Accept', cancel: 'Cancel' },
 });
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
-const sheetRows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 
 /** A stored reptile without a picture, with a species so that a save goes through; answers its id. */
 async function storedReptile(): Promise<number> {
@@ -45,9 +44,9 @@ describe("the picture menu of a reptile without a picture", () => {
   it('offers the camera and the gallery only', async () => {
     await mountDetailsPage(app, await storedReptile(), undefined, 'reptile', null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
     shown('.vl-camera')!.click();
-    await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThanOrEqual(2));
+    await vi.waitFor(() => expect(pictureMenuRows().length).toBeGreaterThanOrEqual(2));
     await afterTwoFrames();
-    expect(sheetRows().map((r) => r.textContent!.trim())).toEqual(['Take a picture', 'Pick from the gallery']);
+    expect(pictureMenuRows().map((r) => r.textContent!.trim())).toEqual(['Take a picture', 'Pick from the gallery']);
   });
 });
 
@@ -57,27 +56,11 @@ async function pickedFromGallery(name: string): Promise<string | null> {
   const id = await storedReptile();
   await mountDetailsPage(app, id, undefined, 'reptile', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
   shown('.vl-camera')!.click();
-  await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThanOrEqual(2));
-  await afterTwoFrames();
-  sheetRows()
-    .find((r) => r.textContent!.trim() === 'Pick from the gallery')!
-    .click();
-  await vi.waitFor(
-    () => {
-      if (shown('[data-testid="details-save"]')) return;
-      [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')?.click();
-      throw new Error('no picture taken yet');
-    },
-    { timeout: 10000, interval: 300 },
-  );
+  await vi.waitFor(() => expect(pictureMenuRows().length).toBeGreaterThanOrEqual(2));
+  await pressPictureMenuRow('Pick from the gallery');
+  await acceptCrop(app);
   shown('[data-testid="details-save"]')!.click();
-  const data = categoryDetailsData('reptile', app.stores.main('reptile'), app.stores.appWide);
-  const pic = await vi.waitFor(async () => {
-    const found = (await data.fetchPic(id)) as { id: number | null; picname: string | null } | null;
-    if (found?.id == null) throw new Error('no picture stored yet');
-    return found;
-  });
-  return pic.picname;
+  return (await storedPicture(app, 'reptile', id)).picname;
 }
 
 describe('a picture picked from the gallery on a reptile page and saved', () => {
@@ -101,11 +84,8 @@ describe("the cropper of a picture picked on a reptile page", () => {
       const picker = { pick: async () => ({ bytes: WHITE_PIXEL_PNG, name: 'IMG_2.png', type: 'image/png' }) } as unknown as ImagePicker;
       await mountDetailsPage(app, await storedReptile(), undefined, 'reptile', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
       shown('.vl-camera')!.click();
-      await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThanOrEqual(2));
-      await afterTwoFrames();
-      sheetRows()
-        .find((r) => r.textContent!.trim() === 'Pick from the gallery')!
-        .click();
+      await vi.waitFor(() => expect(pictureMenuRows().length).toBeGreaterThanOrEqual(2));
+      await pressPictureMenuRow('Pick from the gallery');
       const drawn = await vi.waitFor(
         () => document.querySelector<HTMLElement>('[data-testid="picture-cropper"][data-ready="true"]') ?? Promise.reject(new Error('no cropper yet')),
         { timeout: 10000 },

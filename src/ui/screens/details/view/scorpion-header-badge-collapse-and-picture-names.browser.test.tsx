@@ -11,6 +11,7 @@ import { Species } from '../../../../stores/category/records/species';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 import { headerIconLook, scrollPageTo } from './header-page.test-helper';
+import { acceptCrop, pictureMenuRows, pressPictureMenuRow, storedPicture } from './picture-pick.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -23,7 +24,6 @@ const app = useBrowserApp({
 });
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
 const box = (el: Element) => el.getBoundingClientRect();
-const sheetRows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 
 /** A stored scorpion with a species, so that a save goes through; answers its id. */
 async function storedScorpion(): Promise<number> {
@@ -70,30 +70,12 @@ async function pickAndSave(row: 'Take a picture' | 'Pick from the gallery', name
   const id = await storedScorpion();
   await mountDetailsPage(app, id, undefined, 'scorpion', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
   shown('.vl-camera')!.click();
-  await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
-  await afterTwoFrames();
-  sheetRows()
-    .find((r) => r.textContent!.trim() === row)!
-    .click();
-  // Accept the crop once its dialog has laid out; tapped again while the page has not taken the picture.
-  await vi.waitFor(
-    () => {
-      if (shown('[data-testid="details-save"]')) return;
-      [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')?.click();
-      throw new Error('no picture taken yet');
-    },
-    { timeout: 10000, interval: 300 },
-  );
+  await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(3));
+  await pressPictureMenuRow(row);
+  await acceptCrop(app);
   shown('[data-testid="details-save"]')!.click();
-  const store = app.stores.main('scorpion');
-  const data = categoryDetailsData('scorpion', store, app.stores.appWide);
-  // The read answers an empty picture until the save has stored one.
-  const pic = await vi.waitFor(async () => {
-    const found = (await data.fetchPic(id)) as { id: number | null; picname: string | null } | null;
-    if (found?.id == null) throw new Error('no picture stored yet');
-    return found;
-  });
-  return { picname: pic.picname, haspic: (await store.fetchPet(id)).haspic };
+  const pic = await storedPicture(app, 'scorpion', id);
+  return { picname: pic.picname, haspic: (await app.stores.main('scorpion').fetchPet(id)).haspic };
 }
 
 
@@ -144,7 +126,7 @@ describe("the keyboard focus on a scorpion page's header and body", () => {
     // Read at once: the menu, once it is up, may hold the focus itself.
     const kept = document.activeElement === notes;
     // Some categories leave out the "view" row of a pet without a picture, others keep its place.
-    await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThanOrEqual(2));
+    await vi.waitFor(() => expect(pictureMenuRows().length).toBeGreaterThanOrEqual(2));
     expect(kept).toBe(true);
   });
 
@@ -154,7 +136,7 @@ describe("the keyboard focus on a scorpion page's header and body", () => {
     notes.focus();
     const avatar = await vi.waitFor(() => shown('[data-testid="details-avatar"]') ?? Promise.reject(new Error('no small picture')));
     avatar.click();
-    await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
+    await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(3));
     expect(document.activeElement).not.toBe(notes);
   });
 });
@@ -171,25 +153,15 @@ describe('a scorpion with a stored picture, once a new one is picked', () => {
     await mountDetailsPage(app, id, viewer, 'scorpion', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
     await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
     shown('.vl-camera')!.click();
-    await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
-    const before = sheetRows()[0]!.textContent!.trim();
-    await afterTwoFrames();
-    sheetRows()
-      .find((r) => r.textContent!.trim() === 'Pick from the gallery')!
-      .click();
-    await vi.waitFor(
-      () => {
-        if (shown('[data-testid="details-save"]')) return;
-        [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')?.click();
-        throw new Error('no picture taken yet');
-      },
-      { timeout: 10000, interval: 300 },
-    );
-    await vi.waitFor(() => expect(sheetRows()).toHaveLength(0));
+    await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(3));
+    const before = pictureMenuRows()[0]!.textContent!.trim();
+    await pressPictureMenuRow('Pick from the gallery');
+    await acceptCrop(app);
+    await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(0));
     shown('[data-testid="details-picture"]')!.click();
     await afterTwoFrames();
     shown('.vl-camera')!.click();
-    await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
-    expect({ before, after: sheetRows()[0]!.textContent!.trim(), viewed }).toEqual({ before: 'View', after: '', viewed: 0 });
+    await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(3));
+    expect({ before, after: pictureMenuRows()[0]!.textContent!.trim(), viewed }).toEqual({ before: 'View', after: '', viewed: 0 });
   });
 });

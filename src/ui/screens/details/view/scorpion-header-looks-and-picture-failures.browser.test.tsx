@@ -12,6 +12,7 @@ import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 import { headerIconLook, paintedBehind, scrollPageTo, storedPictured } from './header-page.test-helper';
+import { acceptCrop, pictureMenuRows, pressPictureMenuRow } from './picture-pick.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -33,7 +34,6 @@ const app = useBrowserApp({
 const shown = <E extends HTMLElement = HTMLElement>(selector: string) => app.container.querySelector<E>(selector);
 const rect = (el: Element) => el.getBoundingClientRect();
 const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
-const sheetRows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 
 const scorpion = (pictured: boolean) => storedPictured(app, NOW, 'scorpion', 'Kiki', 'kiki', pictured);
 
@@ -121,20 +121,9 @@ describe('a picture picked on a scorpion page', () => {
     await mountDetailsPage(app, await scorpion(false), undefined, 'scorpion', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
     await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('src')).toBe('assets/images/scorpion/logo.png'));
     shown('.vl-camera')!.click();
-    await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
-    await afterTwoFrames();
-    sheetRows()
-      .find((r) => r.textContent!.trim() === 'Pick from the gallery')!
-      .click();
-    // Accept the crop once its dialog has laid out; tapped again while the page has not taken the picture.
-    await vi.waitFor(
-      () => {
-        if (shown('[data-testid="details-save"]')) return;
-        [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')?.click();
-        throw new Error('no picture taken yet');
-      },
-      { timeout: 10000, interval: 300 },
-    );
+    await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(3));
+    await pressPictureMenuRow('Pick from the gallery');
+    await acceptCrop(app);
     const picture = shown<HTMLImageElement>('[data-testid="details-picture"]')!;
     const box = rect(picture);
     const drawn = {
@@ -167,12 +156,12 @@ describe("a scorpion page's picture menu", () => {
     await mountDetailsPage(app, await scorpion(true), undefined, 'scorpion', null, theme, theme);
     await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
     shown('.vl-camera')!.click();
-    await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
+    await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(3));
     await afterTwoFrames();
-    const icons = sheetRows().map((row) => row.querySelector<HTMLIonIconElement>('ion-icon'));
+    const icons = pictureMenuRows().map((row) => row.querySelector<HTMLIonIconElement>('ion-icon'));
     const pictures = icons.map((icon) => icon?.getAttribute('icon') ?? icon?.icon ?? null);
     expect({
-      canvas: paintedBehind(sheetRows()[0]!),
+      canvas: paintedBehind(pictureMenuRows()[0]!),
       colours: icons.map((icon) => (icon ? getComputedStyle(icon).color : null)),
       distinct: new Set(pictures.filter(Boolean)).size,
     }).toEqual({ canvas, colours: [iconColour, iconColour, iconColour], distinct: 3 });
@@ -185,12 +174,9 @@ async function choose(row: 'Take a picture' | 'Pick from the gallery', picker: I
   await mountDetailsPage(app, await scorpion(false), undefined, 'scorpion', null, null, null, 0, undefined, dialogs, undefined, picker, { overlays: true });
   await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('src')).toBe('assets/images/scorpion/logo.png'));
   shown('.vl-camera')!.click();
-  await vi.waitFor(() => expect(sheetRows().length).toBe(3));
-  await afterTwoFrames();
-  sheetRows()
-    .find((r) => r.textContent!.trim() === row)!
-    .click();
-  await vi.waitFor(() => expect(sheetRows()).toHaveLength(0));
+  await vi.waitFor(() => expect(pictureMenuRows().length).toBe(3));
+  await pressPictureMenuRow(row);
+  await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(0));
 }
 
 /** The page as the keeper sees it: its header picture and whether it asks for a save. */
