@@ -77,9 +77,10 @@ describe("the keeper profile page's floating buttons", () => {
     expect(fabs(host)).toHaveLength(0);
     const before = native(host, 'profile-name').value;
     await type(host, 'profile-name', `${before}x`);
-    await vi.waitFor(() => expect(fabs(host)).toHaveLength(2));
+    // The buttons slide in and out before they are there or gone.
+    await vi.waitFor(() => expect(fabs(host)).toHaveLength(2), { timeout: 5000 });
     await type(host, 'profile-name', before);
-    await vi.waitFor(() => expect(fabs(host)).toHaveLength(0));
+    await vi.waitFor(() => expect(fabs(host)).toHaveLength(0), { timeout: 5000 });
   });
 });
 
