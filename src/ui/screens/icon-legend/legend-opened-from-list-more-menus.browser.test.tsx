@@ -35,20 +35,28 @@ async function tapLegendEntry(key: CategoryKey, entry: string) {
     toHome: () => undefined,
     exitApp: () => undefined,
   };
+  // A popup of the test before may still be closing; this test's popup is the next one drawn.
+  await vi.waitFor(() => expect(morePopup()?.getBoundingClientRect().height ?? 0).toBe(0), { timeout: 5000 });
   const model = await startListModel(app, key, { navigator } as never);
   const menus = new ListMenus<PetRecord>();
   await mountFrame(model, menus);
   const done = showMoreMenu(model, { listMenus: menus } as unknown as ListActionServices<PetRecord>);
-  const row = await vi.waitFor(() => {
-    const found = morePopup()?.querySelector<HTMLElement>(`[data-menu="${entry}"]`);
-    if (!found) throw new Error('no legend row yet');
-    return found;
-  });
+  const row = await vi.waitFor(
+    () => {
+      const popup = morePopup();
+      // Drawn, not one still opening from nothing.
+      if (!popup || popup.getBoundingClientRect().height === 0) throw new Error('no popup drawn yet');
+      const found = popup.querySelector<HTMLElement>(`[data-menu="${entry}"]`);
+      if (!found) throw new Error('no legend row yet');
+      return found;
+    },
+    { timeout: 5000 },
+  );
   expect(row.textContent?.trim()).toBe(texts[entry]);
   expect(morePopup()!.getBoundingClientRect().height).toBeGreaterThan(0);
   await userEvent.click(row);
   await done;
-  await vi.waitFor(() => expect(asked).toHaveLength(1));
+  await vi.waitFor(() => expect(asked).toHaveLength(1), { timeout: 5000 });
   return asked[0]!;
 }
 
