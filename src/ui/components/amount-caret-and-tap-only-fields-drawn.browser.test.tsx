@@ -114,10 +114,11 @@ async function mountThree() {
 }
 
 describe('a field that only answers taps', () => {
-
-  it('is passed over by the Tab key', async () => {
-    const { date, after } = await mountThree();
-    expect([document.activeElement === date, document.activeElement === after]).toEqual([false, true]);
+  // Kept: the Tab key reaches it, as Enter or Space there opens its picker: a keyboard's only way
+  // to set the date. It takes no typing.
+  it('is reached by the Tab key', async () => {
+    const { date } = await mountThree();
+    expect(document.activeElement === date).toBe(true);
   });
 
   it('takes no text typed after the Tab key', async () => {

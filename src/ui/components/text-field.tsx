@@ -118,8 +118,6 @@ export function PresetTextField(props: PresetTextFieldProps) {
       ? {
           // Read-only, so no keyboard opens; a tap or Enter or Space opens what it is for.
           readOnly: true,
-          // Never focused: the Tab key passes over it too.
-          tabIndex: -1,
           'aria-haspopup': 'dialog' as const,
           onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),
           onClick: () => neverFocused(),
