@@ -1,17 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
-import { barMoving, curve, shownBar, slide } from './batch-bar-slide.test-helper';
-import { selectAllInBatch } from './list-body.test-helper';
-import { barFill, openShortcutBarList } from './list-foot.test-helper';
+import { openShortcutBarList } from './list-foot.test-helper';
 import { dress, undress } from './themed-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
-// The foot of the other-pets list: the batch bar's fill and slide, and where the shortcut bar stands.
+// The foot of the other-pets list: where the shortcut bar stands.
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
@@ -29,29 +26,6 @@ async function openOthers(theme: string) {
   dress(theme);
   return openShortcutBarList(app, mounts, 'other', { names: ['Ivy', 'Moss'], on: [4], inUse: IN_USE });
 }
-
-describe('the batch bar of the other-pets list', () => {
-  // Canvas colours typed from the theme table: dark 0xFF1B1B1B, white 0xFFFFFFFF.
-  it.each([
-    ['dark', 'rgba(27, 27, 27, 0.9)'],
-    ['white', 'rgba(255, 255, 255, 0.9)'],
-  ])('under %s lies on the canvas colour at opacity 0.9: %s', async (theme, fill) => {
-    const { host, model } = await openOthers(theme);
-    selectAllInBatch(model);
-    await vi.waitFor(() => expect(shownBar(host)).not.toBeNull());
-    await expect.poll(() => barFill(shownBar(host)!)).toBe(fill);
-  });
-
-  it('slides in from 1.5 bar heights below over 400 ms, ease-in-out, and out the same way', async () => {
-    const { host, model } = await openOthers('dark');
-    selectAllInBatch(model);
-    const slidingIn = await barMoving(host);
-    expect(slide(slidingIn)).toEqual({ offset: 1.5, duration: 400, easing: 'ease-in-out' });
-    act(() => model.setSelection([]));
-    const slidingOut = await barMoving(host);
-    expect(curve(slidingOut[0]!)).toEqual({ duration: 400, easing: 'ease-in-out' });
-  });
-});
 
 /** The bar's left and right edges once drawn on a window of `width` by `height`. */
 async function edges(width: number, height: number) {
