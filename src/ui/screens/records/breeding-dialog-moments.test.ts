@@ -9,7 +9,7 @@ import { EggSacDialogModel, MatingDialogModel } from './breeding-dialogs';
 import { categoryRecords } from './record-kinds';
 
 // Tests run in Europe/Berlin: clocks go back on 25 October 2026, so 30 × 24 hours from a
-// midnight before it lands at 23:00 of the 29th day after.
+// midnight before it would land at 23:00 of the 29th day after.
 const NOW = new Date(2026, 9, 20, 12, 0, 0, 123);
 const fx = usePetFolder(() => ({}), NOW);
 const now = () => fx.clock.now();
@@ -53,7 +53,7 @@ describe('the expected hatching of a clutch', () => {
 
   // Thirty days are counted by the calendar (D15): a clutch laid at 00:00 before the clocks go
   // back still hatches on the 30th day, not the 29th.
-  it.fails.each<[string, Partial<VertebrateEggSac>, Date, Date]>([
+  it.each<[string, Partial<VertebrateEggSac>, Date, Date]>([
     ['a new clutch laid today, 20 October', {}, new Date(2026, 9, 20), new Date(2026, 10, 19)],
     ['laid at 00:00 of 10 October', { date_dropd: String(new Date(2026, 9, 10).getTime()) }, new Date(2026, 9, 10), new Date(2026, 10, 9)],
   ])('%s, across the autumn clock change: 30 calendar days on', (_label, given, laid, hatch) => {

@@ -2,6 +2,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { EggSac, Mating, SpermWeb } from '../../../stores/category/records/events';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { Store } from '../../../foundation/observable';
+import { localDayMinus } from '../../../helpers/calendar';
 import { type RecordPickers, dayStart, storedDate } from '../vitals/pickers';
 import type { CategoryRecords } from './record-kinds';
 
@@ -95,7 +96,7 @@ export class EggSacDialogModel extends Store<EggSacDialogState> {
     // A stored sac without a number keeps none until one is typed; its field shows the default.
     if (sac.id === null) sac.pull_after_days = form.defaultPullDays;
     if (!sac.date_dropd) sac.date_dropd = String(form.clutch ? dayStart(now()).getTime() : now());
-    if (isClutch(sac) && !sac.tgeneral_f1) sac.tgeneral_f1 = String(dayStart(Number(sac.date_dropd) + 30 * DAY_MS).getTime());
+    if (isClutch(sac) && !sac.tgeneral_f1) sac.tgeneral_f1 = String(localDayMinus(Number(sac.date_dropd), -30));
     if (!sac.pull_status) sac.pull_status = form.withMomKey;
     super({ eggSac: sac, numberText: String(sac.pull_after_days ?? form.defaultPullDays) });
   }
