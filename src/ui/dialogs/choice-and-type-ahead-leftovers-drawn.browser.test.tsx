@@ -83,6 +83,34 @@ describe('the choice box, drawn', () => {
     }).toEqual({ padding: ['10px', '15px', '0px', '15px'], line: ['solid', 'rgb(158, 158, 158)'], text: 'dd.MM.yyyy' });
   });
 
+  it('without a date label keeps the left third for a lone blank and the date box in the right two thirds', async () => {
+    const shownBox = nextModalShown();
+    void dialogs.choice({
+      subject: 'Rosie',
+      initialChoice: 'In pre-molt',
+      title: 'Pre-molt',
+      message: 'Set pre-molt for',
+      choices: ['In pre-molt', 'Not in pre-molt'],
+      hint: '',
+      dateChoice: 'In pre-molt',
+      initialDate: new Date(2026, 2, 17),
+      datePattern: 'dd.MM.yyyy',
+    });
+    await shownBox;
+    const date = await buttonNamed('date');
+    const row = date.parentElement!.closest<HTMLElement>('div')!;
+    const box = row.getBoundingClientRect();
+    const leftWords = [...row.childNodes]
+      .filter((n) => !n.contains(date))
+      .map((n) => n.textContent)
+      .join('');
+    expect({
+      left: leftWords,
+      date: date.textContent?.trim(),
+      start: Math.abs(date.getBoundingClientRect().left - (box.left + box.width / 3)) <= 2,
+    }).toEqual({ left: ' ', date: '17.03.2026', start: true });
+  });
+
   it('answers nothing when left by the back key, though a choice was made', async () => {
     const shownBox = nextModalShown();
     const asked = postpone('Postponed feeding off');
@@ -207,6 +235,13 @@ describe('the type-ahead box, left and laid out', () => {
     const messages = [...content.querySelectorAll<HTMLElement>('.vl-dialog-message')].filter((m) => m.getBoundingClientRect().height > 0);
     const top = (await field()).getBoundingClientRect().top - content.getBoundingClientRect().top;
     expect([messages.length, top < 15]).toEqual([0, true]);
+  });
+
+  it('without a hint given shows an empty hint', async () => {
+    const shownBox = nextModalShown();
+    void dialogs.autocompleteInput({ initialText: '', title: 'Group', message: 'Group to assign', suggestions: ['Shelf A'] });
+    await shownBox;
+    expect((await field()).placeholder).toBe('');
   });
 
   it('does not take focus when it opens', async () => {
