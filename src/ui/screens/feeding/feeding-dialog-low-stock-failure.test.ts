@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category, type CategoryKey } from '../../../categories';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { CategoryStore } from '../../../stores/category/store';
+import { usePetFolder } from '../../../stores/category/testing';
+import { otherCategoryStores } from '../../../stores/category/other-stores.test-helper';
+import { FishFeeding } from '../../../stores/fish/records';
+import { CountingLowStock, feedingOf } from './feeding.fixture';
+import { FeedingDialogModel } from './feeding-dialog.model';
+import { feedingTraits } from './traits';
+
+const fx = usePetFolder(otherCategoryStores, new Date(2026, 2, 10, 12, 0));
+type Store = CategoryStore<PetRecord>;
+const storeOf = (key: CategoryKey): Store => fx[key as 'reptile'] as unknown as Store;
+
+// The copies of the amphibian, centipede, fish, other-pets and reptile categories.
+const FIVE: readonly CategoryKey[] = ['amphibian', 'centipede', 'fish', 'other', 'reptile'];
+
+describe('the feeding dialog when the low-stock check fails after the feeding is stored', () => {
+  it.fails.each(FIVE)('%s: stays open with no answer and no message, the feeding kept', async (key) => {
+    const store = storeOf(key);
+    const petId = (await store.insertPet(store.codecs.newPet())).id!;
+    const feeding = key === 'fish' ? Object.assign(new FishFeeding(), feedingOf(petId), { species_id: '3' }) : feedingOf(petId);
+    const dialogs = new ScriptedDialogs();
+    const model = new FeedingDialogModel(
+      { feeding, askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' },
+      {
+        store,
+        feederNames: async () => [],
+        lowStock: new CountingLowStock(true, true),
+        dialogs,
+        now: () => fx.clock.now(),
+        showFeederQuantity: true,
+        titleWithPetName: feedingTraits(category(key)).titleWithPetName,
+      },
+    );
+    await model.initialize();
+    const answer = await model.accept();
+    expect({ answer, toasts: dialogs.toasts, stored: (await store.fetchAllFeedingsFromID(petId)).length }).toEqual({
+      answer: undefined,
+      toasts: [],
+      stored: 1,
+    });
+  });
+});
