@@ -18,7 +18,10 @@ const storeOf = (key: CategoryKey): Store => fx[key as 'reptile'] as unknown as 
 const FIVE: readonly CategoryKey[] = ['amphibian', 'centipede', 'fish', 'other', 'reptile'];
 
 describe('the feeding dialog when the low-stock check fails after the feeding is stored', () => {
-  it.fails.each(FIVE)('%s: stays open with no answer and no message, the feeding kept', async (key) => {
+  // Kept (corrupted data): the feeding is already stored, so a dialog left open over it would
+  // store it again and take the stock twice on the next accept; it closes with its answer and
+  // says nothing, the failed notice aside.
+  it.each(FIVE)('%s: closes with its answer and no message, the feeding stored once', async (key) => {
     const store = storeOf(key);
     const petId = (await store.insertPet(store.codecs.newPet())).id!;
     const feeding = key === 'fish' ? Object.assign(new FishFeeding(), feedingOf(petId), { species_id: '3' }) : feedingOf(petId);
@@ -38,7 +41,7 @@ describe('the feeding dialog when the low-stock check fails after the feeding is
     await model.initialize();
     const answer = await model.accept();
     expect({ answer, toasts: dialogs.toasts, stored: (await store.fetchAllFeedingsFromID(petId)).length }).toEqual({
-      answer: undefined,
+      answer: 'ok',
       toasts: [],
       stored: 1,
     });

@@ -101,6 +101,7 @@ describe('feeding dialog', () => {
     expect(await file.rows()).toHaveLength(1);
   });
 
+  // Kept (corrupted data): left open over a stored feeding, the next accept would store it twice.
   it('closes once stored even when the low-stock notice fails, and posts it when one is pending', async () => {
     const petId = await file.addPet();
     const failing = dialogFor(feedingOf(petId), {}, { lowStock: new CountingLowStock(true, true) }).model;
