@@ -84,7 +84,7 @@ export function listNavigator<P extends PetRecord>({ category, router, detailsRe
       return pages.openPage(name, { params: params ?? {}, pets: list.pets ?? [] });
     },
     toCategory: (key) => router.replaceFading(categoryListPath(key)),
-    toHome: () => router.replace(ROUTES.home),
+    toHome: () => router.replaceFading(ROUTES.home),
     exitApp,
   };
 }

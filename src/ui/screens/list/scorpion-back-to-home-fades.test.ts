@@ -41,7 +41,7 @@ describe('back on the main page of the scorpion list', () => {
     expect([dialogs.toasts.length, dialogs.of('confirm').length]).toEqual([0, 0]);
   });
 
-  it.fails('replaces the list by the home screen with a fade, after clearing a search first', async () => {
+  it('replaces the list by the home screen with a fade, after clearing a search first', async () => {
     const { model, moves } = await recordedList(['Hadi', 'Buthus']);
     await model.menus.searchByName('Ha');
     expect(model.current().pets?.map((p) => p.name)).toEqual(['Hadi']);
