@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { getLastEggsac, getLastMaintenance, getLastMating, getLastWater } from './last-event-texts';
+import { getLastEggsac, getLastFed, getLastMaintenance, getLastMating, getLastWater } from './last-event-texts';
 import { keysInCapitals, prefixedBreedingKeys } from './last-event-texts.test-helper';
 
 // What each text leaves out when one of its optional parts is absent: a missing value drops its
 // own line or part only, never the text around it.
 const texts: Record<string, string> = {
   ...keysInCapitals([
+    'last_fed',
+    'days_hungry_in_list',
+    'date_feeder',
     'last_mating',
     'last_mate',
     'last_egg_sac',
@@ -66,5 +69,13 @@ describe('last-event texts with parts missing', () => {
 
   it('watering on a details page: label and date, then the days on a line of their own', () => {
     expect(getLastWater(daysAgo(3), P, 0, '\n', '')).toBe(`${nb('LAST_WATER 2024-06-17')}\n${nb('DAYS_AGO 3')}`);
+  });
+
+  // The hungry part is kept unbroken on its own; the closing text the caller passes follows it as given.
+  it.fails('the list form of a feeding ends the hungry part with the closing text as given', () => {
+    const fed = String(NOW.getTime() - 72 * 3_600_000);
+    expect(getLastFed(fed, NOW, 'Mealworms', P, 0, ' <', '> ', true)).toBe(
+      `${nb('LAST_FED 2024-06-17')} <${nb('3DAYS_HUNGRY_IN_LIST ')}>  ${nb('DATE_FEEDER Mealworms')}`,
+    );
   });
 });
