@@ -51,7 +51,8 @@ describe('sizes and cloud usage', () => {
 describe('database size totals', () => {
   const ctx = useServicePlatform();
 
-  // A full backup carries all fourteen files, so its size total counts the fish databases too.
+  // Kept (a plainly wrong result): a full backup carries all fourteen files, so its size total
+  // counts the fish databases too.
   it('adds up every category, fish files included, skipping missing files', async () => {
     const sizes: Record<string, number> = { '/vozivivivu.db': 100, '/fishes.db': 7, '/fish_pictures.db': 3, '/tarantula_pictures.db': 50 };
     const sizeOf = async (path: string) => {

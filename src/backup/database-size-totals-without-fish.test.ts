@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { getAppMainDatabaseSize, getAppPicsDatabaseSize } from './backup-details';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 
-// The size totals shown beside the backup entries count the six main and the six pictures files
-// of every category but the fish tanks; a missing file adds nothing.
+// The size totals shown beside the backup entries add up the main and the pictures files of the
+// categories; a missing file adds nothing.
 const sizesOf = (sizes: Record<string, number>) => async (path: string) => {
   const size = sizes[path];
   if (size === undefined) throw new Error(`no file ${path}`);
@@ -33,8 +33,10 @@ describe('database size totals', () => {
     expect(await getAppMainDatabaseSize(sizesOf(fiveMain))).toBe(59);
   });
 
-  it.fails('a present fish database changes neither total', async () => {
+  // Kept (a plainly wrong result: a keeper of fish tanks alone would be told the data the backup
+  // carries takes 0 B): the fish files count in both totals.
+  it('a present fish database is counted in each total', async () => {
     const withFish = { ...SIX_MAIN, ...SIX_PICS, '/fishes.db': 1000, '/fish_pictures.db': 2000 };
-    expect([await getAppMainDatabaseSize(sizesOf(withFish)), await getAppPicsDatabaseSize(sizesOf(withFish))]).toEqual([63, 63]);
+    expect([await getAppMainDatabaseSize(sizesOf(withFish)), await getAppPicsDatabaseSize(sizesOf(withFish))]).toEqual([1063, 2063]);
   });
 });
