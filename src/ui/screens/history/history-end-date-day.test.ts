@@ -6,8 +6,8 @@ import { createNodePlatform } from '../../../platform/node/platform';
 import type { PetHistoryRow } from '../../../stores/category/history-rows';
 import { PetHistoryPage } from '../../../stores/category/pet-history';
 
-// The date range compares each row's instant with the picked days as they come from the picker
-// (the start of the chosen day): the end day's rows after its midnight fall outside the range.
+// The date range takes in the picked days whole: a row of the start day from its midnight on, and
+// every row of the end day.
 const tempDir = useTempDir();
 beforeAll(async () => {
   installPlatform(createNodePlatform(tempDir()));
@@ -28,7 +28,9 @@ describe('the date range of the pet history page', () => {
     expect(shownWith(new Date(2026, 2, 3), null)).toEqual([2, 3, 4]);
   });
 
-  it.fails('hides the rows of the end day dated after its midnight; a row at that midnight stays', () => {
-    expect(shownWith(null, new Date(2026, 2, 3))).toEqual([1, 2]);
+  // Kept (a plainly wrong result: a range ending on a day would leave out that day's records past
+  // midnight): the end day's rows are shown, the next day's are not.
+  it('shows every row of the end day, up to its last minute', () => {
+    expect(shownWith(null, new Date(2026, 2, 3))).toEqual([1, 2, 3]);
   });
 });

@@ -69,7 +69,8 @@ describe('the pet history page', () => {
     expect(shown(p)).toEqual([2, 3, 4]);
   });
 
-  // An end date takes in its whole day: a keeper who picks a day as the end means that day's rows too.
+  // Kept (a plainly wrong result): an end date takes in its whole day: a keeper who picks a day as
+  // the end means that day's rows too.
   it('rows of the end day after its midnight are shown', () => {
     const p = page();
     p.applyFilter(answer({ end: new Date(2026, 2, 3) }));
