@@ -72,7 +72,7 @@ describe('last-event texts with parts missing', () => {
   });
 
   // The hungry part is kept unbroken on its own; the closing text the caller passes follows it as given.
-  it.fails('the list form of a feeding ends the hungry part with the closing text as given', () => {
+  it('the list form of a feeding ends the hungry part with the closing text as given', () => {
     const fed = String(NOW.getTime() - 72 * 3_600_000);
     expect(getLastFed(fed, NOW, 'Mealworms', P, 0, ' <', '> ', true)).toBe(
       `${nb('LAST_FED 2024-06-17')} <${nb('3DAYS_HUNGRY_IN_LIST ')}>  ${nb('DATE_FEEDER Mealworms')}`,

@@ -83,8 +83,8 @@ describe('hungry and watering counts', () => {
     expect(lines[1]).toBe(nb(hungry));
   });
 
-  it('the list form ends the hungry part with the closing text, kept unbroken', () => {
-    expect(getLastFed(hoursAgo(48), NOW, '', P, 0, ' <', '> ', true)).toBe(`${nb('Fed 2024-06-18')} <${nb('2d> ')}`);
+  it('the list form ends the unbroken hungry part with the closing text as given', () => {
+    expect(getLastFed(hoursAgo(48), NOW, '', P, 0, ' <', '> ', true)).toBe(`${nb('Fed 2024-06-18')} <${nb('2d')}> `);
   });
 
   it('keeps only the first forty characters of a long food text unbroken', () => {

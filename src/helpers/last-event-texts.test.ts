@@ -96,7 +96,7 @@ describe('feeding and watering texts', () => {
 
   it('the list form counts then the list suffix, and the food follows the separator without "<"', () => {
     expect(getLastFed(hoursAgo(72), NOW, 'Two crickets', P, 0, ' <', '> ', true)).toBe(
-      `${nb('LAST_FED 2024-06-17')} <${nb('3DAYS_HUNGRY_IN_LIST > ')} ${nb('DATE_FEEDER Two crickets')}`,
+      `${nb('LAST_FED 2024-06-17')} <${nb('3DAYS_HUNGRY_IN_LIST ')}>  ${nb('DATE_FEEDER Two crickets')}`,
     );
     expect(getLastFed(hoursAgo(72), NOW, 'Mealworms', P, 0, '\n', '', false).split('\n')).toHaveLength(3);
   });

@@ -21,7 +21,7 @@ export function getLastFed(
   if (fed === undefined) return `${t('last_fed')}${t('not_applicable')}\n${t('days_hungry')}${t('not_applicable')}`;
   const count = elapsedDays(now.getTime(), fed, places);
   const hungry = listForm ? daysHungryInListText(count, t) : `${t('days_hungry')}${daysText(count, t)}`;
-  let text = `${replaceSpace(t('last_fed') + formatDate(fed, pattern))}${separator}${replaceSpace(hungry + closing)}`;
+  let text = `${replaceSpace(t('last_fed') + formatDate(fed, pattern))}${separator}${replaceSpace(hungry)}${closing}`;
   if (lastFood) text += separator.replaceAll('<', '') + replaceSpaceLength(t('date_feeder') + lastFood);
   return text;
 }

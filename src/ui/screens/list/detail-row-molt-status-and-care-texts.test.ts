@@ -82,7 +82,7 @@ describe('the received, feeding and watering lines', () => {
   });
 
   // The closing text follows the unbroken hungry part as given, so its blank stays an ordinary one.
-  it.fails('the food follows the closing "> " and the separator\'s blank, both ordinary blanks', () => {
+  it('the food follows the closing "> " and the separator\'s blank, both ordinary blanks', () => {
     const fed = Object.assign(pet({ date_last_fed: String(NOW.getTime() - 36 * HOUR) }), { feeder: 'crickets' });
     expect(text(fed, ctx(), 'feed')).toBe(`${nb('03-09-2026 12:00 AM')} <${nb('1.5 days hungry')}>  ${nb('Food: crickets')}`);
   });
