@@ -43,7 +43,6 @@ test.describe('the home screen back from a page its menu opened', () => {
     test(`${name} ${rereads ? 're-reads the preferences: a tarantula minimised meanwhile goes to the corner' : 'reloads nothing: a tarantula minimised meanwhile stays a tile'}`, async ({
       page,
     }) => {
-      test.fail(!rereads);
       await openHome(page);
       await openThrough(page, [...entries], shown);
       await page.evaluate((key) => localStorage.setItem(key, '1'), pref('minimize_spider'));

@@ -37,7 +37,7 @@ import { CategoryTile } from './CategoryTile';
 import { isTablet } from '../../components/device-metrics';
 import { getTabletSideOffset } from '../../../foundation/helpers';
 import { tileFrameColor, tileFrameFill, type PlacedTile, type TileLayout } from '../category-tiles/category-tiles';
-import { isMakerForm, type HomeNavigator } from './home-deps';
+import { isMakerForm, type HomeNavigator, type HomeTarget } from './home-deps';
 import { HOME_TUTOR_KEYS, HomeModel, type TileView } from './home.model';
 import { showGenericTutorial, tutorKey } from '../../components/coach-marks';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
@@ -206,6 +206,17 @@ class RouterHolder {
   push(path: string, replace: boolean): void {
     this.router?.push(path, replace ? 'root' : 'forward', replace ? 'replace' : 'push');
   }
+
+  // The page last opened over the screen: its return reloads what that page may change.
+  private lastOpened: HomeTarget | undefined;
+  opened(target: HomeTarget): void {
+    this.lastOpened = target;
+  }
+  takeOpened(): HomeTarget | undefined {
+    const target = this.lastOpened;
+    this.lastOpened = undefined;
+    return target;
+  }
 }
 
 /** The tile layer: a scrolling tile area keeps clear of the see-through bar; a fixed one is clipped. */
@@ -236,6 +247,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
         enter(fade);
       },
       openPage: (target) => {
+        holder.opened(target);
         if (isMakerForm(target)) void makerFormPage({ host: hosts.overlays, stores: app.stores, dialogs, t: translate }, target, 'home');
         else go(target === 'licenses' ? HOME_LICENCES_PATH : PAGE_PATHS[target], false);
       },
@@ -290,7 +302,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
 
   useIonViewWillEnter(() => {
     // The first entry is the start; later ones are returns from a page opened over the screen.
-    if (entered.current) void model.returned();
+    const closed = holder.takeOpened();
+    if (entered.current) void model.pageClosed(closed);
     entered.current = true;
   });
 

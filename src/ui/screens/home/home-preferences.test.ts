@@ -119,6 +119,34 @@ describe('the home screen back from the settings page', () => {
   });
 });
 
+describe('the home screen back from a page its menus opened', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  // Each page's return reloads what that page may change: the preferences, the tile order, the keeper's picture.
+  it.each([
+    ['feeders', [false, false, false]],
+    ['licenses', [false, false, false]],
+    ['category-order', [false, true, false]],
+    ['credits', [true, false, false]],
+    ['about-app', [true, false, false]],
+    ['app-permissions', [true, false, false]],
+    ['about-me', [true, false, true]],
+    ['settings', [true, true, true]],
+    [undefined, [true, true, true]],
+  ] as const)('after %s: preferences, order and picture read again: %j', async (target, expected) => {
+    let picture: Uint8Array | null = null;
+    const harness = new HomeHarness({ profilePicture: async () => picture });
+    const model = harness.model();
+    await model.start();
+    const before = model.getSnapshot().order;
+    await storePrefs({ minimize_spider: '1', category_list_sorting: 'fish,amphibian,reptile,other,centipede,scorpion,spider' });
+    picture = new Uint8Array([7]);
+    await model.pageClosed(target);
+    const after = model.getSnapshot();
+    expect([after.minimizeSpider, after.order.join() !== before.join(), after.profilePicture !== null]).toEqual(expected);
+  });
+});
+
 describe('the home screen before it has read anything', () => {
   useServicePlatform(new Date(2026, 2, 10, 9, 30));
 

@@ -22,7 +22,7 @@ import {
   type TileKey,
   type TileLayout,
 } from '../category-tiles/category-tiles';
-import type { HomeDeps } from './home-deps';
+import type { HomeDeps, HomeTarget } from './home-deps';
 import { HomeBackups } from './home-backups';
 import { HomeMenuActions } from './home-menu-actions';
 import { initialHomeState, INITIAL_SWITCHES, t, type HomeContext, type HomeState, type OpenMenu, type TileView } from './home-state';
@@ -31,6 +31,19 @@ import { aboutMenuEntries, backupMenuEntries, mainMenuEntries, type AboutMenuId,
 
 export type { HomeState, OpenMenu, TileView } from './home-state';
 export { HOME_TUTOR_KEYS } from './home-tutorial';
+
+type PageReload = 'preferences' | 'backupSettings' | 'order' | 'profile';
+
+/** What each page the menus open may change on the home screen; pages not named reload everything. */
+const RELOADS_AFTER: Partial<Record<HomeTarget, readonly PageReload[]>> = {
+  feeders: [],
+  licenses: [],
+  'category-order': ['order'],
+  'about-me': ['preferences', 'backupSettings', 'profile'],
+  'about-app': ['preferences', 'backupSettings'],
+  credits: ['preferences', 'backupSettings'],
+  'app-permissions': ['preferences', 'backupSettings'],
+};
 
 const ROUTING_DELAY_MS = 100;
 const BACKUP_REMINDER_DELAY_MS = 1000;
@@ -141,6 +154,27 @@ export class HomeModel extends Store<HomeState> {
 
   minimizeTutorialEnded(): void {
     this.tutorial.minimizeTutorialEnded();
+  }
+
+  /**
+   * A page the home screen opened has closed: reload what that page may have changed. A page
+   * opened some other way (or none known) reloads everything, as a restore does.
+   */
+  async pageClosed(target: HomeTarget | undefined): Promise<void> {
+    const reloads = target === undefined ? undefined : RELOADS_AFTER[target];
+    if (reloads === undefined) return this.returned();
+    try {
+      for (const reload of reloads) await this.reloadOf(reload)();
+    } catch {
+      // The screen keeps what it shows.
+    }
+  }
+
+  private reloadOf(reload: PageReload): () => Promise<void> {
+    if (reload === 'preferences') return () => this.loadPreferences();
+    if (reload === 'backupSettings') return () => this.loadBackupSettings();
+    if (reload === 'order') return () => this.loadOrder();
+    return () => this.loadProfilePicture();
   }
 
   /** A page opened over the home screen has closed: reload what it may have changed. */
