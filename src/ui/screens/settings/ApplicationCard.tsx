@@ -11,7 +11,7 @@ import type { SettingsPageModel, SettingsPageState } from './settings.model';
 /** A tap opens the app's page in the store. */
 export function RatingCard({ rate }: { rate(): void }) {
   return (
-    <AccentButton data-testid="rate-me" onClick={rate} style={{ height: 'auto', margin: '8px' }}>
+    <AccentButton data-testid="rate-me" onClick={rate} style={{ height: 'auto', margin: '8px', textTransform: 'none' }}>
       <div style={{ padding: '8px 0' }}>
         <div>{t('rate_me')}</div>
         <div aria-hidden>

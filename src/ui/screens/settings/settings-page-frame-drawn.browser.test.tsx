@@ -135,7 +135,7 @@ describe('the settings page frame as drawn', () => {
   });
 
   // The button's text is drawn as the language file gives it, not in capitals.
-  it.fails('the rating button reads its text as written', async () => {
+  it('the rating button reads its text as written', async () => {
     const { host } = await openedPage();
     const button = host.querySelector<HTMLElement>('[data-testid="rate-me"]')!;
     expect(button.innerText.trim()).toBe('Rate this app');
