@@ -128,4 +128,14 @@ describe("the centipede list's reminders of today", () => {
     await showing;
     expect([openModal() ?? null, await getRemindersToday('Centi')]).toEqual([null, []]);
   });
+
+  it('with only ids of reminders no longer active: shows nothing and leaves none recorded for today', async () => {
+    const screen = await openScreen('centipede', [{ name: 'Ada' }], { genus: 'Scolopendra', species: 'heros' });
+    const id = await reminder(screen, screen.ids[0]!, 'Mist');
+    await (await app.stores.main('centipede').database()).rawUpdate(`UPDATE ${petReminderTables(screen.model.descriptor).reminders} SET status = 'inactive'`);
+    await setReminders('Centi', [id, '999']);
+    await screen.model.load();
+    await showPetReminders(screen.model, 'Reminders');
+    expect([openModal() ?? null, await getRemindersToday('Centi'), screen.model.current().duePetReminderIds]).toEqual([null, [], []]);
+  });
 });
