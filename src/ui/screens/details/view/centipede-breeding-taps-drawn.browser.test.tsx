@@ -30,8 +30,9 @@ describe("a tap on a centipede's breeding pictures", () => {
     const store = app.stores.main('centipede');
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', sex: 'female', tlist_f7: 'adult' }));
     const root = await mountDetailsPage(app, pet.id, undefined, 'centipede', null, null, null, 0, undefined, undefined, undefined, undefined, { records });
-    name = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"] :is(textarea, input)') ?? Promise.reject(new Error('no name field')));
-    name.focus();
+    const field = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"] :is(textarea, input)') ?? Promise.reject(new Error('no name field')));
+    name = field;
+    field.focus();
     const picture = await vi.waitFor(
       () => root.querySelector<HTMLElement>(`[data-testid="breeding-card"] img[src$="/centipede/${file}"]`) ?? Promise.reject(new Error(`no ${file}`)),
     );
