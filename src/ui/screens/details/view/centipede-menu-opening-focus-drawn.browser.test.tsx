@@ -1,0 +1,26 @@
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { mountDetailsPage } from './details-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+// A field left focused under the menu would keep the keyboard up over it.
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', add_edit_centipede_name: 'Name', longevity: 'Longevity' } });
+
+describe("opening a centipede page's menu", () => {
+  it.each(['Name', 'Longevity'])('takes the focus away from the %s field first', async (label) => {
+    const store = app.stores.main('centipede');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+    const root = await mountDetailsPage(app, pet.id, undefined, 'centipede');
+    const field = await vi.waitFor(
+      () => root.querySelector<HTMLElement>(`:is(textarea, input)[aria-label="${label}"], :is(textarea, input)[placeholder="${label}"]`) ?? Promise.reject(new Error(`no ${label}`)),
+    );
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    await userEvent.click(root.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
+    await vi.waitFor(() => expect(document.querySelector('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu]')).not.toBeNull());
+    expect(document.activeElement).not.toBe(field);
+  });
+});
