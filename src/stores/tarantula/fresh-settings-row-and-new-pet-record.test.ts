@@ -169,6 +169,22 @@ describe('a new pet record', () => {
       logEntries: [],
     });
   });
+  it('holds no species values, last food, notes, molt date, refusal date or picture key until they are worked out', () => {
+    const pet = new Tarantula() as unknown as Record<string, unknown>;
+    const unworked = [
+      'sp_genus',
+      'sp_species',
+      'sp_country',
+      'sp_type',
+      'feeder',
+      'feedingNotes',
+      'sp_custom_feeder',
+      'lastMoltDate',
+      'feedRefusedDate',
+      'pictureKey',
+    ];
+    expect(unworked.filter((field) => pet[field] != null)).toEqual([]);
+  });
 });
 
 describe('a pet record read from a row', () => {
