@@ -92,6 +92,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   labels: labelFacts('centipede'),
   records: recordFacts({
     singular: 'centipede',
+    emptyInstarShowsNotation: true,
     ownMoltTexts: false,
     eggSac: { prefix: 'centi_', newSacWithMom: true },
     emptyMoltHistoryPadding: 8,

@@ -128,6 +128,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   labels: labelFacts('other', false),
   records: recordFacts({
     singular: 'other',
+    emptyInstarShowsNotation: true,
     ownMoltTexts: false,
     eggSac: { prefix: 'other_' },
     otherPetLabels: true,

@@ -75,6 +75,8 @@ export interface RecordFacts {
   instarOnPage: boolean;
   /** A question mark beside the instar field opens the instar setting (scorpions: the field alone). */
   instarSettingsShortcut: boolean;
+  /** A pet without an instar shows the notation letter alone in the field (elsewhere the field is empty). */
+  emptyInstarShowsNotation: boolean;
   /** The molt card estimates the next molt from the last two (tarantulas). */
   nextMoltEstimate: boolean;
   /** Blank lines that hold the molt card's height while it has no molts. */
@@ -114,6 +116,7 @@ export interface RecordNames {
   instarOnPage?: boolean;
   /** False where the instar field has no settings shortcut beside it. */
   instarSettingsShortcut?: boolean;
+  emptyInstarShowsNotation?: boolean;
   nextMoltEstimate?: boolean;
   /** Where the empty molt history keeps more than four blank lines. */
   emptyMoltHistoryLines?: number;
@@ -171,6 +174,7 @@ export function recordFacts(names: RecordNames): RecordFacts {
     instarNotation: names.instarNotation,
     instarOnPage: names.instarOnPage ?? true,
     instarSettingsShortcut: names.instarSettingsShortcut ?? true,
+    emptyInstarShowsNotation: names.emptyInstarShowsNotation ?? false,
     nextMoltEstimate: names.nextMoltEstimate ?? false,
     emptyMoltHistoryLines: names.emptyMoltHistoryLines ?? 4,
     emptyMoltHistoryPadding: names.emptyMoltHistoryPadding ?? 0,

@@ -99,7 +99,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         {showInstar && (
           <span className="vl-instar-field">
           <PresetTextField
-            value={textOf(s.form.tlist_f24) === '' ? '' : instarShown}
+            value={textOf(s.form.tlist_f24) === '' && !category(model.categoryKey).records.emptyInstarShowsNotation ? '' : instarShown}
             label="instar"
             keyboard="number"
             maxLength={INSTAR_LENGTH}

@@ -48,7 +48,7 @@ describe("a centipede's instar field", () => {
     await vi.waitFor(() => expect(field.value).toBe(shown));
   });
 
-  it.fails.each<['i' | 'L', string]>([
+  it.each<['i' | 'L', string]>([
     ['i', 'i'],
     ['L', 'L'],
   ])('style %s: an empty stored instar is shown as the letter %j alone', async (style, shown) => {
