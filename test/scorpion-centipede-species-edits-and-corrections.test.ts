@@ -74,6 +74,7 @@ describe.each(CATEGORIES)('edits of the $key species catalogue', (c) => {
     await addSpecies('tityus', 'bahiensis');
     await addSpecies('Leiurus', 'quinquestriatus');
     expect((await store.filterSpeciesFromGenus('TYU')).map((s) => s.species)).toEqual(['bahiensis', 'serrulatus']);
+    expect((await store.filterSpeciesFromGenus('')).map((s) => s.species)).toEqual(['bahiensis', 'quinquestriatus', 'serrulatus']);
   });
 
   it.each([

@@ -35,11 +35,11 @@ async function shown() {
   );
 }
 
-async function openPet(reminder: PetReminder, dialogs = new ScriptedDialogs()) {
+async function openPet(reminder: PetReminder, dialogs = new ScriptedDialogs(), format = 'MM-dd-yyyy hh:mm a') {
   await page.viewport(390, 844);
   const presented = nextModalShown();
   const overlays = mountDialogHost();
-  const result = showPetReminderDialog(overlays.host, dialogs, reminder, 'Reminder', 'MM-dd-yyyy hh:mm a');
+  const result = showPetReminderDialog(overlays.host, dialogs, reminder, 'Reminder', format);
   await presented;
   const card = await shown();
   return { card, result, dialogs, start: card.querySelector<HTMLElement>('[data-testid="reminder-start"]')!, text: card.querySelector('textarea')! };
@@ -66,6 +66,15 @@ describe('the pet reminder dialog working copy', () => {
     expect(before).toContain('03-11-2026 08:00 AM');
     await accept(card);
     expect((await result)?.start).toBe(String(START.getTime()));
+  });
+
+  it.each([
+    ['dd.MM.yyyy HH:mm', '11.03.2026 08:00'],
+    ['yyyy/MM/dd hh:mm a', '2026/03/11 08:00 AM'],
+  ])('shows the start in the format the caller chose, %s', async (format, shownStart) => {
+    const { start } = await openPet(storedPetReminder(START), new ScriptedDialogs(), format);
+    // the field holds its label, then the start
+    await expect.poll(() => start.textContent?.trim(), { timeout: 10_000 }).toBe(`Start date${shownStart}`);
   });
 
   it('a cancelled day picker asks no time and leaves the start', async () => {
