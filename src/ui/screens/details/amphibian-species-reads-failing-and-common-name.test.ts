@@ -47,6 +47,20 @@ describe("a chosen species' common name", () => {
   });
 });
 
+describe('a species chosen while no genus is', () => {
+  it('finds no row: the species text is taken, no species is linked and the common name is ""', async () => {
+    const page = await openPage([{ name: 'Tmpl', tlist_f8: 'Common frog' }]);
+    const identity = page.model.card('identity');
+    identity.chooseGenus('Rana');
+    // Closing the species dialog with no species chosen leaves the genus empty.
+    await identity.openSpeciesDialog(false);
+    expect(page.model.getSnapshot().speciesGenus).toBe('');
+    await identity.chooseSpecies('temporaria');
+    const s = page.model.getSnapshot();
+    expect([s.speciesName, s.species.id ?? null, s.form.tlist_f8]).toEqual(['temporaria', null, '']);
+  });
+});
+
 describe("an amphibian page's species reads that fail", () => {
   it('a failing template read ends the species choice without a message, the species not taken', async () => {
     const page = await openPage([{ name: 'Tmpl', tlist_f8: 'Common frog', longivity: '10' }]);
