@@ -12,6 +12,8 @@ import { photoCaption, type CaptionPet, type PhotoCaption } from '../../../pictu
 import { galleryCategory } from './gallery-category';
 import type { GalleryPet, GalleryResult } from './gallery.model';
 import type { PictureActionDeps } from './picture-actions';
+import type { SharingPageOpened } from './picture-export';
+import { SharingPage } from './SharingPage';
 import type { GalleryStore } from './picture-source';
 import { decodesAsImage, webPictureOut } from './web-picture-out';
 
@@ -56,6 +58,41 @@ async function actionDeps(opener: GalleryOpener): Promise<PictureActionDeps> {
     decodes: decodesAsImage,
     log,
     caption,
+    sharingPage: (png) => openSharingPage(opener.host, png),
+  };
+}
+
+const SHARE_AFTER_MS = 300;
+const LEAVE_AFTER_MS = 200;
+
+/** The sharing page over the gallery or viewer: shown a moment before the photo is shared, closed a moment after (unless the keeper left it). */
+function openSharingPage(host: Pick<OverlayHost, 'present'>, png: Uint8Array): SharingPageOpened {
+  let close: (() => void) | undefined;
+  let open = true;
+  let leaving = false;
+  void host.present<true>((done) => (
+    <FullPage
+      testId="sharing-page-modal"
+      fade
+      black
+      onClosed={() => {
+        open = false;
+        done(true);
+      }}
+    >
+      {(closePage) => {
+        close = closePage;
+        return <SharingPage png={png} close={closePage} />;
+      }}
+    </FullPage>
+  ));
+  return {
+    ready: new Promise((resolve) => window.setTimeout(resolve, SHARE_AFTER_MS)),
+    leave: () => {
+      if (leaving) return;
+      leaving = true;
+      window.setTimeout(() => open && close?.(), LEAVE_AFTER_MS);
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import type { Dialogs } from '../../../foundation/dialogs';
-import { exportPicture, sharePicture, type CaptionPhoto, type ExportDeps } from './picture-export';
+import { exportPicture, sharePicture, type CaptionPhoto, type ExportDeps, type SharingPageOpened } from './picture-export';
 import type { PictureEntry, PictureSource } from './picture-source';
 
 /** What the picture actions of the gallery and the viewer need. */
@@ -10,6 +10,7 @@ export interface PictureActionDeps extends ExportDeps {
   decodes: (bytes: Uint8Array) => Promise<boolean>;
   log: (text: string) => void;
   caption?: CaptionPhoto;
+  sharingPage?: (png: Uint8Array) => SharingPageOpened;
 }
 
 const TOAST = { length: 1, position: 2 } as const;

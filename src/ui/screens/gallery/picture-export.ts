@@ -81,10 +81,18 @@ export async function exportPicture(deps: ExportDeps, picId: number): Promise<bo
 /** The shared form of a pet's photo: the captioned image, its file name and the text sent along. */
 export type CaptionPhoto = (petId: number, bytes: Uint8Array) => Promise<{ name: string; bytes: Uint8Array; text: string }>;
 
+/** A page the captioned photo stands on while it is shared: `ready` once it has been shown a moment, `leave` (once is enough) closes it a moment later. */
+export interface SharingPageOpened {
+  ready: Promise<void>;
+  leave(): void;
+}
+
 export interface ShareDeps extends Pick<ExportDeps, 'pictures' | 'out' | 'now'> {
   decodes: (bytes: Uint8Array) => Promise<boolean>;
   /** Where set (and the pet is known), the photo is shared with its caption drawn on it. */
   caption?: CaptionPhoto;
+  /** Where set, a captioned photo is shown on a page of its own while the share sheet is asked. */
+  sharingPage?: (png: Uint8Array) => SharingPageOpened;
 }
 
 /** Shares the picture, or downloads it where files cannot be shared. "failed" when neither worked. */
@@ -93,9 +101,18 @@ export async function sharePicture(deps: ShareDeps, picId: number, title: string
     const picture = await exportablePicture(deps, picId);
     if (!picture || !(await deps.decodes(picture.bytes))) return 'failed';
     const plain = { name: picture.name, bytes: picture.bytes, text: '' };
-    const file = deps.caption && petId !== undefined ? await deps.caption(petId, picture.bytes) : plain;
-    const shared = await deps.out.share(file.name, file.bytes, title, file.text);
-    if (shared === 'unsupported') await deps.out.save(file.name, file.bytes);
+    const caption = deps.caption;
+    const file = caption && petId !== undefined ? await caption(petId, picture.bytes) : plain;
+    const page = file === plain ? undefined : deps.sharingPage?.(file.bytes);
+    try {
+      await page?.ready;
+      const sharing = deps.out.share(file.name, file.bytes, title, file.text);
+      // The page goes once the sheet has been asked for; the keeper's time in the sheet is not waited for.
+      page?.leave();
+      if ((await sharing) === 'unsupported') await deps.out.save(file.name, file.bytes);
+    } finally {
+      page?.leave();
+    }
     return 'done';
   } catch {
     return 'failed';

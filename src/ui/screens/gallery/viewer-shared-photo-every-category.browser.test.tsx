@@ -100,8 +100,24 @@ describe('a photo shared from the viewer', () => {
   });
 
   // The captioned photo stands on a page of its own above the viewer while the sheet is asked.
-  it.fails('shows the captioned photo on its own page over the viewer while the share sheet opens', async () => {
+  it('shows the captioned photo on its own page over the viewer while the share sheet opens', async () => {
     await shareFromViewer('scorpion');
     expect(openPages()).toHaveLength(2);
+  });
+
+  it('draws that page black, the photo fitted to the screen under the loader, and closes it while the sheet is still open', async () => {
+    await shareFromViewer('reptile');
+    const page = shown('sharing-page')!;
+    const photo = shown('sharing-photo')!;
+    const loader = page.querySelector<HTMLElement>('[role="progressbar"]')!;
+    const box = photo.getBoundingClientRect();
+    const centre = (r: DOMRect) => [Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)];
+    expect({
+      background: getComputedStyle(page).backgroundColor,
+      fits: box.width <= window.innerWidth && box.height <= window.innerHeight,
+      loaderOver: photo.compareDocumentPosition(loader) & Node.DOCUMENT_POSITION_FOLLOWING,
+      sameCentre: centre(loader.getBoundingClientRect()).every((v, i) => Math.abs(v - centre(box)[i]!) <= 1),
+    }).toEqual({ background: 'rgb(0, 0, 0)', fits: true, loaderOver: Node.DOCUMENT_POSITION_FOLLOWING, sameCentre: true });
+    await vi.waitFor(() => expect(openPages()).toHaveLength(1), { timeout: 20000 });
   });
 });
