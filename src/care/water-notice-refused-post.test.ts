@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { category, type CategoryKey } from '../categories';
+import { MemoryAppBadge } from '../notifications/badge.test-helper';
+import { NotificationService } from '../notifications/notification-service';
+import { getDoubledPref } from '../services/doubled-prefs';
+import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
+import { usePetFolder } from '../stores/category/testing';
+import { categoryCareStore } from './adapter';
+import { runCareCheck } from './checks';
+import { careEnv } from './env';
+import { at, ms } from './testing';
+
+// A water notice is started, not awaited: the decision has stamped the due pets and the flag is
+// stored before the post, so a post the device refuses does not reach the background run.
+const fx = usePetFolder(otherCategoryStores, at(2026, 3, 10, 20));
+
+type Helper = {
+  insertPet(p: object): Promise<{ id: number | null }>;
+  fetchPet(id: number): Promise<Record<string, unknown>>;
+  codecs: { newPet(): object };
+};
+const helperOf = (key: CategoryKey) => (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as Helper;
+
+const BADGES: [CategoryKey, string][] = [
+  ['tarantula', 'water_badge'],
+  ['scorpion', 'water_badge_scorp'],
+  ['centipede', 'water_badge_centi'],
+  ['reptile', 'water_badge_reptile'],
+  ['amphibian', 'water_badge_amphibian'],
+  ['fish', 'water_badge_fish'],
+  ['other', 'water_badge_other'],
+];
+
+async function runOnce(key: CategoryKey, refuse: boolean) {
+  await fx.tarantula.fetchSettings();
+  await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+  const helper = helperOf(key);
+  const dry = await helper.insertPet(
+    Object.assign(helper.codecs.newPet(), { name: 'Dry', tlist_f14: ms(new Date(fx.clock.now() - 10 * 86_400_000)), tlist_f16: '7' }),
+  );
+  if (refuse) vi.spyOn(fx.platform.notifications, 'show').mockRejectedValueOnce(new Error('no permission'));
+  const env = careEnv({
+    settings: fx.tarantula,
+    stores: { [key]: categoryCareStore(category(key), helper as never, () => fx.clock.now()) },
+    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
+    badge: new MemoryAppBadge(),
+    now: () => new Date(fx.clock.now()),
+    log: async () => undefined,
+  });
+  const outcome = await runCareCheck(env, key, 'toWater').then(
+    () => 'completed',
+    (e: unknown) => String(e),
+  );
+  return { outcome, stamp: (await helper.fetchPet(dry.id!))['tlist_f15'] };
+}
+
+describe('the water notice of a background run', () => {
+  it.each(BADGES)('%s: posted, it leaves the pet stamped now and %s "1"', async (key, badge) => {
+    const { outcome, stamp } = await runOnce(key, false);
+    expect([outcome, stamp, await getDoubledPref(badge)]).toEqual(['completed', String(fx.clock.now()), '1']);
+  });
+
+  it.fails.each(BADGES)('%s: refused by the device, the run still completes, the pet keeps its stamp and %s is "1"', async (key, badge) => {
+    const { outcome, stamp } = await runOnce(key, true);
+    expect([outcome, stamp, await getDoubledPref(badge)]).toEqual(['completed', String(fx.clock.now()), '1']);
+  });
+});
