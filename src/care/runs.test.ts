@@ -89,6 +89,7 @@ describe('background due checks over the tarantula file', () => {
     expect(shown()).toHaveLength(1);
   });
 
+  // Kept (lost notices): pets stamped for a refused notice would not be announced again until their next interval.
   it('stamps nothing and sets no badge flag when the post is refused; the next run announces the pets', async () => {
     const [rosie] = await addPets({ name: 'Rosie', date_last_fed: daysAgo(12), feedeveryxdays: 7 });
     const e = env();

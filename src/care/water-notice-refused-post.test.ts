@@ -10,8 +10,7 @@ import { runCareCheck } from './checks';
 import { careEnv } from './env';
 import { at, ms } from './testing';
 
-// A water notice is started, not awaited: the decision has stamped the due pets and the flag is
-// stored before the post, so a post the device refuses does not reach the background run.
+// A water notice the device posts leaves the due pets stamped and the badge flag set.
 const fx = usePetFolder(otherCategoryStores, at(2026, 3, 10, 20));
 
 type Helper = {
@@ -60,8 +59,10 @@ describe('the water notice of a background run', () => {
     expect([outcome, stamp, await getDoubledPref(badge)]).toEqual(['completed', String(fx.clock.now()), '1']);
   });
 
-  it.fails.each(BADGES)('%s: refused by the device, the run still completes, the pet keeps its stamp and %s is "1"', async (key, badge) => {
+  // Kept (lost notices: pets stamped for a notice the device refused would not be announced again
+  // until their next interval): the run ends with the refusal, stamps nothing and sets no flag.
+  it.each(BADGES)('%s: refused by the device, the run ends with the refusal, the pet unstamped and %s unset', async (key, badge) => {
     const { outcome, stamp } = await runOnce(key, true);
-    expect([outcome, stamp, await getDoubledPref(badge)]).toEqual(['completed', String(fx.clock.now()), '1']);
+    expect([outcome, stamp, await getDoubledPref(badge)]).toEqual(['Error: no permission', '', '']);
   });
 });
