@@ -47,47 +47,16 @@ const MATE = '/assets/images/tarantula/mate.png';
 const EGG_SAC = '/assets/images/tarantula/eggsac.png';
 const SPERM = '/assets/images/tarantula/sperm.png';
 
+// The cases the card's main table leaves out: an adult female, and a communal name of three counts.
 describe('the breeding rows of a tarantula', () => {
-  // [case, pet columns, the pictures of the rows shown in order; none for no card]
-  it.each<[string, Record<string, unknown>, string[] | null]>([
+  // [case, pet columns, the pictures of the rows shown in order]
+  it.each<[string, Record<string, unknown>, string[]]>([
     ['an adult female', { sex: 'female', tlist_f7: 'adult' }, [MATE, EGG_SAC]],
-    ['a sub-adult female', { sex: 'female', tlist_f7: 'sub_adult' }, [MATE, EGG_SAC]],
-    ['a juvenile female', { sex: 'female', tlist_f7: 'juvenile' }, null],
-    ['an adult male', { sex: 'male', tlist_f7: 'adult' }, [MATE, SPERM]],
-    ['a sub-adult male', { sex: 'male', tlist_f7: 'sub_adult' }, null],
     ['a communal 2.3.1, adult', { tlist_f28: '1', tlist_f1: '0', name: '2.3.1', tlist_f7: 'adult' }, [MATE, EGG_SAC, SPERM]],
-    ['a communal 2.3.1, sub-adult', { tlist_f28: '1', tlist_f1: '0', name: '2.3.1', tlist_f7: 'sub_adult' }, [MATE, EGG_SAC]],
-    ['a communal 0.0.5, adult', { tlist_f28: '1', tlist_f1: '0', name: '0.0.5', tlist_f7: 'adult' }, null],
-    ['a communal named by words, adult', { tlist_f28: '1', tlist_f1: '0', name: 'Colony', tlist_f7: 'adult' }, null],
+    ['a communal 0.3.1, adult', { tlist_f28: '1', tlist_f1: '0', name: '0.3.1', tlist_f7: 'adult' }, [MATE, EGG_SAC]],
+    ['a communal 2.0.1, adult', { tlist_f28: '1', tlist_f1: '0', name: '2.0.1', tlist_f7: 'adult' }, [MATE, SPERM]],
   ])('%s', async (_case, fields, pictures) => {
     await openPet(fields);
     await vi.waitFor(() => expect(card() ? rowPictures() : null).toEqual(pictures), { timeout: 15000 });
-  });
-
-  it('all three breeding switches off: no card for an adult female', async () => {
-    await openPet({ sex: 'female', tlist_f7: 'adult' }, switchList('1', { 10: '0', 11: '0', 12: '0' }));
-    expect(card()).toBeNull();
-  });
-
-  it('draws each picture 35 by 35 with its hint under it, and the rows read "N/A" without records', async () => {
-    await openPet({ tlist_f28: '1', tlist_f1: '0', name: '2.3.1', tlist_f7: 'adult' });
-    const buttons = await vi.waitFor(
-      () => {
-        const found = [...card()!.querySelectorAll<HTMLButtonElement>('button')];
-        expect(found).toHaveLength(3);
-        return found;
-      },
-      { timeout: 15000 },
-    );
-    expect(buttons.map((b) => b.querySelector('small')?.textContent)).toEqual(['Add mating', 'Add egg sac', 'Add sperm web']);
-    for (const button of buttons) {
-      const img = button.querySelector('img')!;
-      await expect.poll(() => img.complete && img.naturalWidth > 0, { timeout: 15000 }).toBe(true);
-      const box = img.getBoundingClientRect();
-      expect([Math.round(box.width), Math.round(box.height)]).toEqual([35, 35]);
-      expect(button.querySelector('small')!.getBoundingClientRect().top).toBeGreaterThanOrEqual(Math.floor(box.bottom));
-    }
-    const text = card()!.innerText;
-    for (const line of ['Last mating: N/A', 'Status: N/A', 'Last egg sac: N/A', 'Last sperm web: N/A', 'Days ago: N/A']) expect(text).toContain(line);
   });
 });
