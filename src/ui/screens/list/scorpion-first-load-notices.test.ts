@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { Filters } from '../../../stores/category/records/filters';
 import { useCategoryLists } from '../list-actions/host.test-helper';
 
 // The scorpion list posts its due notices from the first load of a collection under 100 pets,
@@ -62,5 +63,18 @@ describe('the scorpion badge flags after a load with nothing due', () => {
     }
     expect(written).toEqual(['feed=0', 'water=0']);
     expect([await getDoubledPref('feed_badge_scorp'), await getDoubledPref('water_badge_scorp')]).toEqual(['0', '0']);
+  });
+});
+
+describe('the scorpion badge flags while only a due search is active', () => {
+  it.each(['searchToFeed', 'searchToWater'] as const)('%s alone leaves both flags as stored', async (field) => {
+    const list = await lists.open('scorpion');
+    await list.addPets([{ name: 'Fed', ...FED }]);
+    await list.host.reload();
+    await setDoubledPref('feed_badge_scorp', '1');
+    await setDoubledPref('water_badge_scorp', '1');
+    await list.host.menus.applySearch(Object.assign(new Filters(), list.host.current().filters, { [field]: 'Yes' }));
+    await list.host.reload();
+    expect([await getDoubledPref('feed_badge_scorp'), await getDoubledPref('water_badge_scorp')]).toEqual(['1', '1']);
   });
 });
