@@ -14,6 +14,9 @@ describe('the quick maintenance entry', () => {
       initialDate: new Date(2026, 2, 10, 15, 42, 7),
       lastDate: new Date(2026, 2, 10, 15, 42, 7),
     });
+    // The general multi-line box, not a category's one-line copy.
+    expect(quick.dialogs.of('input')[0]?.options).toMatchObject({ presetText: '', keyboard: 'multiline' });
+    expect(quick.dialogs.of('input')[0]?.options.singleLine ?? false).toBe(false);
     expect(record?.id ?? null).toBeNull();
     expect(record?.petId ?? null).toBeNull();
     expect([record?.date, record?.notes]).toEqual([String(new Date(2026, 2, 4).getTime()), '']);
