@@ -137,17 +137,29 @@ export async function insertFeeding(ctx: StoreContext, feeding: Feeding): Promis
 
 /** Writes an edited feeding and corrects the stock by the difference to the stored version. */
 export async function updateFeeding(ctx: StoreContext, feeding: Feeding): Promise<Feeding> {
+  await updateFeedings(ctx, [feeding]);
+  return feeding;
+}
+
+/**
+ * Writes edited feedings in one transaction, each correcting the stock by its difference to the
+ * stored version: a batch correction lands whole or not at all.
+ */
+export async function updateFeedings(ctx: StoreContext, feedings: readonly Feeding[]): Promise<void> {
+  if (feedings.length === 0) return;
   const db = await ctx.database();
   const after = await withStockUndone(db, async (tx) => {
-    await checkFeeding(ctx, tx, feeding);
-    const stored = await fetchFeeding(ctx, feeding.id ?? -1, tx);
-    const stock = await ctx.onAppWide(tx, (app) => ctx.appWide.correctStock(app, food(feeding), food(stored)));
-    await tx.update(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding), 'id = ?', [feeding.id]);
-    await updateLastFeeding(ctx, tx, feeding.petId, true);
-    return stock;
+    const stocks: (AfterCommit | null)[] = [];
+    for (const feeding of feedings) {
+      await checkFeeding(ctx, tx, feeding);
+      const stored = await fetchFeeding(ctx, feeding.id ?? -1, tx);
+      stocks.push(await ctx.onAppWide(tx, (app) => ctx.appWide.correctStock(app, food(feeding), food(stored))));
+      await tx.update(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding), 'id = ?', [feeding.id]);
+      await updateLastFeeding(ctx, tx, feeding.petId, true);
+    }
+    return allAfterCommit(stocks);
   });
   await runAfterCommit(after);
-  return feeding;
 }
 
 /** Deletes a feeding, returning eaten food to the stock; answers the pet's remaining feedings. */

@@ -168,6 +168,11 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   updateFeeding(feeding: Feeding): Promise<Feeding> {
     return feedings.updateFeeding(this.ctx, feeding);
   }
+
+  /** Several corrected feedings, written together or not at all. */
+  updateFeedings(list: readonly Feeding[]): Promise<void> {
+    return feedings.updateFeedings(this.ctx, list);
+  }
   deleteFeeding(id: number, petId: number): Promise<Feeding[]> {
     return feedings.deleteFeeding(this.ctx, id, petId);
   }

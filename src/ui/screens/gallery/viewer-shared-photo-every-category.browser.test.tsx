@@ -31,6 +31,7 @@ afterEach(() => {
   Reflect.deleteProperty(navigator, 'share');
 });
 
+const centre = (r: DOMRect) => [Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)];
 const shown = (testId: string) => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
 const openPages = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
 
@@ -111,7 +112,6 @@ describe('a photo shared from the viewer', () => {
     const photo = shown('sharing-photo')!;
     const loader = page.querySelector<HTMLElement>('[role="progressbar"]')!;
     const box = photo.getBoundingClientRect();
-    const centre = (r: DOMRect) => [Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)];
     expect({
       background: getComputedStyle(page).backgroundColor,
       fits: box.width <= window.innerWidth && box.height <= window.innerHeight,

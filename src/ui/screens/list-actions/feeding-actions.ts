@@ -265,11 +265,11 @@ export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>,
   }
   const loading = host.dialogs.loading(host.translate('update_feed_date'), host.translate('please_wait'));
   try {
-    for (const feeding of feedings) {
-      await host.store.updateFeeding(Object.assign(new Feeding(), feeding, { date_last_fed: moment, notes: food !== '' ? food : feeding.notes }));
-    }
+    await host.store.updateFeedings(
+      feedings.map((feeding) => Object.assign(new Feeding(), feeding, { date_last_fed: moment, notes: food !== '' ? food : feeding.notes })),
+    );
   } catch (error) {
-    // A failed write ends the correction where it stands: the earlier ones stay, and no reload or notice follows.
+    // A failed write changes no feeding, and no reload or notice follows.
     loading.close();
     throw error;
   }

@@ -52,8 +52,8 @@ describe('a scorpion last-care correction refused for the second pet', () => {
     expect(await columnOf(list, ids, 'tlist_f14')).toEqual([ago(5), ago(5), ago(5)]);
   });
 
-  // Refused for B, the pet listed before it (C, the newest) keeps its moved feeding today.
-  it.fails('feeding: no feeding is moved, the one of the pet listed before the refused one included', async () => {
+  // Refused for B, the correction lands whole or not at all (D7): C, listed before it, keeps its feeding too.
+  it('feeding: no feeding is moved, the one of the pet listed before the refused one included', async () => {
     const list = await lists.open('scorpion');
     await list.settings({ tgeneral_f4: 0 });
     const fed = ['A', 'B', 'C'].map((name) => ({ name, date_last_fed: ago(3) }));

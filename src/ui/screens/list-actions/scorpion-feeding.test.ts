@@ -162,7 +162,8 @@ describe('correcting the last feeding and watering of the ticked scorpions', () 
     expect([moved, list.host.reloads - reloads, list.host.dialogs.toasts.length]).toEqual(typed === undefined ? [[false, false], 0, 0] : [[true, true], 1, 1]);
   });
 
-  it('a write that fails ends the correction at that pet: the one before keeps its new moment, and no reload or notice follows', async () => {
+  // One transaction (D7): a refused write leaves every feeding as it was, the one listed before it too.
+  it('a write that fails moves no feeding, the one listed before it included, and no reload or notice follows', async () => {
     const ids = await ticked([{}, {}]);
     await fed(ids[0] as number, at(2024, 2, 1, 8), 'Cricket');
     await fed(ids[1] as number, at(2024, 2, 2, 8), 'Roach');
@@ -178,7 +179,8 @@ describe('correcting the last feeding and watering of the ticked scorpions', () 
     const reloads = list.host.reloads;
     await expect(updateLastFeedDate(list.host, list.services)).rejects.toThrow('disk full');
     const dates = await Promise.all([firstId, secondId].map(async (id) => (await list.store.fetchAllFeedingsFromID(id as number))[0]?.date_last_fed));
-    expect(dates).toEqual([at(2024, 2, 4, 7, 0), firstListed(ids, [at(2024, 2, 2, 8), at(2024, 2, 1, 8)])]);
+    const stored = (id: number) => (id === ids[0] ? at(2024, 2, 1, 8) : at(2024, 2, 2, 8));
+    expect(dates).toEqual([stored(firstId!), stored(secondId!)]);
     expect([list.host.reloads - reloads, list.host.dialogs.toasts]).toEqual([0, []]);
   });
 
