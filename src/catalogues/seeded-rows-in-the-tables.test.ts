@@ -49,6 +49,67 @@ describe('the seeded fish table', () => {
   });
 });
 
+const tally = (items: string[]): Map<string, number> => {
+  const counts = new Map<string, number>();
+  for (const item of items) counts.set(item, (counts.get(item) ?? 0) + 1);
+  return counts;
+};
+const span = (lengths: number[]) => [Math.min(...lengths), Math.max(...lengths)];
+
+describe('the seeded fish names', () => {
+  it('hold 313 genus texts: 233 of one row, 37 of two, 15 of three, and so on up to the one of 45', async () => {
+    const perGenus = tally((await seeded('fish')).map((r) => r.genus));
+    expect(perGenus.size).toBe(313);
+    const sizes = Object.fromEntries([...tally([...perGenus.values()].map(String))].map(([rows, genera]) => [rows, genera]));
+    expect(sizes).toEqual({ '1': 233, '2': 37, '3': 15, '4': 11, '5': 9, '6': 1, '8': 2, '9': 1, '11': 2, '12': 1, '45': 1 });
+  });
+
+  it('keep genus texts of 3 to 18 letters and species texts of 3 to 17', async () => {
+    const rows = await seeded('fish');
+    expect([span(rows.map((r) => r.genus.length)), span(rows.map((r) => r.species.length))]).toEqual([
+      [3, 18],
+      [3, 17],
+    ]);
+  });
+
+  it('put 35 epithets under more than one genus, and eleven rows repeat their genus as the epithet', async () => {
+    const rows = await seeded('fish');
+    const generaOf = new Map<string, Set<string>>();
+    for (const r of rows) generaOf.set(r.species, (generaOf.get(r.species) ?? new Set()).add(r.genus));
+    const shared = [...generaOf].filter(([, genera]) => genera.size > 1);
+    expect(shared).toHaveLength(35);
+    const byCount = (n: number) =>
+      shared
+        .filter(([, g]) => g.size === n)
+        .map(([e]) => e)
+        .toSorted();
+    expect([byCount(4), byCount(3), byCount(2).length]).toEqual([
+      ['maculatus', 'pulcher'],
+      ['axelrodi', 'fluviatilis', 'nigrofasciatus', 'ornatus', 'punctatus'],
+      28,
+    ]);
+    expect(rows.filter((r) => r.genus.toLowerCase() === r.species).map((r) => `${r.genus} ${r.species}`)).toEqual([
+      'Callichthys callichthys',
+      'Anostomus anostomus',
+      'Erythrinus erythrinus',
+      'Laubuca laubuca',
+      'Devario devario',
+      'Leuciscus leuciscus',
+      'Phoxinus phoxinus',
+      'Tinca tinca',
+      'Anableps anableps',
+      'Mogurnda mogurnda',
+      'Butis butis',
+    ]);
+  });
+
+  it('fall into 360 runs of one genus, "Sorubium" "lima" right after Sorubimichthys', async () => {
+    const rows = await seeded('fish');
+    expect(rows.filter((r, i) => r.genus !== rows[i - 1]?.genus)).toHaveLength(360);
+    expect([rows[80]?.genus, rows[81]?.genus, rows[81]?.species]).toEqual(['Sorubimichthys', 'Sorubium', 'lima']);
+  });
+});
+
 describe('ids of seeded rows', () => {
   it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])(
     '%s: every row gets an id of its own from the table',
