@@ -65,6 +65,8 @@ describe('fetching the server corrections', () => {
     ]);
   });
 
+  // Kept (corrupted data): a reply naming no character set, or one unknown, is read as UTF-8, the
+  // encoding of JSON, where ISO-8859-1 would store every accented name of it garbled.
   it.each<[string, string, Uint8Array, string]>([
     [
       'Latin-1 named by the reply',

@@ -62,6 +62,8 @@ describe('the quoted scorpion rows after a first start', () => {
     expect(rows[0]!.id).not.toBe(rows[1]!.id);
   });
 
+  // Left out: the rows below belong to the complete catalogue, whose values (genera, countries) this
+  // build does not carry; the shipped selection lacks them, so these checks stay expected failures.
   it.fails('keeps both spellings of "lourençoi"', async () => {
     const rows = await seeded('scorpion');
     expect([rows.filter((r) => r.species === 'lourençoi').length, rows.filter((r) => r.species === 'lourencoi').length]).toEqual([4, 3]);
