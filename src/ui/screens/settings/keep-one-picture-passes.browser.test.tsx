@@ -78,10 +78,13 @@ describe('keeping one picture per pet, pass by pass', () => {
     expect([ran, toggle.checked, dialogs.toasts]).toEqual([['tarantula', 'scorpion', 'centipede'], true, []]);
   });
 
-  it.fails('a failing centipede pass is not reported to the keeper', async () => {
+  // Kept (a failure reported as success): closing silently would tell the keeper every pictures
+  // file was trimmed; the failed pass is told in the error alert.
+  it('a failing centipede pass is told to the keeper in the error alert', async () => {
     const { dialogs } = await withFailingCentipedes();
     await afterTwoFrames();
-    expect([dialogs.toasts, dialogs.of('alert')]).toEqual([[], []]);
+    await vi.waitFor(() => expect(dialogs.of('alert').map((a) => [a.options.title, a.options.message])).toEqual([['Error', 'Something went wrong. Please try again.']]));
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('turned off, it stores "0" and trims nothing', async () => {
