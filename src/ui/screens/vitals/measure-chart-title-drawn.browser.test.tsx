@@ -9,7 +9,7 @@ import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { shown } from '../../components/bottom-sheet/overlay.test-helper';
 import type { RecordDialogs } from '../details-kit/ports';
 import { mountDetailsPage } from '../details/view/details-page.test-helper';
-import { at, bodyStore, historyRows, openHistorySheet } from './vital-sheets-drawn.test-helper';
+import { at, bodyStore, historyRows, openHistorySheet, openVitalHistory } from './vital-sheets-drawn.test-helper';
 import { vitalScreens } from './vital-screens';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -59,5 +59,19 @@ describe('the measure charts of a pet with a species', () => {
       'Rex (P. regius)',
       entry,
     ]);
+  });
+});
+
+describe('the length chart after the only length was deleted', () => {
+  it.each(['reptile', 'amphibian', 'other'] as const)('%s: the history is left empty, says so, and the chart still opens without points', async (key) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    const only = Object.assign(new Length(), { date: at(2026, 3, 9), length: '40', unit: 'cm' });
+    const { list } = await openVitalHistory(app, key, 'length', 'Length history', [only], dialogs);
+    historyRows(list)[0]!.click();
+    await vi.waitFor(() => expect(dialogs.toasts).toHaveLength(1));
+    expect([historyRows(list).length, list.innerText.trim(), dialogs.toasts[0]!.message]).toEqual([0, '', 'Length deleted']);
+    chartIcon()!.click();
+    const chart = await shown('[data-testid="line-chart"]');
+    expect(chart.getAttribute('data-points')).toBe('0');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Defecate, Weight } from '../../../stores/vertebrate/records';
+import { Defecate, Length, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
 import { VitalDialogModel } from './dialog.model';
@@ -104,5 +104,34 @@ describe.each(CATEGORIES)('%s weight and defecation dates picked', (key) => {
     expect(model.getSnapshot().record.date).toBe(String(new Date(2026, 2, 3).getTime()));
     await userEvent.click(await buttonNamed('Accept'));
     expect(await result).toBe('ok');
+  });
+});
+
+describe.each(CATEGORIES)('%s weight and length typed as "0"', (key) => {
+  it.each([
+    ['weight', () => Object.assign(new Weight(), { unit: 'g' })],
+    ['length', () => Object.assign(new Length(), { unit: 'cm' })],
+  ] as const)('%s: the shown "0" replaced by a typed "0" is a value that Accept hands over', async (form, make) => {
+    const model = new VitalDialogModel(dialogForms(key, UNITS, overlays.t)[form] as never, make(), noPickers, () => NOW.getTime()) as unknown as VitalDialogModel<Record<string, unknown>>;
+    const accepted: Record<string, unknown>[] = [];
+    const result = vitalScreens(overlays.app.host).dialog(model, {
+      title: 'Title',
+      datePattern: 'MM-dd-yyyy',
+      accept: async () => {
+        if (!model.acceptable) return undefined;
+        accepted.push({ ...model.getSnapshot().record });
+        return 'ok' as const;
+      },
+    });
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const amount = dialog.querySelector<HTMLTextAreaElement>(`[data-testid="vital-dialog-${form}"] textarea, [data-testid="vital-dialog-${form}"] input`)!;
+    expect(amount.value).toBe('0');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(accepted).toEqual([]);
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '0');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await result).toBe('ok');
+    expect(accepted[0]?.[form]).toBe('0');
   });
 });
