@@ -29,7 +29,7 @@ import type { BackgroundSteps, CategoryCheck } from './steps';
  */
 export type RegisteredStore = CategoryStoreLike<CarePet> &
   Partial<Pick<CareStore, 'postDueEggsacReminders'>> &
-  Partial<Pick<FollowUpStore, 'postFollowUpNotices'>> & { readonly ctx: { readonly store: CategoryStoreSection } };
+  Partial<Pick<FollowUpStore, 'postFollowUpNotice'>> & { readonly ctx: { readonly store: CategoryStoreSection } };
 
 /** The stores one execution context works with, and optionally its notice, badge and clock services. */
 export interface CareRegistry extends Omit<CareDeps, 'stores'> {
@@ -70,9 +70,9 @@ export function careEnvOf(registry: CareRegistry): CareEnv {
 
 /** A registered store's follow-up operations, when it keeps health checks. */
 function followUpStoreOf(store: RegisteredStore | undefined): FollowUpStore | null {
-  const post = store?.postFollowUpNotices;
+  const post = store?.postFollowUpNotice;
   if (!store || !post) return null;
-  return { postFollowUpNotices: (notice, poster) => post.call(store, notice, poster), fetchBasicInfo: (id) => store.fetchBasicInfo(id) };
+  return { postFollowUpNotice: (kinds, block, poster) => post.call(store, kinds, block, poster), fetchBasicInfo: (id) => store.fetchBasicInfo(id) };
 }
 
 /**

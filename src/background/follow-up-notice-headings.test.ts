@@ -119,7 +119,7 @@ describe('follow-up notice headings', () => {
     ]);
   });
 
-  it.fails('a run with an early and a near block posts the notice once', async () => {
+  it('a run with an early and a near block posts the notice once', async () => {
     const reef = await pet('fish', 'Reef 1');
     await followUp('fish', reef, 'ich', at(2024, 6, 5, 9, 30));
     await runAt(at(2024, 6, 5, 8));

@@ -34,7 +34,7 @@ describe('health follow-up notices while the keeper keeps notices until cleared'
     const notices = new NotificationService({ clearableSetting: async () => (await settingsFile.fetchSettings()).tgeneral_autofullbackup ?? null });
     await runHealthFollowUps(
       key,
-      { postFollowUpNotices: (n, post) => followUps.postFollowUpNotices(n, post), fetchBasicInfo: (id) => store.fetchBasicInfo(id) },
+      { postFollowUpNotice: (kinds, block, post) => followUps.postFollowUpNotice(kinds, block, post), fetchBasicInfo: (id) => store.fetchBasicInfo(id) },
       notices,
     );
     expect([...lists.platform.notifications.active.values()].map((n) => [n.channelId, n.ongoing ?? false])).toEqual([[channel, true]]);

@@ -41,7 +41,7 @@ export function useHealthFollowUps(now: Date) {
     const run = () =>
       runHealthFollowUps(
         key,
-        { postFollowUpNotices: (n, post) => followUps.postFollowUpNotices(n, post), fetchBasicInfo: (id) => store.fetchBasicInfo(id) },
+        { postFollowUpNotice: (kinds, block, post) => followUps.postFollowUpNotice(kinds, block, post), fetchBasicInfo: (id) => store.fetchBasicInfo(id) },
         new NotificationService(),
       );
     return { list, store, addCheck, marks, run };

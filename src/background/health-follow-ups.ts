@@ -9,8 +9,12 @@ import type { Health } from '../stores/vertebrate/records';
 
 /** What the follow-up notices need of a store that keeps health checks. */
 export interface FollowUpStore {
-  /** Posts each due follow-up of one notice kind and marks it only once the post completed. */
-  postFollowUpNotices(notice: FollowUpNotice, post: (check: Health) => Promise<void>): Promise<Health[]>;
+  /** Posts the due follow-ups of the kinds in one notice and marks them only once it was posted. */
+  postFollowUpNotice(
+    kinds: readonly FollowUpNotice[],
+    block: (check: Health, notice: FollowUpNotice) => Promise<string>,
+    post: (body: string) => Promise<void>,
+  ): Promise<Health[]>;
   fetchBasicInfo(id: number): Promise<Pick<CarePet, 'name' | 'sp_genus' | 'sp_species'>>;
 }
 
@@ -42,26 +46,16 @@ export async function followUpBlock(category: CategoryKey, store: FollowUpStore,
 }
 
 /**
- * One category's due follow-ups in one notice on its follow-up channel. The notice grows with
- * each follow-up and is posted again under its id before the store marks that follow-up, so a
- * mark never stands for an unposted notice. A follow-up that cannot be announced stays unmarked;
- * the others still go out and the first failure is reported at the end.
+ * One category's due follow-ups in one notice on its follow-up channel, posted once; the store
+ * marks them only after it was posted, so a mark never stands for an unposted notice. A follow-up
+ * that cannot be announced stays unmarked; the others still go out and the failure is reported.
  */
 export async function runHealthFollowUps(category: CategoryKey, store: FollowUpStore, notices: NotificationService): Promise<void> {
   const channel = CATEGORY_NOTICES[category].followUp;
   if (!channel) return;
-  let body = '';
-  let failure: { error: unknown } | null = null;
-  for (const notice of NOTICE_ORDER) {
-    try {
-      await store.postFollowUpNotices(notice, async (check) => {
-        const grown = body + (await followUpBlock(category, store, check, notice));
-        await notices.postOnChannel(channel, textOf('health_follow_up'), grown);
-        body = grown;
-      });
-    } catch (error) {
-      failure ??= { error };
-    }
-  }
-  if (failure) throw failure.error;
+  await store.postFollowUpNotice(
+    NOTICE_ORDER,
+    (check, notice) => followUpBlock(category, store, check, notice),
+    (body) => notices.postOnChannel(channel, textOf('health_follow_up'), body),
+  );
 }

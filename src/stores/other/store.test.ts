@@ -53,7 +53,8 @@ async function addPhoto(petId: number, picDate: number): Promise<void> {
   await fx.other.pictures().insertPic({ ...newPetPicture(), pet_id: petId, pic_date: picDate, picname: `p${picDate}`, picdata: new Uint8Array([1]) });
 }
 
-const postUnlessFailing = (check: Health) => (check.health_problem === 'fails' ? Promise.reject(new Error('not shown')) : Promise.resolve());
+const blockUnlessFailing = (check: Health) =>
+  check.health_problem === 'fails' ? Promise.reject(new Error('not shown')) : Promise.resolve(check.health_problem ?? '');
 const caption = (p: { pic_date: number | null; name: string | null; genus: string | null }) => [p.pic_date, p.name, p.genus];
 const sortedOffsets = (checks: Health[]) => checks.map((c) => Number(c.follow_up_date) - now).toSorted((a, b) => a - b);
 
@@ -243,11 +244,11 @@ describe('other-pets health follow-ups', () => {
     expect(await fx.other.fetchOnDayFollowUpNotification([])).toEqual([]);
   });
 
-  it('marks a check only once its notice was posted', async () => {
+  it('marks a check only once its notice was posted; one it cannot write stays unmarked', async () => {
     const id = await addPet();
     await addCheck(id, String(now + HOUR), { health_problem: 'fails' });
     await addCheck(id, String(now + HOUR), { health_problem: 'posts' });
-    await expect(fx.other.postFollowUpNotices('dayBefore', postUnlessFailing)).rejects.toThrow('not shown');
+    await expect(fx.other.postFollowUpNotice(['dayBefore'], blockUnlessFailing, async () => undefined)).rejects.toThrow('not shown');
     const left = await fx.other.fetchADayEarlyFollowUpNotification();
     expect(left.map((c) => c.health_problem)).toEqual(['fails']);
     expect((await fx.other.fetchAllHealthFromID(id)).find((c) => c.health_problem === 'posts')?.notified_date_before).toBe(1);

@@ -7,7 +7,7 @@ import {
   fetchADayEarlyFollowUpNotification,
   fetchHoursBeforeFollowUpNotification,
   fetchOnDayFollowUpNotification,
-  postFollowUpNotices,
+  postFollowUpNotice,
 } from './follow-ups';
 import {
   deleteVertebrateRecord,
@@ -104,7 +104,11 @@ export class BodyRecordDatabaseHelper<
   fetchOnDayFollowUpNotification = (petIds: readonly number[]) => fetchOnDayFollowUpNotification(this.body, petIds);
   fetchADayEarlyFollowUpNotification = () => fetchADayEarlyFollowUpNotification(this.body);
   fetchHoursBeforeFollowUpNotification = () => fetchHoursBeforeFollowUpNotification(this.body);
-  postFollowUpNotices = (notice: FollowUpNotice, post: (check: Health) => Promise<void>) => postFollowUpNotices(this.body, notice, post);
+  postFollowUpNotice = (
+    kinds: readonly FollowUpNotice[],
+    block: (check: Health, notice: FollowUpNotice) => Promise<string>,
+    post: (body: string) => Promise<void>,
+  ) => postFollowUpNotice(this.body, kinds, block, post);
 
   /** One pet with its records and body records (also for the first pet of a species). */
   override async fetchPet(id: number): Promise<P> {

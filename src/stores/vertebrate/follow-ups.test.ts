@@ -3,7 +3,7 @@ import { useTempDir } from '../../../test/temp';
 import { AMPHIBIAN_SCHEMA, AMPHIBIAN_STORE } from '../amphibian/schema';
 import { REPTILE_SCHEMA, REPTILE_STORE } from '../reptile/schema';
 import { type VertebrateFixture, addPet, vertebrateFixture } from './fixture.test-helper';
-import { fetchADayEarlyFollowUpNotification, fetchHoursBeforeFollowUpNotification, fetchOnDayFollowUpNotification, postFollowUpNotices } from './follow-ups';
+import { fetchADayEarlyFollowUpNotification, fetchHoursBeforeFollowUpNotification, fetchOnDayFollowUpNotification, postFollowUpNotice } from './follow-ups';
 import { fetchVertebrateRecord } from './histories';
 import type { Health } from './records';
 
@@ -89,17 +89,17 @@ describe.each(categories)('$name health follow-ups', ({ store, schema }) => {
     expect(notesOf(await fetchADayEarlyFollowUpNotification(f.ctx))).toEqual(['now', '2h', '2h+1ms', '25h', 'marked "0"']);
   });
 
-  it('marks a check only after its notice was posted', async () => {
+  it('marks the checks only after their one notice was posted; a check it cannot write stays unmarked', async () => {
     await setup();
     await check('first', at(HOUR));
     await check('fails', at(90 * MINUTE));
-    const posted: string[] = [];
-    const post = async (h: Health) => {
-      if (h.notes === 'fails') throw new Error('notice refused');
-      posted.push(h.notes ?? '');
+    const block = async (h: Health) => {
+      if (h.notes === 'fails') throw new Error('no text');
+      return `${h.notes ?? ''};`;
     };
-    await expect(postFollowUpNotices(f.ctx, 'hoursBefore', post)).rejects.toThrow('notice refused');
-    expect(posted).toEqual(['first']);
+    const posted: string[] = [];
+    await expect(postFollowUpNotice(f.ctx, ['hoursBefore'], block, async (body) => void posted.push(body))).rejects.toThrow('no text');
+    expect(posted).toEqual(['first;']);
     expect(notesOf(await fetchHoursBeforeFollowUpNotification(f.ctx))).toEqual(['fails']);
     // the early notice is a separate mark
     expect(notesOf(await fetchADayEarlyFollowUpNotification(f.ctx))).toEqual(['first', 'fails']);
@@ -108,13 +108,30 @@ describe.each(categories)('$name health follow-ups', ({ store, schema }) => {
     expect(stored).toMatchObject({ notified_date_on: 1, notified_date_before: null, follow_up_date: at(HOUR) });
   });
 
+  it('marks nothing when the notice is refused', async () => {
+    await setup();
+    await check('first', at(HOUR));
+    const refused = postFollowUpNotice(
+      f.ctx,
+      ['dayBefore', 'hoursBefore'],
+      async (h) => h.notes ?? '',
+      () => Promise.reject(new Error('notice refused')),
+    );
+    await expect(refused).rejects.toThrow('notice refused');
+    expect([notesOf(await fetchADayEarlyFollowUpNotification(f.ctx)), notesOf(await fetchHoursBeforeFollowUpNotification(f.ctx))]).toEqual([
+      ['first'],
+      ['first'],
+    ]);
+  });
+
   it('posts each early notice once', async () => {
     await setup();
     await check('soon', at(3 * HOUR));
     const seen: string[] = [];
-    const post = async (h: Health) => void seen.push(h.notes ?? '');
-    expect(notesOf(await postFollowUpNotices(f.ctx, 'dayBefore', post))).toEqual(['soon']);
-    expect(await postFollowUpNotices(f.ctx, 'dayBefore', post)).toEqual([]);
+    const block = async (h: Health) => h.notes ?? '';
+    const post = async (body: string) => void seen.push(body);
+    expect(notesOf(await postFollowUpNotice(f.ctx, ['dayBefore'], block, post))).toEqual(['soon']);
+    expect(await postFollowUpNotice(f.ctx, ['dayBefore'], block, post)).toEqual([]);
     expect(seen).toEqual(['soon']);
   });
 });

@@ -69,27 +69,40 @@ export async function markFollowUpNotified(ctx: VertebrateContext, healthId: num
 }
 
 /**
- * Posts the due notice of each follow-up and marks a check only once its notice was posted. A
- * notice that fails to post leaves its check unmarked for the next run; the others still go out,
- * and the first failure is reported after them. Answers the checks whose notice was posted.
+ * Announces every due follow-up of the given kinds in one notice, marking the checks only once it
+ * was posted. `block` writes one check's part of the notice; a check it cannot write is left
+ * unmarked for the next run while the others still go out, and the first such failure is reported
+ * after them. A notice that fails to post marks nothing. Answers the checks marked.
  */
-export async function postFollowUpNotices(ctx: FollowUpContext, notice: FollowUpNotice, post: (check: Health) => Promise<void>): Promise<Health[]> {
-  const due = notice === 'dayBefore' ? await fetchADayEarlyFollowUpNotification(ctx) : await fetchHoursBeforeFollowUpNotification(ctx);
-  const posted: Health[] = [];
-  let failure: unknown = null;
-  for (const check of due) {
-    try {
-      await post(check);
-    } catch (error) {
-      failure ??= error;
-      continue;
+export async function postFollowUpNotice(
+  ctx: FollowUpContext,
+  kinds: readonly FollowUpNotice[],
+  block: (check: Health, notice: FollowUpNotice) => Promise<string>,
+  post: (body: string) => Promise<void>,
+): Promise<Health[]> {
+  const announced: { check: Health; notice: FollowUpNotice }[] = [];
+  let body = '';
+  let failure: { error: unknown } | null = null;
+  for (const notice of kinds) {
+    const due = notice === 'dayBefore' ? await fetchADayEarlyFollowUpNotification(ctx) : await fetchHoursBeforeFollowUpNotification(ctx);
+    for (const check of due) {
+      try {
+        body += await block(check, notice);
+        announced.push({ check, notice });
+      } catch (error) {
+        failure ??= { error };
+      }
     }
+  }
+  if (announced.length > 0) await post(body);
+  const marked: Health[] = [];
+  for (const { check, notice } of announced) {
     if (check.id === null) continue;
     await markFollowUpNotified(ctx, check.id, notice);
     if (notice === 'dayBefore') check.notified_date_before = 1;
     else check.notified_date_on = 1;
-    posted.push(check);
+    marked.push(check);
   }
-  if (failure !== null) throw failure;
-  return posted;
+  if (failure) throw failure.error;
+  return marked;
 }

@@ -250,7 +250,11 @@ describe.each(categories)('$name store', ({ helper, newPet, file, schema, cacheF
     const soon = String(NOW.getTime() + 3_600_000);
     await helper().insertHealth(Object.assign(new Health(), { petId: id, date: '1', follow_up_date: soon }));
     expect(await helper().fetchOnDayFollowUpNotification([id])).toHaveLength(1);
-    const posted = await helper().postFollowUpNotices('hoursBefore', async () => undefined);
+    const posted = await helper().postFollowUpNotice(
+      ['hoursBefore'],
+      async () => '',
+      async () => undefined,
+    );
     expect(posted.map((h) => h.notified_date_on)).toEqual([1]);
     expect(await helper().fetchHoursBeforeFollowUpNotification()).toEqual([]);
   });
