@@ -7,6 +7,12 @@ import { fetchADayEarlyFollowUpNotification, fetchHoursBeforeFollowUpNotificatio
 import { fetchVertebrateRecord } from './histories';
 import type { Health } from './records';
 
+/** A check's part of the notice; the check noted "fails" has none. */
+async function blockUnlessFailing(h: Health): Promise<string> {
+  if (h.notes === 'fails') throw new Error('no text');
+  return `${h.notes ?? ''};`;
+}
+
 const tempDir = useTempDir();
 // 10:00 local time on a summer day
 const NOW = new Date(2026, 5, 15, 10, 0);
@@ -93,12 +99,8 @@ describe.each(categories)('$name health follow-ups', ({ store, schema }) => {
     await setup();
     await check('first', at(HOUR));
     await check('fails', at(90 * MINUTE));
-    const block = async (h: Health) => {
-      if (h.notes === 'fails') throw new Error('no text');
-      return `${h.notes ?? ''};`;
-    };
     const posted: string[] = [];
-    await expect(postFollowUpNotice(f.ctx, ['hoursBefore'], block, async (body) => void posted.push(body))).rejects.toThrow('no text');
+    await expect(postFollowUpNotice(f.ctx, ['hoursBefore'], blockUnlessFailing, async (body) => void posted.push(body))).rejects.toThrow('no text');
     expect(posted).toEqual(['first;']);
     expect(notesOf(await fetchHoursBeforeFollowUpNotification(f.ctx))).toEqual(['fails']);
     // the early notice is a separate mark
@@ -128,10 +130,9 @@ describe.each(categories)('$name health follow-ups', ({ store, schema }) => {
     await setup();
     await check('soon', at(3 * HOUR));
     const seen: string[] = [];
-    const block = async (h: Health) => h.notes ?? '';
     const post = async (body: string) => void seen.push(body);
-    expect(notesOf(await postFollowUpNotice(f.ctx, ['dayBefore'], block, post))).toEqual(['soon']);
-    expect(await postFollowUpNotice(f.ctx, ['dayBefore'], block, post)).toEqual([]);
-    expect(seen).toEqual(['soon']);
+    expect(notesOf(await postFollowUpNotice(f.ctx, ['dayBefore'], blockUnlessFailing, post))).toEqual(['soon']);
+    expect(await postFollowUpNotice(f.ctx, ['dayBefore'], blockUnlessFailing, post)).toEqual([]);
+    expect(seen).toEqual(['soon;']);
   });
 });
