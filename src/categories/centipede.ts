@@ -81,7 +81,6 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     titleClearOfActions: true,
     spiderRows: false,
     // The pager hands back every pet its pages saved.
-    everySaveReported: true,
     mapHeightOf: 'height',
     deleteNameMinLength: 1,
     // A rehouse day picked again still offers a substrate day that is missing or another.

@@ -6,7 +6,7 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 const pages = useCategoryPages();
 
 describe('the ids a centipede pager hands back after saves', () => {
-  it.fails('a save of edited fields alone, without a picked picture, adds no id', async () => {
+  it('a save of edited fields alone, without a picked picture, adds no id', async () => {
     const { model, pager } = await pages.open('centipede');
     model.setField('name', 'Renamed');
     await model.save();

@@ -55,13 +55,13 @@ describe('saving and leaving a centipede page', () => {
     expect(await sellers()).toBe(1);
   });
 
-  it('hands back the saved id for a save without a new picture; with switch 25 a new one leaves one picture', async () => {
+  it('hands back the saved id only for a save with a new picture; with switch 25 it leaves one picture', async () => {
     await pages.switchOn(25);
     const { model, pager, data, petId } = await pages.open('centipede', { haspic: '1' });
     await data.insertPic({ id: null, picname: 'old', picdata: new Uint8Array([9]), pet_id: petId, pic_date: 1000, path: null });
     model.setField('name', 'Renamed');
     await model.save();
-    expect(pager.getSavedIDs()).toEqual([petId]);
+    expect(pager.getSavedIDs()).toEqual([]);
     model.stagePicture({ name: 'new', bytes: new Uint8Array([1]) });
     await model.save();
     expect(pager.getSavedIDs()).toEqual([petId]);

@@ -3,11 +3,10 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 
 const pages = useCategoryPages();
 
-// The ids a pager hands back make the list drop its cached picture loads. The other pets and the
-// amphibians hand back the pets whose save stored a new picture; a centipede page hands back every
-// pet saved with its save button.
+// The ids a pager hands back make the list drop its cached picture loads: the pets whose save
+// stored a new picture.
 describe('the ids a details pager hands back after saves', () => {
-  it.each(['other', 'amphibian'] as const)('%s: a save without a new picture adds none; two saves with one add the pet once', async (key) => {
+  it.each(['other', 'amphibian', 'centipede'] as const)('%s: a save without a new picture adds none; two saves with one add the pet once', async (key) => {
     const { model, pager, petId } = await pages.open(key);
     model.setField('name', 'Renamed');
     await model.save();
@@ -17,16 +16,6 @@ describe('the ids a details pager hands back after saves', () => {
       await model.save();
     }
     expect([plain, pager.getSavedIDs()]).toEqual([[], [petId]]);
-  });
-
-  it('centipede: a save without a new picture adds the pet, and saving it again keeps it once', async () => {
-    const { model, pager, store, petId } = await pages.open('centipede');
-    model.setField('name', 'Renamed');
-    await model.save();
-    const once = [...pager.getSavedIDs()];
-    model.setField('name', 'Again');
-    await model.save();
-    expect([(await store.fetchPet(petId)).name, once, pager.getSavedIDs()]).toEqual(['Again', [petId], [petId]]);
   });
 
   it.each(['other', 'amphibian', 'centipede'] as const)('%s: leaving without a save hands back an empty list', async (key) => {
