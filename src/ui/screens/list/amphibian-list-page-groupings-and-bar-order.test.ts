@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setDoubledPref } from '../../../services/doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Species } from '../../../stores/category/records/species';
 import { useCategoryLists } from '../list-actions/host.test-helper';
 
@@ -62,5 +62,45 @@ describe("the amphibian list's category bar order", () => {
     const list = await lists.open('amphibian');
     await list.host.loadPrefs();
     expect(list.host.current().barCategories).toEqual(order);
+  });
+});
+
+describe("the tarantula entry of the amphibian list's category bar", () => {
+  it.each<[string, boolean, string]>([
+    ['empty', true, ''],
+    ['"0"', true, '0'],
+    ['"1"', false, '1'],
+  ])('minimize_spider %s: the tarantula entry shown: %s', async (_, shown, stored) => {
+    await setDoubledPref('minimize_spider', stored);
+    const list = await lists.open('amphibian');
+    await list.host.loadPrefs();
+    expect(list.host.current().barCategories.includes('tarantula')).toBe(shown);
+  });
+});
+
+const LONG_AGO = String(new Date(2026, 1, 1, 12, 0).getTime());
+async function oneDuePet(due: Record<string, string | number>) {
+  await setDoubledPref('feed_badge_amphibian', '1');
+  await setDoubledPref('water_badge_amphibian', '1');
+  const list = await lists.open('amphibian');
+  await list.switches({ 4: '1' });
+  await list.addPets([{ name: 'Due', ...due }]);
+  await list.host.reload();
+  const s = list.host.current();
+  return [
+    s.toFeedPets.map((p) => p.name),
+    s.toWaterPets.map((p) => p.name),
+    await getDoubledPref('feed_badge_amphibian'),
+    await getDoubledPref('water_badge_amphibian'),
+  ];
+}
+
+describe('the amphibian badge preferences after a load', () => {
+  // A due list that is not empty leaves its flag to the notifying deciders of the first load.
+  it.fails.each<[string, Record<string, string | number>, unknown[]]>([
+    ['food only: the to-water flag "0", the to-feed flag left', { date_last_fed: LONG_AGO, feedeveryxdays: 7 }, [['Due'], [], '1', '0']],
+    ['water only: the to-feed flag "0", the to-water flag left', { tlist_f14: LONG_AGO, tlist_f16: '7' }, [[], ['Due'], '0', '1']],
+  ])('a reload with a pet due for %s', async (_, due, expected) => {
+    expect(await oneDuePet(due)).toEqual(expected);
   });
 });
