@@ -80,11 +80,12 @@ describe("the tarantula entry of the amphibian list's category bar", () => {
 
 const LONG_AGO = String(new Date(2026, 1, 1, 12, 0).getTime());
 async function oneDuePet(due: Record<string, string | number>) {
-  await setDoubledPref('feed_badge_amphibian', '1');
-  await setDoubledPref('water_badge_amphibian', '1');
   const list = await lists.open('amphibian');
   await list.switches({ 4: '1' });
   await list.addPets([{ name: 'Due', ...due }]);
+  // Raised after the opening load, which found no pet and cleared both.
+  await setDoubledPref('feed_badge_amphibian', '1');
+  await setDoubledPref('water_badge_amphibian', '1');
   await list.host.reload();
   const s = list.host.current();
   return [
@@ -97,7 +98,7 @@ async function oneDuePet(due: Record<string, string | number>) {
 
 describe('the amphibian badge preferences after a load', () => {
   // A due list that is not empty leaves its flag to the notifying deciders of the first load.
-  it.fails.each<[string, Record<string, string | number>, unknown[]]>([
+  it.each<[string, Record<string, string | number>, unknown[]]>([
     ['food only: the to-water flag "0", the to-feed flag left', { date_last_fed: LONG_AGO, feedeveryxdays: 7 }, [['Due'], [], '1', '0']],
     ['water only: the to-feed flag "0", the to-water flag left', { tlist_f14: LONG_AGO, tlist_f16: '7' }, [[], ['Due'], '0', '1']],
   ])('a reload with a pet due for %s', async (_, due, expected) => {
