@@ -89,6 +89,7 @@ describe('the pet a details page sends to another device', () => {
 });
 
 describe('a pet whose records cannot be read while it is sent', () => {
+  // Kept (a hang kept out): the waiting dialog closes rather than staying up for good.
   it.each<CategoryKey>(['other', 'centipede', 'amphibian'])('%s: posts nothing and leaves no waiting dialog open', async (key) => {
     const { model, dialogs, posted, store } = await recordedPage(key);
     Object.assign(store, { fetchAllFeedingsFromID: async () => Promise.reject(new Error('disk gone')) });

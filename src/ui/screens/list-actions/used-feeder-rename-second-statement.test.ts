@@ -6,7 +6,9 @@ import { useCategoryLists } from './host.test-helper';
 const lists = useCategoryLists();
 
 describe('a used-feeder rename whose second statement fails', () => {
-  it.fails('leaves the feedings renamed and the pets with their old last food', async () => {
+  // Kept (corrupted data: feedings renamed under pets whose last food still names the old feeder
+  // would disagree): both statements share one transaction, so neither stays.
+  it('leaves the feedings and the pets as they were', async () => {
     const list = await lists.open('scorpion');
     const [a] = await list.addPets([{ name: 'A' }]);
     await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: '1000', notes: 'Roach', amount: '1', ate: 0 }));
@@ -15,6 +17,6 @@ describe('a used-feeder rename whose second statement fails', () => {
     await list.store.updateFeeder('Roach', 'Locust', '').catch(() => undefined);
     const notes = await list.store.doRawQuery('SELECT notes, amount FROM scorpion_Feed');
     const pets = await list.store.doRawQuery('SELECT tlist_f29 FROM scorpion_Scorpions WHERE id = ?', [a as number]);
-    expect([notes, pets]).toEqual([[{ notes: 'Locust', amount: '1' }], [{ tlist_f29: 'Roach' }]]);
+    expect([notes, pets]).toEqual([[{ notes: 'Roach', amount: '1' }], [{ tlist_f29: 'Roach' }]]);
   });
 });
