@@ -50,6 +50,7 @@ describe('the lists a pager shares with its pages', () => {
 });
 
 describe('a theme reload asked by a page', () => {
+  // Kept (a plainly wrong result): the repainted pager stays on the page the keeper is on.
   it('repaints the pager in the stored theme, keeps the changed pages and the page on screen', async () => {
     const { pager, toasts } = pagerOnThird();
     await settle();

@@ -16,11 +16,13 @@ function pagerOnThird() {
 }
 
 describe('a pager rebuilt after a theme reload', () => {
-  it.fails('starts again at the position of the pet it was opened with', async () => {
+  // Kept (a plainly wrong result: a theme picked on one pet's page would send the keeper to the
+  // page of the pet the pager was opened with): the pager stays on the page on screen.
+  it('stays on the page on screen, not the one it was opened with', async () => {
     const { pager } = pagerOnThird();
     pager.pageChanged(4);
     pager.setPageHasChanges(null, false);
     await expect.poll(() => pager.getSnapshot().themeName).toBe('blueGrey');
-    expect(pager.getSnapshot().index).toBe(2);
+    expect(pager.getSnapshot().index).toBe(4);
   });
 });
