@@ -8,6 +8,7 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListModel } from './list.model';
 import { useThemedList } from './themed-list.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The heading of a group on the grouped other-pets list: its count, tick box, arrow and what the box ticks.
 setupIonicReact({ mode: 'md', animated: false });
@@ -70,5 +71,24 @@ describe('a group heading of the other-pets list', () => {
     const arrow = heading(host, 'Shelf').querySelector<HTMLElement>('[data-testid="group-arrow"]')!;
     const icon = arrow.matches('ion-icon') ? arrow : (arrow.querySelector<HTMLElement>('ion-icon') ?? arrow);
     await expect.poll(() => Math.round(icon.getBoundingClientRect().height)).toBe(28);
+  });
+});
+
+describe('an open group of the other-pets list', () => {
+  // No higher than the window less the top inset (none here) less 60, and less 129 with two groups or 75 with one.
+  it.each([
+    ['two groups, less 60 and 129', ['Shelf', 'Tub'], 60 + 129],
+    ['one group, less 60 and 75', ['Shelf'], 60 + 75],
+  ])('with %s: its body is no taller than the window', async (_, groups, less) => {
+    await shapeWindow(390, 844);
+    const store = app.stores.main('other');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    for (let i = 0; i < 30; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Ivy ${i + 10}`, haspic: '0', tlist_f10: 'Shelf' }));
+    if (groups.length > 1) await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Fay', haspic: '0', tlist_f10: 'Tub' }));
+    const { host } = await mountGrouped('other', 3, groups.length);
+    const header = heading(host, 'Shelf');
+    if (!host.querySelector('.group-card .group-body [data-testid="pet-item"]')) await userEvent.click(header.querySelector('.group-title')!);
+    const body = await vi.waitFor(() => host.querySelector<HTMLElement>('.group-card .group-body') ?? Promise.reject(new Error('not open yet')), { timeout: 20_000 });
+    await expect.poll(() => Math.round(body.getBoundingClientRect().height), { timeout: 20_000 }).toBe(844 - less);
   });
 });
