@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { allTranslations } from '../../../i18n/translator';
 import { useCategoryLists } from './host.test-helper';
 import { showScanner } from './qr-scanning';
 
@@ -37,5 +38,34 @@ describe('the quick-action menu of a scanned other pet, left without an action',
       premolt: before.ispremolt,
       scans: 2,
     });
+  });
+});
+
+describe('the quick-action menu of a scanned other pet in another language', () => {
+  afterEach(() => allTranslations.setNewLanguage('en'));
+
+  it('draws translated rows whose answers are still the keys, and the key acts', async () => {
+    const list = await lists.open('other');
+    await list.switches({ 46: '0' });
+    const [id] = await list.addPets([{ name: 'Rosie' }]);
+    await list.host.reload();
+    await allTranslations.setNewLanguage('de');
+    list.services.scanner.feed(`${id}`);
+    list.services.views.chooseAnswers.push('water');
+    await showScanner(list.host, list.services);
+    const [menu] = list.services.views.chooses;
+    expect(menu?.choices.map((c) => c.key)).toEqual([
+      'view',
+      'feed',
+      'water',
+      'add_molt',
+      'batch_option_pre_molt_on_off',
+      'batch_option_postpone_feeding_on_off',
+      'batch_option_assign_to_group',
+    ]);
+    // German rows: none of them is the English text or the bare key.
+    expect(menu?.choices.filter((c) => ['View', 'Feed', 'Water', c.key].includes(c.label))).toEqual([]);
+    // Watered now, and told once.
+    expect([(await list.store.fetchPet(id!)).tlist_f14, list.host.dialogs.toasts.length]).toEqual([String(new Date(2026, 2, 10, 12, 0).getTime()), 1]);
   });
 });
