@@ -1,3 +1,4 @@
+import { Species } from '../../../stores/category/records/species';
 import { describe, expect, it } from 'vitest';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Filters } from '../../../stores/category/records/filters';
@@ -53,9 +54,11 @@ describe("the molt notices of an other pet's page", () => {
 });
 
 describe('the molt message of an other pet never saved', () => {
-  // The dialog opens nothing on a pet without an id: the typed note is lost.
-  it.fails('is kept on the page, writes no row at once, and is stored with the pet by its first save', async () => {
+  // A pet without an id keeps the typed note in its form until its first save.
+  it('is kept on the page, writes no row at once, and is stored with the pet by its first save', async () => {
     const other = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Kiki', tlist_f5: 'Keep it humid' }))).id!;
+    // A save needs a species: one is in the catalogue when the page opens.
+    await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }));
     const { model, dialogs } = await open(null);
     dialogs.answer('input', 'Mist daily');
     await model.card('molting').addMoltMessage();
@@ -63,6 +66,8 @@ describe('the molt message of an other pet never saved', () => {
     expect((await fx.other.fetchPets(new Filters(), false)).map((p) => [p.id, p.tlist_f5])).toEqual([[other, 'Keep it humid']]);
     expect(dialogs.toasts.map((t) => t.message)).toEqual(['Molt message saved']);
 
+    model.card('identity').chooseGenus('Achatina');
+    await model.card('identity').chooseSpecies('fulica');
     model.setField('name', 'Nova');
     await model.save();
     const saved = (await fx.other.fetchPets(new Filters(), false)).find((p) => p.name === 'Nova');

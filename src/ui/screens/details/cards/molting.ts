@@ -122,11 +122,12 @@ export class MoltingCardModel implements CardModel {
   async addMoltMessage(): Promise<void> {
     const { page } = this;
     const s = page.getSnapshot();
-    if (s.petId === null) return;
     const answer = await page.deps.dialogs.input({ presetText: s.moltMessage, title: t(this.words.message), message: '' });
     if (answer === undefined) return;
     page.update({ moltMessage: answer });
-    await page.store.updatePetSingleColumn('tlist_f5', answer, 'id', String(s.petId));
+    // A pet not stored yet keeps the message in its form; its first save stores it.
+    if (s.petId === null) page.setField('tlist_f5', answer);
+    else await page.store.updatePetSingleColumn('tlist_f5', answer, 'id', String(s.petId));
     page.toast(answer !== '' ? this.words.messageSaved : this.words.messageRemoved);
   }
 }
