@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { setCommonNameList, setFamilyList, setGenusDropdownMenuItemList, setGenusList, setSpeciesList, setSpeciesMenuItemList } from './pickers';
+import {
+  setCommonNameList,
+  setFamilyList,
+  setGenusDropdownMenuItemList,
+  setGenusList,
+  setPossibleParentsList,
+  setSpeciesList,
+  setSpeciesMenuItemList,
+} from './pickers';
+
+async function failingRead(): Promise<never[]> {
+  throw new Error('pets unreadable');
+}
 
 describe('picker list edges', () => {
   it('keeps empty and repeated genus names as they are', () => {
@@ -44,5 +56,9 @@ describe('picker list edges', () => {
     const families = setFamilyList([{ family: 'Theraphosidae' }, { family: 'theraphosidae' }]);
     expect(families.filter((f) => f === 'Theraphosidae')).toHaveLength(1);
     expect(families).toEqual([...builtIn, 'theraphosidae']);
+  });
+
+  it("hands a failed read of the category's pets to the caller", async () => {
+    await expect(setPossibleParentsList(failingRead, 1, 'female', 'frog')).rejects.toThrow('pets unreadable');
   });
 });
