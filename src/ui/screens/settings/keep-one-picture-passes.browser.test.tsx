@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -13,6 +13,8 @@ import { mountSettingsPage, whenThere } from './settings-page.test-helper';
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
+// Runs before the stores close: a read queued behind the page's last writes lets them finish.
+afterAll(async () => void (await app.stores.tarantula.fetchSettings()));
 
 const ORDER: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
@@ -62,6 +64,20 @@ async function withFailingCentipedes() {
 }
 
 describe('keeping one picture per pet, pass by pass', () => {
+  // First: it ends as soon as the switch is stored, while the page may still be reading; the
+  // later tests wait for the whole clean-up, so the file's stores close with the page at rest.
+  it('turned off, it stores "0" and trims nothing', async () => {
+    await storeKeepOne('1');
+    const ran = watchPasses();
+    const dialogs = new ScriptedDialogs();
+    const host = mountSettingsPage(app, { dialogs });
+    const toggle = await keepOneSwitch(host);
+    await vi.waitFor(() => expect(toggle.checked).toBe(true));
+    await userEvent.click(toggle);
+    await vi.waitFor(async () => expect(await storedEntry(25)).toBe('0'));
+    expect([ran, dialogs.of('confirm'), dialogs.loadingDialogs]).toEqual([[], [], []]);
+  });
+
   it('trims the seven pictures files one after the other in the category order, then closes its dialog', async () => {
     await storeKeepOne('0');
     const ran = watchPasses();
@@ -87,15 +103,4 @@ describe('keeping one picture per pet, pass by pass', () => {
     expect(dialogs.toasts).toEqual([]);
   });
 
-  it('turned off, it stores "0" and trims nothing', async () => {
-    await storeKeepOne('1');
-    const ran = watchPasses();
-    const dialogs = new ScriptedDialogs();
-    const host = mountSettingsPage(app, { dialogs });
-    const toggle = await keepOneSwitch(host);
-    await vi.waitFor(() => expect(toggle.checked).toBe(true));
-    await userEvent.click(toggle);
-    await vi.waitFor(async () => expect(await storedEntry(25)).toBe('0'));
-    expect([ran, dialogs.of('confirm'), dialogs.loadingDialogs]).toEqual([[], [], []]);
-  });
 });
