@@ -163,3 +163,16 @@ describe.each(CATEGORY_KEYS)('the export file of a %s picture', (key) => {
     expect([await ctx.platform.files.exists('PictureExport/Kept.png'), made.dialogs.toasts.map((x) => x.message)]).toEqual([true, []]);
   });
 });
+
+describe('the one export folder', () => {
+  it('takes the later of two same-named pictures of two categories into the same file', async () => {
+    const spider = await addPet('tarantula');
+    const tank = await addPet('fish');
+    const first = await addPicture('tarantula', spider, 1, 'Shared', [1]);
+    const second = await addPicture('fish', tank, 1, 'Shared', [9, 9]);
+    await exportPicture(galleryOf('tarantula', spider), spider, first);
+    await exportPicture(galleryOf('fish', tank), tank, second);
+    const names = (await ctx.platform.files.list('PictureExport')).map((e) => e.name);
+    expect([names, [...(await ctx.platform.files.readBytes('PictureExport/Shared.png'))]]).toEqual([['Shared.png'], [9, 9]]);
+  });
+});
