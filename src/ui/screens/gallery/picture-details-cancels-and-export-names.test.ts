@@ -53,6 +53,9 @@ function galleryOf(key: CategoryKey, petId: number, save: PictureOut['save'] = a
   return { model, dialogs, saved, pauses };
 }
 
+const photoCount = async (key: CategoryKey): Promise<number> =>
+  (await gallery.stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos}`, [])).length;
+
 const exportPicture = async (made: Made, petId: number, picId: number) => {
   made.dialogs.answer('confirm', 'ok');
   await made.model.exportOne({ id: picId, petId, picname: null, pic_date: null, name: null, genus: null, species: null });
@@ -108,6 +111,17 @@ describe.each(CATEGORY_KEYS)('leaving the details dialogs of a %s picture', (key
     await model.editDetails(model.getSnapshot().pics[0]!);
     const row = await gallery.stores.pictures(key).fetchPicFromPicID(id);
     expect([row.picname, row.pic_date, dialogs.toasts.length, model.result()]).toEqual(['old', OLD, 0, 'no']);
+  });
+
+  it('of a picture whose row is gone opens no dialog and stores nothing', async () => {
+    const pet = await addPet(key);
+    const id = await addPicture(key, pet, OLD, 'old');
+    const { model, dialogs } = galleryOf(key, pet);
+    await model.load();
+    await gallery.stores.pictures(key).doRawQuery(`DELETE FROM ${category(key).pictures.photos} WHERE id = ?`, [id]);
+    await model.editDetails(model.getSnapshot().pics[0]!).catch(() => undefined);
+    const opened = dialogs.calls.filter((c) => c.kind === 'selectDate' || c.kind === 'selectTime' || c.kind === 'input');
+    expect([opened.length, await photoCount(key), model.result()]).toEqual([0, 0, 'no']);
   });
 
   it('rewrites the same day and time with seconds and milliseconds cleared', async () => {
