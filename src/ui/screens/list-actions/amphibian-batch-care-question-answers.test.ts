@@ -35,11 +35,12 @@ describe('postponing with the "on" entry', () => {
     expect(toasts()).toEqual([['Updated', 1, 2]]);
   });
 
-  it.fails('an answer without a date stores the mark and leaves the earlier date', async () => {
-    const [a] = await ticked([{ name: 'Ana', tlist_f32: 'x', tlist_f33: '2026-01-02 00:00:00.000' }], ['Ana']);
+  // The earlier date lies ahead: a pet read after its postponement ended reads as not postponed.
+  it('an answer without a date stores the mark and leaves the earlier date', async () => {
+    const [a] = await ticked([{ name: 'Ana', tlist_f32: 'x', tlist_f33: '2026-04-02 00:00:00.000' }], ['Ana']);
     list.host.dialogs.answer('choice', 'Postpone feeding: on<>');
     await changePostponeFeeding(list.host);
-    expect([await cols(a!, ['tlist_f32', 'tlist_f33']), toasts()]).toEqual([['1', '2026-01-02 00:00:00.000'], [['Updated', 1, 2]]]);
+    expect([await cols(a!, ['tlist_f32', 'tlist_f33']), toasts()]).toEqual([['1', '2026-04-02 00:00:00.000'], [['Updated', 1, 2]]]);
   });
 });
 
