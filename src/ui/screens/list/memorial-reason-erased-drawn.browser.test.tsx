@@ -1,22 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import {
-  moveToMemorial,
-} from '../list-actions/batch-changes';
-import { useOtherBatchList } from './other-batch-list.test-helper';
-import { openModal, shownModal } from './drawn-batch-screen.test-helper';
+import { button, reasonField, useMemorialDialog } from './memorial-dialog.test-helper';
 
 // The reason of the move-to-memorial dialog as the keeper edits it, over the drawn other-pets list:
 // what an erased reason and one holding the answer separator leave in the ticked pets.
 setupIonicReact({ mode: 'md', animated: false });
 
 // Own words for every text checked here, so each expected text is typed below, not looked up.
-const OWN: Record<string, string> = {
+const OWN = {
   accept: 'Take',
   cancel: 'Drop',
   move_to_memorial: 'To memorial?',
@@ -34,31 +29,7 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 
-const openOthers = useOtherBatchList(app, mounts);
-
-/** The memorial columns of every stored other pet, by name. */
-async function memorialColumns(): Promise<Record<string, unknown>[]> {
-  const db = await app.stores.main('other').database();
-  return db.rawQuery('SELECT name, tlist_f2, tlist_f3, tlist_f4 FROM other_Others ORDER BY name');
-}
-
-const button = (text: string) => [...openModal()!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!;
-const statusChoice = () => openModal()!.querySelector<HTMLSelectElement>('[aria-label="State"]')!;
-const reasonField = () => openModal()?.querySelector<HTMLTextAreaElement | HTMLInputElement>('[aria-label="Reason: "]') ?? null;
-
-/** Ada and Bo kept (Bo with an old reason, neither with a status date), both ticked, and the memorial dialog open on them. */
-async function askForBoth() {
-  const { model, services } = await openOthers(['Ada', 'Bo'], ['Ada', 'Bo']);
-  const db = await app.stores.main('other').database();
-  await db.rawUpdate("UPDATE other_Others SET tlist_f3 = CASE name WHEN 'Bo' THEN 'old reason' ELSE '' END, tlist_f4 = ''");
-  const asking = moveToMemorial(model, services);
-  // The dialog's fields take taps and typing once it is laid out on the screen.
-  await shownModal();
-  await vi.waitFor(() => expect(openModal()?.textContent ?? '').toContain('To memorial?'));
-  await afterTwoFrames();
-  // Wrapped, so awaiting the set-up does not wait for the dialog's answer.
-  return { asking };
-}
+const { memorialColumns, statusChoice, askForBoth } = useMemorialDialog(app, mounts, OWN);
 
 describe('the memorial reason as the keeper edits it', () => {
   it('a reason typed and then erased keeps each stored reason', async () => {
