@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { TANK_COLUMNS } from '../../../categories/fish';
-import { getLanguageValue } from '../../../i18n/translator';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { Fish } from '../../../stores/fish/records';
-import { type DetailContext, detailRows } from './detail-rows';
-import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
+import { detailRows } from './detail-rows';
+import { tankDetailContext } from './tank-detail-context.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 useTarantulaFile(NOW);
 
-const ctx: DetailContext = {
-  category: 'fish',
-  assetFolder: 'assets/images/fish',
-  feederKind: null,
-  page: 0,
-  switches: DEFAULT_SWITCHES,
-  customFields: [],
-  now: NOW,
-  translate: (key) => getLanguageValue(key) ?? key,
-  communalMales: 0,
-  spermWebAge: 0,
-  tank: TANK_COLUMNS,
-};
+const ctx = tankDetailContext(NOW);
 const textOf = (fields: Partial<Fish>, picture: string) =>
   detailRows(Object.assign(new Fish(), fields), ctx)
     .find((r) => r.icon === picture)

@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { TANK_COLUMNS } from '../../../categories/fish';
-import { getLanguageValue } from '../../../i18n/translator';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { Fish } from '../../../stores/fish/records';
-import { type DetailContext, detailRows } from './detail-rows';
-import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
+import { detailRows } from './detail-rows';
+import { tankDetailContext } from './tank-detail-context.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 useTarantulaFile(NOW);
 
-const ctx = (page: number): DetailContext => ({
-  category: 'fish',
-  assetFolder: 'assets/images/fish',
-  feederKind: null,
-  page,
-  switches: DEFAULT_SWITCHES,
-  customFields: [],
-  now: NOW,
-  translate: (key) => getLanguageValue(key) ?? key,
-  communalMales: 0,
-  spermWebAge: 0,
-  tank: TANK_COLUMNS,
-});
+const ctx = (page: number) => tankDetailContext(NOW, page);
 const statusOf = (fields: Partial<Fish>, page: number) =>
   detailRows(Object.assign(new Fish(), fields), ctx(page))
     .find((r) => r.id === 'status')
