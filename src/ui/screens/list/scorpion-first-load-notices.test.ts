@@ -2,27 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Filters } from '../../../stores/category/records/filters';
 import { useCategoryLists } from '../list-actions/host.test-helper';
+import { fedAgo, firstLoadWithNotices, settle } from './first-load-notices.test-helper';
 
 // The scorpion list posts its due notices from the first load of a collection under 100 pets,
 // and a posted notice leaves the category's badge flag set for the shortcut bars and the icon.
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
-const ago = (days: number) => String(NOW - days * 86_400_000);
-const HUNGRY = { date_last_fed: ago(10), feedeveryxdays: 7, tlist_f19: '1' };
-const FED = { date_last_fed: ago(0), feedeveryxdays: 7, tlist_f19: '1' };
+const FED = fedAgo(NOW, 0);
 
-/** Settles the routines a load starts without waiting for them. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-async function firstLoad(fedCount: number) {
-  const list = await lists.open('scorpion');
-  await list.addPets([{ name: 'Hungry', ...HUNGRY }, ...Array.from({ length: fedCount }, (_, i) => ({ name: `Fed ${i}`, ...FED }))]);
-  await setDoubledPref('feed_badge_scorp', '0');
-  const before = lists.platform.notifications.shown().length;
-  await list.host.start();
-  for (let i = 0; i < 20; i++) await settle();
-  return { list, notices: lists.platform.notifications.shown().length - before };
-}
+const firstLoad = (fedCount: number) => firstLoadWithNotices(lists, NOW, 'scorpion', fedCount, () => setDoubledPref('feed_badge_scorp', '0'));
 
 describe("the scorpion list's first load", () => {
   it.each<[string, number, number, string]>([
