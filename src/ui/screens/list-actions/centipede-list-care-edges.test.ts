@@ -1,18 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { assignToGroup, moveToMemorial, removeFromGroup, setReceivedFrom, updateKeyField } from './batch-changes';
 import { deleteOne, deleteSelected } from './delete-pets';
 import { feedSelected, quickFeed, quickWater, updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
-import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
 
 const NOW = new Date(2024, 2, 5, 14, 0);
 const lists = useCategoryLists(NOW);
-let list: CategoryList<'centipede'>;
-
-beforeEach(async () => {
-  list = await lists.open('centipede');
-});
+const list = listOfEachTest(lists, 'centipede');
 
 const listed = (): readonly PetRecord[] => list.host.current().pets ?? [];
 const toasts = () => list.host.dialogs.toasts.map((t) => t.message);

@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { waterSelected } from './feeding-actions';
-import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
 
 const NOW = new Date(2024, 2, 5, 14, 0);
 const lists = useCategoryLists(NOW);
-let list: CategoryList<'centipede'>;
-
-beforeEach(async () => {
-  list = await lists.open('centipede');
-});
+const list = listOfEachTest(lists, 'centipede');
 
 const listed = (): readonly PetRecord[] => list.host.current().pets ?? [];
 
