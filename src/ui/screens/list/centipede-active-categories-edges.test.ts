@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { loadedWithThemeLog, useSevenLists } from './seven-lists.test-helper';
+import { loadedWithPrefs, loadedWithThemeLog, useSevenLists } from './seven-lists.test-helper';
 
 // The centipede list's shortcut categories: the stored order walked as stored, each word kept
 // only while its category is in use, the centipede itself only where the order names it.
 const lists = useSevenLists(new Date(2026, 2, 10, 14, 0));
 
-async function loaded(prefs: Record<string, string>) {
-  for (const [key, value] of Object.entries(prefs)) await setDoubledPref(key, value);
-  await lists.addPet('centipede', { name: 'Scolo' });
-  const model = lists.list('centipede');
-  await model.start();
-  await model.load();
-  await model.loadPrefs();
-  return model;
-}
+const loaded = (prefs: Record<string, string>) => loadedWithPrefs(lists, 'centipede', 'Scolo', prefs);
 
 const ALL_OFF = {
   app_categories_scorp: '0',

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { useSevenLists } from './seven-lists.test-helper';
+import { loadedWithPrefs, useSevenLists } from './seven-lists.test-helper';
 
 // The centipede list reads the tarantula bar switch and its own custom-field numbers 11 to 15.
 const lists = useSevenLists(new Date(2026, 2, 10, 14, 0));
 
-async function loaded(prefs: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(prefs)) await setDoubledPref(key, value);
-  await lists.addPet('centipede', { name: 'Scolo' });
-  const model = lists.list('centipede');
-  await model.start();
-  await model.load();
-  await model.loadPrefs();
-  return model;
-}
+const loaded = (prefs: Record<string, string> = {}) => loadedWithPrefs(lists, 'centipede', 'Scolo', prefs);
 
 describe('the tarantula entry of the centipede shortcut bar', () => {
   it.each<[string, Record<string, string>, boolean]>([

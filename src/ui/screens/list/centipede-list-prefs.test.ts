@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { useSevenLists } from './seven-lists.test-helper';
+import { loadedWithPrefs, useSevenLists } from './seven-lists.test-helper';
 
 // What the centipede list takes from preferences beside its load: the category order and
 // switches of its shortcut bar, the item style and the other categories' badge flags.
 const lists = useSevenLists(new Date(2026, 2, 10, 14, 0));
 
-async function loaded(prefs: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(prefs)) await setDoubledPref(key, value);
-  await lists.addPet('centipede', { name: 'Scolo' });
-  const model = lists.list('centipede');
-  await model.start();
-  await model.load();
-  await model.loadPrefs();
-  return model;
-}
+const loaded = (prefs: Record<string, string> = {}) => loadedWithPrefs(lists, 'centipede', 'Scolo', prefs);
 
 const DEFAULT_ORDER = ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { useSevenLists } from './seven-lists.test-helper';
+import { loadedWithPrefs, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2024, 2, 5, 14, 0));
 
-async function loaded() {
-  await lists.addPet('scorpion', { name: 'Hadi' });
-  const model = lists.list('scorpion');
-  await model.start();
-  await model.load();
-  await model.loadPrefs();
-  return model;
-}
+const loaded = () => loadedWithPrefs(lists, 'scorpion', 'Hadi');
 
 describe('the tarantula entry of the scorpion shortcut bar', () => {
   // Hidden when the stored text is non-empty and reads as the whole number 1.

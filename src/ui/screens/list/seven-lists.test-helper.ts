@@ -1,5 +1,6 @@
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import { otherCategoryStores } from '../../../stores/category/other-stores.test-helper';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
@@ -72,6 +73,17 @@ export async function loadedWithThemeLog(lists: SevenLists, key: CategoryKey) {
   await model.load();
   await model.loadPrefs();
   return { model, applied, opened };
+}
+
+/** `key`'s list over one pet named `name`, started, loaded and its prefs read after `prefs` were stored. */
+export async function loadedWithPrefs(lists: SevenLists, key: CategoryKey, name: string, prefs: Record<string, string> = {}) {
+  for (const [pref, value] of Object.entries(prefs)) await setDoubledPref(pref, value);
+  await lists.addPet(key, { name });
+  const model = lists.list(key);
+  await model.start();
+  await model.load();
+  await model.loadPrefs();
+  return model;
 }
 
 /** A delay that holds each wait until the test lets it go; `waits` lists them with their lengths. */
