@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { changePostponeFeeding, changePreMoltStatus, updateWaterOption } from './batch-changes';
 import { type CategoryList, listOfEachTest, useCategoryLists } from './host.test-helper';
-import { storedTickedNamed } from './batch-selection.test-helper';
+import { storedColumns, storedTickedNamed } from './batch-selection.test-helper';
 
 // The asked texts and the stored answers of the amphibian batch care questions not covered by
 // the schedule tests: the watering question's wording, the "on" and empty-date answers, dismissals.
@@ -10,10 +10,7 @@ const lists = useCategoryLists(NOW);
 const list = listOfEachTest(lists, 'amphibian', { settings: { tgeneral_f4: 0 } });
 
 const toasts = () => list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]);
-const cols = async (id: number, names: readonly string[]) => {
-  const pet = (await list.store.fetchPet(id)) as unknown as Record<string, unknown>;
-  return names.map((n) => (pet[n] === null || pet[n] === undefined ? null : String(pet[n])));
-};
+const cols = (id: number, names: readonly string[]) => storedColumns(list, id, names);
 const ticked = (pets: Parameters<CategoryList['addPets']>[0], tick: readonly string[]) => storedTickedNamed(list, pets, tick);
 
 describe('the watering-interval question', () => {

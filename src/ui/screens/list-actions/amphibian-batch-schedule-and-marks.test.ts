@@ -4,7 +4,7 @@ import { batchMenu } from './batch-menu';
 import { changePostponeFeeding, changePreMoltStatus, updateFeedingOption, updateWaterOption } from './batch-changes';
 import { quickFeed, updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
 import { type CategoryList, type TestListHost, listOfEachTest, useCategoryLists } from './host.test-helper';
-import { storedTickedNamed } from './batch-selection.test-helper';
+import { storedColumns, storedTickedNamed } from './batch-selection.test-helper';
 
 // What the batch care questions of the amphibian list store in the ticked pets: the columns the
 // due-for-care decisions read, their stored forms and defaults, and what a run without ticks does.
@@ -13,10 +13,7 @@ const lists = useCategoryLists(NOW);
 const list = listOfEachTest(lists, 'amphibian', { settings: { tgeneral_f4: 0 } });
 
 const toasts = () => list.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]);
-const cols = async (id: number, names: readonly string[]) => {
-  const pet = (await list.store.fetchPet(id)) as unknown as Record<string, unknown>;
-  return names.map((n) => (pet[n] === null || pet[n] === undefined ? null : String(pet[n])));
-};
+const cols = (id: number, names: readonly string[]) => storedColumns(list, id, names);
 
 const ticked = (pets: Parameters<CategoryList['addPets']>[0], tick: readonly string[]) => storedTickedNamed(list, pets, tick);
 

@@ -43,6 +43,12 @@ export function storedTickedNamed(list: CategoryList, pets: readonly Partial<Pet
   return storedTicked(list, pets, (ids) => ids.filter((_, i) => tick.includes(pets[i]?.name ?? '')));
 }
 
+/** The stored pet's columns of those names, each as text, or null where it holds none. */
+export async function storedColumns(list: CategoryList, id: number, names: readonly string[]): Promise<(string | null)[]> {
+  const pet = (await list.store.fetchPet(id)) as unknown as Record<string, unknown>;
+  return names.map((n) => (pet[n] === null || pet[n] === undefined ? null : String(pet[n])));
+}
+
 /** The reptile list, loaded, with Rex of no species and an unnamed Python regius, neither with an id of its own. */
 export async function rexAndUnnamedPython(lists: CategoryLists): Promise<CategoryList<'reptile'>> {
   const list = await lists.open('reptile');
