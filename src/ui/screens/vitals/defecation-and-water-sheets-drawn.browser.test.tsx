@@ -1,8 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import * as iconSet from 'ionicons/icons';
-import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { recordCanvas } from '../../../../test/canvas-record';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
@@ -10,7 +9,7 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { WaterTest } from '../../../stores/fish/records';
 import { Defecate } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
+import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts, useVitalsBrowserApp } from './vital-sheets-drawn.test-helper';
 import { computedColour } from '../../../../test/computed-colour';
 
 // The defecation history of the three body categories and a tank's water test history, opened
@@ -20,11 +19,7 @@ import { computedColour } from '../../../../test/computed-colour';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const { app } = useEnglishBrowserApp(NOW);
-beforeAll(async () => {
-  await app.stores.tarantula.fetchSettings();
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+const app = useVitalsBrowserApp(NOW);
 
 type Body = 'reptile' | 'amphibian' | 'other';
 const BODIES: Body[] = ['reptile', 'amphibian', 'other'];

@@ -11,6 +11,7 @@ import {
   at,
   bodyStore,
   dialogTitle,
+  everySwitchOn,
   fieldsScroll,
   historyRows,
   openHistorySheet,
@@ -87,10 +88,7 @@ beforeAll(async () => {
   Object.assign(texts, await shippedEnglish(), Object.fromEntries(bracketed.map((k) => [k, `[${k}]`])));
 });
 const app = useBrowserApp({ now: NOW, texts });
-beforeAll(async () => {
-  await app.stores.tarantula.fetchSettings();
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+beforeAll(() => everySwitchOn(app));
 
 const ENTRY: Record<Kind, string> = { health: 'Health history', personalInjury: 'Injury history' };
 const health = (date: string, problem: string | null, more: Partial<Health> = {}) => Object.assign(new Health(), { date, health_problem: problem, ...more });

@@ -7,7 +7,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import { Health } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, historyRows, openVitalHistory, rowTexts, type VitalsKey } from './vital-sheets-drawn.test-helper';
+import { everySwitchOn, at, bodyStore, historyRows, openVitalHistory, rowTexts, type VitalsKey } from './vital-sheets-drawn.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -16,10 +16,7 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: NOW, texts });
-beforeAll(async () => {
-  await app.stores.tarantula.fetchSettings();
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+beforeAll(() => everySwitchOn(app));
 
 const KEYS: VitalsKey[] = ['reptile', 'amphibian', 'fish', 'other'];
 const health = (date: string, problem: string) => Object.assign(new Health(), { date, health_problem: problem });

@@ -9,7 +9,7 @@ import { recordCanvas } from '../../../../test/canvas-record';
 import { dressDocument } from '../../../../test/theme-dress';
 import { Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
+import { everySwitchOn, at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
 import { computedColour } from '../../../../test/computed-colour';
 import { linesOf } from '../records/text-box-lines.test-helper';
 
@@ -55,10 +55,7 @@ beforeAll(async () => {
   });
 });
 const app = useBrowserApp({ now: NOW, texts });
-beforeAll(async () => {
-  await app.stores.tarantula.fetchSettings();
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+beforeAll(() => everySwitchOn(app));
 
 const weighing = (date: string, weight: string, unit: string) => Object.assign(new Weight(), { date, weight, unit });
 const measuring = (date: string, length: string, unit: string) => Object.assign(new Length(), { date, length, unit });

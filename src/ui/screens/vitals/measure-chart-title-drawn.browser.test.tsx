@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useEnglishBrowserApp } from '../../../../test/browser-app';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
 import { Species } from '../../../stores/category/records/species';
@@ -9,17 +8,13 @@ import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { shown } from '../../components/bottom-sheet/overlay.test-helper';
 import type { RecordDialogs } from '../details-kit/ports';
 import { mountDetailsPage } from '../details/view/details-page.test-helper';
-import { at, bodyStore, historyRows, openHistorySheet, openVitalHistory } from './vital-sheets-drawn.test-helper';
+import { at, bodyStore, historyRows, openHistorySheet, openVitalHistory, useVitalsBrowserApp } from './vital-sheets-drawn.test-helper';
 import { vitalScreens } from './vital-screens';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const { app } = useEnglishBrowserApp(NOW);
-beforeAll(async () => {
-  await app.stores.tarantula.fetchSettings();
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+const app = useVitalsBrowserApp(NOW);
 
 const never = () => Promise.reject(new Error('not opened here'));
 const chartIcon = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title .vl-sheet-icon');

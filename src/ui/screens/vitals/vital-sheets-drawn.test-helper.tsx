@@ -1,7 +1,7 @@
 // A stored pet's details page over the browser app's real stores, with its record screens drawn
 // (sheets, dialogs, chart page) and its questions and toasts scripted.
-import { expect, vi } from 'vitest';
-import type { BrowserApp } from '../../../../test/browser-app';
+import { beforeAll, expect, vi } from 'vitest';
+import { useEnglishBrowserApp, type BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
 import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
@@ -20,6 +20,19 @@ interface BodyStore {
   fetchAllRecords(kind: string, petId: number): Promise<object[]>;
   updateRecord(kind: string, record: object): Promise<object[]>;
   deleteRecord(kind: string, id: number, petId: number): Promise<object[]>;
+}
+
+/** Turns every switch of the app-wide settings on, so no page entry or row is hidden by one. */
+export async function everySwitchOn(app: BrowserApp): Promise<void> {
+  await app.stores.tarantula.fetchSettings();
+  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+}
+
+/** The browser app over the shipped English with every switch on before the file's tests. */
+export function useVitalsBrowserApp(now: Date): BrowserApp {
+  const { app } = useEnglishBrowserApp(now);
+  beforeAll(() => everySwitchOn(app));
+  return app;
 }
 
 const never = () => Promise.reject(new Error('not opened here'));

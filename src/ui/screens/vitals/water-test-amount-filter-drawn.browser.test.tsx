@@ -1,34 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { WaterTest } from '../../../stores/fish/records';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
 import { VitalDialogModel, type VitalPickers } from './dialog.model';
+import { useVitalDialogOverlays } from './vital-dialog-drawn.test-helper';
 import { vitalScreens } from './vital-screens';
 
 // What the measurement boxes of the water test dialog let the keeper type, keystroke by keystroke.
 const NOW = new Date(2026, 2, 10, 9, 20);
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, NOW);
-});
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
-
-const t = (key: string) => english[key] ?? '';
+const overlays = useVitalDialogOverlays(NOW);
+const t = overlays.t;
 const UNITS = { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' };
 const noPickers: VitalPickers = { date: async () => undefined, time: async () => undefined };
 const MEASUREMENTS = ['temperature', 'ph', 'ammonia', 'nitrite', 'nitrate', 'alkalinity', 'phosphate', 'salinity', 'general_hardness', 'oxygen_concentration'];
 
 function open(record: WaterTest) {
   const model = new VitalDialogModel(dialogForms('fish', UNITS, t).waterTest as never, record, noPickers, () => NOW.getTime()) as unknown as VitalDialogModel<WaterTest>;
-  const result = vitalScreens(app.host).dialog(model, { title: 'Add water test', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
+  const result = vitalScreens(overlays.app.host).dialog(model, { title: 'Add water test', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
   return { model, result };
 }
 

@@ -1,33 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { WaterTest } from '../../../stores/fish/records';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
 import { VitalDialogModel, type VitalPickers } from './dialog.model';
+import { useVitalDialogOverlays } from './vital-dialog-drawn.test-helper';
 import { vitalScreens } from './vital-screens';
 
 // The tank's water test dialog as the keeper reads it, in the shipped English.
 const NOW = new Date(2026, 2, 10, 9, 20);
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, NOW);
-});
-
-let app: MountedOverlays;
-beforeEach(() => {
-  app = mountOverlays();
-});
-afterEach(() => app.unmount());
-
-const t = (key: string) => english[key] ?? '';
+const overlays = useVitalDialogOverlays(NOW);
+const t = overlays.t;
 const FIELDS = ['date', 'temperature', 'ph', 'ammonia', 'nitrite', 'nitrate', 'alkalinity', 'phosphate', 'salinity', 'general_hardness', 'oxygen_concentration', 'notes'];
 type Units = { temperatureUnit: string; nitrateMgL: string; freshWater: string; oxygenMgL: string };
 
 function open(units: Units, record: WaterTest, pickers: VitalPickers, datePattern = 'MM-dd-yyyy') {
   const model = new VitalDialogModel(dialogForms('fish', units, t).waterTest as never, record, pickers, () => NOW.getTime()) as unknown as VitalDialogModel<WaterTest>;
-  const result = vitalScreens(app.host).dialog(model, { title: 'Add water test', datePattern, accept: async () => 'ok' as const });
+  const result = vitalScreens(overlays.app.host).dialog(model, { title: 'Add water test', datePattern, accept: async () => 'ok' as const });
   return { model, result };
 }
 

@@ -1,12 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { WaterTest } from '../../../stores/fish/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, historyRows, openVitalHistory, rowTexts } from './vital-sheets-drawn.test-helper';
+import { at, historyRows, openVitalHistory, rowTexts, useVitalsBrowserApp } from './vital-sheets-drawn.test-helper';
 
 // A tank's water test history when the fish store fails a delete or an edit: the shown rows
 // stay as they were and the keeper is told nothing (no toast, no alert).
@@ -14,11 +13,7 @@ import { at, historyRows, openVitalHistory, rowTexts } from './vital-sheets-draw
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const { app } = useEnglishBrowserApp(NOW);
-beforeAll(async () => {
-  await app.stores.tarantula.fetchSettings();
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+const app = useVitalsBrowserApp(NOW);
 
 const waterTest = (day: number, values: Partial<WaterTest>) => Object.assign(new WaterTest(), { date: at(2026, 3, day, 10), ...values });
 const TESTS = () => [waterTest(9, { ph: '8.1', notes: 'cloudy' }), waterTest(7, { ph: '7.9' })];

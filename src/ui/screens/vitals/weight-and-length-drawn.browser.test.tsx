@@ -9,7 +9,7 @@ import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { dressDocument } from '../../../../test/theme-dress';
 import { Length, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openHistorySheet, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
+import { everySwitchOn, at, bodyStore, dialogTitle, fieldsScroll, historyRows, openHistorySheet, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
 import { leaveDialog } from '../../../../test/dialog-leaving';
 import { computedColour } from '../../../../test/computed-colour';
 
@@ -50,10 +50,7 @@ beforeAll(async () => {
   Object.assign(texts, await shippedEnglish(), Object.fromEntries(bracketed.map((k) => [k, `[${k}]`])));
 });
 const app = useBrowserApp({ now: NOW, texts });
-beforeAll(async () => {
-  await app.stores.tarantula.fetchSettings();
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
+beforeAll(() => everySwitchOn(app));
 
 const weighing = (day: number, weight: string, unit: string) => Object.assign(new Weight(), { date: at(2026, 3, day), weight, unit });
 const measuring = (day: number, length: string, unit: string) => Object.assign(new Length(), { date: at(2026, 3, day), length, unit });
