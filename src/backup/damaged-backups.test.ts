@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { startupDatabases } from '../app/composition';
 import { category, CATEGORY_KEYS } from '../categories';
 import { installPlatform } from '../platform';
 import { startedStoresEachTest } from './started-stores.test-helper';
@@ -12,7 +13,7 @@ import { swapInDatabases } from './restore-swap';
 
 // Local backups made while one database file is damaged.
 
-const started = startedStoresEachTest(new Date(2026, 0, 31, 10, 0));
+const started = startedStoresEachTest(new Date(2026, 0, 31, 10, 0), startupDatabases);
 const { ctx, addPet, petsOf } = started;
 
 /** Closes the file's access object and damages the file on disk: text where a database was, or a page written over. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { startupDatabases } from '../app/composition';
 import { CATEGORY_KEYS, type CategoryKey } from '../categories';
 import { startedStoresEachTest } from './started-stores.test-helper';
 import { newPetPicture } from '../stores/pictures/records';
@@ -9,7 +10,7 @@ import { writeLocalBackup } from './local-backup';
 // The home screen's restore from a device folder: a FULL folder over all fourteen files, what the
 // keeper is asked and told, and a picker closed without a choice.
 
-const started = startedStoresEachTest(new Date(2026, 0, 31, 10, 0));
+const started = startedStoresEachTest(new Date(2026, 0, 31, 10, 0), startupDatabases);
 const { ctx, addPet, petsOf } = started;
 const photoTable = async (key: CategoryKey) =>
   String((await started.stores.main(key).pictures().doRawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '%Photos'"))[0]?.['name']);

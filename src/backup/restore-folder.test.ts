@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { startupDatabases } from '../app/composition';
 import { category, CATEGORY_KEYS } from '../categories';
 import { startedStoresEachTest } from './started-stores.test-helper';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
@@ -9,7 +10,7 @@ import { TestListHost, testServices } from '../ui/screens/list-actions/host.test
 
 // The keeper's restore from a device folder, through the home screen's menu, over the real stores.
 
-const started = startedStoresEachTest(new Date(2026, 0, 31, 10, 0));
+const started = startedStoresEachTest(new Date(2026, 0, 31, 10, 0), startupDatabases);
 const { ctx, addPet, petsOf } = started;
 
 describe('a restore from a quick backup folder that lacks one main file', () => {

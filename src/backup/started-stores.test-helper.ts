@@ -1,20 +1,20 @@
 import { afterEach, beforeEach } from 'vitest';
-import { startupDatabases } from '../app/composition';
 import type { CategoryKey } from '../categories';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { AppStores } from '../stores/app-stores';
 
 /**
- * A service platform (`ctx`) at `now` and, for each test, fresh stores with every database a start
- * opens already open, closed after it. `stores` reads the current test's stores.
+ * A service platform (`ctx`) at `now` and, for each test, fresh stores with every database of
+ * `databases` (the start's openers, handed in from above this folder) already open, closed after it.
+ * `stores` reads the current test's stores.
  */
-export function startedStoresEachTest(now: Date) {
+export function startedStoresEachTest(now: Date, databases: (stores: AppStores) => Iterable<{ open(): Promise<unknown> }>) {
   const ctx = useServicePlatform(now);
   let stores: AppStores;
   beforeEach(async () => {
     stores = new AppStores();
-    for (const opener of startupDatabases(stores)) await opener.open();
+    for (const opener of databases(stores)) await opener.open();
   });
   afterEach(() => stores.close());
 
