@@ -1,12 +1,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startupDatabases } from '../app/composition';
-import { category, CATEGORY_KEYS, type CategoryKey } from '../categories';
-import { PETS_TABLE } from '../helpers/category-tables';
+import { category, CATEGORY_KEYS } from '../categories';
 import { installPlatform } from '../platform';
-import { useServicePlatform } from '../services/test-platform.test-helper';
-import { AppStores } from '../stores/app-stores';
+import { startedStoresEachTest } from './started-stores.test-helper';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import { appLocalBackups, appSwapDeps } from './app-backups';
 import { keptBackupNames } from './kept-backups';
@@ -15,22 +13,14 @@ import { swapInDatabases } from './restore-swap';
 
 // Local backups made while one database file is damaged.
 
-const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
-let stores: AppStores;
-beforeEach(async () => {
-  stores = new AppStores();
-  for (const opener of startupDatabases(stores)) await opener.open();
-});
-afterEach(() => stores.close());
-
-const addPet = (key: CategoryKey, name: string) => stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [name]);
-const petsOf = async (key: CategoryKey) => (await stores.main(key).doRawQuery(`SELECT name FROM ${PETS_TABLE[key]} ORDER BY id`)).map((row) => row['name']);
+const started = startedStoresEachTest(new Date(2026, 0, 31, 10, 0), startupDatabases);
+const { ctx, addPet, petsOf } = started;
 
 /** Closes the file's access object and damages the file on disk: text where a database was, or a page written over. */
 async function damage(fileName: string, how: 'text' | 'page'): Promise<void> {
   const entry = [...CATEGORY_KEYS].flatMap((key) => [
-    { fileName: category(key).mainFile, access: stores.main(key) },
-    { fileName: category(key).picturesFile, access: stores.pictures(key) },
+    { fileName: category(key).mainFile, access: started.stores.main(key) },
+    { fileName: category(key).picturesFile, access: started.stores.pictures(key) },
   ]);
   await entry.find((file) => file.fileName === fileName)?.access.close();
   const path = join(ctx.dir, 'databases', fileName);
@@ -42,7 +32,7 @@ async function damage(fileName: string, how: 'text' | 'page'): Promise<void> {
 
 /** The keeper's full backup from the home screen's menu: what the keeper was told. */
 async function keepersFullBackup(): Promise<{ alerts: string[]; toasts: string[] }> {
-  const harness = new HomeHarness({ fullBackup: appLocalBackups(stores).fullBackup });
+  const harness = new HomeHarness({ fullBackup: appLocalBackups(started.stores).fullBackup });
   harness.dialogs.answer('confirm', 'ok');
   await harness.model().runBackupMenu('full_backup');
   return { alerts: harness.dialogs.of('alert').map((call) => String(call.options.message)), toasts: harness.dialogs.toasts.map((toast) => toast.message) };
@@ -89,7 +79,7 @@ describe('a device backup that meets a damaged file', () => {
 
   it('a damaged scorpion file for five days of daily backups: a whole backup stays restorable, the six healthy categories included', async () => {
     for (const key of CATEGORY_KEYS) await addPet(key, `Backed up ${key}`);
-    const { automaticBackup, quickBackup } = appLocalBackups(stores);
+    const { automaticBackup, quickBackup } = appLocalBackups(started.stores);
     expect(await automaticBackup('QUICK')).toBe(true);
     await damage('scorpions.db', 'text');
     ctx.clock.set(new Date(2026, 0, 31, 18, 0));
@@ -106,7 +96,7 @@ describe('a device backup that meets a damaged file', () => {
     ]);
 
     expect((await ctx.platform.files.list('BackUps')).map((entry) => entry.name)).toEqual(['20260131_QUICK']);
-    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, 'BackUps/20260131_QUICK'), appSwapDeps(stores));
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, 'BackUps/20260131_QUICK'), appSwapDeps(started.stores));
     expect(result.ok).toBe(true);
     for (const key of CATEGORY_KEYS) expect({ key, pets: await petsOf(key) }).toEqual({ key, pets: [`Backed up ${key}`] });
   });

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startupDatabases } from '../app/composition';
 import { CATEGORY_KEYS, type CategoryKey } from '../categories';
-import { PETS_TABLE } from '../helpers/category-tables';
-import { useServicePlatform } from '../services/test-platform.test-helper';
-import { AppStores } from '../stores/app-stores';
+import { startedStoresEachTest } from './started-stores.test-helper';
 import { newPetPicture } from '../stores/pictures/records';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import { appBackupDeps, appSwapDeps } from './app-backups';
@@ -12,26 +10,18 @@ import { writeLocalBackup } from './local-backup';
 // The home screen's restore from a device folder: a FULL folder over all fourteen files, what the
 // keeper is asked and told, and a picker closed without a choice.
 
-const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
-let stores: AppStores;
-beforeEach(async () => {
-  stores = new AppStores();
-  for (const opener of startupDatabases(stores)) await opener.open();
-});
-afterEach(() => stores.close());
-
-const addPet = (key: CategoryKey, name: string) => stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [name]);
-const petsOf = async (key: CategoryKey) => (await stores.main(key).doRawQuery(`SELECT name FROM ${PETS_TABLE[key]} ORDER BY id`)).map((row) => row['name']);
+const started = startedStoresEachTest(new Date(2026, 0, 31, 10, 0), startupDatabases);
+const { ctx, addPet, petsOf } = started;
 const photoTable = async (key: CategoryKey) =>
-  String((await stores.main(key).pictures().doRawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '%Photos'"))[0]?.['name']);
+  String((await started.stores.main(key).pictures().doRawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '%Photos'"))[0]?.['name']);
 const addPhoto = (key: CategoryKey, name: string) =>
-  stores
+  started.stores
     .main(key)
     .pictures()
     .insertPic({ ...newPetPicture(), picname: name, picdata: new Uint8Array([1]), pet_id: 1, pic_date: 1 });
 const photosOf = async (key: CategoryKey) =>
   (
-    await stores
+    await started.stores
       .main(key)
       .pictures()
       .doRawQuery(`SELECT picname FROM ${await photoTable(key)} ORDER BY id`)
@@ -47,7 +37,7 @@ async function allFiles(folder: string): Promise<string[]> {
   return found;
 }
 
-const home = () => new HomeHarness({ restoreRoot: async () => 'Kept', restore: appSwapDeps(stores) });
+const home = () => new HomeHarness({ restoreRoot: async () => 'Kept', restore: appSwapDeps(started.stores) });
 
 describe('a restore from a FULL backup folder', () => {
   it('puts back all seven main files and all seven pictures files, and leaves no moved-aside file', async () => {
@@ -55,7 +45,7 @@ describe('a restore from a FULL backup folder', () => {
       await addPet(key, `Backed up ${key}`);
       await addPhoto(key, `old ${key}`);
     }
-    await writeLocalBackup('FULL', { ...appBackupDeps(stores), root: async () => 'Kept' });
+    await writeLocalBackup('FULL', { ...appBackupDeps(started.stores), root: async () => 'Kept' });
     for (const key of CATEGORY_KEYS) {
       await addPet(key, `Since ${key}`);
       await addPhoto(key, `new ${key}`);
@@ -75,7 +65,7 @@ describe('a restore from a FULL backup folder', () => {
 
 describe('what the restore asks and tells', () => {
   it('shows the notice before the picker, asks with the chosen folder in the message, and ends with a closed progress and "done"', async () => {
-    await writeLocalBackup('QUICK', { ...appBackupDeps(stores), root: async () => 'Kept' });
+    await writeLocalBackup('QUICK', { ...appBackupDeps(started.stores), root: async () => 'Kept' });
     const harness = home();
     const toastsBeforePicker: string[] = [];
     harness.folders.onOpen = () => toastsBeforePicker.push(...harness.dialogs.toasts.map((t) => t.message));
@@ -110,7 +100,7 @@ describe('what the restore asks and tells', () => {
     ['the question answered "no"', ['20260131_QUICK'], 'cancel' as const],
   ])('%s changes nothing and opens no progress', async (_case, picks, answer) => {
     await addPet('tarantula', 'Backed up');
-    await writeLocalBackup('QUICK', { ...appBackupDeps(stores), root: async () => 'Kept' });
+    await writeLocalBackup('QUICK', { ...appBackupDeps(started.stores), root: async () => 'Kept' });
     await addPet('tarantula', 'Since');
     const harness = home();
     const asked = picks.length;
@@ -126,7 +116,7 @@ describe('what the restore asks and tells', () => {
   });
 
   it('a folder without the tarantula file is refused with the error alert and the picker stays open for another', async () => {
-    await writeLocalBackup('QUICK', { ...appBackupDeps(stores), root: async () => 'Kept' });
+    await writeLocalBackup('QUICK', { ...appBackupDeps(started.stores), root: async () => 'Kept' });
     await ctx.platform.files.mkdir('Kept/Empty');
     const harness = home();
     harness.folders.picks = ['Empty', '20260131_QUICK'];

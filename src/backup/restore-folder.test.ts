@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startupDatabases } from '../app/composition';
-import { category, CATEGORY_KEYS, type CategoryKey } from '../categories';
-import { PETS_TABLE } from '../helpers/category-tables';
-import { useServicePlatform } from '../services/test-platform.test-helper';
-import { AppStores } from '../stores/app-stores';
+import { category, CATEGORY_KEYS } from '../categories';
+import { startedStoresEachTest } from './started-stores.test-helper';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import { appBackupDeps, appSwapDeps } from './app-backups';
 import { writeLocalBackup } from './local-backup';
@@ -12,24 +10,16 @@ import { TestListHost, testServices } from '../ui/screens/list-actions/host.test
 
 // The keeper's restore from a device folder, through the home screen's menu, over the real stores.
 
-const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
-let stores: AppStores;
-beforeEach(async () => {
-  stores = new AppStores();
-  for (const opener of startupDatabases(stores)) await opener.open();
-});
-afterEach(() => stores.close());
-
-const addPet = (key: CategoryKey, name: string) => stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [name]);
-const petsOf = async (key: CategoryKey) => (await stores.main(key).doRawQuery(`SELECT name FROM ${PETS_TABLE[key]} ORDER BY id`)).map((row) => row['name']);
+const started = startedStoresEachTest(new Date(2026, 0, 31, 10, 0), startupDatabases);
+const { ctx, addPet, petsOf } = started;
 
 describe('a restore from a quick backup folder that lacks one main file', () => {
   it.each(CATEGORY_KEYS)('without the %s file: restores the files it holds, or is refused without the tarantula file', async (missing) => {
     for (const key of CATEGORY_KEYS) await addPet(key, `Backed up ${key}`);
-    const folder = (await writeLocalBackup('QUICK', { ...appBackupDeps(stores), root: async () => 'Kept' })) ?? '';
+    const folder = (await writeLocalBackup('QUICK', { ...appBackupDeps(started.stores), root: async () => 'Kept' })) ?? '';
     await ctx.platform.files.remove(`${folder}/${category(missing).mainFile}`);
     for (const key of CATEGORY_KEYS) await addPet(key, `Since ${key}`);
-    const harness = new HomeHarness({ restoreRoot: async () => 'Kept', restore: appSwapDeps(stores) });
+    const harness = new HomeHarness({ restoreRoot: async () => 'Kept', restore: appSwapDeps(started.stores) });
     harness.folders.picks = ['20260131_QUICK'];
     harness.dialogs.answer('confirm', 'ok');
 
@@ -52,11 +42,11 @@ describe('a restore from a quick backup folder that lacks one main file', () => 
 describe("a restore through the tarantula list's menu from a folder that holds only the tarantula main file", () => {
   it('restores that file alone; every other category keeps its current data and stays usable', async () => {
     for (const key of CATEGORY_KEYS) await addPet(key, `Backed up ${key}`);
-    const folder = (await writeLocalBackup('QUICK', { ...appBackupDeps(stores), root: async () => 'Kept' })) ?? '';
+    const folder = (await writeLocalBackup('QUICK', { ...appBackupDeps(started.stores), root: async () => 'Kept' })) ?? '';
     for (const { name } of await ctx.platform.files.list(folder)) if (name !== 'vozivivivu.db') await ctx.platform.files.remove(`${folder}/${name}`);
     for (const key of CATEGORY_KEYS) await addPet(key, `Since ${key}`);
-    const host = new TestListHost(stores.main('tarantula'));
-    const services = testServices({ restoreFolders: { backupRoot: async () => 'Kept' }, restoreFiles: appSwapDeps(stores) });
+    const host = new TestListHost(started.stores.main('tarantula'));
+    const services = testServices({ restoreFolders: { backupRoot: async () => 'Kept' }, restoreFiles: appSwapDeps(started.stores) });
     services.folders.picks.push('20260131_QUICK');
     host.dialogs.answer('confirm', 'ok');
 

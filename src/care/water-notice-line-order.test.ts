@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { category, type CategoryKey } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
+import type { CategoryKey } from '../categories';
 import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
-import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
-import { careEnv } from './env';
+import { oneCategoryCareEnv } from './care-env.test-helper';
 import { at, ms } from './testing';
 
 // The water notice lists the due pets in the order the decider loaded them, and the decider loads
@@ -16,16 +13,7 @@ const fx = usePetFolder(otherCategoryStores, at(2026, 3, 10, 20));
 type Helper = { insertPet(p: object): Promise<{ id: number | null }>; codecs: { newPet(): object } };
 const helperOf = (key: CategoryKey) => (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as Helper;
 
-function env(key: CategoryKey) {
-  return careEnv({
-    settings: fx.tarantula,
-    stores: { [key]: categoryCareStore(category(key), helperOf(key) as never, () => fx.clock.now()) },
-    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-    badge: new MemoryAppBadge(),
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
-}
+const env = (key: CategoryKey) => oneCategoryCareEnv(fx, fx.tarantula, key, helperOf(key) as never);
 
 const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
 const daysAgo = (d: number) => ms(new Date(fx.clock.now() - d * 86_400_000));

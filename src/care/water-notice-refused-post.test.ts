@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { category, type CategoryKey } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge.test-helper';
-import { NotificationService } from '../notifications/notification-service';
+import type { CategoryKey } from '../categories';
 import { getDoubledPref } from '../services/doubled-prefs';
 import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
-import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
-import { careEnv } from './env';
+import { oneCategoryCareEnv } from './care-env.test-helper';
 import { at, ms } from './testing';
 
 // A water notice the device posts leaves the due pets stamped and the badge flag set.
@@ -38,14 +35,7 @@ async function runOnce(key: CategoryKey, refuse: boolean) {
     Object.assign(helper.codecs.newPet(), { name: 'Dry', tlist_f14: ms(new Date(fx.clock.now() - 10 * 86_400_000)), tlist_f16: '7' }),
   );
   if (refuse) vi.spyOn(fx.platform.notifications, 'show').mockRejectedValueOnce(new Error('no permission'));
-  const env = careEnv({
-    settings: fx.tarantula,
-    stores: { [key]: categoryCareStore(category(key), helper as never, () => fx.clock.now()) },
-    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
-    badge: new MemoryAppBadge(),
-    now: () => new Date(fx.clock.now()),
-    log: async () => undefined,
-  });
+  const env = oneCategoryCareEnv(fx, fx.tarantula, key, helper as never);
   const outcome = await runCareCheck(env, key, 'toWater').then(
     () => 'completed',
     (e: unknown) => String(e),

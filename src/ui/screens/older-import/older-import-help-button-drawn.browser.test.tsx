@@ -8,7 +8,7 @@ import { setBuildSettings } from '../../../foundation/build-settings';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { DeviceInfo } from '../../../platform/types';
-import { mountOlderImportPage } from './older-import-page.test-helper';
+import { mountOlderImportPage, olderImportDevice as device } from './older-import-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -18,18 +18,6 @@ const SITE = 'https://maker.test';
 
 beforeEach(() => setBuildSettings({ serverUrl: SITE, supportEmail: 'help@maker.test' }));
 afterEach(() => setBuildSettings(null));
-
-const device = (platform: DeviceInfo['platform']): DeviceInfo => ({
-  platform,
-  manufacturer: '',
-  model: '',
-  brand: '',
-  product: '',
-  systemVersion: '',
-  appVersion: '3.20.05',
-  appId: '',
-  isTablet: false,
-});
 
 async function openImport(platform: DeviceInfo['platform'], opened: string[]): Promise<HTMLElement> {
   dressDocument('dark');

@@ -10,7 +10,7 @@ import { setBuildSettings } from '../../../foundation/build-settings';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { DeviceInfo } from '../../../platform/types';
-import { mountOlderImportPage } from './older-import-page.test-helper';
+import { mountOlderImportPage, olderImportDevice as device } from './older-import-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -20,18 +20,6 @@ const SITE = 'https://maker.test';
 
 beforeEach(() => setBuildSettings({ serverUrl: SITE, supportEmail: 'help@maker.test' }));
 afterEach(() => setBuildSettings(null));
-
-const device = (platform: DeviceInfo['platform']): DeviceInfo => ({
-  platform,
-  manufacturer: '',
-  model: '',
-  brand: '',
-  product: '',
-  systemVersion: '',
-  appVersion: '3.20.05',
-  appId: '',
-  isTablet: false,
-});
 
 /** The page pushed over an opener on `platform` at Android API level `sdk`; answers its element once the folder is read. */
 async function openImport(platform: DeviceInfo['platform'], sdk = 0, opened: string[] = []): Promise<HTMLElement> {

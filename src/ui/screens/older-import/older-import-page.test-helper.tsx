@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import appCss from '../../../app/app.css?inline';
+import type { DeviceInfo } from '../../../platform/types';
 import { getTheme, ThemeNotifier } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
 import { FoundationStyles } from '../../components/styles';
@@ -47,3 +48,16 @@ export async function mountOlderImportPage(app: BrowserApp): Promise<HTMLElement
   });
   return host;
 }
+
+/** A device of `platform` that tells nothing else but the app's version. */
+export const olderImportDevice = (platform: DeviceInfo['platform']): DeviceInfo => ({
+  platform,
+  manufacturer: '',
+  model: '',
+  brand: '',
+  product: '',
+  systemVersion: '',
+  appVersion: '3.20.05',
+  appId: '',
+  isTablet: false,
+});
