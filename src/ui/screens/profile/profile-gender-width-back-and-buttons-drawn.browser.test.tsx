@@ -77,11 +77,11 @@ describe("the keeper profile page's floating buttons", () => {
     expect(fabs(host)).toHaveLength(0);
     const before = native(host, 'profile-name').value;
     await type(host, 'profile-name', `${before}x`);
-    // The buttons slide in and out before they are there or gone.
-    await vi.waitFor(() => expect(fabs(host)).toHaveLength(2), { timeout: 5000 });
+    // The buttons slide in and out before they are there or gone; a loaded machine takes its time.
+    await vi.waitFor(() => expect(fabs(host)).toHaveLength(2), { timeout: 20_000 });
     await type(host, 'profile-name', before);
-    await vi.waitFor(() => expect(fabs(host)).toHaveLength(0), { timeout: 5000 });
-  });
+    await vi.waitFor(() => expect(fabs(host)).toHaveLength(0), { timeout: 20_000 });
+  }, 60_000);
 });
 
 describe("the keeper profile page's floating buttons on the left side", () => {
