@@ -106,8 +106,9 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const coachMark = useRef(false);
 
   useEffect(() => {
-    void model.load();
-    void fields.load();
+    // A read that fails (the files closing under a leaving page) leaves the loader up, as a reload would.
+    void model.load().catch(() => undefined);
+    void fields.load().catch(() => undefined);
     void model.loadLogos();
     void getPlatform()
       .device.info()
