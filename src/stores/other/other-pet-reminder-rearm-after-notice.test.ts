@@ -47,4 +47,22 @@ describe('other-pets reminders after their notice', () => {
     expect([back.next_notification, back.last_notification]).toEqual([String(next), '']);
     expect(await stored()).toEqual([[String(next), '']]);
   });
+
+  // A status that is no text (a stray blob) is read as missing, and a missing status counts.
+  it.each([
+    ['a blob', "X'01'", true],
+    ['the text "3"', "'3'", false],
+  ])('a reminder of a pet whose status is %s is found due: %s', async (_case, sqlValue, due) => {
+    const petId = (await fx.other.insertPet(otherPet())).id as number;
+    await (await fx.other.database()).execute(`UPDATE other_Others SET tlist_f2 = ${sqlValue} WHERE id = ?`, [petId]);
+    await fx.other.insertPetReminder(reminder(petId, { start: String(at(10, 12)), repeat: 'none' }));
+    expect((await fx.other.fetchPetRemindersDue(postNothing)).length).toBe(due ? 1 : 0);
+  });
+
+  it('a new reminder keeps the status its caller gave, and a switched-off one is never due', async () => {
+    const petId = (await fx.other.insertPet(otherPet())).id as number;
+    const r = await fx.other.insertPetReminder(reminder(petId, { start: String(at(10, 12)), repeat: 'daily', status: 'inactive' }));
+    expect((await fx.other.fetchAllPetReminders(petId)).map((x) => [x.id, x.status])).toEqual([[r.id, 'inactive']]);
+    expect(await fx.other.fetchPetRemindersDue(postNothing)).toEqual([]);
+  });
 });
