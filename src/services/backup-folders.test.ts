@@ -58,6 +58,7 @@ describe('backup folder clean-up', () => {
     expect(keptBackupCount(['', '', '', text])).toBe(kept);
   });
 
+  // Kept: a count of 0 would delete the backup just written too, leaving none.
   it('keeps the folder just written with a kept count of 0, and deletes nothing when unreadable', async () => {
     await seedDays('_FULL', 3);
     await cleanExcessBackupFolders('_FULL', switches('many'), everyFolderWhole);

@@ -47,7 +47,10 @@ async function writeIntoFolder(path: string, bytes: Uint8Array): Promise<void> {
   await files.writeBytes(path, bytes);
 }
 
-/** The kept count: empty gives 5, a fraction its whole part, and never fewer than 1. */
+/**
+ * The kept count: empty gives 5, a fraction its whole part, and never fewer than 1.
+ * Kept (lost data): a count of 0 or below would delete the backup just written as well.
+ */
 export function keptBackupCount(switchList: readonly string[]): number | undefined {
   const text = (switchList[KEPT_COUNT_SWITCH] ?? '').trim();
   if (text === '') return DEFAULT_KEPT;
