@@ -42,7 +42,7 @@ describe.each(SENDERS)('a pet received by the %s list', (key, petKey, type, vert
     const details = encode({
       genus: { id: 77, genus: 'Sentgenus', species: 'sentus' },
       [petKey]: { id: 55, name: 'Traveller', t_unique_id: '161000000000009', tlist_f2: 'owned', tlist_f12: 'custom one', ...SENDER_KEEPING },
-      ...Object.fromEntries([...PLAIN, ...(vertebrate ? VERTEBRATE : [])].map((list) => [list, []])),
+      ...Object.fromEntries([...PLAIN, ...(vertebrate ? VERTEBRATE : [])].map((name) => [name, []])),
     });
     list.host.dialogs.answer('input', 'K3Y');
     const asked: string[] = [];
