@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { updateFeedingOption } from './batch-changes';
 import { useCategoryLists } from './host.test-helper';
 
-// The other-pets schedule question names the pets it will change, as the watering one does, so the
-// keeper sees whom the one answer reaches before giving it.
+// Kept: the schedule dialog of every list repeats its menu entry as its line and takes no names;
+// the ticked pets are the ones the answer is written to.
 const lists = useCategoryLists();
 
 describe('the feeding schedule question of the ticked other pets', () => {
-  it.fails('is headed Update "Feeding schedule" and names each ticked pet, the unticked one not', async () => {
+  it('is headed Update "Feeding schedule" alone, naming no pet', async () => {
     const list = await lists.open('other');
     const [ada, , cy] = await list.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }]);
     await list.host.load();
@@ -17,11 +17,6 @@ describe('the feeding schedule question of the ticked other pets', () => {
     list.services.feedingScheduleDialog = async (_title: string, message: string) => (asked.push(message), undefined);
     await updateFeedingOption(list.host, list.services);
     const [message = ''] = asked;
-    expect([message.startsWith('Update "Feeding schedule"'), message.includes('Ada'), message.includes('Cy'), message.includes('Bo')]).toEqual([
-      true,
-      true,
-      true,
-      false,
-    ]);
+    expect(message).toBe('Update "Feeding schedule"');
   });
 });

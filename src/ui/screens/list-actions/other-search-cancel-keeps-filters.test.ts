@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Filters } from '../../../stores/category/records/filters';
 import { useCategoryLists } from './host.test-helper';
 
-// The other-pets search dialog applies its edits to the list while it is open, so backing out of
-// it with "cancel" leaves the edited filters in place; the list itself is not read again.
+// Kept: the search dialog of every list edits a working copy and hands it back only when the
+// keeper confirms, so "cancel" leaves the list's filters as they were and the list unread.
 const lists = useCategoryLists();
 
 describe('the other-pets search left with "cancel"', () => {
-  it.fails('keeps the filter change the dialog already made, without reloading', async () => {
+  it('leaves the filters as they were, without reloading', async () => {
     const others = await lists.open('other');
     await others.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
     await others.host.reload();
@@ -15,6 +15,6 @@ describe('the other-pets search left with "cancel"', () => {
     const edited = Object.assign(new Filters(), others.host.current().filters, { searchName: 'Bo' });
     await others.host.menus.answerSearch('cancel', edited);
     const { filters, pets } = others.host.current();
-    expect([filters.searchName, (pets ?? []).map((p) => p.name).toSorted(), others.host.reloads - reloads]).toEqual(['Bo', ['Ada', 'Bo'], 0]);
+    expect([filters.searchName, (pets ?? []).map((p) => p.name).toSorted(), others.host.reloads - reloads]).toEqual(['', ['Ada', 'Bo'], 0]);
   });
 });
