@@ -38,7 +38,28 @@ describe('the photos of one reptile', () => {
   });
 });
 
+describe('the photos of a reptile without a pet row', () => {
+  it('carry an empty name and no species', async () => {
+    const store = await open();
+    await store.pictures().insertPic(photo(77, 100));
+    const listed = await store.fetchPetPictures(77, new Filters());
+    expect(listed.map((p) => [p.pic_date, p.name, p.genus ?? null, p.species ?? null])).toEqual([[100, '', null, null]]);
+  });
+});
+
 describe('the reptile pictures file open', () => {
+  it.each([9, 10, 11])('from version %i runs no upgrade statement: a documents table it lacks waits for the start check', async (version) => {
+    const pics = (await open()).pictures();
+    const db = await pics.database();
+    await db.execute('DROP TABLE reptile_Documents');
+    await db.execute(`PRAGMA user_version = ${version}`);
+    await pics.close();
+    await pics.initDatabase();
+    const again = await pics.database();
+    expect(await again.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'reptile_Documents'")).toEqual([]);
+    expect(await again.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 12 }]);
+  });
+
   it('fails the use that met a refused open, and opens the file at the next use', async () => {
     const store = await open();
     const blocker = join(harness.dir, 'databases', 'reptile_pictures.db');
