@@ -142,3 +142,58 @@ describe.each(ALL.filter((k) => k !== 'tarantula'))('the pet reminders of a %s',
     expect((await store.fetchAllPetReminders(a)).map((r) => r.reminder)).toEqual(['first']);
   });
 });
+
+const FEED_TABLE: Record<CategoryKey, string> = {
+  tarantula: 'tarantula_Feed',
+  scorpion: 'scorpion_Feed',
+  centipede: 'centipede_Feed',
+  reptile: 'reptile_Feed',
+  amphibian: 'amphibian_Feed',
+  fish: 'fish_Feed_New',
+  other: 'other_Feed',
+};
+
+describe.each(ALL)('records of a %s stored without a pet', (key) => {
+  it('a maintenance and a log without a pet are stored, and the lists they answer are empty', async () => {
+    const { store } = await open(key);
+    expect(await store.insertEventReturningList('maintenance', Object.assign(store.codecs.events.maintenance.create(), { date: '1700000000000' }))).toEqual([]);
+    expect(await store.insertEventReturningList('log', Object.assign(store.codecs.events.log.create(), { date: '1700000000000', action: 'a' }))).toEqual([]);
+    const maintenance = key === 'fish' ? 'fish_Maintenance_History' : `${key}_Maintenance_History`;
+    expect(await store.doRawQuery(`SELECT COUNT(*) n FROM ${maintenance}`)).toEqual([{ n: 1 }]);
+  });
+});
+
+describe.each(ALL)('a %s feeding in the combined history', (key) => {
+  it('whose eaten mark is NULL carries an empty first value', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const db = await store.database();
+    await db.execute(`INSERT INTO ${FEED_TABLE[key]} (${key}_id, date_last_fed, ate, notes) VALUES (${id}, '1700000000000', NULL, 'Cricket')`);
+    const rows = await store.fetchPetHistories(id);
+    expect(rows.map((r) => [r.actions, r.notes, r.act1])).toEqual([['feed', 'Cricket', '']]);
+  });
+});
+
+const correction = (genus: string, species: string, country = 'Brazil') => ({ genus, species, country, notes: "Rose's note", type: 'new_world', uhair: '1' });
+
+describe.each(ALL)('catalogue corrections in the %s file', (key) => {
+  const names = async (store: Awaited<ReturnType<typeof open>>['store']) =>
+    (await store.fetchAllSpecies()).map((s) => `${s.genus}|${s.species}|${s.country}|${s.notes}`);
+
+  it('an add skips a name stored in capitals, keeps a blank before the species apart, and keeps quotes', async () => {
+    const { store } = await open(key);
+    await store.doAddNewSpecies(correction('ACANTHOSCURRIA', 'GENICULATA'));
+    await store.doAddNewSpecies(correction('Acanthoscurria', 'geniculata'));
+    await store.doAddNewSpecies(correction('Acanthoscurria', ' geniculata'));
+    expect(await names(store)).toEqual(["ACANTHOSCURRIA|GENICULATA|Brazil|Rose's note", "Acanthoscurria| geniculata|Brazil|Rose's note"]);
+  });
+
+  it('a rename onto a name held in another case, or onto itself, changes nothing', async () => {
+    const { store } = await open(key);
+    await store.doAddNewSpecies(correction('Old', 'one', 'Peru'));
+    await store.doAddNewSpecies(correction('New', 'two', 'Peru'));
+    await store.doUpdateSpecies({ genus: 'Old', species: 'one' }, correction('NEW', 'TWO'));
+    await store.doUpdateSpecies({ genus: 'Old', species: 'one' }, correction('Old', 'one', 'Chile'));
+    expect(await names(store)).toEqual(["New|two|Peru|Rose's note", "Old|one|Peru|Rose's note"]);
+  });
+});
