@@ -176,10 +176,10 @@ describe.each(ALL)('a %s feeding in the combined history', (key) => {
 
 const correction = (genus: string, species: string, country = 'Brazil') => ({ genus, species, country, notes: "Rose's note", type: 'new_world', uhair: '1' });
 
-describe.each(ALL)('catalogue corrections in the %s file', (key) => {
-  const names = async (store: Awaited<ReturnType<typeof open>>['store']) =>
-    (await store.fetchAllSpecies()).map((s) => `${s.genus}|${s.species}|${s.country}|${s.notes}`);
+const names = async (store: Awaited<ReturnType<typeof open>>['store']) =>
+  (await store.fetchAllSpecies()).map((s) => `${s.genus}|${s.species}|${s.country}|${s.notes}`);
 
+describe.each(ALL)('catalogue corrections in the %s file', (key) => {
   it('an add skips a name stored in capitals, keeps a blank before the species apart, and keeps quotes', async () => {
     const { store } = await open(key);
     await store.doAddNewSpecies(correction('ACANTHOSCURRIA', 'GENICULATA'));
