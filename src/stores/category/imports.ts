@@ -41,6 +41,8 @@ export interface PetImport extends BodyRecordImports {
   /**
    * Where the pet's mating and egg-drop dates come from: its newest record of each kind (the
    * default), or the last one stored, as the records were listed (a move keeps its source's order).
+   * Kept (a plainly wrong result): a received pet takes the newest, since a sender lists its
+   * records newest first and the one stored last would be the oldest.
    */
   stamps?: 'newest' | 'lastStored';
   /** The row id the pet takes, chosen beforehand (a move notes it, so a copy cut short is found again); else a new one. */

@@ -72,15 +72,16 @@ describe('a received other pet', () => {
     expect(await db.rawQuery("SELECT tlist_f2 FROM other_Others WHERE name = 'Ines'")).toEqual([{ tlist_f2: 'wishlist' }]);
   });
 
-  // Fails today: the stamps follow the newest record's date, not the record stored last.
-  it.fails('takes its mating and egg-sac stamps from the records stored last', async () => {
+  // Kept: the stamps follow the newest record's date, not the record stored last; a sender lists
+  // its records newest first, so the last one stored would date the pet by its oldest mating.
+  it('takes its mating and egg-sac stamps from the newest records, in whatever order they came', async () => {
     const { db } = await receiveInto({
       genus: { genus: 'A', species: 'b' },
       others: { name: 'Ines', t_unique_id: '', datemated: '1', datedropegg: '1' },
       mate: [{ date_mated: '5000' }, { date_mated: '4000' }],
       eggsac: [{ date_dropd: '7000' }, { date_dropd: '6000' }],
     });
-    expect(await db.rawQuery("SELECT datemated, datedropegg FROM other_Others WHERE name = 'Ines'")).toEqual([{ datemated: '4000', datedropegg: '6000' }]);
+    expect(await db.rawQuery("SELECT datemated, datedropegg FROM other_Others WHERE name = 'Ines'")).toEqual([{ datemated: '5000', datedropegg: '7000' }]);
   });
 
   it('sends a key typed with blanks around it trimmed (D34), otherwise as typed', async () => {
