@@ -100,3 +100,25 @@ describe('the question and information boxes’ buttons', () => {
     await gone();
   });
 });
+
+describe('the rename box’s yes answer as a text', () => {
+  const rename = (secondField: boolean) =>
+    dialogs.confirmWithInput({ title: 'Rename', message: 'Name', initialText: 'Crickets', cancelLabel: 'Cancel', noLabel: 'Delete', yesLabel: 'Save', secondField });
+
+  it.fails('without its second field answers the entered text itself', async () => {
+    const asked = rename(false);
+    await buttonNamed('Save');
+    await userEvent.fill(openModal()!.querySelector<HTMLInputElement>('input')!, 'Roaches');
+    await userEvent.click(await buttonNamed('Save'));
+    expect(await asked).toBe('Roaches');
+  });
+
+  it.fails('with its second field answers the two values joined by ":"', async () => {
+    const asked = rename(true);
+    await buttonNamed('Save');
+    const fields = [...openModal()!.querySelectorAll<HTMLInputElement>('input')];
+    await userEvent.fill(fields[1]!, '6');
+    await userEvent.click(await buttonNamed('Save'));
+    expect(await asked).toBe('Crickets:6');
+  });
+});
