@@ -101,10 +101,11 @@ describe('the question and information boxes’ buttons', () => {
   });
 });
 
-describe('the rename box’s yes answer as a text', () => {
-  const rename = (secondField: boolean) =>
-    dialogs.confirmWithInput({ title: 'Rename', message: 'Name', initialText: 'Crickets', cancelLabel: 'Cancel', noLabel: 'Delete', yesLabel: 'Save', secondField });
+/** The rename box with its yes button labelled "Save". */
+const rename = (secondField: boolean) =>
+  dialogs.confirmWithInput({ title: 'Rename', message: 'Name', initialText: 'Crickets', cancelLabel: 'Cancel', noLabel: 'Delete', yesLabel: 'Save', secondField });
 
+describe('the rename box’s yes answer as a text', () => {
   it.fails('without its second field answers the entered text itself', async () => {
     const asked = rename(false);
     await buttonNamed('Save');
