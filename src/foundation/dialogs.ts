@@ -43,7 +43,10 @@ export interface ConfirmWithInputOptions {
   note?: string;
 }
 
-/** Which button closed the box; typed text travels apart from the button, so "no" typed is a name. */
+/**
+ * Which button closed the box. Kept (a plainly wrong result): typed text travels apart from the
+ * button, so "no" typed is a name and a name holding ":" is not split from its second value.
+ */
 export type ConfirmWithInputAnswer = { button: 'yes'; text: string; second?: string } | { button: 'no' } | { button: 'cancel' };
 
 export type AlertIcon = 'error' | 'info' | 'errorFilled';
