@@ -65,6 +65,44 @@ describe('the species values of a fully loaded reptile', () => {
   });
 });
 
+describe('a full reptile load meeting a table it cannot read', () => {
+  async function petWithRecords() {
+    const store = await open();
+    await store.doRawQuery("INSERT INTO reptile_Species (genus, species) VALUES ('Pogona', 'vitticeps')");
+    const id = (await store.insertPet(Object.assign(new Reptile(), { name: 'Spike', genus_id: '1', tlist_f29: 'Roach' }))).id as number;
+    await store.doRawQuery("INSERT INTO reptile_Molting_History (reptile_id, moltdate) VALUES (?, '1650000000000')", [id]);
+    await store.doRawQuery("INSERT INTO reptile_Weight_History (reptile_id, date, weight) VALUES (?, '1600000000000', '300')", [id]);
+    await store.doRawQuery("INSERT INTO reptile_Logs_History (reptile_id, date, action) VALUES (?, '1600000000000', 'moved')", [id]);
+    return { store, id };
+  }
+
+  it.fails('without feedings keeps the food text, skips the sheds and still loads the other histories', async () => {
+    const { store, id } = await petWithRecords();
+    await store.doRawQuery('DROP TABLE reptile_Feed');
+    const pet = await store.fetchPet(id);
+    expect([pet.name, pet.feeder, pet.moltHistory.length, pet.weights[0]?.weight, pet.logEntries[0]?.action]).toEqual(['Spike', 'Roach', 0, '300', 'moved']);
+  });
+
+  it.each([
+    ['maintenance', 'reptile_Maintenance_History'],
+    ['weights', 'reptile_Weight_History'],
+    ['health checks', 'reptile_Health_History'],
+    ['logs', 'reptile_Logs_History'],
+  ])('without %s still answers the pet with its sheds', async (_, table) => {
+    const { store, id } = await petWithRecords();
+    await store.doRawQuery(`DROP TABLE ${table}`);
+    const pet = await store.fetchPet(id);
+    expect([pet.name, pet.sp_genus, pet.moltHistory.length]).toEqual(['Spike', 'Pogona', 1]);
+  });
+
+  it('without the catalogue answers the pet with no species and all its histories', async () => {
+    const { store, id } = await petWithRecords();
+    await store.doRawQuery('DROP TABLE reptile_Species');
+    const pet = await store.fetchPet(id);
+    expect([pet.sp_genus ?? null, pet.sp_species ?? null, pet.moltHistory.length, pet.weights.length, pet.logEntries.length]).toEqual([null, null, 1, 1, 1]);
+  });
+});
+
 async function saved(repeat: string, start: number) {
   const store = await open();
   const petId = (await store.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id as number;
