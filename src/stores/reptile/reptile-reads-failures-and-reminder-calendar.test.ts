@@ -65,17 +65,17 @@ describe('the species values of a fully loaded reptile', () => {
   });
 });
 
-describe('a full reptile load meeting a table it cannot read', () => {
-  async function petWithRecords() {
-    const store = await open();
-    await store.doRawQuery("INSERT INTO reptile_Species (genus, species) VALUES ('Pogona', 'vitticeps')");
-    const id = (await store.insertPet(Object.assign(new Reptile(), { name: 'Spike', genus_id: '1', tlist_f29: 'Roach' }))).id as number;
-    await store.doRawQuery("INSERT INTO reptile_Molting_History (reptile_id, moltdate) VALUES (?, '1650000000000')", [id]);
-    await store.doRawQuery("INSERT INTO reptile_Weight_History (reptile_id, date, weight) VALUES (?, '1600000000000', '300')", [id]);
-    await store.doRawQuery("INSERT INTO reptile_Logs_History (reptile_id, date, action) VALUES (?, '1600000000000', 'moved')", [id]);
-    return { store, id };
-  }
+async function petWithRecords() {
+  const store = await open();
+  await store.doRawQuery("INSERT INTO reptile_Species (genus, species) VALUES ('Pogona', 'vitticeps')");
+  const id = (await store.insertPet(Object.assign(new Reptile(), { name: 'Spike', genus_id: '1', tlist_f29: 'Roach' }))).id as number;
+  await store.doRawQuery("INSERT INTO reptile_Molting_History (reptile_id, moltdate) VALUES (?, '1650000000000')", [id]);
+  await store.doRawQuery("INSERT INTO reptile_Weight_History (reptile_id, date, weight) VALUES (?, '1600000000000', '300')", [id]);
+  await store.doRawQuery("INSERT INTO reptile_Logs_History (reptile_id, date, action) VALUES (?, '1600000000000', 'moved')", [id]);
+  return { store, id };
+}
 
+describe('a full reptile load meeting a table it cannot read', () => {
   it.fails('without feedings keeps the food text, skips the sheds and still loads the other histories', async () => {
     const { store, id } = await petWithRecords();
     await store.doRawQuery('DROP TABLE reptile_Feed');
