@@ -157,6 +157,7 @@ export function petFileStoreSection(traits: PetFileCategory, shared?: SharedList
     historyName: p,
     // Only the categories whose page Part guards the species read say so (reptiles, amphibians, other pets).
     speciesReadGuarded: false,
+    feedingReadGuarded: false,
     tables: {
       pets: traits.petTable,
       species: `${p}_Species`,
@@ -238,6 +239,7 @@ export function vertebrateStoreSection(layout: VertebrateCategory): VertebrateCa
     eggSacHatchDate: true,
     missingPet: 'newRecord',
     speciesReadGuarded: true,
+    feedingReadGuarded: true,
     newSpeciesUrtbris: layout.newSpeciesUrtbris,
     eggSacPullStatusAliases: layout.eggSacPullStatusAliases,
   };

@@ -21,6 +21,7 @@ const TARANTULA_PICTURES = { ...SHARED_PICTURES, menu: { ...SHARED_PICTURES.menu
 const TARANTULA_STORE: CategoryStoreSection = {
   historyName: 'tarantula',
   speciesReadGuarded: false,
+  feedingReadGuarded: false,
   tables: {
     pets: 'tarantula_Vozivivivu',
     species: 'tarantula_Species',

@@ -587,6 +587,11 @@ export interface CategoryStoreSection {
   /** Whether a failing species read of a pet's full read leaves its species fields unset (else it fails the read). */
   speciesReadGuarded: boolean;
   /**
+   * Whether the full read takes the last feedings and the molts in one guarded step, a failure
+   * skipping the rest of it (else a failing feeding read fails the read).
+   */
+  feedingReadGuarded: boolean;
+  /**
    * Whether `tlist_f32`/`tlist_f33` hold a postponed feeding. A tank keeps water ranges there;
    * its feedings and reads neither reset nor end a postponement.
    */

@@ -52,10 +52,13 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
     }
   }
   pet.feeder = pet.tlist_f29;
-  pet.feedRefusedDate = (await fetchLastRefusedFeeding(ctx, id)).date_last_fed;
-  pet.feedingNotes = (await fetchLastFeeding(ctx, id)).reason;
   const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
-  if (kept('molt')) pet.moltHistory = await fetchAllEvents(ctx, 'molt', id).catch(() => pet.moltHistory);
+  const feedingsThenMolts = (async () => {
+    pet.feedRefusedDate = (await fetchLastRefusedFeeding(ctx, id)).date_last_fed;
+    pet.feedingNotes = (await fetchLastFeeding(ctx, id)).reason;
+    if (kept('molt')) pet.moltHistory = await fetchAllEvents(ctx, 'molt', id).catch(() => pet.moltHistory);
+  })();
+  await (ctx.store.feedingReadGuarded ? feedingsThenMolts.catch(() => undefined) : feedingsThenMolts);
   if (kept('maintenance')) pet.maintenances = await fetchAllEvents(ctx, 'maintenance', id).catch(() => pet.maintenances);
   if (kept('log')) pet.logEntries = await fetchAllEvents(ctx, 'log', id).catch(() => pet.logEntries);
   return pet;

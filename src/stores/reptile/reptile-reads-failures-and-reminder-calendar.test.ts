@@ -76,7 +76,7 @@ async function petWithRecords() {
 }
 
 describe('a full reptile load meeting a table it cannot read', () => {
-  it.fails('without feedings keeps the food text, skips the sheds and still loads the other histories', async () => {
+  it('without feedings keeps the food text, skips the sheds and still loads the other histories', async () => {
     const { store, id } = await petWithRecords();
     await store.doRawQuery('DROP TABLE reptile_Feed');
     const pet = await store.fetchPet(id);

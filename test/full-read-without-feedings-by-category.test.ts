@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../src/categories';
+import { composedAppHarness } from './composition-harness';
+
+// A full read whose feedings table cannot be read: the reptile and amphibian reads take the last
+// feedings and the molts in one guarded step and still answer the pet, molts left out; the
+// others pass the failure to their caller.
+const h = composedAppHarness();
+
+describe.each<[CategoryKey, string, 'answers' | 'fails']>([
+  ['tarantula', 'tarantula_Feed', 'fails'],
+  ['scorpion', 'scorpion_Feed', 'fails'],
+  ['centipede', 'centipede_Feed', 'fails'],
+  ['reptile', 'reptile_Feed', 'answers'],
+  ['amphibian', 'amphibian_Feed', 'answers'],
+  ['other', 'other_Feed', 'fails'],
+])('the full read of a %s without %s', (key, table, outcome) => {
+  it(`${outcome}`, async () => {
+    const store = (await h.compose()).stores.main(key);
+    const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kit', tlist_f29: 'Roach' }))).id!;
+    await store.insertEventReturningList('molt', Object.assign(store.codecs.events.molt.create(), { petId: id, moltdate: '1700000000000' }));
+    await store.doRawQuery(`DROP TABLE ${table}`);
+    const read = store.fetchPet(id);
+    if (outcome === 'fails') await expect(read).rejects.toThrow(table);
+    else expect(await read.then((pet) => [pet.name, pet.feeder, pet.moltHistory.length])).toEqual(['Kit', 'Roach', 0]);
+  });
+});
