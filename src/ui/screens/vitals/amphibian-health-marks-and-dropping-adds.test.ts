@@ -60,6 +60,27 @@ describe('a dropping added on an amphibian page', () => {
     expect(vitals.list('defecate')).toHaveLength(1);
   });
 
+  it('is told "Defecation added", and its edit "Defecation updated", each short at the bottom', async () => {
+    const { vitals, screens, dialogs } = await newtWith(null);
+    screens.script(
+      () => undefined,
+      () => undefined,
+    );
+    await vitals.add('defecate');
+    await vitals.edit('defecate');
+    expect(dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([
+      ['Defecation added', 1, 2],
+      ['Defecation updated', 1, 2],
+    ]);
+  });
+
+  it('left without saving stores nothing and tells nothing', async () => {
+    const { vitals, screens, dialogs, petId } = await newtWith(null);
+    screens.script(() => 'leave');
+    await vitals.add('defecate');
+    expect([(await fx.amphibian.fetchAllDefacationsFromID(petId)).length, dialogs.toasts.length]).toEqual([0, 0]);
+  });
+
   it('on a calendar moment keeps its time of day', async () => {
     const { vitals, screens, petId } = await newtWith(null);
     const moment = new Date(2026, 2, 4, 9, 30);

@@ -47,4 +47,21 @@ describe("the rows of a tank's species card", () => {
     await mountDetailsPage(app, await storeDueDuo(app, NOW));
     await vi.waitFor(() => expect(pencils()).toBe(2), { timeout: 15000 });
   });
+
+  // The red theme's accent colour is #FF5252, its primary #B71C1C.
+  it('a communal tank of two species draws the same-schedule switch in the accent colour; one of a single species has none', async () => {
+    dressDocument('red');
+    await mountDetailsPage(app, await storeDueDuo(app, NOW), undefined, 'fish', null, 'red');
+    const toggle = await vi.waitFor(
+      () => app.container.querySelector<HTMLIonToggleElement>('[data-testid="tank-species-card"] ion-toggle') ?? Promise.reject(new Error('no switch yet')),
+      { timeout: 15000 },
+    );
+    toggle.checked = true;
+    await vi.waitFor(() => expect(getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor).toBe('rgb(255, 82, 82)'), { timeout: 15000 });
+    const store = app.stores.main('fish');
+    const solo = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Solo', tlist_f28: '1', tlist_f38: dailySpeciesPlan('') }));
+    await mountDetailsPage(app, solo.id, undefined, 'fish', null, 'red');
+    await vi.waitFor(() => expect(app.container.querySelectorAll('[data-testid="tank-species"]')).toHaveLength(1), { timeout: 15000 });
+    expect(app.container.querySelector('[data-testid="tank-species-card"] ion-toggle')).toBeNull();
+  });
 });
