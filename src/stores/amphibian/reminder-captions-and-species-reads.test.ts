@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newPetReminder } from '../appwide/reminders/records';
+import { Mating } from '../category/records/events';
 import { Filters } from '../category/records/filters';
 import { Species } from '../category/records/species';
 import { usePetFolder } from '../category/testing';
@@ -105,5 +106,26 @@ describe('amphibian clutch stamp', () => {
     await expect
       .poll(async () => (await fx.store.doRawQuery('SELECT datedropegg FROM amphibian_Amphibians WHERE id = ?', [pet]))[0]?.['datedropegg'])
       .toBe('1600000000000');
+  });
+
+  it('leaves the stamp as it was when the clutch or mating row cannot be stored, and says so', async () => {
+    const pet = await addPet({ datemated: '5', datedropegg: '6' });
+    const sac = await fx.store.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId: pet, date_dropd: '100' }));
+    const mating = await fx.store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: pet, date_mated: '200' }));
+    await fx.store.doRawQuery("UPDATE amphibian_Amphibians SET datemated = '5', datedropegg = '6' WHERE id = ?", [pet]);
+    await expect(
+      fx.store.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { id: sac.id, petId: pet, date_dropd: '300' })),
+    ).rejects.toThrow();
+    await expect(
+      fx.store.insertEventReturningRecord('mating', Object.assign(new Mating(), { id: mating.id, petId: pet, date_mated: '400' })),
+    ).rejects.toThrow();
+    const [row] = await fx.store.doRawQuery('SELECT datemated, datedropegg FROM amphibian_Amphibians WHERE id = ?', [pet]);
+    expect([row?.['datemated'], row?.['datedropegg']]).toEqual(['5', '6']);
+  });
+});
+
+describe('amphibian page species read without a page', () => {
+  it('fails when no filters are given', async () => {
+    await expect(fx.store.fetchSpeciesInPage(undefined as unknown as Filters)).rejects.toThrow();
   });
 });
