@@ -115,10 +115,10 @@ describe('amphibian clutch stamp', () => {
     await fx.store.doRawQuery("UPDATE amphibian_Amphibians SET datemated = '5', datedropegg = '6' WHERE id = ?", [pet]);
     await expect(
       fx.store.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { id: sac.id, petId: pet, date_dropd: '300' })),
-    ).rejects.toThrow();
-    await expect(
-      fx.store.insertEventReturningRecord('mating', Object.assign(new Mating(), { id: mating.id, petId: pet, date_mated: '400' })),
-    ).rejects.toThrow();
+    ).rejects.toThrow(/UNIQUE constraint failed/);
+    await expect(fx.store.insertEventReturningRecord('mating', Object.assign(new Mating(), { id: mating.id, petId: pet, date_mated: '400' }))).rejects.toThrow(
+      /UNIQUE constraint failed/,
+    );
     const [row] = await fx.store.doRawQuery('SELECT datemated, datedropegg FROM amphibian_Amphibians WHERE id = ?', [pet]);
     expect([row?.['datemated'], row?.['datedropegg']]).toEqual(['5', '6']);
   });
@@ -126,6 +126,6 @@ describe('amphibian clutch stamp', () => {
 
 describe('amphibian page species read without a page', () => {
   it('fails when no filters are given', async () => {
-    await expect(fx.store.fetchSpeciesInPage(undefined as unknown as Filters)).rejects.toThrow();
+    await expect(fx.store.fetchSpeciesInPage(undefined as unknown as Filters)).rejects.toBeInstanceOf(Error);
   });
 });
