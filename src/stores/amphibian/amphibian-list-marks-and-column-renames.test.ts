@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { Filters } from '../category/records/filters';
+import { newPetPicture, type PetPicture } from '../pictures/records';
 import { Reptile } from '../reptile/records';
 import { Amphibian } from './records';
 
@@ -105,5 +106,21 @@ describe('the amphibian row map', () => {
     ]).toEqual(['0', 7, '7', 'owned', '7', '3', '1', '0']);
     const fields = { name: 'Twin', genus_id: '4', tlist_f45: 'x' };
     expect(Object.assign(new Amphibian(), fields).toMap()).toEqual(Object.assign(new Reptile(), fields).toMap());
+  });
+});
+
+describe('deleting an amphibian', () => {
+  it('leaves its photos, its species row and the settings row to the callers', async () => {
+    const { store, add } = await fixture();
+    await store.fetchSettings();
+    const id = await add({ haspic: '1' });
+    const photo: PetPicture = { ...newPetPicture(), picname: 'kept', picdata: new Uint8Array([1]), pet_id: id, pic_date: 5 };
+    await store.pictures().insertPic(photo);
+    await store.deletePet(id);
+    expect(await store.doRawQuery('SELECT id FROM amphibian_Amphibians')).toEqual([]);
+    const photos = await store.pictures().doRawQuery('SELECT picname FROM amphibian_Photos WHERE amphibian_id = ?', [id]);
+    expect(photos.map((r) => r['picname'])).toEqual(['kept']);
+    const counts = await store.doRawQuery('SELECT (SELECT COUNT(*) FROM amphibian_Species) species, (SELECT COUNT(*) FROM amphibian_Settings) settings');
+    expect(counts).toEqual([{ species: 1, settings: 1 }]);
   });
 });
