@@ -179,7 +179,8 @@ describe.each(CATEGORIES)('the $key species catalogue', (c) => {
     }
   });
 
-  // A bytes value that a text column holds cannot be read as a text.
+  // A bytes value that a text column holds cannot be read as a text. Kept: the catalogue lists
+  // every other species; ending the list at the odd row would hide the species after it.
   it('lists every other species when one row holds an unreadable value, on the whole list and a page', async () => {
     const { store, addSpecies, addPet, rows } = await open(c);
     for (const genus of ['A', 'B']) await addPet({ genus_id: String((await addSpecies(genus, 's')).id) });
