@@ -20,8 +20,10 @@ describe.each<[CategoryKey, string, 'answers' | 'fails']>([
     const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kit', tlist_f29: 'Roach' }))).id!;
     await store.insertEventReturningList('molt', Object.assign(store.codecs.events.molt.create(), { petId: id, moltdate: '1700000000000' }));
     await store.doRawQuery(`DROP TABLE ${table}`);
-    const read = store.fetchPet(id);
-    if (outcome === 'fails') await expect(read).rejects.toThrow(table);
-    else expect(await read.then((pet) => [pet.name, pet.feeder, pet.moltHistory.length])).toEqual(['Kit', 'Roach', 0]);
+    const read = await store.fetchPet(id).then(
+      (pet) => ['answers', pet.name, pet.feeder, pet.moltHistory.length],
+      (error: unknown) => ['fails', String(error).includes(table)],
+    );
+    expect(read).toEqual(outcome === 'answers' ? ['answers', 'Kit', 'Roach', 0] : ['fails', true]);
   });
 });
