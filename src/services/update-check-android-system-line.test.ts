@@ -24,7 +24,7 @@ describe('the system line an Android device sends with the update check', () => 
   });
 
   // The server tells Android releases apart by their API level, so the number itself must travel.
-  it.fails('names the API level after "SDK ", then the system version, then the physical-device word', async () => {
+  it('names the API level after "SDK ", then the system version, then the physical-device word', async () => {
     ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'android', systemVersion: '11' }) };
     ctx.platform.permissions = { request: async () => 'granted', apiLevel: async () => 30 };
     await new AppUpdates().check(sources);

@@ -71,6 +71,14 @@ const updateReply = z
   .loose();
 export type UpdateReply = z.infer<typeof updateReply>;
 
+async function androidApiLevel(): Promise<number | undefined> {
+  try {
+    return await getPlatform().permissions?.apiLevel?.();
+  } catch {
+    return undefined;
+  }
+}
+
 async function updateForm(sources: UpdateCheckSources): Promise<URLSearchParams> {
   const profile = await sources.fetchAboutMe();
   // Device facts that cannot be read leave their texts empty; the check still goes out.
@@ -84,7 +92,9 @@ async function updateForm(sources: UpdateCheckSources): Promise<URLSearchParams>
   for (const category of UPDATE_CHECK_ORDER) {
     animals[UPDATE_CHECK_NAME[category]] = String(await sources.countActivePets(category).catch(() => 0));
   }
-  const sdk = info.platform === 'android' ? `SDK ${info.systemVersion}` : '';
+  // Android releases are told apart by their API level; a shell that reports none sends its system version there.
+  const apiLevel = info.platform === 'android' ? await androidApiLevel() : undefined;
+  const sdk = info.platform === 'android' ? `SDK ${apiLevel ?? info.systemVersion}` : '';
   return new URLSearchParams([
     ['date', ''],
     ['app_platform', appPlatformOf(info.platform)],
