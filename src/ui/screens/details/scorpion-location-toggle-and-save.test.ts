@@ -51,11 +51,13 @@ describe("a scorpion page's map icon", () => {
 });
 
 describe('saving a scorpion page', () => {
-  it.fails('writes the pet without the stored point, so the next tap looks the country up again', async () => {
+  // A save writes the form over the row as stored now, so the stored point, which the form does
+  // not carry, stays (D9).
+  it('keeps the stored point the form does not carry', async () => {
     const geocoder = new ScriptedGeocoder();
     const { model, row } = await scorpion({ tlist_f40: '10.5', tlist_f41: '50.25' }, geocoder);
     model.setField('name', 'Eus II');
     await model.save();
-    expect(await row()).toEqual(['', '']);
+    expect(await row()).toEqual(['10.5', '50.25']);
   });
 });
