@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -20,11 +21,16 @@ const OWN = {
   venom: 'Venom',
   temperament: ' Temper: ',
   move_to_memorial: 'To memorial?',
+  memorial_reptiles: 'Gone',
+  coming_soon_reptiles: 'Soon',
+  wishlist_reptiles: 'Wished',
+  main_reptiles: 'Snakes',
+  receive_data: 'Receive',
 };
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
-const { batchPanel } = useMenuList(app, mounts, 'reptile');
+const { openList, batchPanel } = useMenuList(app, mounts, 'reptile');
 
 const T = 'assets/images/tarantula/';
 const R = 'assets/images/reptile/';
@@ -90,5 +96,16 @@ describe('the batch menu beside the reptile list', () => {
     await expect
       .poll(() => worded().filter((w) => w.startsWith('Change "') || w.startsWith('To memorial')), { timeout: 15000 })
       .toEqual(['Change "Feeding"', 'Change "Water X days"', 'Change "Kind"', 'Change "Venom"', 'Change "Temper"', 'To memorial']);
+  });
+});
+
+describe('the normal menu beside the reptile list', () => {
+  it('on the main page: the three sub-pages with their counts, then receiving; on a sub-page the way back with the reptile picture in its place', async () => {
+    const { host, model } = await openList({ statuses: ['deceased', 'coming_soon', 'coming_soon', 'wishlist'] });
+    const named = () => panelRows(host).map(label).filter((w) => /^(Gone|Soon|Wished|Snakes|Receive)/.test(w));
+    await expect.poll(named, { timeout: 15000 }).toEqual(['Gone (1)', 'Soon (2)', 'Wished (1)', 'Receive']);
+    await act(() => model.showPage(2));
+    await expect.poll(named, { timeout: 15000 }).toEqual(['Snakes']);
+    expect(panelRows(host).filter((r) => label(r) === 'Snakes').map(picture)).toEqual([`${R}icon.png`]);
   });
 });
