@@ -20,6 +20,6 @@ describe('the heading of a reptile follow-up of today', () => {
     await list.host.load(true);
     await showFollowUps(list.host, 'Health follow-up (1)');
     const shown = list.host.dialogs.calls.filter((c) => c.kind === 'textList').at(-1);
-    expect(shown?.kind === 'textList' && shown.options.rows.map((r) => r.heading)).toEqual([heading]);
+    expect(shown?.kind === 'textList' && shown.options.rows.map((r) => (typeof r === 'string' ? r : r.heading))).toEqual([heading]);
   });
 });
