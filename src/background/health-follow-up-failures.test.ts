@@ -27,7 +27,7 @@ describe('health follow-up notices when a step fails', () => {
 
   // Kept (D12: a check is marked once its notice is out): the blocks built before a follow-up that
   // is no number are posted and marked, so a bad row hides no earlier due follow-up; the run then
-  // ends with the failure, where the Part posts nothing in that run.
+  // ends with the failure, rather than posting nothing in that run.
   it('ends the check on a follow-up that is not a number after posting and marking the blocks built before it', async () => {
     const { addCheck, marks, run } = await openWith('reptile');
     await addCheck('first', ahead(3 * HOUR));

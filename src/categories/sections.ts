@@ -155,7 +155,7 @@ export function petFileStoreSection(traits: PetFileCategory, shared?: SharedList
   const searchKeys = shared ? { ...shared.searchKeys, venom: traits.venomKeys ?? shared.searchKeys.venom, speciesGroup: getCategoryKeys(p) } : searchKeysOf(p);
   return {
     historyName: p,
-    // Only the categories whose page Part guards the species read say so (reptiles, amphibians, other pets).
+    // Only the categories whose page guards the species read say so (reptiles, amphibians, other pets).
     speciesReadGuarded: false,
     feedingReadGuarded: false,
     tables: {

@@ -39,7 +39,7 @@ const shownMenu = (testId: string) =>
   });
 const menuGone = (testId: string) => vi.waitFor(() => expect(document.querySelector(`ion-modal:not(.overlay-hidden) [data-testid="${testId}"]`)).toBeNull());
 
-/** What the Part gives of a menu: no sheet, no title, rows 1 inside the canvas colour, each icon in the icon colour before its text. */
+/** The menu as drawn: no sheet, no title, rows 1 inside the canvas colour, each icon in the icon colour before its text. */
 function drawnMenu(menu: HTMLElement) {
   const box = menu.getBoundingClientRect();
   const rows = [...menu.querySelectorAll<HTMLElement>('.vl-option-row')];

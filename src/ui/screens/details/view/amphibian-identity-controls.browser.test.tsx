@@ -164,7 +164,7 @@ describe("an amphibian's genus and species pickers", () => {
     expect(document.querySelectorAll('.vl-not-found').length).toBe(0);
   });
 
-  // The Part names the colour red, not its shade: any strong red holds.
+  // The colour is red, not a given shade: any strong red holds.
   it.each<[string, string]>([
     ['dark', 'red'],
     ['light', 'red'],
