@@ -1,33 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHttpServer } from '../../test/fakes/http-server';
-import { setBuildSettings } from '../foundation/build-settings';
+import { describe, expect, it } from 'vitest';
 import { nodeDeviceInfo } from '../platform/node/platform';
 import type { DeviceInfo } from '../platform/types';
 import { useServicePlatform } from './test-platform.test-helper';
 import { AppUpdates, type UpdateCheckSources } from './update-check';
-
-const profileless: UpdateCheckSources = {
-  fetchAboutMe: async () => ({ name: null, gender: null, aboutme_f10: null, aboutme_f15: null }),
-  countActivePets: async () => 0,
-};
+import { profilelessSources as profileless, useUpdateCheckServer } from './update-check-server.test-helper';
 
 describe('the installation form of the update check', () => {
   const ctx = useServicePlatform(new Date(2024, 5, 1, 9));
-  let server: FakeHttpServer;
-  beforeEach(async () => {
-    server = await FakeHttpServer.start();
-    setBuildSettings({ serverUrl: server.baseUrl });
-    server.on('POST', '/check/updates', { json: { code: 0 } });
-  });
-  afterEach(async () => {
-    setBuildSettings(null);
-    await server.close();
-  });
+  const http = useUpdateCheckServer();
 
   const postedOn = async (info: Partial<DeviceInfo>, sources = profileless) => {
     ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, ...info }) };
     await new AppUpdates().check(sources);
-    const [request] = server.requestsTo('POST', '/check/updates');
+    const [request] = http.server.requestsTo('POST', '/check/updates');
     return request!.form();
   };
 

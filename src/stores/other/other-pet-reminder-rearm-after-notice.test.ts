@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newPetReminder, type PetReminder } from '../appwide/reminders/records';
-import { otherPet, useOtherFile } from './testing';
+import { otherPet, otherReminder, useOtherFile } from './testing';
 
 // What a reminder does after its first notice: a one-off is spent for good, an edit clears the
 // notice and arms the schedule again from the edit's day.
@@ -10,13 +9,7 @@ const fx = useOtherFile(NOW);
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 2, day, hour, minute).getTime();
 const postNothing = async () => undefined;
 
-const reminder = (petId: number, fields: Partial<PetReminder>): PetReminder => ({
-  ...newPetReminder(),
-  pet_id: petId,
-  reminder: 'mist',
-  status: 'active',
-  ...fields,
-});
+const reminder = otherReminder;
 const stored = async () =>
   (await fx.other.doRawQuery('SELECT next_notification, last_notification FROM other_Pet_Reminder ORDER BY id')).map((r) => [
     r['next_notification'],

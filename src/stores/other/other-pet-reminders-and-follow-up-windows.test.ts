@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newPetReminder, type PetReminder } from '../appwide/reminders/records';
 import { Health } from '../vertebrate/records';
-import { otherPet, useOtherFile } from './testing';
+import { otherPet, otherReminder, useOtherFile } from './testing';
 
 // The other-pets follow-up windows and the pet reminders found due: their ends, the statuses that
 // keep a reminder, and the stored rows after each write.
@@ -31,13 +30,7 @@ async function addCheck(petId: number, followUp: number, marks: Record<string, u
 }
 const offsets = (checks: Health[]) => checks.map((c) => Number(c.follow_up_date) - now).toSorted((a, b) => a - b);
 
-const reminder = (petId: number, fields: Partial<PetReminder>): PetReminder => ({
-  ...newPetReminder(),
-  pet_id: petId,
-  reminder: 'mist',
-  status: 'active',
-  ...fields,
-});
+const reminder = otherReminder;
 const storedRows = async () =>
   (await fx.other.doRawQuery('SELECT reminder, status, next_notification, last_notification FROM other_Pet_Reminder ORDER BY id')).map((r) => [
     r['reminder'],
