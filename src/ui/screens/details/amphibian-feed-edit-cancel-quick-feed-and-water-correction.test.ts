@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { Species } from '../../../stores/category/records/species';
 import { usePetFolder } from '../../../stores/category/testing';
 import type { FeedingDialogs } from '../details-kit/ports';
-import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
+import { openNewt as openStoredNewt } from './amphibian-page.test-helper';
 
 // The amphibian page's feeding and watering paths that end without the dialog's "ok", and the
 // quick feeding's own forms.
@@ -20,20 +18,7 @@ async function settingsRow(columns: Record<string, string | number>) {
   for (const [column, value] of Object.entries(columns)) await fx.tarantula.updateSettingsSingleColumn(column, String(value));
 }
 
-/** A stored Bufo bufo named Newt with the given columns, its page open over the given feeding dialogs. */
-async function openNewt(fields: Partial<PetRecord> = {}, feeding: Partial<FeedingDialogs> = {}) {
-  const species = await fx.amphibian.insertSpecies(Object.assign(new Species(), { genus: 'Bufo', species: 'bufo' }));
-  const petId = (await fx.amphibian.insertPet(Object.assign(fx.amphibian.codecs.newPet(), { name: 'Newt', genus_id: String(species.id), ...fields }))).id!;
-  const { model, dialogs } = await openTestPage({
-    data: categoryDetailsData('amphibian', fx.amphibian, appWideRecordsOn(fx.tarantula)),
-    records: {} as never,
-    feeding: { ...NO_FEEDING, ...feeding },
-    platform: fx.platform,
-    petId,
-  });
-  if (model.getSnapshot().isLoading) throw new Error('the amphibian page did not load');
-  return { model, dialogs, petId };
-}
+const openNewt = (fields: Partial<PetRecord> = {}, feeding: Partial<FeedingDialogs> = {}) => openStoredNewt(fx, fields, feeding);
 
 describe("correcting an amphibian's last feeding, the dialog left without ok", () => {
   it.each([

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { Species } from '../../../stores/category/records/species';
 import { usePetFolder } from '../../../stores/category/testing';
 import type { FeedingDialogs } from '../details-kit/ports';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { menuEntries } from './menu';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
+import { openNewt as openStoredNewt } from './amphibian-page.test-helper';
 
 // The schedule pickers of an amphibian page and what its watering stores.
 const NOW = new Date(2026, 2, 10, 14, 37);
@@ -15,17 +15,7 @@ const fx = usePetFolder((options) => ({ amphibian: new AmphibianDatabaseHelper(o
 async function openNewt(fields: Partial<PetRecord>, feeding: Partial<FeedingDialogs> = {}) {
   await fx.tarantula.fetchSettings();
   await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-  const species = await fx.amphibian.insertSpecies(Object.assign(new Species(), { genus: 'Bufo', species: 'bufo' }));
-  const petId = (await fx.amphibian.insertPet(Object.assign(fx.amphibian.codecs.newPet(), { name: 'Newt', genus_id: String(species.id), ...fields }))).id!;
-  const { model, dialogs } = await openTestPage({
-    data: categoryDetailsData('amphibian', fx.amphibian, appWideRecordsOn(fx.tarantula)),
-    records: {} as never,
-    feeding: { ...NO_FEEDING, ...feeding },
-    platform: fx.platform,
-    petId,
-  });
-  if (model.getSnapshot().isLoading) throw new Error('the amphibian page did not load');
-  return { model, dialogs, petId };
+  return openStoredNewt(fx, fields, feeding);
 }
 
 describe("an amphibian's weekday schedule picked on its page", () => {

@@ -1,14 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { PetReminder } from '../../../../stores/appwide/reminders/records';
-import type { RecordDialogs } from '../../details-kit/ports';
-import { categoryDetailsData } from '../details-data';
-import { mountDetailsPage } from './details-page.test-helper';
-import { storeTankReminders } from './stored-pet-page.test-helper';
+import { tankReminderPage } from './tank-reminders-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -17,35 +13,7 @@ const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: NOW, texts });
 
-const all = (selector: string, root: ParentNode = app.container) => [...root.querySelectorAll<HTMLElement>(selector)];
-
-/** The switch list with the reminders (50) on. */
-const REMINDERS_ON = Array.from({ length: 70 }, (_, i) => (i === 50 ? '1' : '0')).join(':');
-
-async function tankWithReminders(reminders: string[], petReminder: RecordDialogs['petReminder']): Promise<number> {
-  await page.viewport(414, 896);
-  await app.stores.tarantula.fetchSettings();
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', REMINDERS_ON);
-  const store = app.stores.main('fish');
-  const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }))).id as number;
-  await storeTankReminders(app, NOW, id, reminders);
-  await mountDetailsPage(app, id, undefined, 'fish', null, null, null, 0, undefined, new ScriptedDialogs(), undefined, undefined, {
-    records: { petReminder } as unknown as RecordDialogs,
-  });
-  return id;
-}
-
-async function openReminders(count: number): Promise<HTMLElement> {
-  const head = await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="reminders-card"] button.vl-more') ?? Promise.reject(new Error('no head')));
-  await userEvent.click(head);
-  return vi.waitFor(() => {
-    const card = app.container.querySelector<HTMLElement>('[data-testid="reminders-card"]')!;
-    if (all('[data-testid="pet-reminder-row"]', card).length !== count || !card.textContent?.includes('Reminders of this pet')) throw new Error('not open yet');
-    return card;
-  });
-}
-
-const stored = (id: number) => categoryDetailsData('fish', app.stores.main('fish'), app.stores.appWide).fetchAllPetReminders(id);
+const { all, stored, tankWithReminders, openReminders } = tankReminderPage(app, NOW);
 
 describe("a tank's reminder dialog as the reminders card opens it", () => {
   it('is titled "Reminder", for a new reminder and for an edited one, with the date and the time pattern', async () => {

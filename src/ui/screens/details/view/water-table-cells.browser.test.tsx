@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { WaterTest } from '../../../../stores/fish/records';
 import { mountDetailsPage } from './details-page.test-helper';
+import { hue, pointing, rgb } from './water-table.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -26,21 +27,6 @@ async function drawnTable(tests: { day: number; values: Partial<WaterTest> }[]) 
   });
 }
 
-const rgb = (color: string) => color.match(/\d+/g)!.slice(0, 3).map(Number) as [number, number, number];
-/** Which way an arrow picture points, read from its drawn path: the chevron opens toward its tip. */
-const pointing = (icon: Element | null | undefined) => {
-  const src = decodeURIComponent(icon?.getAttribute('icon') ?? '');
-  if (src.includes('144 144 144-144')) return 'down';
-  if (src.includes('144-144 144 144')) return 'up';
-  return icon ? 'other' : null;
-};
-const hue = (el: Element | null | undefined) => {
-  if (!el) return null;
-  const [r, g, b] = rgb(getComputedStyle(el).color);
-  if (r > 150 && g < 90 && b < 90) return 'red';
-  if (g > r + 40 && g > b + 40) return 'green';
-  return `rgb(${r}, ${g}, ${b})`;
-};
 /** A value cell: its text and its range mark. */
 const drawn = (c: HTMLElement) => {
   const mark = c.querySelector<HTMLElement>('.vl-range-mark');
