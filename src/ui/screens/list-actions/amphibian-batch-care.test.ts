@@ -1,43 +1,35 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { batchMenu } from './batch-menu';
 import { feedSelected, longPressFeed, quickFeed, waterSelected } from './feeding-actions';
 import { showPetReminders } from './pet-reminders';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
 import { storeReminder } from './stored-reminders.test-helper';
 
 const lists = useCategoryLists();
-let list: CategoryList<'amphibian'>;
-let host: TestListHost;
-let services: TestServices;
+const list = listOfEachTest(lists, 'amphibian', { settings: { tgeneral_f4: 0 } });
 const DAY = 86_400_000;
 
-beforeEach(async () => {
-  list = await lists.open('amphibian');
-  ({ host, services } = list);
-  await list.settings({ tgeneral_f4: 0 });
-});
-
-const listed = () => host.current().pets ?? [];
+const listed = () => list.host.current().pets ?? [];
 const byName = (name: string) => listed().find((p) => p.name === name) as PetRecord;
 const ago = (days: number) => String(lists.clock.now() - days * DAY);
 const feedings = (id: number) => list.store.fetchAllFeedingsFromID(id);
 
 async function frogs(...pets: Partial<PetRecord>[]): Promise<number[]> {
   const ids = await list.addPets(pets);
-  await host.reload();
+  await list.host.reload();
   return ids;
 }
 
 describe('marking amphibians in batch mode', () => {
   it('an id that is not listed changes no mark', async () => {
     const [a] = await frogs({ name: 'A' }, { name: 'B' });
-    host.setBatchMode(true);
-    host.toggleSelected(a as number);
-    host.toggleSelected(9999);
-    expect([...host.current().selectedIds]).toEqual([a]);
+    list.host.setBatchMode(true);
+    list.host.toggleSelected(a as number);
+    list.host.toggleSelected(9999);
+    expect([...list.host.current().selectedIds]).toEqual([a]);
   });
 
   it('selecting the pets to feed marks exactly the listed pets that are due for food', async () => {
@@ -46,41 +38,41 @@ describe('marking amphibians in batch mode', () => {
       { name: 'B' },
       { name: 'C', date_last_fed: ago(30), feedeveryxdays: 7 },
     );
-    host.setBatchMode(true);
-    await batchMenu(host, services)
+    list.host.setBatchMode(true);
+    await batchMenu(list.host, list.services)
       .find((e) => e.id === 'select_to_feed')
       ?.run();
-    expect([...host.current().selectedIds].toSorted()).toEqual([a, c].toSorted());
+    expect([...list.host.current().selectedIds].toSorted()).toEqual([a, c].toSorted());
   });
 
   it('leaving batch mode clears every mark', async () => {
     const [a] = await frogs({ name: 'A' });
-    host.setBatchMode(true);
-    host.toggleSelected(a as number);
-    host.setBatchMode(false);
-    expect(host.current().selectedIds.size).toBe(0);
+    list.host.setBatchMode(true);
+    list.host.toggleSelected(a as number);
+    list.host.setBatchMode(false);
+    expect(list.host.current().selectedIds.size).toBe(0);
   });
 });
 
 describe('feeding and watering the marked amphibians', () => {
   it('asks "Are you sure?" under the title key with No and Yes, then waters the marked pets at one moment, a line each', async () => {
     const [a, b, c, d] = await frogs({ name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' });
-    host.setBatchMode(true);
-    host.setSelection([a as number, b as number, c as number]);
-    host.dialogs.answer('confirm', 'ok');
+    list.host.setBatchMode(true);
+    list.host.setSelection([a as number, b as number, c as number]);
+    list.host.dialogs.answer('confirm', 'ok');
     lists.clock.advance(1234);
-    await waterSelected(host, listed(), 'water_selected');
+    await waterSelected(list.host, listed(), 'water_selected');
     const moment = String(lists.clock.now());
-    expect(host.dialogs.of('confirm').map((q) => [q.options.title, q.options.message, q.options.cancelLabel, q.options.okLabel])).toEqual([
+    expect(list.host.dialogs.of('confirm').map((q) => [q.options.title, q.options.message, q.options.cancelLabel, q.options.okLabel])).toEqual([
       ['Water selected', 'Are you sure?', 'No', 'Yes'],
     ]);
     expect([byName('A').tlist_f14, byName('B').tlist_f14, byName('C').tlist_f14]).toEqual([moment, moment, moment]);
     expect(byName('D').tlist_f14 ?? '').toBe('');
-    expect(host.dialogs.toasts.map((t) => [t.message.split('\n').toSorted(), t.options?.length, t.options?.position])).toEqual([
+    expect(list.host.dialogs.toasts.map((t) => [t.message.split('\n').toSorted(), t.options?.length, t.options?.position])).toEqual([
       [['A (G. rosea) was watered', 'B (G. rosea) was watered', 'C (G. rosea) was watered'], 1, 2],
     ]);
-    expect(host.current().selectedIds.size).toBe(0);
-    expect(host.current().isBatchMode).toBe(true);
+    expect(list.host.current().selectedIds.size).toBe(0);
+    expect(list.host.current().isBatchMode).toBe(true);
     expect(d).toBeDefined();
   });
 
@@ -91,38 +83,38 @@ describe('feeding and watering the marked amphibians', () => {
     ['watering, the question dismissed', 'water', undefined, true],
   ])('%s: nothing is written or shown, the overlay is down', async (_, kind, answer, marked) => {
     const [a] = await frogs({ name: 'A' });
-    host.setBatchMode(true);
-    if (marked) host.toggleSelected(a as number);
-    if (answer) host.dialogs.answer('confirm', answer);
-    if (kind === 'feed') await feedSelected(host, services, listed(), 'feed_selected');
-    else await waterSelected(host, listed(), 'water_selected');
+    list.host.setBatchMode(true);
+    if (marked) list.host.toggleSelected(a as number);
+    if (answer) list.host.dialogs.answer('confirm', answer);
+    if (kind === 'feed') await feedSelected(list.host, list.services, listed(), 'feed_selected');
+    else await waterSelected(list.host, listed(), 'water_selected');
     expect(await feedings(a as number)).toEqual([]);
     expect(byName('A').tlist_f14 ?? '').toBe('');
-    expect(host.dialogs.toasts).toEqual([]);
-    expect(host.current().isBusy).toBe(false);
+    expect(list.host.dialogs.toasts).toEqual([]);
+    expect(list.host.current().isBusy).toBe(false);
   });
 
   it('the quick feeding gives each marked pet its last food text; one pet gets its own line, not the summary', async () => {
     const [a, b] = await frogs({ name: 'A', tlist_f29: 'Crickets' }, { name: 'B', tlist_f29: 'Worms' });
-    host.setBatchMode(true);
-    host.setSelection([a as number, b as number]);
-    host.dialogs.answer('confirm', 'ok', 'ok');
-    await feedSelected(host, services, listed(), 'feed_selected');
+    list.host.setBatchMode(true);
+    list.host.setSelection([a as number, b as number]);
+    list.host.dialogs.answer('confirm', 'ok', 'ok');
+    await feedSelected(list.host, list.services, listed(), 'feed_selected');
     expect((await feedings(a as number)).map((f) => [f.notes, f.ate])).toEqual([['Crickets', 1]]);
     expect((await feedings(b as number)).map((f) => [f.notes, f.ate])).toEqual([['Worms', 1]]);
-    expect(host.dialogs.toasts[0]?.message.split('\n').toSorted()).toEqual(['A (G. rosea) was fed', 'B (G. rosea) was fed']);
+    expect(list.host.dialogs.toasts[0]?.message.split('\n').toSorted()).toEqual(['A (G. rosea) was fed', 'B (G. rosea) was fed']);
 
-    host.setSelection([a as number]);
-    await feedSelected(host, services, listed(), 'feed_selected');
-    expect(host.dialogs.toasts[1]?.message).toBe('A (G. rosea) was fed');
+    list.host.setSelection([a as number]);
+    await feedSelected(list.host, list.services, listed(), 'feed_selected');
+    expect(list.host.dialogs.toasts[1]?.message).toBe('A (G. rosea) was fed');
   });
 
   it('a long press with the food prompt off feeds with an empty food text, whatever the last food was', async () => {
     const [a] = await frogs({ name: 'A', tlist_f29: 'Crickets' });
-    await longPressFeed(host, services, byName('A'));
-    await host.reload();
+    await longPressFeed(list.host, list.services, byName('A'));
+    await list.host.reload();
     expect((await feedings(a as number)).map((f) => [f.notes, f.ate])).toEqual([['', 1]]);
-    expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['A (G. rosea) was fed']);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(['A (G. rosea) was fed']);
   });
 
   it.each<[string, boolean, [string, string]]>([
@@ -136,13 +128,13 @@ describe('feeding and watering the marked amphibians', () => {
     }
     await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1' });
     const asked: Feeding[] = [];
-    services.feedingDialog = async (request) => {
+    list.services.feedingDialog = async (request) => {
       asked.push(request.feeding);
       return undefined;
     };
-    await quickFeed(host, services, byName('A'));
+    await quickFeed(list.host, list.services, byName('A'));
     expect(asked.map((f) => [f.notes ?? '', f.amount ?? '', f.ate, f.reason ?? '', f.unit ?? ''])).toEqual([[...expected, 1, '', '']]);
-    expect(host.dialogs.toasts).toEqual([]);
+    expect(list.host.dialogs.toasts).toEqual([]);
   });
 });
 
@@ -157,12 +149,12 @@ describe("the amphibian list's reminders of today", () => {
     const [a] = await frogs({ name: 'A' });
     const ids = [await reminder(a as number, 'Mist'), await reminder(a as number, 'Clean')];
     await setReminders('Amphibian', ids);
-    await host.load();
-    host.dialogs.answer('checklist', left(ids));
-    await showPetReminders(host, 'Reminders');
-    expect(host.dialogs.of('checklist')[0]?.options.title).toBe('Reminders');
+    await list.host.load();
+    list.host.dialogs.answer('checklist', left(ids));
+    await showPetReminders(list.host, 'Reminders');
+    expect(list.host.dialogs.of('checklist')[0]?.options.title).toBe('Reminders');
     expect(await getRemindersToday('Amphibian')).toEqual(stored(ids));
-    expect(host.current().duePetReminderIds).toEqual(stored(ids));
+    expect(list.host.current().duePetReminderIds).toEqual(stored(ids));
     expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: 2606 });
   });
 });

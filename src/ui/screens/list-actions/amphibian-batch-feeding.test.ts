@@ -3,34 +3,26 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { batchMenu } from './batch-menu';
 import { feedSelected, longPressFeed, longPressWater, quickFeed } from './feeding-actions';
-import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
-let list: CategoryList<'amphibian'>;
-let host: TestListHost;
-let services: TestServices;
+const list = listOfEachTest(lists, 'amphibian', { settings: { tgeneral_f4: 0 } });
 const DAY = 86_400_000;
 
-beforeEach(async () => {
-  list = await lists.open('amphibian');
-  ({ host, services } = list);
-  await list.settings({ tgeneral_f4: 0 });
-});
-
-const listed = () => host.current().pets ?? [];
+const listed = () => list.host.current().pets ?? [];
 const byName = (name: string) => listed().find((p) => p.name === name) as PetRecord;
 const ago = (days: number) => String(lists.clock.now() - days * DAY);
 const feedingRows = async (id: number) => (await list.store.fetchAllFeedingsFromID(id)).map((f) => [f.notes, f.ate, f.reason]);
-const marks = () => [...host.current().selectedIds].toSorted((a, b) => a - b);
+const marks = () => [...list.host.current().selectedIds].toSorted((a, b) => a - b);
 
 async function frogs(...pets: Partial<PetRecord>[]): Promise<number[]> {
   const ids = await list.addPets(pets);
-  await host.reload();
+  await list.host.reload();
   return ids;
 }
 
 async function runBatchEntry(id: string): Promise<void> {
-  await batchMenu(host, services)
+  await batchMenu(list.host, list.services)
     .find((e) => e.id === id)
     ?.run();
 }
@@ -38,12 +30,12 @@ async function runBatchEntry(id: string): Promise<void> {
 describe('amphibian marks', () => {
   it('select all and deselect all change marks only in batch mode', async () => {
     const [a, b] = await frogs({ name: 'A' }, { name: 'B' });
-    host.selectAll();
+    list.host.selectAll();
     const outside = marks();
-    host.setBatchMode(true);
-    host.selectAll();
+    list.host.setBatchMode(true);
+    list.host.selectAll();
     const inside = marks();
-    host.deselectAll();
+    list.host.deselectAll();
     expect([outside, inside, marks()]).toEqual([[], [a, b], []]);
   });
 
@@ -56,12 +48,12 @@ describe('amphibian marks', () => {
     const [a, , c] = await frogs({ name: 'A', ...due() }, { name: 'B' }, { name: 'C', ...due() });
     const seen: [boolean, number[]][] = [];
     for (const batch of [true, false]) {
-      host.setBatchMode(batch);
+      list.host.setBatchMode(batch);
       await runBatchEntry(entry);
       seen.push([batch, marks()]);
-      host.setBatchMode(false);
-      host.deselectAll();
-      host.setSelection([]);
+      list.host.setBatchMode(false);
+      list.host.deselectAll();
+      list.host.setSelection([]);
     }
     expect(seen).toEqual([
       [true, [a, c]],
@@ -78,9 +70,9 @@ describe('amphibian due marks added to earlier ones', () => {
   ] as const)('%s keeps the marks already set', async (entry, due) => {
     await list.switches({ 4: '1' });
     const [a, b] = await frogs({ name: 'A', ...due() }, { name: 'B' });
-    host.setBatchMode(true);
-    const select = batchMenu(host, services).find((e) => e.id === entry)!;
-    host.toggleSelected(b!);
+    list.host.setBatchMode(true);
+    const select = batchMenu(list.host, list.services).find((e) => e.id === entry)!;
+    list.host.toggleSelected(b!);
     const before = marks();
     await select.run();
     expect([before, marks()]).toEqual([[b], [a, b]]);
@@ -94,33 +86,33 @@ describe('the amphibian batch feeding dialog', () => {
 
   it('stores each answered feeding, a refusal too, with a line for each, then checks the stock after the reload', async () => {
     const [a, b] = await frogs({ name: 'A' }, { name: 'B' });
-    host.setBatchMode(true);
-    host.setSelection([a!, b!]);
-    host.dialogs.answer('confirm', 'ok');
-    services.batchFeedingDialog = async ({ pets }) =>
+    list.host.setBatchMode(true);
+    list.host.setSelection([a!, b!]);
+    list.host.dialogs.answer('confirm', 'ok');
+    list.services.batchFeedingDialog = async ({ pets }) =>
       pets.map((p) =>
         Object.assign(new Feeding(), { petId: p.id, date_last_fed: ago(1), notes: 'Fly', ate: p.id === a ? 1 : 0, reason: p.id === a ? '' : 'shedding' }),
       );
     const order: string[] = [];
-    services.feederLowStockNotice = async () => {
-      order.push(`stock after ${host.reloads} reloads`);
+    list.services.feederLowStockNotice = async () => {
+      order.push(`stock after ${list.host.reloads} reloads`);
     };
-    const reloads = host.reloads;
-    await feedSelected(host, services, listed(), 'feed_selected');
+    const reloads = list.host.reloads;
+    await feedSelected(list.host, list.services, listed(), 'feed_selected');
     expect([await feedingRows(a!), await feedingRows(b!)]).toEqual([[['Fly', 1, '']], [['Fly', 0, 'shedding']]]);
-    expect(host.dialogs.toasts.map((t) => t.message.split('\n').toSorted())).toEqual([['A (G. rosea) was fed', 'B (G. rosea) was fed']]);
+    expect(list.host.dialogs.toasts.map((t) => t.message.split('\n').toSorted())).toEqual([['A (G. rosea) was fed', 'B (G. rosea) was fed']]);
     expect(order).toEqual([`stock after ${reloads + 1} reloads`]);
-    expect([host.current().isBusy, host.current().selectedIds.size]).toEqual([false, 0]);
+    expect([list.host.current().isBusy, list.host.current().selectedIds.size]).toEqual([false, 0]);
   });
 
   it('an empty answer stores nothing and says the feedings are saved', async () => {
     const [a] = await frogs({ name: 'A' });
-    host.setBatchMode(true);
-    host.setSelection([a!]);
-    host.dialogs.answer('confirm', 'ok');
-    services.batchFeedingDialog = async () => [];
-    await feedSelected(host, services, listed(), 'feed_selected');
-    expect([await list.store.fetchAllFeedingsFromID(a!), host.dialogs.toasts.map((t) => t.message)]).toEqual([[], ['Feedings saved']]);
+    list.host.setBatchMode(true);
+    list.host.setSelection([a!]);
+    list.host.dialogs.answer('confirm', 'ok');
+    list.services.batchFeedingDialog = async () => [];
+    await feedSelected(list.host, list.services, listed(), 'feed_selected');
+    expect([await list.store.fetchAllFeedingsFromID(a!), list.host.dialogs.toasts.map((t) => t.message)]).toEqual([[], ['Feedings saved']]);
   });
 });
 
@@ -131,10 +123,10 @@ describe('one amphibian fed through the feeding dialog', () => {
   ])('%s', async (_case, answer, toasts, reloaded) => {
     await frogs({ name: 'A' });
     await list.settings({ tgeneral_f4: 1 });
-    services.feedingDialog = async () => answer;
-    const reloads = host.reloads;
-    await quickFeed(host, services, byName('A'));
-    expect([host.dialogs.toasts.map((t) => t.message), host.reloads > reloads]).toEqual([toasts, reloaded]);
+    list.services.feedingDialog = async () => answer;
+    const reloads = list.host.reloads;
+    await quickFeed(list.host, list.services, byName('A'));
+    expect([list.host.dialogs.toasts.map((t) => t.message), list.host.reloads > reloads]).toEqual([toasts, reloaded]);
   });
 
   it('starts with no food or amount while the previous food switch is off, even after an eaten feeding', async () => {
@@ -142,8 +134,8 @@ describe('one amphibian fed through the feeding dialog', () => {
     await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: ago(5), notes: 'Roach', amount: '3', ate: 1 }));
     await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: '0' });
     const asked: Feeding[] = [];
-    services.feedingDialog = async (request) => (asked.push(request.feeding), undefined);
-    await quickFeed(host, services, byName('A'));
+    list.services.feedingDialog = async (request) => (asked.push(request.feeding), undefined);
+    await quickFeed(list.host, list.services, byName('A'));
     expect(asked.map((f) => [f.notes ?? '', f.amount ?? '', f.ate, f.petId])).toEqual([['', '', 1, a]]);
   });
 });
@@ -152,13 +144,13 @@ describe('a long press on an amphibian', () => {
   it('vibrates and feeds or waters outside batch mode; in batch mode it does neither', async () => {
     const [a] = await frogs({ name: 'A' });
     const buzz = vi.spyOn(lists.platform.vibration, 'vibrate');
-    host.setBatchMode(true);
-    await longPressFeed(host, services, byName('A'));
-    await longPressWater(host, byName('A'));
+    list.host.setBatchMode(true);
+    await longPressFeed(list.host, list.services, byName('A'));
+    await longPressWater(list.host, byName('A'));
     const inBatch = [buzz.mock.calls.length, (await list.store.fetchAllFeedingsFromID(a!)).length, (await list.store.fetchPet(a!)).tlist_f14 ?? ''];
-    host.setBatchMode(false);
-    await longPressFeed(host, services, byName('A'));
-    await longPressWater(host, byName('A'));
+    list.host.setBatchMode(false);
+    await longPressFeed(list.host, list.services, byName('A'));
+    await longPressWater(list.host, byName('A'));
     expect([inBatch, buzz.mock.calls.length, (await list.store.fetchAllFeedingsFromID(a!)).length, (await list.store.fetchPet(a!)).tlist_f14]).toEqual([
       [0, 0, ''],
       2,

@@ -1,40 +1,13 @@
-import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { openSwitchedList, pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
-import { shapeWindow } from './window-shape.test-helper';
+import { useDrawnListApp } from './drawn-list-app.test-helper';
+import { type MenuDotState, menuDot, openListForMenuDot } from './menu-dot.test-helper';
 
 // The dot on the amphibian list's menu button: what raises it (due pets only count on the main
 // list, waiting species updates on every page, nothing in batch mode) and where it sits.
 const { app, mounts } = useDrawnListApp();
 
-const MONTH_AGO = String(new Date(2026, 2, 10, 12, 0).getTime() - 30 * 86_400_000);
-
-async function openAmphibians({ page, updates, feed, water, batch }: { page: number; updates: number; feed: boolean; water: boolean; batch: boolean }) {
-  await shapeWindow(390, 844);
-  await replacePets(app, 'amphibian', [
-    { name: 'Fern', haspic: '0', tlist_f2: pageStatus(page), date_last_fed: MONTH_AGO, tlist_f14: MONTH_AGO, feedeveryxdays: 3 },
-    { name: 'Moss', haspic: '0', tlist_f2: pageStatus(page), date_last_fed: MONTH_AGO, tlist_f14: MONTH_AGO, feedeveryxdays: 3 },
-  ]);
-  const { host, model } = await openSwitchedList(app, mounts, 'amphibian', { 4: '1' }, {
-    page,
-    deps: {
-      dueMarks: {
-        toFeed: async (pets) => (feed ? [...pets] : []),
-        toWater: async (pets) => (water ? [...pets] : []),
-      },
-    },
-  });
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="list-menu"]')).not.toBeNull());
-  act(() => {
-    model.setSpeciesUpdateCount(updates);
-    if (batch) model.setBatchMode(true);
-  });
-  await afterTwoFrames();
-  return host;
-}
-
-const dot = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="list-menu-dot"]');
+const openAmphibians = (state: MenuDotState) => openListForMenuDot(app, mounts, 'amphibian', ['Fern', 'Moss'], state);
+const dot = menuDot;
 
 describe("the dot on the amphibian list's menu button", () => {
   it.each([

@@ -1,19 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { computedColour } from '../../../../test/computed-colour';
 import { globals } from '../../../foundation/globals';
-import { iconColour, label, mainMenuRowHeights, panelRows, picture, useMenuList } from './list-menus.test-helper';
+import { iconColour, label, mainMenuRowHeights, panelRows, picture, useMenuList , useMenuTestApp } from './list-menus.test-helper';
 import { popupWithRows, useMorePopup } from './more-popup.test-helper';
 
 // The amphibian list's menus as the screen draws them: beside the list in landscape, and as the
 // app bar's popup on an upright phone.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
 // Own words for the texts whose assembly is checked, the shipped English for the rest.
 const OWN = {
   update: 'Change',
@@ -29,9 +25,7 @@ const OWN = {
   wishlist_amphibians: 'Wished',
   main_amphibians: 'Frogs',
 };
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp(OWN);
 const openPopup = useMorePopup(app);
 const { openList, batchPanel } = useMenuList(app, mounts, 'amphibian');
 afterEach(() => {

@@ -1,18 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
-import { label, panelRows, useMenuList } from './list-menus.test-helper';
+import { label, panelRows, useMenuList, useMenuTestApp } from './list-menus.test-helper';
 
 // The cards entry of a list's menu: there only while the list shows a pet, and never for tanks.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), { list_pet_card: 'Cards' }));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp({ list_pet_card: 'Cards' });
 
 const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 const lists = Object.fromEntries(SEVEN.map((key) => [key, useMenuList(app, mounts, key)])) as Record<CategoryKey, ReturnType<typeof useMenuList>>;

@@ -2,11 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { dressDocument } from '../../../../test/theme-dress';
-import type { CategoryKey } from '../../../categories';
 import { installPlatform, type Platform } from '../../../platform';
-import { CategoryBar } from './CategoryBar';
-import listCss from './list.css?inline';
+import { mountCategoryBar, underline } from './category-bar-drawn.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -15,30 +12,7 @@ beforeAll(() => installPlatform({ files: { readBytes: async (path: string) => Pr
 const mounts = useReactMounts();
 
 /** The bar of the tarantula list with the fishes and scorpions on besides, in the keeper's order. */
-function mountBar(theme: string) {
-  dressDocument(theme);
-  const taps: CategoryKey[] = [];
-  mounts.mount(
-    <CategoryBar categories={['fish', 'tarantula', 'scorpion']} current="tarantula" logos={{}} badges={{}} onTap={(key) => taps.push(key)} />,
-    { ionic: { css: listCss }, box: 'width: 414px' },
-  );
-  return taps;
-}
-
-/**
- * The line along an item's foot, from its picture out to the bar item: a bottom border, or an
- * inset shadow drawn only at the foot ("0px -2px 0px 0px inset"); answers its width and colour.
- */
-function underline(img: HTMLImageElement): [string, string] {
-  for (let at: HTMLElement | null = img; at; at = at.parentElement) {
-    const style = getComputedStyle(at);
-    if (style.borderBottomStyle !== 'none' && parseFloat(style.borderBottomWidth) > 0) return [style.borderBottomWidth, style.borderBottomColor];
-    const foot = /^(rgba?\([^)]*\)) 0px -(\d+(?:\.\d+)?px) 0px 0px inset$/.exec(style.boxShadow);
-    if (foot) return [foot[2]!, foot[1]!];
-    if (at.classList.contains('category-bar-item')) break;
-  }
-  return ['0px', ''];
-}
+const mountBar = (theme: string) => mountCategoryBar(mounts, theme, { categories: ['fish', 'tarantula', 'scorpion'], current: 'tarantula', logos: {} });
 
 const drawnPictures = () =>
   vi.waitFor(() => {

@@ -1,18 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { label, menuRowWith, panelRows, popupRows, useMenuList } from './list-menus.test-helper';
+import { label, menuRowWith, panelRows, popupRows, useMenuList, useMenuTestApp } from './list-menus.test-helper';
 
 // The centipede main menu as a popup on an upright phone and as rows beside the list.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp();
 const { openList } = useMenuList(app, mounts, 'centipede');
 
 const ids = (rows: HTMLElement[]) => rows.map((r) => r.dataset['menu']);

@@ -1,43 +1,23 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { nextModalShown } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { showPetReminders } from '../list-actions/pet-reminders';
-import { type BatchScreen, dialogButton, openModal, useBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
+import { type BatchScreen, dialogButton, openModal, useEnglishBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
+import { reminderRows, showRemindersToday, storedScreenReminder, tickOf } from './reminders-today-dialog.test-helper';
 
 // The centipede list's dialog of the pet reminders shown today, drawn by the app's real dialogs.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
-const mounts = useReactMounts();
-const openScreen = useBatchScreen(app, mounts);
+const { app, openBatchScreen: openScreen } = useEnglishBatchScreen(NOW);
 const notices = useRecordedNotifications();
 
-async function reminder(screen: BatchScreen, petId: number, text: string): Promise<string> {
-  const map = petReminderToMap({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: text,
-    status: 'active',
-    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
-    last_notification: String(NOW.getTime()),
-  });
-  delete (map as Record<string, unknown>)['id'];
-  return String(await (await app.stores.main('centipede').database()).insert(petReminderTables(screen.model.descriptor).reminders, map));
-}
+const reminder = (screen: BatchScreen, petId: number, text: string) => storedScreenReminder(app, 'centipede', screen, petId, text, NOW);
 
 const titleOf = () => openModal()!.querySelector<HTMLElement>('.vl-dialog-title')!;
-const tickRows = () => [...(openModal()?.querySelectorAll<HTMLElement>('.vl-checklist-row') ?? [])];
-const tickOf = (row: HTMLElement) => row.querySelector<HTMLElement>('button, ion-button, ion-icon')!;
+const tickRows = reminderRows;
 
 /** The box of the drawn text of `el` (its glyphs, not its element box). */
 function textBox(el: HTMLElement): DOMRect {
@@ -63,9 +43,7 @@ async function twoShown() {
   const ids = [await reminder(screen, screen.ids[0]!, 'Mist'), await reminder(screen, screen.ids[1]!, 'Clean')];
   await setReminders('Centi', ids);
   await screen.model.load();
-  const shown = nextModalShown();
-  const showing = showPetReminders(screen.model, 'Reminders');
-  await shown;
+  const { showing } = await showRemindersToday(screen);
   await vi.waitFor(() => expect(tickRows()).toHaveLength(2));
   return { screen, ids, showing };
 }

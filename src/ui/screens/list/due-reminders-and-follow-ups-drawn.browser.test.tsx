@@ -1,52 +1,31 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { tapBesideDialog } from '../../../../test/dialog-leaving';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
-import { showPetReminders } from '../list-actions/pet-reminders';
 import { showFollowUps } from '../list-actions/vertebrate-notices';
-import { type BatchScreen, dialogButton, openModal, useBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
+import { type BatchScreen, dialogButton, openModal, useEnglishBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
+import { reminderRows, showRemindersToday, storedScreenReminder, tickOf } from './reminders-today-dialog.test-helper';
 import { storeFollowUp } from '../list-actions/first-load.test-helper';
 
 // Today's pet reminders and health follow-ups of the frog and tank lists, as the list's real dialogs draw them.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
-const mounts = useReactMounts();
-const openScreen = useBatchScreen(app, mounts);
+const { app, openBatchScreen: openScreen } = useEnglishBatchScreen(NOW);
 // The device's notices, which the browser app here has none of.
 const notices = useRecordedNotifications();
 
 const FAMILY = { amphibian: 'Amphibian', fish: 'Fish' } as const;
 type Key = keyof typeof FAMILY;
 
-async function reminder(screen: BatchScreen, key: Key, petId: number, text: string): Promise<string> {
-  const store = app.stores.main(key);
-  const map = petReminderToMap({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: text,
-    status: 'active',
-    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
-    last_notification: String(NOW.getTime()),
-  });
-  delete (map as Record<string, unknown>)['id'];
-  return String(await (await store.database()).insert(petReminderTables(screen.model.descriptor).reminders, map));
-}
+const reminder = (screen: BatchScreen, key: Key, petId: number, text: string) => storedScreenReminder(app, key, screen, petId, text, NOW);
 
 const followUp = (key: Key, petId: number, problem: string, hour: number) => storeFollowUp(app.stores.main(key), petId, problem, hour);
 
 const title = () => openModal()?.querySelector('.vl-dialog-title')?.textContent ?? '';
-const tickRows = () => [...(openModal()?.querySelectorAll<HTMLElement>('.vl-checklist-row') ?? [])];
+const tickRows = reminderRows;
 
 /** `key`'s screen over pets `names`, the first with today's reminders Mist and Clean, their dialog shown; `showing` ends when it closes. */
 async function twoRemindersShown(key: Key, names: string[]) {
@@ -54,9 +33,7 @@ async function twoRemindersShown(key: Key, names: string[]) {
   const ids = [await reminder(screen, key, screen.ids[0]!, 'Mist'), await reminder(screen, key, screen.ids[0]!, 'Clean')];
   await setReminders(FAMILY[key], ids);
   await screen.model.load();
-  const shown = nextModalShown();
-  const showing = showPetReminders(screen.model, 'Reminders');
-  await shown;
+  const { showing } = await showRemindersToday(screen);
   return { screen, ids, showing };
 }
 
@@ -87,7 +64,7 @@ describe("the reminders of today as the list's dialog draws them", () => {
     });
     const tick = (text: string) => ({ lines: [name, 'Reminder (03-10-2026):', text], align: 'left', colour: 'rgb(0, 150, 136)', size: [25, 25], atEnd: true });
     expect([title(), drawn]).toEqual(['Reminders (2)', [tick('Mist'), tick('Clean')]]);
-    await userEvent.click(tickRows()[0]!.querySelector<HTMLElement>('button, ion-button, ion-icon')!);
+    await userEvent.click(tickOf(tickRows()[0]!));
     await vi.waitFor(() => expect([title(), tickRows().length]).toEqual(['Reminders (1)', 1]));
     await userEvent.click(await dialogButton('Close'));
     await showing;
@@ -100,11 +77,9 @@ describe("the reminders of today closed without Close", () => {
     const screen = await openScreen(key, [{ name: 'Ada' }], { genus: 'Dendrobates', species: 'tinctorius' });
     await setReminders(FAMILY[key], [await reminder(screen, key, screen.ids[0]!, 'Mist')]);
     await screen.model.load();
-    const shown = nextModalShown();
-    const showing = showPetReminders(screen.model, 'Reminders');
-    await shown;
+    const { showing } = await showRemindersToday(screen);
     await vi.waitFor(() => expect(tickRows()).toHaveLength(1));
-    await userEvent.click(tickRows()[0]!.querySelector<HTMLElement>('button, ion-button, ion-icon')!);
+    await userEvent.click(tickOf(tickRows()[0]!));
     await showing;
     expect([openModal() ?? null, await getRemindersToday(FAMILY[key])]).toEqual([null, []]);
   });

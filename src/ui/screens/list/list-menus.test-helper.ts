@@ -1,7 +1,8 @@
 import { act } from 'react';
-import { afterAll, afterEach, expect, vi } from 'vitest';
-import type { BrowserApp } from '../../../../test/browser-app';
-import type { ReactMounts } from '../../../../test/react-mounts';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
+import { type BrowserApp, useBrowserApp } from '../../../../test/browser-app';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { type ReactMounts, useReactMounts } from '../../../../test/react-mounts';
 import { category, type CategoryKey } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { setReminders } from '../../../care/reminders-today';
@@ -54,6 +55,15 @@ export async function prepareMenuList(app: BrowserApp, key: CategoryKey, opts: M
   await writeSwitchList(app, key, switches(on));
   await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+}
+
+/** A drawn menu test's app at noon on 10 March 2026 in the shipped English with `own` words over it, and its mounts. */
+export function useMenuTestApp(own: Readonly<Record<string, string>> = {}) {
+  const texts: Record<string, string> = {};
+  beforeAll(async () => void Object.assign(texts, await shippedEnglish(), own));
+  const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+  const mounts = useReactMounts();
+  return { app, mounts };
 }
 
 /**

@@ -1,19 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { useMenuList } from './list-menus.test-helper';
+import { useMenuList, useMenuTestApp } from './list-menus.test-helper';
 
 // What a tap on the other-pets list's app-bar buttons does.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp();
 const others = useMenuList(app, mounts, 'other');
 
 const button = (host: HTMLElement, id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;

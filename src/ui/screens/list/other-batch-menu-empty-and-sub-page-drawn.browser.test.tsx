@@ -1,11 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { describe, expect, it, vi } from 'vitest';
 import { Filters } from '../../../stores/category/records/filters';
-import { label, panelRows, picture, useMenuList } from './list-menus.test-helper';
+import { label, panelRows, picture, useMenuList , useMenuTestApp } from './list-menus.test-helper';
 
 // The other-pets batch menu beside the list at its edges: an empty page, a sub-page with a pick,
 // and the filter of pets due for food, over the real store.
@@ -31,10 +28,7 @@ const OWN = {
   batch_option_change_life_stage: 'Stage',
   delete: 'Delete',
 };
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp(OWN);
 const { openList } = useMenuList(app, mounts, 'other');
 
 const T = 'assets/images/tarantula/';

@@ -1,14 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { describe, expect, it, vi } from 'vitest';
 import { computedColour } from '../../../../test/computed-colour';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { ListMenus } from '../list-kit/list-menus';
 import type { ListModel } from './list.model';
-import { iconColour, label, panelRows, picture, popupRows, useMenuList } from './list-menus.test-helper';
+import { iconColour, label, panelRows, picture, popupRows, useMenuList , useMenuTestApp } from './list-menus.test-helper';
 import { popupWithRows, useListPopupFrame, useMorePopup } from './more-popup.test-helper';
 import { startListModel } from './list-body.test-helper';
 
@@ -16,7 +13,6 @@ import { startListModel } from './list-body.test-helper';
 // app bar's popup on an upright phone.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
 // Own words for the rows whose order and wording are checked, the shipped English for the rest.
 const OWN = {
   add_other: 'Add',
@@ -56,9 +52,7 @@ const OWN = {
   sort_max_size: 'Max',
   sort_custom: 'Custom',
 };
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp(OWN);
 const openPopup = useMorePopup(app);
 const { openList, batchPanel } = useMenuList(app, mounts, 'other');
 

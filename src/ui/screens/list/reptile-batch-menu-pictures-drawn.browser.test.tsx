@@ -1,16 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { label, panelRows, picture, useMenuList } from './list-menus.test-helper';
+import { describe, expect, it } from 'vitest';
+import { label, panelRows, picture, useMenuList , useMenuTestApp } from './list-menus.test-helper';
 
 // The reptile list's batch menu beside the list: which rows it draws, with which pictures, in
 // which order, and how its composed rows are worded.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
 // Own words for the texts whose assembly is checked, the shipped English for the rest.
 const OWN = {
   update: 'Change',
@@ -27,9 +23,7 @@ const OWN = {
   main_reptiles: 'Snakes',
   receive_data: 'Receive',
 };
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp(OWN);
 const { openList, batchPanel } = useMenuList(app, mounts, 'reptile');
 
 const T = 'assets/images/tarantula/';

@@ -7,6 +7,7 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { startListModel } from './list-body.test-helper';
 import { mountWithMenus, switches } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { membersBoxHeight, membersShown } from './group-cards.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -34,15 +35,6 @@ async function groupedList(key: 'reptile' | 'fish', groups: string[], perGroup: 
   await vi.waitFor(() => expect(host.querySelector(groups.length > 0 ? '.group-card' : '[data-testid="list-empty"]')).not.toBeNull());
   await afterTwoFrames();
   return host;
-}
-
-const membersShown = (host: HTMLElement) => host.querySelectorAll('.group-card [data-testid="pet-item"]').length;
-
-/** The tallest box inside the first group card that scrolls its members. */
-function membersBoxHeight(host: HTMLElement): number {
-  const card = host.querySelector<HTMLElement>('.group-card')!;
-  const scrolling = [...card.querySelectorAll<HTMLElement>('*')].filter((el) => el.scrollHeight > el.clientHeight + 1 && el.querySelector('[data-testid="pet-item"]'));
-  return Math.round(Math.max(...scrolling.map((el) => el.getBoundingClientRect().height)));
 }
 
 describe('the groups of the grouped reptile and tank lists', () => {

@@ -1,11 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
@@ -13,17 +10,14 @@ import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { drawnDialog, openModal } from './drawn-batch-screen.test-helper';
 import { tickNamedInBatch, useDialogListBody } from './list-body.test-helper';
-import { useMenuList } from './list-menus.test-helper';
+import { useMenuList, useMenuTestApp } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { isOpen, openViewOptions, radioMark, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The reptile list's view-option popup in its themes and sizes, and the dialog of the ticked reptiles.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp();
 const { openList } = useMenuList(app, mounts, 'reptile');
 const openDialogListBody = useDialogListBody(app, mounts);
 

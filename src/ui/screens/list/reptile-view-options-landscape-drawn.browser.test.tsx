@@ -1,19 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { useMenuList } from './list-menus.test-helper';
+import { describe, expect, it } from 'vitest';
+import { useMenuList, useMenuTestApp } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { openViewOptions, over } from './sort-and-view-popups.test-helper';
 
 // A phone turned on its side lays the list out like a tablet: the view options open over their own button.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp();
 const { openList } = useMenuList(app, mounts, 'reptile');
 
 describe('the view-option popup of the reptile list on a phone in landscape', () => {

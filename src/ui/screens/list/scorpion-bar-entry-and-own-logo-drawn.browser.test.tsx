@@ -2,11 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { dressDocument } from '../../../../test/theme-dress';
-import type { CategoryKey } from '../../../categories';
 import { installPlatform, type Platform } from '../../../platform';
-import { CategoryBar } from './CategoryBar';
-import listCss from './list.css?inline';
+import { mountCategoryBar, underline } from './category-bar-drawn.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -25,15 +22,7 @@ beforeAll(() =>
 
 const mounts = useReactMounts();
 
-function mountScorpionBar(theme: string) {
-  dressDocument(theme);
-  const taps: CategoryKey[] = [];
-  mounts.mount(
-    <CategoryBar categories={['tarantula', 'scorpion', 'reptile']} current="scorpion" logos={{ reptile: LOGO }} badges={{}} onTap={(key) => taps.push(key)} />,
-    { ionic: { css: listCss }, box: 'width: 414px' },
-  );
-  return taps;
-}
+const mountScorpionBar = (theme: string) => mountCategoryBar(mounts, theme, { categories: ['tarantula', 'scorpion', 'reptile'], current: 'scorpion', logos: { reptile: LOGO } });
 
 const pictures = () =>
   vi.waitFor(
@@ -44,18 +33,6 @@ const pictures = () =>
     },
     { timeout: 15_000 },
   );
-
-/** The line along an entry's foot, from its picture out to the bar item: its width and colour. */
-function underline(img: HTMLImageElement): [string, string] {
-  for (let at: HTMLElement | null = img; at; at = at.parentElement) {
-    const style = getComputedStyle(at);
-    if (style.borderBottomStyle !== 'none' && parseFloat(style.borderBottomWidth) > 0) return [style.borderBottomWidth, style.borderBottomColor];
-    const foot = /^(rgba?\([^)]*\)) 0px -(\d+(?:\.\d+)?px) 0px 0px inset$/.exec(style.boxShadow);
-    if (foot) return [foot[2]!, foot[1]!];
-    if (at.classList.contains('category-bar-item')) break;
-  }
-  return ['0px', ''];
-}
 
 /** Whether the picture, or a box around it up to the entry, is clipped to a circle. */
 function clippedRound(img: HTMLImageElement): boolean {

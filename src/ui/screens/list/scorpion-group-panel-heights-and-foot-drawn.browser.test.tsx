@@ -9,6 +9,7 @@ import { roomUnderLastGroup } from './list-foot.test-helper';
 import { startListModel } from './list-body.test-helper';
 import { mountWithMenus, switches } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { membersBoxHeight, membersShown } from './group-cards.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -36,15 +37,6 @@ async function groupedScorpions(groups: string[], perGroup: number, set: Record<
   await vi.waitFor(() => expect(host.querySelector('.group-card')).not.toBeNull(), { timeout: 15_000 });
   await afterTwoFrames();
   return host;
-}
-
-const membersShown = (host: HTMLElement) => host.querySelectorAll('.group-card [data-testid="pet-item"]').length;
-
-/** The tallest box inside the first group card that scrolls its members. */
-function membersBoxHeight(host: HTMLElement): number {
-  const card = host.querySelector<HTMLElement>('.group-card')!;
-  const scrolling = [...card.querySelectorAll<HTMLElement>('*')].filter((el) => el.scrollHeight > el.clientHeight + 1 && el.querySelector('[data-testid="pet-item"]'));
-  return Math.round(Math.max(...scrolling.map((el) => el.getBoundingClientRect().height)));
 }
 
 describe('the open groups of the grouped scorpion list', () => {

@@ -1,40 +1,13 @@
-import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { openSwitchedList, pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
-import { shapeWindow } from './window-shape.test-helper';
+import { useDrawnListApp } from './drawn-list-app.test-helper';
+import { type MenuDotState, menuDot, openListForMenuDot } from './menu-dot.test-helper';
 
 // The dot on the scorpion list's menu button: waiting species updates raise it on every page,
 // due pets on the main page only, and batch mode never shows it.
 const { app, mounts } = useDrawnListApp();
 
-const MONTH_AGO = String(new Date(2026, 2, 10, 12, 0).getTime() - 30 * 86_400_000);
-
-async function openScorpions({ page, updates, feed, water, batch }: { page: number; updates: number; feed: boolean; water: boolean; batch: boolean }) {
-  await shapeWindow(390, 844);
-  await replacePets(app, 'scorpion', [
-    { name: 'Hadi', haspic: '0', tlist_f2: pageStatus(page), date_last_fed: MONTH_AGO, tlist_f14: MONTH_AGO, feedeveryxdays: 3 },
-    { name: 'Buthi', haspic: '0', tlist_f2: pageStatus(page), date_last_fed: MONTH_AGO, tlist_f14: MONTH_AGO, feedeveryxdays: 3 },
-  ]);
-  const { host, model } = await openSwitchedList(app, mounts, 'scorpion', { 4: '1' }, {
-    page,
-    deps: {
-      dueMarks: {
-        toFeed: async (pets) => (feed ? [...pets] : []),
-        toWater: async (pets) => (water ? [...pets] : []),
-      },
-    },
-  });
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="list-menu"]')).not.toBeNull(), { timeout: 15_000 });
-  act(() => {
-    model.setSpeciesUpdateCount(updates);
-    if (batch) model.setBatchMode(true);
-  });
-  await afterTwoFrames();
-  return host;
-}
-
-const dot = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="list-menu-dot"]');
+const openScorpions = (state: MenuDotState) => openListForMenuDot(app, mounts, 'scorpion', ['Hadi', 'Buthi'], state, { timeout: 15_000 });
+const dot = menuDot;
 
 describe("the dot on the scorpion list's menu button", () => {
   it.each([

@@ -1,20 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
-import { useMenuList } from './list-menus.test-helper';
+import { useMenuList, useMenuTestApp } from './list-menus.test-helper';
 
 // Every list's search reads its category's settings row when it opens, not the row the list loaded with.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp();
 
 const KEYS: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 const lists = Object.fromEntries(KEYS.map((key) => [key, useMenuList(app, mounts, key)])) as Record<CategoryKey, ReturnType<typeof useMenuList>>;

@@ -1,46 +1,24 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { tapBesideDialog } from '../../../../test/dialog-leaving';
-import { nextModalShown } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
-import { showPetReminders } from '../list-actions/pet-reminders';
-import { type BatchScreen, dialogButton, openModal, useBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
+import { type BatchScreen, dialogButton, openModal, useEnglishBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
+import { reminderRows, showRemindersToday, storedScreenReminder, tickOf } from './reminders-today-dialog.test-helper';
 
 // The tarantula list's dialog of the pet reminders shown today, drawn by the app's real dialogs.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
-const mounts = useReactMounts();
-const openScreen = useBatchScreen(app, mounts);
+const { app, openBatchScreen: openScreen } = useEnglishBatchScreen(NOW);
 // The device's notices, which the browser app here has none of.
 const notices = useRecordedNotifications();
 
 /** A reminder of pet `petId` that started on New Year's morning and was last notified now. */
-async function reminder(screen: BatchScreen, petId: number, text: string): Promise<string> {
-  const map = petReminderToMap({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: text,
-    status: 'active',
-    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
-    last_notification: String(NOW.getTime()),
-  });
-  delete (map as Record<string, unknown>)['id'];
-  return String(await (await app.stores.main('tarantula').database()).insert(petReminderTables(screen.model.descriptor).reminders, map));
-}
+const reminder = (screen: BatchScreen, petId: number, text: string) => storedScreenReminder(app, 'tarantula', screen, petId, text, NOW);
 
 const title = () => openModal()?.querySelector('.vl-dialog-title')?.textContent ?? '';
-const tickRows = () => [...(openModal()?.querySelectorAll<HTMLElement>('.vl-checklist-row') ?? [])];
-const tickOf = (row: HTMLElement) => row.querySelector<HTMLElement>('button, ion-button, ion-icon')!;
+const tickRows = reminderRows;
 
 /** A row as drawn: Rosa's name, the reminder with the day of its notice, its text, and the tick right of it. */
 const drawnRow = (text: string) => ({ lines: ['Rosa (G. rosea)', 'Reminder (03-10-2026):', text], colour: 'rgb(0, 150, 136)', size: [25, 25], rightOfText: true });
@@ -51,9 +29,7 @@ async function threeShown() {
   const ids = [await reminder(screen, screen.ids[0]!, 'Mist'), await reminder(screen, screen.ids[0]!, 'Clean'), await reminder(screen, screen.ids[0]!, 'Feed')];
   await setReminders('Spider', ids);
   await screen.model.load();
-  const shown = nextModalShown();
-  const showing = showPetReminders(screen.model, 'Reminders');
-  await shown;
+  const { showing } = await showRemindersToday(screen);
   await vi.waitFor(() => expect(tickRows()).toHaveLength(3));
   return { screen, ids, showing };
 }

@@ -2,16 +2,13 @@ import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { openShortcutBarList } from './list-foot.test-helper';
-import { mountWithMenus, switches, useMenuList, writeSwitchList } from './list-menus.test-helper';
+import { mountWithMenus, switches, useMenuList, writeSwitchList, useMenuTestApp } from './list-menus.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { holdThumb, openSortedList, seedMoltedPets } from './scroll-label.test-helper';
 
@@ -19,10 +16,7 @@ import { holdThumb, openSortedList, seedMoltedPets } from './scroll-label.test-h
 // markers make it, on a 390-wide phone.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), { app_title: 'Vivelune' }));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp({ app_title: 'Vivelune' });
 const { openList } = useMenuList(app, mounts, 'tarantula');
 
 const SWITCHES = ['scorp', 'centi', 'reptile', 'amphibian', 'fish', 'others'];

@@ -1,22 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { describe, expect, it, vi } from 'vitest';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Species } from '../../../stores/category/records/species';
 import { holdThumb, openSortedList } from './scroll-label.test-helper';
-import { useMenuList } from './list-menus.test-helper';
+import { useMenuList, useMenuTestApp } from './list-menus.test-helper';
 
 // Sizes and orders of what the tarantula list draws around its pets, measured as drawn.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), { app_title: 'Vivelune' }));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp({ app_title: 'Vivelune' });
 const { openList } = useMenuList(app, mounts, 'tarantula');
 
 const T = 'assets/images/tarantula/';

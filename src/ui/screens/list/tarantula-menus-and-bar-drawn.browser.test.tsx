@@ -1,15 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { label, mainMenuRowHeights as heights, panelRows, picture, useMenuList } from './list-menus.test-helper';
+import { describe, expect, it, vi } from 'vitest';
+import { label, mainMenuRowHeights as heights, panelRows, picture, useMenuList , useMenuTestApp } from './list-menus.test-helper';
 
 // The tarantula list's app bar and menus as the screen draws them over the real store.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
 // Own words for the texts whose assembly is checked, the shipped English for the rest.
 const OWN = {
   selected: 'Picked',
@@ -23,9 +19,7 @@ const OWN = {
   temperament: ' Temper: ',
   move_to_memorial: 'To memorial?',
 };
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp(OWN);
 
 const { openList, batchPanel } = useMenuList(app, mounts, 'tarantula');
 

@@ -1,15 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { ListMenus } from '../list-kit/list-menus';
 import { startListModel } from './list-body.test-helper';
 import type { ListModel } from './list.model';
-import { useMenuList } from './list-menus.test-helper';
+import { useMenuList, useMenuTestApp } from './list-menus.test-helper';
 import { useListPopupFrame } from './more-popup.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { content, isOpen, openViewOptions, over, rowHeights, sortPopup, trimmedRowTexts as rowTexts, viewPopup } from './sort-and-view-popups.test-helper';
@@ -17,10 +14,7 @@ import { content, isOpen, openViewOptions, over, rowHeights, sortPopup, trimmedR
 // The tarantula list's view-option and sort popups, opened from its own bar and menu in the shipped English.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
+const { app, mounts } = useMenuTestApp();
 const { openList } = useMenuList(app, mounts, 'tarantula');
 
 
