@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ManualTimers } from '../../../../test/fakes/timers';
 import { mountOverlays, setUpOverlayTests, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { useScrollToTopAfterOpen } from './scroll-to-top';
-import { SlideBox, useSlide, type NextFrame } from './sliding-buttons';
+import { SlideBox, useSlide, type Later, type NextFrame } from './sliding-buttons';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10)));
 
@@ -31,14 +31,33 @@ function manualFrames() {
 const toggles = new EventTarget();
 const setShown = (on: boolean) => act(() => void toggles.dispatchEvent(new CustomEvent('shown', { detail: on })));
 
-function Buttons({ frames }: { frames: NextFrame }) {
+/** Delays that pass when the test says so. */
+function manualLater() {
+  let queued: { ms: number; work: () => void }[] = [];
+  const later: Later = (ms, work) => {
+    const entry = { ms, work };
+    queued.push(entry);
+    return () => (queued = queued.filter((q) => q !== entry));
+  };
+  return {
+    later,
+    pending: () => queued.map((q) => q.ms),
+    run: () => {
+      const due = queued;
+      queued = [];
+      act(() => due.forEach((q) => q.work()));
+    },
+  };
+}
+
+function Buttons({ frames, later }: { frames: NextFrame; later?: Later }) {
   const [shown, show] = useState(false);
   useEffect(() => {
     const listener = (e: Event) => show((e as CustomEvent<boolean>).detail);
     toggles.addEventListener('shown', listener);
     return () => toggles.removeEventListener('shown', listener);
   }, []);
-  const slide = useSlide(shown, frames);
+  const slide = useSlide(shown, frames, later);
   return slide.mounted ? (
     <SlideBox slide={slide}>
       <button type="button">save</button>
@@ -65,6 +84,19 @@ describe('floating buttons', () => {
     setShown(false);
     expect(box()?.dataset.slide).toBe('out');
     slideEnds();
+    expect(box()).toBeNull();
+  });
+
+  it('go after twice the slide time when the slide-out never reports its end', () => {
+    const frames = manualFrames();
+    const timers = manualLater();
+    app = mountOverlays(<Buttons frames={frames.next} later={timers.later} />);
+    setShown(true);
+    frames.run();
+    expect(timers.pending()).toEqual([]);
+    setShown(false);
+    expect([box()?.dataset.slide, timers.pending()]).toEqual(['out', [800]]);
+    timers.run();
     expect(box()).toBeNull();
   });
 

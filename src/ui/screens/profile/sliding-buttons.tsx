@@ -11,12 +11,24 @@ const browserFrame: NextFrame = (work) => {
   return () => cancelAnimationFrame(id);
 };
 
+/** Schedules work after a delay in milliseconds; tests pass their own. */
+export type Later = (ms: number, work: () => void) => () => void;
+
+const browserLater: Later = (ms, work) => {
+  const id = setTimeout(work, ms);
+  return () => clearTimeout(id);
+};
+
 /**
  * Whether the sliding content is mounted and where it is: it slides in (from one and a half of
  * its heights below) when `shown` turns on, slides out when it turns off, and is removed once
  * the slide-out has finished.
  */
-export function useSlide(shown: boolean, nextFrame: NextFrame = browserFrame): { mounted: boolean; slidIn: boolean; slideEnded: () => void } {
+export function useSlide(
+  shown: boolean,
+  nextFrame: NextFrame = browserFrame,
+  later: Later = browserLater,
+): { mounted: boolean; slidIn: boolean; slideEnded: () => void } {
   const [mounted, setMounted] = useState(shown);
   const [slidIn, setSlidIn] = useState(false);
   const [wasShown, setWasShown] = useState(shown);
@@ -32,6 +44,12 @@ export function useSlide(shown: boolean, nextFrame: NextFrame = browserFrame): {
     // Drawn below first, so the move to its place is a slide rather than a jump.
     return nextFrame(() => setSlidIn(true));
   }, [shown, mounted, nextFrame]);
+  useEffect(() => {
+    if (shown || !mounted || slidIn) return undefined;
+    // A slide-out whose end the browser never reports (cut short, or a page in the background)
+    // must not leave the buttons behind.
+    return later(SLIDE_MS * 2, () => setMounted(false));
+  }, [shown, mounted, slidIn, later]);
   return { mounted, slidIn, slideEnded: () => (shown ? undefined : setMounted(false)) };
 }
 
