@@ -56,8 +56,9 @@ const labels = () => rows().map((r) => r.firstElementChild?.textContent);
 const offered = (field: string) =>
   [...row(field)!.querySelectorAll<HTMLOptionElement>('select option')].filter((o) => !o.disabled && !o.hidden).map((o) => o.textContent);
 
+/** Until the rows are laid out: the modal is in the page a moment before it is shown. */
 async function rowsShown(): Promise<void> {
-  await vi.waitFor(() => expect(row('searchName')).not.toBeNull());
+  await vi.waitFor(() => expect(row('searchName')?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0), { timeout: 10000 });
 }
 
 async function emptyCategory(key: CategoryKey): Promise<void> {
@@ -197,7 +198,9 @@ describe('the amphibian and centipede search dialogs as drawn', () => {
   });
 
   it.each<CategoryKey>(['amphibian', 'centipede'])('%s: a toggle custom field draws its title and a blank, offering Yes and No, last', async (key) => {
-    const settings = Object.assign(new Settings(), { tgeneral_autofullordropboxbackup: JSON.stringify({ title: 'Wild caught', type: 'custom_field_type_toggle' }) });
+    const settings = Object.assign(new Settings(), {
+      tgeneral_autofullordropboxbackup: JSON.stringify({ title: 'Wild caught', type: 'custom_field_type_toggle' }),
+    });
     openSearch(key, new Filters(), settings);
     await rowsShown();
     await vi.waitFor(() => expect(row('searchCustom5')).not.toBeNull());
