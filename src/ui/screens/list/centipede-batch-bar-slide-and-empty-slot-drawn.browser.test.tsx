@@ -1,5 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { barMoving, curve, shownBar, slide } from './batch-bar-slide.test-helper';
@@ -8,8 +9,8 @@ import { openShortcutBarList } from './list-foot.test-helper';
 import { selectAllInBatch } from './list-body.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
-// The foot of the centipede list on an upright phone: the batch bar's slide, and what the slot
-// holds when there is no second category to switch to or the quick switch is off.
+// The foot of the centipede list on an upright phone: the batch bar's slide, what the slot holds
+// when there is no second category to switch to or the quick switch is off, and the add button.
 const { app, mounts } = useDrawnListApp();
 
 const OTHERS = ['scorp', 'reptile', 'amphibian', 'fish', 'others'];
@@ -89,5 +90,24 @@ describe('the view-options button of the centipede list', () => {
     await expect.poll(picture).toBe('assets/images/tarantula/list_default.png');
     await act(() => model.menus.setViewOption(3));
     await expect.poll(picture).toBe('assets/images/tarantula/list_group.png');
+  });
+});
+
+describe("the centipede list's floating add button", () => {
+  it('opens the details pager for a new pet', async () => {
+    await shapeWindow(390, 844);
+    await replacePets(app, 'centipede', [{ name: 'Nova', haspic: '0', tlist_f2: 'owned' }]);
+    const opened: (number | null)[] = [];
+    const navigator = {
+      openDetails: async (request: { petId: number | null }) => (opened.push(request.petId), []),
+      openPage: () => undefined,
+      toCategory: () => undefined,
+      toHome: () => undefined,
+      exitApp: () => undefined,
+    };
+    const { host } = await openSwitchedList(app, mounts, 'centipede', { 20: '1' }, { deps: { navigator } });
+    const add = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="list-add"]') ?? Promise.reject(new Error('no add button')));
+    await userEvent.click(add);
+    await expect.poll(() => opened).toEqual([null]);
   });
 });
