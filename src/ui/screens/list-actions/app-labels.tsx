@@ -189,12 +189,13 @@ export function detailsLabelFlow<P extends PetRecord>(
     dropbox,
     keepAwake: device.keepAwake ?? screenWakeLock(),
   });
-  return (pet: P, settings: PageSettings, whileLoading: WhileLoading): Promise<void> =>
-    runLabelFlow(flow(whileLoading), [pet], {
+  return async (pet: P, settings: PageSettings, whileLoading: WhileLoading): Promise<void> => {
+    await runLabelFlow(flow(whileLoading), [pet], {
       showIdNumber: settings.showPetId,
       temperatureUnit: settings.temperatureUnit,
       showTemperament: settings.showTemperament,
       showTemperature: settings.showTemperature,
       showHumidity: settings.showHumidity,
     });
+  };
 }

@@ -24,12 +24,16 @@ export function batchBarEntries<P extends PetRecord>(host: ListHost<P>, services
       ? []
       : [
           entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', pictures.postpone, () =>
-            postponing ? changePostponeFeeding(host) : Promise.resolve(),
+            postponing ? changePostponeFeeding(host).then(() => undefined) : Promise.resolve(),
           ),
         ];
   const watering = host.current().switches.showWatering || !host.descriptor.care.wateringSwitch;
   if (!watering) {
-    return [...feed, entry('pre_molt', preMoltTitleKey(host.descriptor), pictures.preMolt ?? '', () => changePreMoltStatus(host)), ...postpone];
+    return [
+      ...feed,
+      entry('pre_molt', preMoltTitleKey(host.descriptor), pictures.preMolt ?? '', () => changePreMoltStatus(host).then(() => undefined)),
+      ...postpone,
+    ];
   }
   return [
     ...feed,

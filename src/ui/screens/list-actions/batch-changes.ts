@@ -267,14 +267,20 @@ async function askOnOff(host: ListHost, kind: 'premolt' | 'postpone', names: str
   return values;
 }
 
-export async function changePreMoltStatus(host: ListHost): Promise<void> {
+/** Completes with the empty text when the keeper gave no answer, with nothing once the change ran. */
+export async function changePreMoltStatus(host: ListHost): Promise<'' | undefined> {
   const values = await askOnOff(host, 'premolt', selectedNames(host));
-  if (values) await writeAndReload(host, sameValues(host.selectedPets(), values));
+  if (!values) return '';
+  await writeAndReload(host, sameValues(host.selectedPets(), values));
+  return undefined;
 }
 
-export async function changePostponeFeeding(host: ListHost, initialChoice?: string): Promise<void> {
+/** As changePreMoltStatus, for the feeding postponement. */
+export async function changePostponeFeeding(host: ListHost, initialChoice?: string): Promise<'' | undefined> {
   const values = await askOnOff(host, 'postpone', selectedNames(host), initialChoice);
-  if (values) await writeAndReload(host, sameValues(host.selectedPets(), values));
+  if (!values) return '';
+  await writeAndReload(host, sameValues(host.selectedPets(), values));
+  return undefined;
 }
 
 /** The pre-molt or postponement quick action of one scanned pet. */

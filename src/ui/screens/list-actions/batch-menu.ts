@@ -84,14 +84,14 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
       title: host.translate(preMoltTitleKey(host.descriptor)),
       icon: pictures.preMolt ?? '',
       when: some && main && molts,
-      run: () => changePreMoltStatus(host),
+      run: async () => void (await changePreMoltStatus(host)),
     },
     postpone_feeding: {
       id: 'postpone_feeding',
       title: host.translate('batch_option_postpone_feeding_on_off'),
       icon: pictures.postpone ?? '',
       when: some && main && host.descriptor.store.postponement,
-      run: () => changePostponeFeeding(host),
+      run: async () => void (await changePostponeFeeding(host)),
     },
     maintenance: {
       id: 'maintenance',
@@ -183,7 +183,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
       title: host.translate('create_enclosure_label'),
       icon: 'pricetag',
       when: some && main && host.descriptor.labels !== undefined,
-      run: () => generateLabel(host, services),
+      run: async () => void (await generateLabel(host, services)),
     },
     summary: {
       id: 'summary',

@@ -16,7 +16,7 @@ let dialogs: Dialogs;
 useDialogHostEachTest(NOW, null, (made) => (dialogs = made));
 
 /** A label run over two ticked pets with the real dialogs; Dropbox never hands out a token. */
-function run(options: LabelOptions, made: string[]): Promise<void> {
+function run(options: LabelOptions, made: string[]): Promise<unknown> {
   const pets = [
     { id: 1, name: 'A', isSelected: true },
     { id: 2, name: 'B', isSelected: true },

@@ -16,7 +16,7 @@ let dialogs: Dialogs;
 useDialogHostEachTest(NOW, null, (made) => (dialogs = made));
 
 /** The list's label run over two ticked pets with the real dialogs; each layout makes `perLayout` labels. */
-function run(options: LabelOptions, perLayout: number): Promise<void> {
+function run(options: LabelOptions, perLayout: number): Promise<unknown> {
   const pets = [{ id: 1, name: 'A' }, { id: 2, name: 'B' }] as unknown as PetRecord[];
   return runLabelsWith(dialogs, options, async () => ({ made: perLayout, path: 'Labels' }), pets);
 }

@@ -5,7 +5,12 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { runLabelFlow, type DropboxAuth, type DropboxLink, type LabelFlow, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
 
 /** Runs the labels of `pets`: the keeper picks `options`, `generate` makes each layout's labels. */
-export function runLabelsWith(dialogs: Dialogs, options: LabelOptions, generate: LabelFlow<PetRecord>['maker']['generate'], pets: PetRecord[]): Promise<void> {
+export function runLabelsWith(
+  dialogs: Dialogs,
+  options: LabelOptions,
+  generate: LabelFlow<PetRecord>['maker']['generate'],
+  pets: PetRecord[],
+): Promise<'' | undefined> {
   const flow: LabelFlow<PetRecord> = {
     maker: {
       savedTo: 'labels-folder',

@@ -119,15 +119,15 @@ async function resultAlert<P extends PetRecord>(
 }
 
 /** Enclosure labels of the pets, one per chosen layout each, then the summary. */
-export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets: readonly P[], screen: LabelScreenSwitches): Promise<void> {
-  if (!(await flow.storageAccess())) return;
+export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets: readonly P[], screen: LabelScreenSwitches): Promise<'' | undefined> {
+  if (!(await flow.storageAccess())) return '';
   const options = await flow.maker.askOptions(screen.showIdNumber);
-  if (options === undefined || options === 'cancel') return;
-  if (flow.rules?.emptyOptions === 'end' && Object.keys(options).length === 0) return;
+  if (options === undefined || options === 'cancel') return '';
+  if (flow.rules?.emptyOptions === 'end' && Object.keys(options).length === 0) return '';
   let auth: DropboxAuth | undefined;
   if (on(options, 'autoUploadToDropbox')) {
     auth = await uploadAuth(flow);
-    if (!auth) return;
+    if (!auth) return '';
   }
   const layouts = qrTypes().filter((layout) => on(options, layout));
   let made = 0;
@@ -160,10 +160,11 @@ export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets
     flow.keepAwake(false);
   }
   await resultAlert(flow, made, layouts.length * pets.length, lastPath, uploadFailed, failed);
+  return undefined;
 }
 
 /** Enclosure labels of the selected pets, one per chosen layout each. */
-export async function generateLabel<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+export async function generateLabel<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<'' | undefined> {
   const flow: LabelFlow<P> = {
     maker: services.labelMaker,
     dialogs: host.dialogs,
@@ -174,7 +175,7 @@ export async function generateLabel<P extends PetRecord>(host: ListHost<P>, serv
     keepAwake: services.keepAwake,
     rules: undefined,
   };
-  await runLabelFlow(flow, host.selectedPets(), host.current().switches);
+  return runLabelFlow(flow, host.selectedPets(), host.current().switches);
 }
 
 /** A label for one of the groups shown on the page. */

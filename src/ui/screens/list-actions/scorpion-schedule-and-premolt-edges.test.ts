@@ -132,7 +132,7 @@ describe('premolt of the scorpion behind a scanned label', () => {
 
 // Kept: a refused batch write is told and the list reloaded, so the keeper never takes it for done.
 describe('after a failed batch write of scorpion columns', () => {
-  it.each<[string, (l: CategoryList<'scorpion'>) => Promise<void>, string]>([
+  it.each<[string, (l: CategoryList<'scorpion'>) => Promise<unknown>, string]>([
     [
       'the schedule',
       (l) => {

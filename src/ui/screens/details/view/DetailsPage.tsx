@@ -217,7 +217,9 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     camera: { id: 'camera', textKey: 'change_picture_camera', icon: cameraOutline },
     gallery: { id: 'gallery', textKey: 'change_picture_gallery', icon: imagesOutline },
   };
-  const pictureMenuPicked = (row: PictureMenuRow) => {
+  // A row's step starts once the menu has gone: the viewer and the pickers open over the page alone.
+  const pictureMenuClosed = (row: PictureMenuRow | undefined) => {
+    setPictureMenuOpen(false);
     if (row === 'view') void viewPicture();
     else if (row === 'camera' || row === 'gallery') void stage(row);
   };
@@ -243,11 +245,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             </IonButton>
           </IonButtons>
           {/* The title row lies at the bar's foot: the small picture and the number join it once the bar has shrunk. */}
-          <div
-            className="vl-details-title-row"
-            data-testid="details-title-row"
-            style={shrunk && titleEnd !== null ? { right: titleEnd } : undefined}
-          >
+          <div className="vl-details-title-row" data-testid="details-title-row" style={shrunk && titleEnd !== null ? { right: titleEnd } : undefined}>
             {shrunk && (
               <>
                 <button
@@ -353,13 +351,12 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         </div>
       )}
       <PageMenu categoryKey={model.categoryKey} menu={menu} entries={model.menu(openPage, 'web')} t={t} />
-      <DialogModal<PictureMenuRow> dismissible isOpen={pictureMenuOpen} onClosed={() => setPictureMenuOpen(false)}>
+      <DialogModal<PictureMenuRow> dismissible isOpen={pictureMenuOpen} onClosed={pictureMenuClosed}>
         <OptionRowsDialog
           rows={pictureMenuRows(stored !== null, model.descriptor.details.pictureViewPlaceKept).map((row) => pictureMenuRowsById[row])}
           t={t}
           testId="picture-menu"
           rowTestId="picture-menu-row"
-          onPick={pictureMenuPicked}
         />
       </DialogModal>
     </IonPage>
