@@ -3,12 +3,12 @@ import { join, resolve } from 'node:path';
 import { APP_VERSION } from '../app-version';
 import { pathSegments } from '../paths';
 import { NodeSqliteEngine } from '../../db/node/engine';
-import { fetchHttp } from '../fetch-http';
 import { systemClock } from '../memory/clock';
 import { RecordingNotifications } from '../memory/notifications';
 import { MemoryPreferences } from '../memory/preferences';
 import type { Assets, Clock, DeviceInfo, Platform } from '../types';
 import { NodeFiles } from './files';
+import { loopbackHttp } from './loopback-http';
 
 export interface NodePlatform extends Platform {
   preferences: MemoryPreferences;
@@ -42,7 +42,8 @@ export function nodeAssets(root = resolve(import.meta.dirname, '../../../public'
 
 /**
  * The headless platform: databases and files on disk under `dataDir`, preferences in memory,
- * notices recorded. Used by tests, tools and the headless background run.
+ * notices recorded, the network reaching this machine only. Used by tests, tools and the headless
+ * background run.
  */
 export function createNodePlatform(dataDir: string, clock: Clock = systemClock): NodePlatform {
   const launched: string[] = [];
@@ -55,7 +56,7 @@ export function createNodePlatform(dataDir: string, clock: Clock = systemClock):
     notifications: new RecordingNotifications(),
     clock,
     device: { info: async () => nodeDeviceInfo },
-    http: fetchHttp,
+    http: loopbackHttp,
     urlLauncher: {
       async open(url) {
         launched.push(url);
