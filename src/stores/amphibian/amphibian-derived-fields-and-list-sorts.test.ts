@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
+import { failingStatements } from '../../../test/fakes/failing-statements';
 import { Filters } from '../category/records/filters';
 import { Amphibian } from './records';
 
@@ -100,5 +101,16 @@ describe('the amphibian list sorted in memory', () => {
     await add({ name: 'short', genus_id: shortName });
     await add({ name: 'tree frog' });
     expect(await names(6)).toEqual(['tree frog', 'long', 'short']);
+  });
+});
+
+describe('the amphibian list load when its statements fail', () => {
+  it('reports a list statement that fails after its fallback, and a failing single-pet read, instead of answering no pets', async () => {
+    const failing = failingStatements(harness.platform);
+    const { store, add } = await frogs();
+    const id = await add({ name: 'kept' });
+    failing.fail(/FROM amphibian_Amphibians/);
+    await expect(store.fetchPets(filters(), true)).rejects.toThrow('malformed');
+    await expect(store.fetchPet(id)).rejects.toThrow('malformed');
   });
 });

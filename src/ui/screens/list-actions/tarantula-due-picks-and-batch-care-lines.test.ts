@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EggSac } from '../../../stores/category/records/events';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PickPetsAnswer } from '../list-kit/action-views';
-import { feedSelected, quickFeed, waterSelected } from './feeding-actions';
+import { feedSelected, quickFeed, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { at, markedCarePets } from './last-care-dates.test-helper';
 import { normalMenu } from './normal-menu';
 import { showDuePickList } from './pick-lists';
 
@@ -192,9 +193,58 @@ describe('the egg sacs to pull in the tarantula main menu', () => {
     for (const petId of [ids[0], ids[1]]) await list.store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, ...sac }));
     await list.host.reload();
     const menu = normalMenu(list.host, list.services);
-    const at = menu.findIndex((e) => e.id === 'sacs_to_pull');
-    expect([menu[at - 1]?.id, menu[at]?.title, menu[at]?.icon]).toEqual(['to_water', 'Egg sacs to pull (2)', 'assets/images/tarantula/eggsac.png']);
-    await menu[at]!.run();
+    const row = menu.findIndex((e) => e.id === 'sacs_to_pull');
+    expect([menu[row - 1]?.id, menu[row]?.title, menu[row]?.icon]).toEqual(['to_water', 'Egg sacs to pull (2)', 'assets/images/tarantula/eggsac.png']);
+    await menu[row]!.run();
     expect(list.services.views.rows.map((r) => [r.title, r.closeLabel, r.rows.length])).toEqual([['Egg sacs to pull (2)', 'Close', 2]]);
+  });
+});
+
+/** Three ticked tarantulas: two fed and watered at different moments, one never cared for. */
+const marked = (askFood: 0 | 1) =>
+  markedCarePets(lists, 'tarantula', askFood, { a: { ate: 1, notes: 'Roach' }, b: { ate: 1, notes: 'Cricket' } }, ['date_last_fed', 'notes']);
+
+describe('moving the last care dates of the ticked tarantulas', () => {
+  it.each<[string, 0 | 1, Date | undefined, { hour: number; minute: number } | undefined, string | undefined]>([
+    ['the date picker dismissed', 1, undefined, undefined, undefined],
+    ['the time picker dismissed', 1, new Date(2026, 2, 1), undefined, undefined],
+    ['the food box dismissed', 1, new Date(2026, 2, 1), { hour: 7, minute: 45 }, undefined],
+  ])('feeding, %s: nothing moves, nothing is said and no loader shows', async (_case, askFood, day, time, food) => {
+    const { host, list: ticked, ids, fed, last } = await marked(askFood);
+    host.dialogs.answer('selectDate', day).answer('selectTime', time).answer('autocompleteInput', food);
+    await updateLastFeedDate(host, ticked.services);
+    expect([await last(ids.a), await last(ids.b)]).toEqual([
+      [fed.a, 'Roach'],
+      [fed.b, 'Cricket'],
+    ]);
+    expect([host.dialogs.toasts, host.dialogs.loadingDialogs]).toEqual([[], []]);
+  });
+
+  it('feeding without the food prompt: the pickers start at the first ticked feeding and end today, no food box, each keeps its food, then "Feeding updated"', async () => {
+    const { host, list: ticked, ids, last } = await marked(0);
+    const first = host.current().pets!.find((p) => p.date_last_fed)!;
+    host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
+    await updateLastFeedDate(host, ticked.services);
+    const asked = host.dialogs.of('selectDate')[0]?.options;
+    expect([asked?.initialDate?.getTime(), asked?.lastDate?.getTime()]).toEqual([Number(first.date_last_fed), lists.clock.now()]);
+    expect(host.dialogs.of('autocompleteInput')).toEqual([]);
+    expect([await last(ids.a), await last(ids.b)]).toEqual([
+      [at(2026, 2, 1, 7, 45), 'Roach'],
+      [at(2026, 2, 1, 7, 45), 'Cricket'],
+    ]);
+    expect(host.dialogs.toasts.map((t) => [t.message, t.options])).toEqual([['Feeding updated', expect.objectContaining({ length: 1, position: 2 })]]);
+  });
+
+  it('watering, the time picker dismissed: nothing moves; chosen: every watered one at the minute, then "Last watering date updated"', async () => {
+    const { host, list: ticked, ids, fed } = await marked(0);
+    host.dialogs.answer('selectDate', new Date(2026, 2, 2)).answer('selectTime', undefined);
+    await updateLastWaterDate(host);
+    expect([(await ticked.store.fetchPet(ids.a)).tlist_f14, host.dialogs.toasts]).toEqual([fed.a, []]);
+    host.dialogs.answer('selectDate', new Date(2026, 2, 2)).answer('selectTime', { hour: 6, minute: 5 });
+    await updateLastWaterDate(host);
+    expect([(await ticked.store.fetchPet(ids.b)).tlist_f14, host.dialogs.toasts.map((t) => t.message)]).toEqual([
+      at(2026, 2, 2, 6, 5),
+      ['Last watering date updated'],
+    ]);
   });
 });

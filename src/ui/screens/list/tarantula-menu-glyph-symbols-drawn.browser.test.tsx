@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { cloudUpload, download, exit, headset, logOut, pricetag, qrCode, restaurant } from 'ionicons/icons';
+import { cloudUpload, cube, download, exit, headset, heart, logOut, pricetag, qrCode, restaurant } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { panelRows, useMenuList, useMenuTestApp } from './list-menus.test-helper';
 
@@ -20,16 +20,17 @@ const glyphs = (host: HTMLElement) =>
 
 describe('the glyph rows of the tarantula main menu', () => {
   // The add and scan buttons sit in the menu (positions 20 and 44 off).
-  it('draw a QR code, a download arrow, knife and fork and the leaving arrow', async () => {
-    const { host } = await openList({ on: { 20: '0', 44: '0' } });
+  it('draw a QR code, a heart on the wishlist, a download arrow, knife and fork and the leaving arrow', async () => {
+    const { host } = await openList({ on: { 20: '0', 44: '0' }, statuses: ['wishlist'] });
     await expect.poll(() => Object.keys(glyphs(host)).length).toBeGreaterThan(5);
     const drawn = glyphs(host);
     expect({
       scan: drawn['qr_scan_label'],
+      wishlist: drawn['wishlist_vozivivivu'],
       receive: drawn['receive_data'],
       feeders: drawn['feeders'],
       exit: [exit, logOut].includes(drawn['exit'] ?? '') ? 'leaving arrow' : drawn['exit'],
-    }).toEqual({ scan: qrCode, receive: download, feeders: restaurant, exit: 'leaving arrow' });
+    }).toEqual({ scan: qrCode, wishlist: heart, receive: download, feeders: restaurant, exit: 'leaving arrow' });
   });
 
   it.fails('draw the headset on the support row and a cloud with an upward arrow on the species proposal', async () => {
@@ -37,6 +38,14 @@ describe('the glyph rows of the tarantula main menu', () => {
     await expect.poll(() => Object.keys(glyphs(host)).length).toBeGreaterThan(5);
     const drawn = glyphs(host);
     expect([drawn['email_support'], drawn['inform_dev_of_species']]).toEqual([headset, cloudUpload]);
+  });
+});
+
+describe('the coming-soon row of the tarantula main menu', () => {
+  it.fails('draws a box', async () => {
+    const { host } = await openList({ statuses: ['coming_soon'] });
+    await expect.poll(() => glyphs(host)['coming_soon_vozivivivu'] !== undefined).toBe(true);
+    expect(glyphs(host)['coming_soon_vozivivivu']).toBe(cube);
   });
 });
 
