@@ -22,7 +22,7 @@ async function frogs() {
 }
 
 describe('a new amphibian record, before any load', () => {
-  it('has no species copies, feeder or refusal, zero day counts, every flag off, no last molt or picture and empty histories', () => {
+  it('has no species copies, feeder or refusal, zero day counts, every flag off, no last molt or picture, a collapsed tile and empty histories', () => {
     const pet = new Amphibian();
     expect({
       species: [pet.sp_genus, pet.sp_species, pet.sp_country, pet.sp_type, pet.sp_urtbris],
@@ -30,6 +30,7 @@ describe('a new amphibian record, before any load', () => {
       days: [pet.daysHungry, pet.daysThirsty],
       flags: [pet.isHungry, pet.soonToFeed, pet.isThirsty, pet.soonToWater, pet.selected, pet.possibleMoltSoon, pet.isFreshlyMolted, pet.hasEggsac],
       unset: [pet.lastMoltDate, pet.pictureKey],
+      expanded: pet.tileExpander.expanded,
       histories: [
         pet.moltHistory,
         pet.eggSacs,
@@ -47,6 +48,7 @@ describe('a new amphibian record, before any load', () => {
       days: [0, 0],
       flags: [false, false, false, false, false, false, false, false],
       unset: [null, null],
+      expanded: false,
       histories: [[], [], [], [], [], [], [], [], []],
     });
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EggSac } from '../../../stores/category/records/events';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PickPetsAnswer } from '../list-kit/action-views';
-import { feedSelected, quickFeed, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
+import { feedSelected, longPressFeed, longPressWater, quickFeed, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { at, markedCarePets } from './last-care-dates.test-helper';
 import { normalMenu } from './normal-menu';
@@ -246,5 +246,24 @@ describe('moving the last care dates of the ticked tarantulas', () => {
       at(2026, 2, 2, 6, 5),
       ['Last watering date updated'],
     ]);
+  });
+});
+
+describe('a long press on a tarantula', () => {
+  it('in batch mode feeds and waters nothing and does not vibrate; outside it vibrates, feeds and waters', async () => {
+    const [a] = await threeDue();
+    const felt: number[] = [];
+    lists.platform.vibration = { vibrate: (ms) => void felt.push(ms) };
+    const ada = () => listed().find((p) => p.id === a)!;
+    list.host.setBatchMode(true);
+    await longPressFeed(list.host, list.services, ada());
+    await longPressWater(list.host, ada());
+    expect([felt, (await feedings(a)).length, (await list.store.fetchPet(a)).tlist_f14]).toEqual([[], 0, ago(30)]);
+    list.host.setBatchMode(false);
+    await longPressFeed(list.host, list.services, ada());
+    await expect.poll(async () => (await feedings(a)).length).toBe(1);
+    await longPressWater(list.host, ada());
+    await expect.poll(async () => (await list.store.fetchPet(a)).tlist_f14).toBe(String(NOW.getTime()));
+    expect(felt.length).toBe(2);
   });
 });
