@@ -70,7 +70,7 @@ export function mainMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<MainM
       iconSize: 23,
       dot: false,
     },
-    { id: 'inform_dev_of_species', title: t('inform_dev_of_species'), icon: 'paper-plane', iconSize: 21, dot: false },
+    { id: 'inform_dev_of_species', title: t('inform_dev_of_species'), icon: 'cloud-upload', iconSize: 21, dot: false },
   );
   if (facts.platform === 'android') entries.push({ id: 'exit', title: t('exit'), icon: 'exit', dot: false });
   return entries;

@@ -194,7 +194,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       run: () => host.navigator.openPage('cards', { petIds: petIds().join(','), page: String(s.page) }),
     },
     subPage(1, s.memorialCount, 'ribbon'),
-    subPage(2, s.comingSoonCount, 'hourglass'),
+    subPage(2, s.comingSoonCount, 'cube'),
     subPage(3, s.wishlistCount, 'heart'),
     { id: pageTitleKey(host, 0), title: host.translate(pageTitleKey(host, 0)), icon: pictures.mainPage, when: !main, run: () => host.showPage(0) },
     {
@@ -245,7 +245,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       when: single,
       run: () => showAboutMenu(host, services),
     },
-    { id: 'email_support', title: host.translate('email_support'), icon: 'mail', when: single, run: () => host.navigator.openPage('email-support') },
+    { id: 'email_support', title: host.translate('email_support'), icon: 'headset', when: single, run: () => host.navigator.openPage('email-support') },
     {
       id: 'more',
       title: host.translate('more'),
@@ -257,7 +257,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'inform_dev_of_species',
       title: host.translate('inform_dev_of_species'),
-      icon: 'paper-plane',
+      icon: 'cloud-upload',
       when: single,
       run: () => host.navigator.openPage('submit-species'),
     },

@@ -41,7 +41,7 @@ describe('the reptile list menu icons', () => {
     const { host, services } = await reptileList();
     expect(drawn(normalMenu(host, services))).toMatchObject({
       memorial_reptiles: icons.ribbon,
-      coming_soon_reptiles: icons.hourglass,
+      coming_soon_reptiles: icons.cube,
       wishlist_reptiles: icons.heart,
       receive_data: icons.download,
       list_view_menu_title: icons.menu,
