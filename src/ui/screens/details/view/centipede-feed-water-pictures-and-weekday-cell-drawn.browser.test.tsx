@@ -131,3 +131,21 @@ describe("a centipede page's weekday schedule cell", () => {
     }).toEqual({ overflow: 'ellipsis', wraps: 'nowrap', cut: true, oneLine: true });
   });
 });
+
+describe("the quiet-days and watering fields of a centipede page", () => {
+  // Typed letters are not taken; the digits are stored as typed, a leading zero kept.
+  it.each<[string, string, (root: HTMLElement) => HTMLTextAreaElement | null]>([
+    ['tlist_f18', 'the quiet days', (root) => root.querySelector<HTMLTextAreaElement>('[data-testid="feeding-card"] .vl-quiet-days textarea')],
+    ['tlist_f16', 'the watering interval', (root) => root.querySelector<HTMLTextAreaElement>('[data-testid="watering-card"] textarea')],
+  ])('%s, %s: "0a5" typed shows and saves "05"', async (column, _, field) => {
+    const species = await app.stores.main('centipede').insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: `typed ${column}` }));
+    const { root, id } = await openCentipede({ tlist_f19: '2', tlist_f18: '3', tlist_f16: '7', genus_id: String(species.id), tlist_f2: 'owned' });
+    const input = await shownBy(() => field(root), column);
+    await userEvent.clear(input);
+    await userEvent.type(input, '0a5');
+    await vi.waitFor(() => expect(input.value).toBe('05'));
+    const save = await shownBy(() => root.querySelector<HTMLElement>('[data-testid="details-save"]'), 'save button');
+    await userEvent.click(save);
+    await expect.poll(async () => ((await app.stores.main('centipede').fetchPet(id)) as unknown as Record<string, unknown>)[column], { timeout: 10_000 }).toBe('05');
+  });
+});
