@@ -44,7 +44,7 @@ describe("the more panel of a centipede page's identity card", () => {
     const closed = FIELDS.map((key) => visible(field(root, key)));
     await openMore(root);
     const tops = [...FIELDS.map((key) => field(root, key)), receivedLabel(root)].map((el) => (visible(el) ? Math.round(el!.getBoundingClientRect().top) : null));
-    expect({ closed, inOrder: tops.slice(0, 4).every((top, i) => top !== null && (i === 0 || top > tops[i - 1]!)), receivedAfterGroup: tops[4] !== null && tops[4] > tops[2]! }).toEqual({
+    expect({ closed, inOrder: tops.slice(0, 4).every((top, i) => top !== null && (i === 0 || top > tops[i - 1]!)), receivedAfterGroup: (tops[4] ?? -1) > (tops[2] ?? Infinity) }).toEqual({
       closed: [false, false, false, false],
       inOrder: true,
       receivedAfterGroup: true,
