@@ -50,3 +50,13 @@ describe('the custom-field columns of a loaded centipede', () => {
     expect(model.getSnapshot().hasChanges).toBe(false);
   });
 });
+
+describe('a centipede page closed while it reloads', () => {
+  it('ends the load quietly: no error, nothing said', async () => {
+    const { model, dialogs } = await pages.open('centipede', { name: 'Kiki' });
+    const loading = model.load();
+    model.dispose();
+    await expect(loading.then(() => 'ended')).resolves.toBe('ended');
+    expect([dialogs.calls, dialogs.toasts]).toEqual([[], []]);
+  });
+});
