@@ -1,5 +1,5 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonToggle } from '@ionic/react';
-import { backspaceOutline, peopleOutline } from 'ionicons/icons';
+import { backspaceOutline, people } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { useOptionalAppServices } from '../../shell/app-context';
 import { dateToString } from '../../../i18n/dates';
@@ -234,7 +234,7 @@ export function CommunalSwitch({ checked, showHint, onChange }: { checked: boole
       <Switch label={t('communal')} checked={checked} onChange={onChange} />
       {showHint && (
         <span className="vl-hint-icon" data-testid="communal-hint">
-          <IonIcon className="vl-communal-icon" icon={peopleOutline} aria-hidden="true" />
+          <IonIcon className="vl-communal-icon" icon={people} aria-hidden="true" />
           <small>{t('communal')}</small>
         </span>
       )}

@@ -11,7 +11,17 @@ import { OneAtATime, runOneAtATime } from '../../model/one-at-a-time';
 import { menuEntries, type MenuEntry } from './menu';
 import { type CardId, type CardModels, cardModels, loadedCards } from './cards';
 import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from '../details-kit/card-context';
-import { type FormColumn, type FormValue, type PetForm, formFromRecord, formHasChanges, loadedFormFromRecord, withValues } from '../details-kit/form';
+import {
+  CUSTOM_VALUE_COLUMNS,
+  type FormColumn,
+  type FormValue,
+  type PetForm,
+  formFromRecord,
+  formHasChanges,
+  loadedFormFromRecord,
+  sameValue,
+  withValues,
+} from '../details-kit/form';
 import { tankFormFromRecord, tankHasChanges } from './tank-form';
 import { withCustomFieldTexts } from './custom-field-inputs';
 import { cachedPicturePath, ensureCacheFolder, startCachingPicture } from '../../../stores/pictures/picture-cache';
@@ -35,6 +45,16 @@ const dayText = (d: Date | null) => (d ? formatLocalDateTime(removeTimeFromDate(
  * category's cards (`cards`) and the menu's pet actions (`actions`). DOM-free; the view renders
  * the snapshot.
  */
+/**
+ * The keeper's kept edits over the pet as stored now: a field the keeper changed keeps the typed
+ * value, any other follows the store (a seller renamed on its own page shows its new name).
+ */
+function editsOverStored(edited: PetForm, editedFrom: PetForm, stored: PetForm): PetForm {
+  const merged: Record<string, FormValue> = { ...stored };
+  for (const [column, value] of Object.entries(edited)) if (!sameValue(value, editedFrom[column as FormColumn])) merged[column] = value;
+  return merged as PetForm;
+}
+
 export class DetailsPageModel extends Store<DetailsPageState> {
   private saving = false;
   private readonly menuTurn = new OneAtATime();
@@ -146,6 +166,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       if (this.disposed || serial !== this.loadSerial) return true;
       const shown = pageSettings(settings, this.facts.switches, this.facts.decimalsBeforeLoad);
       const form = withCustomFieldTexts(this.formOf(pet), shown.customFields);
+      // The record holds its custom values as the texts read through their definitions, "" for none.
+      const record = pet as unknown as Record<string, unknown>;
+      for (const column of CUSTOM_VALUE_COLUMNS) record[column] = String(form[column] ?? '');
       const loadedForm = this.facts.tank
         ? form
         : withCustomFieldTexts(loadedFormFromRecord(pet, this.facts.unsavedDefaults, this.facts.emptyKept), shown.customFields);
@@ -153,8 +176,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       this.update({
         isLoading: false,
         pet,
-        form: draft?.form ?? form,
-        loadedForm: draft?.loadedForm ?? loadedForm,
+        form: draft ? editsOverStored(draft.form, draft.loadedForm, form) : form,
+        loadedForm,
         settings: shown,
         ...slices.reduce<Partial<DetailsPageState>>((all, slice) => ({ ...all, ...slice }), {}),
         ...(draft ? { species: draft.species, speciesGenus: draft.speciesGenus, speciesName: draft.speciesName } : {}),

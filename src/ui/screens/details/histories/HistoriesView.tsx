@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { calendarOutline, time, timeOutline } from 'ionicons/icons';
+import { calendarOutline, time } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../../../i18n/translator';
 import { bottomSheet } from '../../../components/bottom-sheet/bottom-sheet';
@@ -126,7 +126,7 @@ export function HistoriesButton({ histories, opened, label }: { histories: Detai
     <IonButton className="vl-histories-button" aria-label={t('pet_history') || 'histories'} data-testid="histories-button" {...tutorKey(HISTORIES_BUTTON_KEY)} onClick={() => void histories.tapButton().catch(() => undefined)}>
       {/* The dot sits 5 beyond the glyph's top right corner until the histories were opened once. */}
       <span className="vl-histories-glyph">
-        <IonIcon aria-hidden="true" icon={timeOutline} />
+        <IonIcon aria-hidden="true" icon={time} />
         {!opened && <span className="vl-badge-dot" data-testid="histories-dot" />}
       </span>
       {label}
