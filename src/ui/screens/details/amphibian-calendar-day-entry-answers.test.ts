@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Logs, Maintenance } from '../../../stores/category/records/events';
 import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import { calendarOver, dayRows } from './histories-screens.test-helper';
+import { calendarOver, dayRows, historiesOver, recordingScreens, shownCalendar } from './histories-screens.test-helper';
 
 // What a tap on an entry of an amphibian's calendar asks, and what each answer does to its records.
 const pages = useCategoryPages(new Date(2026, 2, 10, 14, 37, 21));
@@ -18,7 +18,9 @@ async function frogCalendar({ withCleaning = true } = {}) {
   const logDialog: Partial<RecordDialogs> = {
     log: async (entry: Logs) => {
       edited.push(entry);
-      return undefined;
+      if (entry.id !== null) return undefined;
+      await opened.store.insertEventReturningRecord('log', entry);
+      return opened.store.fetchAllEvents('log', opened.petId);
     },
   };
   const opened = await pages.open('amphibian', { name: 'Newt', sex: 'female' }, logDialog);
@@ -79,5 +81,31 @@ describe("a tapped entry of an amphibian's calendar", () => {
     opened.dialogs.answer('confirm', 'ok');
     await histories.calendarRecord(entry('log'), DAY);
     expect([edited.map((e) => [e.details, e.date, e.petId]), await kinds()]).toEqual([[['calm', at(7), opened.petId]], [1, 1]]);
+  });
+});
+
+describe("adding a record from a day of an amphibian's calendar", () => {
+  it('offers its choices, dates the new log that day at the time of day now and shows it under the day', async () => {
+    await pages.switchOn(MAINTENANCE, LOGS);
+    const opened = await pages.open(
+      'amphibian',
+      { name: 'Newt' },
+      {
+        log: async (entry: Logs) => {
+          await opened.store.insertEventReturningRecord('log', entry);
+          return opened.store.fetchAllEvents('log', opened.petId);
+        },
+      },
+    );
+    await opened.store.insertEventReturningList('log', Object.assign(new Logs(), { petId: opened.petId, date: at(7), details: 'calm' }));
+    await opened.model.load();
+    const { screens, calendars, offered } = recordingScreens(() => 'log');
+    const histories = historiesOver(pages, opened, screens);
+    const calendar = await shownCalendar(histories, calendars);
+    const third = new Date(2026, 2, 3);
+    await histories.calendarAdd(third);
+    const dates = (await opened.store.fetchAllEvents('log', opened.petId)).map((l) => l.date);
+    expect(dates).toContain(String(new Date(2026, 2, 3, 14, 37, 21).getTime()));
+    expect([offered.length, dayRows(calendar, third).map((r) => r.actions)]).toEqual([1, ['log']]);
   });
 });

@@ -51,3 +51,15 @@ describe('a tank saved with a new picture', () => {
     expect(staleLeft).not.toEqual([9]);
   });
 });
+
+describe('the columns past the form of a tank, over a save', () => {
+  // The form carries nothing into tlist_f40 to tlist_f50; the save writes over the row as stored, so they keep their values.
+  it('keeps tlist_f40 to tlist_f50 as stored, and an edit of nothing else is no change', async () => {
+    const extra = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`tlist_f${40 + i}`, `kept ${40 + i}`]));
+    const { model, store, petId } = await pages.open('fish', { name: 'Reef', tlist_f38: await bettaPlan(pages, '1'), ...extra });
+    expect(model.getSnapshot().hasChanges).toBe(false);
+    model.setField('origin', 'edited notes');
+    await model.save();
+    expect(await store.fetchPet(petId)).toMatchObject({ origin: 'edited notes', ...extra });
+  });
+});

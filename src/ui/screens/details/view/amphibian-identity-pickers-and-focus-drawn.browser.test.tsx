@@ -19,6 +19,8 @@ const app = useBrowserApp({
     add_edit_amphibian_country: 'Country',
     add_edit_amphibian_genus_species_not_found: 'Not in the list',
     date_hatch: 'Hatched',
+    add_edit_amphibian_received: 'Received',
+    add_edit_amphibian_received_from: 'Received from',
   },
 });
 
@@ -69,7 +71,12 @@ describe("an amphibian page's name row", () => {
     const row = firstRow(card);
     const badge = card.querySelector('.vl-pet-id');
     expect(badge?.textContent).toMatch(/^\d+$/);
-    const lefts = [box(badge).left, box(nameField(card)).left, box(row.querySelector('ion-toggle')).left, box(row.querySelector('[data-testid="communal-hint"]')).left];
+    const lefts = [
+      box(badge).left,
+      box(nameField(card)).left,
+      box(row.querySelector('ion-toggle')).left,
+      box(row.querySelector('[data-testid="communal-hint"]')).left,
+    ];
     expect(lefts.every((x) => x >= 0)).toBe(true);
     expect(lefts).toEqual(lefts.toSorted((a, b) => a - b));
   });
@@ -122,7 +129,8 @@ const CONTROLS: Record<string, (card: HTMLElement) => HTMLElement | null> = {
   'the genus picker': (card) => pickers(card)[0] ?? null,
   'the add-species icon': (card) => card.querySelector<HTMLElement>('[data-testid="species-new"]'),
   'the hatch date line': (card) => card.querySelector<HTMLElement>('.vl-date-line'),
-  'the country map icon': (card) => card.querySelector<HTMLInputElement>('input[aria-label="Country"]')?.closest('.vl-details-row')?.querySelector<HTMLElement>('ion-button') ?? null,
+  'the country map icon': (card) =>
+    card.querySelector<HTMLInputElement>('input[aria-label="Country"]')?.closest('.vl-details-row')?.querySelector<HTMLElement>('ion-button') ?? null,
 };
 
 describe("an amphibian page's identity controls and the keyboard", () => {
@@ -138,5 +146,31 @@ describe("an amphibian page's identity controls and the keyboard", () => {
     expect(document.activeElement === nameField(card)).toBe(false);
     // Whatever the tap opened is closed again, so the next test starts clear.
     for (const modal of document.querySelectorAll<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)')) await modal.dismiss();
+  });
+});
+
+describe('the date lines of an amphibian\'s "more" area', () => {
+  // The hatch date and the received date are tappable lines, each over a thin grey line; the received
+  // date stands above the received-from field.
+  it('draw the pattern without a date, the date in the page pattern with one, each over a thin grey line', async () => {
+    const { card } = await identityCard({ on: [9], fields: { date_hatched: '2025-06-01 00:00:00.000', date_acquired: '' } });
+    await userEvent.click(card.querySelector<HTMLElement>('button.vl-more')!);
+    const lines = await vi.waitFor(() => {
+      const found = [...card.querySelectorAll<HTMLElement>('.vl-date-line button')];
+      if (found.length < 2) throw new Error('no date lines yet');
+      return found;
+    });
+    const drawn = lines.map((line) => {
+      const css = getComputedStyle(line);
+      const underlined = [line, line.parentElement!].map((el) => getComputedStyle(el)).find((c) => c.borderBottomStyle !== 'none') ?? css;
+      return [line.textContent?.trim(), underlined.borderBottomWidth, underlined.borderBottomStyle, underlined.borderBottomColor];
+    });
+    expect(drawn).toEqual([
+      ['06-01-2025', '1px', 'solid', 'rgb(158, 158, 158)'],
+      ['MM-dd-yyyy', '1px', 'solid', 'rgb(158, 158, 158)'],
+    ]);
+    const received = lines[1]!;
+    const seller = card.querySelector<HTMLElement>('textarea[placeholder="Received from"], input[placeholder="Received from"]')!;
+    expect(box(received).bottom <= box(seller).top + 0.5).toBe(true);
   });
 });
