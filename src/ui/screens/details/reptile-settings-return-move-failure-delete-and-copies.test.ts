@@ -241,3 +241,22 @@ describe('a reptile copy made from its page', () => {
     ]);
   });
 });
+
+describe("the copies question of a reptile's page", () => {
+  it('asks under "Duplicate" with the reptile message; left without an answer it stores nothing, shows no loader and says nothing', async () => {
+    const asked: [string, string][] = [];
+    const page = await reptileInPager({
+      records: {
+        duplicate: async (title: string, message: string) => {
+          asked.push([title, message]);
+          return undefined;
+        },
+      } as Partial<RecordDialogs>,
+    });
+    await page.model.actions.duplicatePet();
+    expect(asked).toEqual([
+      ['Duplicate', 'Make copies of this reptile with the same species, care values and custom fields. Its feedings and other records are not copied.'],
+    ]);
+    expect([(await page.store.fetchAllPetIds()).length, page.loading.includes(true), page.dialogs.toasts]).toEqual([2, false, []]);
+  });
+});

@@ -43,3 +43,22 @@ describe('the unit a new weight or length on a reptile page starts in', () => {
     expect(unit).toBeNull();
   });
 });
+
+describe('a weight on a reptile page that cannot be stored', () => {
+  it('is not confirmed: no "Weight added", nothing stored', async () => {
+    await pages.switchOn(...Array.from({ length: 70 }, (_, i) => i));
+    const screens = new ScriptedVitalScreens().script((m) => {
+      m.setText('weight', '90');
+      m.setChoice('unit', 'g');
+    });
+    const { model, dialogs, store, petId } = await pages.open('reptile', {}, { vitals: screens } as unknown as Partial<RecordDialogs>);
+    const db = await store.database();
+    await db.rawQuery("CREATE TRIGGER refuse_weights BEFORE INSERT ON reptile_Weight_History BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await model
+      .card('vitals')
+      .add('weight')
+      .catch(() => undefined);
+    const body = store as unknown as ReptileDatabaseHelper;
+    expect([dialogs.toasts.map((t) => t.message).includes('Weight added'), (await body.fetchAllWeightFromID(petId)).length]).toEqual([false, 0]);
+  });
+});
