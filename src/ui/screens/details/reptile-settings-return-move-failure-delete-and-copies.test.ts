@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
 import { getPlatform } from '../../../platform';
@@ -116,6 +116,22 @@ describe("a reptile's move to the amphibians that fails", () => {
     expect(page.dialogs.toasts.map((t) => [t.message, t.options?.length ?? 1, t.options?.position === 1 ? 'top' : 'bottom', t.options?.icon])).toEqual([
       ['Something went wrong. Please try again.', 1, 'bottom', 'alert-circle'],
     ]);
+    expect([page.closedWith, page.model.getSnapshot().isLoading, (await page.store.fetchAllPetIds()).includes(page.petId)]).toEqual([[], false, true]);
+  });
+});
+
+describe("a reptile's move to the amphibians whose reptile cannot be read", () => {
+  it.fails('says "Something went wrong. Please try again." with the error icon and keeps the reptile', async () => {
+    const page = await reptileInPager();
+    page.dialogs.answer('choice', 'Frog');
+    const db = await page.store.database();
+    const rawQuery = db.rawQuery.bind(db);
+    vi.spyOn(db, 'rawQuery').mockImplementation((sql, args) =>
+      sql.includes('FROM reptile_Reptiles') ? Promise.reject(new Error('disk I/O error')) : rawQuery(sql, args),
+    );
+    await page.model.actions.moveToCategory();
+    vi.restoreAllMocks();
+    expect(page.dialogs.toasts.map((t) => [t.message, t.options?.icon])).toEqual([['Something went wrong. Please try again.', 'alert-circle']]);
     expect([page.closedWith, page.model.getSnapshot().isLoading, (await page.store.fetchAllPetIds()).includes(page.petId)]).toEqual([[], false, true]);
   });
 });
