@@ -50,6 +50,7 @@ describe("a reptile's move to the amphibians from its page", () => {
     expect([closedWith, loading.includes(true), model.getSnapshot().isLoading, await store.fetchAllPetIds()]).toEqual([[saved], true, false, []]);
   });
 
+  // The move's own rules: a failure of its first reads ends it without a toast; the page tells only a refused move.
   it('whose reading of the reptile fails says nothing, lifts the loader and keeps the page and the reptile', async () => {
     const { model, dialogs, store, closedWith } = await reptilePage('Frog', []);
     const db = await store.database();
