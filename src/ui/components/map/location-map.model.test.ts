@@ -62,6 +62,7 @@ describe('location map toggle', () => {
     expect(geocoder.calls).toEqual(['Peru']);
   });
 
+  // A geocoder that fails is caught by the look-up, which then answers no place: the same toast.
   it.each([
     ['no place found', []],
     ['a failing geocoder', [new Error('offline'), new Error('offline'), new Error('offline')]],
