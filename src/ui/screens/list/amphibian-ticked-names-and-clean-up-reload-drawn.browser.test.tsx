@@ -87,6 +87,17 @@ describe('the dialog of the ticked amphibians', () => {
     await vi.waitFor(() => expect(openModal()).toBeUndefined());
   });
 
+  it('closes on a tap outside it, the ticks kept', async () => {
+    const { model, host } = await frogs(['Ada', 'Bo']);
+    tickNamedInBatch(model, ['Bo']);
+    await userEvent.click(host.querySelector('[data-testid="list-title"]')!);
+    const shown = await drawnDialog('Selected: 1');
+    const card = shown.modal.querySelector<HTMLElement>('.vl-dialog-card')!.getBoundingClientRect();
+    await userEvent.click(document.body, { position: { x: 4, y: Math.max(4, card.top - 20) } });
+    await vi.waitFor(() => expect(openModal()).toBeUndefined());
+    expect([model.current().isBatchMode, model.current().selectedIds.size]).toEqual([true, 1]);
+  });
+
   it('with nothing ticked a tap on the title shows nothing', async () => {
     const { model, host } = await frogs(['Ada', 'Bo']);
     tickNamedInBatch(model, []);
