@@ -105,6 +105,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     assets: { mating: 'assets/images/amphibian/mate.png', eggSac: 'assets/images/amphibian/eggsac.png' },
     venomKey: 'poison',
     reminderLines: 'between',
+    reminderSwitchClosesKeyboard: true,
     // The page has no family row; a save also forgets the cached map position.
     savesNoFamily: true,
     savesNoMapPosition: true,

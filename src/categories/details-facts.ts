@@ -221,6 +221,8 @@ export interface DetailsFacts {
   unlistedChoiceFails: boolean;
   /** Reminder rows are parted by a thin line ("between"), or each row has one under it, the last too ("under"). */
   reminderLines: 'between' | 'under';
+  /** A reminder's on/off switch closes the keyboard as the card's other controls do; else a flip leaves the focus where it was. */
+  reminderSwitchClosesKeyboard: boolean;
   /**
    * The room kept under the last card for the floating undo and save buttons: only while they show
    * ("whileButtons"), or from their first showing for as long as the page lives ("onceShown").
@@ -299,6 +301,7 @@ export interface DetailsNames {
   savedAsDateTime?: readonly string[];
   unlistedChoiceFails?: boolean;
   reminderLines?: DetailsFacts['reminderLines'];
+  reminderSwitchClosesKeyboard?: boolean;
   footRoom?: DetailsFacts['footRoom'];
   cameraButton?: DetailsFacts['cameraButton'];
   titleClearOfActions?: boolean;
@@ -403,6 +406,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     savedAsDateTime: names.savedAsDateTime ?? [...PET_SAVED_AS_DATE_TIME, ...(names.vertebrate ? ['date_hatched'] : [])],
     unlistedChoiceFails: names.unlistedChoiceFails ?? false,
     reminderLines: names.reminderLines ?? 'under',
+    reminderSwitchClosesKeyboard: names.reminderSwitchClosesKeyboard ?? false,
     footRoom: names.footRoom ?? 'whileButtons',
     cameraButton: names.cameraButton ?? { width: 40, height: 40 },
     titleClearOfActions: names.titleClearOfActions ?? false,

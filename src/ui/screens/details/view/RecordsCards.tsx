@@ -34,6 +34,9 @@ function RecordRow({ summary, maxLines, hasEntries, src, addLabel, hint, onAdd, 
   );
 }
 
+/** A control that leaves the keyboard focus where it was when tapped. */
+const KEEPS_FOCUS = { 'data-keeps-focus': true, onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() };
+
 function RecordCard({ testId, ...row }: { testId: string } & Parameters<typeof RecordRow>[0]) {
   return (
     <Card testId={testId}>
@@ -107,12 +110,11 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
           {s.petReminders.length === 0 && <p className="vl-reminders-empty">{t('reminders_empty')}</p>}
           {s.petReminders.map((reminder, i) => (
             <div key={reminder.id ?? i} className="vl-details-row vl-reminder-row" data-testid="pet-reminder-row">
-              {/* A flip leaves the focus where it was: the keeper may be typing a note. */}
+              {/* Unless the category's switch closes the keyboard, a flip leaves the focus where it was: the keeper may be typing a note. */}
               <IonToggle
                 aria-label={reminder.reminder ?? ''}
                 checked={mainList && reminder.status === 'active'}
-                data-keeps-focus
-                onMouseDown={(e) => e.preventDefault()}
+                {...(model.facts.reminderSwitchClosesKeyboard ? {} : KEEPS_FOCUS)}
                 onIonChange={(e) => model.card('reminders').setPetReminderActive(i, e.detail.checked)}
               />
               <TextLines text={`${setDisplay(reminder.start, reminder.repeat, s.settings.dateFormat, s.settings.timeFormat)}\n${reminder.reminder ?? ''}`} />
