@@ -100,8 +100,8 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
   const joins: string[] = [];
   columns.push(kept('eggsac') && mainPage ? `${mothersSacs(ctx, ofPet)} egg_sacs` : 'NULL egg_sacs');
   columns.push(
-    // The list shows the newest sperm web of adults on its main page only.
-    kept('spermweb') && ctx.store.listsLastSpermWeb && !due && mainPage
+    // The list shows the newest sperm web of adults on its main page only; the plain form reads it per pet.
+    kept('spermweb') && ctx.store.listsLastSpermWeb && !due && mainPage && full
       ? `CASE WHEN p.tlist_f7 = 'adult' THEN (SELECT date_created ${ofPet(tables.spermweb)} ORDER BY ${newest('date_created')} LIMIT 1) END last_spermweb_date`
       : 'NULL last_spermweb_date',
   );
@@ -235,6 +235,7 @@ async function loadListPets<P extends PetRecord>(ctx: StoreContext<P>, filters: 
       await addPictureKeys(ctx, pets);
       if (!mainList) return;
       if (!full) await addPerPetHistory(ctx, pets, true);
+      if (!full && listsLastSpermWeb) await addPerPetSpermWebs(ctx, pets);
       if (mothers.length > 0 && ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
     },
     limit,
@@ -341,7 +342,7 @@ async function addPictureKeys(ctx: StoreContext, pets: readonly PetRecord[]): Pr
   if (!ctx.pictures) return;
   const withPictures = pets.filter((pet) => pet.haspic && pet.haspic !== '0' && pet.id !== null).slice(0, PICTURE_KEY_LIMIT);
   if (withPictures.length === 0) return;
-  // An unreadable pictures file costs the keys, not the list.
+  // Kept: an unreadable pictures file costs the keys, not the list, which would hide every pet.
   const photos = await ctx.pictures.fetchPicDetailsOf(withPictures.map((pet) => pet.id as number)).catch(() => null);
   for (const pet of withPictures) {
     const pic = photos?.get(pet.id as number);
@@ -405,6 +406,24 @@ function joinedMaintenance(ctx: StoreContext, columns: ReadonlyMap<string, numbe
     maintenance.notes = textOf(cellAt(cells, mtNotes));
     pet.maintenances = [maintenance];
   };
+}
+
+/** The fallback's newest sperm web of each adult, tried on its own: one that cannot be read leaves the date empty. */
+async function addPerPetSpermWebs(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
+  if (!readEventKinds(ctx.store).includes('spermweb')) return;
+  const db = await ctx.database();
+  const { tables, petIdColumn } = ctx.store;
+  for (const pet of pets) {
+    if (pet.id === null || pet.tlist_f7 !== 'adult') continue;
+    try {
+      const rows = await db.rawQuery(`SELECT date_created FROM ${tables.spermweb} WHERE ${petIdColumn} = ? ORDER BY ${newest('date_created')} LIMIT 1`, [
+        pet.id,
+      ]);
+      pet.lastSpermWebDate = textOf(rows[0]?.['date_created'] ?? null) ?? '';
+    } catch {
+      pet.lastSpermWebDate = '';
+    }
+  }
 }
 
 /** The fallback's reads: the two newest molts and (for the list) the newest maintenance, each tried on its own. */

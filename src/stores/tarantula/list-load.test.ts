@@ -192,6 +192,7 @@ describe('pet list loading', () => {
     await pictures.close();
   });
 
+  // Kept: failing the whole list over the pictures file would hide every pet for want of their thumbnails.
   it('lists pets without a picture key when the pictures file cannot be read', async () => {
     const pictures = fx.helper.pictures();
     const p = await add({ name: 'pictured', haspic: '1' });

@@ -106,7 +106,7 @@ describe('odd stored values of one pet', () => {
 
     const read = await fx.helper.fetchPet(id);
     expect([read.name, read.feedeveryxdays]).toEqual(['Rosie', null]);
-    await expect.poll(logged, { timeout: 5000 }).toContain(`tarantula_Vozivivivu row ${id}`);
+    await expect.poll(logged).toContain(`tarantula_Vozivivivu row ${id}`);
     await fx.helper.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '1700000000000', notes: 'Roach' }));
     expect((await fx.helper.fetchPet(id)).date_last_fed).toBe('1700000000000');
   });
@@ -120,6 +120,6 @@ describe('odd stored values of one pet', () => {
     expect((await fx.helper.fetchAllFeedingsFromID(id)).map((f) => f.ate)).toEqual([null]);
     await fx.helper.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '1700000000000', notes: 'Roach' }));
     expect((await fx.helper.fetchAllFeedingsFromID(id)).map((f) => f.notes)).toEqual(['Roach', 'Cricket']);
-    await expect.poll(logged, { timeout: 5000 }).toContain('tarantula_Feed row');
+    await expect.poll(logged).toContain('tarantula_Feed row');
   });
 });
