@@ -73,3 +73,19 @@ describe('the colours of a loaded card whose habitat and venom were never set', 
     expect([face.backgroundColors, face.frameColor]).toEqual([[0x73000000, 0xb3ffffff], 0xffcfd8dc]);
   });
 });
+
+describe('the colours of a loaded card whose keys differ only in case or blanks', () => {
+  // Keys are stored keys, compared as they are: "Low" is no level and " arboreal" no habitat.
+  it.each<[CategoryKey, number]>([
+    ['tarantula', 0xffffeb3b],
+    ['centipede', 0xffffeb3b],
+    ['other', 0xffffeb3b],
+    ['scorpion', 0xffcfd8dc],
+    ['reptile', 0xffcfd8dc],
+    ['amphibian', 0xffcfd8dc],
+  ])('%s: venom "Low" frames as an unknown level, a habitat " arboreal" takes the default gradient', async (key, frame) => {
+    const pet = await storedPet(key, { type: ' arboreal', venom: 'Low' }, '');
+    const face = await loadCardFace(deps(key, geocoder({})), pet, new Filters());
+    expect([face.frameColor, face.backgroundColors]).toEqual([frame, [0x73000000, 0xb3ffffff]]);
+  });
+});
