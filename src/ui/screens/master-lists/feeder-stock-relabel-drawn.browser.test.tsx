@@ -83,6 +83,7 @@ describe('saving a feeder from the stock page', () => {
     for (const [key] of TABLES) expect([key, await texts(key)]).toEqual([key, { lastFood: 'Locust (2)', lastFed: '100', notes: ['Locust, Mealworm'] }]);
   });
 
+  // Kept: a rewrite that failed is told, never reported as "saved" (a failure reported as success).
   it('when one category cannot be rewritten, the later ones still are and the stock row is saved; the keeper is told, not "saved"', async () => {
     await seedAll('Locust (2)', ['Locust, Mealworm']);
     const scorpions = await app.stores.main('scorpion').database();
