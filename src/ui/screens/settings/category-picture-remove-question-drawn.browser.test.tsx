@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -61,5 +61,16 @@ describe("a tap on a category's own picture on the settings page", () => {
     host.querySelector<HTMLElement>('[data-testid="category-picture-scorpion"]')!.click();
     await afterTwoFrames();
     expect(dialogs.of('confirm')).toEqual([]);
+  });
+
+  it('a removal the storage refuses leaves the picture drawn and says nothing', async () => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel');
+    const { fish, source } = await pageWithFishPicture(dialogs);
+    const refused = vi.spyOn(app.files, 'remove').mockRejectedValue(new Error('storage refused'));
+    onTestFinished(() => refused.mockRestore());
+    await userEvent.click(fish());
+    await vi.waitFor(() => expect(refused).toHaveBeenCalled());
+    await afterTwoFrames();
+    expect([source().startsWith('blob:'), dialogs.of('alert'), dialogs.toasts]).toEqual([true, [], []]);
   });
 });
