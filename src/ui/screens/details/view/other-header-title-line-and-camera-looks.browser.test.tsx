@@ -1,0 +1,58 @@
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { mountDetailsPage } from './details-page.test-helper';
+import { scrollPageTo } from './header-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector)!;
+const box = (selector: string) => shown(selector).getBoundingClientRect();
+
+async function openOtherPet(): Promise<void> {
+  const store = app.stores.main('other');
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+  await mountDetailsPage(app, pet.id, undefined, 'other');
+  await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-title"]')).not.toBeNull());
+}
+
+describe("the title line of an other pet's header", () => {
+  it('expanded, keeps 20 free on both sides of the title', async () => {
+    await openOtherPet();
+    const bar = box('.vl-details-bar ion-toolbar');
+    const line = shown('[data-testid="details-title"]');
+    const css = getComputedStyle(line);
+    const room = line.getBoundingClientRect();
+    // The free room is either the title's own padding or its distance from the bar's sides.
+    const left = Math.round(room.left - bar.left + parseFloat(css.paddingLeft));
+    const right = Math.round(bar.right - room.right + parseFloat(css.paddingRight));
+    expect([left, right]).toEqual([20, 20]);
+  });
+
+  it('collapsed, starts 55 from the left and sits 18 above the bar foot', async () => {
+    await openOtherPet();
+    await scrollPageTo(app.container, Math.ceil(window.innerWidth * 0.75));
+    await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-avatar"]')).not.toBeNull());
+    const bar = box('.vl-details-bar ion-toolbar');
+    const avatar = box('[data-testid="details-avatar"]');
+    expect([Math.round(avatar.left - bar.left), Math.round(bar.bottom - avatar.bottom)]).toEqual([55, 18]);
+  });
+});
+
+describe("the camera button of an other pet's header", () => {
+  it('is a white icon on 30 % black with slightly rounded corners and no shadow', async () => {
+    await openOtherPet();
+    const button = shown('ion-button[aria-label="camera"]');
+    const css = getComputedStyle(button);
+    const inner = button.shadowRoot?.querySelector<HTMLElement>('.button-native');
+    const native = inner ? getComputedStyle(inner) : css;
+    const radius = parseFloat(native.borderTopLeftRadius);
+    expect([
+      getComputedStyle(button.querySelector('ion-icon')!).color,
+      native.backgroundColor,
+      radius > 0 && radius < 10,
+      native.boxShadow,
+    ]).toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.3)', true, 'none']);
+  });
+});
