@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { dressDocument } from '../../../../../test/theme-dress';
 import { mountDetailsPage } from './details-page.test-helper';
 import { scrollPageTo } from './header-page.test-helper';
 
@@ -54,5 +55,39 @@ describe("the camera button of an other pet's header", () => {
       radius > 0 && radius < 10,
       native.boxShadow,
     ]).toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.3)', true, 'none']);
+  });
+});
+
+const HEADER_ICONS = ['details-back', 'histories-button', 'details-menu'];
+const iconLooks = () =>
+  HEADER_ICONS.map((id) => {
+    const control = shown(`[data-testid="${id}"]`);
+    const icon = control.querySelector('ion-icon') ?? control;
+    return [getComputedStyle(icon).color, getComputedStyle(control).filter !== 'none' || getComputedStyle(icon).filter !== 'none'];
+  });
+
+/** Opens an other pet under `theme` and collapses its header; answers the icons' looks from before the collapse. */
+async function collapsedUnder(theme: string) {
+  dressDocument(theme);
+  const store = app.stores.main('other');
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+  await mountDetailsPage(app, pet.id, undefined, 'other', null, theme, theme);
+  await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-menu"]')).not.toBeNull());
+  const expanded = iconLooks();
+  await scrollPageTo(app.container, Math.ceil(window.innerWidth * 0.75), false);
+  await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-avatar"]')).not.toBeNull());
+  return expanded;
+}
+
+// The icon colour of a theme is what it gives the things on its primary colour: white on the dark
+// theme's black, black on the light theme's pale teal.
+describe("the three icons of an other pet's header", () => {
+  it.each([
+    ['dark', 'white', 'rgb(255, 255, 255)'],
+    ['light', 'black', 'rgb(0, 0, 0)'],
+  ])('in the %s theme are white with a shadow while expanded, and plain %s once collapsed', async (theme, _name, colour) => {
+    expect(await collapsedUnder(theme)).toEqual(HEADER_ICONS.map(() => ['rgb(255, 255, 255)', true]));
+    // Polled: the colour may ease over from the expanded white.
+    await expect.poll(iconLooks, { timeout: 3000 }).toEqual(HEADER_ICONS.map(() => [colour, false]));
   });
 });

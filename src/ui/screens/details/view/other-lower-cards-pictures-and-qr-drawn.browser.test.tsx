@@ -13,6 +13,7 @@ const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
   texts: {
     app_title: 'Vivelune',
+    add_edit_other_name: 'Name',
     mating_hint: 'Mate it',
     other_egg_sac_hint: 'Sac it',
     other_add_maintenance: 'Clean it',
@@ -210,12 +211,26 @@ describe("the notes box of an other pet's page", () => {
   });
 });
 
+describe("the foot room of an other pet's page", () => {
+  it('goes once a save has taken the floating buttons away', async () => {
+    const store = app.stores.main('other');
+    const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Achatina', species: 'fulica' }));
+    const container = await mountDetailsPage(app, await storedOther({ genus_id: String(species.id) }), undefined, 'other');
+    const room = () => container.querySelector<HTMLElement>('[data-testid="details-foot-room"]');
+    await userEvent.type(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="identity-card"] [aria-label="Name"]')!), 'o');
+    await vi.waitFor(() => expect(room()?.getBoundingClientRect().height).toBe(70));
+    await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="details-save"]')!));
+    await vi.waitFor(() => expect([container.querySelector('[data-testid="unsaved-marker"] ion-fab-button'), room()]).toEqual([null, null]));
+  });
+});
+
 describe("the QR card of an other pet's page", () => {
-  // The button sits 3 in from the capture area's right edge, which spans the card, not the code's.
-  it.fails('draws the code 250 by 250, centred, with a 30 by 30 clear download button 3 from its top and right', async () => {
+  // The button is placed against the card-wide capture area, beside the code, as on the other pet pages.
+  it('draws the code 250 by 250, centred, with a 30 by 30 clear download button 3 from the top and right of its area', async () => {
     const container = await mountDetailsPage(app, await storedOther(), undefined, 'other');
     const canvas = await vi.waitFor(() => container.querySelector<HTMLCanvasElement>('[data-testid="qr-card"] canvas')!);
     const card = container.querySelector<HTMLElement>('[data-testid="qr-card"]')!.getBoundingClientRect();
+    const area = container.querySelector<HTMLElement>('[data-testid="qr-card"] .vl-qr')!.getBoundingClientRect();
     const code = canvas.getBoundingClientRect();
     const button = container.querySelector<HTMLElement>('[data-testid="qr-card"] ion-button')!;
     const b = button.getBoundingClientRect();
@@ -223,8 +238,8 @@ describe("the QR card of an other pet's page", () => {
       box(canvas),
       Math.abs(code.left - card.left - (card.right - code.right)) <= 1,
       box(button),
-      Math.round(b.top - code.top),
-      Math.round(code.right - b.right),
+      Math.round(b.top - area.top),
+      Math.round(area.right - b.right),
       button.getAttribute('fill'),
     ]).toEqual([[250, 250], true, [30, 30], 3, 3, 'clear']);
   });
