@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { create, createOutline, pencil, pencilOutline, trash, trashBin, trashBinOutline, trashOutline } from 'ionicons/icons';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { dressDocument } from '../../../../../test/theme-dress';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -119,6 +120,14 @@ describe("the breeding card of an other pet's page, edge cases", () => {
   });
 });
 
+/** A computed colour, in either of the forms the browser writes, as [red, green, blue, alpha] on 0–255. */
+function rgba(css: string): number[] {
+  const srgb = /color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)/.exec(css);
+  if (srgb) return [1, 2, 3].map((i) => Math.round(Number(srgb[i]) * 255)).concat(Number(srgb[4] ?? 1));
+  const [red = NaN, green = NaN, blue = NaN, alpha = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return [red, green, blue, alpha];
+}
+
 async function openReminders(inPage = 0, reminders: string[] = []) {
   await keep({ 48: '1' });
   const petId = await storedOther();
@@ -188,6 +197,25 @@ describe("the reminders card of an other pet's page, drawn", () => {
       [pencil, pencilOutline, create, createOutline].includes(edit as string),
       [trash, trashOutline, trashBin, trashBinOutline].includes(bin as string),
     ]).toEqual([2, true, 'Mist', true, true]);
+  });
+
+  // The accent of each theme: 448AFF on the white theme, 81BEFF on the dark one.
+  it.each([
+    ['white', [68, 138, 255]],
+    ['dark', [129, 190, 255]],
+  ])('under the %s theme draws an active switch and the line under its row in the accent, the line at half opacity', async (theme, [r, g, b]) => {
+    dressDocument(theme);
+    await keep({ 48: '1' });
+    const petId = await storedOther();
+    await app.stores.byCategory.other.insertPetReminder({ ...newPetReminder(), pet_id: petId, reminder: 'Mist', status: 'active', start: String(new Date(2026, 2, 1, 9).getTime()) });
+    const container = await mountDetailsPage(app, petId, undefined, 'other', null, theme, theme);
+    const card = await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="reminders-card"]')!);
+    await userEvent.click(card.querySelector<HTMLElement>('.vl-reminders-head')!);
+    const row = await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="pet-reminder-row"]')!);
+    const toggle = row.querySelector<HTMLIonToggleElement>('ion-toggle')!;
+    const handle = await vi.waitFor(() => toggle.shadowRoot!.querySelector<HTMLElement>('.toggle-inner')!);
+    await expect.poll(() => rgba(getComputedStyle(handle).backgroundColor)).toEqual([r, g, b, 1]);
+    expect(rgba(getComputedStyle(row).borderBottomColor)).toEqual([r, g, b, 0.5]);
   });
 
   it('with no reminders says "No reminders yet", centred', async () => {
