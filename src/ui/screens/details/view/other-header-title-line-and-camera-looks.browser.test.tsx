@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { dressDocument } from '../../../../../test/theme-dress';
 import { mountDetailsPage } from './details-page.test-helper';
-import { scrollPageTo } from './header-page.test-helper';
+import { nextModalShown } from '../../../../../test/overlay-watch';
+import { dialogCanvasOf } from './histories-chooser.test-helper';
+import { scrollPageTo, storedPictured } from './header-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -89,5 +91,28 @@ describe("the three icons of an other pet's header", () => {
     expect(await collapsedUnder(theme)).toEqual(HEADER_ICONS.map(() => ['rgb(255, 255, 255)', true]));
     // Polled: the colour may ease over from the expanded white.
     await expect.poll(iconLooks, { timeout: 3000 }).toEqual(HEADER_ICONS.map(() => [colour, false]));
+  });
+});
+
+const pictureMenu = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"]');
+
+describe.each([
+  ['light', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+  ['dark', 'rgb(27, 27, 27)', 'rgb(255, 255, 255)'],
+])("an other pet's picture menu under the %s theme", (theme, canvas, ink) => {
+  it(`stands on the canvas ${canvas}, each row led by an icon in ${ink}`, async () => {
+    dressDocument(theme);
+    const id = await storedPictured(app, new Date(2026, 2, 10, 12, 0), 'other', 'Kiki', 'kiki', true);
+    await mountDetailsPage(app, id, async () => 'no', 'other', null, theme, theme);
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]').getAttribute('data-bytes')).not.toBeNull());
+    const opened = nextModalShown();
+    shown('ion-button[aria-label="camera"]').click();
+    await opened;
+    await vi.waitFor(() => expect(pictureMenu()?.querySelectorAll('.vl-option-row').length).toBe(3));
+    const rows = [...pictureMenu()!.querySelectorAll<HTMLElement>('.vl-option-row')];
+    await expect
+      .poll(() => rows.map((row) => [row.querySelector('ion-icon') !== null, getComputedStyle(row.querySelector('ion-icon') ?? row).color]))
+      .toEqual(rows.map(() => [true, ink]));
+    expect(dialogCanvasOf(pictureMenu()!)).toBe(canvas);
   });
 });
