@@ -5,7 +5,9 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import type { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { WaterTest } from '../../../stores/fish/records';
 import { Health, PersonalInjury } from '../../../stores/vertebrate/records';
+import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { ScriptedVitalScreens } from '../vitals/scripted-screens.test-helper';
 import { calendarOver, dayRows, historiesOver, recordingScreens } from './histories-screens.test-helper';
 
 // The combined history of a tank hands each record kind to its own delete step and answers the
@@ -14,9 +16,9 @@ const pages = useCategoryPages(new Date(2026, 2, 10, 14, 37, 21));
 const at = (d: number, h: number, m = 0) => String(new Date(2026, 2, d, h, m).getTime());
 
 /** A tank with one record of every kind a tank keeps, each on its own day, every record card switched on. */
-async function tankWithEveryRecord() {
+async function tankWithEveryRecord(records: Partial<RecordDialogs> = {}) {
   await pages.switchOn(37, 38, 39, 42, 62);
-  const opened = await pages.open('fish', { name: 'Reef' });
+  const opened = await pages.open('fish', { name: 'Reef' }, records);
   const { petId, store } = opened;
   const fish = store as unknown as FishDatabaseHelper;
   await fish.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: at(1, 8, 5), notes: 'Flakes', ate: 1 }));
@@ -40,6 +42,18 @@ describe('the combined history of a tank', () => {
     expect(combined[0]?.presentKinds).toEqual(['feed', 'maintenance', 'health', 'personal_injury', 'water_test', 'log']);
   });
 
+  it.each<[string, number[], string[]]>([
+    ['every record card on', [37, 38, 39, 42, 62], ['maintenance', 'health', 'personal_injury', 'water_test', 'log']],
+    ['only maintenance and logs on', [39, 62], ['maintenance', 'log']],
+    ['none on', [], []],
+  ])('with %s offers to add those kinds only', async (_case, on, keys) => {
+    await pages.switchOn(...on);
+    const opened = await pages.open('fish', { name: 'Lake' });
+    const { screens, combined } = recordingScreens();
+    await historiesOver(pages, opened, screens).showPetHistory();
+    expect(combined[0]?.addChoices.map((c) => c.key)).toEqual(keys);
+  });
+
   it.each<[string, (o: Awaited<ReturnType<typeof tankWithEveryRecord>>) => Promise<unknown[]>]>([
     ['feed', (o) => o.fish.fetchAllFeedingsFromID(o.petId)],
     ['maintenance', (o) => o.store.fetchAllEvents('maintenance', o.petId)],
@@ -52,6 +66,31 @@ describe('the combined history of a tank', () => {
     const rows = await opened.fish.fetchPetHistories(opened.petId);
     const after = await histories.actions.recordAction(rowOf(rows, kind), rows, 'delete');
     expect([after.length, after.some((r) => r.actions === kind), await left(opened)]).toEqual([rows.length - 1, false, []]);
+  });
+
+  it.each(['health', 'personal_injury', 'water_test'])(
+    'a "%s" row tapped for a change opens its edit on the stored record and answers every row',
+    async (kind) => {
+      const screens = new ScriptedVitalScreens();
+      screens.script(() => 'leave');
+      const opened = await tankWithEveryRecord({ vitals: screens } as unknown as Partial<RecordDialogs>);
+      const histories = historiesOver(pages, opened);
+      const rows = await opened.fish.fetchPetHistories(opened.petId);
+      const row = rowOf(rows, kind);
+      const after = await histories.actions.recordAction(row, rows);
+      expect([screens.dialogs.map((d) => (d.model.getSnapshot().record as { id: number | null }).id), after.length]).toEqual([[row.tbl_id], rows.length]);
+    },
+  );
+
+  it.each(['maintenance', 'log'] as const)('a "%s" row tapped for a change opens its dialog on the stored record', async (kind) => {
+    const shown: unknown[] = [];
+    const keep = async (record: { id?: number | null }) => (shown.push(record.id), []);
+    const opened = await tankWithEveryRecord({ maintenance: keep, log: keep } as unknown as Partial<RecordDialogs>);
+    const histories = historiesOver(pages, opened);
+    const rows = await opened.fish.fetchPetHistories(opened.petId);
+    const row = rowOf(rows, kind);
+    await histories.actions.recordAction(row, rows);
+    expect(shown).toEqual([row.tbl_id]);
   });
 
   it('a water test deleted leaves the other one and sets the comparison back to the newest pair', async () => {
