@@ -93,6 +93,19 @@ describe('the combined history of a tank', () => {
     expect(shown).toEqual([row.tbl_id]);
   });
 
+  it('the newest feeding deleted, the page shows the one before as the last feeding', async () => {
+    const opened = await tankWithEveryRecord();
+    const earlier = at(1, 7, 0);
+    await opened.fish.insertFeeding(Object.assign(new Feeding(), { petId: opened.petId, date_last_fed: earlier, notes: 'Brine', ate: 1 }));
+    await opened.fish.insertFeeding(Object.assign(new Feeding(), { petId: opened.petId, date_last_fed: at(9, 7, 0), notes: 'Worms', ate: 1 }));
+    await opened.model.load();
+    const histories = historiesOver(pages, opened);
+    const rows = await opened.fish.fetchPetHistories(opened.petId);
+    const newest = rows.filter((r) => r.actions === 'feed').toSorted((a, b) => Number(b.date) - Number(a.date))[0]!;
+    await histories.actions.recordAction(newest, rows, 'delete');
+    expect(opened.model.getSnapshot().lastFed).toBe(at(1, 8, 5));
+  });
+
   it('a water test deleted leaves the other one and sets the comparison back to the newest pair', async () => {
     const opened = await tankWithEveryRecord();
     const vitals = opened.model.card('vitals');
