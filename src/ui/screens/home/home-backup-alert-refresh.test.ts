@@ -88,3 +88,42 @@ describe("the home screen's Dropbox restore that went through", () => {
     expect(model.getSnapshot().isLoading).toBe(false);
   });
 });
+
+describe("the home screen's Dropbox backup and restore, awake", () => {
+  const fakeDropbox = useFakeDropbox();
+  let stores: AppStores;
+  beforeEach(async () => {
+    stores = new AppStores();
+    await storePrefs({ app_categories: '1' });
+  });
+  afterEach(() => stores.close());
+
+  it.each(['backup_to_dropbox', 'restore_from_dropbox'] as const)(
+    '%s keeps the screen awake from just before its progress opens until just before it closes, then reports',
+    async (entry) => {
+      const dropbox = fakeDropbox();
+      dropbox.validTokens.add('access-1');
+      await storePrefs({
+        dropbox_auth: JSON.stringify({ access_token: 'access-1', token_type: 'bearer', refresh_token: 'r', uid: '1', account_id: 'dbid:keeper' }),
+      });
+      const seen: string[] = [];
+      const harness = new HomeHarness({ dropboxConfigured: () => true });
+      const progressOpen = () => harness.dialogs.progressDialogs.some((dialog) => !dialog.closed);
+      const keepAwake = (on: boolean) => void seen.push(`awake ${on}, progress open ${progressOpen()}`);
+      Object.assign(harness.services, { dropbox: appDropboxServices(stores, harness.dialogs, { keepAwake, pause: async () => undefined }) });
+      const alert = harness.dialogs.alert.bind(harness.dialogs);
+      harness.dialogs.alert = async (options) => (seen.push(`alert ${options.title}`), alert(options));
+      const model = harness.model();
+      await model.start();
+      if (entry === 'restore_from_dropbox') {
+        harness.dialogs.answer('confirmCancel', 'no');
+        await harness.settle(model.runBackupMenu('backup_to_dropbox'));
+        seen.length = 0;
+      }
+      harness.dialogs.answer('confirmCancel', 'no');
+      await harness.settle(model.runBackupMenu(entry));
+      // Awake just before the progress opens, asleep just before it closes, then the report.
+      expect(seen).toEqual(['awake true, progress open false', 'awake false, progress open true', 'alert Notice']);
+    },
+  );
+});
