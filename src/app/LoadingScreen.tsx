@@ -12,6 +12,7 @@ import { deepLinkAfterStart, ROUTES } from '../ui/routes/routes';
 import { useStartup } from './startup';
 import { screenWakeLock } from '../ui/shell/wake-lock';
 import { SpiderDrop } from './SpiderDrop';
+import { playRootEntrance } from '../ui/components/page-entrance';
 
 const TARGET_ROUTES: Readonly<Record<StartTarget, string>> = {
   TarantulaList: ROUTES.list,
@@ -70,6 +71,8 @@ export function LoadingScreen() {
     // Asked before the list's page mounts: its rows are read while the page is being drawn.
     if (snapshot.target === 'TarantulaList') services.app.firstScreen.ask('tarantula', services.app.stores.main('tarantula'));
     router.push(TARGET_ROUTES[snapshot.target], 'root', 'replace');
+    // The first screen fades in, whatever page transition the keeper chose.
+    playRootEntrance('fade');
   }, [snapshot.target, router, markStarted, takeAskedFor, services]);
 
   // The page asked for opens over the first screen once that has replaced this one, so going

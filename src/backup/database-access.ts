@@ -20,6 +20,9 @@ export function fileAccess(stores: AppStores): FileAccess {
   return { accessOf, layoutOf: (entry) => accessOf(entry).layout() };
 }
 
+/** The order in which a set of files is closed and reopened. */
+export type ClosingOrder = (entries: readonly DatabaseFileEntry[]) => DatabaseFileEntry[];
+
 /** Lets go of a file that a backup copies or a restore replaces; `initDatabase` takes it back. */
 export function closeForCopy(access: ReopenableDatabase | undefined): Promise<void> | undefined {
   return access?.closeForCopy ? access.closeForCopy() : access?.close();
@@ -33,8 +36,9 @@ export async function closeInOrder(
   entries: readonly DatabaseFileEntry[],
   accessOf: (entry: DatabaseFileEntry) => ReopenableDatabase | undefined,
   closed: DatabaseFileEntry[],
+  order: ClosingOrder = closingOrder,
 ): Promise<void> {
-  for (const entry of closingOrder(entries)) {
+  for (const entry of order(entries)) {
     await closeForCopy(accessOf(entry));
     closed.push(entry);
   }
@@ -47,9 +51,10 @@ export async function closeInOrder(
 export async function reopenInOrder(
   entries: readonly DatabaseFileEntry[],
   accessOf: (entry: DatabaseFileEntry) => ReopenableDatabase | undefined,
+  order: ClosingOrder = closingOrder,
 ): Promise<{ error: unknown } | undefined> {
   let failed: { error: unknown } | undefined;
-  for (const entry of closingOrder(entries)) {
+  for (const entry of order(entries)) {
     try {
       await accessOf(entry)?.initDatabase();
     } catch (error) {

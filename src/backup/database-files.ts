@@ -44,6 +44,19 @@ export function closingOrder(entries: readonly DatabaseFileEntry[]): DatabaseFil
   return entries.toSorted((a, b) => rank(a) - rank(b));
 }
 
+const mainEntry = (key: CategoryKey) => DATABASE_FILES.find((e) => e.kind === 'main' && e.category === key)!;
+const pictureEntry = (key: CategoryKey) => DATABASE_FILES.find((e) => e.kind === 'pictures' && e.category === key)!;
+
+/**
+ * The fourteen files as a Dropbox backup started from a menu closes them around the transfer and
+ * reopens them after, whichever kind it sends: four main files, the tarantula pictures, the other
+ * three main files, then the other six pictures files.
+ */
+export const MENU_DROPBOX_CLOSING: readonly DatabaseFileEntry[] = (() => {
+  const [first, ...rest] = WALK_ORDER;
+  return [...WALK_ORDER.slice(0, 4).map(mainEntry), pictureEntry(first!), ...WALK_ORDER.slice(4).map(mainEntry), ...rest.map(pictureEntry)];
+})();
+
 export function databaseFileEntry(fileName: string): DatabaseFileEntry | undefined {
   return DATABASE_FILES.find((entry) => entry.fileName === fileName);
 }

@@ -5,7 +5,7 @@ import { startOfLocalDay } from '../helpers/calendar';
 import { type BackupKind, localBackupKey } from './backup-status';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { DATABASE_FILES, type DatabaseFileEntry } from './database-files';
-import { closeInOrder, reopenInOrder } from './database-access';
+import { type ClosingOrder, closeInOrder, reopenInOrder } from './database-access';
 import type { ReopenableDatabase } from './restore-swap';
 import { REPLACED_SUFFIX, settleCutBackup, settleCutBackups, STAGING_SUFFIX } from './dated-folder-swap';
 import { checkClosedFile, type DamagedFile, DamagedFileError } from './file-checks';
@@ -46,7 +46,7 @@ export function snapshotDatabases(kind: BackupKind, deps: Pick<LocalBackupDeps, 
  */
 export function withFilesClosed<T>(
   entries: readonly DatabaseFileEntry[],
-  deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>,
+  deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'> & { order?: ClosingOrder },
   work: (present: DatabaseFileEntry[]) => Promise<T>,
 ): Promise<T> {
   return fileGate(deps.engine).job((job) => closedDuring(job, entries, deps, work));
@@ -56,7 +56,7 @@ export function withFilesClosed<T>(
 function closedDuring<T>(
   job: WholeFileJob,
   entries: readonly DatabaseFileEntry[],
-  deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>,
+  deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'> & { order?: ClosingOrder },
   work: (present: DatabaseFileEntry[]) => Promise<T>,
 ): Promise<T> {
   return job.closed(async () => {
@@ -64,12 +64,12 @@ function closedDuring<T>(
     if (fileGate(deps.engine).isUndoPending) throw new UndoPendingError();
     const closed: DatabaseFileEntry[] = [];
     try {
-      await closeInOrder(entries, deps.accessOf, closed);
+      await closeInOrder(entries, deps.accessOf, closed, deps.order);
       const present: DatabaseFileEntry[] = [];
       for (const entry of entries) if (await deps.engine.fileExists(`/${entry.fileName}`)) present.push(entry);
       return await work(present);
     } finally {
-      await reopenInOrder(closed, deps.accessOf);
+      await reopenInOrder(closed, deps.accessOf, deps.order);
     }
   });
 }

@@ -2,7 +2,7 @@ import { appSwapDeps } from '../app-backups';
 import { MAX_BACKUP_BYTES } from '../backup-size';
 import { fileAccess } from '../database-access';
 import type { AppStores } from '../../stores/app-stores';
-import { DATABASE_FILES, type DatabaseFileEntry } from '../database-files';
+import { DATABASE_FILES, type DatabaseFileEntry, MENU_DROPBOX_CLOSING } from '../database-files';
 import { copyInPieces, withFilesClosed } from '../local-backup';
 import { restoreFailureMessage } from '../restore-messages';
 import { RestoreError, swapInDatabases } from '../restore-swap';
@@ -35,6 +35,8 @@ const REMOTE_FOLDER = '/db/';
 const t = (key: string) => getLanguageValue(key) ?? key;
 
 /** Any kind but "FULL" is a quick one: the main files only. */
+/** Files closed and reopened in the order given. */
+const asListed = (entries: readonly DatabaseFileEntry[]) => [...entries];
 const filesOf = (kind: string) => DATABASE_FILES.filter((entry) => kind === 'FULL' || entry.kind === 'main');
 
 /** The report line's key without the category's suffix ("backup_to_dropbox_pic_db_fail"). */
@@ -77,10 +79,14 @@ async function stageUpload(stores: AppStores, entries: readonly DatabaseFileEntr
   const { sqlite: engine, files } = getPlatform();
   await files.remove(UPLOAD_FOLDER);
   await files.mkdir(UPLOAD_FOLDER);
-  const accessOf = closeDatabases ? fileAccess(stores).accessOf : () => undefined;
-  return withFilesClosed(entries, { engine, accessOf }, async (present) => {
+  // From a menu all fourteen files close around the transfer, in their set order; the background run closes none.
+  const closing = closeDatabases
+    ? { accessOf: fileAccess(stores).accessOf, order: asListed, files: MENU_DROPBOX_CLOSING }
+    : { accessOf: () => undefined, files: entries };
+  const sent = new Set(entries);
+  return withFilesClosed(closing.files, { engine, ...closing }, async (present) => {
     const sizes = new Map<string, number>();
-    for (const entry of present) {
+    for (const entry of present.filter((e) => sent.has(e))) {
       await copyInPieces({ engine, files }, entry.fileName, UPLOAD_FOLDER);
       sizes.set(entry.fileName, await files.size(`${UPLOAD_FOLDER}/${entry.fileName}`));
     }

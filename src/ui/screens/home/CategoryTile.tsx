@@ -101,7 +101,8 @@ export interface CategoryTileProps {
 
 /** One category's tile: its picture, due markers and (as a list) its name. */
 export function CategoryTile({ view, placed, style, minimised = false, tileSize = 200, tutorTarget, frame, overPicture = false, onTap }: CategoryTileProps) {
-  const logo = useKeeperPicture(view.logoPath, asset(view.picture));
+  const builtIn = asset(view.picture);
+  const logo = useKeeperPicture(view.logoPath, builtIn);
   const side = minimised ? tileSize * MINIMISED_FACTOR : placed.pictureSize;
   const framed = frame && !minimised && (style === 0 || style === 3) ? { background: frame.fill, borderColor: frame.border } : {};
   const sized = side === undefined ? {} : { width: side, height: side };
@@ -114,7 +115,7 @@ export function CategoryTile({ view, placed, style, minimised = false, tileSize 
       onClick={onTap}
     >
       <span className="picture" style={{ ...sized, ...framed }} {...(tutorTarget ? tutorKey(tutorTarget) : {})}>
-        <img src={logo} alt="" style={{ borderRadius: tilePictureRadius(style) }} />
+        <img src={logo} alt="" className={logo === builtIn ? undefined : 'keeper'} style={{ borderRadius: tilePictureRadius(style) }} />
         <DueMarkers layout={tileMarkers(tileCategory(view.key).category, style, view.marks, placed.counterSize, minimised)} tileKey={view.key} />
       </span>
       {style === 2 && !minimised && <span className={overPicture ? 'name over-picture' : 'name'}>{view.title}</span>}

@@ -567,6 +567,7 @@ describe('HomeModel', () => {
       expect(model.backupMenu().find((entry) => entry.id === 'backup_location')?.inert).toBe(true);
     });
 
+    // Kept: a quick backup that was not made is told so, never reported done (a failure reported as success).
     it.each([
       ['made', 'BackUps/2026-03-10', ['Backup done'], []],
       ['not made', '', [], ['The backup could not be made.']],
