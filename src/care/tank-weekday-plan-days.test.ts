@@ -3,7 +3,7 @@ import { decideCare } from './decide';
 import { CARE_RULES } from './rules';
 import { hungrySpecies } from './tank-feed';
 import { at, careFixture, carePet, ms } from './testing';
-import { NOTICE_PASS } from './types';
+import { NOTICE_PASS, NOTIFY_PASS } from './types';
 
 const plan = (species: object[], same: object) => JSON.stringify({ same, species });
 // Mondays of every week of the month.
@@ -43,5 +43,32 @@ describe('the hungry species of a tank with a weekday plan of its own', () => {
       ],
     });
     expect(hungrySpecies(CARE_RULES.fish, careFixture(), tank, at(2026, 3, 16, 20))).toEqual(['4']);
+  });
+});
+
+describe('the hungry species of a tank already announced', () => {
+  it('still names the due species, as the page asks with every due plan counted', () => {
+    const now = at(2026, 3, 16, 20);
+    const tank = carePet({
+      name: 'Reef',
+      // announced an hour ago, with no re-notice interval
+      lastnotify: ms(at(2026, 3, 16, 19)),
+      tlist_f31: ms(at(2026, 3, 16, 19)),
+      tlist_f38: plan(
+        [
+          { species_id: '4', fo: '1', fxd: '2' },
+          { species_id: '9', fo: '1', fxd: '2' },
+        ],
+        { fo: '1', fxd: '1' },
+      ),
+      feedingHistory: [
+        { date_last_fed: ms(at(2026, 3, 16, 8)), ate: 1, species_id: '9' },
+        { date_last_fed: ms(at(2026, 3, 12, 8)), ate: 1, species_id: '4' },
+      ],
+    });
+    expect([decideCare('fish', 'feed', [tank], careFixture(), now, NOTIFY_PASS).due.length, hungrySpecies(CARE_RULES.fish, careFixture(), tank, now)]).toEqual([
+      0,
+      ['4'],
+    ]);
   });
 });

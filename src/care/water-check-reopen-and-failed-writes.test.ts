@@ -52,6 +52,16 @@ describe('a water check whose settings cannot be read at first', () => {
   });
 });
 
+describe('a water check whose settings cannot be read at all', () => {
+  it.each(SEVEN)('%s: ends the run with the failure of the second read, announcing and stamping nothing', async (key) => {
+    const id = await dryPet(key);
+    vi.spyOn(fx.tarantula, 'fetchSettings').mockRejectedValue(new Error('settings unreadable'));
+    const outcome = await waterRun(key);
+    vi.restoreAllMocks();
+    expect([outcome, fx.platform.notifications.shown(), await stampOf(key, id)]).toEqual(['Error: settings unreadable', [], '']);
+  });
+});
+
 describe('a water check whose store fails', () => {
   it.each(SEVEN)('%s: a pet list that cannot be loaded ends the run with that failure, announcing and stamping nothing', async (key) => {
     const id = await dryPet(key);
