@@ -54,4 +54,11 @@ describe('passes that stamp no tank', () => {
     const [a, b] = [carePet({ name: 'A', venom: '21', temperament: daysAgo(22) }), carePet({ name: 'B', venom: '7', temperament: daysAgo(8) })];
     expect(decideCare('fish', 'changeFilter', [a, b], careFixture(), now, NOTIFY_PASS).toStamp).toEqual([a.id, b.id]);
   });
+
+  // Filter days count with the time of day even where the keeper counts feeding days by calendar date.
+  it('a filter changed 20 days 23 hours ago is not due by 21 days, also with calendar days on', () => {
+    const t = carePet({ name: 'Reef', venom: '21', temperament: ms(new Date(now.getTime() - (21 * 24 - 1) * 3_600_000)) });
+    expect(decideCare('fish', 'changeFilter', [t], careFixture({ calendarDays: true }), now, NOTICE_PASS).due).toEqual([]);
+    expect(t.daysSinceFilterChange).toBe(20.96);
+  });
 });
