@@ -56,3 +56,13 @@ describe('a molt update that the store refuses', () => {
     expect(await result).toEqual([expect.objectContaining({ id: 3, notes: 'Lost a leg' })]);
   });
 });
+
+describe('the molt date while times are not recorded', () => {
+  it('shows the day alone, without the time of day the molt has', async () => {
+    void open(async (_k, r) => [r]);
+    const dialog = await shown('[data-testid="molt-dialog"]');
+    const date = dialog.querySelector<HTMLElement>('[data-testid="molt-date"]')!;
+    expect([date.textContent?.includes('03-05-2026'), date.textContent?.includes('14:30')]).toEqual([true, false]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
