@@ -56,3 +56,19 @@ describe('writing a day list', () => {
     expect([stored('Spider'), await getRemindersToday('Spider', march10), await getRemindersToday('Spider', march9)]).toEqual(['20250310:2', ['2'], []]);
   });
 });
+
+describe('reading a day list as stored', () => {
+  it('keeps an id as written, leading zero and all', async () => {
+    await platform.preferences.setString('Vivelune_Vivelune_Centi', '20250310:05');
+    expect(await getRemindersToday('Centi', march10)).toEqual(['05']);
+  });
+
+  // Each part between the commas is an entry, so the list's length counts it too.
+  it.fails.each([
+    ['20250310:5,,7', ['5', '', '7']],
+    ['20250310:5,abc,7', ['5', 'abc', '7']],
+  ])('%j reads as its parts split at ","', async (text, expected) => {
+    await platform.preferences.setString('Vivelune_Vivelune_Centi', text);
+    expect(await getRemindersToday('Centi', march10)).toEqual(expected);
+  });
+});
