@@ -45,3 +45,15 @@ describe('a first open of vozivivivu.db that fails', () => {
     after.close();
   });
 });
+
+describe('the count check of the species fix-ups', () => {
+  it.each([
+    ['SELECT 0.0 num', true],
+    ['SELECT NULL num', false],
+    ["SELECT '0' num", false],
+    ['SELECT 1 num UNION ALL SELECT 0', false],
+    ['SELECT 0 NUM', false],
+  ])('%s answers %s', async (sql, expected) => {
+    expect(await fx.helper.checkIfNotExists(sql)).toBe(expected);
+  });
+});

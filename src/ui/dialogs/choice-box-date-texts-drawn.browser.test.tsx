@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { nextModalShown } from '../../../test/overlay-watch';
-import { buttonNamed, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, setUpOverlayTests, shown, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
 import type { DatePickOptions, Dialogs } from '../../foundation/dialogs';
 import { mountDialogHost } from './dialog-host.test-helper';
 
@@ -72,5 +72,22 @@ describe('the date box of the choice box', () => {
     await userEvent.click(await buttonNamed('Accept'));
     // 1 June 2021 00:00:00.250 in Berlin (UTC+2), to the millisecond.
     expect(await answer).toBe('on<>1622498400250');
+  });
+});
+
+describe('the plain drop-down of the choice box', () => {
+  it('sits in a block padded 9 above, 12 below and none at the sides, over a 1 px grey 500 line', async () => {
+    const box = nextModalShown();
+    void dialogs.choice({ subject: '', title: 'Brumates', message: '', choices: ['Yes', 'No'], hint: '', dateChoice: '', datePattern: 'yyyy-MM-dd' });
+    await box;
+    const block = getComputedStyle((await shown<HTMLSelectElement>('.vl-dialog-content select')).parentElement!);
+    expect([block.paddingTop, block.paddingBottom, block.paddingLeft, block.paddingRight, block.borderBottomWidth, block.borderBottomColor]).toEqual([
+      '9px',
+      '12px',
+      '0px',
+      '0px',
+      '1px',
+      'rgb(158, 158, 158)',
+    ]);
   });
 });
