@@ -45,16 +45,16 @@ describe('the date box of the choice box', () => {
     ['ddMMMyyyy', new Date(2021, 4, 4), '04MAY2021'],
     ['dd-MM-yyyy', new Date(2021, 4, 4), '04-05-2021'],
   ])('with the pattern %j shows %s as %j', async (pattern, date, text) => {
-    const shown = nextModalShown();
+    const box = nextModalShown();
     void openBox(pattern, date);
-    await shown;
+    await box;
     expect((await buttonNamed('date')).textContent).toBe(text);
   });
 
   it('shows a picked date in place of the pattern and answers its milliseconds; a cancelled pick keeps it', async () => {
-    const shown = nextModalShown();
+    const box = nextModalShown();
     const answer = openBox('ddMMMyyyy');
-    await shown;
+    await box;
     expect((await buttonNamed('date')).textContent).toBe('ddMMMyyyy');
 
     // No date set yet: the picker is handed none and starts on today itself.
