@@ -95,6 +95,7 @@ describe('reminders of the day', () => {
     expect(await getRemindersToday('Spider', jan1)).toEqual([]);
   });
 
+  // Kept: only digit ids are read back, as they are used as reminder ids; a stray part is no reminder shown today.
   it.each(['garbage', '20240101', '20240101:5,x;DROP,7', ':::'])('reads the stored text %j without failing', async (stored) => {
     await platform.preferences.setString(`${storageKey()}${storageKey()}Scorp`, stored);
     const ids = await getRemindersToday('Scorp', jan1);

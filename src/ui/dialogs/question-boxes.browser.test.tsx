@@ -196,7 +196,8 @@ describe('the single-input and type-ahead boxes', () => {
     expect(await cleared).toBe('');
     await gone();
 
-    // Accept right after typing, before the suggestions' pause, keeps what was typed.
+    // Kept: Accept right after typing, before the suggestions' pause, keeps what was typed; answering
+    // the text of the last pause would drop the keeper's last letters (a plainly wrong result).
     const typed = feeder('');
     await userEvent.type(await feederField(), 'Mealworms');
     await accept();
