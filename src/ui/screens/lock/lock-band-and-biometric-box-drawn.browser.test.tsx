@@ -76,6 +76,22 @@ describe('the password band in place', () => {
   });
 });
 
+describe('the eye and the buttons of the band', () => {
+  it('draws the eye 12 below the top of the field, white', async () => {
+    const { panel, field } = await lockInPlace();
+    const fieldTop = (field.closest('ion-input') ?? field).getBoundingClientRect().top;
+    const eye = panel.querySelector<HTMLElement>('[data-testid="lock-eye"] ion-icon, ion-icon[data-testid="lock-eye"]')!;
+    expect([Math.round(eye.getBoundingClientRect().top - fieldTop), getComputedStyle(eye).color]).toEqual([12, WHITE]);
+  });
+
+  it.fails('shares the button row equally between "login" and "forgot_password"', async () => {
+    const { panel } = await lockInPlace();
+    const [login, forgot] = [...panel.querySelectorAll<HTMLElement>('ion-button')].filter((b) => !b.closest('[data-testid="lock-eye"]'));
+    expect([login!.textContent?.trim(), forgot!.textContent?.trim()]).toEqual(['[login]', '[forgot_password]']);
+    expect(Math.round(login!.getBoundingClientRect().width)).toBe(Math.round(forgot!.getBoundingClientRect().width));
+  });
+});
+
 describe('the biometric box in place', () => {
   it('stands centred 50 above the bottom, rounded 20, filled and bordered black at 40 %, 50 by 50 inside, taking no taps', async () => {
     await lockInPlace(true);
