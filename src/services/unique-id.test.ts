@@ -10,6 +10,8 @@ describe('generateUniqueID', () => {
     expect(tail).toBeLessThan(100);
   });
 
+  // Kept: two ids of one millisecond never match, where the plain time-and-random form could; pets
+  // are found by their unique id (labels, transfers), so a repeat would be a plainly wrong result.
   it('never repeats within the process, even beyond 100 ids in one millisecond', () => {
     const ids = Array.from({ length: 250 }, () => generateUniqueID(1_600_000_000_000));
     expect(new Set(ids).size).toBe(250);

@@ -167,7 +167,7 @@ export class HomeBackups {
       swap: services.restore,
       cleanPictures: () => services.cleanPictures(),
       checkDatabases: () => services.checkDatabases(),
-      refresh: () => this.returned(),
+      refresh: () => this.ctx.reread(),
     });
   }
 
@@ -185,7 +185,7 @@ export class HomeBackups {
       swap: services.restore,
       cleanPictures: () => services.cleanPictures(),
       checkDatabases: () => services.checkDatabases(),
-      refresh: () => this.returned(),
+      refresh: () => this.ctx.reread(),
     });
   }
 }

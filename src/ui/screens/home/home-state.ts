@@ -112,6 +112,8 @@ export interface HomeContext {
   update(patch: Partial<HomeState>): void;
   /** A page opened over the home screen has closed (or a restore replaced the data): reload what it may have changed. */
   returned(): Promise<void>;
+  /** As `returned`, but a failing read reaches the caller (a restore tells it). */
+  reread(): Promise<void>;
   /** The backup folder and the kept backups, read again. */
   loadBackupSettings(): Promise<void>;
 }

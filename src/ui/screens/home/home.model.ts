@@ -72,6 +72,7 @@ export class HomeModel extends Store<HomeState> {
       getSnapshot: () => this.getSnapshot(),
       update: (patch) => this.update(patch),
       returned: () => this.returned(),
+      reread: () => this.reread(),
       loadBackupSettings: () => this.loadBackupSettings(),
     };
     this.menuActions = new HomeMenuActions(ctx);
@@ -180,17 +181,22 @@ export class HomeModel extends Store<HomeState> {
   /** A page opened over the home screen has closed: reload what it may have changed. */
   async returned(): Promise<void> {
     try {
-      this.update({ otherPetsLabel: setOtherPetsLabel(t('main_others')) });
-      await this.loadPreferences();
-      await this.loadBackupSettings();
-      await this.loadOrder();
-      await this.loadLogos();
-      await this.loadProfilePicture();
-      await this.loadDueMarks();
-      this.update({ reminderIds: await getRemindersToday('User') });
+      await this.reread();
     } catch {
       // The screen keeps what it shows.
     }
+  }
+
+  /** Reads everything the screen shows again; a failing read ends it and reaches the caller. */
+  async reread(): Promise<void> {
+    this.update({ otherPetsLabel: setOtherPetsLabel(t('main_others')) });
+    await this.loadPreferences();
+    await this.loadBackupSettings();
+    await this.loadOrder();
+    await this.loadLogos();
+    await this.loadProfilePicture();
+    await this.loadDueMarks();
+    this.update({ reminderIds: await getRemindersToday('User') });
   }
 
   async loadDueMarks(): Promise<void> {

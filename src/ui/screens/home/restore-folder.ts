@@ -103,6 +103,6 @@ async function refreshAfterRestore(deps: SwapFlowDeps, swapped: readonly string[
   try {
     await deps.refresh();
   } catch (error) {
-    deps.dialogs.toast(`${deps.t('default_error')}\n\n${error instanceof Error ? error.message : String(error)}`, { length: 3 });
+    deps.dialogs.toast(`${deps.t('default_error')}\n\n${error instanceof Error ? error.message : String(error)}`, { length: 2, position: 2 });
   }
 }
