@@ -198,6 +198,7 @@ describe('list loading', () => {
     expect(first.dialogs.toasts.map((t) => t.message)).toEqual(['Something went wrong. Please try again.', 'Something went wrong. Please try again.']);
   });
 
+  // Kept: an older load that ends last never writes over the newer one's pets (a plainly wrong result).
   it('applies only the newest of overlapping loads', async () => {
     await add({ name: 'Ada' });
     const slow = deferred<void>();
