@@ -41,6 +41,26 @@ describe('an unchanged health check saved from the history', () => {
   });
 });
 
+describe('the health history sheet and its edit dialog', () => {
+  // Reptiles, tanks and other pets pass date and time; amphibians the date alone.
+  it.each<[VitalsKey, string]>([
+    ['reptile', 'MM-dd-yyyy hh:mm a'],
+    ['amphibian', 'MM-dd-yyyy'],
+    ['fish', 'MM-dd-yyyy hh:mm a'],
+    ['other', 'MM-dd-yyyy hh:mm a'],
+  ])('%s: the sheet is titled "Health history"; its edit opens "Update health check" with the pattern %j', async (key, pattern) => {
+    const { vitals, dialogs, screens } = await withPostedCheck(key, null);
+    screens.inHistory = async (history) => {
+      dialogs.answer('confirm', 'ok');
+      screens.script(() => undefined);
+      await history.tap(0);
+    };
+    await vitals.showHistory('health');
+    expect(screens.histories.map((h) => h.title)).toEqual(['Health history']);
+    expect(screens.dialogs.map((d) => [d.title, d.datePattern])).toEqual([['Update health check', pattern]]);
+  });
+});
+
 const ROW = (key: VitalsKey) => (key === 'amphibian' ? '03-09-2026\nProblem: mites\nDays ago: 1' : '03-09-2026 08:37 AM\nProblem: mites\nDays ago: 1');
 
 /** Makes every operation named in `names` that the category's store has reject, as a full disk would; answers whether one was asked. */
