@@ -5,29 +5,6 @@ import { openListWith, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
 
-describe("the other-pets list's gallery entry", () => {
-  it.each<[string, string | undefined, number, boolean]>([
-    ['answered "yes": the list reloads once and reads its pictures again', 'yes', 1, true],
-    ['answered "no": nothing changes', 'no', 0, false],
-    ['closed without an answer: nothing changes', undefined, 0, false],
-  ])('%s', async (_, answer, reloads, refreshed) => {
-    const { host, services } = await openListWith(lists, 'other', [{ name: 'Ivy', haspic: '1' }]);
-    const id = host.current().pets?.[0]?.id as number;
-    const opened: [string, Readonly<Record<string, string>> | undefined][] = [];
-    Object.assign(host.navigator, {
-      openPage: (name: string, params?: Readonly<Record<string, string>>) => {
-        opened.push([name, params]);
-        return Promise.resolve(answer);
-      },
-    });
-    const before = host.reloads;
-    await normalMenu(host, services)
-      .find((e) => e.id === 'all_pictures')!
-      .run();
-    expect([opened.length, opened[0]?.[1]?.['petId'] ?? null, host.reloads - before, host.items.takePictureRefresh(id)]).toEqual([1, null, reloads, refreshed]);
-  });
-});
-
 describe("the other-pets list's pet-card entry", () => {
   it('opens the cards over the listed pets and reloads nothing when they close', async () => {
     const { host, services } = await openListWith(lists, 'other', [{ name: 'Ivy' }, { name: 'Moss' }]);

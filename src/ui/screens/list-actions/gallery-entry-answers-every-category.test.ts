@@ -1,17 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
 import { normalMenu } from './normal-menu';
 import { openListWith, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
 
+const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+const ANSWERS: [string, string | undefined, number, boolean][] = [
+  ['answered "yes": the list reloads once and reads its pictures again', 'yes', 1, true],
+  ['answered "no": nothing changes', 'no', 0, false],
+  ['any other answer: nothing changes', 'closed', 0, false],
+  ['closed without an answer: nothing changes', undefined, 0, false],
+];
+
 // The gallery opens for the whole category, no pet named.
-describe("the amphibian list's gallery entry", () => {
-  it.each<[string, string | undefined, number, boolean]>([
-    ['answered "yes": the list reloads once and reads its pictures again', 'yes', 1, true],
-    ['answered "no": nothing changes', 'no', 0, false],
-    ['any other answer: nothing changes', 'closed', 0, false],
-  ])('%s', async (_, answer, reloads, refreshed) => {
-    const { host, services } = await openListWith(lists, 'amphibian', [{ name: 'Ada', haspic: '1' }]);
+describe.each(CATEGORIES)("the %s list's gallery entry", (key) => {
+  it.each(ANSWERS)('%s', async (_, answer, reloads, refreshed) => {
+    const { host, services } = await openListWith(lists, key, [{ name: 'Ada', haspic: '1' }]);
     const id = host.current().pets?.[0]?.id as number;
     const opened: [string, Readonly<Record<string, string>> | undefined][] = [];
     Object.assign(host.navigator, {
