@@ -88,6 +88,7 @@ test('the main screens and a record dialog name every control and report nothing
   await reptile.getByTestId('weight-add').click();
   const dialog = page.getByTestId('vital-dialog');
   await expect(dialog).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Add weight' }).last()).toBeVisible();
   await expectAccessible(page, 'the weight dialog');
   await expect(dialog.getByRole('textbox', { name: 'Weight', exact: true })).toHaveCount(1);
   await expect(dialog.getByRole('combobox', { name: 'Unit', exact: true })).toHaveCount(1);
