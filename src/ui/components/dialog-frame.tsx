@@ -181,8 +181,6 @@ export function DialogModal<T>({ dismissible, isOpen = true, onClosed, closesAtO
       {...(closesAtOnce ? { leaveAnimation: closeAtOnce } : {})}
       onWillPresent={() => {
         settled.current = false;
-        // Named as soon as it is drawn, so the box never shows unnamed while it comes in.
-        nameFromTitle(modal.current);
         if (!dismissible || releaseBack.current) return;
         releaseBack.current = holdBack(() => {
           if (!dialogMayClose(backHolds)) return false;
