@@ -5,6 +5,7 @@ import { skipFirstStartQuestions, storageNotKept } from './support/first-start';
 import { expectScreenComplete, overlaps, watchPictures } from './support/screen-checks';
 import { menuBesideList, openMainMenu, sortMenuRow } from './support/list-menu';
 import { holdButton } from './support/hold';
+import { escapeAllOverlays } from './support/escape';
 
 // Every built screen a new keeper meets, at phone and tablet widths: no missing picture, no key
 // shown in place of its text, nothing cut or covered. Screenshots land in test-results/.
@@ -58,7 +59,7 @@ for (const size of [
     // Beside the list the menu stays; only the button's popup closes.
     await expect(page.getByTestId('list-menu')).toHaveCount(menuBesideList(page) ? 0 : 1);
     if (!menuBesideList(page)) {
-      await page.keyboard.press('Escape');
+      await escapeAllOverlays(page);
       await expect(page.getByTestId('list-main-menu')).toBeHidden();
     }
 
@@ -68,12 +69,12 @@ for (const size of [
     ] as const) {
       await page.getByTestId(button).click();
       await expectScreenComplete(page, pictures, sheet);
-      await page.keyboard.press('Escape');
+      await escapeAllOverlays(page);
     }
     await (await openMainMenu(page)).locator('ion-item', { hasText: /^Sort$/ }).click();
     await expect(sortMenuRow(page, /^Name/)).toBeVisible();
     await expectScreenComplete(page, pictures, 'the sort choices');
-    await page.keyboard.press('Escape');
+    await escapeAllOverlays(page);
     await expect(sortMenuRow(page, /^Name/)).toBeHidden();
 
     await items.filter({ hasText: 'Rosie' }).click();
@@ -100,8 +101,7 @@ for (const size of [
     await details.getByRole('button', { name: 'Feeding schedule' }).click();
     await expect(topModal(page)).toBeVisible();
     await expectScreenComplete(page, pictures, 'the feeding-schedule choice');
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)')).toHaveCount(0);
+    await escapeAllOverlays(page);
 
     await holdButton(details.getByRole('button', { name: 'Hold to feed' }), topModal(page).getByTestId('feeding-dialog'));
     await expectScreenComplete(page, pictures, 'the feeding dialog');

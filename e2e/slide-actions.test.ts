@@ -64,9 +64,14 @@ async function tapAndAnswer(page: Page, row: Locator, action: string, answer: st
   await topDialog(page).getByRole('button', { name: answer, exact: true }).click();
   await expect(shownDialogs(page)).toHaveCount(0);
   await expect.poll(() => openAmount(row)).toBe(0);
-  const box = await row.boundingBox();
-  expect(box && box.x + box.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
-  expect(box?.x).toBeGreaterThanOrEqual(0);
+  // The item glides back after its slides shut; a busy machine measures it on the way.
+  const width = page.viewportSize()?.width ?? 0;
+  await expect
+    .poll(async () => {
+      const box = await row.boundingBox();
+      return box ? { left: box.x >= 0, right: box.x + box.width <= width } : null;
+    })
+    .toEqual({ left: true, right: true });
 }
 
 test.describe('on a phone with a finger', () => {
