@@ -48,3 +48,21 @@ describe('a molt added to a scanned scorpion', () => {
     expect(list.host.dialogs.toasts.map((t) => t.message)).toContain('Molt added');
   });
 });
+
+describe('the instar a molt on a scanned scorpion counts on', () => {
+  it.each<[string, string]>([
+    ['L10', '11'],
+    ['i3', '4'],
+    ['L4i', '5'],
+    ['0', '1'],
+  ])('%j becomes %j', async (instar, next) => {
+    await list.settings({ tgeneral_showinstar: '1' });
+    const [id] = await list.addPets([{ name: 'Hadi', tlist_f24: instar }]);
+    await list.host.reload();
+    list.services.scanner.feed(`${id}`);
+    list.services.views.chooseAnswers.push('add_molt');
+    list.services.addMoltDialog = async () => [Object.assign(new Molting(), { petId: id, moltdate: String(lists.clock.now()) })];
+    await showScanner(list.host, list.services);
+    expect((await list.store.fetchPet(id!)).tlist_f24).toBe(next);
+  });
+});
