@@ -57,15 +57,17 @@ describe("a scorpion's molt history padded to three lines", () => {
 });
 
 describe('a scorpion switched to communal on its form, not yet saved', () => {
-  it('drops the header and the day counts at once, and keeps the last-molt line of the stored pet', async () => {
+  it('drops the header, the day counts and the chart icon at once, and keeps the last-molt line of the stored pet', async () => {
     await settings();
     await scorpionWithMolts([new Date(2026, 1, 1), new Date(2026, 2, 1)]);
     const card = moltCard();
     expect(card.querySelectorAll('[data-testid="molt-head"] th').length).toBeGreaterThan(0);
+    expect(card.querySelector('[data-testid="molt-chart"]')).not.toBeNull();
     await userEvent.click(app.container.querySelector<HTMLElement>('ion-toggle[aria-label="Communal"]')!);
     await expect.poll(() => card.querySelectorAll('[data-testid="molt-head"] th').length, { timeout: 10_000 }).toBe(0);
     const rows = [...card.querySelectorAll('[data-testid="molt-table"] tr')];
     expect(rows.map((r) => [...r.querySelectorAll('td')].map((td) => td.textContent?.trim() ?? '').filter((t) => /^\d+$/.test(t)))).toEqual([[], []]);
+    expect(card.querySelector('[data-testid="molt-chart"]')).toBeNull();
     expect(card.querySelector('[data-testid="last-molt"]')?.textContent).toMatch(/^Last molt/);
   });
 });
