@@ -21,7 +21,12 @@ describe('the reptile catalogue corrections counted', () => {
   afterEach(() => setBuildSettings(null));
 
   it.each<[string, unknown[], number, number]>([
-    ['a stored species in another letter case is not counted, a rename to a missing name is', [catalogueEntry('TESTGENUS', 'Alpha'), rename('Testgenus', 'beta', 'Oldgenus', 'beta')], 0, 1],
+    [
+      'a stored species in another letter case is not counted, a rename to a missing name is',
+      [catalogueEntry('TESTGENUS', 'Alpha'), rename('Testgenus', 'beta', 'Oldgenus', 'beta')],
+      0,
+      1,
+    ],
     ['a rename to a stored name is not counted', [rename('Testgenus', 'alpha', 'Oldgenus', 'alpha')], 0, 0],
     ['corrections all present leave the count as it was', [catalogueEntry('testgenus', 'ALPHA')], 2, 2],
     ['two missing species count two', [catalogueEntry('Testgenus', 'gamma'), catalogueEntry('Testgenus', 'delta')], 0, 2],

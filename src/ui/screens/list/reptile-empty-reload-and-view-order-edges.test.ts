@@ -34,3 +34,16 @@ describe('the reptile list arranged by received-from', () => {
     expect(names(model)).toEqual(['X', 'W', 'Y', 'Z']);
   });
 });
+
+describe('switching the reptile list to a sub-page', () => {
+  it('shows the placeholders under the loading title until the memorial is loaded', async () => {
+    await lists.addPet('reptile', { name: 'Rex' });
+    await lists.addPet('reptile', { name: 'Old', tlist_f2: 'deceased' });
+    const model = lists.list('reptile');
+    await model.load(true);
+    const switching = model.showPage(1);
+    const during = [model.current().pets, model.current().screenTitle];
+    await switching;
+    expect([during, names(model), model.current().screenTitle]).toEqual([[null, 'Loading...'], ['Old'], 'Memorial (1)']);
+  });
+});
