@@ -51,6 +51,23 @@ describe('a reptile sent with edits on its page', () => {
   });
 });
 
+describe("the order of a sent reptile's records", () => {
+  it('is the order the store answers them in', async () => {
+    const { model, dialogs, posted, store, petId } = await open('reptile', '{"success":"1","key":"K3y"}', { name: 'Rex' });
+    const body = store as unknown as ReptileDatabaseHelper;
+    for (const [at, notes] of [
+      ['1773144000000', 'Mouse'],
+      ['1772144000000', 'Rat'],
+      ['1774144000000', 'Chick'],
+    ])
+      await body.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: at, notes, ate: 1 }));
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    const sent = (documentOf(posted[0])['feed'] as Record<string, unknown>[]).map((f) => f['notes']);
+    expect(sent).toEqual((await body.fetchAllFeedingsFromID(petId)).map((f) => f.notes));
+  });
+});
+
 describe('the time-zone offset in the text a reptile is sent as', () => {
   // The offset is a floating-point number: a whole hour is written with its ".0", as 1.0 for UTC+1.
   it.fails('writes a whole-hour offset with its decimal point, "app_time_zone":1.0 in Berlin in March', async () => {
