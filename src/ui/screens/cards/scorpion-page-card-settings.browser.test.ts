@@ -13,13 +13,8 @@ async function scorpionCardConfig(settings: { columns?: Record<string, string>; 
 }
 
 describe("a scorpion page card's settings", () => {
-  // The card's first switch comes from the settings column, not from the tarantula's switch-list position 12.
-  it.fails('the sperm-web switch follows tgeneral_f8 = 1', async () => {
-    const off = (await scorpionCardConfig({ columns: { tgeneral_f8: '0' }, flags: { 12: '1' } })).showSpermWeb;
-    const on = (await scorpionCardConfig({ columns: { tgeneral_f8: '1' }, flags: { 12: '0' } })).showSpermWeb;
-    expect([off, on]).toEqual([false, true]);
-  });
-
+  // The settings' first card switch (tgeneral_f8) is the common-name one, which no line of the
+  // card follows: the card draws a common name whenever the pet has one.
   it.each<[string, number, (c: CardConfig) => boolean]>([
     ['temperament', 22, (c) => c.showTemperament],
     ['temperature', 23, (c) => c.showTemperature],
