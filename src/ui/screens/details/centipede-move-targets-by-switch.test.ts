@@ -4,11 +4,8 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { categoryDetailsData } from './details-data';
 import { translated } from './app-move.test-helper';
-import { moveQuestions } from './move-questions';
-import { category } from '../../../categories';
-import { appMoveStores } from '../../../moves/move-journal';
-import { categoryNameKey, runMoveFlow } from '../../../moves/move-flow';
-import { categorySwitchKey, getCategory } from '../../../services/switches';
+import { runMoveFlow } from '../../../moves/move-flow';
+import { appMoveFlow } from './app-move-flow';
 import { openTestPage } from './page-deps.test-helper';
 
 // The categories a centipede's page offers as move targets follow the keeper's category switches;
@@ -27,21 +24,9 @@ async function offeredTargets(switches: Record<string, string>) {
     dialogs,
     platform: harness.platform,
     petId: stored.id,
-    // The page's move as the app runs it, its targets read from the stored category switches.
+    // The page's move as the app wires it, its targets read from the stored category switches.
     moveCategory: (id: number, onMoving?: () => void) =>
-      runMoveFlow(
-        {
-          stores: appMoveStores(stores, harness.platform),
-          questions: moveQuestions(dialogs),
-          translate: translated,
-          switchedOn: (target) => getCategory(categorySwitchKey(category(target)) ?? ''),
-          categoryName: (key) => translated(categoryNameKey(key)),
-          categoryLogo: () => 'logo.png',
-        },
-        'centipede',
-        id,
-        onMoving,
-      ),
+      runMoveFlow(appMoveFlow('centipede', stores, harness.platform, dialogs, translated), 'centipede', id, onMoving),
   });
   await model.actions.moveToCategory();
   return (dialogs.of('transfer')[0]?.options.choices ?? []).map((c) => c.label);

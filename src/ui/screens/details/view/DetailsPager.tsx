@@ -8,13 +8,8 @@ import { useAppServices } from '../../../shell/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { category as categoryOf, isCategoryKey, type CategoryKey } from '../../../../categories';
-import { categoryNameKey, runMoveFlow, type MoveFlowDeps } from '../../../../moves/move-flow';
-import { chooserLogo } from '../../../../moves/chooser-logo';
-import { globals } from '../../../../foundation/globals';
-import { appMoveStores } from '../../../../moves/move-journal';
-import { categorySwitchKey, getCategory } from '../../../../services/switches';
-import { setOtherPetsLabel } from '../../../../helpers/other-pet-label';
+import { isCategoryKey, type CategoryKey } from '../../../../categories';
+import { runMoveFlow } from '../../../../moves/move-flow';
 import { waitForSettingsPage } from '../../settings/settings-return';
 import { getThemeSetting } from '../../../../services/theme-prefs';
 import { argbToCss, getThemeBGColor, getThemePrimaryColor } from '../../../../themes';
@@ -37,7 +32,7 @@ import { showSpeciesDialog } from '../../species/SpeciesViews';
 import { categoryDetailsData } from '../details-data';
 import type { DetailsPageDeps } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
-import { moveQuestions } from '../move-questions';
+import { appMoveFlow } from '../app-move-flow';
 import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from '../../details-kit/ports';
 import { DetailsPage } from './DetailsPage';
 import { appDropboxLink, appLabelMaker, detailsLabelFlow } from '../../list-actions/app-labels';
@@ -163,14 +158,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
       feeding: props.feedingDialogs(data, dialogs),
       records,
       imagePicker,
-      moveFlow: {
-        stores: appMoveStores(stores, getPlatform()),
-        questions: moveQuestions(dialogs),
-        translate: t,
-        switchedOn: (target: CategoryKey) => getCategory(categorySwitchKey(categoryOf(target)) ?? ''),
-        categoryName: (target: CategoryKey) => setOtherPetsLabel(t(categoryNameKey(target))),
-        categoryLogo: (target: CategoryKey) => `${import.meta.env.BASE_URL}${chooserLogo(key, target, globals().assetLogo)}`,
-      } satisfies MoveFlowDeps,
+      moveFlow: appMoveFlow(key, stores, getPlatform(), dialogs, t),
       cards: { host: hosts.overlays, stores, dialogs, t },
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
       // Only categories with labels offer them; the flow is there for every one.
