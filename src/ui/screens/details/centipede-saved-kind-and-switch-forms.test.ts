@@ -22,3 +22,26 @@ describe('saving a centipede form: the feeding kind and the switches', () => {
     expect(Object.fromEntries(Object.keys(saved).map((k) => [k, row[k]]))).toEqual(saved);
   });
 });
+
+describe('saving a centipede form: the values it carries as they are', () => {
+  it('an edit of the name leaves the stamps, the schedule texts and the custom order as stored', async () => {
+    const stored: Partial<PetRecord> = {
+      date_last_fed: '1773000000000',
+      datemated: '1772000000000',
+      datedropegg: '1772500000000',
+      tlist_f14: '1773050000000',
+      tlist_f15: '1',
+      tlist_f17: '1,15',
+      tlist_f20: '1,3',
+      tlist_f23: '4',
+      tlist_f29: 'Roach',
+      tlist_f31: '1773060000000',
+      tlist_f39: 'Banded legs',
+    };
+    const { model, store, petId } = await pages.open('centipede', stored);
+    model.setField('name' as never, 'Other' as never);
+    await model.save();
+    const row = (await store.fetchPet(petId)) as unknown as Record<string, unknown>;
+    expect(Object.fromEntries(Object.keys(stored).map((k) => [k, row[k]]))).toEqual(stored);
+  });
+});
