@@ -343,7 +343,7 @@ const PET_SAVED_AS_TEXT: readonly string[] = [
 ];
 
 /** A vertebrate's texts a save also writes as "" where the row holds none. */
-const VERTEBRATE_SAVED_AS_TEXT: readonly string[] = ['morph', 'preferred_food'];
+const VERTEBRATE_SAVED_AS_TEXT: readonly string[] = ['morph', 'preferred_food', 'date_hatched'];
 
 /** The dates a pet's page picks: received, substrate change, status, pre-molt start, rehouse and postponement. */
 const PET_SAVED_AS_DATE_TIME: readonly string[] = ['date_acquired', 'date_substrate_changed', 'tlist_f4', 'tlist_f11', 'tlist_f22', 'tlist_f33'];

@@ -37,8 +37,8 @@ const EMPTY_TEXT_COLUMNS = [
   't_max_size',
 ] as const;
 
-// These five are written back as the null they were loaded with.
-const KEPT_NULL = ['date_hatched', 'mother', 'father', 'tlist_f43', 'tlist_f44'] as const;
+// The hatch date and the parents, which the page shows as "" when the row holds none.
+const NULL_AS_TEXT = ['date_hatched', 'mother', 'father', 'tlist_f43', 'tlist_f44'] as const;
 
 /** Saves a name edit over an amphibian whose `column` is stored as `value`; answers the saved name and value. */
 async function savedOverNull(column: string, value: string | null = null): Promise<unknown[]> {
@@ -57,7 +57,7 @@ describe('an amphibian stored with missing values, saved after a name edit', () 
     expect(await savedOverNull(column)).toEqual(['Kiki II', '']);
   });
 
-  it.fails.each(KEPT_NULL)('writes %s as the empty text', async (column) => {
+  it.each(NULL_AS_TEXT)('writes %s as the empty text', async (column) => {
     expect(await savedOverNull(column)).toEqual(['Kiki II', '']);
   });
 });
@@ -77,8 +77,8 @@ const DEFAULTED: [string, string | null, unknown][] = [
   ['haspic', null, '0'],
 ];
 
-// These keep what was stored instead.
-const DEFAULTED_KEPT: [string, string | null, unknown][] = [
+// The two flags, written in their saved form over another stored form.
+const FLAGS_IN_SAVED_FORM: [string, string | null, unknown][] = [
   ['tlist_f28', '0', ''],
   ['ispremolt', null, 0],
 ];
@@ -91,7 +91,7 @@ describe('an amphibian saved over stored values the page reads with a default', 
     expect([name, asSaved(value, saved)]).toEqual(['Kiki II', saved]);
   });
 
-  it.fails.each(DEFAULTED_KEPT)('%s stored as %j is written as %j', async (column, stored, saved) => {
+  it.each(FLAGS_IN_SAVED_FORM)('%s stored as %j is written as %j', async (column, stored, saved) => {
     const [name, value] = await savedOverNull(column, stored);
     expect([name, asSaved(value, saved)]).toEqual(['Kiki II', saved]);
   });

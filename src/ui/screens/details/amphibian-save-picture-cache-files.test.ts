@@ -21,8 +21,10 @@ describe('saving an amphibian with a newly picked picture', () => {
 
     const stored = await data.fetchPic(petId);
     expect([stored.picdata, stored.picname]).toEqual([new Uint8Array([1, 2, 3]), 'new']);
-    expect(
-      await Promise.all([`Pictures/${oldName}`, `ImageCache/AmphibianPics/${oldName}`, `Pictures/${newName}`].map((path) => files.exists(path))),
-    ).toEqual([false, false, false]);
+    expect(await Promise.all([`Pictures/${oldName}`, `ImageCache/AmphibianPics/${oldName}`, `Pictures/${newName}`].map((path) => files.exists(path)))).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 });

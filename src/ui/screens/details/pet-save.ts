@@ -18,6 +18,9 @@ import type { TankFormColumns } from '../../../categories/details-facts';
 /** A pet's species link and the defaults a pet row is stored with. */
 function completePetRecord(record: PetRecord, s: DetailsPageState, clearedFeedEvery: number): void {
   (record as unknown as Record<string, FormValue>)['genus_id'] = String(s.species.id);
+  // The form's two flags are written in their saved form, also over a row holding another ("0", none).
+  record.tlist_f28 = record.tlist_f28 === '1' ? '1' : '';
+  record.ispremolt = Number(record.ispremolt) === 1 ? 1 : 0;
   if (record.tlist_f28 === '1') record.tlist_f1 = '0';
   else if (!record.tlist_f1) record.tlist_f1 = '7';
   if (!record.tlist_f16) record.tlist_f16 = '7';
@@ -42,6 +45,7 @@ const PARENT_COLUMNS: readonly FormColumn[] = ['father', 'tlist_f43', 'mother', 
 /** A tank row's defaults: a communal tank waits no days after a molt and is never pre-molt. */
 function completeTankRecord(record: PetRecord, tank: TankFormColumns): void {
   record.feedeveryxdays ??= 7;
+  record.tlist_f28 = record.tlist_f28 === '1' ? '1' : '';
   // A saved tank counts as not yet told of its filter change: the next check may tell it again.
   (record as unknown as Record<string, FormValue>)[tank.filterNoticeMark] = '';
   if (record.tlist_f28 === '1') {
@@ -126,7 +130,8 @@ export class PetSave {
     for (const column of CUSTOM_VALUE_COLUMNS) target[column] = custom[column];
     // The parents as the page names them: a parent found by its id under its current name.
     if (this.facts.vertebrate) {
-      for (const column of PARENT_COLUMNS) target[column] = s.form[column];
+      // A parent without a name or a found pet is written as "", never as the null it was loaded with.
+      for (const column of PARENT_COLUMNS) target[column] = s.form[column] ?? '';
       // The brumation switch is stored as "1" or "0", also over a row that held none.
       target['brumating'] = target['brumating'] === '1' ? '1' : '0';
     }
