@@ -17,18 +17,21 @@ function touch(scroller: HTMLElement, type: 'touchstart' | 'touchmove' | 'touche
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** The drawn thickness of the spinning ring: its stroke in the picture's own units, scaled to the screen. */
+/** The drawn thickness of the spinning ring on the screen. */
 function ringThickness(spinner: Element | null): number | null {
   const svg = spinner?.shadowRoot?.querySelector('svg');
   const circle = spinner?.shadowRoot?.querySelector('circle');
   const box = svg?.getBoundingClientRect();
   if (!svg || !circle || !box || box.width === 0) return null;
+  const stroke = parseFloat(getComputedStyle(circle).strokeWidth);
+  // A stroke that does not scale is drawn as wide as it is given, whatever the picture's size.
+  if (getComputedStyle(circle).vectorEffect === 'non-scaling-stroke') return stroke;
   const viewWidth = svg.viewBox.baseVal.width || box.width;
-  return Math.round(parseFloat(getComputedStyle(circle).strokeWidth) * (box.width / viewWidth) * 100) / 100;
+  return Math.round(stroke * (box.width / viewWidth) * 100) / 100;
 }
 
 describe("an amphibian page's pull-to-refresh indicator", () => {
-  it.fails('draws its spinning ring 2 thick while the page refreshes', async () => {
+  it('draws its spinning ring 2 thick while the page refreshes', async () => {
     await browserPage.viewport(390, 844);
     const store = app.stores.main('amphibian');
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dot' }));
