@@ -179,6 +179,8 @@ export interface DetailsFacts {
   savesNoFamily: boolean;
   /** A save empties the map position cached in `tlist_f40`/`tlist_f41`, so the page looks the country up again. */
   savesNoMapPosition: boolean;
+  /** Every save reports its pet to the pager, not only one that stored a new picture. */
+  everySaveReported: boolean;
   /** The side of the screen two thirds of which is the identity card's location map high. */
   mapHeightOf: 'width' | 'height';
   /** The genus and species drop-downs' not-found item is bold as well as red. */
@@ -277,6 +279,7 @@ export interface DetailsNames {
   /** Where the newest health, injury, weight and length texts and their edit toasts borrow another category's words. */
   lastRecords?: string;
   savesNoMapPosition?: boolean;
+  everySaveReported?: boolean;
   mapHeightOf?: DetailsFacts['mapHeightOf'];
   notFoundItemBold?: boolean;
   pickWithinSmallerSide?: boolean;
@@ -387,6 +390,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     spiderRows: names.spiderRows ?? true,
     savesNoFamily: names.savesNoFamily ?? false,
     savesNoMapPosition: names.savesNoMapPosition ?? false,
+    everySaveReported: names.everySaveReported ?? false,
     mapHeightOf: names.mapHeightOf ?? 'width',
     notFoundItemBold: names.notFoundItemBold ?? false,
     pickWithinSmallerSide: names.pickWithinSmallerSide ?? false,

@@ -6,7 +6,7 @@ const pages = useCategoryPages();
 // Every save of an other pet names it to the pager, picture or not, so the list re-reads that
 // pet when the pager closes; a pet saved twice is named once.
 describe('the ids an other-pet pager hands back after plain saves', () => {
-  it.fails('a save of a renamed pet names it; a second save does not name it again', async () => {
+  it('a save of a renamed pet names it; a second save does not name it again', async () => {
     const { model, pager, petId } = await pages.open('other');
     model.setField('name', 'Renamed');
     await model.save();
@@ -16,7 +16,7 @@ describe('the ids an other-pet pager hands back after plain saves', () => {
     expect([afterFirst, [...pager.getSavedIDs()]]).toEqual([[petId], [petId]]);
   });
 
-  it.fails('back after a plain save closes the pager handing back that pet', async () => {
+  it('back after a plain save closes the pager handing back that pet', async () => {
     const { model, pager, petId } = await pages.open('other');
     model.setField('name', 'Renamed');
     await model.save();

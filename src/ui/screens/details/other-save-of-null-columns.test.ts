@@ -70,7 +70,7 @@ describe('saving an other pet whose text columns hold nothing', () => {
 
 describe('saving an other pet whose description holds nothing', () => {
   // Found: the null description stays null.
-  it.fails('writes the description the page loaded as an empty text', async () => {
+  it('writes the description the page loaded as an empty text', async () => {
     const stored = await savedAfterRename({ tlist_f39: null });
     expect(stored['tlist_f39']).toBe('');
   });

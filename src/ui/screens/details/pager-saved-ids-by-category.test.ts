@@ -1,13 +1,25 @@
 import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { stockedTank } from './tank-plan.test-helper';
 
 const pages = useCategoryPages();
 
+const openPage = async (key: CategoryKey) => pages.open(key, key === 'fish' ? await stockedTank(pages) : {});
+
 // The ids a pager hands back make the list drop its cached picture loads: the pets whose save
-// stored a new picture.
+// stored a new picture, and on an other pet's page every pet saved.
 describe('the ids a details pager hands back after saves', () => {
-  it.each(['other', 'amphibian', 'centipede'] as const)('%s: a save without a new picture adds none; two saves with one add the pet once', async (key) => {
-    const { model, pager, petId } = await pages.open(key);
+  it.each<[CategoryKey, boolean]>([
+    ['tarantula', false],
+    ['scorpion', false],
+    ['centipede', false],
+    ['reptile', false],
+    ['amphibian', false],
+    ['fish', false],
+    ['other', true],
+  ])('%s: a save without a new picture names the pet: %s; two saves with one name it once', async (key, plainNamed) => {
+    const { model, pager, petId } = await openPage(key);
     model.setField('name', 'Renamed');
     await model.save();
     const plain = [...pager.getSavedIDs()];
@@ -15,7 +27,7 @@ describe('the ids a details pager hands back after saves', () => {
       model.stagePicture({ name, bytes: new Uint8Array([1, 2]) });
       await model.save();
     }
-    expect([plain, pager.getSavedIDs()]).toEqual([[], [petId]]);
+    expect([plain, pager.getSavedIDs()]).toEqual([plainNamed ? [petId] : [], [petId]]);
   });
 
   it.each(['other', 'amphibian', 'centipede'] as const)('%s: leaving without a save hands back an empty list', async (key) => {
