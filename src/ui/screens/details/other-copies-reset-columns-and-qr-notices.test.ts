@@ -117,6 +117,22 @@ describe("an other pet's copies start their own life", () => {
   });
 });
 
+describe("an other pet's copies with a new picture", () => {
+  it('store the picture under its given name, dated now, once under each copy', async () => {
+    const picture = { bytes: new Uint8Array([9, 8, 7]), name: 'terrarium' };
+    const { model, petId } = await pages.open('other', { name: 'Source' }, { duplicate: async () => ({ name: 'Copy %s', count: 2, picture }) });
+    await model.actions.duplicatePet();
+    const copies = await copiesBeside(petId);
+    const pictures = pages.stores.pictures('other');
+    const rows = await pictures.doRawQuery(`SELECT * FROM ${pictures.tables.photos}`);
+    const drawn = rows
+      .map((row) => [Number(row['other_id'] ?? row['pet_id']), row['picname'], Number(row['pic_date'])])
+      .toSorted((a, b) => Number(a[0]) - Number(b[0]));
+    const now = new Date(2026, 2, 10, 12, 0).getTime();
+    expect(drawn).toEqual(copies.map((c) => [c.id, 'terrarium', now]));
+  });
+});
+
 describe("saving an other pet's QR picture", () => {
   it.each<[string, () => Promise<Uint8Array>, { message: string; icon?: string }]>([
     ['a captured code', async () => new Uint8Array([1, 2, 3]), { message: 'Saved\nThe image was saved in the Labels folder.' }],

@@ -36,11 +36,11 @@ const cellTexts = (container: HTMLElement, selector: string) =>
 
 describe("the pre-molt column of an other pet's molt table", () => {
   // The column needs both the pre-molt date fields (5) and the days-in-pre-molt switch (16).
-  it.each<[string, '0' | '1', '0' | '1', 'drawn' | 'left out']>([
-    ['both on', '1', '1', 'drawn'],
-    ['only the pre-molt date fields on', '1', '0', 'left out'],
-    ['only the other switch on', '0', '1', 'left out'],
-  ])('with %s: the column is %s', async (_case, five, sixteen, shown) => {
+  it.each<[string, 'drawn' | 'left out', '0' | '1', '0' | '1']>([
+    ['both on', 'drawn', '1', '1'],
+    ['only the pre-molt date fields on', 'left out', '1', '0'],
+    ['only the other switch on', 'left out', '0', '1'],
+  ])('with %s: the column is %s', async (_case, shown, five, sixteen) => {
     const drawn = shown === 'drawn';
     await switches(five, sixteen);
     const container = await otherWithTwoMolts();
