@@ -36,7 +36,7 @@ describe('a tank save refused for its name', () => {
     page.model.setField('tlist_f38', plan('', betta));
     page.model.setField('name', '');
     await page.model.save();
-    const shown = page.model.card('tankSpecies').plan() as { species: Record<string, string>[] };
-    expect([page.dialogs.of('alert').length, shown.species.map((s) => s['species_id'])]).toEqual([1, [betta]]);
+    const shown = page.model.card('tankSpecies').plan();
+    expect([page.dialogs.of('alert').length, shown.species.map((s) => s.species_id)]).toEqual([1, [betta]]);
   });
 });
