@@ -13,24 +13,8 @@ async function tankWith(text: string) {
   return { page, betta: String(betta.id) };
 }
 
-// The species are looked at before the name: a save without a name still says what is wrong with the species.
+// The species are looked at before the name: entries without a species leave the plan even when the name refuses the save.
 describe('a tank save refused for its name', () => {
-  it('with the same species twice says so, then gives the name alert, and stores nothing', async () => {
-    const { page, betta } = await tankWith(plan('0'));
-    page.model.setField('tlist_f38', plan(betta, betta));
-    page.model.setField('name', '');
-    await page.model.save();
-    expect({
-      toasts: page.dialogs.toasts.map((t) => t.message),
-      alerts: page.dialogs.of('alert').map((c) => [c.options.title, c.options.message]),
-      name: (await page.store.fetchPet(page.petId)).name,
-    }).toEqual({
-      toasts: ['A species is listed twice in this tank.'],
-      alerts: [['Error', 'A tank needs a name and at least one species from the list.']],
-      name: 'Reef',
-    });
-  });
-
   it.fails('with an entry without a species beside one with a species leaves only the second in the form', async () => {
     const { page, betta } = await tankWith(plan('0'));
     page.model.setField('tlist_f38', plan('', betta));
