@@ -102,12 +102,15 @@ export class PetSave {
     }
     // A species listed twice is told first; a missing name is still told after it.
     if (species.kind === 'duplicate') this.toast('save_fish_with_duplicate_species_error', true);
+    // A plan naming a species drops its entries without one before the name is looked at, also when the name refuses the save.
+    const form = species.kind === 'savable' ? withValues(s.form, { [tankColumn(tank.feedingPlan)]: feedingPlanText(species.plan) }) : s.form;
+    if (form !== s.form) this.update({ form });
     if (species.kind === 'none' || text(s.form.name).trim() === '') {
       void this.deps.dialogs.alert({ title: t('error'), message: t('tank_save_error'), icon: 'error' });
       return null;
     }
     if (species.kind === 'duplicate') return null;
-    return { ...s, form: withValues(s.form, { [tankColumn(tank.feedingPlan)]: feedingPlanText(species.plan) }) };
+    return { ...this.getSnapshot(), form };
   }
 
   /** Removes a picture's cached files; a file that cannot be removed is left. */

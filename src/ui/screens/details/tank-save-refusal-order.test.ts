@@ -15,7 +15,7 @@ async function tankWith(text: string) {
 
 // The species are looked at before the name: entries without a species leave the plan even when the name refuses the save.
 describe('a tank save refused for its name', () => {
-  it.fails('with an entry without a species beside one with a species leaves only the second in the form', async () => {
+  it('with an entry without a species beside one with a species leaves only the second in the form', async () => {
     const { page, betta } = await tankWith(plan('0'));
     page.model.setField('tlist_f38', plan('', betta));
     page.model.setField('name', '');

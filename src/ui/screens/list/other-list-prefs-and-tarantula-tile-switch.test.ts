@@ -13,12 +13,13 @@ describe("the other-pets list's preference read", () => {
     expect([model.current().listItemStyle, model.current().barCategories.includes('tarantula')]).toEqual([2, false]);
   });
 
-  // The tile switch is read last: a text that is no number ends the read before the style is taken.
-  it.fails('stops before the item style is taken when the tarantula-tile switch is no number', async () => {
+  // Kept: one odd preference would otherwise leave every later one unread, the style among them;
+  // a tile switch that is no number reads as off, as a word in the other list switches does.
+  it('takes the item style, and shows the tarantula tile, when the tarantula-tile switch is no number', async () => {
     await setDoubledPref('list_item_style', '2');
     await setDoubledPref('minimize_spider', 'abc');
     const model = lists.list('other');
     await model.loadPrefs().catch(() => undefined);
-    expect(model.current().listItemStyle).toBe(0);
+    expect([model.current().listItemStyle, model.current().barCategories.includes('tarantula')]).toEqual([2, true]);
   });
 });
