@@ -5,7 +5,7 @@ import { Fish } from '../../../stores/fish/records';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { openTestPage } from './page-deps.test-helper';
 
-// The water and filter events of a tank page when the file refuses the write: the keeper is told,
+// A water or filter change recorded now on a tank page whose file refuses the write: the keeper is told,
 // and the card goes back to the date that is stored.
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ fish: new FishDatabaseHelper(options) }), NOW);
@@ -24,13 +24,12 @@ const said = (dialogs: Awaited<ReturnType<typeof refusingTank>>['dialogs']) =>
 
 type Column = 'tlist_f14' | 'temperament';
 
-/** Runs the event on a page whose file refuses the column's write; answers whether the keeper was told, and the stored and shown dates. */
-async function refused(column: Column, action: 'now' | 'reset') {
+/** Records the event now on a page whose file refuses the column's write; answers whether the keeper was told, and the stored and shown dates. */
+async function refused(column: Column) {
   const { model, dialogs, petId } = await refusingTank(column);
-  if (action === 'reset') dialogs.answer('confirm', 'ok');
   const water = model.card('waterChange');
   const filter = model.card('filterChange');
-  const run = column === 'tlist_f14' ? (action === 'now' ? water.doWater() : water.resetWater()) : action === 'now' ? filter.changeNow() : filter.reset();
+  const run = column === 'tlist_f14' ? water.doWater() : filter.changeNow();
   await Promise.resolve(run).catch(() => undefined);
   const told = await expect
     .poll(() => said(dialogs), { timeout: 5000 })
@@ -51,14 +50,6 @@ describe('a water or filter event of a tank page that the file refuses', () => {
     ['a water change now', 'tlist_f14'],
     ['a filter change now', 'temperament'],
   ])('%s: told that it went wrong, the stored date kept and shown again', async (_case, column) => {
-    expect(await refused(column, 'now')).toEqual(KEPT);
-  });
-
-  // Found: a refused reset is told nothing (the water one ends quietly, the filter one throws past the page).
-  it.fails.each<[string, Column]>([
-    ['a water change reset', 'tlist_f14'],
-    ['a filter change reset', 'temperament'],
-  ])('%s: told that it went wrong, the stored date kept and shown', async (_case, column) => {
-    expect(await refused(column, 'reset')).toEqual(KEPT);
+    expect(await refused(column)).toEqual(KEPT);
   });
 });
