@@ -6,11 +6,11 @@ import { openListWith, useCategoryLists } from './host.test-helper';
 // changes, nothing is said to be done and the keeper is told it went wrong.
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-async function threeTicked(trigger: string) {
+async function threeTicked(trigger: string, fields: Record<string, string> = {}) {
   const list = await openListWith(
     lists,
     'fish',
-    ['Amazon', 'Lake', 'Reef'].map((name) => ({ name })),
+    ['Amazon', 'Lake', 'Reef'].map((name) => ({ name, ...fields })),
   );
   const { host } = list;
   host.setBatchMode(true);
@@ -21,6 +21,28 @@ async function threeTicked(trigger: string) {
 
 const said = (host: Awaited<ReturnType<typeof threeTicked>>['host']) =>
   host.dialogs.toasts.map((t) => t.message).concat(host.dialogs.of('alert').map((a) => String(a.options.message)));
+
+type Answer = (host: Awaited<ReturnType<typeof threeTicked>>['host']) => void;
+
+/** Runs batch menu entry `entry` over three ticked tanks holding `before` in `column`, Lake's write refused; answers each tank's value and what was said. */
+async function refusedColumnEdit(entry: string, column: string, answer: Answer, before: string) {
+  const list = await threeTicked(
+    `CREATE TRIGGER refuse BEFORE UPDATE OF ${column} ON fish_Fishes WHEN NEW.name = 'Lake' BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+    {
+      [column]: before,
+    },
+  );
+  answer(list.host);
+  await Promise.resolve(
+    batchMenu(list.host, list.services)
+      .find((e) => e.id === entry)!
+      .run(),
+  ).catch(() => undefined);
+  const tanks = await list.store.doRawQuery(`SELECT ${column} v FROM fish_Fishes ORDER BY name`);
+  return { tanks: tanks.map((t) => t['v'] ?? ''), said: said(list.host) };
+}
+
+const WRONG = ['Something went wrong. Please try again.'];
 
 describe('a batch edit of ticked tanks that the file refuses', () => {
   // Found: no row is written, but the refusal passes out of the action and the keeper is told nothing.
@@ -55,5 +77,19 @@ describe('a batch edit of ticked tanks that the file refuses', () => {
       sellers: [],
       said: ['Something went wrong. Please try again.'],
     });
+  });
+
+  it.each<[string, string, string, Answer, string]>([
+    ['sex', 'sex', 'sex', (host) => host.dialogs.answer('choice', 'Female<>'), ''],
+    ['remove_from_group', 'group', 'tlist_f10', (host) => host.dialogs.answer('confirm', 'ok'), 'Shelf'],
+  ])('%s: the %s of no tank changes, told it went wrong', async (entry, _what, column, answer, before) => {
+    expect(await refusedColumnEdit(entry, column, answer, before)).toEqual({ tanks: [before, before, before], said: WRONG });
+  });
+
+  // Found: no tank moves and the loader closes, but the keeper is told nothing.
+  it.fails('update_last_water_date: the last water change of no tank moves, told it went wrong', async () => {
+    const before = '1767600000000';
+    const answer: Answer = (host) => host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
+    expect(await refusedColumnEdit('update_last_water_date', 'tlist_f14', answer, before)).toEqual({ tanks: [before, before, before], said: WRONG });
   });
 });
