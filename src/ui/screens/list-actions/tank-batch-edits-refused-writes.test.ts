@@ -42,6 +42,8 @@ async function refusedColumnEdit(entry: string, column: string, answer: Answer, 
   return { tanks: tanks.map((t) => t['v'] ?? ''), said: said(list.host) };
 }
 
+const pickedMoment: Answer = (host) => host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
+
 const WRONG = ['Something went wrong. Please try again.'];
 
 describe('a batch edit of ticked tanks that the file refuses', () => {
@@ -89,7 +91,6 @@ describe('a batch edit of ticked tanks that the file refuses', () => {
   // Found: no tank moves and the loader closes, but the keeper is told nothing.
   it.fails('update_last_water_date: the last water change of no tank moves, told it went wrong', async () => {
     const before = '1767600000000';
-    const answer: Answer = (host) => host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
-    expect(await refusedColumnEdit('update_last_water_date', 'tlist_f14', answer, before)).toEqual({ tanks: [before, before, before], said: WRONG });
+    expect(await refusedColumnEdit('update_last_water_date', 'tlist_f14', pickedMoment, before)).toEqual({ tanks: [before, before, before], said: WRONG });
   });
 });
