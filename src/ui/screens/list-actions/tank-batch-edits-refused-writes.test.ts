@@ -47,8 +47,7 @@ const pickedMoment: Answer = (host) => host.dialogs.answer('selectDate', new Dat
 const WRONG = ['Something went wrong. Please try again.'];
 
 describe('a batch edit of ticked tanks that the file refuses', () => {
-  // Found: no row is written, but the refusal passes out of the action and the keeper is told nothing.
-  it.fails('maintenance: no row for any tank, no "Maintenance added", told it went wrong', async () => {
+  it('maintenance: no row for any tank, no "Maintenance added", told it went wrong', async () => {
     const list = await threeTicked(
       "CREATE TRIGGER refuse BEFORE INSERT ON fish_Maintenance_History WHEN NEW.fish_id = (SELECT id FROM fish_Fishes WHERE name = 'Lake') BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
@@ -88,8 +87,7 @@ describe('a batch edit of ticked tanks that the file refuses', () => {
     expect(await refusedColumnEdit(entry, column, answer, before)).toEqual({ tanks: [before, before, before], said: WRONG });
   });
 
-  // Found: no tank moves and the loader closes, but the keeper is told nothing.
-  it.fails('update_last_water_date: the last water change of no tank moves, told it went wrong', async () => {
+  it('update_last_water_date: the last water change of no tank moves, told it went wrong', async () => {
     const before = '1767600000000';
     expect(await refusedColumnEdit('update_last_water_date', 'tlist_f14', pickedMoment, before)).toEqual({ tanks: [before, before, before], said: WRONG });
   });

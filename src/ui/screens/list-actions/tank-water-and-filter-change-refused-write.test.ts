@@ -46,8 +46,7 @@ describe('a water or filter change of ticked tanks whose write is refused', () =
     expect(await refusedChange('tlist_f14', () => Promise.resolve(waterSelected(host, listed(), 'water_selected')), 'was watered')).toEqual(UNTOUCHED);
   });
 
-  // Found: the tank before the refused one keeps its new filter change date.
-  it.fails('filter change: no tank is stamped, the keeper is told it went wrong, and no tank is named as done', async () => {
+  it('filter change: no tank is stamped, the keeper is told it went wrong, and no tank is named as done', async () => {
     expect(await refusedChange('temperament', () => Promise.resolve(changeFilterSelected(host, listed(), 'change_filter_selected')), 'Filter changed')).toEqual(
       UNTOUCHED,
     );
