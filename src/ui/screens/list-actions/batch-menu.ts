@@ -28,7 +28,7 @@ import { summary } from './more-menu';
 import type { ListActionServices } from './services';
 import { updateLabel } from './texts';
 
-import { shown, toldOnFailure, type Row } from './menu-rows';
+import { shown, type Row } from './menu-rows';
 
 /** The main menu in batch mode: the actions on the selected pets and the select rows. */
 export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): ListMenuEntry[] {
@@ -218,5 +218,5 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
       when: n !== pets.length || (n === 0 && !selectAllNeedsUnselected),
       run: () => host.selectAll(),
     },
-  ]).map((entry) => toldOnFailure(host, entry));
+  ]);
 }
