@@ -64,6 +64,22 @@ describe('keeping the two newest feedings of each pet', () => {
   });
 });
 
+describe('a count that is no whole number', () => {
+  it.each([
+    ['letters', 'ten'],
+    ['an emptied field', ''],
+    ['digits with a letter', '12a'],
+  ])('%s: asks nothing more, says nothing and keeps every feeding', async (_case, typed) => {
+    const list = await lists.open('amphibian');
+    const [a] = await list.addPets([{ name: 'A' }]);
+    await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: '1000', notes: 'Roach', ate: 1 }));
+    list.host.dialogs.answer('input', typed);
+    await feedHistoryMaintenance(list.host);
+    expect([list.host.dialogs.of('confirm'), list.host.dialogs.toasts, list.host.dialogs.loadingDialogs]).toEqual([[], [], []]);
+    expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
+  });
+});
+
 describe('a clean-up the feedings file refuses', () => {
   it('a refusal by the file itself shows no done notice', async () => {
     const list = await lists.open('scorpion');
