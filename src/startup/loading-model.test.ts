@@ -170,20 +170,15 @@ describe('loading screen: start-up work', () => {
 });
 
 describe('loading screen: work after the first screen', () => {
-  it('hands the sellers, the picture clean-up, the notice pictures and the folder markers over, and hands over to the first screen without them', async () => {
+  it('makes the sellers first, hands the picture clean-up, the notice pictures and the folder markers over, and hands over to the first screen without them', async () => {
     const handed: [string, () => Promise<void>][] = [];
     const s = setup({ sellers: true, later: (name, work) => void handed.push([name, work]) });
 
     await s.model.start();
 
     expect(s.model.getSnapshot().target).toBe('TarantulaList');
-    expect(s.trace.filter((t) => ['sellers', 'clean pictures', 'folder markers', 'notice pictures'].includes(t))).toEqual([]);
-    expect(handed.map(([name]) => name).toSorted()).toEqual([
-      'checkDBIntegrity received from',
-      'cleanPicturesDirectory',
-      'loadAssets',
-      'recreateNoMediaInCache',
-    ]);
+    expect(s.trace.filter((t) => ['sellers', 'clean pictures', 'folder markers', 'notice pictures'].includes(t))).toEqual(['sellers']);
+    expect(handed.map(([name]) => name).toSorted()).toEqual(['cleanPicturesDirectory', 'loadAssets', 'recreateNoMediaInCache']);
     for (const [, work] of handed) await work();
     expect(s.trace.filter((t) => ['sellers', 'clean pictures', 'folder markers', 'notice pictures'].includes(t)).toSorted()).toEqual([
       'clean pictures',

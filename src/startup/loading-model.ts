@@ -81,8 +81,8 @@ export interface LoadingDeps {
   /** Removes the scratch files of an older-application import the last session left unfinished. */
   removeImportLeftovers?(): Promise<void>;
   /**
-   * Takes start work no first screen shows, to run once the first screen has loaded: the sellers
-   * made from received-from texts, the picture clean-up after a new version, the folder markers.
+   * Takes start work no first screen shows, to run once the first screen has loaded: the picture
+   * clean-up after a new version, the folder markers.
    * Absent: that work is done here, before the hand-over.
    */
   later?(name: string, work: () => Promise<void>): void;
@@ -222,9 +222,9 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
     if (recoverRestore) await this.guarded('recoverRestore', () => recoverRestore());
     if (recoverMoves) await this.guarded('recoverMoves', () => recoverMoves());
     if (removeImportLeftovers) await this.guarded('removeImportLeftovers', () => removeImportLeftovers());
-    const { databases, upgradeReceivedFrom, later } = this.deps;
-    await checkDBIntegrity({ databases, ...(upgradeReceivedFrom && !later ? { upgradeReceivedFrom } : {}), log: logAside });
-    if (upgradeReceivedFrom && later) later('checkDBIntegrity received from', upgradeReceivedFrom);
+    const { databases, upgradeReceivedFrom } = this.deps;
+    // The sellers made from received-from texts are there before any screen reads them.
+    await checkDBIntegrity({ databases, ...(upgradeReceivedFrom ? { upgradeReceivedFrom } : {}), log: logAside });
   }
 
   private async fetchProfile(): Promise<ProfileRead> {

@@ -6,7 +6,7 @@ import { composedAppHarness, startLoadingScreen } from '../../test/composition-h
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 describe('the seller list at start', () => {
-  it.fails('is converted from the pets before the loading screen hands over to the first screen', async () => {
+  it('is converted from the pets before the loading screen hands over to the first screen', async () => {
     const app = await h.compose();
     const store = app.stores.main('tarantula');
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie', tlist_f9: 'Tara' }));

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { pageFade, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { useObjectUrl } from '../../model/use-object-url';
 
@@ -42,11 +42,13 @@ function LabelPageView<R>({
   }, [state.result, presented]);
   const url = useObjectUrl(state.label?.png ?? null);
   return (
-    // Only this page closes, with its result; the back key or Escape close it without one.
+    // Only this page closes, with its result; the back key or Escape close it without one. It fades
+    // in, whatever page transition the keeper chose.
     <IonModal
       isOpen={open}
       className="vl-page-modal"
       data-testid="label-page"
+      {...pageFade(true)}
       onDidPresent={() => setPresented(true)}
       onDidDismiss={() => onClosed(state.result?.value)}
     >

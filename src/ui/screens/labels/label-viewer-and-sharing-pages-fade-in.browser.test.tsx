@@ -51,8 +51,7 @@ async function openViewer(): Promise<HTMLIonModalElement> {
 }
 
 describe('pages that always fade in, whatever the keeper’s page transition', () => {
-  // Found: the label page comes in with the overlay's own slide, not a fade.
-  it.fails('the label page of a label run', async () => {
+  it('the label page of a label run', async () => {
     void presentLabelPage(host, 'Creating label', () => new Promise<string>(() => undefined), 'failed');
     const modal = await vi.waitFor(
       () => {

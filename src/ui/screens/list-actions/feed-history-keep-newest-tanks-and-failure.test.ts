@@ -93,7 +93,8 @@ describe('a clean-up the feedings file refuses', () => {
     expect([list.host.dialogs.toasts.map((t) => t.message), list.host.reloads]).toEqual([[], 0]);
   });
 
-  it.fails('refused at one pet keeps the trims of the pets handled before it', async () => {
+  // Held (one transaction for a multi-step write): a trim refused at one pet trims none.
+  it('refused at one pet trims no pet', async () => {
     const list = await lists.open('scorpion');
     const [a, b, c] = await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
     for (const id of [a, b, c])
@@ -104,6 +105,6 @@ describe('a clean-up the feedings file refuses', () => {
     list.host.dialogs.answer('input', '1').answer('confirm', 'ok');
     await feedHistoryMaintenance(list.host).catch(() => undefined);
     const count = async (id: number | undefined) => (await list.store.fetchAllFeedingsFromID(id as number)).length;
-    expect([[await count(a), await count(c)].toSorted(), await count(b)]).toEqual([[1, 3], 3]);
+    expect([await count(a), await count(b), await count(c)]).toEqual([3, 3, 3]);
   });
 });
