@@ -6,7 +6,8 @@ import { OlderImportModel } from './older-import.model';
 import { webImportDeps } from './older-import.test-helper';
 
 // Which entries of the device folder the page lists, what a return to the page does once the
-// folder is emptied, and how a declined start after a finished run leaves the log.
+// folder is emptied, how a declined start after a finished run leaves the log, and where the
+// backup browser's notice stands.
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -71,5 +72,17 @@ describe('a start declined after a finished run', () => {
     await page.importDeviceFolder();
     expect(page.getSnapshot()).toMatchObject({ showLog: false, logLines: [], importing: false, loading: false });
     expect(page.canLeave()).toBe(true);
+  });
+});
+
+describe('browsing for an older backup', () => {
+  it('tells the restore notice at the top of the screen before the picker opens', async () => {
+    await ctx.platform.files.writeBytes('BackUps/20190304/tgenus.data', bytes('x'));
+    const roots: string[] = [];
+    const page = new OlderImportModel(webImportDeps(ctx.platform.files, { dialogs, pickFolder: async (root) => void roots.push(root) }));
+    await page.browseBackup();
+    expect(roots).toEqual(['BackUps']);
+    expect(dialogs.toasts.map((t) => [t.message, t.options?.position])).toEqual([['restore_data_and_settings_notice', 1]]);
+    expect(dialogs.of('confirm')).toEqual([]);
   });
 });
