@@ -6,7 +6,7 @@ import { importRunFixture } from './import-run.test-helper';
 import { olderSource, type OlderRows } from './testing';
 
 // Which older pets find their species when one of them points at a catalogue row that is not
-// there, and how the older catalogue's kinds and empty genera are stored.
+// there, and how the older catalogue's kinds are stored.
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
 const { stores, log, deps } = importRunFixture(ctx);
 const rows = async (sql: string, args: SqlValue[] = []) => stores().tarantula.doRawQuery(sql, args);

@@ -1,5 +1,6 @@
 // The import page's instruction links, one site anchor per section card, what a link that cannot
-// be opened leaves, the top-to-bottom order of both views, and the log a run leaves on it.
+// be opened leaves, the top-to-bottom order of both views, the loader while the folder is read,
+// and the log a run leaves on it.
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
@@ -42,7 +43,7 @@ interface Opened {
 }
 
 /** The page on Android 10 over an opener, its dialogs kept so a test can see what was said. */
-async function openImport(launcher: (url: string) => Promise<boolean> = async () => true, dialogs = new ScriptedDialogs()): Promise<Opened> {
+async function openImport(launcher: (url: string) => Promise<boolean> = async () => true, dialogs = new ScriptedDialogs(), drawn = true): Promise<Opened> {
   await page.viewport(390, 844);
   dressDocument('dark');
   const shell = getPlatform();
@@ -77,9 +78,10 @@ async function openImport(launcher: (url: string) => Promise<boolean> = async ()
     </AppServicesProvider>,
     { fixed: true },
   );
-  await vi.waitFor(() => {
-    if (!host.querySelector('[data-testid="import-dropbox-card"]')) throw new Error('not drawn yet');
-  });
+  if (drawn)
+    await vi.waitFor(() => {
+      if (!host.querySelector('[data-testid="import-dropbox-card"]')) throw new Error('not drawn yet');
+    });
   return { host, dialogs, opened };
 }
 
@@ -191,6 +193,33 @@ describe('the log of a finished run', () => {
       ownLines: ['Preparing database...', 'Database cleaned.', 'Species imported: 0', 'Rosie', 'Vozivivivu imported: 1'].every((line) => drawnLines.includes(line)),
       folderView: [...importPage(host).querySelectorAll('ion-content ion-button')].some((b) => b.textContent?.trim() === 'Import from OldDBBackup directory?'),
     }).toEqual({ start: true, end: true, ownLines: true, folderView: false });
-    await expect.poll(() => importPage(host).querySelector('[data-testid="older-import-loader"], .vl-loader, .vl-flare-loader'), { timeout: 10000 }).toBeNull();
+    await expect.poll(() => importPage(host).querySelector('.vl-loader'), { timeout: 10000 }).toBeNull();
+  });
+});
+
+describe('the page while its folder is read', () => {
+  it('draws the loader centred over the page until the folder is listed', async () => {
+    const files = getPlatform().files;
+    const list = files.list.bind(files);
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    Object.assign(files, { list: async (path: string) => (await held, list(path)) });
+    try {
+      const { host } = await openImport(undefined, undefined, false);
+      const loader = await vi.waitFor(() => importPage(host)?.querySelector<HTMLElement>('.vl-loader') ?? Promise.reject(new Error('no loader')), { timeout: 10000 });
+      const content = importPage(host).querySelector<HTMLElement>('ion-content')!.getBoundingClientRect();
+      const own = loader.getBoundingClientRect();
+      expect({
+        drawn: own.width > 0 && own.height > 0,
+        across: Math.abs((own.left + own.right) / 2 - (content.left + content.right) / 2) < 2,
+        down: Math.abs((own.top + own.bottom) / 2 - (content.top + content.bottom) / 2) < 2,
+      }).toEqual({ drawn: true, across: true, down: true });
+      release?.();
+      await expect.poll(() => host.querySelector('[data-testid="import-dropbox-card"]') !== null, { timeout: 10000 }).toBe(true);
+      await expect.poll(() => importPage(host).querySelector('.vl-loader'), { timeout: 10000 }).toBeNull();
+    } finally {
+      release?.();
+      Object.assign(files, { list });
+    }
   });
 });
