@@ -75,6 +75,31 @@ describe('a start declined after a finished run', () => {
   });
 });
 
+describe('a return to the page after a run', () => {
+  it('lists the folder again and keeps the log on screen', async () => {
+    await ctx.platform.files.writeBytes('OldDBBackup/mytslist.data', bytes('x'));
+    const page = model();
+    await page.start();
+    dialogs.answer('confirm', 'ok');
+    await page.importDeviceFolder();
+    const log = page.getSnapshot().logLines;
+    await ctx.platform.files.writeBytes('OldDBBackup/tfeed.data', bytes('x'));
+    await page.resume();
+    const after = page.getSnapshot();
+    expect({
+      showLog: after.showLog,
+      logLines: after.logLines,
+      loading: after.loading,
+      files: after.folderEntries.filter((e) => e.endsWith('.data')).length,
+    }).toEqual({
+      showLog: true,
+      logLines: log,
+      loading: false,
+      files: 2,
+    });
+  });
+});
+
 describe('browsing for an older backup', () => {
   it('tells the restore notice at the top of the screen before the picker opens', async () => {
     await ctx.platform.files.writeBytes('BackUps/20190304/tgenus.data', bytes('x'));
