@@ -40,7 +40,8 @@ const OLDER: OlderRows = {
   ],
   pets: [
     { id: 1, name: 'Rosie', genus_id: 1, sex: 'Female', molting_hist: '2020-03-15 <Days Hungry:12> first\nstill soft', haspic: '1' },
-    // Its genus row is missing: this pet gets no species, the later ones still do.
+    // Kept: its genus row is missing, so this pet gets no species; the later ones still do, where
+    // ending the pairing there would import every later pet without its species (lost data).
     { id: 2, name: '', genus_id: 99, sex: 'N/A' },
     // Marked as having a picture, but none came over.
     { id: 3, name: 'Obi', genus_id: 3, haspic: '1' },

@@ -26,7 +26,9 @@ const petsNamed = async () =>
   ).map((r) => [r['name'], r['named'] ?? null]);
 
 describe('older pets finding their species', () => {
-  it.fails('the first pet whose catalogue row is missing ends the pairing: the pets before it keep theirs, the later ones get none', async () => {
+  // Kept: a pet whose catalogue row is missing gets no species and the pairing goes on, so the later
+  // pets keep theirs (ending it there would lose every later pet's species).
+  it('a pet whose catalogue row is missing gets no species; the pets before and after it keep theirs', async () => {
     await run({
       genus: CATALOGUE,
       pets: [
@@ -39,7 +41,7 @@ describe('older pets finding their species', () => {
     expect(await petsNamed()).toEqual([
       ['Ann', 'Zyxopelma qorvani'],
       ['Bo', null],
-      ['Cy', null],
+      ['Cy', 'Draxa urvilla'],
     ]);
   });
 });
