@@ -139,4 +139,17 @@ describe('the group of each vertebrate target in the move chooser', () => {
     await userEvent.click(await dialogButton('Cancel'));
     expect(await move).toEqual({ kind: 'cancelled' });
   });
+
+  it('closes with no answer on a real tap outside it, after a target and a group were chosen', async () => {
+    const reptiles = (await app.stores.main('reptile').fetchAllPetIds()).length;
+    const { id, move } = await openChooser('centipede');
+    await pick('reptiles');
+    await vi.waitFor(() => expect(groupChooser()).not.toBeNull());
+    await userEvent.selectOptions(groupChooser()!, 'Snake');
+    const card = openDialogModal()!.querySelector<HTMLElement>('.vl-dialog-card')!.getBoundingClientRect();
+    expect(card.top).toBeGreaterThan(10);
+    await userEvent.click(openDialogModal()!, { position: { x: 5, y: 5 } });
+    expect(await move).toEqual({ kind: 'cancelled' });
+    expect([(await app.stores.main('centipede').fetchAllPetIds()).includes(id), (await app.stores.main('reptile').fetchAllPetIds()).length]).toEqual([true, reptiles]);
+  });
 });

@@ -105,4 +105,21 @@ describe('the memorial status date in the date picker', () => {
     await asking;
     await vi.waitFor(async () => expect((await memorialColumns()).map((row) => row['tlist_f4'])).toEqual(['2026-03-02 00:00:00.000', '2026-03-02 00:00:00.000']));
   });
+
+  it('keeps a picked date when another status is chosen, and stores it with that status', async () => {
+    const { asking } = await chooseDead();
+    await pickMarch(6);
+    await vi.waitFor(() => expect(dateRow()?.textContent).toBe('03-06-2026'));
+    await userEvent.selectOptions(statusChoice(), 'Missing');
+    await vi.waitFor(() => expect(statusChoice().selectedOptions[0]?.textContent).toBe('Missing'));
+    expect(dateRow()?.textContent).toBe('03-06-2026');
+    await userEvent.click(button('Take'));
+    await asking;
+    await vi.waitFor(async () =>
+      expect((await memorialColumns()).map((row) => [row['tlist_f2'], row['tlist_f4']])).toEqual([
+        ['lost', '2026-03-06 00:00:00.000'],
+        ['lost', '2026-03-06 00:00:00.000'],
+      ]),
+    );
+  });
 });
