@@ -8,6 +8,11 @@ const pet = (row: Row, ext?: Row) => convertPet({ id: 3, name: 'Nox', ...row }, 
 
 describe('older pet texts turned into keys', () => {
   it.each<[string, Row, string, unknown]>([
+    // A missing value's text is "null", which no replacement touches.
+    ['no type', {}, 'type', 'null'],
+    ['no temperament', {}, 'temperament', 'null'],
+    ['no venom', {}, 'venom', 'null'],
+    ['no acquisition date parts', {}, 'date_acquired', ''],
     ['a type of N/A', { type: 'N/A' }, 'type', ''],
     ['a two-word type', { type: 'Semi Arboreal' }, 'type', 'semi_terrestrial_arboreal'],
     ['a temperament placeholder', { temperament: 'Temperament:' }, 'temperament', ''],
@@ -30,6 +35,9 @@ describe('older pet texts turned into keys', () => {
     ['a two-word status', { tlist_f2: 'Given Away' }, 'tlist_f2', 'given_away'],
     ['a stage with a blank and a hyphen', { tlist_f7: 'Sub Adult-ish' }, 'tlist_f7', 'sub_adult_ish'],
     ['a size stored as a number', { tlist_f24: 5 }, 'tlist_f24', '5'],
+    // Its text "null" loses its "l"s like any other.
+    ['no size', {}, 'tlist_f24', 'nu'],
+    ['no stage', {}, 'tlist_f7', null],
     ['a feeding text stored as a number', { tlist_f17: 4 }, 'tlist_f17', '4'],
     ['no feeding plan text', {}, 'tlist_f20', 'null'],
     ['no schedule kind, as text', { tlist_f19: 'every Nth day(s) of the month ' }, 'tlist_f19', '1'],

@@ -152,4 +152,23 @@ describe('the group of each vertebrate target in the move chooser', () => {
     expect(await move).toEqual({ kind: 'cancelled' });
     expect([(await app.stores.main('centipede').fetchAllPetIds()).includes(id), (await app.stores.main('reptile').fetchAllPetIds()).length]).toEqual([true, reptiles]);
   });
+
+  it('tells a missing amphibian group in a band at the bottom of the screen with an icon, over the open chooser', async () => {
+    const { move } = await openChooser('other');
+    await pick('amphibians');
+    await vi.waitFor(() => expect(groupChooser()).not.toBeNull());
+    await userEvent.click(await dialogButton('Accept'));
+    const band = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.vl-edge-alert');
+      if (found?.textContent !== 'Please choose the amphibian group.') throw new Error('no band');
+      return found;
+    });
+    await vi.waitFor(() => expect(band.querySelector('ion-icon')?.shadowRoot?.querySelector('svg')).toBeTruthy());
+    // The band slides in from the bottom edge; where it comes to rest is what counts.
+    await expect.poll(() => band.getBoundingClientRect().bottom <= window.innerHeight + 1, { timeout: 10_000 }).toBe(true);
+    expect([band.getBoundingClientRect().top > window.innerHeight / 2, openDialogModal() !== undefined]).toEqual([true, true]);
+    act(() => drawn.host.edgeAlerts.dismiss());
+    await userEvent.click(await dialogButton('Cancel'));
+    expect(await move).toEqual({ kind: 'cancelled' });
+  });
 });
