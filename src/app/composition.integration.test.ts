@@ -210,7 +210,7 @@ describe('reminders of the day through the composition', () => {
 });
 
 describe('start-up through the composition', () => {
-  it("turns every category's received-from texts into sellers once the first screen has loaded, fish tanks included, in the migration's order", async () => {
+  it("turns every category's received-from texts into sellers before the first screen, fish tanks included, in the migration's order", async () => {
     await harness.compose();
     const texts: Record<string, string> = {
       tarantula: 'Zoo shop',
@@ -229,10 +229,10 @@ describe('start-up through the composition', () => {
     await harness.start();
     const db = await harness.app.stores.tarantula.database();
     const sellers = async () => (await db.rawQuery('SELECT business_name FROM sellers ORDER BY id')).map((row) => row['business_name']);
-    expect(await sellers()).toEqual([]);
+    expect(await sellers()).toEqual(['Zoo shop', 'Desert', 'Cave', 'Barn', 'Atoll', 'Aquaria']);
 
+    // The work after the first screen makes none again.
     await harness.app.afterFirstScreen();
-
     expect(await sellers()).toEqual(['Zoo shop', 'Desert', 'Cave', 'Barn', 'Atoll', 'Aquaria']);
   });
 });
