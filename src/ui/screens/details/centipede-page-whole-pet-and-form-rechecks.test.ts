@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { newPetReminder } from '../../../stores/appwide/reminders/records';
-import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../stores/category/records/events';
-import { Feeding } from '../../../stores/category/records/feeding';
 import { Species } from '../../../stores/category/records/species';
 import { categoryDetailsData } from './details-data';
 import { openTestPage } from './page-deps.test-helper';
 import type { DuplicateAnswer, RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages, type CategoryPage } from '../records/category-page.test-helper';
+import { heldRecordCounts, seedEveryRecordKind } from './whole-pet-records.test-helper';
 
 // A centipede page's whole-pet actions and form edges that the narrower files leave open: what a
 // delete takes with it, what a copy takes from the unsaved form, the one-column notes beside a later
@@ -20,40 +18,10 @@ describe('deleting a centipede from its page', () => {
   it('removes the pet with every kind of record, its reminders, pictures and documents, leaves another centipede whole and closes the pager', async () => {
     const { model, dialogs, store, data, petId, pager } = await pages.open('centipede', { name: 'Vinnie', haspic: '1' }, {}, SCOLOPENDRA);
     const other = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Other' }))).id!;
-    const pictures = pages.stores.pictures('centipede');
+    const files = { store, data, pictures: pages.stores.pictures('centipede') };
     const at = '1700000000000';
-    for (const id of [petId, other]) {
-      await store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: at, ate: 1 }));
-      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: at }));
-      await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId: id, date_mated: at }));
-      await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: at }));
-      await store.insertEventReturningList('spermweb', Object.assign(new SpermWeb(), { petId: id, date_created: at }));
-      await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: at, notes: 'substrate' }));
-      await store.insertEventReturningList('log', Object.assign(new Logs(), { petId: id, date: at, notes: 'calm' }));
-      await data.insertPetReminder({ ...newPetReminder(), pet_id: id, start: at, repeat: 'none', reminder: 'mist' });
-      await pictures.insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: id, pic_date: 1000, path: null });
-      await pictures.saveDocument({
-        id: null,
-        document_name: 'Permit',
-        picdata: new Uint8Array([1]),
-        pet_id: id,
-        pic_date: 1000,
-        mime: 'application/pdf',
-        ext: '.pdf',
-      });
-    }
-    const held = async (id: number) => [
-      (await store.fetchAllFeedingsFromID(id)).length,
-      (await store.fetchAllEvents('molt', id)).length,
-      (await store.fetchAllEvents('mating', id)).length,
-      (await store.fetchAllEvents('eggsac', id)).length,
-      (await store.fetchAllEvents('spermweb', id)).length,
-      (await store.fetchAllEvents('maintenance', id)).length,
-      (await store.fetchAllEvents('log', id)).length,
-      (await data.fetchAllPetReminders(id)).length,
-      (await pictures.photoIdsOf(id)).length,
-      (await pictures.fetchAllDocumentsFromID(id)).length,
-    ];
+    await seedEveryRecordKind(files, [petId, other], at);
+    const held = (id: number) => heldRecordCounts(files, id);
     dialogs.answer('confirm', 'ok');
     await model.actions.deletePet();
     expect(await store.fetchAllPetIds()).toEqual([other]);

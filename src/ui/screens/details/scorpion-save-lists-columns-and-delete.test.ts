@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { newPetReminder } from '../../../stores/appwide/reminders/records';
-import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../stores/category/records/events';
-import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { FormColumn, FormValue } from '../details-kit/form';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { heldRecordCounts, seedEveryRecordKind } from './whole-pet-records.test-helper';
 
 const pages = useCategoryPages();
 const HADRURUS = { genus: 'Hadrurus', species: 'arizonensis' };
@@ -115,39 +113,9 @@ describe('deleting a scorpion from its page', () => {
   it('removes the pet with every kind of record, its pictures and documents, and leaves another scorpion untouched', async () => {
     const { model, dialogs, store, data, petId } = await pages.open('scorpion', { name: 'Hadi', haspic: '1' }, {}, HADRURUS);
     const other = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Other' }))).id!;
-    const pictures = pages.stores.pictures('scorpion');
-    for (const id of [petId, other]) {
-      await store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '1700000000000', ate: 1 }));
-      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: '1700000000000' }));
-      await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
-      await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1700000000000' }));
-      await store.insertEventReturningList('spermweb', Object.assign(new SpermWeb(), { petId: id, date_created: '1700000000000' }));
-      await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1700000000000', notes: 'substrate' }));
-      await store.insertEventReturningList('log', Object.assign(new Logs(), { petId: id, date: '1700000000000', notes: 'calm' }));
-      await data.insertPetReminder({ ...newPetReminder(), pet_id: id, start: '1700000000000', repeat: 'none', reminder: 'mist' });
-      await pictures.insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: id, pic_date: 1000, path: null });
-      await pictures.saveDocument({
-        id: null,
-        document_name: 'Permit',
-        picdata: new Uint8Array([1]),
-        pet_id: id,
-        pic_date: 1000,
-        mime: 'application/pdf',
-        ext: '.pdf',
-      });
-    }
-    const held = async (id: number) => [
-      (await store.fetchAllFeedingsFromID(id)).length,
-      (await store.fetchAllEvents('molt', id)).length,
-      (await store.fetchAllEvents('mating', id)).length,
-      (await store.fetchAllEvents('eggsac', id)).length,
-      (await store.fetchAllEvents('spermweb', id)).length,
-      (await store.fetchAllEvents('maintenance', id)).length,
-      (await store.fetchAllEvents('log', id)).length,
-      (await data.fetchAllPetReminders(id)).length,
-      (await pictures.photoIdsOf(id)).length,
-      (await pictures.fetchAllDocumentsFromID(id)).length,
-    ];
+    const files = { store, data, pictures: pages.stores.pictures('scorpion') };
+    await seedEveryRecordKind(files, [petId, other], '1700000000000');
+    const held = (id: number) => heldRecordCounts(files, id);
     dialogs.answer('confirm', 'ok');
     await model.actions.deletePet();
     expect(await store.fetchAllPetIds()).toEqual([other]);

@@ -1,6 +1,8 @@
+import { category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
-import type { CategoryList, CategoryLists, TestListHost } from './host.test-helper';
+import type { DueMarksSource } from '../list-kit/list-host';
+import { type CategoryList, type CategoryLists, TestListHost } from './host.test-helper';
 
 /** Three pets on the main page holding `fields`, batch mode on, the first two ticked; answers all three ids. */
 export async function twoOfThreeTicked(list: CategoryList, fields: Record<string, string> = {}): Promise<number[]> {
@@ -57,4 +59,25 @@ export async function rexAndUnnamedPython(lists: CategoryLists): Promise<Categor
   await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: '', genus_id: String(species.id), t_unique_id: null }));
   await list.host.reload();
   return list;
+}
+
+/**
+ * A host over `list`'s store, off the start screen, taking the pets to feed and water from `due`,
+ * loaded; with the id of a listed pet by its name and the names ticked, sorted.
+ */
+export async function hostWithDueMarks(lists: CategoryLists, list: CategoryList, due: DueMarksSource<PetRecord>) {
+  const host = new TestListHost<PetRecord>(list.app.stores.main(list.key), {
+    descriptor: category(list.key),
+    platform: lists.platform,
+    dueMarks: due,
+    isStartScreen: false,
+  });
+  await host.load();
+  const id = (name: string) => (host.current().pets ?? []).find((p) => p.name === name)!.id!;
+  const ticked = () =>
+    host
+      .selectedPets()
+      .map((p) => p.name)
+      .toSorted();
+  return { host, id, ticked };
 }

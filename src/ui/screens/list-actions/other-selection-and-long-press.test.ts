@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { DueMarksSource } from '../list-kit/list-host';
 import { batchMenu } from './batch-menu';
 import { longPressFeed, longPressWater } from './feeding-actions';
-import { TestListHost, testServices, useCategoryLists } from './host.test-helper';
+import { testServices, useCategoryLists } from './host.test-helper';
+import { hostWithDueMarks } from './batch-selection.test-helper';
 
 // Ticks on the other-pets list: by hand, all, or by the due deciders' answer; and the long press
 // that feeds or waters at once, which batch mode silences.
@@ -19,19 +19,7 @@ const due: DueMarksSource<PetRecord> = {
 async function others() {
   const list = await lists.open('other');
   await list.addPets([{ name: 'Hungry' }, { name: 'Peckish' }, { name: 'Dry' }, { name: 'Calm' }]);
-  const host = new TestListHost<PetRecord>(list.app.stores.main('other'), {
-    descriptor: category('other'),
-    platform: lists.platform,
-    dueMarks: due,
-    isStartScreen: false,
-  });
-  await host.load();
-  const id = (name: string) => (host.current().pets ?? []).find((p) => p.name === name)!.id!;
-  const ticked = () =>
-    host
-      .selectedPets()
-      .map((p) => p.name)
-      .toSorted();
+  const { host, id, ticked } = await hostWithDueMarks(lists, list, due);
   const entry = (key: string) => batchMenu(host, testServices()).find((e) => e.id === key);
   return { list, host, id, ticked, entry };
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { DueMarksSource } from '../list-kit/list-host';
 import { batchMenu } from './batch-menu';
-import { TestListHost, testServices, useCategoryLists } from './host.test-helper';
+import { testServices, useCategoryLists } from './host.test-helper';
+import { hostWithDueMarks } from './batch-selection.test-helper';
 
 // A tick by id (an item tap, the QR selection scanner) and the due picks flip ticks whatever the mode; only all/none look at it.
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
@@ -16,20 +16,7 @@ const due: DueMarksSource<PetRecord> = {
 async function others() {
   const list = await lists.open('other');
   await list.addPets([{ name: 'Hungry' }, { name: 'Dry' }, { name: 'Calm' }]);
-  const host = new TestListHost<PetRecord>(list.app.stores.main('other'), {
-    descriptor: category('other'),
-    platform: lists.platform,
-    dueMarks: due,
-    isStartScreen: false,
-  });
-  await host.load();
-  const id = (name: string) => (host.current().pets ?? []).find((p) => p.name === name)!.id!;
-  const ticked = () =>
-    host
-      .selectedPets()
-      .map((p) => p.name)
-      .toSorted();
-  return { host, id, ticked };
+  return hostWithDueMarks(lists, list, due);
 }
 
 describe('ticking other pets outside batch mode', () => {

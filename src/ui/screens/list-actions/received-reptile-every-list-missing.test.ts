@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { receiveData } from './receive-data';
 import { useCategoryLists } from './host.test-helper';
+import { encodeSent as encode } from './received-pets.test-helper';
 
 // The reptile receipt's closing report in the shipped English.
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
-const encode = (data: unknown) => Buffer.from(JSON.stringify(data), 'utf8').toString('base64');
 
 beforeEach(() => setBuildSettings({ serverUrl: 'https://server.example' }));
 afterEach(() => setBuildSettings(null));

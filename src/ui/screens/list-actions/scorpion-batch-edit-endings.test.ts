@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { assignToGroup, changeLifeStage, removeFromGroup, setReceivedFrom, updateKeyField } from './batch-changes';
-import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { useCategoryLists } from './host.test-helper';
 import { twoOfThreeTicked } from './batch-selection.test-helper';
+import { SCORPION_BATCH_EDITS } from './scorpion-batch-edits.test-helper';
 
 // How every batch field edit of the scorpion list ends: one reload, one short "Updated" at the
 // bottom, and batch mode still on with nothing ticked; a dismissed question ends it silently.
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-type Run = (list: CategoryList<'scorpion'>) => Promise<void>;
-const EDITS: [string, (list: CategoryList<'scorpion'>) => void, Run][] = [
-  ['sex', (l) => l.host.dialogs.answer('choice', 'Female<>'), (l) => updateKeyField(l.host, 'sex')],
-  ['habitat type', (l) => l.host.dialogs.answer('choice', 'Fossorial<>'), (l) => updateKeyField(l.host, 'type')],
-  ['venom level', (l) => l.host.dialogs.answer('choice', 'Venom level 2<>'), (l) => updateKeyField(l.host, 'venom')],
-  ['temperament', (l) => l.host.dialogs.answer('choice', 'Docile<>'), (l) => updateKeyField(l.host, 'temperament')],
-  ['life stage', (l) => l.host.dialogs.answer('choice', 'Adult<>'), (l) => changeLifeStage(l.host)],
-  ['group', (l) => l.host.dialogs.answer('autocompleteInput', 'Rack 1'), (l) => assignToGroup(l.host)],
-  ['group removed', (l) => l.host.dialogs.answer('confirm', 'ok'), (l) => removeFromGroup(l.host)],
-  ['received from', (l) => l.host.dialogs.answer('autocompleteInput', 'Desert Shop'), (l) => setReceivedFrom(l.host, l.services)],
-];
-
 describe('a completed scorpion batch edit', () => {
-  it.each(EDITS)('%s: reloads once, says "Updated" short at the bottom, stays in batch mode with nothing ticked', async (_, answer, run) => {
+  it.each(SCORPION_BATCH_EDITS)('%s: reloads once, says "Updated" short at the bottom, stays in batch mode with nothing ticked', async (_, answer, run) => {
     const list = await lists.open('scorpion');
     await twoOfThreeTicked(list);
     const reloads = list.host.reloads;
@@ -36,7 +24,7 @@ describe('a completed scorpion batch edit', () => {
 });
 
 describe('a dismissed scorpion batch question', () => {
-  it.each(EDITS)('%s: writes nothing, reloads nothing and says nothing', async (_, _answer, run) => {
+  it.each(SCORPION_BATCH_EDITS)('%s: writes nothing, reloads nothing and says nothing', async (_, _answer, run) => {
     const list = await lists.open('scorpion');
     const ids = await twoOfThreeTicked(list, { sex: 'male', tlist_f10: 'Old', tlist_f9: 'Shop' });
     const before = await Promise.all(ids.map((id) => list.store.fetchPet(id)));

@@ -1,30 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { assignToGroup, changeLifeStage, removeFromGroup, setReceivedFrom, updateKeyField } from './batch-changes';
+import { changeLifeStage, updateKeyField } from './batch-changes';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { twoOfThreeTicked } from './batch-selection.test-helper';
+import { SCORPION_BATCH_EDITS, type ScorpionBatchRun } from './scorpion-batch-edits.test-helper';
 
 // A scorpion batch field edit answered while no pet is ticked, and a choice answered without a
 // choice: what is written, reloaded and said.
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
-
-type Run = (list: CategoryList<'scorpion'>) => Promise<void>;
-const EDITS: [string, (list: CategoryList<'scorpion'>) => void, Run][] = [
-  ['sex', (l) => l.host.dialogs.answer('choice', 'Female<>'), (l) => updateKeyField(l.host, 'sex')],
-  ['habitat type', (l) => l.host.dialogs.answer('choice', 'Fossorial<>'), (l) => updateKeyField(l.host, 'type')],
-  ['venom level', (l) => l.host.dialogs.answer('choice', 'Venom level 2<>'), (l) => updateKeyField(l.host, 'venom')],
-  ['temperament', (l) => l.host.dialogs.answer('choice', 'Docile<>'), (l) => updateKeyField(l.host, 'temperament')],
-  ['life stage', (l) => l.host.dialogs.answer('choice', 'Adult<>'), (l) => changeLifeStage(l.host)],
-  ['group', (l) => l.host.dialogs.answer('autocompleteInput', 'Rack 1'), (l) => assignToGroup(l.host)],
-  ['group removed', (l) => l.host.dialogs.answer('confirm', 'ok'), (l) => removeFromGroup(l.host)],
-  ['received from', (l) => l.host.dialogs.answer('autocompleteInput', 'Desert Shop'), (l) => setReceivedFrom(l.host, l.services)],
-];
 
 async function stored(list: CategoryList, ids: readonly number[]) {
   return Promise.all(ids.map((id) => list.store.fetchPet(id)));
 }
 
 describe('a scorpion batch edit with no pet ticked', () => {
-  it.each(EDITS)('%s: writes no pet, adds no seller, yet reloads once and says "Updated"', async (_, answer, run) => {
+  it.each(SCORPION_BATCH_EDITS)('%s: writes no pet, adds no seller, yet reloads once and says "Updated"', async (_, answer, run) => {
     const list = await lists.open('scorpion');
     const ids = await twoOfThreeTicked(list, { sex: 'male', tlist_f10: 'Old', tlist_f9: 'Shop', tlist_f7: 'sling' });
     list.host.setSelection([]);
@@ -39,7 +28,7 @@ describe('a scorpion batch edit with no pet ticked', () => {
 });
 
 describe('a scorpion choice edit accepted without a choice', () => {
-  it.each<[string, string, Run]>([
+  it.each<[string, string, ScorpionBatchRun]>([
     ['sex', '<>', (l) => updateKeyField(l.host, 'sex')],
     ['habitat type', '<>', (l) => updateKeyField(l.host, 'type')],
     ['temperament', '', (l) => updateKeyField(l.host, 'temperament')],
