@@ -1,24 +1,14 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { useSortAndViewList } from './sort-and-view-list.test-helper';
+import { useShippedSortAndViewList } from './shipped-sort-and-view-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { isOpen, openSortFromMenu, openSortFromPanel, openViewOptions, over, radioMark, rowHeights, rowTexts, sortPopup, sortPopupAt, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The amphibian list's sort and view-option popups, opened by taps on the list, in the shipped English.
-setupIonicReact({ mode: 'md', animated: false });
-
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
-const { openList, sortCode } = useSortAndViewList(app, mounts, 'amphibian');
+const { app, openList, sortCode } = useShippedSortAndViewList('amphibian');
 
 const MAIN_ROWS = [
   'Date added',

@@ -2,27 +2,16 @@ import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListModel } from './list.model';
-import { useThemedList } from './themed-list.test-helper';
+import { useGroupedThemedList } from './grouped-themed-list.test-helper';
 
 // The centipede list grouped by group: the heading's tick box follows the pets ticked one by one,
 // and a closed group opened at the foot of the window is scrolled into view.
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-const { mountList } = useThemedList(app, mounts);
-
-async function setSwitch(position: number, value: string): Promise<void> {
-  const store = app.stores.tarantula;
-  const list = String((await store.fetchSettings()).tgeneral_radoduzareru).split(':');
-  list[position] = value;
-  await store.updateSettingsSingleColumn('tgeneral_radoduzareru', list.join(':'));
-}
+const { app, mountList, setSwitch } = useGroupedThemedList();
 
 afterEach(async () => {
   await setSwitch(52, '0');

@@ -1,23 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { textNodeBox } from './text-nodes.test-helper';
-import { useSortAndViewList } from './sort-and-view-list.test-helper';
+import { useShippedSortAndViewList } from './shipped-sort-and-view-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { content, isOpen, openSortFromMenu, openSortFromPanel, openViewOptions, over, rowHeights, rowTexts, sortPopup, sortPopupAt, viewPopup } from './sort-and-view-popups.test-helper';
 
 // The centipede list's sort and view-option popups, opened by taps on the list itself, in the shipped English.
-setupIonicReact({ mode: 'md', animated: false });
-
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
-const { openList, sortCode } = useSortAndViewList(app, mounts, 'centipede');
+const { app, openList, sortCode } = useShippedSortAndViewList('centipede');
 
 const ELEVATION_8 = 'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px';
 

@@ -2,24 +2,13 @@ import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { useThemedList } from './themed-list.test-helper';
+import { useGroupedThemedList } from './grouped-themed-list.test-helper';
 
 // The grouped other-pets list as drawn: whether its groups start open, and how the group cards stack.
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-const { mountList } = useThemedList(app, mounts);
-
-async function setSwitch(position: number, value: string): Promise<void> {
-  const store = app.stores.tarantula;
-  const list = String((await store.fetchSettings()).tgeneral_radoduzareru).split(':');
-  list[position] = value;
-  await store.updateSettingsSingleColumn('tgeneral_radoduzareru', list.join(':'));
-}
+const { app, mountList, setSwitch } = useGroupedThemedList();
 
 afterEach(async () => {
   await setSwitch(52, '0');

@@ -1,22 +1,12 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { useSortAndViewList } from './sort-and-view-list.test-helper';
+import { useShippedSortAndViewList } from './shipped-sort-and-view-list.test-helper';
 import { isOpen, openSortFromMenu, rowHeights, rowTexts, sortPopup } from './sort-and-view-popups.test-helper';
 
 // The reptile list's sort popup, opened by taps on the list, in the shipped English.
-setupIonicReact({ mode: 'md', animated: false });
-
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
-const { openList, sortCode } = useSortAndViewList(app, mounts, 'reptile');
+const { app, openList, sortCode } = useShippedSortAndViewList('reptile');
 
 const MAIN_ROWS = [
   'Date added',

@@ -1,94 +1,17 @@
-import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { describe, expect, it, vi } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { Species } from '../../../stores/category/records/species';
-import type { ListPage } from '../list-kit/list-host';
-import { keepSettings, mountItems, NoNavigation } from './drawn-list-items.test-helper';
-import { startListModel } from './list-body.test-helper';
+import { allRowLines, type Fed, midnight, pictures, shownRows, TANK_ITEMS_NOW as NOW, useTankItems } from './tank-items-drawn.test-helper';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({ now: NOW, texts: await shippedEnglish() });
-const mounts = useReactMounts();
-/** Midnight of day `d` of March 2026, so the day counts from NOW (noon of the 10th) end in .5. */
-const midnight = (d: number) => String(new Date(2026, 2, d, 0, 0).getTime());
+const { app, storeTank, openList, keep } = await useTankItems();
 
 const T = 'assets/images/tarantula/';
 const F = 'assets/images/fish/';
 
-interface Fed {
-  species_id: string;
-  date: string;
-  ate: 0 | 1;
-  notes?: string;
-  reason?: string;
-}
-
-/** One tank alone in the category, its species entries `[genus, species, common name]` in its plan, with the feedings given. */
-async function storeTank(fields: Record<string, string>, entries: [string, string, string][] = [], feedings: Fed[] = []): Promise<void> {
-  const store = app.stores.main('fish');
-  const plan = [];
-  for (const [genus, species, cm] of entries) {
-    const row = await store.insertSpecies(Object.assign(new Species(), { genus, species }));
-    plan.push({ species_id: String(row.id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm });
-  }
-  const tank = await store.insertPet(
-    Object.assign(store.codecs.newPet(), {
-      name: 'Reef',
-      haspic: '0',
-      tlist_f2: 'owned',
-      tlist_f38: JSON.stringify({ same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' }, species: plan }),
-      ...fields,
-    }),
-  );
-  // Written as rows: the browser platform here has no notices for the feeding's notice upkeep.
-  const db = await store.database();
-  for (const f of feedings) {
-    await db.insert(store.ctx.store.tables.feed, {
-      [store.ctx.store.petIdColumn]: tank.id,
-      species_id: f.species_id,
-      date_last_fed: f.date,
-      ate: f.ate,
-      notes: f.notes ?? '',
-      reason: f.reason ?? '',
-    });
-  }
-}
-
-async function openList(page: ListPage = 0): Promise<HTMLElement> {
-  const model = await startListModel(app, 'fish', { navigator: new NoNavigation() });
-  if (page !== 0) await act(() => model.showPage(page));
-  // Drawn with the list's own translator, as the list screen draws them.
-  const host = mountItems(mounts, model, (key) => model.translate(key));
-  await vi.waitFor(() => expect(host.querySelector('.pet-card [data-row]')).not.toBeNull());
-  return host;
-}
-
-const shownRows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-row]')].filter((row) => row.getBoundingClientRect().height > 0);
 /** The lines of the detail row drawn with `picture`, blanks of every kind read as one plain blank. */
 const linesOf = (host: HTMLElement, picture: string) => {
   const row = shownRows(host).find((r) => r.querySelector('img')?.getAttribute('src') === picture);
   return (row?.querySelector<HTMLElement>('.pet-detail-text')?.innerText ?? '').split('\n').map((line) => line.replace(/[\s\u00a0]+/g, ' ').trim());
 };
-const allRowLines = (host: HTMLElement, picture: string) =>
-  shownRows(host)
-    .filter((r) => r.querySelector('img')?.getAttribute('src') === picture)
-    .map((r) => (r.querySelector<HTMLElement>('.pet-detail-text')?.innerText ?? '').split('\n').map((line) => line.replace(/[\s\u00a0]+/g, ' ').trim()));
-
-beforeEach(async () => {
-  const store = app.stores.main('fish');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  await setDoubledPref('list_item_style', '0');
-  // Common names on, feeder names off, two decimals: the defaults of the settings row.
-  await keep({ tlist_show_receiveddate: 1, tlist_show_lastfeed: 1, tgeneral_f8: 1, tgeneral_f10: 0, tgeneral_f7: 2 }, { 18: '0', 51: '1' });
-});
-
-const keep = (columns: Record<string, string | number>, switches: Record<number, string> = {}) => keepSettings(app, columns, switches);
 
 describe('the water change and filtration lines of a tank item', () => {
   it('give the date and time of the last water change with the days since in angle brackets, then the dosing on its own line', async () => {
@@ -263,7 +186,6 @@ async function tankWithEveryLine(): Promise<void> {
   await db.insert(store.ctx.store.tables.maintenance, { [store.ctx.store.petIdColumn]: tankId, date: midnight(6), notes: 'glass' });
 }
 
-const pictures = (host: HTMLElement) => shownRows(host).map((row) => row.querySelector('img')?.getAttribute('src') ?? null);
 
 describe("a tank item's lines under the keeper's display settings", () => {
   it.each<[string, Record<string, string | number>, Record<number, string>, string[]]>([
