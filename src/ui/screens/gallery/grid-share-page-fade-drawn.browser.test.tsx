@@ -1,41 +1,22 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
-import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { Filters } from '../../../stores/category/records/filters';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { openerWithOnePicture, usePendingShareSheet } from './gallery-share.test-helper';
 import { openGallery } from './open-gallery';
 
 setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0) });
 
-let release: () => void = () => undefined;
-afterEach(() => {
-  release();
-  Reflect.deleteProperty(navigator, 'canShare');
-  Reflect.deleteProperty(navigator, 'share');
-});
+const shareSheet = usePendingShareSheet();
 
 /** Shares the one picture of a new pet from the grid's options; answers the share page's modal while the sheet is open. */
 async function shareFromGrid(key: CategoryKey): Promise<HTMLIonModalElement> {
-  Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  Object.defineProperty(navigator, 'share', { configurable: true, value: () => new Promise<void>((resolve) => (release = resolve)) });
+  shareSheet.pend();
   const main = app.stores.main(key);
   const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
-  const pictures = app.stores.pictures(key);
-  await pictures.insertPic({ id: null, picname: 'Moult', picdata: WHITE_PIXEL_PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5).getTime(), path: null });
-  const host = createOverlayHost();
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <host.OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  const opener = { host, descriptor: category(key), store: main, pictures, dialogs: new ScriptedDialogs(), t: (text: string) => text };
+  const opener = await openerWithOnePicture(app, key, pet.id);
   void openGallery(opener, { pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null }, filters: new Filters(), datePattern: 'dd.MM.yyyy' });
   const picture = await vi.waitFor(
     () => {

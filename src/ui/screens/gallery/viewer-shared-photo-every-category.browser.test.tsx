@@ -1,35 +1,15 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
-import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { Filters } from '../../../stores/category/records/filters';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { openerWithOnePicture, usePendingShareSheet } from './gallery-share.test-helper';
 import { openGalleryViewer } from './open-gallery';
 
 setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0) });
 
-const asked: ShareData[] = [];
-let release: () => void = () => undefined;
-
-/** The share sheet, faked: it records what it is asked and stays open until released. */
-function pendingShareSheet(): void {
-  Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  Object.defineProperty(navigator, 'share', {
-    configurable: true,
-    value: (data: ShareData) => (asked.push(data), new Promise<void>((resolve) => (release = resolve))),
-  });
-}
-
-afterEach(() => {
-  release();
-  asked.length = 0;
-  Reflect.deleteProperty(navigator, 'canShare');
-  Reflect.deleteProperty(navigator, 'share');
-});
+const { asked, pend: pendingShareSheet } = usePendingShareSheet();
 
 const centre = (r: DOMRect) => [Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)];
 const shown = (testId: string) => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
@@ -43,17 +23,7 @@ async function shareFromViewer(key: CategoryKey, pet: Record<string, string> = {
   const stored = await main.insertPet(
     Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1', genus_id: String(species.id), tlist_f8: 'Chilean rose', ...pet }),
   );
-  const pictures = app.stores.pictures(key);
-  await pictures.insertPic({ id: null, picname: 'Moult', picdata: WHITE_PIXEL_PNG, pet_id: stored.id, pic_date: new Date(2026, 0, 5).getTime(), path: null });
-  const host = createOverlayHost();
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <host.OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  const opener = { host, descriptor: category(key), store: main, pictures, dialogs: new ScriptedDialogs(), t: (text: string) => text };
+  const opener = await openerWithOnePicture(app, key, stored.id);
   void openGalleryViewer(opener, { petId: stored.id, picId: null, filters: new Filters(), datePattern: 'dd.MM.yyyy' });
   await vi.waitFor(() => expect(shown('viewer-menu')).not.toBeNull(), { timeout: 20000 });
   shown('viewer-menu')!.click();

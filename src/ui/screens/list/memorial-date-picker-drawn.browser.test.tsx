@@ -1,35 +1,12 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { openModal } from './drawn-batch-screen.test-helper';
-import { button, reasonField, useMemorialDialog } from './memorial-dialog.test-helper';
+import { useMemorialDialogApp } from './memorial-dialog-app.test-helper';
+import { button, reasonField } from './memorial-dialog.test-helper';
 
 // The status date of the move-to-memorial dialog picked in the app's real date picker, over the
 // drawn other-pets list: the days it offers, the day it opens on and what a pick leaves stored.
-setupIonicReact({ mode: 'md', animated: false });
-
-const OWN = {
-  accept: 'Take',
-  cancel: 'Drop',
-  move_to_memorial: 'To memorial?',
-  status: 'State',
-  deceased: 'Dead',
-  sold: 'Sold off',
-  traded: 'Swapped',
-  given_away: 'Given',
-  escaped: 'Fled',
-  lost: 'Missing',
-  status_others: 'Else',
-};
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
-
-const { memorialColumns, statusChoice, askForBoth } = useMemorialDialog(app, mounts, OWN);
+const { memorialColumns, statusChoice, askForBoth } = useMemorialDialogApp();
 
 const dateRow = () => openModal()?.querySelector<HTMLElement>('[data-testid="memorial-date"]') ?? null;
 const picker = () =>

@@ -1,36 +1,12 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
 import { openModal } from './drawn-batch-screen.test-helper';
-import { button, reasonField, useMemorialDialog } from './memorial-dialog.test-helper';
+import { useMemorialDialogApp } from './memorial-dialog-app.test-helper';
+import { button, reasonField } from './memorial-dialog.test-helper';
 
 // The move-to-memorial dialog's own controls, in the app's real dialog over the drawn other-pets
 // list: what the keeper's taps and typing leave in the ticked pets.
-setupIonicReact({ mode: 'md', animated: false });
-
-// Own words for every text checked here, so each expected text is typed below, not looked up.
-const OWN = {
-  accept: 'Take',
-  cancel: 'Drop',
-  move_to_memorial: 'To memorial?',
-  status: 'State',
-  deceased: 'Dead',
-  sold: 'Sold off',
-  traded: 'Swapped',
-  given_away: 'Given',
-  escaped: 'Fled',
-  lost: 'Missing',
-  status_others: 'Else',
-};
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
-
-const { memorialColumns, statusChoice, askForBoth } = useMemorialDialog(app, mounts, OWN);
+const { memorialColumns, statusChoice, askForBoth } = useMemorialDialogApp();
 
 const UNCHANGED = [
   { name: 'Ada', tlist_f2: 'owned', tlist_f3: '', tlist_f4: '' },

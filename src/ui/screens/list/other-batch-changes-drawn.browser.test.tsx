@@ -18,6 +18,7 @@ import {
 } from '../list-actions/batch-changes';
 import { deleteSelected } from '../list-actions/delete-pets';
 import type { ListModel } from './list.model';
+import { MEMORIAL_STATUS_WORDS } from './memorial-dialog-app.test-helper';
 import { useOtherBatchList } from './other-batch-list.test-helper';
 import { bandText, drawnDialog, holdReloads, openModal, settle, slidInBand } from './drawn-batch-screen.test-helper';
 
@@ -57,15 +58,7 @@ const OWN: Record<string, string> = {
   batch_option_set_received_from: 'Bought at',
   batch_option_set_received_from_confirm: 'Where these came from:',
   maintain_received_from: 'Shop name',
-  move_to_memorial: 'To memorial?',
-  status: 'State',
-  deceased: 'Dead',
-  sold: 'Sold off',
-  traded: 'Swapped',
-  given_away: 'Given',
-  escaped: 'Fled',
-  lost: 'Missing',
-  status_others: 'Else',
+  ...MEMORIAL_STATUS_WORDS,
   delete_select_others: 'Delete the <OTHERPETLABEL_PLURAL>?',
   delete_select_progress: 'Deleting',
   please_wait: 'One moment',

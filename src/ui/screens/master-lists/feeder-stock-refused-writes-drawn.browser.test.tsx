@@ -1,32 +1,14 @@
-import { setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { globals } from '../../../foundation/globals';
-import { openFeederDialog, pressInDialog, showOneFeeder } from './feeder-stock-page.test-helper';
+import { describe, expect, it } from 'vitest';
+import { pressRefusedFeederWrite, useFeederStockApp } from './feeder-refused-write.test-helper';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-afterEach(() => {
-  globals().showFeederQuantity = false;
-});
+const app = useFeederStockApp();
 
 describe('a feeder stock write that the database refuses', () => {
   it.each([
     ['adding a feeder', 'INSERT', 'feeder-add', 'add'],
     ['updating a feeder', 'UPDATE', null, 'update'],
   ] as const)('%s ends without a toast', async (_case, statement, opener, button) => {
-    const { page, dialogs } = await showOneFeeder(app, 0);
-    const db = await app.stores.main('tarantula').database();
-    await db.execute(`CREATE TRIGGER refuse_feeders BEFORE ${statement} ON feeders BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
-    onTestFinished(() => db.execute('DROP TRIGGER IF EXISTS refuse_feeders'));
-    const target = opener ? page.querySelector<HTMLElement>(`[data-testid="${opener}"]`)! : page.querySelector<HTMLElement>('[data-testid="master-row"]')!;
-    const dialog = await openFeederDialog(target);
-    if (opener) await userEvent.type(dialog.querySelector<HTMLElement>('[aria-label="about_name"]')!, 'Cricket');
-    await pressInDialog(dialog, button);
-    // The refusal has been met once the dialog has gone and the stock is read as it was.
-    await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="feeder-dialog"]')).toBeNull(), { timeout: 5000 });
+    const dialogs = await pressRefusedFeederWrite(app, statement, opener, button);
     expect((await app.stores.appWide.fetchFeeders('ASC', 'label')).map((f) => f.label)).toEqual(['Locust']);
     expect(dialogs.toasts).toEqual([]);
   });

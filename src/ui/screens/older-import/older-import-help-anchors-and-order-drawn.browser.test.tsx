@@ -1,29 +1,18 @@
 // The import page's instruction links, one site anchor per section card, what a link that cannot
 // be opened leaves, the top-to-bottom order of both views, the loader while the folder is read,
 // and the log a run leaves on it.
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { dressDocument } from '../../../../test/theme-dress';
-import appCss from '../../../app/app.css?inline';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { globals } from '../../../foundation/globals';
 import { olderFileBytes } from '../../../older-import/testing';
 import { getPlatform } from '../../../platform';
-import { getTheme, ThemeNotifier } from '../../../themes';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import css from './older-import.css?inline';
-import { OlderImportPage } from './OlderImportPage';
-import { olderImportDevice as device } from './older-import-page.test-helper';
+import { mountOlderImportPage, olderImportDevice as device } from './older-import-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -59,29 +48,7 @@ async function openImport(launcher: (url: string) => Promise<boolean> = async ()
     urlLauncher: { open: (url: string) => (opened.push(url), launcher(url)) },
   });
   globals().sdkVersion = 29;
-  const services = { app: { appWide: app.stores.appWide, stores: app.stores }, dialogs, theme: new ThemeNotifier(getTheme('dark')) } as unknown as AppServices;
-  const host = app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss + css}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/', '/older-import']} initialIndex={1}>
-            <IonRouterOutlet>
-              <Route path="/" element={<div data-testid="opener">opener</div>} />
-              <Route path="/older-import" element={<OlderImportPage />} />
-            </IonRouterOutlet>
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-  if (drawn)
-    await vi.waitFor(() => {
-      if (!host.querySelector('[data-testid="import-dropbox-card"]')) throw new Error('not drawn yet');
-    });
+  const host = await mountOlderImportPage(app, { dialogs, drawn });
   return { host, dialogs, opened };
 }
 

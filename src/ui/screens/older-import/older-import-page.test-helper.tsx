@@ -16,13 +16,17 @@ import css from './older-import.css?inline';
 import { OlderImportPage } from './OlderImportPage';
 
 /**
- * The import page in the dark theme, reached from an opener page so it has somewhere to go back to;
- * resolves with the mount once its Dropbox card is drawn.
+ * The import page in the dark theme, reached from an opener page so it has somewhere to go back to,
+ * telling `dialogs` what it says; resolves with the mount once its Dropbox card is drawn, or at once
+ * when not `drawn`.
  */
-export async function mountOlderImportPage(app: BrowserApp): Promise<HTMLElement> {
+export async function mountOlderImportPage(
+  app: BrowserApp,
+  { dialogs = new ScriptedDialogs(), drawn = true }: { dialogs?: ScriptedDialogs; drawn?: boolean } = {},
+): Promise<HTMLElement> {
   const services = {
     app: { appWide: app.stores.appWide, stores: app.stores },
-    dialogs: new ScriptedDialogs(),
+    dialogs,
     theme: new ThemeNotifier(getTheme('dark')),
   } as unknown as AppServices;
   const host = app.mount(
@@ -43,9 +47,10 @@ export async function mountOlderImportPage(app: BrowserApp): Promise<HTMLElement
     </AppServicesProvider>,
     { fixed: true },
   );
-  await vi.waitFor(() => {
-    if (!host.querySelector('[data-testid="import-dropbox-card"]')) throw new Error('the instruction view is not drawn yet');
-  });
+  if (drawn)
+    await vi.waitFor(() => {
+      if (!host.querySelector('[data-testid="import-dropbox-card"]')) throw new Error('the instruction view is not drawn yet');
+    });
   return host;
 }
 
