@@ -1,103 +1,14 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { nextModalShown } from '../../../../test/overlay-watch';
-import { category, type CategoryKey } from '../../../categories';
-import { globals } from '../../../foundation/globals';
-import { setOtherPetsLabel, setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
-import { getLanguageValue } from '../../../i18n/translator';
-import { chooserLogo } from '../../../moves/chooser-logo';
-import { categoryNameKey, runMoveFlow, type MoveFlowDeps } from '../../../moves/move-flow';
-import { appMoveStores } from '../../../moves/move-journal';
-import { getPlatform, installPlatform } from '../../../platform';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { categorySwitchKey, getCategory } from '../../../services/switches';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { dialogButton, drawDialogHost, openDialogModal, type DrawnDialogHost } from '../../dialogs/dialog-host-page.test-helper';
-import { moveQuestions } from './move-questions';
+import { dialogButton, openDialogModal } from '../../dialogs/dialog-host-page.test-helper';
+import { categoryButton, groupChooser, groupNames, notice, pick, setUpDrawnMoveChooser } from './move-chooser-drawn.test-helper';
 
 // The chooser of a move to the reptiles or the amphibians, drawn by the app's dialogs in the
 // shipped English: the group each of the two targets keeps while the keeper switches between them.
-setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
-const { app } = useEnglishBrowserApp(NOW);
-beforeAll(() => installPlatform({ ...getPlatform(), notifications: new RecordingNotifications() }));
+const { app, drawn, openChooser } = setUpDrawnMoveChooser(NOW);
 
-const SWITCHES = ['app_categories_scorp', 'app_categories_centi', 'app_categories_reptile', 'app_categories_amphibian', 'app_categories_others'];
-
-let drawn: DrawnDialogHost;
-let style: HTMLStyleElement;
-beforeEach(async () => {
-  style = document.createElement('style');
-  style.textContent = `${ionicCoreCss}\n${dialogsCss}`;
-  document.head.append(style);
-  drawn = drawDialogHost('light', NOW);
-  setUsableCustomOtherPetLabel('Mantis');
-  for (const key of SWITCHES) await setDoubledPref(key, '');
-});
-afterEach(() => {
-  act(() => drawn.host.edgeAlerts.dismiss());
-  drawn.unmount();
-  style.remove();
-  setUsableCustomOtherPetLabel('');
-  document.body.replaceChildren();
-});
-
-const t = (key: string) => getLanguageValue(key) ?? key;
-
-/** The move as a details page runs it: the app's questions, names, logos and switches. */
-function flow(source: CategoryKey): MoveFlowDeps {
-  return {
-    stores: appMoveStores(app.stores, getPlatform()),
-    questions: moveQuestions(drawn.host.dialogs),
-    translate: t,
-    switchedOn: (target) => getCategory(categorySwitchKey(category(target)) ?? ''),
-    categoryName: (target) => setOtherPetsLabel(t(categoryNameKey(target))),
-    categoryLogo: (target) => `${import.meta.env.BASE_URL}${chooserLogo(source, target, globals().assetLogo)}`,
-  };
-}
-
-async function storedPet(source: CategoryKey): Promise<number> {
-  const store = app.stores.main(source);
-  const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hierodula', species: 'patellifera' }));
-  return (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id) }))).id!;
-}
-
-/** Opens the chooser for a stored pet of `source`; answers the running move. */
-async function openChooser(source: CategoryKey) {
-  const id = await storedPet(source);
-  const shown = nextModalShown();
-  const move = runMoveFlow(flow(source), source, id);
-  await shown;
-  await dialogButton('Accept');
-  return { id, move };
-}
-
-const leafTexts = (root: ParentNode) =>
-  [...root.querySelectorAll<HTMLElement>('*')].filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '').map((e) => e.textContent!.trim());
-const categoryButton = () => openDialogModal()!.querySelector<HTMLButtonElement>('[aria-haspopup="listbox"]')!;
-
-async function drawnOptions(): Promise<HTMLElement[]> {
-  await userEvent.click(categoryButton());
-  return vi.waitFor(() => {
-    const found = [...openDialogModal()!.querySelectorAll<HTMLElement>('[role="option"]')];
-    if (found.length === 0) throw new Error('no options');
-    return found;
-  });
-}
-
-async function pick(name: string): Promise<void> {
-  const option = (await drawnOptions()).find((o) => o.textContent?.trim() === name);
-  await userEvent.click(option!);
-}
-
-const groupChooser = () => openDialogModal()?.querySelector<HTMLSelectElement>('select') ?? null;
-const groupNames = () => [...(groupChooser()?.options ?? [])].filter((o) => o.value !== '').map((o) => o.textContent);
-const notice = () => leafTexts(openDialogModal()!).find((text) => text.startsWith('The pet becomes')) ?? null;
 
 const red = (e: Element) => {
   const [r = 0, g = 0, b = 0] = (getComputedStyle(e).color.match(/\d+/g) ?? []).map(Number);

@@ -3,19 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { mountDetailsPage } from './details-page.test-helper';
+import { nextFrame, touch } from './page-pull.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-
-/** A touch at `y` on the page's scroller, as a finger on the screen gives it. */
-function touch(scroller: HTMLElement, type: 'touchstart' | 'touchmove' | 'touchend', y: number): void {
-  const t = new Touch({ identifier: 1, target: scroller, clientX: 200, clientY: y });
-  const held = type === 'touchend' ? [] : [t];
-  scroller.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: held, targetTouches: held, changedTouches: [t] }));
-}
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The drawn thickness of the spinning ring on the screen. */
 function ringThickness(spinner: Element | null): number | null {

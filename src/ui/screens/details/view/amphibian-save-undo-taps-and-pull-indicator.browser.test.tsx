@@ -8,6 +8,7 @@ import { globals } from '../../../../foundation/globals';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
 import { floatingButtonsAtRest } from './page-frame.test-helper';
+import { nextFrame, touch } from './page-pull.test-helper';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -97,15 +98,6 @@ describe('the page of a new amphibian', () => {
     ]);
   });
 });
-
-/** A touch at `y` on the page's scroller, as a finger on the screen gives it. */
-function touch(scroller: HTMLElement, type: 'touchstart' | 'touchmove' | 'touchend', y: number): void {
-  const t = new Touch({ identifier: 1, target: scroller, clientX: 200, clientY: y });
-  const held = type === 'touchend' ? [] : [t];
-  scroller.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: held, targetTouches: held, changedTouches: [t] }));
-}
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 

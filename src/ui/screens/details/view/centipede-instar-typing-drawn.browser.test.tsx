@@ -1,33 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
-import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { mountDetailsPage } from './details-page.test-helper';
-
-setupIonicReact({ mode: 'md', animated: false });
+import { useCentipedeInstarField } from './centipede-instar-field.test-helper';
 
 // The instar is typed as a number; the style letter is put in by the field, and the cursor kept where typing goes on.
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-
-beforeAll(async () => {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_showinstar', '1');
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-});
-
-async function instarField(style: 'i' | 'L', stored: string): Promise<HTMLTextAreaElement | HTMLInputElement> {
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_showinstaril', style === 'L' ? '1' : '0');
-  const store = app.stores.main('centipede');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f24: stored }));
-  const root = await mountDetailsPage(app, pet.id, undefined, 'centipede');
-  await afterTwoFrames();
-  return vi.waitFor(() => root.querySelector<HTMLTextAreaElement>('[data-testid="molting-card"] [aria-label="instar"]')!);
-}
+const { instarField } = useCentipedeInstarField();
 
 describe("a centipede's instar field", () => {
   it.each<['i' | 'L', string, string, number]>([

@@ -119,3 +119,13 @@ export async function insertEveryVertebrateRecord(
   await store.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId, date }));
   await store.insertDefecate(Object.assign(new Defecate(), { petId, date, type: 'poo' }));
 }
+
+/** A female adult other pet with a record of every kind and every record row switched on, the tour seen. */
+export async function femaleOtherWithEveryRecord(app: BrowserApp): Promise<number> {
+  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+  await setSwitches(app, '1', 46, 60, 63, 64, 65, 66, 67);
+  const store = app.stores.main('other');
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Bun', sex: 'female', tlist_f7: 'adult' }))).id!;
+  await insertEveryVertebrateRecord(app.stores.byCategory.other as never, petId, { pullStatus: 'egg_sac_status_with_mom', weight: '40', length: '9' });
+  return petId;
+}

@@ -3,9 +3,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { nextModalShown } from '../../../../../test/overlay-watch';
-import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { openDetailsPage } from './details-page.test-helper';
-import { drawnHistoryEntries, historiesEntries, historiesMenu, insertEveryVertebrateRecord, setSwitches, tapHistoriesButton } from './histories-chooser.test-helper';
+import { drawnHistoryEntries, femaleOtherWithEveryRecord, historiesEntries, historiesMenu, tapHistoriesButton } from './histories-chooser.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -13,14 +12,7 @@ const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 
-async function femaleWithEveryRecord(): Promise<number> {
-  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
-  await setSwitches(app, '1', 46, 60, 63, 64, 65, 66, 67);
-  const store = app.stores.main('other');
-  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Bun', sex: 'female', tlist_f7: 'adult' }))).id!;
-  await insertEveryVertebrateRecord(app.stores.byCategory.other as never, petId, { pullStatus: 'egg_sac_status_with_mom', weight: '40', length: '9' });
-  return petId;
-}
+const femaleWithEveryRecord = () => femaleOtherWithEveryRecord(app);
 
 describe("an other pet's histories chooser, drawn", () => {
   it('lists every history in order, each led by its picture, then the combined history and the calendar', async () => {
