@@ -67,7 +67,7 @@ async function startToFirstList(): Promise<void> {
 }
 
 describe('the statements of a start', () => {
-  it('a later start reaches the first list in 35 statements: a version read per main file, one shape read per file, the profile, settings, catalogues and the list', async () => {
+  it('a later start reaches the first list in 45 statements: a version read per main file, one shape read per file, the received-from texts while no seller is kept, the profile, settings, catalogues and the list', async () => {
     await setDoubledPref('app_categories_inquery', 'DONE');
     await startToFirstList();
     const sent = recorded(ctx.platform.sqlite);
@@ -75,6 +75,6 @@ describe('the statements of a start', () => {
     await startToFirstList();
 
     // (a failure names the statements beyond the budget)
-    expect(sent.slice(35)).toEqual([]);
+    expect(sent.slice(45)).toEqual([]);
   });
 });
