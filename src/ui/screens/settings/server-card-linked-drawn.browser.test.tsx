@@ -1,18 +1,10 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { dressDocument } from '../../../../test/theme-dress';
+import { cardParts, mountCloudCards } from './cloud-cards.test-helper';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { getPlatform, type Http } from '../../../platform';
 import { getPreferredReference, setPreferredReference, storageKey } from '../../../services/prefs';
-import { getTheme, ThemeNotifier } from '../../../themes';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { ServerCard } from './CloudCards';
-import settingsCss from './settings.css?inline';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -21,46 +13,8 @@ const app = useBrowserApp({
   texts: { app_title: 'Vivelune', dropbox_linked_account: 'Linked to <DROPBOXACCOUNTNAME> (<DROPBOXACCOUNTEMAIL>)' },
 });
 
-function mountServerCard() {
-  dressDocument('dark');
-  const services = {
-    app: { appWide: app.stores.appWide, stores: app.stores },
-    dialogs: new ScriptedDialogs(),
-    theme: new ThemeNotifier(getTheme('dark')),
-  } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + settingsCss}</style>
-          <FoundationStyles />
-          <div data-testid="server-card">
-            <ServerCard />
-          </div>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-}
-
-/** The card's parts top to bottom: buttons by their text, switches with their position, progress bars and plain texts. */
-function parts(card: HTMLElement): string[] {
-  return [...card.querySelectorAll<HTMLElement>('ion-button, button, ion-toggle, ion-progress-bar, p, span, div')]
-    .filter((e) => !e.closest('ion-button, button') || e.matches('ion-button, button'))
-    .filter((e) => e.matches('ion-button, button, ion-toggle, ion-progress-bar') || (e.childElementCount === 0 && e.textContent?.trim()))
-    .filter((e, i, all) => !(e.matches('button') && e.closest('ion-button') && all.includes(e.closest('ion-button') as HTMLElement)))
-    .map((e) =>
-      e.matches('ion-toggle')
-        ? `switch ${e.textContent?.trim()} ${(e as HTMLIonToggleElement).checked ? 'on' : 'off'}`
-        : e.matches('ion-progress-bar')
-          ? 'bar'
-          : e.matches('ion-button, button')
-            ? `[${e.textContent?.trim()}]`
-            : e.textContent!.trim(),
-    );
-}
+const mountServerCard = () => mountCloudCards(app, ['server']);
+const parts = (card: HTMLElement) => cardParts(card, true);
 
 /** The maker's server answering every request with `reply`, or with no reply at all when it is null. */
 function serverAnswering(reply: object | null) {

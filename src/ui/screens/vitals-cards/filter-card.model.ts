@@ -4,9 +4,7 @@ import { Store } from '../../../foundation/observable';
 import type { CardModel, DetailsPageContext } from '../details-kit/card-context';
 import { SHORT, t, text } from '../details-kit/card-context';
 import type { DetailsPageState } from '../details-kit/page-state';
-import { type FilterDateStore, saveFilterChangeDate, updateFilterChangeDate } from '../vitals/filter-change';
-
-const isFilterStore = (store: unknown): store is FilterDateStore => typeof (store as Partial<FilterDateStore>).updateFilterDate === 'function';
+import { type FilterDateStore, keepsFilterDates, saveFilterChangeDate, updateFilterChangeDate } from '../vitals/filter-change';
 
 /** A tank's last filter change: recorded now, reset, or corrected by a day and a time. */
 export class FilterCardModel extends Store<{ lastChange: string }> implements CardModel {
@@ -21,7 +19,7 @@ export class FilterCardModel extends Store<{ lastChange: string }> implements Ca
 
   private get store(): FilterDateStore {
     const store = this.page.store;
-    if (!isFilterStore(store)) throw new Error('Only tanks keep a filter change');
+    if (!keepsFilterDates(store)) throw new Error('Only tanks keep a filter change');
     return store;
   }
 
