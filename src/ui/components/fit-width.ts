@@ -1,4 +1,4 @@
-// Scaling a one-line content down (never up) so that it fits the width it is given.
+// Keeping a content within the width it is given: scaled down (never up), or faded where it runs out.
 import { useCallback, useLayoutEffect, type RefObject } from 'react';
 
 /** The width an element leaves for its content: its inner width less its padding. */
@@ -111,4 +111,14 @@ export function useFontDownToFit(ref: RefObject<HTMLElement | null>, text: strin
     [text],
   );
   useRefit(ref, itself, fit);
+}
+
+function markOverflow(element: HTMLElement): void {
+  const overflows = element.scrollWidth > element.clientWidth;
+  if (overflows !== element.hasAttribute('data-overflows')) element.toggleAttribute('data-overflows', overflows);
+}
+
+/** Marks the element `data-overflows` while its content runs past its width (a word too long to wrap), for a style to fade it there. */
+export function useMarkOverflow(ref: RefObject<HTMLElement | null>): void {
+  useRefit(ref, itself, markOverflow);
 }

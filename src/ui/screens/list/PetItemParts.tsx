@@ -1,7 +1,8 @@
-import type { CSSProperties, Ref } from 'react';
+import { useRef, type CSSProperties, type Ref } from 'react';
 import type { IconRow } from '../../../helpers/icon-rows';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ScreenTheme } from '../../../themes/types';
+import { useMarkOverflow } from '../../components/fit-width';
 import { PetNumberBadge } from '../../components/pet-number-badge';
 import type { ItemBadge, ItemHead } from '../list-kit/item-view';
 import type { DetailRow } from './detail-rows';
@@ -40,6 +41,17 @@ export function ItemTexts({
   );
 }
 
+/** A line's text, wrapping; a word too long for the row fades out at its end. */
+function DetailText({ text }: { text: DetailRow['text'] }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useMarkOverflow(ref);
+  return (
+    <span className="pet-detail-text" ref={ref}>
+      {text}
+    </span>
+  );
+}
+
 /** The detail rows under the row, or in the panel the keeper opens. */
 export function DetailRows({
   rows,
@@ -74,7 +86,7 @@ export function DetailRows({
                 <img src={row.icon} alt="" data-picture={row.icon} />
               </span>
             ) : null}
-            <span className="pet-detail-text">{row.text}</span>
+            <DetailText text={row.text} />
           </div>
         );
       })}
