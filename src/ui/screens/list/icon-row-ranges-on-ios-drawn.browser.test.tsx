@@ -28,17 +28,18 @@ function runOn(platform: DeviceInfo['platform']): void {
   DeviceFacts.reset();
 }
 
-describe('the further line of a reptile or amphibian item, by platform', () => {
-  const DAY = ['tarantula/sun.png', '24°C-28°C '];
-  const NIGHT = ['tarantula/moon.png', '18°C '];
-  const BASKING = ['tarantula/basking.png', '35°C '];
-  async function drawnCells(key: 'reptile' | 'amphibian', platform: DeviceInfo['platform']) {
-    runOn(platform);
-    await seed(key, { tlist_f34: '24', tlist_f35: '28', tlist_f36: '18', tlist_f38: '35' });
-    const row = await openList(key, 0);
-    return () => [...row().querySelectorAll<HTMLElement>('.pet-icon-ranges > *')].map((cell) => [pictureFile(cell.querySelector('img')!), cell.textContent]);
-  }
+const DAY = ['tarantula/sun.png', '24°C-28°C '];
+const NIGHT = ['tarantula/moon.png', '18°C '];
+const BASKING = ['tarantula/basking.png', '35°C '];
+async function drawnCells(key: 'reptile' | 'amphibian', platform: DeviceInfo['platform']) {
+  runOn(platform);
+  await seed(key, { tlist_f34: '24', tlist_f35: '28', tlist_f36: '18', tlist_f38: '35' });
+  const row = await openList(key, 0);
+  return () => [...row().querySelectorAll<HTMLElement>('.pet-icon-ranges > *')].map((cell) => [pictureFile(cell.querySelector('img')!), cell.textContent]);
+}
 
+
+describe('the further line of a reptile or amphibian item, by platform', () => {
   it.each(['reptile', 'amphibian'] as const)('%s on android: day, night and basking', async (key) => {
     await expect.poll(await drawnCells(key, 'android')).toEqual([DAY, NIGHT, BASKING]);
   });
