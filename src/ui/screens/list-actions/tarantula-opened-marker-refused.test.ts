@@ -26,7 +26,7 @@ describe('the opened marker of a service row, refused', () => {
     const row = createListActionProvider(list.services)
       .menuEntries(list.host)
       .find((e) => e.id === id)!;
-    await row.run().catch(() => undefined);
+    await Promise.resolve(row.run()).catch(() => undefined);
     putBack();
     const dialogs = list.host.dialogs;
     expect({
