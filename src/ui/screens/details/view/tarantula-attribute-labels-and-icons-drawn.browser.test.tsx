@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import * as glyphs from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -87,5 +88,42 @@ describe("a tarantula's attribute icons", () => {
       glyphOf(help.querySelector('ion-icon') ?? help).some((name) => name.startsWith('help')),
     );
     expect({ clears, helps }).toEqual({ clears: [true, true, true], helps: [true, true] });
+  });
+});
+
+/** The drawn room between an option's icon and the first letter of its text, and the width of three blanks in its font. */
+function iconToText(option: HTMLElement): [number, number] {
+  const icon = option.querySelector('img')!.getBoundingClientRect();
+  const walker = document.createTreeWalker(option, NodeFilter.SHOW_TEXT);
+  let letter: DOMRect | null = null;
+  for (let node = walker.nextNode(); node && !letter; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    const at = text.search(/\S/);
+    if (at < 0) continue;
+    const range = document.createRange();
+    range.setStart(node, at);
+    range.setEnd(node, at + 1);
+    letter = range.getBoundingClientRect();
+  }
+  const css = getComputedStyle(option.querySelector('img')!.parentElement!);
+  const context = document.createElement('canvas').getContext('2d')!;
+  context.font = `${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
+  return [Math.round(letter!.left - icon.right), Math.round(context.measureText('   ').width)];
+}
+
+describe("a tarantula's choices with pictures", () => {
+  // The label holds the three blanks; drawn, they must not fold into one.
+  it.fails('set three blanks between each picture and its text', async () => {
+    const card = await attributes('0');
+    const before = document.querySelectorAll('[role="option"]').length;
+    await userEvent.click(card.querySelectorAll<HTMLElement>('button[aria-haspopup="listbox"]')[1]!);
+    const options = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('[role="option"]')].slice(before);
+      if (found.length === 0) throw new Error('no choices yet');
+      return found;
+    });
+    await afterTwoFrames();
+    const [gap, blanks] = iconToText(options[0]!);
+    expect(Math.abs(gap - blanks)).toBeLessThanOrEqual(1);
   });
 });
