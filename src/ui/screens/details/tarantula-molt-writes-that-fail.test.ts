@@ -7,7 +7,8 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 const NOW = new Date(2026, 2, 10, 12, 0);
 const pages = useCategoryPages(NOW);
 
-const molt = (petId: number, daysAgo = 0) => Object.assign(new Molting(), { petId, moltdate: String(NOW.getTime() - daysAgo * 86_400_000), dayshungry: '', daypremolt: '', notes: '' });
+const molt = (petId: number, daysAgo = 0) =>
+  Object.assign(new Molting(), { petId, moltdate: String(NOW.getTime() - daysAgo * 86_400_000), dayshungry: '', daypremolt: '', notes: '' });
 
 async function withInstar(): Promise<void> {
   const settings = pages.stores.tarantula;
@@ -24,9 +25,13 @@ describe('adding a tarantula molt whose pet-row writes fail', () => {
   ])('%s: the molt stays stored, the earlier writes too, and no "Molt added" is shown', async (_case, failing, stored) => {
     await withInstar();
     let petId = 0;
-    const page = await pages.open('tarantula', { ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000', tlist_f24: '5' }, {
-      addMolt: async () => pages.stores.main('tarantula').insertEventReturningList('molt', molt(petId)),
-    });
+    const page = await pages.open(
+      'tarantula',
+      { ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000', tlist_f24: '5' },
+      {
+        addMolt: async () => pages.stores.main('tarantula').insertEventReturningList('molt', molt(petId)),
+      },
+    );
     petId = page.petId;
     const real = page.store.updatePetSingleColumn.bind(page.store);
     let writes = 0;

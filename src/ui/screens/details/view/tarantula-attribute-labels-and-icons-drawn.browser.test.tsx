@@ -26,6 +26,8 @@ const app = useBrowserApp({
     size: 'Size ',
     size_inch: '(in)',
     temperature: 'Temperature ',
+    longevity: 'Longevity',
+    description: 'Description',
   },
 });
 
@@ -125,5 +127,28 @@ describe("a tarantula's choices with pictures", () => {
     await afterTwoFrames();
     const [gap, blanks] = iconToText(options[0]!);
     expect(Math.abs(gap - blanks)).toBeLessThanOrEqual(1);
+  });
+});
+
+describe("a tarantula's longevity and description boxes", () => {
+  it.each(['0', '1'])('carry no caption of their own beside the row caption (floating-label switch %s)', async (floating) => {
+    const settings = app.stores.tarantula;
+    await settings.fetchSettings();
+    await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => ([6, 56].includes(i) ? '1' : i === 58 ? floating : '0')).join(':'));
+    const store = app.stores.main('tarantula');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie' }));
+    await mountDetailsPage(app, pet.id, undefined, 'tarantula');
+    const card = await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="attributes-card"]') ?? Promise.reject(new Error('no card')));
+    await afterTwoFrames();
+    const boxes = [...card.querySelectorAll<HTMLElement>('.vl-details-row')]
+      .filter((row) => ['Longevity', 'Description'].includes(row.querySelector('.vl-details-caption')?.textContent?.trim() ?? ''))
+      .map((row) => {
+        const field = row.querySelector<HTMLTextAreaElement>('textarea')!;
+        return { hint: field.getAttribute('placeholder') ?? '', label: field.closest('.vl-text-field')?.querySelector('label')?.textContent ?? '' };
+      });
+    expect(boxes).toEqual([
+      { hint: '', label: '' },
+      { hint: '', label: '' },
+    ]);
   });
 });
