@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page as screen, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { useBlankMapTiles } from '../../../../../test/map-tiles';
+import { dressDocument } from '../../../../../test/theme-dress';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
@@ -34,11 +35,12 @@ async function setSwitches(switches: Record<number, string>): Promise<void> {
 }
 
 /** A stored scorpion of a Chilean species (or a new one when `fresh`), its page drawn; answers the identity card. */
-async function identityCard({ fresh = false }: { fresh?: boolean } = {}): Promise<HTMLElement> {
+async function identityCard({ fresh = false, theme = 'dark' }: { fresh?: boolean; theme?: string } = {}): Promise<HTMLElement> {
+  dressDocument(theme);
   const store = app.stores.main('scorpion');
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Hadogenes', species: 'troglodytes', country: 'Chile' }));
   const pet = fresh ? null : await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', genus_id: String(species.id) }));
-  await mountDetailsPage(app, pet?.id ?? null, undefined, 'scorpion', null, 'dark');
+  await mountDetailsPage(app, pet?.id ?? null, undefined, 'scorpion', null, theme, theme);
   const card = await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="identity-card"]') ?? Promise.reject(new Error('no card yet')));
   await afterTwoFrames();
   return card;
@@ -136,6 +138,18 @@ describe('the "more" header of a scorpion page', () => {
     expect(lined, 'a bottom line').toBeDefined();
     const [r, g, b] = lined!.borderBottomColor.match(/\d+(\.\d+)?/g)!.map(Number);
     expect({ thin: parseFloat(lined!.borderBottomWidth) <= 1, grey: r === g && g === b }).toEqual({ thin: true, grey: true });
+  });
+});
+
+describe('the "more" arrow of a scorpion page', () => {
+  // The icon colours of these themes: white on "dark", black on "red".
+  it.each([
+    ['dark', 'rgb(255, 255, 255)'],
+    ['red', 'rgb(0, 0, 0)'],
+  ])('under "%s" is drawn in the theme\'s icon colour %s', async (theme, colour) => {
+    const card = await identityCard({ theme });
+    const glyph = card.querySelector<HTMLElement>('button.vl-more ion-icon')!;
+    expect(getComputedStyle(glyph).color).toBe(colour);
   });
 });
 
