@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { clipboardList, doubleAngleRight } from '../list-kit/menu-glyphs';
-import { openDueMenuList, panelRows, useMenuList } from './list-menus.test-helper';
+import { openDueMenuList, panelRows, picture, useMenuList } from './list-menus.test-helper';
 import { popupWithRows, useMorePopup } from './more-popup.test-helper';
 
 // Which picture of the app's icon set each glyph row of the centipede menus draws.
@@ -64,6 +64,19 @@ describe('the glyph rows of the centipede batch menu beside the list', () => {
     const summary = rows['more_option_summary'] ?? rows['summary'];
     const sellers = rows['batch_option_set_received_from'] ?? rows['set_received_from'];
     expect([glyphOf(sellers), glyphOf(rows['create_enclosure_label']), glyphOf(summary)]).toEqual([doubleAngleRight, pricetag, clipboardList]);
+  });
+});
+
+describe('the picking rows of the centipede batch menu with nothing picked', () => {
+  it('draw the feed picture, the water picture, then the select-all picture', async () => {
+    const { host, model } = await openDueMenuList(app, mounts, 'centipede', 'Centi', NOW, { on: { 4: '1' }, due: true });
+    act(() => model.setBatchMode(true));
+    await vi.waitFor(() => expect(panelRows(host).some((r) => r.dataset['menu'] === 'select_all')).toBe(true));
+    expect(panelRows(host).map((r) => [r.dataset['menu'], picture(r)])).toEqual([
+      ['select_to_feed', 'assets/images/tarantula/feed.png'],
+      ['select_to_water', 'assets/images/tarantula/water.png'],
+      ['select_all', 'assets/images/tarantula/batchallon.png'],
+    ]);
   });
 });
 
