@@ -181,6 +181,8 @@ export interface DetailsFacts {
   savesNoMapPosition: boolean;
   /** Every save reports its pet to the pager, not only one that stored a new picture. */
   everySaveReported: boolean;
+  /** The identity card's group icon goes with its caption when the keeper hides hints (elsewhere only the caption goes). */
+  communalIconOnlyWithHint: boolean;
   /** The side of the screen two thirds of which is the identity card's location map high. */
   mapHeightOf: 'width' | 'height';
   /** The genus and species drop-downs' not-found item is bold as well as red. */
@@ -280,6 +282,7 @@ export interface DetailsNames {
   lastRecords?: string;
   savesNoMapPosition?: boolean;
   everySaveReported?: boolean;
+  communalIconOnlyWithHint?: boolean;
   mapHeightOf?: DetailsFacts['mapHeightOf'];
   notFoundItemBold?: boolean;
   pickWithinSmallerSide?: boolean;
@@ -391,6 +394,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     savesNoFamily: names.savesNoFamily ?? false,
     savesNoMapPosition: names.savesNoMapPosition ?? false,
     everySaveReported: names.everySaveReported ?? false,
+    communalIconOnlyWithHint: names.communalIconOnlyWithHint ?? false,
     mapHeightOf: names.mapHeightOf ?? 'width',
     notFoundItemBold: names.notFoundItemBold ?? false,
     pickWithinSmallerSide: names.pickWithinSmallerSide ?? false,

@@ -118,6 +118,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     plural: 'vozivivivu',
     ownCategoryKey: true,
     document: { petKey: 'vozivivivu', transferType: 'tarantula', statsType: 'tarantula' },
+    communalIconOnlyWithHint: true,
     moveOnlyInMultiCategoryMode: true,
     historiesOpenedLength: 2,
     decimalsBeforeLoad: 1,

@@ -227,15 +227,25 @@ export function PetNumber({ s }: { s: Pick<DetailsPageState, 'settings' | 'petId
   return <PetIDNumber id={s.petId} background={argbToCss(getAccentColor(screenTheme(theme.activeTheme)))} />;
 }
 
-/** The communal switch, with its hint icon where the keeper shows hints. */
-export function CommunalSwitch({ checked, showHint, onChange }: { checked: boolean; showHint: boolean; onChange(on: boolean): void }) {
+/** The communal switch and its group icon; the caption under the icon follows the hints switch, and with it the icon where `iconOnlyWithHint`. */
+export function CommunalSwitch({
+  checked,
+  showHint,
+  iconOnlyWithHint,
+  onChange,
+}: {
+  checked: boolean;
+  showHint: boolean;
+  iconOnlyWithHint: boolean;
+  onChange(on: boolean): void;
+}) {
   return (
     <>
       <Switch label={t('communal')} checked={checked} onChange={onChange} />
-      {showHint && (
+      {(showHint || !iconOnlyWithHint) && (
         <span className="vl-hint-icon" data-testid="communal-hint">
           <IonIcon className="vl-communal-icon" icon={people} aria-hidden="true" />
-          <small>{t('communal')}</small>
+          {showHint && <small>{t('communal')}</small>}
         </span>
       )}
     </>

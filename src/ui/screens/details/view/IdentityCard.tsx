@@ -46,7 +46,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           capitalisation="words"
           onChange={(v) => model.setField('name', v)}
         />
-        <CommunalSwitch checked={communal} showHint={s.settings.showUiHints} onChange={(on) => model.card('identity').setCommunal(on)} />
+        <CommunalSwitch checked={communal} showHint={s.settings.showUiHints} iconOnlyWithHint={model.facts.communalIconOnlyWithHint} onChange={(on) => model.card('identity').setCommunal(on)} />
       </div>
       <div className="vl-details-row vl-species-row">
         <SearchableDropdown

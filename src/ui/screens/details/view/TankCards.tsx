@@ -36,7 +36,7 @@ export function TankIdentityCard({ model, s }: { model: DetailsPageModel; s: Det
       <div className="vl-details-row">
         <PetNumber s={s} />
         <PresetTextField value={textOf(s.form.name)} label={t(keys.name)} keyboard="text" maxLength={254} capitalisation="words" onChange={(v) => model.setField('name', v)} />
-        <CommunalSwitch checked={cards.isCommunal()} showHint={s.settings.showUiHints} onChange={(on) => cards.setCommunal(on)} />
+        <CommunalSwitch checked={cards.isCommunal()} showHint={s.settings.showUiHints} iconOnlyWithHint={model.facts.communalIconOnlyWithHint} onChange={(on) => cards.setCommunal(on)} />
       </div>
     </Card>
   );

@@ -111,7 +111,7 @@ describe("a scorpion page's genus and species choices", () => {
 });
 
 describe("a scorpion page's first row", () => {
-  it.fails('with the hint captions hidden draws the communal icon without its caption', async () => {
+  it('with the hint captions hidden draws the communal icon without its caption', async () => {
     await app.stores.tarantula.fetchSettings();
     await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '1');
     const card = await identityCard();
