@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -17,8 +18,8 @@ import { quietListServices } from './list-services.test-helper';
 import { ListModel } from './list.model';
 import { shapeWindow } from './window-shape.test-helper';
 
-// The tank list keeps room under its last item for the floating add button (55), and only 2 under
-// a grouped list without it; its grouped placeholders set their heading bars without a margin.
+// The tank list keeps 55 under its last item where a floating button or a bottom bar may cover it,
+// and only 2 under a grouped list otherwise; its grouped placeholders set their heading bars without a margin.
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
@@ -44,28 +45,38 @@ async function roomUnderLastTank(host: HTMLElement): Promise<number> {
   }
 }
 
-/** Twenty tanks (in twenty racks when `grouped`), the shortcut bar off, the floating add button `add`. */
-async function tanks(add: boolean, grouped: boolean) {
-  await setDoubledPref('app_categories_quick_switch', '0');
-  const { host } = await openBarList(app, mounts, 'fish', 20, { 20: add ? '1' : '0' }, grouped ? GROUPS : []);
+/** Twenty tanks (in twenty racks when `grouped`), the floating add button `add`, the category quick switch `quick`. */
+async function tanks(add: boolean, grouped: boolean, quick = false) {
+  await setDoubledPref('app_categories_quick_switch', quick ? '1' : '0');
+  const { host, model } = await openBarList(app, mounts, 'fish', 20, { 20: add ? '1' : '0' }, grouped ? GROUPS : []);
+  // The view option is stored: a grouped test before this one leaves it grouped.
+  if (!grouped) await model.menus.setViewOption(0);
   await vi.waitFor(() => expect(host.querySelector(grouped ? '.group-card' : '[data-testid="pet-item"] .pet-card')).not.toBeNull());
-  return host;
+  return { host, model };
 }
 
-describe('the room under the last item of the tank list by the floating add button', () => {
-  it('plain: 55 more with the add button than without it', async () => {
-    const bare = await roomUnderLastTank(await tanks(false, false));
-    mounts.unmountAll();
-    const withAdd = await roomUnderLastTank(await tanks(true, false));
-    expect(withAdd - bare).toBe(55);
-  });
-
+describe('the room under the last rack of the grouped tank list', () => {
   // Each rack card keeps 1 clear below it; the list's foot comes under that.
-  it.each<[string, number, boolean]>([
-    ['without the add button', 2, false],
-    ['with the add button', 55, true],
-  ])('grouped %s: a foot of %i', async (_case, foot, add) => {
-    expect(await roomUnderLastGroup(await tanks(add, true))).toBe(1 + foot);
+  it.each<[string, number, boolean, boolean]>([
+    ['with neither the add button nor the quick switch', 2, false, false],
+    ['with the add button', 55, true, false],
+    ['with the quick switch', 55, false, true],
+  ])('%s: a foot of %i', async (_case, foot, add, quick) => {
+    expect(await roomUnderLastGroup((await tanks(add, true, quick)).host)).toBe(1 + foot);
+  });
+});
+
+describe('the room under the last tank of the plain list in batch mode', () => {
+  it.each<[string, number, boolean, boolean]>([
+    ['the quick switch on, nothing ticked', 0, true, false],
+    ['the quick switch on, a tank ticked', 55, true, true],
+    ['the quick switch off, a tank ticked: the batch bar', 55, false, true],
+  ])('%s: %i below the last card', async (_case, room, quick, ticked) => {
+    const { host, model } = await tanks(false, false, quick);
+    act(() => model.setBatchMode(true));
+    if (ticked) act(() => model.setSelection([model.current().pets![0]!.id!]));
+    await afterTwoFrames();
+    expect(await roomUnderLastTank(host)).toBe(room);
   });
 });
 

@@ -171,3 +171,22 @@ describe('a large picture picked on an amphibian page and saved', () => {
     ]);
   });
 });
+
+describe("an amphibian page's stored picture whose cache copy cannot be written", () => {
+  it('is shown all the same, and nothing is told', async () => {
+    const files = getPlatform().files;
+    const write = vi.spyOn(files, 'writeBytes').mockRejectedValue(new Error('disk full'));
+    try {
+      const dialogs = new ScriptedDialogs();
+      await mountDetailsPage(app, await frog(true), undefined, 'amphibian', null, null, null, 0, undefined, dialogs);
+      await vi.waitFor(() => expect(write).toHaveBeenCalled());
+      await afterTwoFrames();
+      expect({
+        bytes: shown('[data-testid="details-picture"]')?.getAttribute('data-bytes'),
+        told: dialogs.calls.length + dialogs.toasts.length,
+      }).toEqual({ bytes: String(WHITE_PIXEL_PNG.length), told: 0 });
+    } finally {
+      write.mockRestore();
+    }
+  });
+});
