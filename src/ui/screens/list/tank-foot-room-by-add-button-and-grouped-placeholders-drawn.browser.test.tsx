@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import * as ionicons from 'ionicons/icons';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -19,7 +20,8 @@ import { ListModel } from './list.model';
 import { shapeWindow } from './window-shape.test-helper';
 
 // The tank list keeps 55 under its last item where a floating button or a bottom bar may cover it,
-// and only 2 under a grouped list otherwise; its grouped placeholders set their heading bars without a margin.
+// and only 2 under a grouped list otherwise; only its plain view scrolls by a thumb and refreshes by a
+// pull; its grouped placeholders set their heading bars without a margin; its bar's pictures.
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
@@ -111,5 +113,41 @@ describe('the grouped placeholders of the tank list', () => {
       left: [...new Set(bars().map((bar) => Math.round(bar.left - content.left)))],
       widths: bars().map((bar) => Math.round(bar.width)),
     }).toEqual({ left: [0], widths: [190, 150, 170, 120, 110, 170, 190, 150, 190, 160].map((extra) => 414 - 220 + extra) });
+  });
+});
+
+/** Whether a pull on the list starts a refresh. */
+const pullable = (host: HTMLElement) => [...host.querySelectorAll('ion-refresher')].some((r) => !(r as HTMLIonRefresherElement).disabled);
+
+describe('the tank list of 25 tanks by view', () => {
+  it.each<[string, boolean, boolean]>([
+    ['plain: a scroll thumb, and a pull refreshes', false, true],
+    ['grouped: no scroll thumb and no pull to refresh', true, false],
+  ])('%s', async (_case, grouped, plain) => {
+    await setDoubledPref('app_categories_quick_switch', '0');
+    const { host, model } = await openBarList(app, mounts, 'fish', 25, {}, grouped ? ['rack'] : []);
+    if (!grouped) await model.menus.setViewOption(0);
+    await vi.waitFor(() => expect(host.querySelector(grouped ? '.group-card' : '[data-testid="pet-item"] .pet-card')).not.toBeNull());
+    if (plain) await vi.waitFor(() => expect(host.querySelector('[data-testid="scroll-thumb"]')).not.toBeNull());
+    await afterTwoFrames();
+    expect([host.querySelector('[data-testid="scroll-thumb"]') !== null, pullable(host)]).toEqual([plain, plain]);
+  });
+});
+
+/** The names in the icon set of the picture an icon element draws. */
+const iconNames = (icon: Element | null | undefined) =>
+  Object.entries(ionicons)
+    .filter(([, drawn]) => drawn === icon?.getAttribute('icon'))
+    .map(([name]) => name)
+    .join(' ');
+
+describe('the app-bar pictures of the tank list on an upright phone', () => {
+  // Drawn: the menu button shows the set's vertical ellipsis, not its menu picture.
+  it.fails('the search button a magnifier; the menu button the menu picture', async () => {
+    const { host, model } = await openBarList(app, mounts, 'fish', 2, {});
+    await model.menus.setViewOption(0);
+    const icon = (id: string) => host.querySelector(`[data-testid="${id}"] ion-icon`);
+    await vi.waitFor(() => expect(icon('list-menu')).not.toBeNull());
+    expect([/^search/i.test(iconNames(icon('list-search'))), iconNames(icon('list-menu'))]).toEqual([true, expect.stringMatching(/^menu/i)]);
   });
 });

@@ -72,3 +72,19 @@ describe("an amphibian page's icon pictures", () => {
     }).toEqual({ picture: true, seeThrough: true });
   });
 });
+
+describe("an amphibian page's header bar pictures", () => {
+  // Drawn: the menu button shows the set's vertical ellipsis, not its menu picture.
+  it.fails('back is a left arrow, the histories button a history picture, the menu a menu picture', async () => {
+    const store = app.stores.main('amphibian');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt' }));
+    const root = await openDetailsPage(app, pet.id, 'amphibian');
+    await vi.waitFor(() => expect(root.querySelector('[data-testid="histories-button"] ion-icon')).not.toBeNull());
+    const names = ['details-back', 'histories-button', 'details-menu'].map((id) => {
+      // Each icon is drawn twice while expanded: over its shadow copy; the last is the icon itself.
+      const icons = [...root.querySelectorAll(`[data-testid="${id}"] ion-icon`)];
+      return iconNames(icons.at(-1));
+    });
+    expect([/^arrowBack/i.test(names[0]!), /time|history/i.test(names[1]!), /^menu/i.test(names[2]!)]).toEqual([true, true, true]);
+  });
+});
