@@ -128,7 +128,10 @@ describe('the tank list of 25 tanks by view', () => {
     const { host, model } = await openBarList(app, mounts, 'fish', 25, {}, grouped ? ['rack'] : []);
     if (!grouped) await model.menus.setViewOption(0);
     await vi.waitFor(() => expect(host.querySelector(grouped ? '.group-card' : '[data-testid="pet-item"] .pet-card')).not.toBeNull());
-    if (plain) await vi.waitFor(() => expect(host.querySelector('[data-testid="scroll-thumb"]')).not.toBeNull());
+    // The plain list lays its thumb out a moment after its first items.
+    await vi.waitFor(() => {
+      if (plain && !host.querySelector('[data-testid="scroll-thumb"]')) throw new Error('no thumb yet');
+    });
     await afterTwoFrames();
     expect([host.querySelector('[data-testid="scroll-thumb"]') !== null, pullable(host)]).toEqual([plain, plain]);
   });
