@@ -6,7 +6,8 @@ import { shippedEnglish } from '../../../../../test/browser-english';
 import { openStoredPetWithPages, shownBy as shown } from './stored-pet-page.test-helper';
 
 // The parent fields carry no caption of their own (the row's caption names them), whatever the
-// labels-above-text switch says; the status choice has an empty hint until a status is chosen.
+// labels-above-text switch says; the status choice has an empty hint until a status is chosen; the
+// species pickers' captions.
 setupIonicReact({ mode: 'md', animated: false });
 
 const OWN = { father: 'Father', mother: 'Mother', more: 'More', status: 'Status' };
@@ -67,5 +68,25 @@ describe("an amphibian's status choice", () => {
       labels: row.querySelectorAll('.vl-details-control label').length,
     });
     await vi.waitFor(() => expect(drawn()).toEqual({ shown: '', hint: true, labels: 0 }));
+  });
+});
+
+describe("an amphibian's genus and species pickers", () => {
+  it('are captioned "add_edit_amphibian_genus" and "add_edit_amphibian_species", genus first', async () => {
+    await switches(false);
+    await openStoredPetWithPages(app, 'amphibian', 'Newt');
+    const card = await shown(() => app.container.querySelector<HTMLElement>('[data-testid="identity-card"]'), 'identity card');
+    const pickers = await vi.waitFor(() => {
+      const found = [...card.querySelectorAll<HTMLElement>('.vl-dropdown button[aria-haspopup="dialog"]')];
+      if (found.length < 2) throw new Error('no pickers yet');
+      return found;
+    });
+    // A picker's caption: the text it shows while nothing is chosen, or its own label.
+    const captions = pickers.slice(0, 2).map((p) => {
+      const box = p.closest('.vl-dropdown')!;
+      return [box.querySelector('label')?.textContent?.trim(), p.textContent?.trim(), p.getAttribute('aria-label')].find((t) => t) ?? null;
+    });
+    // The shipped English of the two keys.
+    expect(captions).toEqual(['Genus', 'Species']);
   });
 });
