@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import * as ionicons from 'ionicons/icons';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
@@ -152,5 +152,22 @@ describe('the app-bar pictures of the tank list on an upright phone', () => {
     const icon = (id: string) => host.querySelector(`[data-testid="${id}"] ion-icon`);
     await vi.waitFor(() => expect(icon('list-menu')).not.toBeNull());
     expect([/^search/i.test(iconNames(icon('list-search'))), iconNames(icon('list-menu'))]).toEqual([true, expect.stringMatching(/^menu/i)]);
+  });
+});
+
+describe('the rack headings of the grouped tank list', () => {
+  it('outside batch mode have no tick box; the arrow points down while closed and up once open', async () => {
+    await setDoubledPref('app_categories_quick_switch', '0');
+    const { host } = await openBarList(app, mounts, 'fish', 2, { 52: '0' }, ['rack']);
+    const header = await vi.waitFor(() => host.querySelector<HTMLElement>('.group-header') ?? Promise.reject(new Error('no heading yet')));
+    // The arrow is the icon itself or holds it.
+    const arrow = () => {
+      const drawn = host.querySelector('[data-testid="group-arrow"]');
+      return iconNames(drawn?.matches('ion-icon') ? drawn : drawn?.querySelector('ion-icon'));
+    };
+    const closed = [header.querySelector('ion-checkbox'), arrow()];
+    await userEvent.click(header);
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="group-arrow"]')?.getAttribute('data-open')).toBe('true'));
+    expect([closed[0], /down/i.test(String(closed[1])), /up/i.test(arrow())]).toEqual([null, true, true]);
   });
 });
