@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
 
-// A shortcut from the other-pets list whose theme cannot be put on: the keeper is on the new list,
+// A shortcut from the other-pets list whose theme cannot be read or put on: the keeper is on the new list,
 // the switch ends quietly (nothing to catch for the tile's tap) and nothing is shown.
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
@@ -31,5 +31,51 @@ describe('a shortcut from the other-pets list whose theme cannot be applied', ()
       calls: [],
       toasts: [],
     });
+  });
+});
+
+describe('a shortcut from the other-pets list whose theme cannot be read', () => {
+  it('opens the fish list, puts no theme on, ends quietly and shows nothing', async () => {
+    const opened: string[] = [];
+    const applied: string[] = [];
+    const dialogs = new ScriptedDialogs();
+    await lists.addPet('other', { name: 'Ivy' });
+    const model = lists.list('other', {
+      dialogs,
+      navigator: { ...QUIET_NAVIGATOR, toCategory: (key) => void opened.push(key) },
+      applyTheme: (name, suffix) => void applied.push(`${name}|${suffix}`),
+    });
+    await model.start();
+    await model.load();
+    await model.loadPrefs();
+    const prefs = lists.fx.platform.preferences;
+    const read = prefs.getString.bind(prefs);
+    const refused = vi.spyOn(prefs, 'getString').mockImplementation(async (key) => {
+      if (/theme(_gradient)?_Fish$/.test(key)) throw new Error('preferences unreadable');
+      return read(key);
+    });
+    try {
+      const outcome = await model.leaving.openCategory('fish').then(
+        () => 'resolved',
+        (e: unknown) => `rejected: ${String(e)}`,
+      );
+      expect({
+        asked: refused.mock.calls.some(([key]) => /theme(_gradient)?_Fish$/.test(key)),
+        outcome,
+        opened,
+        applied,
+        calls: dialogs.calls.length,
+        toasts: dialogs.toasts,
+      }).toEqual({
+        asked: true,
+        outcome: 'resolved',
+        opened: ['fish'],
+        applied: [],
+        calls: 0,
+        toasts: [],
+      });
+    } finally {
+      refused.mockRestore();
+    }
   });
 });
