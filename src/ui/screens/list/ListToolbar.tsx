@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, chevronBack, ellipsisVertical, search } from 'ionicons/icons';
+import { arrowBack, chevronBack, menu, search } from 'ionicons/icons';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme } from '../../../themes';
 import { BATCH_PICTURE, menuDot, titleBlanks, viewOptionsPicture } from './app-bar';
@@ -91,7 +91,7 @@ export function ListToolbar<P extends PetRecord>({
           {/* beside the side panel its rows are always in sight, so the button goes */}
           {!sidePanel && (
             <IonButton aria-label="menu" data-testid="list-menu" onClick={(e) => onMenu(e.nativeEvent)}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
               {menuDot(s, model.descriptor.list) && <span className="list-menu-dot" data-testid="list-menu-dot" />}
             </IonButton>
           )}

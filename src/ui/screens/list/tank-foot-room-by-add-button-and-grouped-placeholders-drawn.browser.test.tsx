@@ -145,8 +145,7 @@ const iconNames = (icon: Element | null | undefined) =>
     .join(' ');
 
 describe('the app-bar pictures of the tank list on an upright phone', () => {
-  // Drawn: the menu button shows the set's vertical ellipsis, not its menu picture.
-  it.fails('the search button a magnifier; the menu button the menu picture', async () => {
+  it('the search button a magnifier; the menu button the menu picture', async () => {
     const { host, model } = await openBarList(app, mounts, 'fish', 2, {});
     await model.menus.setViewOption(0);
     const icon = (id: string) => host.querySelector(`[data-testid="${id}"] ion-icon`);

@@ -3,7 +3,7 @@ import type { GalleryPet } from '../../gallery/gallery.model';
 import type { Filters } from '../../../../stores/category/records/filters';
 import { text } from '../../details-kit/card-context';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonToolbar } from '@ionic/react';
-import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
+import { arrowBack, cameraOutline, imageOutline, imagesOutline, menu as menuGlyph } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
 import {
@@ -276,7 +276,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
                 menu.open(e.nativeEvent);
               }}
             >
-              <IonIcon aria-hidden="true" icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" icon={menuGlyph} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -74,8 +74,7 @@ describe("an amphibian page's icon pictures", () => {
 });
 
 describe("an amphibian page's header bar pictures", () => {
-  // Drawn: the menu button shows the set's vertical ellipsis, not its menu picture.
-  it.fails('back is a left arrow, the histories button a history picture, the menu a menu picture', async () => {
+  it('back is a left arrow, the histories button a history picture, the menu a menu picture', async () => {
     const store = app.stores.main('amphibian');
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt' }));
     const root = await openDetailsPage(app, pet.id, 'amphibian');
