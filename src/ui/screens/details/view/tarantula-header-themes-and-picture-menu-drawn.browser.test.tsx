@@ -233,12 +233,12 @@ describe("the combined views' glyphs in a tarantula's histories menu", () => {
 });
 
 describe("a tarantula page's menu button", () => {
-  // Kept: every page and list draws its menu button as the one column of three dots; the glyph
-  // itself is left to the app, only the pictures named by path are fixed.
+  // Every page and list draws its menu button as the icon set's menu picture, three bars, not the
+  // "more" entry's dots.
   it("shows the menu glyph every page's menu button shows", async () => {
     await openTarantula(false, 'dark');
     const glyph = shown('[data-testid="details-menu"] ion-icon') as HTMLIonIconElement;
     const svg = String(glyph.icon ?? glyph.getAttribute('icon') ?? '');
-    expect({ drawn: svg.length > 0, dots: svg.includes('<circle') }).toEqual({ drawn: true, dots: true });
+    expect({ drawn: svg.length > 0, dots: svg.includes('<circle') }).toEqual({ drawn: true, dots: false });
   });
 });
