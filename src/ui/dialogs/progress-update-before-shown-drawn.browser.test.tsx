@@ -14,15 +14,15 @@ useDialogHostEachTest(NOW, 'dark', (opened) => (dialogs = opened));
 const busyTexts = () => [openModal()?.querySelector('.vl-dialog-title')?.textContent, openModal()?.querySelector('[data-testid="busy-message"]')?.textContent];
 
 describe('a progress update made before its dialog is first drawn', () => {
-  // The dialog's drawn state does not exist yet: the update is dropped and the dialog opens with
-  // the texts it was made with.
-  it.fails('is dropped without a word, the dialog showing the texts it was made with', async () => {
+  // Kept (a plainly wrong result): dropping it would leave the dialog telling a step the work has
+  // passed, until the next update. The update is kept without a word, and the dialog opens with it.
+  it('is kept without a word, the dialog opening with the newer texts', async () => {
     const progress = dialogs.progress('Loading species', 'Preparing');
     expect(() => progress.updateProgress({ t: 'Early', m: 'Early\n50%' })).not.toThrow();
     await vi.waitFor(() => expect(openModal()?.querySelector('.vl-busy-row')).toBeTruthy());
     await afterTwoFrames();
     const shown = busyTexts();
     act(() => progress.close());
-    expect(shown).toEqual(['Loading species', 'Preparing']);
+    expect(shown).toEqual(['Early', 'Early\n50%']);
   });
 });

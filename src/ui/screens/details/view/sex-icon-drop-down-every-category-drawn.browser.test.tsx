@@ -46,6 +46,25 @@ function blockOf(choice: HTMLElement): { choice: DOMRect; block: DOMRect; whole:
   return { choice: choice.getBoundingClientRect(), block: block.getBoundingClientRect(), whole: whole.getBoundingClientRect() };
 }
 
+/** How far the drawn room between an entry's picture and its first letter is from three blanks of its font. */
+function blanksDrawnOff(entry: HTMLElement): number {
+  const picture = entry.querySelector('img, ion-icon, svg')!;
+  const walker = document.createTreeWalker(entry, NodeFilter.SHOW_TEXT);
+  let letter: DOMRect | undefined;
+  for (let node = walker.nextNode(); node && !letter; node = walker.nextNode()) {
+    const at = (node.textContent ?? '').search(/\S/);
+    if (at < 0) continue;
+    const range = document.createRange();
+    range.setStart(node, at);
+    range.setEnd(node, at + 1);
+    letter = range.getBoundingClientRect();
+  }
+  const css = getComputedStyle(picture.parentElement!);
+  const measuring = document.createElement('canvas').getContext('2d')!;
+  measuring.font = `${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
+  return Math.abs(letter!.left - picture.getBoundingClientRect().right - measuring.measureText('   ').width);
+}
+
 describe('the sex choice of each pet page', () => {
   it.each(CATEGORIES)('%s: 12 above a 1-wide grey 500 line, none at its start; each entry a picture, then three blanks and its text', async (key) => {
     const choice = await sexChoice(key);
@@ -59,9 +78,13 @@ describe('the sex choice of each pet page', () => {
     });
     const drawn = entries.map((entry) => {
       const text = entry.textContent ?? '';
-      return { blanks: text.startsWith('   ') && !text.startsWith('    '), picture: entry.querySelector('img, ion-icon, svg') !== null };
+      return {
+        blanks: text.startsWith('   ') && !text.startsWith('    '),
+        picture: entry.querySelector('img, ion-icon, svg') !== null,
+        blanksDrawn: blanksDrawnOff(entry) <= 1,
+      };
     });
-    expect(drawn).toEqual(entries.map(() => ({ blanks: true, picture: true })));
+    expect(drawn).toEqual(entries.map(() => ({ blanks: true, picture: true, blanksDrawn: true })));
     await userEvent.keyboard('{Escape}');
   });
 

@@ -115,7 +115,7 @@ function iconToText(option: HTMLElement): [number, number] {
 
 describe("a tarantula's choices with pictures", () => {
   // The label holds the three blanks; drawn, they must not fold into one.
-  it.fails('set three blanks between each picture and its text', async () => {
+  it('set three blanks between each picture and its text', async () => {
     const card = await attributes('0');
     const before = document.querySelectorAll('[role="option"]').length;
     await userEvent.click(card.querySelectorAll<HTMLElement>('button[aria-haspopup="listbox"]')[1]!);
