@@ -90,6 +90,9 @@ const nowhere: ListNavigator = {
   exitApp: () => undefined,
 };
 
+/** Where a bar's heading row starts its content. */
+const rowStart = (line: HTMLElement) => line.parentElement!.getBoundingClientRect().left + parseFloat(getComputedStyle(line.parentElement!).paddingLeft);
+
 describe('the grouped placeholders of the tank list', () => {
   // "No left margin" is the bar's own inset: it starts where its heading row's content does (the
   // row keeps the list headings' padding, which the tank's text does not give).
@@ -110,7 +113,6 @@ describe('the grouped placeholders of the tank list', () => {
     const lines = () => [...host.querySelectorAll<HTMLElement>('.list-loading-heading .list-loading-line')];
     const bars = () => lines().map((line) => line.getBoundingClientRect());
     await expect.poll(() => bars().length).toBe(10);
-    const rowStart = (line: HTMLElement) => line.parentElement!.getBoundingClientRect().left + parseFloat(getComputedStyle(line.parentElement!).paddingLeft);
     expect({
       left: [...new Set(lines().map((line) => Math.round(line.getBoundingClientRect().left - rowStart(line))))],
       widths: bars().map((bar) => Math.round(bar.width)),
