@@ -63,7 +63,7 @@ function Placeholder({ frame, gradient, size }: { frame: number; gradient: reado
 
 function cardIconRow(deps: CardPageDeps, pet: PetRecord, config: CardConfig) {
   const { temperatureUnit, showTemperament, showTemperature, showHumidity } = config;
-  return setDetailsIcons(deps.descriptor.key, pet, { temperatureUnit, showTemperament, showTemperature, showHumidity });
+  return setDetailsIcons(deps.descriptor.key, pet, { temperatureUnit, showTemperament, showTemperature, showHumidity, isIos: deps.isIos });
 }
 
 /** The transparent bar of a card page: the back arrow (closing the whole deck) and the title. */

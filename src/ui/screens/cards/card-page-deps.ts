@@ -15,4 +15,6 @@ export interface CardPageDeps {
   log(text: string): void;
   /** The maker's name on the card's back. */
   authorName: string;
+  /** iOS draws no basking cell in the icon row. */
+  isIos: boolean;
 }

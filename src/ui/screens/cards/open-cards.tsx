@@ -25,7 +25,7 @@ export interface CardsOpener {
 
 const log = (text: string) => void logAside(text);
 
-function pageDeps(opener: CardsOpener, key: CategoryKey): CardPageDeps {
+function pageDeps(opener: CardsOpener, key: CategoryKey, isIos: boolean): CardPageDeps {
   const platform = getPlatform();
   const descriptor = categoryOf(key);
   return {
@@ -45,6 +45,7 @@ function pageDeps(opener: CardsOpener, key: CategoryKey): CardPageDeps {
     toast: (text) => opener.dialogs.toast(text, { length: 2, position: 2 }),
     log,
     authorName: buildSettings().authorName,
+    isIos,
   };
 }
 
@@ -67,7 +68,7 @@ export async function openCards(
   filters.inPage = inPage;
   filters.gallery_sort = settings.tgeneral_f3;
   const config: CardConfig = configOf(settings, filters, await readCustomFields(descriptor, store));
-  const deps = pageDeps(opener, key);
+  const deps = pageDeps(opener, key, (await getPlatform().device.info()).platform === 'ios');
   // The cards' drawing (QR code, map) loads with the first cards shown, not with the list.
   const { CardsPage } = await import('./CardsPage');
   await presentPage(opener.host, (close) => <CardsPage pets={pets} config={config} deps={deps} close={close} />, 'cards-page');

@@ -45,8 +45,7 @@ describe('the further line of an opened reptile or amphibian card, by platform',
     expect(await rangeTexts(key, 'android')).toEqual(['24°C-28°C ', '18°C ', '35°C ']);
   });
 
-  // Drawn on iOS with the basking text after day and night.
-  it.fails.each<CategoryKey>(['reptile', 'amphibian'])('%s on ios: day and night, never the basking cell', async (key) => {
+  it.each<CategoryKey>(['reptile', 'amphibian'])('%s on ios: day and night, never the basking cell', async (key) => {
     expect(await rangeTexts(key, 'ios')).toEqual(['24°C-28°C ', '18°C ']);
   });
 });

@@ -44,8 +44,7 @@ describe('the further line of a reptile or amphibian item, by platform', () => {
     await expect.poll(await drawnCells(key, 'android')).toEqual([DAY, NIGHT, BASKING]);
   });
 
-  // Drawn on iOS with the basking cell after day and night.
-  it.fails.each(['reptile', 'amphibian'] as const)('%s on ios: day and night, never the basking cell', async (key) => {
+  it.each(['reptile', 'amphibian'] as const)('%s on ios: day and night, never the basking cell', async (key) => {
     const cells = await drawnCells(key, 'ios');
     await expect.poll(() => cells().length).toBeGreaterThanOrEqual(2);
     expect(cells()).toEqual([DAY, NIGHT]);

@@ -42,6 +42,7 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
             showTemperature: sw.showTemperature,
             showHumidity: sw.showHumidity,
             reversed: isReversed(itemLayout(s.listItemStyle)),
+            isIos: s.isIos,
           })}
           rows={detailRows(pet, {
             category: model.descriptor.key,

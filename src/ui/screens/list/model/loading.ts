@@ -60,8 +60,11 @@ export class ListLoading<P extends PetRecord> {
   async start(): Promise<void> {
     this.ctx.markOnScreen();
     void this.backups.loadAlert();
+    const device = this.readDevice();
+    const rows = this.ctx.deps.firstRows ?? readFirstRows(this.ctx.deps.store, this.ctx.traits, this.ctx.current().filters);
+    // The rows are drawn knowing the device: iOS draws no basking cell.
+    const first = Promise.all([rows, device]).then(([read]) => read);
     // a preference that cannot be read ends that load; the list itself still loads
-    const first = this.ctx.deps.firstRows ?? readFirstRows(this.ctx.deps.store, this.ctx.traits, this.ctx.current().filters);
     const screenPrefs = this.readScreenPrefs();
     const prefs = screenPrefs
       .then(() => this.loadBadges())
@@ -70,7 +73,6 @@ export class ListLoading<P extends PetRecord> {
         () => undefined,
       );
     const fields = this.loadCustomFields().catch(() => undefined);
-    const device = this.readDevice();
     const whole = this.load(
       true,
       first.catch(() => undefined),
