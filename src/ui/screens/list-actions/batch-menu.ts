@@ -146,7 +146,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     assign_to_group: {
       id: 'assign_to_group',
       title: host.translate('batch_option_assign_to_group'),
-      icon: 'people',
+      icon: 'people-add',
       when: some,
       run: () => assignToGroup(host),
     },

@@ -216,7 +216,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'list_view_menu_title',
       title: host.translate('list_view_menu_title'),
-      icon: s.viewOption !== 0 ? 'grid' : 'menu',
+      icon: s.viewOption !== 0 ? 'stream' : 'menu',
       section: 'popup-only',
       when: s.switches.viewOptionsInMenu,
       run: () => services.listMenus.showViewOptions(host),

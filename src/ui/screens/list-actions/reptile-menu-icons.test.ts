@@ -2,6 +2,7 @@ import * as icons from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { menuIcon } from '../list-kit/menu-icons';
+import { stream } from '../list-kit/menu-glyphs';
 import { countBadgePlace } from '../list-kit/menu-badges';
 import type { ListMenuEntry } from '../list-kit/list-host';
 import { normalMenu } from './normal-menu';
@@ -47,7 +48,7 @@ describe('the reptile list menu icons', () => {
       list_view_menu_title: icons.menu,
     });
     await host.menus.setViewOption(1);
-    expect(menuIcon(entry(normalMenu(host, services), 'list_view_menu_title')?.icon ?? '')).toBe(icons.grid);
+    expect(menuIcon(entry(normalMenu(host, services), 'list_view_menu_title')?.icon ?? '')).toBe(stream);
     expect(Object.values(drawn(normalMenu(host, services)))).not.toContain(icons.ellipseOutline);
   });
 

@@ -47,3 +47,15 @@ export const imageAdd = glyph(
 export const sdCard = glyph(
   stroked('M208 48h160a48 48 0 0148 48v320a48 48 0 01-48 48H144a48 48 0 01-48-48V160z', 32) + stroked('M224 112v64M288 112v64M352 112v64', 32),
 );
+
+/** Two people with a plus: join a group. */
+export const peopleAdd = glyph(
+  `<circle cx='192' cy='208' r='64' fill='none' stroke='currentColor' stroke-width='32'/>` +
+    stroked('M64 448c0-80 56-136 128-136s128 56 128 136', 32) +
+    `<circle cx='336' cy='248' r='48' fill='none' stroke='currentColor' stroke-width='32'/>` +
+    stroked('M304 336c12-6 24-8 32-8 56 0 112 40 112 120', 32) +
+    cornerPlus,
+);
+
+/** Three bars, the middle one set in: a list in groups. */
+export const stream = glyph(stroked('M48 128h352M112 256h352M48 384h352', 48));

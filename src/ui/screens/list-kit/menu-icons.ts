@@ -59,7 +59,7 @@ import {
   toggle,
   trash,
 } from 'ionicons/icons';
-import { clipboardList, doubleAngleRight } from './menu-glyphs';
+import { clipboardList, doubleAngleRight, peopleAdd, stream } from './menu-glyphs';
 import { assetIcon } from './asset-icons';
 
 // The icons menu entries name, by name: importing the whole icon set would put every glyph in
@@ -106,7 +106,9 @@ const BY_NAME: Readonly<Record<string, string>> = {
   notifications,
   'paper-plane': paperPlane,
   people,
+  'people-add': peopleAdd,
   'people-circle': peopleCircle,
+  stream,
   person,
   'person-circle': personCircle,
   'person-remove': personRemove,

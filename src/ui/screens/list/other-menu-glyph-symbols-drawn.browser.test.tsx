@@ -88,9 +88,7 @@ describe('the glyph rows of the other-pets batch menu', () => {
     }).toEqual({ leaveGroup: true, seller: true, memorial: true, label: true, summary: true, delete: true });
   });
 
-  // The set has no group with a plus; a plain group loses the "add to" the row is for, and reads
-  // like the communal mark of the item rows.
-  it.fails('draws the join-group row as a group with a plus, not the plain group', async () => {
+  it('draws the join-group row as a group with a plus, not the plain group', async () => {
     const host = await batchPanel({ on: { 4: '1' }, pick: 'one' });
     await vi.waitFor(() => expect(panelGlyphs(host)['assign_to_group']).toBeDefined());
     expect(oneOf(panelGlyphs(host)['assign_to_group'], icons.people, icons.peopleOutline, icons.person, icons.personOutline)).toBe(false);

@@ -27,8 +27,7 @@ describe('the view-options row of the other-pets menu popup', () => {
     expect([icons.menu, icons.menuOutline, icons.reorderFour, icons.reorderThree].includes(await viewRowGlyph(0))).toBe(true);
   });
 
-  // Drawn as a grid of tiles, which reads as a tile layout rather than a grouped list.
-  it.fails.each([1, 3, 6])('under grouping %i draws staggered lines, not a grid', async (option) => {
+  it.each([1, 3, 6])('under grouping %i draws staggered lines, not a grid', async (option) => {
     expect([icons.grid, icons.gridOutline, icons.gridSharp].includes(await viewRowGlyph(option))).toBe(false);
   });
 });
