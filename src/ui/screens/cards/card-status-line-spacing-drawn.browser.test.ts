@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { recordCanvas, solidCanvas, type DrawnCall } from '../../../../test/canvas-record';
+import { cardArt } from './card-art.test-helper';
+import { renderCardPng } from './card-draw';
+import type { CardLine } from './card-lines';
+
+const SIZE = { width: 300, height: 420 };
+const HOUSE = 'assets/images/tarantula/house.png';
+const NEXT: CardLine = { id: 'home', icon: HOUSE, text: 'Shelf 2', fades: true };
+
+/** The top of the icon of the line drawn after `first`. */
+async function nextIconTop(first: CardLine): Promise<number> {
+  const calls: DrawnCall[] = recordCanvas();
+  await renderCardPng(
+    cardArt({ face: { description: '' }, lines: [first, NEXT], images: { assets: new Map([[HOUSE, solidCanvas('#ffff00', 40, 30)]]) } }),
+    'front',
+    SIZE,
+  );
+  const icons = calls.filter((call) => call.op === 'image' && call.w === 18);
+  return icons.at(-1)!.y;
+}
+
+// An icon line takes 1 above, its 17-high box, 3 of padding and 1 below (22); the status line is its
+// text alone with the 3 of padding and no margins, so a 13 text (under 17 high) leaves it at least 2 shorter.
+describe('the status line of a card’s detail column', () => {
+  // Fails: the status line takes an icon line's 22, its text where an icon line's text stands.
+  it.fails('stands at least 2 shorter than an icon line: no margin above or below, no 17-high box', async () => {
+    const afterIconLine = await nextIconTop({ id: 'home', icon: HOUSE, text: 'Sold', fades: true });
+    const afterStatus = await nextIconTop({ id: 'status', text: 'Sold', fades: false });
+    expect(afterIconLine - afterStatus).toBeGreaterThanOrEqual(2);
+  });
+});
