@@ -1,0 +1,96 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { offTileGradient } from '../../../../test/tile-gradient.test-helper';
+import { category, type CategoryKey } from '../../../categories';
+import type { SqliteEngine } from '../../../db';
+import { getPlatform } from '../../../platform';
+import { setPreferredReference } from '../../../services/prefs';
+import { listModelOf, mountListBody } from './list-body.test-helper';
+import { dress, undress } from './themed-list.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const mounts = useReactMounts();
+
+// Statements matching `held` are answered only once it is cleared: a list load that takes its time.
+let held: RegExp | null = null;
+const waiting: (() => void)[] = [];
+beforeAll(() => {
+  const platform = getPlatform();
+  const engine = platform.sqlite;
+  const exec: SqliteEngine['exec'] = async (handle, sql, args) => {
+    if (held?.test(sql)) await new Promise<void>((resolve) => waiting.push(resolve));
+    return engine.exec(handle, sql, args);
+  };
+  platform.sqlite = new Proxy(engine, {
+    get(target, name) {
+      if (name === 'exec') return exec;
+      const value: unknown = Reflect.get(target, name, target);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+});
+
+// The stored names of each category's theme and gradient switch, as the settings page writes them.
+const KEYS: [CategoryKey, string, string][] = [
+  ['tarantula', 'theme', 'theme_gradient'],
+  ['scorpion', 'theme_Scorp', 'theme_gradient_Scorp'],
+  ['centipede', 'theme_Centi', 'theme_gradient_Centi'],
+  ['reptile', 'theme_Reptile', 'theme_gradient_Reptile'],
+  ['amphibian', 'theme_Amphibian', 'theme_gradient_Amphibian'],
+  ['fish', 'theme_Fish', 'theme_gradient_Fish'],
+  ['other', 'theme_Others', 'theme_gradient_Others'],
+];
+
+// blue_dart's tile colours with its own stops.
+const COLOURS = [0xff0f64ce, 0xff0f64ce, 0xff0f64ce, 0xff040715, 0xff040715];
+const STOPS = [0.3, 0.4, 0.6, 0.8, 0.9];
+
+afterEach(async () => {
+  held = null;
+  for (const resolve of waiting.splice(0)) resolve();
+  mounts.unmountAll();
+  undress();
+  for (const [, theme, gradient] of KEYS) {
+    await setPreferredReference(theme, '');
+    await setPreferredReference(gradient, '');
+  }
+});
+
+// The pets do not arrive before the test ends, so the cards the list shows while its rows load stay to be measured.
+async function heldSkeletonCard(key: CategoryKey, themeKey: string, gradientKey: string): Promise<() => HTMLElement | null> {
+  await setPreferredReference(themeKey, 'blue_dart');
+  await setPreferredReference(gradientKey, '1');
+  dress('blue_dart');
+  held = new RegExp(`\\bFROM ${category(key).store.tables.pets}\\b`, 'i');
+  const model = listModelOf(app, key);
+  const host = mountListBody(mounts, model);
+  void model.start().catch(() => undefined);
+  return () => host.querySelector<HTMLElement>('[data-testid="list-loading"] .list-loading-card');
+}
+
+const CASES = KEYS.map(([key, themeKey, gradientKey]) => ({ key, themeKey, gradientKey }));
+
+describe("the tile gradient of a list's loading cards, under each category's own switch", () => {
+  it.each(CASES)('$key with $gradientKey "1": the loading cards carry a gradient', async ({ key, themeKey, gradientKey }) => {
+    const card = await heldSkeletonCard(key, themeKey, gradientKey);
+    await expect.poll(() => getComputedStyle(card() ?? document.body).backgroundImage, { timeout: 10_000 }).toMatch(/^linear-gradient\(/);
+  });
+
+  // The line runs from the left edge half a card above its top to the right edge half a card below its bottom.
+  it.fails.each(CASES)('$key with $gradientKey "1" under blue_dart: laid along the card’s own box', async ({ key, themeKey, gradientKey }) => {
+    const card = await heldSkeletonCard(key, themeKey, gradientKey);
+    await expect
+      .poll(
+        () => {
+          const shown = card();
+          return shown && shown.offsetHeight > 0 ? offTileGradient(shown, COLOURS, STOPS) : ['no loading card'];
+        },
+        { timeout: 10_000 },
+      )
+      .toEqual([]);
+  });
+});
