@@ -37,7 +37,7 @@ function tapDeps() {
 // A failure inside the routing ends the routing alone: the tap has cancelled its notice and
 // recounted the badge, and nothing opens.
 describe('a tap whose routing fails before it navigates', () => {
-  it.fails('when the stored theme cannot be read: cancels 2606, recounts, switches no theme and opens nothing', async () => {
+  it('when the stored theme cannot be read: cancels 2606, recounts, switches no theme and opens nothing', async () => {
     const t = tapDeps();
     t.deps.themes.storedTheme = () => Promise.reject(new Error('preferences unreadable'));
     await expect(onSelectNotification('q8ztPetReminderAmphibian', t.deps)).resolves.toBeUndefined();

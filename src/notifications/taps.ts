@@ -111,7 +111,9 @@ export async function navigateToPageFromNotification(payload: string, deps: Rout
   // The list replaces every page on the stack: unsaved edits on one of them keep it open.
   if (navigator.hasContext() && !navigator.mayLeave()) return;
   if (navigator.hasContext()) {
-    await quietly(async () => deps.themes.applyTheme(await deps.themes.storedTheme(route.themeSuffix), route.themeSuffix));
+    // A theme that cannot be read ends the routing; one that cannot be put on does not.
+    const theme = await deps.themes.storedTheme(route.themeSuffix);
+    await quietly(() => deps.themes.applyTheme(theme, route.themeSuffix));
   }
   const fade = await (deps.quickSwitch ?? readQuickSwitch)();
   if (!navigator.hasContext()) return;
