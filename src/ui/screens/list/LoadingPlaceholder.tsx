@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { itemPictureBox, type LoadingHeadingPadding } from '../../../categories/types';
-import { argbToCss, getTheme, getThemeBGColor, getThemePrimaryColor, gradientToCss, setTileBackgroundGradient } from '../../../themes';
+import { argbToCss, getTheme, getThemeBGColor, getThemePrimaryColor, setTileBackgroundGradient } from '../../../themes';
+import { useBoxGradient } from '../../components/box-gradient';
 import placeholderCss from './loading-placeholder.css?inline';
 
 export interface LoadingPlaceholderProps {
@@ -32,8 +33,6 @@ const MENU_LINE = 70;
 const GROUP_TAIL_ROWS = 50;
 /** Without square pictures the skeleton draws the item picture box this much smaller. */
 const PICTURE_SCALE = 1.25;
-/** About one card's height, the box the tile gradient is laid over. */
-const CARD_HEIGHT = 150;
 
 /** The shimmer's three colours (faint, strong, faint): white shades on a dark theme, black ones on a light one. */
 function shimmerColours(dark: boolean): Record<string, string> {
@@ -57,9 +56,12 @@ function Line({ extra, left = 5 }: { extra: number; left?: number }) {
   return <div className="list-loading-line" style={{ '--vl-line-extra': `${extra}px`, marginLeft: left } as CSSProperties} />;
 }
 
-function Card({ picture, background }: { picture: { width: number; height: number }; background: string }) {
+function Card({ picture, themeName, tileGradient }: { picture: { width: number; height: number }; themeName: string; tileGradient: boolean }) {
+  // The tile gradient is laid out in the card's own box, as a pet row's is.
+  const box = useBoxGradient('--vl-tile-gradient', setTileBackgroundGradient, tileGradient ? themeName : null);
+  const fill = { backgroundColor: argbToCss(getThemeBGColor(themeName)), backgroundImage: tileGradient ? 'var(--vl-tile-gradient)' : undefined };
   return (
-    <div className="list-loading-card" style={{ background }}>
+    <div className="list-loading-card" ref={box} style={fill}>
       <div className="list-loading-head">
         <div className="list-loading-picture" style={picture} />
         <div className="list-loading-side">
@@ -73,12 +75,6 @@ function Card({ picture, background }: { picture: { width: number; height: numbe
       ))}
     </div>
   );
-}
-
-/** A list card's fill: the theme's background, under the tile gradient where the keeper switched it on. */
-export function cardBackground(themeName: string, tileGradient: boolean, width: number, height = CARD_HEIGHT): string {
-  const flat = argbToCss(getThemeBGColor(themeName));
-  return tileGradient ? `${gradientToCss(setTileBackgroundGradient(themeName), width, height)}, ${flat}` : flat;
 }
 
 /** What the list body shows until its first load has delivered the pets: shimmering shapes of what comes. */
@@ -97,7 +93,6 @@ export function LoadingPlaceholder({
   const primary = argbToCss(getThemePrimaryColor(themeName));
   const box = itemPictureBox({ pictureWidth }, squarePictures);
   const picture = squarePictures ? box : { width: box.width / PICTURE_SCALE, height: box.height / PICTURE_SCALE };
-  const background = cardBackground(themeName, tileGradient, window.innerWidth * (sidePanel ? 0.7 : 1));
   const content = (
     <div className={itemLikeCards ? 'list-loading-content item-like' : 'list-loading-content'} style={{ background: primary, padding: columnPadding }}>
       {grouped ? (
@@ -112,7 +107,7 @@ export function LoadingPlaceholder({
           ))}
         </>
       ) : (
-        Array.from({ length: CARDS }, (_, i) => <Card key={i} picture={picture} background={background} />)
+        Array.from({ length: CARDS }, (_, i) => <Card key={i} picture={picture} themeName={themeName} tileGradient={tileGradient} />)
       )}
       <div className="list-loading-foot" style={{ background: primary }} />
     </div>

@@ -81,12 +81,14 @@ describe("the tile gradient of a list's loading cards, under each category's own
   });
 
   // The line runs from the left edge half a card above its top to the right edge half a card below its bottom.
-  it.fails.each(CASES)('$key with $gradientKey "1" under blue_dart: laid along the card’s own box', async ({ key, themeKey, gradientKey }) => {
+  it.each(CASES)('$key with $gradientKey "1" under blue_dart: laid along the card’s own box', async ({ key, themeKey, gradientKey }) => {
     const card = await heldSkeletonCard(key, themeKey, gradientKey);
     await expect
       .poll(
         () => {
           const shown = card();
+          // The card's own paint, without the busy shade the list lays over it while it loads.
+          for (const shade of document.querySelectorAll<HTMLElement>('.list-busy')) shade.style.visibility = 'hidden';
           return shown && shown.offsetHeight > 0 ? offTileGradient(shown, COLOURS, STOPS) : ['no loading card'];
         },
         { timeout: 10_000 },

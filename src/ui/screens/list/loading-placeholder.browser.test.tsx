@@ -114,12 +114,12 @@ describe('the list skeleton', () => {
     expect(new Set(headings.map((line) => [heightOf(line), getComputedStyle(line).marginLeft].join()))).toEqual(new Set(['17,0px']));
   });
 
-  it('lays the tile gradient over the cards when tile gradients are on', () => {
+  it('lays the tile gradient over the cards when tile gradients are on', async () => {
     const plain = mount({ ...FLAT, themeName: 'lakers' });
     expect(getComputedStyle(all(plain, '.list-loading-card')[0]!).backgroundImage).toBe('none');
     mounts.unmountAll();
     const withGradient = mount({ ...FLAT, themeName: 'lakers', tileGradient: true });
-    expect(getComputedStyle(all(withGradient, '.list-loading-card')[0]!).backgroundImage).toMatch(/^linear-gradient\(/);
+    await expect.poll(() => getComputedStyle(all(withGradient, '.list-loading-card')[0]!).backgroundImage).toMatch(/^linear-gradient\(/);
   });
 
   it('on a tablet or in landscape stands a column of ten menu lines beside the list, 3 to 7', async () => {
