@@ -46,7 +46,7 @@ describe("a centipede's seller options that fail", () => {
         return vi.spyOn(app.stores.appWide, 'fetchReceivedFrom').mockRejectedValue(new Error('disk I/O error'));
       },
     ],
-  ])('end without a message when %s fails, and the page keeps what was typed', async (_, failing) => {
+  ])('end without a message when %s fails, and the page keeps what was typed', async (_case, failing) => {
     const settings = app.stores.tarantula;
     await settings.fetchSettings();
     // The received row (9) shown.
