@@ -20,7 +20,8 @@ describe('a centipede page back from the settings whose reload fails', () => {
       openPage: async () => {
         // The settings row is read from the app-wide store and the category's own.
         const owners = failing === 'fetchSettings' ? [pages.stores.tarantula, store] : [store];
-        for (const owner of owners) vi.spyOn(owner, failing as never).mockRejectedValue(new Error('disk I/O error'));
+        for (const owner of owners)
+          vi.spyOn(owner as unknown as Record<typeof failing, () => Promise<unknown>>, failing).mockRejectedValue(new Error('disk I/O error'));
         return undefined;
       },
       openSpeciesDialog: async () => undefined,
