@@ -5,6 +5,7 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { solidCanvas } from '../../../../test/canvas-record';
 import type { CategoryKey } from '../../../categories';
 import { cardArt } from './card-art.test-helper';
+import { answeredTiles } from './card-map-tiles.test-helper';
 import { renderCardPng, type CardArt } from './card-draw';
 import { mountingCardsOpener } from './mounted-card.test-helper';
 import { openPetCard } from './open-cards';
@@ -14,13 +15,19 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 
 afterEach(() => vi.restoreAllMocks());
 
-/** Opens the card of a pet with a stored position; no tile is ever answered, so the map stays unready as long as it waits for tiles. */
-async function openMappedCard(key: CategoryKey): Promise<HTMLElement> {
-  const fetch = window.fetch.bind(window);
-  vi.spyOn(window, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    return /^https?:/.test(url) && !url.startsWith(location.origin) ? new Promise(() => undefined) : fetch(input, init);
-  });
+/**
+ * Opens the card of a pet with a stored position. Unless `tiles`, no tile is ever answered, so the
+ * map stays unready as long as it waits for them; with `tiles`, every tile is a blank pixel.
+ */
+async function openMappedCard(key: CategoryKey, tiles = false): Promise<HTMLElement> {
+  if (tiles) await answeredTiles({});
+  else {
+    const fetch = window.fetch.bind(window);
+    vi.spyOn(window, 'fetch').mockImplementation((input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      return /^https?:/.test(url) && !url.startsWith(location.origin) ? new Promise(() => undefined) : fetch(input, init);
+    });
+  }
   const store = app.stores.main(key);
   const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hyla', species: 'arborea', country: 'France' }));
   const pet = await store.insertPet(
@@ -76,6 +83,31 @@ describe('the map square of a card while its map gets ready', () => {
     await page.viewport(width, height);
     const drawn = await mapLoader(await openMappedCard(key));
     expect(drawn.loader).toBe(Math.round(((cardWidth / 3 - 10) / 2) * 10) / 10);
+  });
+});
+
+describe('the marker on the map of a card', () => {
+  it('is a pin drawn at 25 (its 24-unit picture scaled 25 / 24), centred across the map on the position', async () => {
+    await page.viewport(400, 800);
+    // The pin is a filled path: its scale and place are read off the drawing's transform.
+    const pins: { scale: number; left: number }[] = [];
+    const proto = OffscreenCanvasRenderingContext2D.prototype;
+    const { fill } = proto;
+    vi.spyOn(proto, 'fill').mockImplementation(function (this: OffscreenCanvasRenderingContext2D, ...args: unknown[]) {
+      if (args[0] instanceof Path2D) pins.push({ scale: this.getTransform().a, left: this.getTransform().e });
+      (fill as (...a: unknown[]) => void).apply(this, args);
+    });
+    const onScreen = CanvasRenderingContext2D.prototype;
+    const { fill: fillOnScreen } = onScreen;
+    vi.spyOn(onScreen, 'fill').mockImplementation(function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      if (args[0] instanceof Path2D) pins.push({ scale: this.getTransform().a, left: this.getTransform().e });
+      (fillOnScreen as (...a: unknown[]) => void).apply(this, args);
+    });
+    await openMappedCard('other', true);
+    await vi.waitFor(() => expect(pins.length).toBeGreaterThan(0), { timeout: 10_000 });
+    // The map of a 400 wide card is 123.33 square: the pin's 25 box from 61.67 - 12.5 across.
+    const side = 400 / 3 - 10;
+    expect(pins.map((pin) => [Math.round(pin.scale * 24 * 100) / 100, Math.round((pin.left - (side / 2 - 12.5)) * 100) / 100])).toContainEqual([25, 0]);
   });
 });
 
