@@ -8,6 +8,9 @@ import { formsOver } from './maker-forms.test-helper';
 setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
+/** Whether the element lies wholly inside a screen 480 high. */
+const inView = (el: Element) => el.getBoundingClientRect().top >= 0 && el.getBoundingClientRect().bottom <= 480;
+
 describe('the support dialog on a short screen', () => {
   it('scrolls its content to the last text, its title and actions staying in view', async () => {
     await page.viewport(360, 480);
@@ -27,7 +30,6 @@ describe('the support dialog on a short screen', () => {
     const note = [...form.querySelectorAll('p')].find((p) => p.textContent === 'email_support_note')!;
     scroller!.scrollTop = scroller!.scrollHeight;
     await vi.waitFor(() => expect(note.getBoundingClientRect().bottom).toBeLessThanOrEqual(480));
-    const inView = (el: Element) => el.getBoundingClientRect().top >= 0 && el.getBoundingClientRect().bottom <= 480;
     expect({
       scrolls: scroller !== null && card.contains(scroller) && scroller.scrollHeight > scroller.clientHeight,
       title: inView(card.querySelector('.vl-dialog-title')!),
