@@ -94,5 +94,10 @@ describe("the tile gradient of a list's loading cards, under each category's own
         { timeout: 10_000 },
       )
       .toEqual([]);
+    // The line's direction in the card's own box: across its width w and down twice its height h.
+    const shown = card()!;
+    const { width, height } = shown.getBoundingClientRect();
+    const angle = Number(/linear-gradient\(([\d.]+)deg/.exec(getComputedStyle(shown).backgroundImage)?.[1]);
+    expect(Math.abs(angle - (Math.atan2(width, -2 * height) * 180) / Math.PI)).toBeLessThan(0.1);
   });
 });
