@@ -9,8 +9,7 @@ const pages = useCategoryPages();
 afterEach(() => void vi.restoreAllMocks());
 
 describe('a centipede page back from the settings whose reload fails', () => {
-  // Fails today: the loader stays over the page.
-  it.fails.each<[string, 'fetchSettings' | 'fetchPet']>([
+  it.each<[string, 'fetchSettings' | 'fetchPet']>([
     ['the settings read', 'fetchSettings'],
     ['the pet read', 'fetchPet'],
   ])('at %s: no message, the loader lifted, the shown name kept', async (_case, failing) => {

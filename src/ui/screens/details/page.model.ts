@@ -428,7 +428,11 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     if (this.getSnapshot().hasChanges) return this.undo();
     await this.deps.navigator.openPage('settings', { section, row });
     if (this.disposed) return;
-    await this.load();
+    // A reload that fails lifts its loader and leaves the page as it showed.
+    if (!(await this.load())) {
+      this.update({ isLoading: false });
+      return;
+    }
     this.deps.pager.setPageHasChanges(null, true);
   }
 
