@@ -48,8 +48,7 @@ describe('the list label of a custom-field line on a card', () => {
   });
 
   // A label wider than 20 sets its box's width: the value follows 5 after the label's own text.
-  // Fails: the box is 4 wider than the label's text, so the value starts 9 after it.
-  it.fails.each<CategoryKey>(['amphibian', 'centipede', 'other'])('%s: a label wider than 20 is followed by the value 5 after its text', async (key) => {
+  it.each<CategoryKey>(['amphibian', 'centipede', 'other'])('%s: a label wider than 20 is followed by the value 5 after its text', async (key) => {
     const drawn = await drawnAt(key, 'LONGLABEL');
     expect(Math.round((drawn.value - (drawn.start + drawn.label!.width + 5)) * 10) / 10).toBe(0);
   });

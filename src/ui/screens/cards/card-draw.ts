@@ -254,7 +254,7 @@ function layoutLines(g: Context, art: CardArt, width: number): LaidLine[] {
   return art.lines.map((line) => {
     const lead = line.label !== undefined ? labelWidth(g, line.label) + 5 : line.icon ? 25 : 0;
     const texts = lineTexts(g, line, width - lead);
-    return { line, texts, lead, room: width - lead, height: Math.max(17, texts.length * LINE_HEIGHT) + 3 + 2 };
+    return { line, texts, lead, room: width - lead, height: rowHeight(line, texts.length) + 3 + lineMargins(line) };
   });
 }
 
@@ -263,7 +263,7 @@ function drawLines(g: Context, art: CardArt, laid: readonly LaidLine[], x: numbe
   let top = y;
   for (const { line, texts, lead, room, height } of laid) {
     if (top + height > bottom) break;
-    const middle = top + 1 + Math.max(17, texts.length * LINE_HEIGHT) / 2;
+    const middle = top + lineMargins(line) / 2 + rowHeight(line, texts.length) / 2;
     if (line.label !== undefined) {
       withShadow(g, () => {
         g.fillStyle = WHITE;
@@ -316,8 +316,13 @@ function fadingText(g: Context, text: string, box: { x: number; y: number; w: nu
 
 function labelWidth(g: Context, label: string): number {
   g.font = font(LINE_TEXT);
-  return Math.max(20, g.measureText(label).width + 4);
+  return Math.max(20, g.measureText(label).width);
 }
+
+// The status line is its text alone: no 17-high icon box and no margin above or below.
+const isTextAlone = (line: CardLine) => line.id === 'status';
+const rowHeight = (line: CardLine, rows: number) => (isTextAlone(line) ? rows * LINE_HEIGHT : Math.max(17, rows * LINE_HEIGHT));
+const lineMargins = (line: CardLine) => (isTextAlone(line) ? 0 : 2);
 
 function drawQr(g: Context, text: string, box: { x: number; y: number; size: number }): void {
   g.fillStyle = 'rgba(255, 255, 255, 0.6)';
