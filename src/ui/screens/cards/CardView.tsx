@@ -71,7 +71,7 @@ export function cardBar(title: string, close: () => void): Pick<PageFrameProps, 
   return {
     title,
     back: { label: 'back', testId: 'pet-card-back', icon: chevronBack, onPress: close },
-    bar: { color: 'plain', headerClassName: 'ion-no-border', toolbarClassName: 'vl-card-bar' },
+    bar: { color: 'plain', headerClassName: 'ion-no-border', toolbarClassName: 'vl-card-bar', tightBack: true },
   };
 }
 

@@ -29,7 +29,7 @@ async function openedCard(key: CategoryKey): Promise<HTMLElement> {
 const box = (el: Element) => el.getBoundingClientRect();
 
 describe("a finished card's back arrow", () => {
-  it.fails.each<CategoryKey>(['scorpion', 'other'])('%s: is the chevron 24 alone, with no space around it inside its button', async (key) => {
+  it.each<CategoryKey>(['scorpion', 'other'])('%s: is the chevron 24 alone, with no space around it inside its button', async (key) => {
     await page.viewport(400, 800);
     const card = await openedCard(key);
     const back = card.querySelector<HTMLElement>('[data-testid="pet-card-back"]')!;

@@ -81,7 +81,7 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
       styles={{ name: 'documents', css: documentsCss }}
       title={title}
       titleTestId="documents-title"
-      bar={{ low: true, flushTitle: true }}
+      bar={{ low: true, flushTitle: true, tightBack: true }}
       back={{ label: 'back', testId: 'documents-back', onPress: close }}
       end={
         <IonButton aria-label={t('add') || 'add'} data-testid="documents-add" className="vl-documents-add" onClick={() => setAdding(true)}>

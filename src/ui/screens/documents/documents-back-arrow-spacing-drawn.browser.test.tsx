@@ -13,7 +13,7 @@ const app = useBrowserApp({ now: NOW });
 const box = (element: Element) => element.getBoundingClientRect();
 
 describe('the back arrow of the documents page', () => {
-  it.fails.each<CategoryKey>(CATEGORY_KEYS)('%s: is the left arrow 24 alone, with no space around it inside its button', async (key) => {
+  it.each<CategoryKey>(CATEGORY_KEYS)('%s: is the left arrow 24 alone, with no space around it inside its button', async (key) => {
     await page.viewport(414, 896);
     const { host } = mountDocumentsPage(app, NOW, { key, petId: 5, title: 'Rosie', placeholder: `assets/images/${key}/logo.png` });
     const back = await vi.waitFor(() => {
