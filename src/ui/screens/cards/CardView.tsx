@@ -187,7 +187,7 @@ export const CardView = memo(function CardView({ pet, config, deps, close }: Car
           )
         }
         content={{ className: 'vl-card-content', scrollY: false }}
-        loading={{ shown: saving, className: 'vl-card-saving', testId: 'pet-card-saving' }}
+        loading={{ shown: saving, className: 'vl-card-saving', testId: 'pet-card-saving', overPage: true }}
       >
         {!art && facts && <Placeholder frame={cardFrame(facts.venomRule, pet.venom)} gradient={cardGradient(pet.type)} size={size} />}
         {art && (
@@ -206,7 +206,7 @@ export const CardView = memo(function CardView({ pet, config, deps, close }: Car
               <SideCanvas art={art} side="back" size={size} />
               {hasMap && !map.ready && (
                 <span className="vl-card-map-loader" style={{ left: square.x, top: square.y, width: square.size, height: square.size }}>
-                  <IonSpinner name="crescent" />
+                  <IonSpinner name="crescent" style={{ width: square.size / 2, height: square.size / 2 }} />
                 </span>
               )}
             </button>

@@ -58,7 +58,7 @@ const SCREENS: [string, CategoryKey, number, number][] = [
 ];
 
 describe('a card while it saves', () => {
-  it.fails.each(SCREENS)('on %s (%s) lays its layer over everything, the title bar too, with the loader centred on the screen', async (_case, key, width, height) => {
+  it.each(SCREENS)('on %s (%s) lays its layer over everything, the title bar too, with the loader centred on the screen', async (_case, key, width, height) => {
     await page.viewport(width, height);
     const loader = await savingLoader(await openedCard(key));
     const l = box(loader);
