@@ -95,10 +95,10 @@ async function writingSizes(): Promise<number[]> {
 
 describe('the date picker’s writing at a large text scale', () => {
   // The box grows by the scale counted up to 1.3; its writing must grow by the same factor.
-  it.fails('draws its title, help text and buttons 1.3 times their size at scale 1 when the scale is 2', async () => {
+  it.fails.each(['1.3', '2'])('at scale %s draws its title, help text and buttons 1.3 times their size at scale 1', async (scale) => {
     await page.viewport(800, 1000);
     const plain = await writingSizes();
-    document.documentElement.style.setProperty('--vl-text-scale', '2');
+    document.documentElement.style.setProperty('--vl-text-scale', scale);
     const scaled = await writingSizes();
     expect(scaled.map((size, i) => Math.round((size / plain[i]!) * 100) / 100)).toEqual([1.3, 1.3, 1.3]);
   });
