@@ -172,6 +172,33 @@ describe('the boxes’ buttons under the app’s style sheets', () => {
   });
 });
 
+const px = (e: Element) => Number.parseFloat(getComputedStyle(e).fontSize);
+
+/** The font sizes of the open box's title, first text of its content and last button. */
+function writing(): number[] {
+  const content = card().querySelector('.vl-dialog-content')!;
+  const text = content.querySelector('.vl-dialog-message') ?? content.querySelector('input') ?? content;
+  const buttons = [...card().querySelectorAll<HTMLElement>('.vl-dialog-actions button, .vl-dialog-actions ion-button')].filter((b) => rect(b).width > 0);
+  return [px(card().querySelector('.vl-dialog-title')!), px(text), px(buttons.at(-1)!)];
+}
+
+describe('the boxes’ writing at the keeper’s largest text scale', () => {
+  afterEach(() => document.documentElement.style.removeProperty('--vl-text-scale'));
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['yes/no', () => dialogs.confirm({ title: 'Delete?', message: 'Gone', cancelLabel: 'Cancel', okLabel: 'Yes' }), 'Yes'],
+    ['information', () => dialogs.alert({ title: 'Error', message: 'Could not save', icon: 'error' }), 'Ok'],
+    ['choice', postpone, 'Accept'],
+    ['type-ahead', seller, 'Accept'],
+  ])('the %s box draws its title, its message and its buttons 1.3 times larger at scale 1.3', async (_name, open, last) => {
+    void open();
+    await buttonNamed(last);
+    const plain = writing();
+    document.documentElement.style.setProperty('--vl-text-scale', '1.3');
+    await expect.poll(() => writing().map((size, i) => Math.round((size / plain[i]!) * 100) / 100)).toEqual([1.3, 1.3, 1.3]);
+  });
+});
+
 function ancestorsOf(from: HTMLElement): HTMLElement[] {
   const found: HTMLElement[] = [];
   for (let at = from.parentElement; at && !at.classList.contains('vl-dialog-content'); at = at.parentElement) found.push(at);
