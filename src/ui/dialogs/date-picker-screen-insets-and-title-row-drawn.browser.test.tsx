@@ -95,7 +95,7 @@ async function writingSizes(): Promise<number[]> {
 
 describe('the date picker’s writing at a large text scale', () => {
   // The box grows by the scale counted up to 1.3; its writing must grow by the same factor.
-  it.fails.each(['1.3', '2'])('at scale %s draws its title, help text and buttons 1.3 times their size at scale 1', async (scale) => {
+  it.each(['1.3', '2'])('at scale %s draws its title, help text and buttons 1.3 times their size at scale 1', async (scale) => {
     await page.viewport(800, 1000);
     const plain = await writingSizes();
     document.documentElement.style.setProperty('--vl-text-scale', scale);
