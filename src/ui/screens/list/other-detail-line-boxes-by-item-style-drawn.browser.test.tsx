@@ -39,3 +39,25 @@ describe("an other pet's detail lines in each item layout showing them", () => {
     expect(drawn()).toEqual(drawn().map(() => [[25, 17], [18, 18], '12px', '1px 1px']));
   });
 });
+
+const T = 'assets/images/tarantula/';
+
+describe("the pictures of an other pet's detail lines beside their texts", () => {
+  it('centre each picture beside a one-line text; the feeding picture stands at the top of its lines', async () => {
+    const item = await openStyle(0);
+    const rowWith = (src: string) => detailRows(item).find((row) => pictureOf(row) === src)!;
+    const parts = (src: string) => [rect(rowWith(src).querySelector('.pet-detail-icon')!), rect(rowWith(src).querySelector('.pet-detail-text')!)] as const;
+    const offCentre = (src: string) => {
+      const [box, text] = parts(src);
+      return Math.abs(box.top + box.height / 2 - (text.top + text.height / 2)) <= 1;
+    };
+    const [feedBox, feedText] = parts(`${T}feed.png`);
+    expect([offCentre(`${T}receive.png`), offCentre(`${T}water.png`), offCentre(`${T}cleaning.png`), Math.round(feedBox.top - feedText.top), feedText.height > feedBox.height]).toEqual([
+      true,
+      true,
+      true,
+      0,
+      true,
+    ]);
+  });
+});
