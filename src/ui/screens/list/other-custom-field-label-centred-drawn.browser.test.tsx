@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { NOW } from './detail-lines.test-helper';
