@@ -29,6 +29,12 @@ test.describe("the pictures of the home screen's menu rows", () => {
     expect((await pictures(page, 'inform_dev_of_species'))['backup_and_restore']).toBe(sdCard);
   });
 
+  // The sort picture is three lines shortening downward: the icon set draws it as its filter glyph.
+  test.fail('main menu: the category order row draws three lines shortening downward', async ({ page }) => {
+    await openHomeMainMenu(page);
+    expect(forms('filter')).toContain((await pictures(page, 'inform_dev_of_species'))['sort_custom']);
+  });
+
   test('main menu: knife and fork, a cog, an outlined "i", inward arrows and a cloud with an upward arrow', async ({ page }) => {
     await openHomeMainMenu(page, { [pref('minimize_spider')]: '0' });
     const drawn = await pictures(page, 'inform_dev_of_species');
