@@ -1,4 +1,4 @@
-import { add, qrCode } from 'ionicons/icons';
+import { add as plus, qrCode } from 'ionicons/icons';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
@@ -44,6 +44,6 @@ describe("the centipede list's floating buttons", () => {
     const icon = (id: string) =>
       vi.waitFor(() => host.querySelector<HTMLIonIconElement>(`[data-testid="${id}"] ion-icon`) ?? Promise.reject(new Error(`no ${id} yet`)));
     const drawn = await Promise.all([ADD, SCAN].map(async (id) => ((await icon(id)).getAttribute('icon') ?? (await icon(id)).icon)));
-    expect(drawn).toEqual([add, qrCode]);
+    expect(drawn).toEqual([plus, qrCode]);
   });
 });
