@@ -45,6 +45,22 @@ describe("a centipede page's collapsed bar", () => {
   });
 });
 
+describe("a centipede page's collapsed bar, far down the page", () => {
+  it('stays pinned at the top, 56 high', async () => {
+    await page.viewport(414, 896);
+    const root = await openCentipede('Kiki');
+    await vi.waitFor(() => expect(root.querySelector('[data-testid="notes-card"]')).not.toBeNull());
+    const content = shown('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const far = Math.min(1200, scroller.scrollHeight - scroller.clientHeight);
+    expect(far).toBeGreaterThan(Math.ceil(414 * 0.75));
+    await scrollTo(far);
+    await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
+    const bar = shown('.vl-details-bar ion-toolbar')!.getBoundingClientRect();
+    expect([Math.round(bar.top), Math.round(bar.height)]).toEqual([0, 56]);
+  });
+});
+
 describe("a centipede page's notes", () => {
   it('grow with what is typed rather than scroll inside the field', async () => {
     const root = await openCentipede('Kiki');
