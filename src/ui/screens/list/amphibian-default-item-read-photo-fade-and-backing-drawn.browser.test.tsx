@@ -47,3 +47,22 @@ describe("an amphibian's photo read from the store in the standard item", () => 
     expect(backing(photo)).toBe(under);
   });
 });
+
+describe("an amphibian's photo read from the store in the standard item, fading in", () => {
+  it('fades in over 200 ms while the amphibian logo under it fades out over 100 ms', async () => {
+    await replacePets(app, 'amphibian', [{ name: 'Newt', tlist_f2: 'owned', haspic: '1' }]);
+    const [id] = await app.stores.main('amphibian').fetchAllPetIds();
+    await app.stores.pictures('amphibian').insertPic({ id: null, picname: 'pet.png', picdata: await png(40, 30), pet_id: id!, pic_date: 5000, path: null });
+    await setDoubledPref('list_item_style', '0');
+    const host = mountListBody(mounts, await startListModel(app, 'amphibian'));
+    const photo = await vi.waitFor(() => host.querySelector<HTMLImageElement>('[data-testid="pet-item"] [data-testid="pet-photo"]') ?? Promise.reject(new Error('no photo yet')));
+    const drawn = getComputedStyle(photo);
+    const logo = photo.parentElement!.querySelector<HTMLImageElement>('img:not([data-testid="pet-photo"])');
+    const under = logo && getComputedStyle(logo);
+    expect({
+      photo: [drawn.transitionDuration, drawn.animationDuration].includes('0.2s'),
+      logo: logo?.getAttribute('src')?.replace(/^\//, ''),
+      logoFade: under !== null && [under.transitionDuration, under.animationDuration].includes('0.1s'),
+    }).toEqual({ photo: true, logo: 'assets/images/amphibian/logo.png', logoFade: true });
+  });
+});
