@@ -1,54 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { globals } from '../../../foundation/globals';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
-import { png } from './photo-bytes.test-helper';
+import { drawnPictures, item, photoShown, useItemPictureFailures } from './item-picture-failures.test-helper';
 
 // A scorpion item whose picture does not come: a read that fails, and a cache file gone since it was written.
-const { app, mounts } = useDrawnListApp();
-
-afterEach(() => {
-  globals().squarePictures = false;
-  vi.restoreAllMocks();
-});
-
-async function seedPictured(): Promise<void> {
-  await replacePets(app, 'scorpion', [{ name: 'Hadi', tlist_f2: 'owned', haspic: '1' }]);
-  const [id] = await app.stores.main('scorpion').fetchAllPetIds();
-  await app.stores.pictures('scorpion').insertPic({ id: null, picname: 'pet.png', picdata: await png(40, 30), pet_id: id!, pic_date: 5000, path: null });
-}
-
-async function openList(style: number) {
-  await setDoubledPref('list_item_style', String(style));
-  const model = await startListModel(app, 'scorpion');
-  const host = mountListBody(mounts, model);
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
-  return host;
-}
-
-const item = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
-const photoShown = (host: HTMLElement) => {
-  const img = item(host).querySelector<HTMLImageElement>('[data-testid="pet-photo"]');
-  return img !== null && img.complete && img.naturalWidth === 40;
-};
-/** Every picture path the item draws, as img sources or backgrounds. */
-const drawnPictures = (host: HTMLElement) =>
-  [...item(host).querySelectorAll<HTMLElement>('*')]
-    .map((el) => (el instanceof HTMLImageElement ? el.getAttribute('src') : /url\("?([^")]+)/.exec(getComputedStyle(el).backgroundImage)?.[1]))
-    .filter((src): src is string => typeof src === 'string' && src !== '');
-
-/** The png files under the files root, searched through its folders. */
-async function pngFiles(path = ''): Promise<string[]> {
-  const found: string[] = [];
-  for (const entry of await app.files.list(path)) {
-    const full = path === '' ? entry.name : `${path}/${entry.name}`;
-    if (entry.kind === 'directory') found.push(...(await pngFiles(full)));
-    else if (entry.name.endsWith('.png')) found.push(full);
-  }
-  return found;
-}
+const { app, mounts, seedPictured, openList, pngFiles } = useItemPictureFailures('scorpion', 'Hadi', 'pet.png');
 
 describe("a scorpion item's picture read that fails", () => {
   it.each([2, 3, 4, 5])('style %i: the wide picture keeps the scorpion logo and nothing is told', async (style) => {

@@ -1,53 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { globals } from '../../../foundation/globals';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
-import { png } from './photo-bytes.test-helper';
+import { drawnPictures, item, photoShown, useItemPictureFailures } from './item-picture-failures.test-helper';
 
 // A tank card whose picture does not come: a read that fails on the wide banner, and a cache file
 // gone since it was written.
-const { app, mounts } = useDrawnListApp();
-
-afterEach(() => {
-  globals().squarePictures = false;
-  vi.restoreAllMocks();
-});
-
-async function seedPictured(): Promise<void> {
-  await replacePets(app, 'fish', [{ name: 'Reef', tlist_f2: 'owned', haspic: '1' }]);
-  const [id] = await app.stores.main('fish').fetchAllPetIds();
-  await app.stores.pictures('fish').insertPic({ id: null, picname: 'reef.png', picdata: await png(40, 30), pet_id: id!, pic_date: 5000, path: null });
-}
-
-async function openList(style: number) {
-  await setDoubledPref('list_item_style', String(style));
-  const host = mountListBody(mounts, await startListModel(app, 'fish'));
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
-  return host;
-}
-
-const item = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
-const photoShown = (host: HTMLElement) => {
-  const img = item(host).querySelector<HTMLImageElement>('[data-testid="pet-photo"]');
-  return img !== null && img.complete && img.naturalWidth === 40;
-};
-/** Every picture path the card draws, as img sources or backgrounds. */
-const drawnPictures = (host: HTMLElement) =>
-  [...item(host).querySelectorAll<HTMLElement>('*')]
-    .map((el) => (el instanceof HTMLImageElement ? el.getAttribute('src') : /url\("?([^")]+)/.exec(getComputedStyle(el).backgroundImage)?.[1]))
-    .filter((src): src is string => typeof src === 'string' && src !== '');
-
-async function pngFiles(path = ''): Promise<string[]> {
-  const found: string[] = [];
-  for (const entry of await app.files.list(path)) {
-    const full = path === '' ? entry.name : `${path}/${entry.name}`;
-    if (entry.kind === 'directory') found.push(...(await pngFiles(full)));
-    else if (entry.name.endsWith('.png')) found.push(full);
-  }
-  return found;
-}
+const { app, mounts, seedPictured, openList, pngFiles } = useItemPictureFailures('fish', 'Reef', 'reef.png');
 
 describe("a tank card's picture read that fails", () => {
   it.each([0, 1, 2, 3, 4, 5])('style %i: the card keeps the fish logo and nothing is told', async (style) => {

@@ -1,16 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
 import * as ionicons from 'ionicons/icons';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../../test/browser-app';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import { getPlatform } from '../../../../platform';
 import { Species } from '../../../../stores/category/records/species';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
-import type { RuntimePermissions } from '../../../../platform/types';
 import { mountDetailsPage } from './details-page.test-helper';
 import { storedPictured } from './header-page.test-helper';
+import { keptPlatform, picturePickPage, platform, usePicturePickApp } from './picture-pick-failures.test-helper';
 import { acceptCrop, pictureMenuRows, pressPictureMenuRow, storedPicture } from './picture-pick.test-helper';
 
 // The amphibian page's picture menu as drawn, and a pick that stops before a picture is taken:
@@ -18,20 +17,7 @@ import { acceptCrop, pictureMenuRows, pressPictureMenuRow, storedPicture } from 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({
-  now: NOW,
-  texts: {
-    app_title: 'Vivelune',
-    view: 'View',
-    change_picture_camera: 'Take a picture',
-    change_picture_gallery: 'Pick from the gallery',
-    accept: 'Accept',
-    cancel: 'Cancel',
-    error: 'Error',
-    camera_permission_denied: 'No camera access',
-    storage_permission_denied: 'No storage access',
-  },
-});
+const app = usePicturePickApp(NOW);
 const LOGO = 'assets/images/amphibian/logo.png';
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
 
@@ -61,29 +47,10 @@ describe("an amphibian page's picture menu", () => {
   });
 });
 
-const platform = () => getPlatform() as { permissions?: RuntimePermissions; device: { info(): Promise<object> } };
-
-/** Opens a stored amphibian without a picture over `picker` and presses the menu's `row`. */
-async function choose(row: 'Take a picture' | 'Pick from the gallery', picker: ImagePicker, dialogs: ScriptedDialogs): Promise<void> {
-  await mountDetailsPage(app, await frog(false), undefined, 'amphibian', null, null, null, 0, undefined, dialogs, undefined, picker, { overlays: true });
-  await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('src')).toBe(LOGO));
-  shown('.vl-camera')!.click();
-  await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(2));
-  await pressPictureMenuRow(row);
-  await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(0));
-}
-
-/** The header picture and whether the page asks for a save. */
-const pageState = () => [shown('[data-testid="details-picture"]')?.getAttribute('src'), shown('[data-testid="details-save"]') !== null];
+const { choose, pageState } = picturePickPage(app, { key: 'amphibian', stored: () => frog(false), logo: LOGO, menuRows: 2 });
 
 describe('a picture pick on an amphibian page that stops before a picture', () => {
-  const kept = { permissions: undefined as RuntimePermissions | undefined, info: undefined as (() => Promise<object>) | undefined, swapped: false };
-  afterEach(() => {
-    if (kept.swapped) platform().permissions = kept.permissions;
-    if (kept.info) platform().device.info = kept.info;
-    kept.info = undefined;
-    kept.swapped = false;
-  });
+  const kept = keptPlatform();
 
   it.each<[string, 'Take a picture' | 'Pick from the gallery', string]>([
     ['camera', 'Take a picture', 'No camera access'],

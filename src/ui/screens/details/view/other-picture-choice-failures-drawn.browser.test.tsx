@@ -1,54 +1,26 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
-import { getPlatform } from '../../../../platform';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import type { RuntimePermissions } from '../../../../platform/types';
-import { mountDetailsPage } from './details-page.test-helper';
 import { storedPictured } from './header-page.test-helper';
-import { pictureMenuRows, pressPictureMenuRow } from './picture-pick.test-helper';
+import { picturePickPage, platform, usePicturePickApp } from './picture-pick-failures.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 // A picture choice on an other pet's page that goes nowhere leaves the page as it was: the logo in
 // the header, no save asked for; only a refused access is told, by its own alert.
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({
-  now: NOW,
-  texts: {
-    app_title: 'Vivelune',
-    view: 'View',
-    change_picture_camera: 'Take a picture',
-    change_picture_gallery: 'Pick from the gallery',
-    accept: 'Accept',
-    cancel: 'Cancel',
-    error: 'Error',
-    camera_permission_denied: 'No camera access',
-    storage_permission_denied: 'No storage access',
-  },
-});
-const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
-const platform = () => getPlatform() as { permissions?: RuntimePermissions };
+const app = usePicturePickApp(NOW);
 const LOGO = 'assets/images/other/logo.png';
 
-async function choose(row: 'Take a picture' | 'Pick from the gallery', picker: ImagePicker, dialogs: ScriptedDialogs): Promise<void> {
-  const id = await storedPictured(app, NOW, 'other', 'Kiki', 'kiki', false);
-  await mountDetailsPage(app, id, undefined, 'other', null, null, null, 0, undefined, dialogs, undefined, picker, { overlays: true });
-  await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('src')).toBe(LOGO));
-  shown('.vl-camera')!.click();
-  await vi.waitFor(() => expect(pictureMenuRows().length).toBe(3));
-  await pressPictureMenuRow(row);
-  await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(0));
-}
+const { choose, pageState } = picturePickPage(app, { key: 'other', stored: () => storedPictured(app, NOW, 'other', 'Kiki', 'kiki', false), logo: LOGO, menuRows: 3 });
 
 /** The buttons on the screen, the cropper's among them. */
 const buttons = () => [...document.querySelectorAll<HTMLElement>('button, ion-button')];
 
-/** The header picture and whether the page asks for a save. */
-const pageState = () => [shown('[data-testid="details-picture"]')?.getAttribute('src'), shown('[data-testid="details-save"]') !== null];
 
 describe("a picture choice on an other pet's page that goes nowhere", () => {
   const kept = { permissions: undefined as RuntimePermissions | undefined };

@@ -1,36 +1,23 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import { dressDocument } from '../../../../../test/theme-dress';
 import { getPlatform } from '../../../../platform';
-import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
+import type { ImageSource } from '../../../../platform/image-picker';
 import type { RuntimePermissions } from '../../../../platform/types';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 import { headerIconLook, paintedBehind, scrollPageTo, storedPictured } from './header-page.test-helper';
+import { picturePickPage, platform, usePicturePickApp } from './picture-pick-failures.test-helper';
 import { acceptCrop, pictureMenuRows, pressPictureMenuRow } from './picture-pick.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({
-  now: NOW,
-  texts: {
-    app_title: 'Vivelune',
-    view: 'View',
-    change_picture_camera: 'Take a picture',
-    change_picture_gallery: 'Pick from the gallery',
-    accept: 'Accept',
-    cancel: 'Cancel',
-    error: 'Error',
-    camera_permission_denied: 'No camera access',
-    storage_permission_denied: 'No storage access',
-  },
-});
+const app = usePicturePickApp(NOW);
 const shown = <E extends HTMLElement = HTMLElement>(selector: string) => app.container.querySelector<E>(selector);
 const rect = (el: Element) => el.getBoundingClientRect();
 const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
@@ -168,19 +155,7 @@ describe("a scorpion page's picture menu", () => {
   });
 });
 
-const platform = () => getPlatform() as { permissions?: RuntimePermissions; device: { info(): Promise<object> } };
-/** Opens a stored scorpion without a picture with the given picker and taps the menu's row. */
-async function choose(row: 'Take a picture' | 'Pick from the gallery', picker: ImagePicker, dialogs = new ScriptedDialogs()): Promise<void> {
-  await mountDetailsPage(app, await scorpion(false), undefined, 'scorpion', null, null, null, 0, undefined, dialogs, undefined, picker, { overlays: true });
-  await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('src')).toBe('assets/images/scorpion/logo.png'));
-  shown('.vl-camera')!.click();
-  await vi.waitFor(() => expect(pictureMenuRows().length).toBe(3));
-  await pressPictureMenuRow(row);
-  await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(0));
-}
-
-/** The page as the keeper sees it: its header picture and whether it asks for a save. */
-const pageState = () => [shown('[data-testid="details-picture"]')?.getAttribute('src'), shown('[data-testid="details-save"]') !== null];
+const { choose, pageState } = picturePickPage(app, { key: 'scorpion', stored: () => scorpion(false), logo: 'assets/images/scorpion/logo.png', menuRows: 3 });
 
 describe('choosing a picture on a scorpion page that fails', () => {
   const kept = { permissions: undefined as RuntimePermissions | undefined, info: undefined as (() => Promise<object>) | undefined };

@@ -1,62 +1,25 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../../test/browser-app';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { getPlatform } from '../../../../platform';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
-import type { RuntimePermissions } from '../../../../platform/types';
-import { mountDetailsPage } from './details-page.test-helper';
 import { storedPictured } from './header-page.test-helper';
-import { pictureMenuRows, pressPictureMenuRow } from './picture-pick.test-helper';
+import { keptPlatform, picturePickPage, platform, usePicturePickApp } from './picture-pick-failures.test-helper';
 
 // A picture pick on the tank page that stops before a picture is taken: refused access, a picker
 // left empty, a picker that fails. None of them may touch the header or ask for a save.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({
-  now: NOW,
-  texts: {
-    app_title: 'Vivelune',
-    view: 'View',
-    change_picture_camera: 'Take a picture',
-    change_picture_gallery: 'Pick from the gallery',
-    accept: 'Accept',
-    cancel: 'Cancel',
-    error: 'Error',
-    camera_permission_denied: 'No camera access',
-    storage_permission_denied: 'No storage access',
-  },
-});
+const app = usePicturePickApp(NOW);
 const LOGO = 'assets/images/fish/logo.png';
-const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
 
 const tank = (pictured: boolean) => storedPictured(app, NOW, 'fish', 'Reef', 'reef', pictured);
 
-const platform = () => getPlatform() as { permissions?: RuntimePermissions; device: { info(): Promise<object> } };
-
-/** Opens a stored tank without a picture over `picker` and presses the menu's `row`. */
-async function choose(row: 'Take a picture' | 'Pick from the gallery', picker: ImagePicker, dialogs: ScriptedDialogs): Promise<void> {
-  await mountDetailsPage(app, await tank(false), undefined, 'fish', null, null, null, 0, undefined, dialogs, undefined, picker, { overlays: true });
-  await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('src')).toBe(LOGO));
-  shown('.vl-camera')!.click();
-  await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(2));
-  await pressPictureMenuRow(row);
-  await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(0));
-}
-
-/** The header picture and whether the page asks for a save. */
-const pageState = () => [shown('[data-testid="details-picture"]')?.getAttribute('src'), shown('[data-testid="details-save"]') !== null];
+const { choose, pageState } = picturePickPage(app, { key: 'fish', stored: () => tank(false), logo: LOGO, menuRows: 2 });
 
 describe('a picture pick on a tank page that stops before a picture', () => {
-  const kept = { permissions: undefined as RuntimePermissions | undefined, info: undefined as (() => Promise<object>) | undefined, swapped: false };
-  afterEach(() => {
-    if (kept.swapped) platform().permissions = kept.permissions;
-    if (kept.info) platform().device.info = kept.info;
-    kept.info = undefined;
-    kept.swapped = false;
-  });
+  const kept = keptPlatform();
 
   it.each<[string, 'Take a picture' | 'Pick from the gallery', string]>([
     ['camera', 'Take a picture', 'No camera access'],

@@ -1,57 +1,29 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
-import { getPlatform } from '../../../../platform';
-import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
+import type { ImageSource } from '../../../../platform/image-picker';
 import type { RuntimePermissions } from '../../../../platform/types';
-import { mountDetailsPage } from './details-page.test-helper';
 import { storedPictured } from './header-page.test-helper';
-import { acceptCrop, pictureMenuRows, pressPictureMenuRow } from './picture-pick.test-helper';
+import { picturePickPage, platform, usePicturePickApp, type PictureRow } from './picture-pick-failures.test-helper';
+import { acceptCrop } from './picture-pick.test-helper';
 
 // A tarantula's new picture that does not come: refused access, a picker backed out of or failing,
 // a cropper cancelled; each leaves the page as it was.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({
-  now: NOW,
-  texts: {
-    app_title: 'Vivelune',
-    view: 'View',
-    change_picture_camera: 'Take a picture',
-    change_picture_gallery: 'Pick from the gallery',
-    accept: 'Accept',
-    cancel: 'Cancel',
-    error: 'Error',
-    camera_permission_denied: 'No camera access',
-    storage_permission_denied: 'No storage access',
-  },
-});
+const app = usePicturePickApp(NOW);
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
 const LOGO = 'assets/images/tarantula/logo.png';
 
-type Row = 'Take a picture' | 'Pick from the gallery';
-const platform = () => getPlatform() as { permissions?: RuntimePermissions; device: { info(): Promise<object> } };
-
-async function openPage(picker: ImagePicker, dialogs: ScriptedDialogs): Promise<void> {
-  await mountDetailsPage(app, await storedPictured(app, NOW, 'tarantula', 'Rosie', 'rosie', false), undefined, 'tarantula', null, null, null, 0, undefined, dialogs, undefined, picker, {
-    overlays: true,
-  });
-  await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('src')).toBe(LOGO));
-}
-
-async function choose(row: Row): Promise<void> {
-  shown('.vl-camera')!.click();
-  await vi.waitFor(() => expect(pictureMenuRows().length).toBeGreaterThanOrEqual(2));
-  await pressPictureMenuRow(row);
-  await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(0));
-}
-
-/** The header picture and whether the page asks for a save. */
-const pageState = () => [shown('[data-testid="details-picture"]')?.getAttribute('src'), shown('[data-testid="details-save"]') !== null];
+type Row = PictureRow;
+const { openPage, pressRow: choose, pageState } = picturePickPage(app, {
+  key: 'tarantula',
+  stored: () => storedPictured(app, NOW, 'tarantula', 'Rosie', 'rosie', false),
+  logo: LOGO,
+});
 
 describe('choosing a picture on a tarantula page that does not come', () => {
   const kept = { permissions: undefined as RuntimePermissions | undefined, info: undefined as (() => Promise<object>) | undefined };
