@@ -6,7 +6,7 @@ const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 
 describe('the histories coach mark whose marker cannot be stored', () => {
   // Shown without its marker, the tour would come back on every page opened.
-  it.fails.each(CATEGORY_KEYS)('%s: shows no tour', async (key) => {
+  it.each(CATEGORY_KEYS)('%s: shows no tour', async (key) => {
     const page = await pages.open(key);
     const prefs = pages.ctx.platform.preferences;
     const write = prefs.setString.bind(prefs);

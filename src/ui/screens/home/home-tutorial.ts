@@ -40,8 +40,9 @@ export class HomeTutorial {
     this.tutorialChecked = true;
     try {
       if (!(await checkIfNeedsTutorial(MINIMIZE_TUTORIAL))) return;
-      this.update({ tutorialPending: true });
+      // Marked first: a tutorial whose mark cannot be stored would come back at every start.
       await setTutorialDone(MINIMIZE_TUTORIAL, new Date(this.deps.now()));
+      this.update({ tutorialPending: true });
     } catch {
       // No tutorial this time.
     }

@@ -32,7 +32,7 @@ describe('the home screen’s minimise tour when its marker fails', () => {
   });
 
   // A tour whose marker cannot be stored would come back at every start.
-  it.fails('a marker that cannot be stored shows no tour either', async () => {
+  it('a marker that cannot be stored shows no tour either', async () => {
     failMarker('setString');
     const model = await startedHome();
     expect([model.getSnapshot().tutorialPending, model.takeMinimizeTutorial()]).toEqual([false, false]);

@@ -158,8 +158,9 @@ export class DetailsHistories {
     this.tutorialChecked = true;
     if (this.deps.page.getSnapshot().petId === null) return;
     if (!(await checkIfNeedsHistoryTutorial())) return;
-    this.showTutorial();
+    // Marked first: a coach mark whose mark cannot be stored would come back on every page.
     await setHistoryTutorialDone(this.deps.now());
+    this.showTutorial();
   }
 
   showTutorial(): void {

@@ -42,7 +42,7 @@ describe("the last item of a tank species row's choices", () => {
   });
 
   // Red is the red of the species delete icon and of a due species' tint, #F44336.
-  it.fails.each(['Genus Betta', 'Species splendens'] as const)('%s under green: bold and red', async (field) => {
+  it.each(['Genus Betta', 'Species splendens'] as const)('%s under green: bold and red', async (field) => {
     const item = await lastItemOf(field, 'green');
     expect([Number(getComputedStyle(item).fontWeight) >= 700, getComputedStyle(item).color]).toEqual([true, 'rgb(244, 67, 54)']);
   });
