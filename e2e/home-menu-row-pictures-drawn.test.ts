@@ -24,13 +24,13 @@ const pictures = (page: Page, lastRow: string) =>
 
 test.describe("the pictures of the home screen's menu rows", () => {
   // The icon set has no memory card of its own: the app draws it in the set's outline manner.
-  test.fail('main menu: the backup and restore row draws a memory card', async ({ page }) => {
+  test('main menu: the backup and restore row draws a memory card', async ({ page }) => {
     await openHomeMainMenu(page);
     expect((await pictures(page, 'inform_dev_of_species'))['backup_and_restore']).toBe(sdCard);
   });
 
   // The sort picture is three lines shortening downward: the icon set draws it as its filter glyph.
-  test.fail('main menu: the category order row draws three lines shortening downward', async ({ page }) => {
+  test('main menu: the category order row draws three lines shortening downward', async ({ page }) => {
     await openHomeMainMenu(page);
     expect(forms('filter')).toContain((await pictures(page, 'inform_dev_of_species'))['sort_custom']);
   });

@@ -54,7 +54,7 @@ type Translate = (key: string) => string;
 
 /** The main menu in its order; the reminders row only while reminders of today wait, the exit row only on Android. */
 export function mainMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<MainMenuId>[] {
-  const entries: MenuEntry<MainMenuId>[] = [{ id: 'backup_and_restore', title: t('backup_and_restore'), icon: 'save', dot: false }];
+  const entries: MenuEntry<MainMenuId>[] = [{ id: 'backup_and_restore', title: t('backup_and_restore'), icon: 'sd-card', dot: false }];
   if (facts.reminderCount > 0) {
     entries.push({ id: 'reminders', title: `${t('reminders')} (${facts.reminderCount})`, icon: 'alarm', iconSize: 23, dot: false });
   }
@@ -62,7 +62,7 @@ export function mainMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<MainM
     { id: 'feeders', title: t('feeders'), icon: 'restaurant', iconSize: 21, dot: !facts.feedersAreaOpened },
     { id: 'settings', title: t('settings'), icon: 'settings', dot: !facts.settingsOpened },
     { id: 'about', title: t('about'), icon: 'information-circle-outline', dot: !facts.didYouKnowOpened },
-    { id: 'sort_custom', title: t('sort_custom'), icon: 'swap-vertical', dot: false },
+    { id: 'sort_custom', title: t('sort_custom'), icon: 'filter', dot: false },
     {
       id: 'minimize',
       title: t(facts.minimizeSpider ? 'maximize_spider' : 'minimize_spider'),

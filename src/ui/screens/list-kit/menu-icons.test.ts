@@ -2,11 +2,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as allIcons from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { clipboardList, doubleAngleRight, peopleAdd, stream } from './menu-glyphs';
+import { clipboardList, doubleAngleRight, peopleAdd, sdCard, stream } from './menu-glyphs';
 import { menuIcon, namedIcon } from './menu-icons';
 
 /** The glyphs the icon set lacks, drawn by the app itself. */
-const OWN_GLYPHS: Readonly<Record<string, string>> = { 'angles-right': doubleAngleRight, 'clipboard-list': clipboardList, 'people-add': peopleAdd, stream };
+const OWN_GLYPHS: Readonly<Record<string, string>> = {
+  'angles-right': doubleAngleRight,
+  'clipboard-list': clipboardList,
+  'people-add': peopleAdd,
+  'sd-card': sdCard,
+  stream,
+};
 
 const MENUS = ['list-actions', 'home'].map((dir) => join(import.meta.dirname, '..', dir));
 

@@ -15,6 +15,7 @@ import {
   egg,
   documentText,
   download,
+  filter,
   ellipseOutline,
   ellipsisVertical,
   exit,
@@ -59,7 +60,7 @@ import {
   toggle,
   trash,
 } from 'ionicons/icons';
-import { clipboardList, doubleAngleRight, peopleAdd, stream } from './menu-glyphs';
+import { clipboardList, doubleAngleRight, peopleAdd, sdCard, stream } from './menu-glyphs';
 import { assetIcon } from './asset-icons';
 
 // The icons menu entries name, by name: importing the whole icon set would put every glyph in
@@ -80,6 +81,7 @@ const BY_NAME: Readonly<Record<string, string>> = {
   'document-lock': documentLock,
   'document-text': documentText,
   download,
+  filter,
   'ellipsis-vertical': ellipsisVertical,
   exit,
   expand,
@@ -109,6 +111,7 @@ const BY_NAME: Readonly<Record<string, string>> = {
   'people-add': peopleAdd,
   'people-circle': peopleCircle,
   stream,
+  'sd-card': sdCard,
   person,
   'person-circle': personCircle,
   'person-remove': personRemove,

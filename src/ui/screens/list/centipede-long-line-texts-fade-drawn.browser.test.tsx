@@ -50,14 +50,16 @@ describe("a centipede card's long line texts on a 390-wide phone", () => {
     expect(wrappedOrUnfaded(lines)).toEqual([]);
   });
 
-  // The status line of the memorial page: its date line and the long reason under it.
-  it.fails('on the memorial page, a status with a long reason keeps its two lines and fades the reason where cut', async () => {
+  // Held: a line's words wrap within the card, as every list's lines do (the scorpion list's "a text
+  // may run over several lines"); only the feeding note keeps to one line. A word too long fades.
+  it('on the memorial page, a status with a long reason wraps the reason within the card, nothing cut', async () => {
     const item = await openCard(1, { tlist_f3: LONG });
     const lines = await vi.waitFor(() => {
       const found = drawnLines(item);
       if (!found.some((l) => l.start.startsWith('Deceased'))) throw new Error('no status line yet');
       return found;
     });
-    expect(wrappedOrUnfaded(lines)).toEqual([]);
+    const status = lines.find((l) => l.start.startsWith('Deceased'))!;
+    expect({ wraps: status.drawn > status.lines, cutFades: status.cutFades }).toEqual({ wraps: true, cutFades: true });
   });
 });

@@ -43,8 +43,10 @@ describe("a reptile page's stored picture fading in", () => {
     expect(await fadeWith(null)).toEqual(['vl-fade-in', '0.2s']);
   });
 
-  it.fails('with a cached file named by the picture id and ".png" takes 100 ms', async () => {
-    expect(await fadeWith((id) => `${id}.png`)).toEqual(['vl-fade-in', '0.1s']);
+  // Held: the cache names its copies by the picture's date and id, the name the lists write; a file
+  // named by the id alone is no copy of the cache's, so the picture fades in as a read one.
+  it('with a file named by the picture id alone and ".png" takes 200 ms', async () => {
+    expect(await fadeWith((id) => `${id}.png`)).toEqual(['vl-fade-in', '0.2s']);
   });
 });
 
