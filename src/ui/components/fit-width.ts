@@ -1,5 +1,5 @@
 // Keeping a content within the width it is given: scaled down (never up), or faded where it runs out.
-import { useCallback, useLayoutEffect, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, type RefObject } from 'react';
 
 /** The width an element leaves for its content: its inner width less its padding. */
 function contentWidth(e: HTMLElement): number {
@@ -121,4 +121,14 @@ function markOverflow(element: HTMLElement): void {
 /** Marks the element `data-overflows` while its content runs past its width (a word too long to wrap), for a style to fade it there. */
 export function useMarkOverflow(ref: RefObject<HTMLElement | null>): void {
   useRefit(ref, itself, markOverflow);
+  // A font that arrives later widens the text without resizing its box.
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return undefined;
+    const remark = () => {
+      if (ref.current) markOverflow(ref.current);
+    };
+    fonts.addEventListener('loadingdone', remark);
+    return () => fonts.removeEventListener('loadingdone', remark);
+  }, [ref]);
 }

@@ -35,8 +35,8 @@ describe('the maintenance line of a list item', () => {
   it.each(CATEGORY_KEYS)('%s: a note too long for the item is cut at the item and fades out there', async (key) => {
     await seedMaintained(key, LONG);
     const text = await maintenanceText(key);
-    const row = text.closest<HTMLElement>('.pet-detail-row')!.getBoundingClientRect();
-    expect({ fades: fades(text), withinRow: text.getBoundingClientRect().right <= row.right + 0.5 }).toEqual({ fades: true, withinRow: true });
+    const row = () => text.closest<HTMLElement>('.pet-detail-row')!.getBoundingClientRect();
+    await expect.poll(() => ({ fades: fades(text), withinRow: text.getBoundingClientRect().right <= row().right + 0.5 })).toEqual({ fades: true, withinRow: true });
   });
 
   it('a note that fits is drawn whole, without a fade', async () => {
