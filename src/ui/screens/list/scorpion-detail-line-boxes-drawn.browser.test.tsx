@@ -28,6 +28,20 @@ describe("a scorpion item's detail lines", () => {
     expect(drawn()).toEqual(drawn().map((line) => [line?.[0], 18, 18]));
   });
 
+  it('on the memorial page draw the received and time-owned pictures 18 by 18, the status line without one', async () => {
+    await everyLineOn();
+    await seedEveryLine(app, 'scorpion', everyFact('deceased'));
+    const item = await openDetailItem(app, mounts, 'scorpion', 1);
+    const drawn = () =>
+      detailRows(item)
+        .slice(0, 3)
+        .map((row) => {
+          const img = row.querySelector('.pet-detail-icon img');
+          return img ? [pictureOf(row), Math.round(rect(img).width), Math.round(rect(img).height)] : null;
+        });
+    await expect.poll(drawn).toEqual([[`${T}receive.png`, 18, 18], [`${T}house.png`, 18, 18], null]);
+  });
+
   it('keep a long feeding note on one line 18 high that fades out at its end', async () => {
     await everyLineOn();
     await seedEveryLine(app, 'scorpion', { ...everyFact('owned'), tlist_f21: Array.from({ length: 40 }, () => 'cricket').join(' ') });
