@@ -28,7 +28,7 @@ describe("a scorpion item's detail lines", () => {
     expect(drawn()).toEqual(drawn().map((line) => [line?.[0], 18, 18]));
   });
 
-  it('on the memorial page draw the received and time-owned pictures 18 by 18, the status line without one', async () => {
+  it('on the memorial page draw the received and time-owned pictures 18 by 18, the status line without one, all in 12 px print', async () => {
     await everyLineOn();
     await seedEveryLine(app, 'scorpion', everyFact('deceased'));
     const item = await openDetailItem(app, mounts, 'scorpion', 1);
@@ -40,6 +40,8 @@ describe("a scorpion item's detail lines", () => {
           return img ? [pictureOf(row), Math.round(rect(img).width), Math.round(rect(img).height)] : null;
         });
     await expect.poll(drawn).toEqual([[`${T}receive.png`, 18, 18], [`${T}house.png`, 18, 18], null]);
+    // Every line's text, the status line's too, in the list font size of 12.
+    expect(detailRows(item).map((row) => getComputedStyle(row.querySelector('.pet-detail-text') ?? row).fontSize)).toEqual(detailRows(item).map(() => '12px'));
   });
 
   it('keep a long feeding note on one line 18 high that fades out at its end', async () => {
