@@ -61,8 +61,8 @@ describe('the Dropbox card', () => {
   it('shows a link with an e-mail and no name with one blank, and the usage alone when the files weigh nothing', async () => {
     const { model } = cards();
     await model.checkDropboxLink();
-    // The blank before the name stays, then the bracket's own.
-    expect(model.dropboxLinkLabel()).toBe('Linked to  (k@example.org)\nTap to unlink');
+    // Without a name its blank goes with it: one blank, the bracket's own.
+    expect(model.dropboxLinkLabel()).toBe('Linked to (k@example.org)\nTap to unlink');
     expect(model.dropboxUsageText()).toBe('Using 1.00 KB of 4.00 KB storage');
     expect(model.getSnapshot().dropboxFraction).toBe(0.25);
   });

@@ -93,8 +93,8 @@ export class CloudCardsModel extends Store<CloudCardsState> {
     if (s.dropboxChecking) return `${t('loading_msg')}...`;
     if (!this.dropboxLinked()) return t('dropbox_unlink_account');
     const linked = t('dropbox_linked_account')
-      .replace(' <DROPBOXACCOUNTNAME>', ` ${s.dropboxName}`)
-      .replace(' (<DROPBOXACCOUNTEMAIL>)', ` (${s.dropboxEmail})`);
+      .replace(' <DROPBOXACCOUNTNAME>', s.dropboxName === '' ? '' : ` ${s.dropboxName}`)
+      .replace(' (<DROPBOXACCOUNTEMAIL>)', s.dropboxEmail === '' ? '' : ` (${s.dropboxEmail})`);
     return `${linked}\n${t('dropbox_account_click_unlink')}`;
   }
 

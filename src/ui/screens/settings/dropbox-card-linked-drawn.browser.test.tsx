@@ -48,7 +48,7 @@ describe('the Dropbox card once linked', () => {
     expect([parts.includes('bar'), parts.includes('switch settings_auto_quick_backup_to_dropbox'), parts.includes('[dropbox_referral_text]')]).toEqual([true, true, false]);
   });
 
-  it.fails('with a name and no e-mail shows no empty brackets: "Linked to Kim"', async () => {
+  it('with a name and no e-mail shows no empty brackets: "Linked to Kim"', async () => {
     const card = await linkedAs('Kim', '');
     await vi.waitFor(() => expect(linkButton(card)).toBe('[Linked to Kim\nTap to unlink]'), { timeout: 5_000 });
   });

@@ -39,13 +39,13 @@ describe("the Dropbox card's button once linked", () => {
     expect(model.dropboxLinkLabel()).toBe('Linked to Kim (k@example.org)\nTap to unlink');
   });
 
-  it.fails('with a name alone reads "Linked to Kim", without empty brackets', async () => {
+  it('with a name alone reads "Linked to Kim", without empty brackets', async () => {
     const model = linkedAs('Kim', '');
     await model.checkDropboxLink();
     expect(model.dropboxLinkLabel()).toBe('Linked to Kim\nTap to unlink');
   });
 
-  it.fails('with an e-mail alone reads "Linked to (k@example.org)", one blank before the bracket', async () => {
+  it('with an e-mail alone reads "Linked to (k@example.org)", one blank before the bracket', async () => {
     const model = linkedAs('', 'k@example.org');
     await model.checkDropboxLink();
     expect(model.dropboxLinkLabel()).toBe('Linked to (k@example.org)\nTap to unlink');
