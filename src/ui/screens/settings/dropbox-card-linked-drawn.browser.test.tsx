@@ -13,12 +13,14 @@ const app = useBrowserApp({
   texts: { app_title: 'Vivelune', dropbox_linked_account: 'Linked to <DROPBOXACCOUNTNAME> (<DROPBOXACCOUNTEMAIL>)', dropbox_account_click_unlink: 'Tap to unlink' },
 });
 
+/** A JSON answer of the account service. */
+const json = (reply: object) => {
+  const text = JSON.stringify(reply);
+  return { status: 200, headers: { 'content-type': 'application/json' }, body: new TextEncoder().encode(text), text: () => text };
+};
+
 /** A stored Dropbox link whose account answers with `name` and `email`, using a quarter of its space. */
 async function linkedAs(name: string, email: string): Promise<HTMLElement> {
-  const json = (reply: object) => {
-    const text = JSON.stringify(reply);
-    return { status: 200, headers: { 'content-type': 'application/json' }, body: new TextEncoder().encode(text), text: () => text };
-  };
   const http: Http = {
     request: async ({ url }) =>
       url.endsWith('/2/users/get_space_usage')
