@@ -52,14 +52,18 @@ describe("the loader of an other pet's page", () => {
     const name = page.querySelector<HTMLTextAreaElement>('[data-testid="identity-card"] [aria-label="Name"]')!;
     await userEvent.clear(name);
     await userEvent.type(name, 'Kiki');
-    page.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    await vi.waitFor(() => {
+    // Read the moment the loader comes: a quick reload takes it away before a poll would look.
+    let centre: number[] | undefined;
+    const watch = new MutationObserver(() => {
       const loader = page.querySelector('[data-testid="details-loading"]');
-      if (!loader) throw new Error('no loader');
+      if (!loader || centre) return;
       const r = loader.getBoundingClientRect();
-      const centre = [Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)];
-      expect(centre).toEqual([Math.round(window.innerWidth / 2), Math.round(window.innerHeight / 2)]);
+      centre = [Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)];
     });
+    watch.observe(page, { childList: true, subtree: true });
+    page.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await vi.waitFor(() => expect(centre).toEqual([Math.round(window.innerWidth / 2), Math.round(window.innerHeight / 2)]));
+    watch.disconnect();
     // The reload ends before the files close.
     await vi.waitFor(() => expect(page.querySelector('[data-testid="details-loading"]')).toBeNull());
   });
