@@ -14,6 +14,13 @@ const { asked, pend: pendingShareSheet } = usePendingShareSheet();
 const shown = (testId: string) => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
 const openPages = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
 
+/** The system back as the platform sends it: Ionic's back event, whose handlers register themselves. */
+function systemBack(): void {
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', { detail: { register: (_priority: number, handler: (next: () => void) => unknown) => void handler(() => undefined) } }),
+  );
+}
+
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'canShare');
   Reflect.deleteProperty(navigator, 'share');
@@ -89,5 +96,15 @@ describe('the sharing page while the sheet is open', () => {
     await shareFromViewer();
     await vi.waitFor(() => expect(asked).toHaveLength(1), { timeout: 20000 });
     expect(shown('sharing-page')!.querySelectorAll('ion-header, ion-toolbar, ion-title, header')).toHaveLength(0);
+  });
+
+  it('closes at the system back, the viewer under it staying open', async () => {
+    pendingShareSheet();
+    await shareFromViewer();
+    await vi.waitFor(() => expect(asked).toHaveLength(1), { timeout: 20000 });
+    expect(openPages()).toHaveLength(2);
+    systemBack();
+    await vi.waitFor(() => expect(shown('sharing-page')).toBeNull(), { timeout: 20000 });
+    expect([openPages().length, shown('viewer-menu') !== null]).toEqual([1, true]);
   });
 });
