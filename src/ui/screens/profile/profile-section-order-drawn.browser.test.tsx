@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -51,5 +52,20 @@ describe('the keeper profile page from top to bottom', () => {
       { timeout: 15000 },
     );
     expect(tops.map((top, i) => i === 0 || top > tops[i - 1]!)).toEqual(tops.map(() => true));
+  });
+});
+
+describe('the keeper profile page’s title bar', () => {
+  it('draws the arrow picture on its back button', async () => {
+    const host = mountProfilePage(app, new ScriptedDialogs());
+    const back = await vi.waitFor(
+      () => {
+        const found = host.querySelector<HTMLElement>('[data-testid="profile-back"]');
+        if (!found || !host.querySelector('ion-title')) throw new Error('no bar yet');
+        return found;
+      },
+      { timeout: 15000 },
+    );
+    expect(back.querySelector('ion-icon')?.getAttribute('icon')).toBe(arrowBack);
   });
 });
