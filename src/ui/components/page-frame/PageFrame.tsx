@@ -147,7 +147,7 @@ export function PageFrame(props: PageFrameProps) {
         {children}
         {loading?.shown && !loading.overPage && <PageLoader {...loading} />}
       </IonContent>
-      {loading?.shown && loading.overPage && <PageLoader {...loading} />}
+      {loading?.shown && loading.overPage && <PageLoader {...loading} className={classes(loading.className, 'vl-page-cover-over')} />}
       {overlays}
     </>
   );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { HsvPicker } from '../../components/colour/HsvPicker';
 import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import { colourParts, colourText, colourValue } from './profile.model';
 
@@ -22,13 +23,7 @@ export function ColourDialog({
       title={title}
       content={
         <div className="vl-colour-dialog">
-          <input
-            type="color"
-            aria-label={title}
-            data-testid="colour-rgb"
-            value={pending.rgb}
-            onChange={(e) => setPending({ ...pending, rgb: e.target.value })}
-          />
+          <HsvPicker value={pending.rgb} label={title} testId="colour-rgb" onChange={(rgb) => setPending((now) => ({ ...now, rgb }))} />
           <input
             type="range"
             aria-label="opacity"
@@ -36,7 +31,7 @@ export function ColourDialog({
             min={0}
             max={255}
             value={pending.alpha}
-            onChange={(e) => setPending({ ...pending, alpha: Number(e.target.value) })}
+            onChange={(e) => setPending((now) => ({ ...now, alpha: Number(e.target.value) }))}
           />
         </div>
       }

@@ -224,6 +224,7 @@ export function ProfilePage() {
         className: 'vl-profile-loader',
         testId: 'profile-loading',
         busy: true,
+        overPage: true,
         animation: getLoaderAction(screenTheme(theme.activeTheme)),
       }}
     >

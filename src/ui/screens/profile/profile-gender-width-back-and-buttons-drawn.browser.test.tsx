@@ -136,11 +136,11 @@ describe("the keeper profile page's colour dialog", () => {
     await opened;
     await afterTwoFrames();
     const dialog = await vi.waitFor(() => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden)') ?? Promise.reject(new Error('no colour dialog')));
-    const colour = dialog.querySelector<HTMLInputElement>('[data-testid="colour-rgb"]')!;
+    const colour = dialog.querySelector<HTMLElement>('[data-testid="colour-rgb"]')!;
     const alpha = dialog.querySelector<HTMLInputElement>('[data-testid="colour-alpha"]')!;
     const area = colour.getBoundingClientRect();
     // It starts at the colour being changed: the message text, white and opaque.
-    expect([Math.round(area.width), Math.round(area.height), colour.value, alpha.value]).toEqual([300, 240, '#ffffff', '255']);
+    expect([Math.round(area.width), Math.round(area.height), colour.dataset['value'], alpha.value]).toEqual([300, 240, '#ffffff', '255']);
   });
 });
 

@@ -24,7 +24,6 @@ async function loaderBox(host: HTMLElement): Promise<number[]> {
 }
 
 const whole = () => [0, 0, window.innerWidth, window.innerHeight];
-const underBar = (host: HTMLElement) => [0, Math.round(host.querySelector('ion-header')!.getBoundingClientRect().bottom), window.innerWidth, window.innerHeight];
 
 /** The page with its profile read held back, so the first loader stays. */
 function mountWhileReading(): HTMLElement {
@@ -34,17 +33,20 @@ function mountWhileReading(): HTMLElement {
 }
 
 describe('the loader of the keeper profile page', () => {
-  it('covers everything under the title bar while the profile is read', async () => {
+  it('stands over the title bar while the profile is read: its back button takes no tap', async () => {
     const host = mountWhileReading();
-    expect(await loaderBox(host)).toEqual(underBar(host));
+    await loaderBox(host);
+    const back = host.querySelector<HTMLElement>('[data-testid="profile-back"]')!.getBoundingClientRect();
+    const onTop = document.elementFromPoint(back.left + back.width / 2, back.top + back.height / 2);
+    expect(onTop?.closest('[data-testid="profile-loading"]')).not.toBeNull();
   });
 
-  it.fails('lies over the title bar too while the profile is read', async () => {
+  it('lies over the title bar too while the profile is read', async () => {
     const host = mountWhileReading();
     expect(await loaderBox(host)).toEqual(whole());
   });
 
-  it('covers everything under the title bar again while a save is written', async () => {
+  it('covers the whole page again while a save is written', async () => {
     const host = mountProfilePage(app, new ScriptedDialogs());
     await vi.waitFor(
       () => {
@@ -64,6 +66,6 @@ describe('the loader of the keeper profile page', () => {
       { timeout: 10000 },
     );
     saveButton.click();
-    expect(await loaderBox(host)).toEqual(underBar(host));
+    expect(await loaderBox(host)).toEqual(whole());
   });
 });
