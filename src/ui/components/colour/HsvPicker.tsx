@@ -1,6 +1,8 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { hexToHsv, hsvToHex, type Hsv } from './hsv';
 
+const clamp = (n: number) => Math.min(1, Math.max(0, n));
+
 /**
  * A hue-saturation-value palette: saturation across the area, value down it, the hue on a slider
  * under it. Every move answers the colour as "#rrggbb".
@@ -15,7 +17,6 @@ export function HsvPicker({ value, label, testId, onChange }: { value: string; l
   };
   const pickAt = (e: PointerEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect();
-    const clamp = (n: number) => Math.min(1, Math.max(0, n));
     pick({ ...hsv, s: clamp((e.clientX - box.left) / box.width), v: 1 - clamp((e.clientY - box.top) / box.height) });
   };
   return (

@@ -46,8 +46,10 @@ describe('a molt recorded for one tarantula from its quick action', () => {
     expect(await scannedMolt('2026-03-07 12:00:00.000')).toEqual([1, { ispremolt: 0 }, [['Molt added', SHORT_BOTTOM]]]);
   });
 
-  it.fails('with a pre-molt date that is no date-time opens no molt dialog, changes nothing and says nothing', async () => {
-    expect(await scannedMolt('last spring')).toEqual([0, { ispremolt: 1 }, []]);
+  // Kept (lost data: the molt the keeper records would be dropped without a word over one odd
+  // date): the molt is stored without its pre-molt days, as the page's molt does.
+  it('with a pre-molt date that is no date-time stores the molt without its pre-molt days and tells it', async () => {
+    expect(await scannedMolt('last spring')).toEqual([1, { ispremolt: 0 }, [['Molt added', SHORT_BOTTOM]]]);
   });
 });
 
