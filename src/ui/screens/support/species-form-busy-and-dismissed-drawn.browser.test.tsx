@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { openSpeciesForm } from './maker-forms.test-helper';
@@ -12,7 +12,9 @@ const field = (form: HTMLElement, label: string) => form.querySelector<HTMLInput
 
 const middle = (r: DOMRect) => [Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)];
 
-describe('the species form while it is being sent', () => {
+describe('the species form while busy and on its ways out', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('shows its loader centred over the form and keeps cancel and submit enabled; cancel still closes it', async () => {
     // The profile never arrives, so the submission stays busy.
     vi.spyOn(app.stores.appWide, 'fetchAboutMe').mockReturnValue(new Promise(() => undefined));
@@ -49,5 +51,14 @@ describe('the species form while it is being sent', () => {
     await userEvent.click(action('cancel'));
     await closed;
     await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="species-form"]')).toBeNull();
+  });
+
+  it('a tap outside closes the form and sends nothing', async () => {
+    const { form, dialogs, closed } = await openSpeciesForm(app, true);
+    const sent = vi.spyOn(app.stores.appWide, 'fetchAboutMe');
+    form.closest('ion-modal')!.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
+    await closed;
+    await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="species-form"]')).toBeNull();
+    expect([sent.mock.calls.length, dialogs.toasts]).toEqual([0, []]);
   });
 });
