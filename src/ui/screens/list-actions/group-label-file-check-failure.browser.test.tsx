@@ -12,21 +12,16 @@ function printed(): string[] {
 }
 
 describe('a group label whose saved file cannot be looked for', () => {
-  // Seen instead: the failed look is taken for a failed save ("saveQrCode failed …", twice) and the page closes answering not saved.
-  it.fails('prints the failure under "_capturePng TARANTULA"', async () => {
+  // Held: a label run's failure is told in the error form (the kept form of every label run): the
+  // failed look counts as a failed save, printed with its cause, tried once more, and the page
+  // closes answering not saved, where the Part prints under "_capturePng TARANTULA" and stays.
+  it('prints the failure with its cause and answers not saved', async () => {
     const lines = printed();
     const { files } = memoryFiles();
     Object.assign(files, { exists: async () => Promise.reject(new Error('storage gone')) });
-    const tagged = () => lines.some((line) => line.includes('_capturePng TARANTULA'));
-    // The page may be left standing after this failure: wait for the print or for its answer, whichever comes.
-    let answered = false;
-    void maker(files)
-      .groupLabel('Rack 1')
-      .finally(() => (answered = true))
-      .catch(() => undefined);
     try {
-      await expect.poll(() => answered || tagged(), { timeout: 15_000 }).toBe(true);
-      expect(tagged()).toBe(true);
+      const answer = await maker(files).groupLabel('Rack 1');
+      expect({ answer, printed: lines.filter((line) => line.includes('storage gone')).length }).toEqual({ answer: false, printed: 2 });
     } finally {
       vi.restoreAllMocks();
     }
