@@ -1,31 +1,22 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { shown, type MountedOverlays } from '../../ui/components/bottom-sheet/overlay.test-helper';
 import { presentDialog } from '../../ui/components/bottom-sheet/overlay-host';
 import { CustomDialog } from '../../ui/components/dialog-frame';
-import { FoundationStyles } from '../../ui/components/styles';
-import { getTheme } from '../../themes';
-import { ThemeProvider } from './ThemeProvider';
 import { useThemePageMounts } from './theme-page.test-helper';
+import { inTheme, ThemedPage } from './themed-page.test-helper';
 
 const mountPage = useThemePageMounts();
 
 /** A page of the theme with a text button in its body. */
 function openPage(key: string) {
   return mountPage(
-    <IonPage>
-      <IonContent>
-        <FoundationStyles />
-        <IonButton fill="clear" data-testid="text-button">
-          Add
-        </IonButton>
-      </IonContent>
-    </IonPage>,
-    (inner) => (
-      <ThemeProvider theme={getTheme(key)} textScale={1}>
-        {inner}
-      </ThemeProvider>
-    ),
+    <ThemedPage>
+      <IonButton fill="clear" data-testid="text-button">
+        Add
+      </IonButton>
+    </ThemedPage>,
+    inTheme(key),
   );
 }
 

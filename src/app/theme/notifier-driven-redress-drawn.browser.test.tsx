@@ -1,15 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { act, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shown } from '../../ui/components/bottom-sheet/overlay.test-helper';
 import { presentDialog } from '../../ui/components/bottom-sheet/overlay-host';
 import { CustomDialog } from '../../ui/components/dialog-frame';
-import { FoundationStyles } from '../../ui/components/styles';
 import { useModel } from '../../ui/model/use-model';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../themes';
 import { ThemeProvider } from './ThemeProvider';
 import { useThemePageMounts } from './theme-page.test-helper';
+import { ThemedPage } from './themed-page.test-helper';
 
 const mountPage = useThemePageMounts();
 
@@ -26,12 +25,9 @@ function Dressed({ theme, scale, children }: { theme: ThemeNotifier; scale: Text
 
 function openApp(theme: ThemeNotifier, scale: TextScaleFactorNotifier) {
   return mountPage(
-    <IonPage>
-      <IonContent>
-        <FoundationStyles />
-        <p data-testid="plain">plain text</p>
-      </IonContent>
-    </IonPage>,
+    <ThemedPage>
+      <p data-testid="plain">plain text</p>
+    </ThemedPage>,
     (inner) => (
       <Dressed theme={theme} scale={scale}>
         {inner}

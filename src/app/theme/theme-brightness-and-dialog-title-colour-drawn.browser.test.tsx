@@ -1,31 +1,23 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { shown } from '../../ui/components/bottom-sheet/overlay.test-helper';
 import { presentDialog } from '../../ui/components/bottom-sheet/overlay-host';
 import { CustomDialog } from '../../ui/components/dialog-frame';
-import { FoundationStyles } from '../../ui/components/styles';
 import { useModel } from '../../ui/model/use-model';
 import { getTheme, ThemeNotifier } from '../../themes';
 import { ThemeProvider } from './ThemeProvider';
 import { useThemePageMounts } from './theme-page.test-helper';
+import { inTheme, ThemedPage } from './themed-page.test-helper';
 
 const mountPage = useThemePageMounts();
 
 function openPage(key: string) {
   return mountPage(
-    <IonPage>
-      <IonContent>
-        <FoundationStyles />
-        <p data-testid="plain">plain text</p>
-      </IonContent>
-    </IonPage>,
-    (inner) => (
-      <ThemeProvider theme={getTheme(key)} textScale={1}>
-        {inner}
-      </ThemeProvider>
-    ),
+    <ThemedPage>
+      <p data-testid="plain">plain text</p>
+    </ThemedPage>,
+    inTheme(key),
   );
 }
 
@@ -91,12 +83,9 @@ describe('a switch of theme on an open page', () => {
   it('keeps the body text at 13 and the dialog title at 17 through dark, matrix and white', async () => {
     const theme = new ThemeNotifier(getTheme('dark'));
     const opened = mountPage(
-      <IonPage>
-        <IonContent>
-          <FoundationStyles />
-          <p data-testid="plain">plain text</p>
-        </IonContent>
-      </IonPage>,
+      <ThemedPage>
+        <p data-testid="plain">plain text</p>
+      </ThemedPage>,
       (inner) => <Dressed theme={theme}>{inner}</Dressed>,
     );
     const plain = await shown('[data-testid="plain"]');

@@ -1,33 +1,24 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shown, type MountedOverlays } from '../../ui/components/bottom-sheet/overlay.test-helper';
 import { presentDialog } from '../../ui/components/bottom-sheet/overlay-host';
 import { CustomDialog } from '../../ui/components/dialog-frame';
-import { FoundationStyles } from '../../ui/components/styles';
 import { PresetTextField } from '../../ui/components/text-field';
-import { contrastRatio, getTheme } from '../../themes';
-import { ThemeProvider } from './ThemeProvider';
+import { contrastRatio } from '../../themes';
 import { useThemePageMounts } from './theme-page.test-helper';
+import { inTheme, ThemedPage } from './themed-page.test-helper';
 
 const mountPage = useThemePageMounts();
 
 /** A page of the theme with a line of text and an enabled and a disabled field. */
 function openPage(key: string) {
   return mountPage(
-    <IonPage>
-      <IonContent>
-        <FoundationStyles />
-        <p data-testid="plain">plain text</p>
-        <PresetTextField label="On" keyboard="text" asLabel />
-        <PresetTextField label="Off" keyboard="text" asLabel enabled={false} />
-      </IonContent>
-    </IonPage>,
-    (inner) => (
-      <ThemeProvider theme={getTheme(key)} textScale={1}>
-        {inner}
-      </ThemeProvider>
-    ),
+    <ThemedPage>
+      <p data-testid="plain">plain text</p>
+      <PresetTextField label="On" keyboard="text" asLabel />
+      <PresetTextField label="Off" keyboard="text" asLabel enabled={false} />
+    </ThemedPage>,
+    inTheme(key),
   );
 }
 

@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { buttonNamed, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
 import type { Dialogs } from '../../foundation/dialogs';
 import { mountDialogHost } from './dialog-host.test-helper';
+import { textBox } from './text-box.test-helper';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', yes: 'Yes', no: 'No', ok: 'OK' }, NOW));
@@ -128,18 +129,6 @@ function ancestors(from: HTMLElement, upTo: HTMLElement): HTMLElement[] {
   const found: HTMLElement[] = [];
   for (let at = from.parentElement; at && at !== upTo; at = at.parentElement) found.push(at);
   return found;
-}
-
-/** Where the text node reading `text` is drawn. */
-function textBox(within: Element, text: string): DOMRect {
-  const walker = document.createTreeWalker(within, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.textContent?.trim() !== text) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    return range.getBoundingClientRect();
-  }
-  throw new Error(`no text ${text}`);
 }
 
 /** The box inside an element's padding and border, where a replaced element draws its picture. */

@@ -12,6 +12,7 @@ import { FoundationStyles } from '../components/styles';
 import { buttonNamed, setUpOverlayTests, shown } from '../components/bottom-sheet/overlay.test-helper';
 import type { Dialogs } from '../../foundation/dialogs';
 import { openModal, useDialogHostEachTest } from './dialog-host.test-helper';
+import { textBox } from './text-box.test-helper';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 beforeAll(async () => {
@@ -38,17 +39,6 @@ const padding = (e: Element) => {
 };
 /** A one-pixel picture that stands in for a QR code. */
 const QR = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==';
-
-function textBox(within: Element, text: string): DOMRect {
-  const walker = document.createTreeWalker(within, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.textContent?.trim() !== text) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    return range.getBoundingClientRect();
-  }
-  throw new Error(`no text ${text}`);
-}
 
 const postpone = () =>
   dialogs.choice({

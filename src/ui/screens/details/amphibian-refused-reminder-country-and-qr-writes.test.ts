@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
-import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
+import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import { Species } from '../../../stores/category/records/species';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { remindersAfter } from './page-reminders.test-helper';
 import { categoryDetailsData } from './details-data';
 import { openTestPage } from './page-deps.test-helper';
 
@@ -12,14 +13,7 @@ import { openTestPage } from './page-deps.test-helper';
 const NOW = new Date(2026, 2, 10, 12, 0);
 const pages = useCategoryPages(NOW);
 
-const reminder = (petId: number, text: string, hoursOn: number): PetReminder => ({
-  ...newPetReminder(),
-  pet_id: petId,
-  reminder: text,
-  status: 'active',
-  repeat: 'none',
-  start: String(NOW.getTime() + hoursOn * 3_600_000),
-});
+const reminder = remindersAfter(NOW);
 
 /** An amphibian page with the stored reminders A and B, loaded, its reminder dialog answering `dialog`. */
 async function withTwo(dialog?: (r: PetReminder) => Promise<PetReminder | undefined>) {

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
+import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { remindersAfter } from './page-reminders.test-helper';
 
 // The page clock stands at 10 March 2026, 12:00.
 const NOW = new Date(2026, 2, 10, 12, 0);
 const pages = useCategoryPages(NOW);
 
-const reminder = (petId: number, text: string, hoursOn: number): PetReminder => ({
-  ...newPetReminder(),
-  pet_id: petId,
-  reminder: text,
-  status: 'active',
-  repeat: 'none',
-  start: String(NOW.getTime() + hoursOn * 3_600_000),
-});
+const reminder = remindersAfter(NOW);
 
 /** A tarantula page with three stored reminders, A, B and C, loaded. */
 async function withThree(dialog?: (r: PetReminder) => Promise<PetReminder | undefined>) {

@@ -6,9 +6,8 @@ import { globals } from '../../../foundation/globals';
 import { getTheme, themeCssProperties } from '../../../themes';
 import type { AddChoice, PetHistoryRow } from '../../../stores/category/history-rows';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { openPetHistories } from './PetHistoriesPage';
+import { NOW, openTwoRows, ROWS, rowsShown } from './history-page.test-helper';
 
-const NOW = new Date(2024, 5, 15, 10, 30);
 const TEXTS = {
   cancel: 'Cancel',
   accept: 'Accept',
@@ -29,33 +28,13 @@ const TEXTS = {
 };
 beforeAll(() => setUpOverlayTests(TEXTS, NOW));
 
-const ROWS: PetHistoryRow[] = [
-  { tbl_id: 1, date: String(new Date(2024, 5, 1).getTime()), notes: 'Clean molt', act1: '12', act2: '', act3: '', actions: 'molt' },
-  { tbl_id: 2, date: String(new Date(2024, 5, 9).getTime()), notes: 'Moved', act1: 'Into the big tank', act2: '', act3: '', actions: 'log' },
-];
-
 let app: MountedOverlays;
 afterEach(() => app.unmount());
 
 function open(dialogs: ScriptedDialogs, onRecordAction?: () => Promise<PetHistoryRow[]>, addChoices: readonly AddChoice[] = []): Promise<unknown> {
   app = mountOverlays();
-  return openPetHistories(app.host, {
-    histories: ROWS,
-    presentKinds: ['molt', 'log'],
-    addChoices,
-    dateFormat: 'dd.MM.yyyy',
-    dateTimeFormat: 'dd.MM.yyyy HH:mm',
-    dialogs,
-    now: () => NOW,
-    ...(onRecordAction ? { onRecordAction } : {}),
-  });
+  return openTwoRows(app.host, dialogs, addChoices, onRecordAction);
 }
-
-const rowsShown = () => vi.waitFor(() => {
-  const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="history-row"]')];
-  if (rows.length !== 2) throw new Error('rows not shown yet');
-  return rows;
-});
 
 const tap = (testId: string) => userEvent.click(document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!);
 const sortGlyph = () => document.querySelector('[data-testid="history-sort"] ion-icon')?.getAttribute('icon');

@@ -3,10 +3,9 @@ import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { AddChoice, PetHistoryRow } from '../../../stores/category/history-rows';
 import { buttonNamed, mountOverlays, setUpOverlayTests, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { openPetHistories } from './PetHistoriesPage';
+import { NOW, openTwoRows, rowsShown } from './history-page.test-helper';
 
 // A record action the details page fails leaves the history page as it was, and the page says nothing of it.
-const NOW = new Date(2024, 5, 15, 10, 30);
 const TEXTS = {
   cancel: 'Cancel',
   yes: 'Yes',
@@ -24,36 +23,16 @@ const TEXTS = {
 };
 beforeAll(() => setUpOverlayTests(TEXTS, NOW));
 
-const ROWS: PetHistoryRow[] = [
-  { tbl_id: 1, date: String(new Date(2024, 5, 1).getTime()), notes: 'Clean molt', act1: '12', act2: '', act3: '', actions: 'molt' },
-  { tbl_id: 2, date: String(new Date(2024, 5, 9).getTime()), notes: 'Moved', act1: 'Into the big tank', act2: '', act3: '', actions: 'log' },
-];
-
 let app: MountedOverlays;
 afterEach(() => app.unmount());
 
 const refused = () => Promise.reject(new Error('disk full'));
 const captions = () => [...document.querySelectorAll('[data-testid="history-row"] .vl-history-caption')].map((c) => c.textContent);
-const rowsShown = () =>
-  vi.waitFor(() => {
-    const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="history-row"]')];
-    if (rows.length !== 2) throw new Error('rows not shown yet');
-    return rows;
-  });
 
 function open(dialogs: ScriptedDialogs, addChoices: readonly AddChoice[] = []) {
   app = mountOverlays();
   const onRecordAction = vi.fn<() => Promise<PetHistoryRow[]>>(refused);
-  void openPetHistories(app.host, {
-    histories: ROWS,
-    presentKinds: ['molt', 'log'],
-    addChoices,
-    dateFormat: 'dd.MM.yyyy',
-    dateTimeFormat: 'dd.MM.yyyy HH:mm',
-    dialogs,
-    now: () => NOW,
-    onRecordAction,
-  });
+  void openTwoRows(app.host, dialogs, addChoices, onRecordAction);
   return onRecordAction;
 }
 

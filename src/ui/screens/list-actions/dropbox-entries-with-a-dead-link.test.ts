@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeDropbox } from '../../../../test/fakes/dropbox-server';
-import { setBuildSettings } from '../../../foundation/build-settings';
+import type { FakeDropbox } from '../../../../test/fakes/dropbox-server';
 import { PETS_TABLE } from '../../../helpers/category-tables';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { appDropboxServices } from '../dropbox/dropbox-flows';
 import { showBackupMenu } from './backup-entries';
+import { closeDropbox, openDropboxList } from './dropbox-list.test-helper';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 
 // The Dropbox rows of the tarantula backup menu over a stored link that Dropbox no longer accepts.
@@ -14,21 +13,7 @@ let list: CategoryList<'tarantula'>;
 let awake: boolean[];
 
 beforeEach(async () => {
-  dropbox = await FakeDropbox.start();
-  setBuildSettings({
-    dropboxAppKey: 'appkey123456789',
-    dropboxAuthHost: dropbox.baseUrl,
-    dropboxApiHost: dropbox.baseUrl,
-    dropboxContentHost: dropbox.baseUrl,
-  });
-  list = await lists.open('tarantula', { isStartScreen: true });
-  awake = [];
-  list.services.dropboxBackups = appDropboxServices(list.app.stores, list.host.dialogs, {
-    keepAwake: (on: boolean) => void awake.push(on),
-    pause: async () => undefined,
-  });
-  await list.addPets([{ name: 'Kept' }]);
-  await list.host.load();
+  ({ dropbox, list, awake } = await openDropboxList(lists, 'Kept'));
   // A token and a refresh token Dropbox has revoked: neither the link check nor a refresh gets through.
   await setDoubledPref(
     'dropbox_auth',
@@ -36,10 +21,7 @@ beforeEach(async () => {
   );
 });
 
-afterEach(async () => {
-  setBuildSettings(null);
-  await dropbox.close();
-});
+afterEach(() => closeDropbox(dropbox));
 
 const TOKEN_ERROR = { title: 'Error', message: 'Could not connect to Dropbox. Please sign in again.', icon: 'error' };
 

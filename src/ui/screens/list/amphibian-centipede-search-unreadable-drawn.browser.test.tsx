@@ -1,45 +1,18 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { category, type CategoryKey } from '../../../categories';
-import { getLanguageValue } from '../../../i18n/translator';
-import { Filters } from '../../../stores/category/records/filters';
+import type { CategoryKey } from '../../../categories';
 import { Settings } from '../../../stores/category/records/settings';
 import { Species } from '../../../stores/category/records/species';
-import componentsCss from '../../components/components.css?inline';
-import { DialogModal } from '../../components/dialog-frame';
-import listCss from './list.css?inline';
-import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
+import { offered, openEnglishSearch, row, rows } from './english-search-dialog.test-helper';
 
 // The amphibian and centipede search dialogs: their icon choices, definitions they cannot use and pages they cannot read.
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
-const t = (key: string) => getLanguageValue(key) ?? '';
+const openSearch = (key: CategoryKey, settings?: Settings) => openEnglishSearch(app, key, settings);
 
-function openSearch(key: CategoryKey, settings = new Settings()): Promise<SearchDialogAnswer | undefined> {
-  return new Promise((answered) => {
-    app.mount(
-      <IonApp>
-        <style>{ionicCoreCss + componentsCss + listCss}</style>
-        <DialogModal<SearchDialogAnswer> dismissible onClosed={answered}>
-          <SearchDialog
-            store={app.stores.main(key)}
-            filters={new Filters()}
-            rowsInput={{ category: key, captions: category(key).details.keys, settings, translate: t }}
-          />
-        </DialogModal>
-      </IonApp>,
-    );
-  });
-}
-
-const row = (field: string) => document.querySelector<HTMLElement>(`ion-modal [data-search="${field}"]`);
-const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal [data-search]')];
-const offered = (field: string) =>
-  [...row(field)!.querySelectorAll<HTMLOptionElement>('select option')].filter((o) => !o.disabled && !o.hidden).map((o) => o.textContent);
 
 async function rowsShown(): Promise<void> {
   await vi.waitFor(() => expect(row('searchName')?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0), { timeout: 10000 });

@@ -6,6 +6,7 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
+import { backing } from './photo-backing.test-helper';
 import { png } from './photo-bytes.test-helper';
 
 // What lies behind an amphibian's photo just read from the pictures store, in the standard item.
@@ -15,16 +16,6 @@ afterEach(async () => {
   await setPreferredReference(storedPreferenceKeys(category('amphibian')).theme, '');
   await setDoubledPref('list_item_style', '');
 });
-
-/** The first painted background from the photo up to its picture box, or "none". */
-function backing(photo: HTMLElement): string {
-  for (let el: HTMLElement | null = photo; el; el = el.parentElement) {
-    const colour = getComputedStyle(el).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-    if (el.classList.contains('pet-picture')) break;
-  }
-  return 'none';
-}
 
 describe("an amphibian's photo read from the store in the standard item", () => {
   // "light" backs inner panels in teal 50; the other themes give no colour of their own.

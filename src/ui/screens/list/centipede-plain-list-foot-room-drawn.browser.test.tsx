@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { startListModel } from './list-body.test-helper';
+import { roomUnderLastItem } from './list-foot.test-helper';
 import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { useDrawnListApp } from './drawn-list-app.test-helper';
 
@@ -22,22 +22,6 @@ async function openCentipedes(on: Record<number, string>) {
   const host = await mountWithMenus(mounts, model);
   await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"]').length).toBeGreaterThan(3), { timeout: 20_000 });
   return { host, model };
-}
-
-/** The list scrolled to its end: the room between the last card and the list's foot, once it holds still. */
-async function roomUnderLastItem(host: HTMLElement): Promise<number> {
-  let last = Number.NaN;
-  for (;;) {
-    const scrolling = [...host.querySelectorAll<HTMLElement>('.list-content *')].find((el) => el.scrollHeight > el.clientHeight + 1);
-    if (scrolling) scrolling.scrollTop = scrolling.scrollHeight;
-    await afterTwoFrames();
-    const card = [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"] .pet-card')].at(-1)!;
-    const content = host.querySelector<HTMLElement>('ion-content.list-content')!;
-    const bottom = scrolling ? Math.min(scrolling.getBoundingClientRect().bottom, content.getBoundingClientRect().bottom) : content.getBoundingClientRect().bottom;
-    const now = Math.round(bottom - card.getBoundingClientRect().bottom);
-    if (now === last) return now;
-    last = now;
-  }
 }
 
 describe('the room under the last card of the plain centipede list', () => {

@@ -112,6 +112,20 @@ export function shownModal(): Promise<HTMLElement> {
   });
 }
 
+/** Taps the list's title to open the box of the ticked pets; answers the box and its rows once all `count` are drawn. */
+export async function openTickedBox(host: HTMLElement, count: number): Promise<{ modal: HTMLElement; rows: HTMLElement[] }> {
+  const shown = nextModalShown();
+  await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-title"]')!);
+  await shown;
+  const modal = await shownModal();
+  const rows = await vi.waitFor(() => {
+    const found = [...modal.querySelectorAll<HTMLElement>('.vl-text-list-row')];
+    if (found.length !== count) throw new Error('rows not drawn yet');
+    return found;
+  });
+  return { modal, rows };
+}
+
 /** The shown buttons of the dialog on top, left to right. */
 export function dialogButtons(modal: HTMLElement): HTMLButtonElement[] {
   return [...modal.querySelectorAll<HTMLButtonElement>('.vl-dialog-actions button')]

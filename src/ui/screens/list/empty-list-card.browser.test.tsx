@@ -1,25 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
-import { useEmptyLists } from './empty-list.test-helper';
+import { useEmptyListApp, useEmptyLists } from './empty-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({
-  now: new Date(2026, 2, 10, 12, 0),
-  texts: {
-    app_title: 'Vivelune',
-    no_pets_list: 'No pets yet\nTap to add one',
-    no_pets_in_memorial: 'Nobody in the memorial\nGone pets are kept here',
-    no_coming_soon: 'Nothing coming soon\nTap to add one',
-    no_wishlist: 'The wishlist is empty\nTap to add one',
-    no_search_result: 'Nothing found\nTap to search again',
-  },
-});
-const mounts = useReactMounts();
+const { app, mounts } = useEmptyListApp();
 
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 

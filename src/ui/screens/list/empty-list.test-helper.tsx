@@ -1,11 +1,27 @@
 import { act } from 'react';
 import { beforeEach, vi } from 'vitest';
-import type { BrowserApp } from '../../../../test/browser-app';
-import type { ReactMounts } from '../../../../test/react-mounts';
+import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
+import { useReactMounts, type ReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
 import { Filters } from '../../../stores/category/records/filters';
 import type { ListNavigator } from '../list-kit/list-host';
 import { mountListBody, startListModel } from './list-body.test-helper';
+
+/** The browser app with each list page's empty message, and the mounts its lists are drawn in. */
+export function useEmptyListApp(): { app: BrowserApp; mounts: ReactMounts } {
+  const app = useBrowserApp({
+    now: new Date(2026, 2, 10, 12, 0),
+    texts: {
+      app_title: 'Vivelune',
+      no_pets_list: 'No pets yet\nTap to add one',
+      no_pets_in_memorial: 'Nobody in the memorial\nGone pets are kept here',
+      no_coming_soon: 'Nothing coming soon\nTap to add one',
+      no_wishlist: 'The wishlist is empty\nTap to add one',
+      no_search_result: 'Nothing found\nTap to search again',
+    },
+  });
+  return { app, mounts: useReactMounts() };
+}
 
 /** Every category's list emptied before each test; opens one on a page, searched for `search` when given, at its empty card. */
 export function useEmptyLists(app: BrowserApp, mounts: ReactMounts, categories: CategoryKey[]) {

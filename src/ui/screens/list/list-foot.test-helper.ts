@@ -69,6 +69,41 @@ export async function roomUnderLastGroup(host: HTMLElement): Promise<number> {
   }
 }
 
+/** Twenty group names, G10 to G29, enough groups to make a list scroll. */
+export const GROUPS = Array.from({ length: 20 }, (_, i) => `G${String(i + 10)}`);
+
+/** The plain list scrolled to its end: the room between its last card and its foot, once it holds still. */
+export async function roomUnderLastPet(host: HTMLElement): Promise<number> {
+  let last = Number.NaN;
+  for (;;) {
+    const scroller = host.querySelector<HTMLElement>('.vl-virtual-list')!;
+    scroller.scrollTop = scroller.scrollHeight;
+    const card = [...host.querySelectorAll('[data-testid="pet-item"] .pet-card')].at(-1)!;
+    const now = Math.round(scroller.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom);
+    if (now === last) return now;
+    last = now;
+    await afterTwoFrames();
+  }
+}
+
+/** The list scrolled to its end: the room between the last card and the list's foot, once it holds still. */
+export async function roomUnderLastItem(host: HTMLElement): Promise<number> {
+  let last = Number.NaN;
+  for (;;) {
+    const scrolling = [...host.querySelectorAll<HTMLElement>('.list-content *')].find((el) => el.scrollHeight > el.clientHeight + 1);
+    if (scrolling) scrolling.scrollTop = scrolling.scrollHeight;
+    await afterTwoFrames();
+    const card = [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"] .pet-card')].at(-1)!;
+    const content = host.querySelector<HTMLElement>('ion-content.list-content')!;
+    const bottom = scrolling
+      ? Math.min(scrolling.getBoundingClientRect().bottom, content.getBoundingClientRect().bottom)
+      : content.getBoundingClientRect().bottom;
+    const now = Math.round(bottom - card.getBoundingClientRect().bottom);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 /**
  * Scrolls a grouped list that overflows to its end until the group card `group` is drawn, then
  * answers how to read the room between that card and the list's foot; the card's own gap to the

@@ -1,9 +1,8 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { startListModel } from './list-body.test-helper';
-import { footUnderGroup } from './list-foot.test-helper';
+import { footUnderGroup, roomUnderLastItem } from './list-foot.test-helper';
 import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { useDrawnListApp } from './drawn-list-app.test-helper';
 
@@ -22,21 +21,6 @@ async function openOthers(groups: string[], quickSwitch: '0' | '1', viewOption =
   if (model.current().viewOption !== viewOption) await model.menus.setViewOption(viewOption);
   const host = await mountWithMenus(mounts, model);
   return { host, model };
-}
-
-async function roomUnderLastItem(host: HTMLElement): Promise<number> {
-  let last = Number.NaN;
-  for (;;) {
-    const scrolling = [...host.querySelectorAll<HTMLElement>('.list-content *')].find((el) => el.scrollHeight > el.clientHeight + 1);
-    if (scrolling) scrolling.scrollTop = scrolling.scrollHeight;
-    await afterTwoFrames();
-    const card = [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"] .pet-card')].at(-1)!;
-    const content = host.querySelector<HTMLElement>('ion-content.list-content')!;
-    const bottom = scrolling ? Math.min(scrolling.getBoundingClientRect().bottom, content.getBoundingClientRect().bottom) : content.getBoundingClientRect().bottom;
-    const now = Math.round(bottom - card.getBoundingClientRect().bottom);
-    if (now === last) return now;
-    last = now;
-  }
 }
 
 const FIFTEEN = Array.from({ length: 15 }, () => '');

@@ -1,46 +1,18 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { category, type CategoryKey } from '../../../categories';
-import { getLanguageValue } from '../../../i18n/translator';
-import { Filters } from '../../../stores/category/records/filters';
-import { Settings } from '../../../stores/category/records/settings';
 import { Species } from '../../../stores/category/records/species';
-import componentsCss from '../../components/components.css?inline';
-import { DialogModal } from '../../components/dialog-frame';
-import listCss from './list.css?inline';
-import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
+import { offered, openEnglishSearch, row, rows } from './english-search-dialog.test-helper';
 
 // The reptile and other-pets searches over a page whose pets their store cannot read: the dialog
 // still opens with its rows, only the choices and suggestions read from the page stay empty.
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
-const t = (key: string) => getLanguageValue(key) ?? '';
+const openSearch = (key: CategoryKey) => openEnglishSearch(app, key);
 
-function openSearch(key: CategoryKey): Promise<SearchDialogAnswer | undefined> {
-  return new Promise((answered) => {
-    app.mount(
-      <IonApp>
-        <style>{ionicCoreCss + componentsCss + listCss}</style>
-        <DialogModal<SearchDialogAnswer> dismissible onClosed={answered}>
-          <SearchDialog
-            store={app.stores.main(key)}
-            filters={new Filters()}
-            rowsInput={{ category: key, captions: category(key).details.keys, settings: new Settings(), translate: t }}
-          />
-        </DialogModal>
-      </IonApp>,
-    );
-  });
-}
-
-const row = (field: string) => document.querySelector<HTMLElement>(`ion-modal [data-search="${field}"]`);
-const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal [data-search]')];
-const offered = (field: string) =>
-  [...row(field)!.querySelectorAll<HTMLOptionElement>('select option')].filter((o) => !o.disabled && !o.hidden).map((o) => o.textContent);
 
 describe('a reptile or other-pets page its store cannot read', () => {
   // Without custom fields, on the main page: the reptile copy's 18 fixed rows, the other-pets copy's 17.

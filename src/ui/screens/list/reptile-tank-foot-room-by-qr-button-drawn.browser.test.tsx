@@ -1,10 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { roomUnderLastGroup } from './list-foot.test-helper';
+import { GROUPS, roomUnderLastGroup, roomUnderLastPet } from './list-foot.test-helper';
 import { startListModel } from './list-body.test-helper';
 import { mountWithMenus, switches } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
@@ -19,8 +18,6 @@ const mounts = useReactMounts();
 afterEach(async () => {
   await shapeWindow(414, 896);
 });
-
-const GROUPS = Array.from({ length: 20 }, (_, i) => `G${String(i + 10)}`);
 
 /** `key`'s list of 20 pets (in 20 groups when `grouped`), position 20 as `floating`, the QR scan switch (44) on, the shortcut bar off. */
 async function openList(key: 'reptile' | 'fish', floating: string, grouped: boolean) {
@@ -38,20 +35,6 @@ async function openList(key: 'reptile' | 'fish', floating: string, grouped: bool
   const host = await mountWithMenus(mounts, model);
   await vi.waitFor(() => expect(host.querySelector(grouped ? '.group-card' : '[data-testid="pet-item"] .pet-card')).not.toBeNull());
   return host;
-}
-
-/** The plain list scrolled to its end: the room between its last card and its foot, once it holds still. */
-async function roomUnderLastPet(host: HTMLElement): Promise<number> {
-  let last = Number.NaN;
-  for (;;) {
-    const scroller = host.querySelector<HTMLElement>('.vl-virtual-list')!;
-    scroller.scrollTop = scroller.scrollHeight;
-    const card = [...host.querySelectorAll('[data-testid="pet-item"] .pet-card')].at(-1)!;
-    const now = Math.round(scroller.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom);
-    if (now === last) return now;
-    last = now;
-    await afterTwoFrames();
-  }
 }
 
 describe('the room under the last item with only the floating QR button', () => {

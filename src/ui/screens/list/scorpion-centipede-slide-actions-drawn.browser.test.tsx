@@ -6,24 +6,13 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { keepSettings } from './drawn-list-items.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
-import { drawnActions, useSlidOpenRow } from './slide-actions.test-helper';
+import { drawn, useSlidOpenRow } from './slide-actions.test-helper';
 
 // The slide actions of scorpion and centipede rows on an upright phone, as the real list draws them.
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', feed: 'Feed', water: 'Water', delete: 'Delete' } });
 const mounts = useReactMounts();
-
-/** The colour family of a fill: which of red, green and blue leads. */
-function family(fill: string): string {
-  const [r = 0, g = 0, b = 0] = (fill.match(/\d+/g) ?? []).map(Number);
-  if (g > r && g > b) return 'green';
-  if (b > r && b > g) return 'blue';
-  return r > g && r > b ? 'red' : fill;
-}
-
-const drawn = (sliding: HTMLElement, side: 'start' | 'end') =>
-  drawnActions(sliding, side).map((a) => ({ caption: a.caption, picture: a.picture, fill: family(a.fill), ink: a.ink }));
 
 const WHITE = 'rgb(255, 255, 255)';
 const FEED = { caption: 'Feed', picture: 'assets/images/tarantula/feed.png', fill: 'green', ink: WHITE };

@@ -1,36 +1,21 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
-import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
-import { getLanguageValue } from '../../../i18n/translator';
-import { Filters } from '../../../stores/category/records/filters';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { Settings } from '../../../stores/category/records/settings';
-import { DialogModal } from '../../components/dialog-frame';
-import { FoundationStyles } from '../../components/styles';
-import listCss from './list.css?inline';
-import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
 import { searchModal } from './search-dialog-frame.test-helper';
+import { mountSearchDialog } from './search-dialog-mount.test-helper';
 
 // The plain choices of every category's search dialog are the shared drop-down of texts: each
 // sits in its block over the grey line, stretched across it.
 setupIonicReact({ mode: 'md', animated: false });
 
-const t = (key: string) => getLanguageValue(key) ?? key;
 const app = useBrowserApp({ now: new Date(2026, 2, 10), texts: await shippedEnglish() });
 
 function openSearch(key: CategoryKey): void {
   const settings = Object.assign(new Settings(), { tgeneral_stayonpage: JSON.stringify({ title: 'Wild', type: 'custom_field_type_toggle' }) });
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss + listCss}</style>
-      <FoundationStyles />
-      <DialogModal<SearchDialogAnswer> dismissible onClosed={() => undefined}>
-        <SearchDialog store={app.stores.main(key)} filters={new Filters()} rowsInput={{ category: key, captions: category(key).details.keys, settings, translate: t }} />
-      </DialogModal>
-    </IonApp>,
-  );
+  mountSearchDialog(app, key, settings);
 }
 
 describe('the plain choices of the search dialog, in every category', () => {

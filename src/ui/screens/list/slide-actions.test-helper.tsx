@@ -58,6 +58,18 @@ export function drawnActions(sliding: HTMLElement, side: 'start' | 'end') {
   });
 }
 
+/** The colour family of a fill: which of red, green and blue leads. */
+function family(fill: string): string {
+  const [r = 0, g = 0, b = 0] = (fill.match(/\d+/g) ?? []).map(Number);
+  if (g > r && g > b) return 'green';
+  if (b > r && b > g) return 'blue';
+  return r > g && r > b ? 'red' : fill;
+}
+
+/** The drawn actions of `side`, each fill told by its colour family. */
+export const drawn = (sliding: HTMLElement, side: 'start' | 'end') =>
+  drawnActions(sliding, side).map((a) => ({ caption: a.caption, picture: a.picture, fill: family(a.fill), ink: a.ink }));
+
 /**
  * One pet of `key` named `name` with a given status on a page of an upright phone, watering used, its row
  * ready to slide; its feed, water and delete actions are recorded in `asked` as [action, pet name].

@@ -14,7 +14,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListNavigator } from '../list-kit/list-host';
 import { openBarList } from './app-bar-list.test-helper';
 import { mountBareListContent } from './list-content.test-helper';
-import { roomUnderLastGroup } from './list-foot.test-helper';
+import { GROUPS, roomUnderLastGroup, roomUnderLastPet as roomUnderLastTank } from './list-foot.test-helper';
 import { quietListServices } from './list-services.test-helper';
 import { ListModel } from './list.model';
 import { shapeWindow } from './window-shape.test-helper';
@@ -30,22 +30,6 @@ const mounts = useReactMounts();
 afterEach(async () => {
   await shapeWindow(414, 896);
 });
-
-const GROUPS = Array.from({ length: 20 }, (_, i) => `G${String(i + 10)}`);
-
-/** The plain list scrolled to its end: the room between its last card and its foot, once it holds still. */
-async function roomUnderLastTank(host: HTMLElement): Promise<number> {
-  let last = Number.NaN;
-  for (;;) {
-    const scroller = host.querySelector<HTMLElement>('.vl-virtual-list')!;
-    scroller.scrollTop = scroller.scrollHeight;
-    const card = [...host.querySelectorAll('[data-testid="pet-item"] .pet-card')].at(-1)!;
-    const now = Math.round(scroller.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom);
-    if (now === last) return now;
-    last = now;
-    await afterTwoFrames();
-  }
-}
 
 /** Twenty tanks (in twenty racks when `grouped`), the floating add button `add`, the category quick switch `quick`. */
 async function tanks(add: boolean, grouped: boolean, quick = false) {

@@ -1,14 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { tapBesideDialog } from '../../../../test/dialog-leaving';
-import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { BATCH_TEXTS, dialogButtons, drawnTitle, openModal, shownModal, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { BATCH_TEXTS, dialogButtons, drawnTitle, openModal, openTickedBox, useBatchScreen } from './drawn-batch-screen.test-helper';
 import { openShortcutBarList } from './list-foot.test-helper';
 
 // The tarantula list's shortcut bar to the other categories, and the box of the ticked pets.
@@ -87,15 +87,7 @@ describe('the box of the ticked tarantulas', () => {
     act(() => model.setBatchMode(true));
     act(() => model.setSelection([ids[0]!, ids[2]!]));
     await vi.waitFor(() => expect(drawnTitle(host)).toBe('Picked2'));
-    const shown = nextModalShown();
-    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-title"]')!);
-    await shown;
-    const modal = await shownModal();
-    const rows = await vi.waitFor(() => {
-      const found = [...modal.querySelectorAll<HTMLElement>('.vl-text-list-row')];
-      if (found.length !== 2) throw new Error('rows not drawn yet');
-      return found;
-    });
+    const { modal, rows } = await openTickedBox(host, 2);
     expect({
       title: modal.querySelector('.vl-dialog-title')?.textContent?.trim(),
       rows: rows.map((r) => r.textContent).toSorted(),

@@ -3,9 +3,8 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { BATCH_TEXTS, dialogButtons, drawnTitle, openModal, shownModal, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { BATCH_TEXTS, dialogButtons, drawnTitle, openModal, openTickedBox, useBatchScreen } from './drawn-batch-screen.test-helper';
 
 // The rows of the box of the ticked tarantulas, as drawn.
 setupIonicReact({ mode: 'md', animated: false });
@@ -23,15 +22,7 @@ describe('the rows of the box of the ticked tarantulas', () => {
     act(() => model.setSelection([ids[0]!, ids[1]!, ids[2]!]));
     await vi.waitFor(() => expect(drawnTitle(host)).toBe('Picked3'));
     const listed = (model.current().pets ?? []).map((p) => `${p.name} (B. hamorii)`);
-    const shown = nextModalShown();
-    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-title"]')!);
-    await shown;
-    const modal = await shownModal();
-    const rows = await vi.waitFor(() => {
-      const found = [...modal.querySelectorAll<HTMLElement>('.vl-text-list-row')];
-      if (found.length !== 3) throw new Error('rows not drawn yet');
-      return found;
-    });
+    const { modal, rows } = await openTickedBox(host, 3);
     expect(rows.map((r) => r.textContent)).toEqual(listed);
     // every text starts where its row's content starts, the short ones too
     const starts = rows.map((r) => {

@@ -3,9 +3,9 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { BATCH_TEXTS, drawnOrder, drawnTitle, openModal, shownModal, useBatchScreen } from './drawn-batch-screen.test-helper';
+import { BATCH_TEXTS, drawnOrder, drawnTitle, openModal, openTickedBox, useBatchScreen } from './drawn-batch-screen.test-helper';
 
 // The box of the ticked tarantulas opened from the batch title: its rows follow the list.
 setupIonicReact({ mode: 'md', animated: false });
@@ -24,15 +24,7 @@ describe('the box of the ticked tarantulas', () => {
     act(() => model.setSelection(ids));
     await vi.waitFor(() => expect(drawnTitle(host)).toBe('Picked3'));
     const listed = drawnOrder(host).map((id) => `${names.get(id)} (B. hamorii)`);
-    const shown = nextModalShown();
-    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-title"]')!);
-    await shown;
-    const modal = await shownModal();
-    const rows = await vi.waitFor(() => {
-      const found = [...modal.querySelectorAll<HTMLElement>('.vl-text-list-row')];
-      if (found.length !== 3) throw new Error('rows not drawn yet');
-      return found;
-    });
+    const { rows } = await openTickedBox(host, 3);
     // The text of each row starts at the row's left edge (within its padding), whatever its length.
     const textLefts = rows.map((row) => {
       const range = document.createRange();

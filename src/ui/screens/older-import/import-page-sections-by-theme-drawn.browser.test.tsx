@@ -1,23 +1,11 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
-import appCss from '../../../app/app.css?inline';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import { setPreferredReference } from '../../../services/prefs';
-import { getTheme, ThemeNotifier } from '../../../themes';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import css from './older-import.css?inline';
-import { OlderImportPage } from './OlderImportPage';
-import { olderImportDevice } from './older-import-page.test-helper';
+import { mountOlderImportPage, olderImportDevice } from './older-import-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -37,29 +25,7 @@ async function openImport(theme: string): Promise<HTMLElement> {
   });
   Object.assign(shell, { device: { info: async () => olderImportDevice('android') } });
   globals().sdkVersion = 29;
-  const services = {
-    app: { appWide: app.stores.appWide, stores: app.stores },
-    dialogs: new ScriptedDialogs(),
-    theme: new ThemeNotifier(getTheme(theme)),
-  } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss + css}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/', '/older-import']} initialIndex={1}>
-            <IonRouterOutlet>
-              <Route path="/" element={<div>opener</div>} />
-              <Route path="/older-import" element={<OlderImportPage />} />
-            </IonRouterOutlet>
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
+  return mountOlderImportPage(app, { theme, drawn: false });
 }
 
 /** The distinct fills of the page's section cards, once there are at least two of them. */

@@ -16,18 +16,18 @@ import css from './older-import.css?inline';
 import { OlderImportPage } from './OlderImportPage';
 
 /**
- * The import page in the dark theme, reached from an opener page so it has somewhere to go back to,
+ * The import page in `theme` (dark unless told), reached from an opener page so it has somewhere to go back to,
  * telling `dialogs` what it says; resolves with the mount once its Dropbox card is drawn, or at once
  * when not `drawn`.
  */
 export async function mountOlderImportPage(
   app: BrowserApp,
-  { dialogs = new ScriptedDialogs(), drawn = true }: { dialogs?: ScriptedDialogs; drawn?: boolean } = {},
+  { dialogs = new ScriptedDialogs(), drawn = true, theme = 'dark' }: { dialogs?: ScriptedDialogs; drawn?: boolean; theme?: string } = {},
 ): Promise<HTMLElement> {
   const services = {
     app: { appWide: app.stores.appWide, stores: app.stores },
     dialogs,
-    theme: new ThemeNotifier(getTheme('dark')),
+    theme: new ThemeNotifier(getTheme(theme)),
   } as unknown as AppServices;
   const host = app.mount(
     <AppServicesProvider services={services}>

@@ -6,6 +6,7 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { SettingsPageModel } from './settings.model';
+import { dragTapAndWheel } from '../details/view/map-gestures.test-helper';
 import componentsCss from '../../components/components.css?inline';
 import { mountGeneralCard } from './settings-list.test-helper';
 
@@ -51,20 +52,7 @@ describe('the map preview of the settings page', () => {
     const map = preview.querySelector<HTMLElement>('[data-testid="location-map"]')!;
     map.scrollIntoView({ block: 'center' });
     const before = placesOf(preview);
-    const box = map.getBoundingClientRect();
-    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-    const at = (dx: number) => ({ bubbles: true, composed: true, clientX: x + dx, clientY: y + dx / 2, button: 0, buttons: 1, pointerId: 1, isPrimary: true, pointerType: 'mouse' });
-    const target = document.elementFromPoint(x, y) ?? map;
-    target.dispatchEvent(new PointerEvent('pointerdown', at(0)));
-    target.dispatchEvent(new MouseEvent('mousedown', at(0)));
-    for (const dx of [20, 60, 120]) {
-      document.dispatchEvent(new PointerEvent('pointermove', at(dx)));
-      document.dispatchEvent(new MouseEvent('mousemove', at(dx)));
-    }
-    document.dispatchEvent(new PointerEvent('pointerup', at(120)));
-    document.dispatchEvent(new MouseEvent('mouseup', at(120)));
-    target.dispatchEvent(new MouseEvent('dblclick', at(0)));
-    target.dispatchEvent(new WheelEvent('wheel', { ...at(0), deltaY: -300 }));
+    dragTapAndWheel(map);
     // A map that follows the pointer moves its panes on the next frames; two frames are enough to show it.
     await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
     expect(placesOf(preview)).toEqual(before);

@@ -1,34 +1,19 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
 import { CATEGORY_KEYS } from '../../../categories';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { showSpeciesDialog } from './SpeciesViews';
+import { acceptingCatalogue, english, mountDialogOverlays, NOW, useSpeciesDialogOverlays } from './species-dialog.test-helper';
 
-const NOW = new Date(2026, 2, 10, 9, 20);
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, NOW);
-});
-
+useSpeciesDialogOverlays();
 let app: MountedOverlays | undefined;
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
 
 describe("the species dialog's type-ahead fields, in every category", () => {
   it.each(CATEGORY_KEYS)('%s: genus and species show their label above, one line, start-aligned, autocorrection on; only the genus capitalises', async (key) => {
     const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
     const { DialogHost } = made;
-    app = mountOverlays(<DialogHost />);
-    const catalogue = {
-      insertSpecies: async <T,>(r: T) => r,
-      updateSpecies: async <T,>(r: T) => r,
-      speciesNameTaken: async () => false,
-      genusGroups: async () => [],
-    };
+    app = mountDialogOverlays(<DialogHost />);
+    const catalogue = acceptingCatalogue();
     void showSpeciesDialog(
       app.host,
       { category: key, catalogue, dialogs: made.dialogs, t: (k) => english[k] ?? '', speciesList: [], genusList: [] },

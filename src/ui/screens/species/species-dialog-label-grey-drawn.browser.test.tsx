@@ -1,25 +1,16 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { CATEGORY_KEYS } from '../../../categories';
 import { getTheme, themeCssProperties } from '../../../themes';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { showSpeciesDialog } from './SpeciesViews';
+import { acceptingCatalogue, english, mountDialogOverlays, NOW, useSpeciesDialogOverlays } from './species-dialog.test-helper';
 
-const NOW = new Date(2026, 2, 10, 9, 20);
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, NOW);
-});
-
+// Registered before the overlays' own clean-up, so that runs first.
+afterEach(() => document.documentElement.removeAttribute('style'));
+useSpeciesDialogOverlays();
 let app: MountedOverlays | undefined;
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-  document.documentElement.removeAttribute('style');
-});
 
 const GREY_500 = 'rgb(158, 158, 158)';
 
@@ -27,13 +18,8 @@ async function openDialog(key: (typeof CATEGORY_KEYS)[number], theme: string) {
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
   const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
   const { DialogHost } = made;
-  app = mountOverlays(<DialogHost />);
-  const catalogue = {
-    insertSpecies: async <T,>(r: T) => r,
-    updateSpecies: async <T,>(r: T) => r,
-    speciesNameTaken: async () => false,
-    genusGroups: async () => [],
-  };
+  app = mountDialogOverlays(<DialogHost />);
+  const catalogue = acceptingCatalogue();
   void showSpeciesDialog(app.host, { category: key, catalogue, dialogs: made.dialogs, t: (k) => english[k] ?? '', speciesList: [], genusList: [] }, undefined);
   const dialog = await shown('[data-testid="species-dialog"]');
   return vi.waitFor(() => {

@@ -1,35 +1,23 @@
 import appCss from '../../../app/app.css?inline';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
 import { Species } from '../../../stores/category/records/species';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { FoundationStyles } from '../../components/styles';
 import { showSpeciesDialog } from './SpeciesViews';
+import { en, mountDialogOverlays, useSpeciesDialogOverlays } from './species-dialog.test-helper';
 
-const NOW = new Date(2026, 2, 10, 9, 20);
-let english: Record<string, string> = {};
-beforeAll(async () => {
-  english = await shippedEnglish();
-  await setUpOverlayTests(english, NOW);
-});
-
+useSpeciesDialogOverlays();
 let app: MountedOverlays | undefined;
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
-
-const en = (key: string) => english[key] ?? '';
 
 const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
 /** Opens the dialog over a catalogue whose name check answers `taken` (or fails when it is an error). */
 function open(category: CategoryKey, options: { editing?: Species; taken?: boolean | Error } = {}) {
   const dialogs = new ScriptedDialogs();
-  app = mountOverlays(
+  app = mountDialogOverlays(
     <>
       <style>{appCss}</style>
       <FoundationStyles />

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { FakeMakerServer } from '../../../../test/fakes/maker-server';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import type { AppStores } from '../../../stores/app-stores';
 import { useMakerServerStores } from './maker-server-stores.test-helper';
-import { SupportModel, type SupportDeps } from './support.model';
+import { filledSupportForm } from './support-model.test-helper';
+import type { SupportDeps } from './support.model';
 
 useServicePlatform(new Date(2026, 5, 1, 10, 0));
 let server: FakeMakerServer;
@@ -16,24 +16,7 @@ useMakerServerStores((started, opened) => {
 
 /** A filled support form whose profile writes go through `updateAboutMe`. */
 async function filledForm(updateAboutMe: SupportDeps['updateAboutMe']) {
-  const closed: string[] = [];
-  const model = new SupportModel({
-    fetchAboutMe: () => stores.appWide.fetchAboutMe(),
-    updateAboutMe,
-    archive: async () => new Uint8Array(),
-    pickPicture: async () => null,
-    compress: async (bytes) => bytes,
-    dialogs: new ScriptedDialogs(),
-    t: (key) => `[${key}]`,
-    wait: async () => undefined,
-    close: (result) => void closed.push(result),
-    message: '',
-  });
-  await model.init();
-  model.set('name', 'Ada');
-  model.set('email', 'ada@example.org');
-  model.set('message', 'Hi');
-  return { model, closed };
+  return filledSupportForm(stores, { updateAboutMe });
 }
 
 describe('the profile writes of a support message', () => {

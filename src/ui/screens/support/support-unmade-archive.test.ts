@@ -4,7 +4,7 @@ import type { FakeMakerServer } from '../../../../test/fakes/maker-server';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import type { AppStores } from '../../../stores/app-stores';
 import { useMakerServerStores } from './maker-server-stores.test-helper';
-import { SupportModel } from './support.model';
+import { filledSupportForm } from './support-model.test-helper';
 
 useServicePlatform(new Date(2026, 5, 1, 10, 0));
 let server: FakeMakerServer;
@@ -17,23 +17,7 @@ useMakerServerStores((started, opened) => {
 describe('a support message whose data archive cannot be made', () => {
   it('sends nothing, says the default error under the dialog title with the error icon, and keeps the form open as typed', async () => {
     const dialogs = new ScriptedDialogs();
-    const closed: string[] = [];
-    const model = new SupportModel({
-      fetchAboutMe: () => stores.appWide.fetchAboutMe(),
-      updateAboutMe: (column, value) => stores.appWide.updateAboutMeSingleColumn(column, value),
-      archive: () => Promise.reject(new Error('disk full')),
-      pickPicture: async () => null,
-      compress: async (bytes) => bytes,
-      dialogs,
-      t: (key) => `[${key}]`,
-      wait: async () => undefined,
-      close: (result) => void closed.push(result),
-      message: '',
-    });
-    await model.init();
-    model.set('name', 'Ada');
-    model.set('email', 'ada@example.org');
-    model.set('message', 'Hi');
+    const { model, closed } = await filledSupportForm(stores, { archive: () => Promise.reject(new Error('disk full')), dialogs });
     model.setAttachData(true);
     await model.submit();
     expect({

@@ -5,6 +5,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { useBlankMapTiles } from '../../../../../test/map-tiles';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { shownLocationMap } from './location-map.test-helper';
+import { dragTapAndWheel } from './map-gestures.test-helper';
 
 // The country map of an amphibian's page: at the default zoom, on the pet's position, and still
 // under the keeper's fingers (the page scrolls over it).
@@ -56,20 +57,7 @@ describe("an amphibian page's country map", () => {
     map.scrollIntoView({ block: 'center' });
     await afterTwoFrames();
     const before = placesOf(map);
-    const box = map.getBoundingClientRect();
-    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-    const at = (dx: number) => ({ bubbles: true, composed: true, clientX: x + dx, clientY: y + dx / 2, button: 0, buttons: 1, pointerId: 1, isPrimary: true, pointerType: 'mouse' });
-    const target = document.elementFromPoint(x, y) ?? map;
-    target.dispatchEvent(new PointerEvent('pointerdown', at(0)));
-    target.dispatchEvent(new MouseEvent('mousedown', at(0)));
-    for (const dx of [20, 60, 120]) {
-      document.dispatchEvent(new PointerEvent('pointermove', at(dx)));
-      document.dispatchEvent(new MouseEvent('mousemove', at(dx)));
-    }
-    document.dispatchEvent(new PointerEvent('pointerup', at(120)));
-    document.dispatchEvent(new MouseEvent('mouseup', at(120)));
-    target.dispatchEvent(new MouseEvent('dblclick', at(0)));
-    target.dispatchEvent(new WheelEvent('wheel', { ...at(0), deltaY: -300 }));
+    dragTapAndWheel(map);
     // A map that follows the pointer moves its panes on the next frames.
     await afterTwoFrames();
     expect([placesOf(map), map.querySelector('.leaflet-control-zoom')]).toEqual([before, null]);

@@ -1,9 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
-import { page as browserPage } from 'vitest/browser';
+import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { mountDetailsPage } from './details-page.test-helper';
-import { nextFrame, touch } from './page-pull.test-helper';
+import { mountDotsPage, nextFrame, pullDown } from './page-pull.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -24,20 +22,8 @@ function ringThickness(spinner: Element | null): number | null {
 
 describe("an amphibian page's pull-to-refresh indicator", () => {
   it('draws its spinning ring 2 thick while the page refreshes', async () => {
-    await browserPage.viewport(390, 844);
-    const store = app.stores.main('amphibian');
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dot' }));
-    const page = await mountDetailsPage(app, pet.id, undefined, 'amphibian');
-    const refresher = await vi.waitFor(() => page.querySelector<HTMLIonRefresherElement>('ion-refresher') ?? Promise.reject(new Error('no refresher')));
-    const content = refresher.closest('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    const top = content.getBoundingClientRect().top;
-    touch(scroller, 'touchstart', top + 20);
-    for (let y = 30; y <= 500; y += 10) {
-      touch(scroller, 'touchmove', top + y);
-      await nextFrame();
-    }
-    touch(scroller, 'touchend', top + 500);
+    const page = await mountDotsPage(app, 'amphibian');
+    const { refresher } = await pullDown(page);
     // The page's refresh ends at once, so the ring shows for a few frames only.
     let thickness: number | null = null;
     for (let frame = 0; frame < 240 && thickness === null; frame++) {

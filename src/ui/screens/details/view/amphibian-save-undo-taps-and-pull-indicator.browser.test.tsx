@@ -8,7 +8,7 @@ import { globals } from '../../../../foundation/globals';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
 import { floatingButtonsAtRest } from './page-frame.test-helper';
-import { nextFrame, touch } from './page-pull.test-helper';
+import { mountDotsPage, nextFrame, pullDown } from './page-pull.test-helper';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -103,20 +103,8 @@ const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptil
 
 describe("a pet page's pull-to-refresh", () => {
   it.each(CATEGORIES)('%s: settles its indicator 40 below the top of the page while it refreshes', async (key) => {
-    await browserPage.viewport(390, 844);
-    const store = app.stores.main(key);
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dot' }));
-    const page = await mountDetailsPage(app, pet.id, undefined, key);
-    const refresher = await vi.waitFor(() => page.querySelector<HTMLIonRefresherElement>('ion-refresher') ?? Promise.reject(new Error('no refresher')));
-    const content = refresher.closest('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    const top = content.getBoundingClientRect().top;
-    touch(scroller, 'touchstart', top + 20);
-    for (let y = 30; y <= 500; y += 10) {
-      touch(scroller, 'touchmove', top + y);
-      await nextFrame();
-    }
-    touch(scroller, 'touchend', top + 500);
+    const page = await mountDotsPage(app, key);
+    const { refresher, top } = await pullDown(page);
     // The page's refresh ends at once, so the settled indicator shows for a few frames only.
     const settled: number[] = [];
     for (let frame = 0; frame < 240 && settled.length === 0; frame++) {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { dressDocument } from '../../../../../test/theme-dress';
 import type { CategoryKey } from '../../../../categories';
-import { mountDetailsPage } from './details-page.test-helper';
+import { fills, mountKikisPageUnder } from './card-fill.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -42,20 +42,13 @@ const FILLS: [string, string][] = [
   ['joker', 'rgb(0, 0, 0)'],
 ];
 
-const fills = (page: HTMLElement) => {
-  const cards = [...page.querySelectorAll<HTMLElement>('.vl-details-card')].filter((c) => c.getBoundingClientRect().height > 0);
-  return cards.length < 2 ? null : [...new Set(cards.map((c) => [getComputedStyle(c).backgroundColor, getComputedStyle(c).backgroundImage].join(' ')))];
-};
-
 describe("the cards of a pet's page in each of the 26 themes, gradients off", () => {
   // Each theme on another category in turn: the fill is the theme's, the same on every page.
   it.each(FILLS.map(([theme, fill], i) => ({ key: CATEGORIES[i % CATEGORIES.length]!, theme, fill })))(
     '$key under $theme: every card on $fill',
     async ({ key, theme, fill }) => {
       dressDocument(theme);
-      const store = app.stores.main(key);
-      const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
-      const page = await mountDetailsPage(app, pet.id, undefined, key, null, theme, theme);
+      const page = await mountKikisPageUnder(app, key, theme);
       await expect.poll(() => fills(page)).toEqual([`${fill} none`]);
     },
   );

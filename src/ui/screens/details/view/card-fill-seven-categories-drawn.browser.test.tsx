@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { dressDocument } from '../../../../../test/theme-dress';
 import type { CategoryKey } from '../../../../categories';
-import { mountDetailsPage } from './details-page.test-helper';
+import { fills, mountKikisPageUnder } from './card-fill.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -19,19 +19,12 @@ const FILLS: [string, string][] = [
   ['Dark', 'rgb(18, 18, 18)'],
 ];
 
-const fills = (page: HTMLElement) => {
-  const cards = [...page.querySelectorAll<HTMLElement>('.vl-details-card')].filter((c) => c.getBoundingClientRect().height > 0);
-  return cards.length < 2 ? null : [...new Set(cards.map((c) => [getComputedStyle(c).backgroundColor, getComputedStyle(c).backgroundImage].join(' ')))];
-};
-
 describe("the cards of a pet's page in every category, gradients off", () => {
   it.each(CATEGORIES.flatMap((key) => FILLS.map(([theme, fill]) => ({ key, theme, fill }))))(
     '$key under $theme: every card on $fill',
     async ({ key, theme, fill }) => {
       dressDocument(theme);
-      const store = app.stores.main(key);
-      const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
-      const page = await mountDetailsPage(app, pet.id, undefined, key, null, theme, theme);
+      const page = await mountKikisPageUnder(app, key, theme);
       await expect.poll(() => fills(page), { timeout: 10_000 }).toEqual([`${fill} none`]);
     },
   );

@@ -8,6 +8,7 @@ import { newSeller } from '../../../../stores/appwide/sellers';
 import { Species } from '../../../../stores/category/records/species';
 import type { DetailsNavigator } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { watchRejections } from './escaped-rejections.test-helper';
 
 // A centipede's seller options whose lookup, page or reload fails: no unknown-seller alert, no
 // message at all, and what the keeper typed stays on the page.
@@ -18,20 +19,6 @@ afterEach(() => void vi.restoreAllMocks());
 
 /** The card's text field holding `value`. */
 const holding = (card: HTMLElement, value: string) => [...card.querySelectorAll<HTMLInputElement>('input, textarea')].find((f) => f.value === value);
-
-/** Failures the page let escape from now on, kept from the runner so the check reports them. */
-function watchRejections(): () => string[] {
-  const escaped: string[] = [];
-  const listener = (event: PromiseRejectionEvent) => {
-    escaped.push(String(event.reason));
-    event.preventDefault();
-  };
-  window.addEventListener('unhandledrejection', listener);
-  return () => {
-    window.removeEventListener('unhandledrejection', listener);
-    return escaped;
-  };
-}
 
 type Spy = { mock: { settledResults: unknown[] } };
 

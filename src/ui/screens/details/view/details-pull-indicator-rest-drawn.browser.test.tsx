@@ -1,10 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
-import { page as browserPage } from 'vitest/browser';
+import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import type { CategoryKey } from '../../../../categories';
-import { mountDetailsPage } from './details-page.test-helper';
-import { nextFrame, touch } from './page-pull.test-helper';
+import { mountDotsPage, nextFrame, pullDown } from './page-pull.test-helper';
 
 // Where a pet page's pull-to-refresh indicator rests while the page refreshes: 40 below the page's top.
 setupIonicReact({ mode: 'md', animated: false });
@@ -15,20 +13,8 @@ const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptil
 
 describe("the pull-to-refresh indicator of a pet's page while it refreshes", () => {
   it.each(CATEGORIES)('%s: rests 40 below the top of the page', async (key) => {
-    await browserPage.viewport(390, 844);
-    const store = app.stores.main(key);
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dot' }));
-    const page = await mountDetailsPage(app, pet.id, undefined, key);
-    const refresher = await vi.waitFor(() => page.querySelector<HTMLIonRefresherElement>('ion-refresher') ?? Promise.reject(new Error('no refresher')));
-    const content = refresher.closest('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    const top = content.getBoundingClientRect().top;
-    touch(scroller, 'touchstart', top + 20);
-    for (let y = 30; y <= 500; y += 10) {
-      touch(scroller, 'touchmove', top + y);
-      await nextFrame();
-    }
-    touch(scroller, 'touchend', top + 500);
+    const page = await mountDotsPage(app, key);
+    const { refresher, top } = await pullDown(page);
     // The page's refresh ends at once, so the indicator rests for a few frames only.
     let rest: number | null = null;
     for (let frame = 0; frame < 240 && rest === null; frame++) {

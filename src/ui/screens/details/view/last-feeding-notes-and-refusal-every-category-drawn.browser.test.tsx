@@ -2,9 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import type { CategoryKey } from '../../../../categories';
-import { getPlatform } from '../../../../platform';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import { mountDetailsPage } from './details-page.test-helper';
+import { withoutNotices } from './quiet-feedings.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -19,18 +19,6 @@ const app = useBrowserApp({
 });
 
 const at = (d: number, h = 0, m = 0) => String(new Date(2026, 2, d, h, m).getTime());
-
-/** Stores a feeding on a platform without notices: the feeding's write cancels the pet's feeding notice. */
-async function withoutNotices<T>(write: () => Promise<T>): Promise<T> {
-  const platform = getPlatform() as { notifications?: unknown };
-  const before = platform.notifications;
-  platform.notifications = { cancel: async () => undefined };
-  try {
-    return await write();
-  } finally {
-    platform.notifications = before;
-  }
-}
 
 /** The feeding card's lines of a stored pet of `key` last fed on the 8th at 06:00, with `feedings` stored. */
 async function feedingLines(key: CategoryKey, feedings: Partial<Feeding>[]): Promise<() => string[]> {

@@ -4,9 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { newPetReminder } from '../../../../stores/appwide/reminders/records';
-import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openShellysReminders } from './other-reminders-page.test-helper';
 import { refuseReminderWrites, refusing } from './reminder-refusals.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -27,23 +25,7 @@ const app = useBrowserApp({
 
 /** A stored other pet with one active reminder, its page open from the main list with the reminders card opened. */
 async function openCard(dialogs: ScriptedDialogs) {
-  const settings = app.stores.byCategory.tarantula;
-  const row = await settings.fetchSettings();
-  withSwitch(row, 48, '1');
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
-  const store = app.stores.main('other');
-  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned' }))).id!;
-  await app.stores.byCategory.other.insertPetReminder({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: 'Mist',
-    status: 'active',
-    start: String(new Date(2026, 2, 12, 9).getTime()),
-    repeat: 'none',
-  });
-  const container = await mountDetailsPage(app, petId, undefined, 'other', null, null, null, 0, undefined, dialogs);
-  const card = await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="reminders-card"]')!);
-  await userEvent.click(card.querySelector<HTMLElement>('.vl-reminders-head')!);
+  const { card, petId } = await openShellysReminders(app, dialogs);
   await vi.waitFor(() => expect(card.querySelector('[data-testid="pet-reminder-row"] ion-toggle')).not.toBeNull());
   return { card, petId };
 }

@@ -6,9 +6,9 @@ import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
-import { getPlatform } from '../../../../platform';
 import type { FeedingDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { withoutNotices } from './quiet-feedings.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -32,18 +32,6 @@ const app = useBrowserApp({
 });
 
 const at = (d: number) => String(new Date(2026, 2, d, 9, 0).getTime());
-
-/** Stores a feeding on a platform without notices: the feeding's write cancels the pet's feeding notice. */
-async function withoutNotices<T>(write: () => Promise<T>): Promise<T> {
-  const platform = getPlatform() as { notifications?: unknown };
-  const before = platform.notifications;
-  platform.notifications = { cancel: async () => undefined };
-  try {
-    return await write();
-  } finally {
-    platform.notifications = before;
-  }
-}
 
 async function feedingCard(pet: Record<string, string>, feeding?: FeedingDialogs, dialogs = new ScriptedDialogs()) {
   const settings = await app.stores.tarantula.fetchSettings();

@@ -7,6 +7,7 @@ import { newSeller } from '../../../../stores/appwide/sellers';
 import { Species } from '../../../../stores/category/records/species';
 import type { DetailsNavigator } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { watchRejections } from './escaped-rejections.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -38,20 +39,6 @@ const editIcon = (card: HTMLElement) => {
   return buttons[buttons.findIndex((b) => b.dataset.testid === 'species-new') - 1]!;
 };
 const locationButton = (card: HTMLElement) => field(card, 'add_edit_scorpion_country')!.closest('.vl-details-row')!.querySelector<HTMLElement>('ion-button')!;
-/** Failures the page let escape from now on, kept from the runner so the check itself reports them. */
-function watchRejections(): () => string[] {
-  const escaped: string[] = [];
-  const listener = (event: PromiseRejectionEvent) => {
-    escaped.push(String(event.reason));
-    event.preventDefault();
-  };
-  window.addEventListener('unhandledrejection', listener);
-  return () => {
-    window.removeEventListener('unhandledrejection', listener);
-    return escaped;
-  };
-}
-
 const noPages: DetailsNavigator = { openPage: async () => undefined, openSpeciesDialog: async () => undefined };
 
 describe("a scorpion's species edit icon", () => {

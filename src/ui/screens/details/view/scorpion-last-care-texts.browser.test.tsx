@@ -5,8 +5,8 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
-import { getPlatform } from '../../../../platform';
 import { mountDetailsPage } from './details-page.test-helper';
+import { withoutNotices } from './quiet-feedings.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -30,18 +30,6 @@ const app = useBrowserApp({
 
 const NB = '\u00a0';
 const at = (d: number, h = 0, m = 0) => String(new Date(2026, 2, d, h, m).getTime());
-
-/** Stores a feeding on a platform without notices: the feeding's write cancels the pet's feeding notice. */
-async function withoutNotices<T>(write: () => Promise<T>): Promise<T> {
-  const platform = getPlatform() as { notifications?: unknown };
-  const before = platform.notifications;
-  platform.notifications = { cancel: async () => undefined };
-  try {
-    return await write();
-  } finally {
-    platform.notifications = before;
-  }
-}
 
 /** The decimals of the day counts and the watering card on, as the settings page would store them. */
 async function settingsWith(places: number) {

@@ -1,14 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { backspace, backspaceOutline, backspaceSharp, create, createOutline, createSharp, pencil, pencilOutline, pencilSharp } from 'ionicons/icons';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { getPlatform, installPlatform, type Platform } from '../../../../platform';
-import { RecordingNotifications } from '../../../../platform/memory/notifications';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import { mountDetailsPage } from './details-page.test-helper';
+import { useTarantulaCareApp } from './tarantula-care-page.test-helper';
 import { shownBy } from './stored-pet-page.test-helper';
 
 // The pictures of a tarantula page's care-card icons, and what the watering card draws after a reset.
@@ -16,18 +13,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const at = (day: number) => String(new Date(2026, 2, day, 9, 0).getTime());
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
-
-beforeAll(async () => {
-  // A feeding and a watering reset withdraw their notices: the app's platform has them.
-  installPlatform({ ...getPlatform(), notifications: new RecordingNotifications(), vibration: { vibrate: () => undefined } } as Platform);
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
-});
+const app = useTarantulaCareApp(NOW, { tgeneral_hideuihints: '0' });
 
 const EDIT = [create, createOutline, createSharp, pencil, pencilOutline, pencilSharp];
 const BACKSPACE = [backspace, backspaceOutline, backspaceSharp];

@@ -1,15 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { getPlatform, installPlatform, type Platform } from '../../../../platform';
-import { RecordingNotifications } from '../../../../platform/memory/notifications';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import { Species } from '../../../../stores/category/records/species';
 import type { FeedingDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { useTarantulaCareApp } from './tarantula-care-page.test-helper';
 import { longPressPicture, shownBy } from './stored-pet-page.test-helper';
 
 // A tarantula page with the feeding prompt on: what the feed button and the edit icon ask and say.
@@ -17,19 +14,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const at = (day: number) => String(new Date(2026, 2, day, 9, 0).getTime());
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
-
-beforeAll(async () => {
-  // The long press buzzes and a feeding withdraws the feed notice: the app's platform has both.
-  installPlatform({ ...getPlatform(), notifications: new RecordingNotifications(), vibration: { vibrate: () => undefined } } as Platform);
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
-  await settings.updateSettingsSingleColumn('tgeneral_f4', '1');
-  await settings.updateSettingsSingleColumn('tgeneral_showprevfeeder', '1');
-});
+const app = useTarantulaCareApp(NOW, { tgeneral_f4: '1', tgeneral_showprevfeeder: '1' });
 
 type Asked = Parameters<FeedingDialogs['openFeedingDialog']>[0];
 
