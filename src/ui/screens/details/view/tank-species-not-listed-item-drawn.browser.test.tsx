@@ -18,14 +18,12 @@ async function openGenusChoice(activeTheme: string): Promise<HTMLElement> {
   });
 }
 
-const rgb = (colour: string) => colour.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
 
 describe("the last item of a tank species row's genus choice", () => {
   it('is bold and red under a light theme', async () => {
     const item = await openGenusChoice('green');
-    const colour = getComputedStyle(item).color;
-    const [r, g, b] = rgb(colour);
-    expect({ bold: Number(getComputedStyle(item).fontWeight) >= 700, red: r! >= 150 && g! <= 60 && b! <= 60 ? 'red' : colour }).toEqual({ bold: true, red: 'red' });
+    // Red is the app's red, #F44336, as its delete icons and due tints draw it.
+    expect({ bold: Number(getComputedStyle(item).fontWeight) >= 700, colour: getComputedStyle(item).color }).toEqual({ bold: true, colour: 'rgb(244, 67, 54)' });
   });
 
   it('is bold and white under the blackRed theme', async () => {
