@@ -5,6 +5,7 @@ import { searchList } from './support/list-search';
 import { openMainMenu } from './support/list-menu';
 import { isoDaysAgo, pickDay } from './support/details';
 import { holdItem } from './support/list-items';
+import { escapeAllOverlays } from './support/escape';
 
 // The generic list serving a second category: scorpions go in through the app's scorpion store.
 const dev = useDevServer();
@@ -172,7 +173,7 @@ test('a scorpion page: an edit holds the pager until saved, then a molt and a ma
   await again.getByTestId('histories-button').click();
   await page.getByTestId('histories-mating').click();
   await expect(page.getByTestId('kind-history')).toContainText('Rex');
-  await page.keyboard.press('Escape');
+  await escapeAllOverlays(page);
   await expect(page.getByTestId('kind-history')).toHaveCount(0);
   await again.getByTestId('histories-button').click();
   await page.getByTestId('histories-pet_history').click();
