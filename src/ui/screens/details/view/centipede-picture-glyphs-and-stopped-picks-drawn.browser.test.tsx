@@ -4,10 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
-import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
+import type { ImagePicker } from '../../../../platform/image-picker';
 import { mountDetailsPage } from './details-page.test-helper';
 import { storedPictured } from './header-page.test-helper';
-import { keptPlatform, picturePickPage, platform, usePicturePickApp } from './picture-pick-failures.test-helper';
+import { keptPlatform, picturePickPage, usePicturePickApp } from './picture-pick-failures.test-helper';
+import { refusedAndEmptyPicks } from './stopped-picks.test-helper';
 import { pictureMenuRows } from './picture-pick.test-helper';
 
 // The pictures a centipede page's header draws, and the picks that end before a picture reaches
@@ -52,47 +53,14 @@ describe("a centipede page's header pictures", () => {
   });
 });
 
-const { choose, pageState } = picturePickPage(app, { key: 'centipede', stored: () => centipede(false), logo: LOGO, menuRows: 2 });
+const pick = picturePickPage(app, { key: 'centipede', stored: () => centipede(false), logo: LOGO, menuRows: 2 });
 
 describe('a picture pick on a centipede page that stops before a picture', () => {
   const kept = keptPlatform();
 
-  it.each<[string, 'Take a picture' | 'Pick from the gallery', string]>([
-    ['camera', 'Take a picture', 'No camera access'],
-    ['storage', 'Pick from the gallery', 'No storage access'],
-  ])('refused %s access: its message alone, no picker asked, the placeholder kept and no save asked', async (_kind, row, message) => {
-    kept.permissions = platform().permissions;
-    kept.swapped = true;
-    platform().permissions = { request: async () => 'denied', apiLevel: async () => 29 };
-    const asked: ImageSource[] = [];
-    const dialogs = new ScriptedDialogs();
-    await choose(row, { pick: async (source) => (asked.push(source), null) }, dialogs);
-    await vi.waitFor(() => expect(dialogs.calls.some((c) => c.kind === 'alert')).toBe(true));
-    await afterTwoFrames();
-    const alerts = dialogs.calls.flatMap((c) => (c.kind === 'alert' ? [[c.options.title, c.options.message]] : []));
-    expect({ alerts, asked, page: pageState() }).toEqual({ alerts: [['Error', message]], asked: [], page: [LOGO, false] });
-  });
+  refusedAndEmptyPicks(pick, kept, LOGO);
 
-  it.each<[string, 'Take a picture' | 'Pick from the gallery', number]>([
-    ['from the gallery shows the gallery help', 'Pick from the gallery', 1],
-    ['from the camera shows nothing', 'Take a picture', 0],
-  ])('an Android picker left without a picture %s; the page is unchanged', async (_case, row, helps) => {
-    kept.info = platform().device.info;
-    const info = kept.info.bind(platform().device);
-    platform().device.info = async () => ({ ...(await info()), platform: 'android' });
-    const asked: ImageSource[] = [];
-    const dialogs = new ScriptedDialogs();
-    await choose(row, { pick: async (source) => (asked.push(source), null) }, dialogs);
-    await vi.waitFor(() => expect(asked).toHaveLength(1));
-    await vi.waitFor(() => expect(dialogs.calls.filter((c) => c.kind === 'pictureHelp')).toHaveLength(helps));
-    await afterTwoFrames();
-    expect({
-      helps: dialogs.calls.filter((c) => c.kind === 'pictureHelp').length,
-      others: dialogs.calls.filter((c) => c.kind !== 'pictureHelp').length + dialogs.toasts.length,
-      page: pageState(),
-    }).toEqual({ helps, others: 0, page: [LOGO, false] });
-  });
-
+  const { choose, pageState } = pick;
   it('a crop cancelled leaves the placeholder in the header and asks no save', async () => {
     const dialogs = new ScriptedDialogs();
     const picker: ImagePicker = { pick: async () => ({ bytes: WHITE_PIXEL_PNG, name: 'IMG_7.png', type: 'image/png' }) };
