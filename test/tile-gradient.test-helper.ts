@@ -5,16 +5,33 @@ export type RGB = [number, number, number];
 /** 0xAARRGGBB without its alpha. */
 export const rgb = (argb: number): RGB => [(argb >> 16) & 255, (argb >> 8) & 255, argb & 255];
 
+/** An element, or how to find it again when the page draws it anew. */
+export type PaintedTarget = HTMLElement | (() => HTMLElement | null | undefined);
+
+/** A screenshot of the target as base64 PNG and the element it was taken of; a target redrawn meanwhile is found again and shot once more. */
+async function shoot(target: PaintedTarget): Promise<{ box: DOMRect; base64: string }> {
+  const find = typeof target === 'function' ? target : () => target;
+  for (let attempt = 1; ; attempt++) {
+    const el = find();
+    if (!el) throw new Error('nothing to screenshot: the element is not drawn');
+    try {
+      const shot = await browserPage.screenshot({ element: el, save: false, base64: true, timeout: 15_000 });
+      if (!el.isConnected) throw new Error('the element was drawn anew while it was shot');
+      return { box: el.getBoundingClientRect(), base64: typeof shot === 'string' ? shot : (shot as { base64: string }).base64 };
+    } catch (error) {
+      if (typeof target !== 'function' || attempt === 3) throw error;
+    }
+  }
+}
+
 /** The painted pixels of an element, read back from a screenshot of it, addressed in its own CSS pixels. */
-export async function pixelsOf(el: HTMLElement) {
-  const shot = await browserPage.screenshot({ element: el, save: false, base64: true });
-  const base64 = typeof shot === 'string' ? shot : (shot as { base64: string }).base64;
+export async function pixelsOf(target: PaintedTarget) {
+  const { box, base64 } = await shoot(target);
   const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const context = canvas.getContext('2d')!;
   context.drawImage(bitmap, 0, 0);
   const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-  const box = el.getBoundingClientRect();
   const scale = bitmap.width / box.width;
   return {
     width: box.width,
@@ -49,7 +66,7 @@ export function onTileLine(w: number, h: number, x: number, y: number) {
 export const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) <= 4);
 
 /** The points of a card's right part, just inside its top and bottom edges, whose paint is not the tile gradient's there. */
-export async function offTileGradient(card: HTMLElement, colours: number[], stops: number[]) {
+export async function offTileGradient(card: PaintedTarget, colours: number[], stops: number[]) {
   const { width, height, at } = await pixelsOf(card);
   const points = [0.8, 0.88, 0.96].flatMap((fx) => [
     [fx * width, 2],

@@ -108,8 +108,8 @@ describe('the tile gradient of a list row, as painted, in every category', () =>
     '$key under $theme',
     async ({ key, theme, colours, stops }) => {
       const row = await openRow(key, theme, { gradient: '1' });
-      const card = row().querySelector<HTMLElement>('.pet-card')!;
-      const { width, height, at } = await pixelsOf(card);
+      // Looked up again on every shot: a list that draws its row again drops the old one.
+      const { width, height, at } = await pixelsOf(() => row().querySelector<HTMLElement>('.pet-card'));
       // Points along the card's right half, just inside its top and bottom edges, where no content is drawn.
       const points = [0.55, 0.7, 0.85, 0.97].flatMap((fx) => [
         [fx * width, 2],
