@@ -5,13 +5,13 @@ import { composedAppHarness } from './composition-harness';
 
 // A feeding is one write with its pet-row update and its stock correction (D7): when any part
 // of it is refused, the stored feedings, the pet and the stock stay as they were.
-const CATEGORIES: { key: CategoryKey; pets: string; feed: string }[] = [
-  { key: 'tarantula', pets: 'tarantula_Vozivivivu', feed: 'tarantula_Feed' },
-  { key: 'scorpion', pets: 'scorpion_Scorpions', feed: 'scorpion_Feed' },
-  { key: 'centipede', pets: 'centipede_Centipedes', feed: 'centipede_Feed' },
-  { key: 'reptile', pets: 'reptile_Reptiles', feed: 'reptile_Feed' },
-  { key: 'amphibian', pets: 'amphibian_Amphibians', feed: 'amphibian_Feed' },
-  { key: 'other', pets: 'other_Others', feed: 'other_Feed' },
+const CATEGORIES: { key: CategoryKey; pets: string; feed: string; notice: number }[] = [
+  { key: 'tarantula', pets: 'tarantula_Vozivivivu', feed: 'tarantula_Feed', notice: 1981020511 },
+  { key: 'scorpion', pets: 'scorpion_Scorpions', feed: 'scorpion_Feed', notice: 1981020515 },
+  { key: 'centipede', pets: 'centipede_Centipedes', feed: 'centipede_Feed', notice: 1981020517 },
+  { key: 'reptile', pets: 'reptile_Reptiles', feed: 'reptile_Feed', notice: 1981205111 },
+  { key: 'amphibian', pets: 'amphibian_Amphibians', feed: 'amphibian_Feed', notice: 1981205121 },
+  { key: 'other', pets: 'other_Others', feed: 'other_Feed', notice: 1981020519 },
 ];
 
 const h = composedAppHarness();
@@ -44,8 +44,9 @@ describe.each(CATEGORIES)('an edited feeding of the $key category whose pet row 
   });
 });
 
-describe.each(CATEGORIES)('a new feeding of the $key category whose row cannot be stored', ({ key, pets, feed }) => {
-  it('fails for the caller and changes neither the pet nor the stock', async () => {
+describe.each(CATEGORIES)('a new feeding of the $key category whose row cannot be stored', ({ key, pets, feed, notice }) => {
+  // The feed notice is taken away before the row is written, so it stays taken away.
+  it('fails for the caller and changes neither the pet nor the stock; the feed notice is cancelled', async () => {
     const app = await h.compose();
     const store = app.stores.main(key);
     const tarantula = app.stores.tarantula;
@@ -68,6 +69,12 @@ describe.each(CATEGORIES)('a new feeding of the $key category whose row cannot b
     ).rejects.toThrow(/no feed write/);
 
     const stock = (await tarantula.doRawQuery('SELECT quantity FROM feeders')).map((r) => String(r['quantity']));
-    expect({ feedings: (await store.fetchAllFeedingsFromID(petId)).length, pet: await petRow(), stock }).toEqual({ feedings: 0, pet: before, stock: ['10'] });
+    const cancelled = h.platform.notifications.events.filter((e) => e.kind === 'cancel').map((e) => (e as { id: number }).id);
+    expect({ feedings: (await store.fetchAllFeedingsFromID(petId)).length, pet: await petRow(), stock, cancelled: cancelled.includes(notice) }).toEqual({
+      feedings: 0,
+      pet: before,
+      stock: ['10'],
+      cancelled: true,
+    });
   });
 });
