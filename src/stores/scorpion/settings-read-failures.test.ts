@@ -34,3 +34,17 @@ describe('scorpion settings reads that meet a failure', () => {
     expect([first.tgeneral_sort, none.length, second.tgeneral_sort]).toEqual([0, 0, 0]);
   });
 });
+
+describe('the application-wide settings read on a new file whose first row cannot be made', () => {
+  it('answers the defaults without an error, and the next read makes the row', async () => {
+    const failing = failingStatements(fx.platform);
+    failing.fail(/^INSERT INTO tarantula_Settings/i);
+    const first = await fx.tarantula.fetchSettings();
+    await vi.waitFor(() => expect(failing.refusals).toBeGreaterThan(0));
+    failing.fail(null);
+    const none = (await fx.tarantula.doRawQuery('SELECT * FROM tarantula_Settings')).length;
+    await fx.tarantula.fetchSettings();
+    await vi.waitFor(async () => expect(await fx.tarantula.doRawQuery('SELECT * FROM tarantula_Settings')).toHaveLength(1));
+    expect([String(first.tgeneral_radoduzareru).split(':').slice(0, 3), none]).toEqual([['0', '0', '0'], 0]);
+  });
+});
