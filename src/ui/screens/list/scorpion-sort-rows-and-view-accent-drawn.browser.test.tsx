@@ -6,7 +6,8 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { useSortAndViewList } from './sort-and-view-list.test-helper';
-import { openSortFromMenu, openViewOptions, radioMark, trimmedRowTexts } from './sort-and-view-popups.test-helper';
+import { openSortFromMenu, openViewOptions, over, radioMark, trimmedRowTexts } from './sort-and-view-popups.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The scorpion list's sort popup as drawn on the main page and on a sub-list page (plain rows in
 // the fixed order, no picture), and its view-option popup marking the stored option in the
@@ -69,5 +70,17 @@ describe('the view-option popup of the scorpion list', () => {
     const popup = await openViewOptions(host);
     await expect.poll(() => getComputedStyle(radioMark(popup, option)).borderColor, { timeout: 15_000 }).toBe(accent);
     await setDoubledPref('spider_viewoption_scorp', '0');
+  });
+
+  it.each<[string, string, number, number, string]>([
+    ['a tablet 1024 wide', 'view-option', 1024, 768, 'list-view-options'],
+    ['a phone on its side 844 wide', 'view-option', 844, 390, 'list-view-options'],
+    ['an upright phone 390 wide', 'main-menu', 390, 844, 'list-menu'],
+  ])('on %s opens over the %s button', async (_screen, _button, width, height, button) => {
+    await setDoubledPref('spider_viewoption_scorp', '0');
+    await shapeWindow(width, height);
+    const { host } = await openList({ shape: 'phone' });
+    const popup = await openViewOptions(host);
+    await expect.poll(() => over(popup, host.querySelector<HTMLElement>(`[data-testid="${button}"]`)!), { timeout: 15_000 }).toEqual([true, true]);
   });
 });
