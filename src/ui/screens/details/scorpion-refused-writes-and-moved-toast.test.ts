@@ -31,6 +31,17 @@ describe('a scorpion save the file refuses', () => {
     expect(messages.some((m) => m.startsWith(FAILED))).toBe(true);
     expect([model.getSnapshot().isLoading, pager.getSnapshot().closed, (await store.fetchPet(petId)).name]).toEqual([false, false, 'Hadi']);
   });
+  it('a refused new picture keeps the written row, stores no picture, hands back no saved id and tells the failure', async () => {
+    const { model, dialogs, pager, store, petId } = await pages.open('scorpion', { name: 'Hadi', tlist_f2: 'owned' });
+    model.setField('name', 'Renamed');
+    model.stagePicture({ name: 'new', bytes: new Uint8Array([7]) });
+    await refuse(pages.stores.pictures('scorpion'), 'INSERT', 'scorpion_Photos');
+    await model.save().catch(() => undefined);
+    const messages = dialogs.toasts.map((t) => t.message);
+    expect([messages.some((m) => m.startsWith('Saved')), messages.some((m) => m.startsWith(FAILED))]).toEqual([false, true]);
+    expect([(await store.fetchPet(petId)).name, (await pages.stores.pictures('scorpion').photoIdsOf(petId)).length]).toEqual(['Renamed', 0]);
+    expect([model.getSnapshot().isLoading, pager.getSavedIDs()]).toEqual([false, []]);
+  });
 });
 
 describe('a scorpion save that moves the pet off its list', () => {
