@@ -76,6 +76,16 @@ describe('the move chooser of a tarantula', () => {
     expect(await answer).toBeUndefined();
   });
 
+  it('shows the hint in the category chooser while nothing is chosen, and the chosen name after', async () => {
+    const answer = open();
+    const chooser = await vi.waitFor(() => choosers()[0] ?? Promise.reject(new Error('no chooser')));
+    expect(chooser.textContent?.trim()).toBe('Select a category');
+    await pickTarget('Scorpions');
+    await vi.waitFor(() => expect(choosers()[0]?.textContent?.trim()).toBe('Scorpions'));
+    await userEvent.keyboard('{Escape}');
+    expect(await answer).toBeUndefined();
+  });
+
   it('shows the group hint and notice of the chosen target only, switching between reptile and amphibian and gone for a scorpion', async () => {
     const answer = open();
     await pickTarget('Reptiles');
