@@ -23,8 +23,7 @@ describe('a refused sort choice on the tarantula list', () => {
     expect(await storedSettingsColumn(list, 'tarantula_Settings', 'tgeneral_sort')).not.toBe('3');
   });
 
-  // Fails: the read refused after the "yes" is told with "Something went wrong. Please try again.".
-  it.fails('a "yes" to the custom order whose pets cannot be read opens no page and says nothing after the question', async () => {
+  it('a "yes" to the custom order whose pets cannot be read opens no page and says nothing after the question', async () => {
     const failing = failingStatements(lists.platform);
     const { host } = await openListWith(lists, 'tarantula', [
       { name: 'Cid', tlist_f23: '2' },

@@ -107,8 +107,7 @@ export class ListMenusModel<P extends PetRecord> {
       try {
         pets = await ctx.deps.store.fetchPets(filters, false);
       } catch {
-        // Unread pets would be arranged and saved in the wrong order: the switch ends here.
-        ctx.toastError();
+        // Unread pets would be arranged and saved in the wrong order: the switch ends here, quietly.
         return;
       }
       ctx.update({ filters });
