@@ -9,8 +9,7 @@ import { vitalScreens } from './vital-screens';
 import { noPickers, UNITS, useVitalDialogOverlays } from './vital-dialog-drawn.test-helper';
 
 // The weight dialog's captions over the weight and the unit are small grey type: the grey of the
-// history lines, 0xFF9E9E9E, in a light and in a dark theme alike. Drawn today in the theme's text
-// colour at 70 % (black in a light theme, white in a dark one), so the check is marked failing.
+// record dialogs' captions and the history lines, 0xFF9E9E9E, in a light and in a dark theme alike.
 const NOW = new Date(2026, 2, 10, 9, 20);
 const overlays = useVitalDialogOverlays(NOW, { fieldStyles: true });
 
@@ -23,7 +22,7 @@ const leafWithText = (root: HTMLElement, text: string) =>
   [...root.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent?.trim().replace(/:$/, '') === text)!;
 
 describe('the weight dialog captions as drawn', () => {
-  it.fails.each([
+  it.each([
     ['white', 'reptile'],
     ['dark', 'amphibian'],
     ['dark', 'other'],
