@@ -59,7 +59,7 @@ describe('a scorpion breeding write the file refuses', () => {
     ['a corrected mating', 'UPDATE', 'scorpion_Mating'],
     ['a new brood', 'INSERT', 'scorpion_Eggsac'],
     ['a corrected brood', 'UPDATE', 'scorpion_Eggsac'],
-  ])('%s: no success toast, and the page keeps the records it showed', async (kind, when, table) => {
+  ])('%s: no toast, and the page keeps the records it showed', async (kind, when, table) => {
     const { model, store, petId, dialogs } = await pages.open('scorpion', { name: 'Hadi', sex: 'female', tlist_f7: 'adult' }, accepting);
     const [mating] = await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: '1000', status: 'mating_status_failed' }));
     const [sac] = await store.insertEventReturningList(
@@ -83,8 +83,7 @@ describe('a scorpion breeding write the file refuses', () => {
             ? breeding.addEggsac(DAY)
             : breeding.updateEggsac(sac!);
     await run.catch(() => undefined);
-    const said = dialogs.toasts.map((t) => t.message);
-    expect(said.filter((m) => m !== FAILED)).toEqual([]);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual([]);
     expect(shown()).toEqual(before);
     expect([(await store.fetchAllEvents('mating', petId)).length, (await store.fetchAllEvents('eggsac', petId)).length]).toEqual([1, 1]);
   });
@@ -109,7 +108,7 @@ describe('a scorpion maintenance or log dialog that fails', () => {
     const before = shown();
     expect(before.map((ids) => ids.length)).toEqual([1, 1]);
     await (action === 'add' ? model.card(card).add() : model.card(card).edit()).catch(() => undefined);
-    expect(dialogs.toasts.map((t) => t.message).filter((m) => m !== FAILED)).toEqual([]);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual([]);
     expect(shown()).toEqual(before);
   });
 });
