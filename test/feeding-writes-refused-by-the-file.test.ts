@@ -16,22 +16,23 @@ const CATEGORIES: { key: CategoryKey; pets: string; feed: string; notice: number
 
 const h = composedAppHarness();
 
+/** A composed app whose shared stock holds 10 crickets, and a new pet of `key` in it. */
+async function petWithCrickets(key: CategoryKey) {
+  const app = await h.compose();
+  const store = app.stores.main(key);
+  const tarantula = app.stores.tarantula;
+  await tarantula.doRawQuery("INSERT INTO feeders (label, quantity, low_stock_notification, low_stock_notification_qty) VALUES ('Crickets', '10', 0, 0)");
+  const petId = (await store.insertPet(store.codecs.newPet())).id!;
+  return { store, tarantula, petId };
+}
+
+/** A feeding of four crickets, eaten. */
+const fourCrickets = (petId: number) => ({ petId, date_last_fed: '1700000000000', notes: 'Crickets', amount: '4', ate: 1 }) satisfies Partial<Feeding>;
+
 describe.each(CATEGORIES)('an edited feeding of the $key category whose pet row cannot be written', ({ key, pets }) => {
   it('fails for the caller and leaves the feeding, the pet and the stock as they were', async () => {
-    const app = await h.compose();
-    const store = app.stores.main(key);
-    const tarantula = app.stores.tarantula;
-    await tarantula.doRawQuery("INSERT INTO feeders (label, quantity, low_stock_notification, low_stock_notification_qty) VALUES ('Crickets', '10', 0, 0)");
-    const petId = (await store.insertPet(store.codecs.newPet())).id!;
-    const stored = await store.insertFeeding(
-      Object.assign(store.codecs.feeding.create(), {
-        petId,
-        date_last_fed: '1700000000000',
-        notes: 'Crickets',
-        amount: '4',
-        ate: 1,
-      } satisfies Partial<Feeding>),
-    );
+    const { store, tarantula, petId } = await petWithCrickets(key);
+    const stored = await store.insertFeeding(Object.assign(store.codecs.feeding.create(), fourCrickets(petId)));
     const stock = async () => (await tarantula.doRawQuery('SELECT quantity FROM feeders')).map((r) => String(r['quantity']));
     const petRow = async () => (await store.doRawQuery(`SELECT date_last_fed, tlist_f29 FROM ${pets} WHERE id = ?`, [petId]))[0];
     const before = { stock: await stock(), pet: await petRow() };
@@ -47,26 +48,12 @@ describe.each(CATEGORIES)('an edited feeding of the $key category whose pet row 
 describe.each(CATEGORIES)('a new feeding of the $key category whose row cannot be stored', ({ key, pets, feed, notice }) => {
   // The feed notice is taken away before the row is written, so it stays taken away.
   it('fails for the caller and changes neither the pet nor the stock; the feed notice is cancelled', async () => {
-    const app = await h.compose();
-    const store = app.stores.main(key);
-    const tarantula = app.stores.tarantula;
-    await tarantula.doRawQuery("INSERT INTO feeders (label, quantity, low_stock_notification, low_stock_notification_qty) VALUES ('Crickets', '10', 0, 0)");
-    const petId = (await store.insertPet(store.codecs.newPet())).id!;
+    const { store, tarantula, petId } = await petWithCrickets(key);
     const petRow = async () => (await store.doRawQuery(`SELECT date_last_fed, tlist_f29, lastnotify FROM ${pets} WHERE id = ?`, [petId]))[0];
     const before = await petRow();
 
     await store.doRawQuery(`CREATE TRIGGER no_feed_write BEFORE INSERT ON ${feed} BEGIN SELECT RAISE(ABORT, 'no feed write'); END`);
-    await expect(
-      store.insertFeeding(
-        Object.assign(store.codecs.feeding.create(), {
-          petId,
-          date_last_fed: '1700000000000',
-          notes: 'Crickets',
-          amount: '4',
-          ate: 1,
-        } satisfies Partial<Feeding>),
-      ),
-    ).rejects.toThrow(/no feed write/);
+    await expect(store.insertFeeding(Object.assign(store.codecs.feeding.create(), fourCrickets(petId)))).rejects.toThrow(/no feed write/);
 
     const stock = (await tarantula.doRawQuery('SELECT quantity FROM feeders')).map((r) => String(r['quantity']));
     const cancelled = h.platform.notifications.events.filter((e) => e.kind === 'cancel').map((e) => (e as { id: number }).id);

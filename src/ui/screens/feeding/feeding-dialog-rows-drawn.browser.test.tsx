@@ -2,24 +2,12 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { useFeedingPage } from './feeding-page.test-helper';
+import { FEEDING_DIALOG_TEXTS, useFeedingPage } from './feeding-page.test-helper';
 import type { FeedingStore } from './ports';
 import type { FeedingScreens } from './screens';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const TEXTS = {
-  cancel: 'Cancel',
-  accept: 'Accept',
-  feed: 'Feed',
-  update_feed_date: 'Update feeding',
-  feed_date_action_title: 'Feeding date',
-  comma_space_separated: 'Separate with a comma and a blank',
-  notes: 'Notes: ',
-  status_reason: 'Reason: ',
-  date_feeder: 'Food: ',
-  quantity: 'Quantity: ',
-  feeding_refused_question: 'Feeding refused?',
-};
+const TEXTS = FEEDING_DIALOG_TEXTS;
 
 const feedingPage = useFeedingPage({ now: NOW, css: [ionicCoreCss], texts: TEXTS });
 let stored: Feeding[];

@@ -2,26 +2,14 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { describe, expect, it, vi } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { useFeedingPage } from './feeding-page.test-helper';
+import { FEEDING_DIALOG_TEXTS, useFeedingPage } from './feeding-page.test-helper';
 import type { FeedingStore } from './ports';
 
 // The title of one feeding's dialog: the pet's name follows " - " where a list hands it over,
 // except in a tank's copy of the dialog, whose title never carries it.
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const TEXTS = {
-  cancel: 'Cancel',
-  accept: 'Accept',
-  feed: 'Feed',
-  update_feed_date: 'Update feeding',
-  feed_date_action_title: 'Feeding date',
-  comma_space_separated: 'Separate with a comma and a blank',
-  notes: 'Notes: ',
-  status_reason: 'Reason: ',
-  date_feeder: 'Food: ',
-  quantity: 'Quantity: ',
-  feeding_refused_question: 'Feeding refused?',
-};
+const TEXTS = FEEDING_DIALOG_TEXTS;
 
 const feedingPage = useFeedingPage({ now: NOW, css: [ionicCoreCss], texts: TEXTS });
 

@@ -100,3 +100,18 @@ export function useFeedingPage(options: { now: Date; css: string[]; texts: Recor
 
   return { mount };
 }
+
+/** The texts the feeding dialog draws, in English. */
+export const FEEDING_DIALOG_TEXTS = {
+  cancel: 'Cancel',
+  accept: 'Accept',
+  feed: 'Feed',
+  update_feed_date: 'Update feeding',
+  feed_date_action_title: 'Feeding date',
+  comma_space_separated: 'Separate with a comma and a blank',
+  notes: 'Notes: ',
+  status_reason: 'Reason: ',
+  date_feeder: 'Food: ',
+  quantity: 'Quantity: ',
+  feeding_refused_question: 'Feeding refused?',
+};

@@ -2,25 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { CategoryKey } from '../../../categories';
 import { chooseKind, dialog, fields, press, useScheduleDialogPage } from '../../../../test/schedule-dialog-page';
+import { SCHEDULE_DIALOG_TEXTS } from './schedule-dialog-texts.test-helper';
 
 // The schedule dialog's number fields in each category that offers a schedule: centred, digits only, bounded.
-const TEXTS = {
-  cancel: 'Cancel',
-  accept: 'Accept',
-  feeding_options: 'Feeding schedule',
-  every_n_days: 'Every few days',
-  every_nth_days_of_month: 'On days of the month',
-  every_nth_day_of_week: 'On weekdays of the month',
-  feed_every_x_day_1st: 'Feed every',
-  feed_every_x_day_2nd: 'days',
-  feed_every_nth_day_of_month_1st: 'Feed on the',
-  feed_every_nth_day_of_month_2nd: 'of the month',
-  feed_every_nth_day_of_the_week: 'Feed on',
-  dont_notify_if_last_fed_within_x_days_1st: 'No notice when fed within',
-  dont_notify_if_last_fed_within_x_days_2nd: 'days',
-  feed_after_molt: 'Feed',
-  days_after_molt: 'days after a molt',
-};
+const TEXTS = SCHEDULE_DIALOG_TEXTS;
 const { mountFor } = useScheduleDialogPage(TEXTS);
 
 /** Category, and whether its copy draws the after-molt line. */

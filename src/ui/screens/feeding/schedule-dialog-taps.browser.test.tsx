@@ -1,24 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { chooseKind, dialog, fields, press, topModal, useScheduleDialogPage } from '../../../../test/schedule-dialog-page';
+import { SCHEDULE_DIALOG_TEXTS } from './schedule-dialog-texts.test-helper';
 
 const TEXTS = {
-  cancel: 'Cancel',
-  accept: 'Accept',
+  ...SCHEDULE_DIALOG_TEXTS,
   update: 'Update',
-  feeding_options: 'Feeding schedule',
-  every_n_days: 'Every few days',
-  every_nth_days_of_month: 'On days of the month',
-  every_nth_day_of_week: 'On weekdays of the month',
-  feed_every_x_day_1st: 'Feed every',
-  feed_every_x_day_2nd: 'days',
-  feed_every_nth_day_of_month_1st: 'Feed on the',
-  feed_every_nth_day_of_month_2nd: 'of the month',
-  feed_every_nth_day_of_the_week: 'Feed on',
   dont_notify_if_last_fed_within_x_days_1st: 'No notice when the pet was fed within the number of days given here, counted from the day of its last feeding, whichever schedule it follows',
-  dont_notify_if_last_fed_within_x_days_2nd: 'days',
-  feed_after_molt: 'Feed',
-  days_after_molt: 'days after a molt',
 };
 
 const { mountFor } = useScheduleDialogPage(TEXTS);

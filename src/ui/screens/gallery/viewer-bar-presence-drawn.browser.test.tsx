@@ -1,5 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { chevronBack, menu } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp } from 'vitest/browser';
@@ -7,11 +6,9 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import { Filters } from '../../../stores/category/records/filters';
-import { GalleryViewer } from './GalleryViewer';
 import { PictureSource } from './picture-source';
-import { ViewerModel } from './viewer.model';
-import { galleryModelDeps, petWithPictures } from './gallery-page.test-helper';
+import { petWithPictures } from './gallery-page.test-helper';
+import { mountViewer, shownIn } from './viewer-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -24,18 +21,10 @@ afterEach(() => vi.restoreAllMocks());
 /** The viewer of a new pet of the category with one picture per name, on screen. */
 async function showViewer(key: CategoryKey, names: string[]): Promise<void> {
   const petId = await petWithPictures(app, key, names);
-  const deps = galleryModelDeps(app, key, { now: NOW, t });
-  const model = new ViewerModel({ ...deps, petId, picId: null, filters: new Filters(), datePattern: 'dd.MM.yyyy', close: () => undefined });
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <GalleryViewer model={model} t={t} categoryKey={key} />
-    </IonApp>,
-    { fixed: true },
-  );
+  mountViewer(app, key, petId, { now: NOW, t });
 }
 
-const shown = (testId: string) => app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+const shown = (testId: string) => shownIn(app, testId);
 const iconOf = (button: HTMLElement | null) => button?.querySelector('ion-icon')?.icon ?? null;
 /** The parts of a bar the viewer draws, by name: its back arrow, caption, menu button, any toolbar. */
 const barParts = () =>

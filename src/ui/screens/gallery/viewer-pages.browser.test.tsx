@@ -1,16 +1,14 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { globals } from '../../../foundation/globals';
-import { Filters } from '../../../stores/category/records/filters';
-import { GalleryViewer } from './GalleryViewer';
 import { PictureSource } from './picture-source';
-import { ViewerModel } from './viewer.model';
-import { galleryModelDeps, petWithPictures } from './gallery-page.test-helper';
+import type { ViewerModel } from './viewer.model';
+import { petWithPictures } from './gallery-page.test-helper';
+import { mountViewer, shownIn } from './viewer-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -21,27 +19,12 @@ const t = (key: string) => getLanguageValue(key) ?? '';
 /** The viewer of a new pet of the category with the named pictures, on screen; answers its model and close results. */
 async function showViewer(key: CategoryKey, names: string[]): Promise<{ model: ViewerModel; closed: string[] }> {
   const petId = await petWithPictures(app, key, names);
-  const deps = galleryModelDeps(app, key, { now: NOW, t });
   const closed: string[] = [];
-  const model = new ViewerModel({
-    ...deps,
-    petId,
-    picId: null,
-    filters: new Filters(),
-    datePattern: 'dd.MM.yyyy',
-    close: (result) => void closed.push(result),
-  });
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <GalleryViewer model={model} t={t} categoryKey={key} />
-    </IonApp>,
-    { fixed: true },
-  );
+  const model = mountViewer(app, key, petId, { now: NOW, t, close: (result) => void closed.push(result) });
   return { model, closed };
 }
 
-const shown = (testId: string) => app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+const shown = (testId: string) => shownIn(app, testId);
 
 describe('a viewer page whose picture row does not come', () => {
   it.each<[CategoryKey, string]>([

@@ -1,13 +1,9 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import { Filters } from '../../../stores/category/records/filters';
-import { GalleryViewer } from './GalleryViewer';
-import { ViewerModel } from './viewer.model';
-import { galleryModelDeps } from './gallery-page.test-helper';
+import { mountViewer, shownIn } from './viewer-page.test-helper';
 
 // A stored picture whose bytes are no image: the page must end its loader and draw its failure
 // under the bar, which keeps its caption, menu and back arrow.
@@ -24,18 +20,10 @@ async function showUndecodable(key: CategoryKey): Promise<void> {
   await app.stores
     .pictures(key)
     .insertPic({ id: null, picname: 'Moult', picdata: new Uint8Array([1, 2, 3, 4]), pet_id: pet.id, pic_date: new Date(2026, 0, 5).getTime(), path: null });
-  const deps = galleryModelDeps(app, key, { now: NOW, t });
-  const model = new ViewerModel({ ...deps, petId: pet.id, picId: null, filters: new Filters(), datePattern: 'dd.MM.yyyy', close: () => undefined });
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <GalleryViewer model={model} t={t} categoryKey={key} />
-    </IonApp>,
-    { fixed: true },
-  );
+  mountViewer(app, key, pet.id, { now: NOW, t });
 }
 
-const shown = (testId: string) => app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+const shown = (testId: string) => shownIn(app, testId);
 
 describe('a viewer page whose picture cannot be decoded', () => {
   it.each(CATEGORY_KEYS)('%s: ends its loader and draws the failure below the bar, the bar kept', async (key) => {

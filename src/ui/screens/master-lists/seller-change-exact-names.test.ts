@@ -7,19 +7,11 @@ import { installSession } from '../../../foundation/session';
 import { AppStores } from '../../../stores/app-stores';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
 import { showReceivedFromOptions, type SellersDeps } from './sellers.model';
+import { PET_TABLES as PETS } from './seller-stores.test-helper';
 
 // A seller changed from a pet's details: which pets follow the change (the name text alone links
 // them), which seller row goes, and what the row holds after an update.
 
-const PETS = [
-  ['tarantula', 'tarantula_Vozivivivu'],
-  ['scorpion', 'scorpion_Scorpions'],
-  ['centipede', 'centipede_Centipedes'],
-  ['other', 'other_Others'],
-  ['reptile', 'reptile_Reptiles'],
-  ['amphibian', 'amphibian_Amphibians'],
-  ['fish', 'fish_Fishes'],
-] as const;
 const VARIANTS = ['Shop', ' Shop', 'Shop ', 'SHOP', 'Shop  x', ''];
 
 const tempDir = useTempDir();

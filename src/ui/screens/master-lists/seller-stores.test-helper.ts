@@ -23,3 +23,17 @@ export function useStoresWithShop(): { readonly stores: AppStores } {
   afterEach(() => held.stores.close());
   return held;
 }
+
+/** Each category with the table its pets are kept in. */
+export const PET_TABLES = [
+  ['tarantula', 'tarantula_Vozivivivu'],
+  ['scorpion', 'scorpion_Scorpions'],
+  ['centipede', 'centipede_Centipedes'],
+  ['other', 'other_Others'],
+  ['reptile', 'reptile_Reptiles'],
+  ['amphibian', 'amphibian_Amphibians'],
+  ['fish', 'fish_Fishes'],
+] as const;
+
+/** A storage step that fails. */
+export const failing = () => Promise.reject(new Error('disk I/O error'));

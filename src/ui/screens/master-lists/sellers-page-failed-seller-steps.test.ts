@@ -7,19 +7,9 @@ import { createNodePlatform } from '../../../platform/node/platform';
 import { AppStores } from '../../../stores/app-stores';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
 import { SellersModel, type SellersDeps } from './sellers.model';
+import { failing, PET_TABLES as PETS } from './seller-stores.test-helper';
 
 // A seller opened from the sellers page whose own row cannot be read or removed.
-const PETS = [
-  ['tarantula', 'tarantula_Vozivivivu'],
-  ['scorpion', 'scorpion_Scorpions'],
-  ['centipede', 'centipede_Centipedes'],
-  ['other', 'other_Others'],
-  ['reptile', 'reptile_Reptiles'],
-  ['amphibian', 'amphibian_Amphibians'],
-  ['fish', 'fish_Fishes'],
-] as const;
-
-const failing = () => Promise.reject(new Error('disk I/O error'));
 
 describe('the sellers page when a seller row fails', () => {
   const tempDir = useTempDir();

@@ -9,20 +9,7 @@ import { newSeller, type Seller } from '../../../stores/appwide/sellers';
 import { SellersModel, sellerProblem, showReceivedFromOptions, type SellersDeps } from './sellers.model';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { openSeller } from './open-master-lists';
-import { useStoresWithShop } from './seller-stores.test-helper';
-
-const PETS = [
-  ['tarantula', 'tarantula_Vozivivivu'],
-  ['scorpion', 'scorpion_Scorpions'],
-  ['centipede', 'centipede_Centipedes'],
-  ['other', 'other_Others'],
-  ['reptile', 'reptile_Reptiles'],
-  ['amphibian', 'amphibian_Amphibians'],
-  ['fish', 'fish_Fishes'],
-] as const;
-
-/** A storage step that fails. */
-const failing = () => Promise.reject(new Error('disk I/O error'));
+import { failing, PET_TABLES as PETS, useStoresWithShop } from './seller-stores.test-helper';
 
 describe('sellers over the stored tables', () => {
   const tempDir = useTempDir();

@@ -1,13 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
-import type { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import type { Dialogs } from '../../../../foundation/dialogs';
-import { mountDetailsPage } from './details-page.test-helper';
-import { useRecordedServer } from './recorded-server.test-helper';
-import { drawnBox as drawnCard, openCard, openModal, pressButton, useDrawnDialogHost } from './drawn-dialogs.test-helper';
+import { openModal, pressButton } from './drawn-dialogs.test-helper';
+import { drawnBox, tapMenuEntry as tapEntry, useUploadPage } from './send-and-statistics.test-helper';
 
 // Sending an amphibian and uploading it for its statistics from its page menu, drawn by the app's own dialogs.
 setupIonicReact({ mode: 'md', animated: false });
@@ -15,36 +11,11 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
 
-let dialogs: Dialogs;
-useDrawnDialogHost(NOW, (made) => (dialogs = made));
-let release: (body: string) => void = () => undefined;
-const { copied, posted, launched } = useRecordedServer(
-  { serverUrl: 'https://server.example', statsUrl: 'https://stats.example' },
-  () => new Promise<string>((resolve) => (release = resolve)),
-);
+const { copied, posted, launched, release, openPetPage } = useUploadPage(app, NOW);
 
-function drawnBox(): { title: string; message: string; icon: string | null; buttons: string[] } | null {
-  const box = drawnCard();
-  const glyph = openCard()?.querySelector<HTMLElement & { icon?: string }>('.vl-dialog-title ion-icon');
-  return box && { ...box, icon: glyph ? (glyph.icon ?? glyph.getAttribute('icon')) : null };
-}
+const amphibianPage = () => openPetPage('amphibian', 'Mossy');
 
-async function amphibianPage(): Promise<void> {
-  await page.viewport(390, 844);
-  const store = app.stores.main('amphibian');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Mossy', tlist_f2: 'owned' }));
-  await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0, undefined, dialogs as unknown as ScriptedDialogs);
-}
-
-async function tapMenuEntry(name: 'send' | 'statistics'): Promise<void> {
-  await userEvent.click(await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!));
-  const row = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${name}"]`);
-    if (!found) throw new Error(`no ${name} entry yet`);
-    return found;
-  });
-  row.click();
-}
+const tapMenuEntry = (name: 'send' | 'statistics') => tapEntry(app, name);
 
 async function answerUpload(entry: 'send' | 'statistics', title: string, body: string): Promise<void> {
   await amphibianPage();

@@ -1,14 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
-import type { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import type { Dialogs } from '../../../../foundation/dialogs';
 import { getPlatform } from '../../../../platform';
-import { mountDetailsPage } from './details-page.test-helper';
-import { useRecordedServer } from './recorded-server.test-helper';
-import { drawnBox as drawnCard, openCard, openModal, pressButton, useDrawnDialogHost } from './drawn-dialogs.test-helper';
+import { openCard, openModal, pressButton } from './drawn-dialogs.test-helper';
+import { drawnBox, modalText, tapMenuEntry as tapEntry, useUploadPage } from './send-and-statistics.test-helper';
 
 // Sending a reptile or a centipede and uploading it for its statistics from its page menu: the
 // pictures, key code and closing notices as the keeper sees them, and every way the upload fails.
@@ -17,47 +13,14 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
 
-let dialogs: Dialogs;
-useDrawnDialogHost(NOW, (made) => (dialogs = made));
-/** The server's answer to the next upload, released by the test. */
-let release: (body: string) => void = () => undefined;
-const { copied, posted, launched } = useRecordedServer(
-  { serverUrl: 'https://server.example', statsUrl: 'https://stats.example' },
-  () => new Promise<string>((resolve) => (release = resolve)),
-);
+const { copied, posted, launched, release, openPetPage } = useUploadPage(app, NOW);
 
 type Sender = 'reptile' | 'centipede';
 const SENDERS: Sender[] = ['reptile', 'centipede'];
 
-/** The open box as drawn, with its title icon's picture. */
-function drawnBox(): { title: string; message: string; icon: string | null; buttons: string[] } | null {
-  const box = drawnCard();
-  const glyph = openCard()?.querySelector<HTMLElement & { icon?: string }>('.vl-dialog-title ion-icon');
-  return box && { ...box, icon: glyph ? (glyph.icon ?? glyph.getAttribute('icon')) : null };
-}
+const petPage = (key: Sender) => openPetPage(key, 'Kiki');
 
-const modalText = () => openModal()?.innerText.replace(/\s+/g, ' ').trim() ?? '';
-
-async function petPage(key: Sender): Promise<void> {
-  await page.viewport(390, 844);
-  const store = app.stores.main(key);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f2: 'owned' }));
-  await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, dialogs as unknown as ScriptedDialogs);
-}
-
-async function tapMenuEntry(name: 'send' | 'statistics'): Promise<void> {
-  await userEvent.click(await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!, { timeout: 15000 }));
-  const row = await vi.waitFor(
-    () => {
-      const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${name}"]`);
-      if (!found) throw new Error(`no ${name} entry yet`);
-      return found;
-    },
-    { timeout: 15000 },
-  );
-  // The entry may sit below the popup's fold on an upright phone; what is checked is what it opens.
-  row.click();
-}
+const tapMenuEntry = (name: 'send' | 'statistics') => tapEntry(app, name, { timeout: 15000 });
 
 /** Chooses the entry, answers Yes and waits for the upload to be posted. */
 async function confirmUpload(name: 'send' | 'statistics'): Promise<void> {

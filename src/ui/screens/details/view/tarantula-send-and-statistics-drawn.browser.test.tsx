@@ -1,13 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
-import type { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import type { Dialogs } from '../../../../foundation/dialogs';
-import { mountDetailsPage } from './details-page.test-helper';
-import { useRecordedServer } from './recorded-server.test-helper';
-import { drawnBox as drawnCard, openCard, openModal, pressButton, useDrawnDialogHost } from './drawn-dialogs.test-helper';
+import { openModal, pressButton } from './drawn-dialogs.test-helper';
+import { drawnBox, modalText, tapMenuEntry as tapEntry, useUploadPage } from './send-and-statistics.test-helper';
 
 // Sending a tarantula and uploading it for its statistics from its page menu, drawn by the app's own dialogs.
 setupIonicReact({ mode: 'md', animated: false });
@@ -15,45 +11,13 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
 
-let dialogs: Dialogs;
-useDrawnDialogHost(NOW, (made) => (dialogs = made));
-/** The server's answer to the next upload, released by the test. */
-let release: (body: string) => void = () => undefined;
-const { copied, posted, launched } = useRecordedServer(
-  { serverUrl: 'https://server.example', statsUrl: 'https://stats.example' },
-  () => new Promise<string>((resolve) => (release = resolve)),
-);
-
-/** The open box as drawn, with its title icon's picture. */
-function drawnBox(): { title: string; message: string; icon: string | null; buttons: string[] } | null {
-  const box = drawnCard();
-  const glyph = openCard()?.querySelector<HTMLElement & { icon?: string }>('.vl-dialog-title ion-icon');
-  return box && { ...box, icon: glyph ? (glyph.icon ?? glyph.getAttribute('icon')) : null };
-}
-
-/** The text of everything drawn in the open modal (a waiting dialog has no card of its own). */
-const modalText = () => openModal()?.innerText.replace(/\s+/g, ' ').trim() ?? '';
+const { copied, posted, launched, release, openPetPage } = useUploadPage(app, NOW);
 
 const form = () => posted[0]?.body as URLSearchParams | undefined;
 
-async function tarantulaPage(): Promise<void> {
-  await page.viewport(390, 844);
-  const store = app.stores.main('tarantula');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie', tlist_f2: 'owned' }));
-  await mountDetailsPage(app, pet.id, undefined, 'tarantula', null, null, null, 0, undefined, dialogs as unknown as ScriptedDialogs);
-}
+const tarantulaPage = () => openPetPage('tarantula', 'Rosie');
 
-/** Opens the page menu and chooses the entry `name`. */
-async function tapMenuEntry(name: 'send' | 'statistics'): Promise<void> {
-  await userEvent.click(await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!));
-  const row = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${name}"]`);
-    if (!found) throw new Error(`no ${name} entry yet`);
-    return found;
-  });
-  // The entry may sit below the popup's fold on an upright phone; what is checked here is what it opens.
-  row.click();
-}
+const tapMenuEntry = (name: 'send' | 'statistics') => tapEntry(app, name);
 
 describe("a tarantula page's send entry", () => {
   it('asks with No left of Yes, waits under "Send pet", then shows the key with the info picture and its code, copied once closed', async () => {
