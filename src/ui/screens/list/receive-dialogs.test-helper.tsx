@@ -1,8 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { BrowserApp } from '../../../../test/browser-app';
+import { type BrowserApp, useBrowserApp } from '../../../../test/browser-app';
+import { shippedEnglish } from '../../../../test/browser-english';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { category, type CategoryKey } from '../../../categories';
 import { setBuildSettings } from '../../../foundation/build-settings';
@@ -60,6 +61,16 @@ export function useReceiveDialogs(app: BrowserApp) {
   }
 
   return { listOf };
+}
+
+/** The app in the shipped English with the receipt dialogs; `key`'s started list is handed to `started` before each test. */
+export function useShippedReceiveList(key: CategoryKey, started: (model: ListModel<PetRecord>) => void) {
+  const texts: Record<string, string> = {};
+  beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+  const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+  const receipt = useReceiveDialogs(app);
+  beforeEach(async () => started(await receipt.listOf(key)));
+  return { app };
 }
 
 export const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);

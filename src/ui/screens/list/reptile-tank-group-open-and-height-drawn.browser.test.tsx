@@ -1,41 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { startListModel } from './list-body.test-helper';
-import { mountWithMenus, switches } from './list-menus.test-helper';
-import { shapeWindow } from './window-shape.test-helper';
+import { describe, expect, it, vi } from 'vitest';
 import { membersBoxHeight, membersShown } from './group-cards.test-helper';
+import { useGroupedLists } from './grouped-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-
-afterEach(async () => {
-  await shapeWindow(414, 896);
-});
-
-/** `key`'s list grouped by group, `perGroup` pets in each of `groups`, switch 52 as `open`. */
-async function groupedList(key: 'reptile' | 'fish', groups: string[], perGroup: number, open: string) {
-  await setDoubledPref('app_categories_quick_switch', '0');
-  const store = app.stores.main(key);
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (const group of groups)
-    for (let i = 0; i < perGroup; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `${group} ${String(i + 10)}`, haspic: '0', tlist_f10: group }));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches({ 52: open }));
-  }
-  const model = await startListModel(app, key);
-  await model.menus.setViewOption(3);
-  const host = await mountWithMenus(mounts, model);
-  await vi.waitFor(() => expect(host.querySelector(groups.length > 0 ? '.group-card' : '[data-testid="list-empty"]')).not.toBeNull());
-  await afterTwoFrames();
-  return host;
-}
+const { mounts, groupedList } = useGroupedLists();
 
 describe('the groups of the grouped reptile and tank lists', () => {
   it.each(['reptile', 'fish'] as const)('%s: start open with switch 52 on and closed with it off', async (key) => {

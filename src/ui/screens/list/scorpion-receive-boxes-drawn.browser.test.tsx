@@ -1,26 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { receiveData } from '../list-actions/receive-data';
 import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
-import { buttonNamed, closingAlert, encodeReceipt, openModal, typeKey, useReceiveDialogs } from './receive-dialogs.test-helper';
+import { buttonNamed, closingAlert, encodeReceipt, openModal, typeKey, useShippedReceiveList } from './receive-dialogs.test-helper';
 
 // What the keeper is shown while a scorpion is received, in the app's real dialogs.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-
-const receipt = useReceiveDialogs(app);
 let model: ListModel<PetRecord>;
-beforeEach(async () => {
-  model = await receipt.listOf('scorpion');
-});
+useShippedReceiveList('scorpion', (m) => (model = m));
 
 /** The services the receipt uses: the server answers `reply`, and records each key it is asked. */
 function serverSends(reply: Record<string, string>): { services: ListActionServices<PetRecord>; asked: string[] } {

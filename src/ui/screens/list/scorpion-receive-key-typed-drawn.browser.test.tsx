@@ -1,25 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
+import { describe, expect, it, vi } from 'vitest';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { shippedEnglish } from '../../../../test/browser-english';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { receiveData } from '../list-actions/receive-data';
 import type { ListModel } from './list.model';
-import { openModal, refusingServer, typeKey, useReceiveDialogs } from './receive-dialogs.test-helper';
+import { openModal, refusingServer, typeKey, useShippedReceiveList } from './receive-dialogs.test-helper';
 
 // The key of a scorpion receipt typed into the app's real key box.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-
-const receipt = useReceiveDialogs(app);
 let model: ListModel<PetRecord>;
-beforeEach(async () => {
-  model = await receipt.listOf('scorpion');
-});
+useShippedReceiveList('scorpion', (m) => (model = m));
 
 describe('a key typed into the key box', () => {
   it('"Scan" typed and accepted opens the scanner as the third button does; a cancelled scan asks the server nothing and says nothing', async () => {

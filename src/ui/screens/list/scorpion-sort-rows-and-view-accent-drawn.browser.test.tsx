@@ -1,24 +1,14 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { useSortAndViewList } from './sort-and-view-list.test-helper';
+import { useShippedSortAndViewList } from './shipped-sort-and-view-list.test-helper';
 import { openSortFromMenu, openViewOptions, over, radioMark, trimmedRowTexts } from './sort-and-view-popups.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 // The scorpion list's sort popup as drawn on the main page and on a sub-list page (plain rows in
 // the fixed order, no picture), and its view-option popup marking the stored option in the
 // theme's accent colour.
-setupIonicReact({ mode: 'md', animated: false });
-
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-const mounts = useReactMounts();
-const { openList, sortCode } = useSortAndViewList(app, mounts, 'scorpion', { names: ['Cid', 'Ann'] });
+const { openList, sortCode } = useShippedSortAndViewList('scorpion', { names: ['Cid', 'Ann'] });
 
 const MAIN = [
   'Date added',

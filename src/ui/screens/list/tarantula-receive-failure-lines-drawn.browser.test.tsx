@@ -1,26 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
 import * as ionIcons from 'ionicons/icons';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { receiveData } from '../list-actions/receive-data';
 import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
-import { closingAlert, encodeReceipt, openModal, typeKey, useReceiveDialogs } from './receive-dialogs.test-helper';
+import { closingAlert, encodeReceipt, openModal, typeKey, useShippedReceiveList } from './receive-dialogs.test-helper';
 
 // The closing lines of a tarantula receipt as drawn: which words, which picture, and what is left stored.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
-
-const receipt = useReceiveDialogs(app);
 let model: ListModel<PetRecord>;
-beforeEach(async () => {
-  model = await receipt.listOf('tarantula');
-});
+const { app } = useShippedReceiveList('tarantula', (m) => (model = m));
 
 function serverSends(reply: Record<string, string>): ListActionServices<PetRecord> {
   return { receiveTransfer: async () => reply, scanner: { scan: async () => undefined } } as unknown as ListActionServices<PetRecord>;
