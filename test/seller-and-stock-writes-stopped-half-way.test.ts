@@ -99,3 +99,16 @@ describe.each(['scorpion', 'centipede'] as const)('the %s species existence test
     await expect(store.checkIfNotExists('SELECT 0 num WHERE 0')).rejects.toThrow(/no row/);
   });
 });
+
+describe.each(['scorpion', 'centipede'] as const)('a %s feeding’s food items rewritten', (key) => {
+  it('fail for the caller when the rewrite is refused, the feeding keeping its food', async () => {
+    const app = await h.compose();
+    const store = app.stores.main(key);
+    const petId = (await store.insertPet(store.codecs.newPet())).id!;
+    const fields = { petId, date_last_fed: '1700000000000', notes: 'Roach', amount: '', ate: 1 } satisfies Partial<Feeding>;
+    const f = await store.insertFeeding(Object.assign(store.codecs.feeding.create(), fields));
+    await store.doRawQuery(`CREATE TRIGGER no_food_write BEFORE UPDATE ON ${key}_Feed BEGIN SELECT RAISE(ABORT, 'no food write'); END`);
+    await expect(app.stores.byCategory[key].updateFeedingFeeder('Dubia', f.id!)).rejects.toThrow(/no food write/);
+    expect((await store.fetchFeeding(f.id!)).notes).toBe('Roach');
+  });
+});
