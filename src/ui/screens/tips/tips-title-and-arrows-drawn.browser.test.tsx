@@ -30,7 +30,15 @@ const RIGHT_ARROWS = new Set<string>([
   ionIcons.caretForwardOutline,
 ]);
 
-describe('the arrows of the tips', () => {
+describe('the tips dialog as drawn', () => {
+  it('is titled "Did you know?" in its title row', async () => {
+    void presentDialog<true>(app.host, (close) => <TipsDialog rows={ROWS} onContact={vi.fn<() => void>()} openLink={vi.fn<(l: string) => void>()} close={close} />);
+    const list = await shown('[data-testid="tips"]');
+    const card = list.closest('.vl-dialog-card');
+    await expect.poll(() => card?.querySelector('.vl-dialog-title')?.textContent?.trim(), { timeout: 10_000 }).toBe('Did you know?');
+  });
+
+
   it('draw a picture pointing right after each tip and after the contact row', async () => {
     void presentDialog<true>(app.host, (close) => <TipsDialog rows={ROWS} onContact={vi.fn<() => void>()} openLink={vi.fn<(l: string) => void>()} close={close} />);
     const list = await shown('[data-testid="tips"]');
