@@ -58,8 +58,16 @@ function drawnLines(row: HTMLElement): number {
   return line > 0 ? Math.round(shown / line) : -1;
 }
 
+/** Whether the row stands over a thin grey line: at most 2 px, its three channels within 16 of each other. */
+function overThinGreyLine(row: HTMLElement): boolean {
+  const s = getComputedStyle(row);
+  const [r, g, b] = s.borderBottomColor.match(/\d+/g)!.map(Number);
+  const width = parseFloat(s.borderBottomWidth);
+  return s.borderBottomStyle === 'solid' && width > 0 && width <= 2 && Math.max(r!, g!, b!) - Math.min(r!, g!, b!) < 16;
+}
+
 describe("a page's log and maintenance history rows", () => {
-  it.each(SEVEN)('%s: a log of nine lines is drawn in five, cut with an ellipsis', async (key) => {
+  it.each(SEVEN)('%s: a log of nine lines is drawn in five, cut with an ellipsis, over a thin grey line', async (key) => {
     // The logs switch puts the log history in the menu: 60 for the invertebrates, 61 for the vertebrates, 62 for tanks.
     await setSwitches(app, '1', 60, 61, 62);
     const store = app.stores.main(key);
@@ -68,15 +76,15 @@ describe("a page's log and maintenance history rows", () => {
     const row = await openSheet(key, petId, 'Log history');
     await expect.poll(() => drawnLines(row), { timeout: 10_000 }).toBe(5);
     const s = getComputedStyle(textOf(row));
-    expect([s.webkitLineClamp, s.overflow]).toEqual(['5', 'hidden']);
+    expect([s.webkitLineClamp, s.overflow, overThinGreyLine(row)]).toEqual(['5', 'hidden', true]);
   });
 
-  it.each(SEVEN)('%s: a maintenance note of seven lines is drawn whole, under its date', async (key) => {
+  it.each(SEVEN)('%s: a maintenance note of seven lines is drawn whole under its date, over a thin grey line', async (key) => {
     const store = app.stores.main(key);
     const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }))).id!;
     await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: day(4), notes: LONG }));
     const row = await openSheet(key, petId, 'Maintenance history');
     await expect.poll(() => drawnLines(row), { timeout: 10_000 }).toBe(8);
-    expect(row.innerText).toContain('seven');
+    expect([row.innerText.includes('seven'), overThinGreyLine(row)]).toEqual([true, true]);
   });
 });
