@@ -18,6 +18,17 @@ const entry = (genus: string, species: string) => ({
   from_species: '',
 });
 
+describe("the keeper's check told by an alert", () => {
+  it.each<[string, unknown[] | null, [string, string, string]]>([
+    ['no usable reply', null, ['Error', 'The data could not be transferred.', 'error']],
+    ['an empty list', [], ['Species list updates', 'Your species list is up to date.', 'info']],
+  ])('%s: the alert with its own icon, the outlined error or the information one', async (_case, reply, expected) => {
+    const dialogs = new ScriptedDialogs();
+    await correctionsModel(app.stores, 'amphibian', dialogs, reply).download();
+    expect(dialogs.of('alert').map((c) => [c.options.title, c.options.message, c.options.icon])).toEqual([expected]);
+  });
+});
+
 describe('applying accepted catalogue corrections', () => {
   it('ends with the done toast, short and at the bottom', async () => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
