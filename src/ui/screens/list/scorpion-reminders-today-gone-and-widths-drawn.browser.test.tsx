@@ -5,7 +5,7 @@ import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { showPetReminders } from '../list-actions/pet-reminders';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { dialogButton, openModal, useEnglishBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
-import { reminderRows, showRemindersToday, storedScreenReminder } from './reminders-today-dialog.test-helper';
+import { reminderRows, showRemindersToday, storedScreenReminder, tickOf } from './reminders-today-dialog.test-helper';
 
 // The scorpion list's reminders of today: ids whose reminders are gone, the rows' width, and a
 // pet known by its species alone.
@@ -30,7 +30,7 @@ describe("the scorpion list's reminders of today whose reminders are gone", () =
     ]);
   });
 
-  it('a gone id among live ones is neither shown nor kept for today', async () => {
+  it('a gone id among live ones is neither shown nor kept for today; the live row ticks with the check mark', async () => {
     const screen = await openBatchScreen('scorpion', [{ name: '' }], SPECIES);
     const live = await storedScreenReminder(app, 'scorpion', screen, screen.ids[0]!, 'Mist', NOW);
     await setReminders('Scorp', ['9001', live]);
@@ -47,7 +47,9 @@ describe("the scorpion list's reminders of today whose reminders are gone", () =
       openModal()?.querySelector('.vl-dialog-title')?.textContent,
       rows[0]!.innerText.split('\n')[0],
       Math.round(rows[0]!.getBoundingClientRect().width) === Math.round(content.width),
-    ]).toEqual(['Reminders (1)', 'H. arizonensis', true]);
+      // The icon set draws the check as one stroke: down to the foot, then up to the right.
+      decodeURIComponent(tickOf(rows[0]!).querySelector('ion-icon')?.getAttribute('icon') ?? '').includes("d='M416 128 192 384l-96-96'"),
+    ]).toEqual(['Reminders (1)', 'H. arizonensis', true, true]);
     await userEvent.click(await dialogButton('Close'));
     await showing;
     expect(await getRemindersToday('Scorp')).toEqual([live]);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getPlatform } from '../../../platform';
 import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { TextScaleFactorNotifier, ThemeNotifier, getTheme } from '../../../themes';
@@ -26,5 +27,22 @@ describe('the more-themes entry when its page cannot be opened its page', () => 
     await model.chooseTheme('Want more themes?\nSend us a message on Facebook.');
     await model.settled();
     expect([launcher.mock.calls.length, model.getSnapshot().themeKey, await getPreferredReference('theme')]).toEqual([1, 'green', 'green']);
+  });
+});
+
+// Preference writes are not checked: the page already shows what the keeper chose.
+describe('a theme choice whose preference write is refused', () => {
+  const ctx = useTarantulaFile();
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the chosen theme while the stored one stays', async () => {
+    await setPreferredReference('theme', 'green');
+    const model = new SettingsPageModel({ store: ctx.helper, theme: new ThemeNotifier(getTheme('green')), textScale: new TextScaleFactorNotifier(1) });
+    await model.load();
+    vi.spyOn(getPlatform().preferences, 'setString').mockRejectedValue(new Error('disk full'));
+    await model.chooseTheme('Tree Frog');
+    await model.settled();
+    vi.restoreAllMocks();
+    expect([model.getSnapshot().themeKey, await getPreferredReference('theme')]).toEqual(['tree_frog', 'green']);
   });
 });
