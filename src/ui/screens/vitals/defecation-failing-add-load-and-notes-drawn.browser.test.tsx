@@ -3,9 +3,10 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { tapBesideDialog } from '../../../../test/dialog-leaving';
 import { Defecate } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, historyRows, openHistorySheet, openVitalsPage, useVitalsBrowserApp } from './vital-sheets-drawn.test-helper';
+import { at, bodyStore, historyRows, openHistorySheet, openVitalsPage, useVitalsBrowserApp } from './vital-sheets-drawn.test-helper';
 
 // What the keeper sees of the defecation dialog's notes, and what is left when the store refuses
 // an add from the page or the history's load.
@@ -37,6 +38,18 @@ describe('the defecation dialog notes, drawn', () => {
     const text = dialog.querySelector('[data-testid="vital-dialog-notes"]')!.textContent ?? '';
     expect([text.replace(/\s+/g, ' ').trim(), inner >= 2 * line - 1]).toEqual(['Notes:', true]);
     await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
+
+describe('the defecation dialog left by a tap beside it', () => {
+  it.each(BODIES)('%s: after typing notes, stores nothing and says nothing', async (key) => {
+    const dialogs = new ScriptedDialogs();
+    const { dialog, petId } = await openAdd(key, dialogs);
+    await userEvent.type(notesBox(dialog), 'Runny');
+    tapBesideDialog(dialog);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="vital-dialog"]')).toBeNull());
+    await afterTwoFrames();
+    expect([(await bodyStore(app, key).fetchAllRecords('defecate', petId)).length, dialogs.toasts]).toEqual([1, []]);
   });
 });
 
