@@ -39,6 +39,21 @@ describe('what the scorpion batch date corrections tell', () => {
   });
 });
 
+describe('the time pickers of the scorpion batch date corrections', () => {
+  it.each([
+    ['feeding', (h: TestListHost, s: Parameters<typeof updateLastFeedDate>[1]) => updateLastFeedDate(h, s)],
+    ['watering', (h: TestListHost) => updateLastWaterDate(h)],
+  ] as const)('the %s one opens at the moment of the first listed ticked pet', async (kind, action) => {
+    const { list, host } = await markedScorpions();
+    // The first in list order, which the list's sort decides.
+    const first = host.current().pets!.find((p) => (kind === 'feeding' ? p.date_last_fed : p.tlist_f14))!;
+    host.dialogs.answer('selectDate', new Date(2026, 2, 1));
+    await action(host, list.services);
+    const asked = host.dialogs.calls.find((c) => c.kind === 'selectTime');
+    expect(asked && 'initial' in asked ? asked.initial?.getTime() : undefined).toBe(Number(kind === 'feeding' ? first.date_last_fed : first.tlist_f14));
+  });
+});
+
 describe('a refused watering write in the scorpion batch correction', () => {
   it('changes no pet and tells no done toast', async () => {
     const failing = failingStatements(lists.platform);
