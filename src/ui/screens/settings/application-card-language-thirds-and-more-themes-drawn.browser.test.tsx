@@ -1,10 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { mountApplicationAndCategoriesCards } from './application-and-categories-cards.test-helper';
 
-// The language row of the application card, measured to the pixel: its label takes one third.
+// The application card's language row measured to the pixel, and its theme list after the
+// more-themes entry.
 setupIonicReact({ mode: 'md', animated: false });
 
 const texts: Record<string, string> = {};
@@ -22,5 +25,18 @@ describe('the language row of the application card', () => {
     const list = select.closest('span')!.parentElement!.getBoundingClientRect();
     const whole = label.width + list.width;
     expect([Math.abs(label.width - whole / 3) <= 1, Math.abs(list.width - (2 * whole) / 3) <= 1]).toEqual([true, true]);
+  });
+});
+
+describe('the theme list of the application card', () => {
+  it('still shows the current theme after the more-themes entry is chosen, and nothing is stored', async () => {
+    await setPreferredReference('theme', 'green');
+    const { host, model } = await mountApplicationAndCategoriesCards(app);
+    const list = host.querySelector<HTMLSelectElement>('[data-testid="card-settings_app_settings"] select[aria-label="Theme"]')!;
+    await vi.waitFor(() => expect(list.selectedOptions[0]?.textContent).toBe('Green'));
+    await userEvent.selectOptions(list, 'Want more themes?\nSend us a message on Facebook.');
+    await model.settled();
+    await vi.waitFor(() => expect(list.selectedOptions[0]?.textContent).toBe('Green'));
+    expect(await getPreferredReference('theme')).toBe('green');
   });
 });
