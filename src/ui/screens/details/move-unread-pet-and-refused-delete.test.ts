@@ -43,6 +43,7 @@ const REFUSED_DELETES: [CategoryKey, CategoryKey, string][] = [
   ['centipede', 'scorpion', 'centipede_Centipedes'],
   ['centipede', 'tarantula', 'centipede_Centipedes'],
   ['other', 'scorpion', 'other_Others'],
+  ['tarantula', 'scorpion', 'tarantula_Vozivivivu'],
 ];
 
 /** The pet's page with its old category's file refusing every delete of a pet row, after the move was tried. */
