@@ -43,7 +43,8 @@ export function ShareDocument({ bytes, name, share, close }: ShareDocumentProps)
   const shareOnce = (drawn: boolean) => {
     if (started.current || left.current) return;
     started.current = true;
-    if (drawn) void share().finally(finish);
+    // A share that fails shares nothing and says nothing: the page closes as after any answer.
+    if (drawn) void share().catch(() => undefined).finally(finish);
     else finish();
   };
   return (

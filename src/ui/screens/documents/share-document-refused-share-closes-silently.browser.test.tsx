@@ -44,7 +44,7 @@ describe('the share page of a picture whose share sheet fails', () => {
     expect([calls, document.querySelectorAll('ion-toast, ion-alert, .vl-edge-alert').length]).toEqual([1, 0]);
   });
 
-  it.fails('keeps the failure to itself', async () => {
+  it('keeps the failure to itself', async () => {
     expect((await shareRefused()).escaped).toEqual([]);
   });
 });
