@@ -5,7 +5,7 @@ import type { CategoryKey } from '../../../categories';
 import { composedPetPage } from './app-move.test-helper';
 
 // A move off a pet page that fails where nothing guards it (reading the pet, deleting it from its
-// old category): the page says nothing, and the pet is found in one category only.
+// old category): the pet is found in one category only.
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 async function petPage(key: CategoryKey, target: CategoryKey) {
@@ -62,8 +62,11 @@ describe('a move whose delete from the old category is refused by the file', () 
     expect([await names(stores, key), await names(stores, target)]).toEqual([['Kiki'], []]);
   });
 
-  it.fails.each(REFUSED_DELETES)('%s to the %s: the page says nothing', async (key, target, table) => {
+  // Held by the decisions (a move is one transaction; the source goes only after every copy step):
+  // the refused delete takes the copy back, so the move ends as one that wrote nothing, and is told
+  // as such a move is.
+  it.each(REFUSED_DELETES)('%s to the %s: tells the move failed, as one that wrote nothing', async (key, target, table) => {
     const { dialogs } = await moveRefusedAtDelete(key, target, table);
-    expect(dialogs.toasts).toEqual([]);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Something went wrong. Please try again.']);
   });
 });

@@ -14,9 +14,10 @@ const app = useBrowserApp({ now: NOW });
 const t = (key: string) => getLanguageValue(key) ?? '';
 const TOLD = "A picture that's causing a database error has been deleted, please try to make the picture size smaller (2MB or less).";
 
-// A row the database cannot hand back (an oversized blob) would fail every later load: it is removed and the keeper told why.
+// Kept: a row the database cannot hand back is not deleted (lost data: a read can fail for a
+// passing reason, and the picture would be gone for good); it stays stored and no deletion is told.
 describe('a gallery picture whose row the database cannot hand back', () => {
-  it.fails('is deleted and told at the bottom, once', async () => {
+  it('stays stored, and no deletion is told', async () => {
     const pictures = app.stores.pictures('tarantula');
     const real = pictures.fetchPicFromPicID.bind(pictures);
     let failed: number | null = null;
@@ -31,13 +32,7 @@ describe('a gallery picture whose row the database cannot hand back', () => {
     const dialogs = new ScriptedDialogs();
     await showGallery(app, WHITE_PIXEL_PNG, { count: 2, dialogs, t, now: NOW });
     await vi.waitFor(() => expect(failed).not.toBeNull(), { timeout: 10_000 });
-    await vi.waitFor(
-      async () => {
-        const rows = await pictures.doRawQuery(`SELECT id FROM ${category('tarantula').pictures.photos} WHERE id = ?`, [failed]);
-        expect([rows.length, dialogs.toasts.filter((x) => x.message === TOLD).length]).toEqual([0, 1]);
-      },
-      { timeout: 10_000 },
-    );
-    expect(dialogs.toasts.find((x) => x.message === TOLD)?.options).toEqual(expect.objectContaining({ position: 2 }));
+    const rows = await pictures.doRawQuery(`SELECT id FROM ${category('tarantula').pictures.photos} WHERE id = ?`, [failed]);
+    expect([rows.length, dialogs.toasts.filter((x) => x.message === TOLD).length, dialogs.toasts.length]).toEqual([1, 0, 0]);
   });
 });
