@@ -2,16 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../src/categories';
 import type { Feeding } from '../src/stores/category/records/feeding';
 import { composedAppHarness } from './composition-harness';
-
-// The categories whose feedings belong to one pet; each moves the one app-wide stock.
-const CATEGORIES: { key: CategoryKey; feed: string }[] = [
-  { key: 'tarantula', feed: 'tarantula_Feed' },
-  { key: 'scorpion', feed: 'scorpion_Feed' },
-  { key: 'centipede', feed: 'centipede_Feed' },
-  { key: 'reptile', feed: 'reptile_Feed' },
-  { key: 'amphibian', feed: 'amphibian_Feed' },
-  { key: 'other', feed: 'other_Feed' },
-];
+import { ONE_PET_FEEDING_CATEGORIES as CATEGORIES } from './one-pet-feeding-categories.test-helper';
 
 const h = composedAppHarness();
 

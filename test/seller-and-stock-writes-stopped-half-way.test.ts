@@ -4,6 +4,7 @@ import { appDatabaseCheck } from '../src/startup/database-check';
 import { useAppWideFile } from '../src/stores/appwide/testing';
 import type { Feeding } from '../src/stores/category/records/feeding';
 import { composedAppHarness } from './composition-harness';
+import { ONE_PET_FEEDING_CATEGORIES as CATEGORIES } from './one-pet-feeding-categories.test-helper';
 
 // A refused statement stops only its own step: what was written before it stays written, and the
 // steps after it still run.
@@ -41,15 +42,6 @@ describe('the sellers made from the pets at start, one category refused', () => 
     ]);
   });
 });
-
-const CATEGORIES: { key: CategoryKey; feed: string }[] = [
-  { key: 'tarantula', feed: 'tarantula_Feed' },
-  { key: 'scorpion', feed: 'scorpion_Feed' },
-  { key: 'centipede', feed: 'centipede_Feed' },
-  { key: 'reptile', feed: 'reptile_Feed' },
-  { key: 'amphibian', feed: 'amphibian_Feed' },
-  { key: 'other', feed: 'other_Feed' },
-];
 
 describe.each(CATEGORIES)('a $key feeding of two items, the first one’s stock refused', ({ key }) => {
   it('is stored, the refused item left at its stock and the item after it still taken', async () => {

@@ -70,3 +70,17 @@ export function useEggSacFolderOf<S extends { reptile: ReptileDatabaseHelper } &
 
   return { fx, env, shown, marker, motherWithSac, reptileClutch };
 }
+
+/** Kaa, owned, in `reptiles` with a clutch laid on 5 January still with her, due to hatch on 9 March. */
+export async function ownedReptileWithClutchDue(reptiles: ReptileDatabaseHelper): Promise<void> {
+  const python = await reptiles.insertPet(Object.assign(reptiles.codecs.newPet(), { name: 'Kaa', tlist_f2: 'owned' }));
+  await reptiles.insertEventReturningRecord(
+    'eggsac',
+    Object.assign(new VertebrateEggSac(), {
+      petId: python.id,
+      date_dropd: ms(at(2026, 1, 5)),
+      pull_status: 'egg_sac_status_with_mom_reptile',
+      tgeneral_f1: ms(at(2026, 3, 9)),
+    }),
+  );
+}

@@ -4,13 +4,13 @@ import { insertPetReminder, petReminderTables } from '../stores/appwide/reminder
 import { newPetReminder } from '../stores/appwide/reminders/records';
 import { EggSac } from '../stores/category/records/events';
 import type { PetRecord } from '../stores/category/records/pet';
-import { VertebrateEggSac } from '../stores/vertebrate/records';
 import type { CategoryStore } from '../stores/category/store';
 import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
 import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
 import { clearableNoticesCareEnv } from './care-env.test-helper';
+import { ownedReptileWithClutchDue } from './egg-sac-check.test-helper';
 import { at, ms } from './testing';
 
 // With "notices stay until cleared" stored ("1" in tgeneral_autofullbackup) only the posters that
@@ -80,16 +80,7 @@ describe('notices while the keeper keeps them until cleared', () => {
 
   it('reptile clutches to hatch stay until cleared', async () => {
     await keepNoticesUntilCleared();
-    const python = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa', tlist_f2: 'owned' }));
-    await fx.reptile.insertEventReturningRecord(
-      'eggsac',
-      Object.assign(new VertebrateEggSac(), {
-        petId: python.id,
-        date_dropd: ms(at(2026, 1, 5)),
-        pull_status: 'egg_sac_status_with_mom_reptile',
-        tgeneral_f1: ms(at(2026, 3, 9)),
-      }),
-    );
+    await ownedReptileWithClutchDue(fx.reptile);
     await runCareCheck(env(), 'reptile', 'sacsToPull');
     expect(shown().map((n) => [n.channelId, n.ongoing ?? false])).toEqual([['q8ztReptileClutch', true]]);
   });

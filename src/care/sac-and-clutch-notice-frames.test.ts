@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import { EggSac } from '../stores/category/records/events';
 import type { PetRecord } from '../stores/category/records/pet';
-import { VertebrateEggSac } from '../stores/vertebrate/records';
 import type { CategoryStore } from '../stores/category/store';
 import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
 import { categoryCareStore } from './adapter';
 import { runCareCheck } from './checks';
 import { clearableNoticesCareEnv } from './care-env.test-helper';
+import { ownedReptileWithClutchDue } from './egg-sac-check.test-helper';
 import { at, ms } from './testing';
 
 // The two ready-sac notices each carry their own title, channel, picture and id.
@@ -40,16 +40,7 @@ describe('the notices of sacs and clutches ready', () => {
   });
 
   it('a reptile clutch to hatch: "Clutches due to hatch (1)" as notice 2351 with the reptile egg picture', async () => {
-    const python = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa', tlist_f2: 'owned' }));
-    await fx.reptile.insertEventReturningRecord(
-      'eggsac',
-      Object.assign(new VertebrateEggSac(), {
-        petId: python.id,
-        date_dropd: ms(at(2026, 1, 5)),
-        pull_status: 'egg_sac_status_with_mom_reptile',
-        tgeneral_f1: ms(at(2026, 3, 9)),
-      }),
-    );
+    await ownedReptileWithClutchDue(fx.reptile);
     await runCareCheck(env(), 'reptile', 'sacsToPull');
     const [notice] = shown();
     expect([shown().length, notice?.channelId, notice?.id, notice?.title]).toEqual([1, 'q8ztReptileClutch', 2351, 'Clutches due to hatch (1)']);

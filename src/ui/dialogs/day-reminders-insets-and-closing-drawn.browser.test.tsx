@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { showReminders, type ReminderOfTheDay } from '../../care/reminders-today';
 import { nextModalShown } from '../../../test/overlay-watch';
-import { dialogButton, drawDialogHost, type DrawnDialogHost, openDialogModal, setUpDialogHostFile } from './dialog-host-page.test-helper';
+import { dialogButton, openDialogModal, setUpDialogHostFile, useDrawnDialogHost } from './dialog-host-page.test-helper';
 
 const NOW = new Date(2024, 0, 1, 10, 30);
 setUpDialogHostFile({ ok: 'OK', cancel: 'Cancel', accept: 'Accept', close: 'Close', date_today: 'Today' }, NOW);
 
-let drawn: DrawnDialogHost;
-beforeEach(() => {
-  drawn = drawDialogHost('dark', NOW);
-});
-afterEach(() => {
-  drawn.unmount();
-  document.body.replaceChildren();
-});
+const drawn = useDrawnDialogHost('dark', NOW);
 
 const at = (day: number, h: number, m: number) => String(new Date(2024, 0, day, h, m).getTime());
 const THREE: ReminderOfTheDay[] = [

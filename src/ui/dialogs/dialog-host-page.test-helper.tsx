@@ -65,6 +65,28 @@ export function drawDialogHost(themeKey: string, now: Date): DrawnDialogHost {
 }
 
 /**
+ * The dialog host drawn under `themeKey` afresh for each test, the clock at `now`; after each test it is
+ * unmounted and whatever the test left in the body is cleared. Answers the host of the current test.
+ */
+export function useDrawnDialogHost(themeKey: string, now: Date): { readonly host: IonicDialogs } {
+  let drawn: DrawnDialogHost | undefined;
+  beforeEach(() => {
+    drawn = drawDialogHost(themeKey, now);
+  });
+  afterEach(() => {
+    drawn?.unmount();
+    drawn = undefined;
+    document.body.replaceChildren();
+  });
+  return {
+    get host() {
+      if (!drawn) throw new Error('no dialog host outside a test');
+      return drawn.host;
+    },
+  };
+}
+
+/**
  * The app's dialog host drawn under the dark theme for each test, with the shipped English and a
  * fixed clock; answers the dialogs of the current test.
  */

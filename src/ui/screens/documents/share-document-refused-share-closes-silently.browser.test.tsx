@@ -1,11 +1,10 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
-import { createOverlayHost, presentPage } from '../../components/bottom-sheet/overlay-host';
-import documentsCss from './documents.css?inline';
+import { presentPage } from '../../components/bottom-sheet/overlay-host';
+import { mountEmptyOverlayScreen } from './share-page.test-helper';
 import { ShareDocument } from './ShareDocument';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -21,14 +20,7 @@ async function shareRefused(): Promise<{ calls: number; escaped: unknown[] }> {
   };
   window.addEventListener('unhandledrejection', keep);
   onTestFinished(() => window.removeEventListener('unhandledrejection', keep));
-  const host = createOverlayHost();
-  app.mount(
-    <IonApp>
-      <style>{`${ionicCoreCss}\n${documentsCss}`}</style>
-      <host.OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
+  const host = mountEmptyOverlayScreen(app);
   const share = vi.fn<() => Promise<void>>(async () => {
     throw new Error('share sheet refused');
   });

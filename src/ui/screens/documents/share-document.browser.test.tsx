@@ -1,10 +1,9 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
-import { createOverlayHost, presentPage } from '../../components/bottom-sheet/overlay-host';
-import documentsCss from './documents.css?inline';
+import { presentPage } from '../../components/bottom-sheet/overlay-host';
+import { mountEmptyOverlayScreen } from './share-page.test-helper';
 import { ShareDocument } from './ShareDocument';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -13,14 +12,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0) });
 
 /** The sharing page over an empty screen; answers once it has closed itself. */
 function sharePage(bytes: Uint8Array, share: () => Promise<void>): Promise<void> {
-  const host = createOverlayHost();
-  app.mount(
-    <IonApp>
-      <style>{`${ionicCoreCss}\n${documentsCss}`}</style>
-      <host.OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
+  const host = mountEmptyOverlayScreen(app);
   return presentPage(host, (close) => <ShareDocument bytes={bytes} name="Molt 3" share={share} close={close} />, 'document-share-page', { transition: 'fade' });
 }
 

@@ -1,10 +1,9 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { canvasToPng, newCanvas } from '../../../pictures/canvas-png';
-import { createOverlayHost, presentPage } from '../../components/bottom-sheet/overlay-host';
-import documentsCss from './documents.css?inline';
+import { presentPage } from '../../components/bottom-sheet/overlay-host';
+import { mountEmptyOverlayScreen } from './share-page.test-helper';
 import { ShareDocument } from './ShareDocument';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -23,14 +22,7 @@ describe('the page a picture is shared from, as drawn', () => {
   it('lays the picture and the loader each centred over a dark page', async () => {
     let release: (() => void) | undefined;
     const share = vi.fn<() => Promise<void>>(() => new Promise<void>((resolve) => (release = resolve)));
-    const host = createOverlayHost();
-    app.mount(
-      <IonApp>
-        <style>{`${ionicCoreCss}\n${documentsCss}`}</style>
-        <host.OverlayHost />
-      </IonApp>,
-      { fixed: true },
-    );
+    const host = mountEmptyOverlayScreen(app);
     const bytes = await picture();
     const closed = presentPage(host, (close) => <ShareDocument bytes={bytes} name="Molt 3" share={share} close={close} />, 'document-share-page', {
       transition: 'fade',

@@ -1,13 +1,9 @@
 // The Dropbox card's import button: its question with the reading hint drawn on a line under it.
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { dressDocument } from '../../../../test/theme-dress';
 import { setBuildSettings } from '../../../foundation/build-settings';
-import { getPlatform } from '../../../platform';
-import { webDevice } from '../profile/web-device.test-helper';
-import { mountOlderImportPage } from './older-import-page.test-helper';
+import { openDropboxCard } from './older-import-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
@@ -30,14 +26,7 @@ function textBox(root: HTMLElement, text: string): DOMRect | undefined {
 
 describe("the Dropbox card's import button", () => {
   it('draws "Please read instructions below" on a line of its own under "Import data from Dropbox?"', async () => {
-    dressDocument('dark');
-    const shell = getPlatform();
-    const saved = { device: shell.device };
-    onTestFinished(() => void Object.assign(shell, saved));
-    Object.assign(shell, { device: { info: async () => ({ ...webDevice('3.20.05'), platform: 'ios' }) } });
-    const host = await mountOlderImportPage(app);
-    const card = host.querySelector<HTMLElement>('[data-testid="import-dropbox-card"]')!;
-    await userEvent.click(card.querySelector<HTMLElement>('[aria-expanded]')!);
+    const card = await openDropboxCard(app);
     const button = await vi.waitFor(
       () => [...card.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.includes('Import data from Dropbox?')) ?? Promise.reject(new Error('not drawn')),
       { timeout: 15000 },

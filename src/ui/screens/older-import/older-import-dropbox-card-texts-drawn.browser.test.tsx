@@ -1,13 +1,9 @@
 // The Dropbox card's own texts, as the keeper reads them, and where they stand against its buttons.
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { dressDocument } from '../../../../test/theme-dress';
 import { setBuildSettings } from '../../../foundation/build-settings';
-import { getPlatform } from '../../../platform';
-import { webDevice } from '../profile/web-device.test-helper';
-import { mountOlderImportPage } from './older-import-page.test-helper';
+import { openDropboxCard } from './older-import-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
@@ -28,19 +24,6 @@ const INSTRUCTIONS = [
   'etc. etc.',
 ];
 
-async function openDropboxCard(): Promise<HTMLElement> {
-  dressDocument('dark');
-  const shell = getPlatform();
-  const saved = { device: shell.device };
-  onTestFinished(() => void Object.assign(shell, saved));
-  Object.assign(shell, { device: { info: async () => ({ ...webDevice('3.20.05'), platform: 'ios' }) } });
-  const host = await mountOlderImportPage(app);
-  const card = host.querySelector<HTMLElement>('[data-testid="import-dropbox-card"]')!;
-  await userEvent.click(card.querySelector<HTMLElement>('[aria-expanded]')!);
-  await vi.waitFor(() => expect(card.textContent).toContain('Link with Dropbox'), { timeout: 15000 });
-  return card;
-}
-
 /** The smallest drawn element whose own text holds `text`. */
 function drawnHolding(card: HTMLElement, text: string): HTMLElement | undefined {
   return [...card.querySelectorAll<HTMLElement>('*')]
@@ -50,7 +33,7 @@ function drawnHolding(card: HTMLElement, text: string): HTMLElement | undefined 
 
 describe('the Dropbox card without a linked account', () => {
   it('asks to link first, in the card’s words, above the link button', async () => {
-    const card = await openDropboxCard();
+    const card = await openDropboxCard(app);
     const text = drawnHolding(card, LINK_TEXT);
     expect(text?.innerText.trim()).toBe(LINK_TEXT);
     const link = [...card.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.trim() === 'Link with Dropbox')!;
@@ -58,7 +41,7 @@ describe('the Dropbox card without a linked account', () => {
   });
 
   it('ends with the copy instructions, line by line, below the import button', async () => {
-    const card = await openDropboxCard();
+    const card = await openDropboxCard(app);
     const text = drawnHolding(card, 'etc. etc.');
     expect(text?.innerText.trim().split('\n')).toEqual(INSTRUCTIONS);
     const importButton = [...card.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.includes('Import data from Dropbox?'))!;

@@ -2,16 +2,20 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
-import { vi } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { dressDocument } from '../../../../test/theme-dress';
 import appCss from '../../../app/app.css?inline';
+import { getPlatform } from '../../../platform';
 import type { DeviceInfo } from '../../../platform/types';
 import { getTheme, ThemeNotifier } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
 import { FoundationStyles } from '../../components/styles';
 import { AppServicesProvider, type AppServices } from '../../shell/app-context';
 import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
+import { webDevice } from '../profile/web-device.test-helper';
 import css from './older-import.css?inline';
 import { OlderImportPage } from './OlderImportPage';
 
@@ -66,3 +70,17 @@ export const olderImportDevice = (platform: DeviceInfo['platform']): DeviceInfo 
   appId: '',
   isTablet: false,
 });
+
+/** The page on a dark iPhone with its Dropbox card opened, once the card offers its link; the device is put back after the test. */
+export async function openDropboxCard(app: BrowserApp): Promise<HTMLElement> {
+  dressDocument('dark');
+  const shell = getPlatform();
+  const saved = { device: shell.device };
+  onTestFinished(() => void Object.assign(shell, saved));
+  Object.assign(shell, { device: { info: async () => ({ ...webDevice('3.20.05'), platform: 'ios' }) } });
+  const host = await mountOlderImportPage(app);
+  const card = host.querySelector<HTMLElement>('[data-testid="import-dropbox-card"]')!;
+  await userEvent.click(card.querySelector<HTMLElement>('[aria-expanded]')!);
+  await vi.waitFor(() => expect(card.textContent).toContain('Link with Dropbox'), { timeout: 15000 });
+  return card;
+}

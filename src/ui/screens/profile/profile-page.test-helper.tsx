@@ -2,12 +2,13 @@
 import { IonApp } from '@ionic/react';
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { MemoryRouter } from 'react-router-dom';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
 import { allTranslations } from '../../../i18n/translator';
+import { newAboutMeDetails } from '../../../stores/appwide/profile';
 import appCss from '../../../app/app.css?inline';
 import { getTheme, ThemeNotifier } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
@@ -90,3 +91,21 @@ export async function openLogHistory(host: HTMLElement, label: string): Promise<
 /** The day of the month-calendar now shown whose number `matches`, once the calendar is drawn. */
 export const calendarDay = (matches: (text: string) => boolean) =>
   whenThere(() => [...document.querySelectorAll<HTMLElement>('[data-testid="calendar-day"]')].find((c) => !c.classList.contains('outside') && matches(c.textContent?.trim() ?? '')), 'no calendar yet');
+
+/** The page over a profile whose loading message colours are stored as `text` and `shadow`, once its message is drawn. */
+export async function openWithMessageColours(app: BrowserApp, text: string, shadow: string): Promise<HTMLElement> {
+  await app.stores.appWide.saveAboutMe(Object.assign(newAboutMeDetails(), { aboutme_f3: text, aboutme_f4: shadow, aboutme_f10: 'id' }));
+  const host = mountProfilePage(app);
+  await vi.waitFor(() => expect(host.querySelector('textarea')).not.toBeNull(), { timeout: 15_000 });
+  return host;
+}
+
+/** The loading message's writing and shadow as drawn, with the fills of the two colour swatches. */
+export function messageColours(host: HTMLElement) {
+  const message = getComputedStyle(native(host, 'profile-message'));
+  return {
+    color: message.color,
+    shadow: message.textShadow,
+    swatches: ['profile-textColor', 'profile-shadowColor'].map((id) => getComputedStyle(host.querySelector(`[data-testid="${id}"]`)!).backgroundColor),
+  };
+}

@@ -7,7 +7,7 @@ import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { getCategoryLogo, saveCategoryLogo } from '../category-tiles/category-logos';
-import { mountSettingsPage, whenThere } from './settings-page.test-helper';
+import { chooser, fishLogoOnPage } from './settings-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -31,8 +31,6 @@ afterEach(() => {
   for (const left of document.querySelectorAll('input[type="file"]')) left.remove();
 });
 
-const chooser = () => whenThere(() => document.querySelector<HTMLInputElement>('input[type="file"]'), 'no file chooser');
-
 describe('a category logo chooser left without a picture on Android', () => {
   it('shows the gallery help once and keeps the old logo', async () => {
     await setDoubledPref('app_categories', '1');
@@ -40,14 +38,7 @@ describe('a category logo chooser left without a picture on Android', () => {
     const path = (await getCategoryLogo('fish'))!;
     const old = Array.from(await app.files.readBytes(path));
     const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
-    const host = mountSettingsPage(app, { dialogs });
-    const find = () => host.querySelector<HTMLElement>('[data-testid="category-picture-fish"]');
-    if (!find()) {
-      const card = await whenThere(() => host.querySelector<HTMLElement>('[data-testid="card-settings_pet_categories"]'), 'no categories card');
-      if (card.getAttribute('data-open') !== 'true') await userEvent.click(card.querySelector<HTMLElement>('.vl-settings-card-header')!);
-    }
-    const picture = await whenThere(find, 'no fish picture');
-    await vi.waitFor(() => expect(picture.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/), { timeout: 10_000 });
+    const picture = await fishLogoOnPage(app, dialogs);
 
     await userEvent.click(picture);
     (await chooser()).dispatchEvent(new Event('cancel'));

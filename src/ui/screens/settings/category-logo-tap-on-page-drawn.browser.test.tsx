@@ -7,7 +7,7 @@ import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { getCategoryLogo, saveCategoryLogo } from '../category-tiles/category-logos';
 import { flatPicture } from '../gallery/flat-picture.test-helper';
-import { mountSettingsPage, whenThere } from './settings-page.test-helper';
+import { chooser, fishLogoOnPage, mountSettingsPage, whenThere } from './settings-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -24,9 +24,6 @@ afterEach(() => {
   HTMLInputElement.prototype.click = nativeClick;
   for (const left of document.querySelectorAll('input[type="file"]')) left.remove();
 });
-
-/** The browser's file chooser once the page has opened it. */
-const chooser = () => whenThere(() => document.querySelector<HTMLInputElement>('input[type="file"]'), 'no file chooser');
 
 /** Hands the open chooser a picked picture. */
 async function pick(bytes: Uint8Array, name: string): Promise<void> {
@@ -54,15 +51,7 @@ function pngSize(bytes: Uint8Array): [number, number] {
 async function pageWithFishLogo(dialogs: ScriptedDialogs): Promise<HTMLElement> {
   await setDoubledPref('app_categories', '1');
   await saveCategoryLogo('fish', WHITE_PIXEL_PNG);
-  const host = mountSettingsPage(app, { dialogs });
-  const find = () => host.querySelector<HTMLElement>('[data-testid="category-picture-fish"]');
-  if (!find()) {
-    const card = await whenThere(() => host.querySelector<HTMLElement>('[data-testid="card-settings_pet_categories"]'), 'no categories card');
-    if (card.getAttribute('data-open') !== 'true') await userEvent.click(card.querySelector<HTMLElement>('.vl-settings-card-header')!);
-  }
-  const picture = await whenThere(find, 'no fish picture');
-  await vi.waitFor(() => expect(picture.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/), { timeout: 10_000 });
-  return picture;
+  return fishLogoOnPage(app, dialogs);
 }
 
 describe("a tap on a category's own logo on the settings page", () => {

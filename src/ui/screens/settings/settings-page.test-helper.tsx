@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
@@ -45,3 +46,19 @@ export function whenThere<T>(find: () => T | null | undefined, missing: string):
     return found;
   });
 }
+
+/** The settings page mounted over `dialogs` with its pet categories card open; answers the fish picture once its saved logo is drawn. */
+export async function fishLogoOnPage(app: BrowserApp, dialogs: ScriptedDialogs): Promise<HTMLElement> {
+  const host = mountSettingsPage(app, { dialogs });
+  const find = () => host.querySelector<HTMLElement>('[data-testid="category-picture-fish"]');
+  if (!find()) {
+    const card = await whenThere(() => host.querySelector<HTMLElement>('[data-testid="card-settings_pet_categories"]'), 'no categories card');
+    if (card.getAttribute('data-open') !== 'true') await userEvent.click(card.querySelector<HTMLElement>('.vl-settings-card-header')!);
+  }
+  const picture = await whenThere(find, 'no fish picture');
+  await vi.waitFor(() => expect(picture.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/), { timeout: 10_000 });
+  return picture;
+}
+
+/** The browser's file chooser once the page has opened it. */
+export const chooser = () => whenThere(() => document.querySelector<HTMLInputElement>('input[type="file"]'), 'no file chooser');

@@ -9,7 +9,7 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { WaterTest } from '../../../stores/fish/records';
 import { Defecate } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts, useVitalsBrowserApp } from './vital-sheets-drawn.test-helper';
+import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts, useVitalsBrowserApp, type DefecationBody as Body, DEFECATION_BODIES as BODIES, dropping } from './vital-sheets-drawn.test-helper';
 import { computedColour } from '../../../../test/computed-colour';
 
 // The defecation history of the three body categories and a tank's water test history, opened
@@ -21,10 +21,7 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useVitalsBrowserApp(NOW);
 
-type Body = 'reptile' | 'amphibian' | 'other';
-const BODIES: Body[] = ['reptile', 'amphibian', 'other'];
 
-const dropping = (date: string, notes: string | null) => Object.assign(new Defecate(), { date, type: 'poo', notes });
 const DROPPINGS = () => [dropping(at(2026, 3, 9, 8, 15), 'firm'), dropping(at(2026, 3, 7), null), dropping('', 'lost the day')];
 const openDroppings = (key: Body, dialogs = new ScriptedDialogs()) => openVitalHistory(app, key, 'defecate', 'Defecation history', DROPPINGS(), dialogs);
 const toasts = (dialogs: ScriptedDialogs) => dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]);
@@ -223,7 +220,6 @@ async function openTests(dialogs = new ScriptedDialogs(), tests = TESTS()) {
 
 /** The icon set's name of a drawn picture. */
 const pictureName = (source: string | undefined) => Object.entries(iconSet).find(([, picture]) => picture === source)?.[0];
-
 
 /** Taps the sheet's chart icon and then the chart choice's entry `label`. */
 async function chooseChart(label: string): Promise<void> {

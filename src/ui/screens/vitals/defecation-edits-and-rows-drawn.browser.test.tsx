@@ -5,16 +5,13 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { Defecate } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, historyRows, openVitalHistory, openVitalsPage, rowTexts, useVitalsBrowserApp } from './vital-sheets-drawn.test-helper';
+import { at, bodyStore, historyRows, openVitalHistory, openVitalsPage, rowTexts, useVitalsBrowserApp, type DefecationBody as Body, DEFECATION_BODIES as BODIES, dropping } from './vital-sheets-drawn.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useVitalsBrowserApp(NOW);
 
-type Body = 'reptile' | 'amphibian' | 'other';
-const BODIES: Body[] = ['reptile', 'amphibian', 'other'];
-const dropping = (date: string, notes: string | null) => Object.assign(new Defecate(), { date, type: 'poo', notes });
 const field = (dialog: HTMLElement, key: string) =>
   dialog.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[data-testid="vital-dialog-${key}"] input, [data-testid="vital-dialog-${key}"] textarea`)!;
 

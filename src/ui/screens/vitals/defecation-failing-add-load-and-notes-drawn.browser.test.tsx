@@ -4,9 +4,8 @@ import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { tapBesideDialog } from '../../../../test/dialog-leaving';
-import { Defecate } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, historyRows, openHistorySheet, openVitalsPage, useVitalsBrowserApp } from './vital-sheets-drawn.test-helper';
+import { at, bodyStore, historyRows, openHistorySheet, openVitalsPage, useVitalsBrowserApp, type DefecationBody as Body, DEFECATION_BODIES as BODIES, dropping } from './vital-sheets-drawn.test-helper';
 
 // What the keeper sees of the defecation dialog's notes, and what is left when the store refuses
 // an add from the page or the history's load.
@@ -16,10 +15,7 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useVitalsBrowserApp(NOW);
 
-type Body = 'reptile' | 'amphibian' | 'other';
-const BODIES: Body[] = ['reptile', 'amphibian', 'other'];
 
-const dropping = (date: string, notes: string | null) => Object.assign(new Defecate(), { date, type: 'poo', notes });
 const notesBox = (dialog: HTMLElement) => dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-notes"] textarea')!;
 
 async function openAdd(key: Body, dialogs: ScriptedDialogs) {

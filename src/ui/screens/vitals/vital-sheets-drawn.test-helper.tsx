@@ -4,6 +4,7 @@ import { beforeAll, expect, vi } from 'vitest';
 import { useEnglishBrowserApp, type BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
+import { Defecate } from '../../../stores/vertebrate/records';
 import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { shown } from '../../components/bottom-sheet/overlay.test-helper';
 import type { RecordDialogs } from '../details-kit/ports';
@@ -109,3 +110,10 @@ export function fieldsScroll(form: HTMLElement): boolean {
     if (['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) return true;
   return false;
 }
+
+/** The categories whose pets keep a defecation history. */
+export type DefecationBody = 'reptile' | 'amphibian' | 'other';
+export const DEFECATION_BODIES: DefecationBody[] = ['reptile', 'amphibian', 'other'];
+
+/** A defecation record of `date` with `notes`. */
+export const dropping = (date: string, notes: string | null) => Object.assign(new Defecate(), { date, type: 'poo', notes });

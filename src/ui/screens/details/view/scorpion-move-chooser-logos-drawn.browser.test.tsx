@@ -1,11 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { useShippedEnglish } from '../../../../../test/browser-english';
 import { runMoveFlow } from '../../../../moves/move-flow';
 import { getPlatform } from '../../../../platform';
-import { drawDialogHost, openDialogModal, type DrawnDialogHost } from '../../../dialogs/dialog-host-page.test-helper';
+import { openDialogModal, useDrawnDialogHost } from '../../../dialogs/dialog-host-page.test-helper';
 import { translated } from '../app-move.test-helper';
 import { appMoveFlow } from '../app-move-flow';
 
@@ -17,14 +17,7 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const texts = useShippedEnglish();
 const app = useBrowserApp({ now: NOW, texts });
 
-let drawn: DrawnDialogHost;
-beforeEach(() => {
-  drawn = drawDialogHost('dark', NOW);
-});
-afterEach(() => {
-  drawn.unmount();
-  document.body.replaceChildren();
-});
+const drawn = useDrawnDialogHost('dark', NOW);
 
 const choosers = () => [...(openDialogModal()?.querySelectorAll<HTMLButtonElement>('[aria-haspopup="listbox"]') ?? [])];
 

@@ -1,28 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { getPlatform } from '../../../../platform';
 import type { RuntimePermissions } from '../../../../platform/types';
 import { mountDetailsPage } from './details-page.test-helper';
 import { storedPictured } from './header-page.test-helper';
+import { platform, usePicturePickApp } from './picture-pick-failures.test-helper';
 import { pictureMenuRows, pressPictureMenuRow } from './picture-pick.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({
-  now: NOW,
-  texts: {
-    app_title: 'Vivelune',
-    change_picture_camera: 'Take a picture',
-    change_picture_gallery: 'Pick from the gallery',
-    error: 'Error',
-    camera_permission_denied: 'No camera access',
-    storage_permission_denied: 'No storage access',
-  },
-});
-const platform = () => getPlatform() as { permissions?: RuntimePermissions };
+const app = usePicturePickApp(NOW);
 
 describe('the alert of a refused access on a scorpion page', () => {
   let kept: RuntimePermissions | undefined;
