@@ -22,21 +22,26 @@ describe('a refused sort choice on the tarantula list', () => {
     }).toEqual({ sort: 0, pets: shown, toasts: [], dialogs: [] });
     expect(await storedSettingsColumn(list, 'tarantula_Settings', 'tgeneral_sort')).not.toBe('3');
   });
+});
 
-  it('a "yes" to the custom order whose pets cannot be read opens no page and says nothing after the question', async () => {
-    const failing = failingStatements(lists.platform);
-    const { host } = await openListWith(lists, 'tarantula', [
-      { name: 'Cid', tlist_f23: '2' },
-      { name: 'Ann', tlist_f23: '1' },
-    ]);
-    host.dialogs.answer('confirm', 'ok');
-    failing.fail(/tlist_f23/i);
-    await host.menus.chooseSort(host.menus.sortOptions().find((o) => o.name === 'sort_custom')!).catch(() => undefined);
-    failing.fail(null);
-    expect({
-      pages: host.navigator.pages,
-      toasts: host.dialogs.toasts.map((t) => t.message),
-      dialogs: host.dialogs.calls.map((c) => c.kind),
-    }).toEqual({ pages: [], toasts: [], dialogs: ['confirm'] });
-  });
+describe('a "yes" to the custom order whose pets cannot be read', () => {
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: opens no page and says nothing after the question',
+    async (key) => {
+      const failing = failingStatements(lists.platform);
+      const { host } = await openListWith(lists, key, [
+        { name: 'Cid', tlist_f23: '2' },
+        { name: 'Ann', tlist_f23: '1' },
+      ]);
+      host.dialogs.answer('confirm', 'ok');
+      failing.fail(/tlist_f23/i);
+      await host.menus.chooseSort(host.menus.sortOptions().find((o) => o.name === 'sort_custom')!).catch(() => undefined);
+      failing.fail(null);
+      expect({
+        pages: host.navigator.pages,
+        toasts: host.dialogs.toasts.map((t) => t.message),
+        dialogs: host.dialogs.calls.map((c) => c.kind),
+      }).toEqual({ pages: [], toasts: [], dialogs: ['confirm'] });
+    },
+  );
 });
