@@ -89,6 +89,18 @@ describe('reptile breeding records', () => {
     expect((await store.fetchAllEvents('spermweb', id)).map((w) => w.notes)).toEqual(['b', 'a']);
     expect(await petRow(id)).toEqual(before);
   });
+
+  it('stores a new clutch without the reminders it carries', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet();
+    const carried = Object.assign(new EggSacReminder(), { petId: id, date: '1701000000000' });
+    const sac = await store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new VertebrateEggSac(), { petId: id, date_dropd: '1700000000000', reminders: [carried] }),
+    );
+    expect(typeof sac.id).toBe('number');
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM reptile_Eggsac_Reminder')).toEqual([{ n: 0 }]);
+  });
 });
 
 describe('reptile shed and care records', () => {
@@ -116,6 +128,17 @@ describe('reptile shed and care records', () => {
     const second = Number((await store.doRawQuery("SELECT id FROM reptile_Logs_History WHERE action = 'Moved'"))[0]?.['id']);
     const log = await store.fetchEvent('log', second);
     expect([log.id, log.petId, log.date, log.action, log.details]).toEqual([second, id, '2', 'Moved', 'tub']);
+  });
+
+  it.each(['molt', 'maintenance', 'log'] as const)('a %s delete of an id no row has changes nothing and answers the pet passed', async (kind) => {
+    const { store, addPet } = await open();
+    const id = await addPet();
+    const other = await addPet({ name: 'Other' });
+    await store.doRawQuery('INSERT INTO reptile_Molting_History (reptile_id, moltdate) VALUES (?, ?)', [id, '1700000000000']);
+    await store.doRawQuery('INSERT INTO reptile_Maintenance_History (reptile_id, date) VALUES (?, ?)', [id, '1700000000000']);
+    await store.doRawQuery('INSERT INTO reptile_Logs_History (reptile_id, date) VALUES (?, ?)', [id, '1700000000000']);
+    expect(await store.deleteEvent(kind, 9999, other)).toEqual([]);
+    expect((await store.deleteEvent(kind, 9999, id)).map((r) => r.petId)).toEqual([id]);
   });
 });
 
