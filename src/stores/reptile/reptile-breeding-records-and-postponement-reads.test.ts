@@ -154,6 +154,29 @@ describe('reptile single-pet load', () => {
     expect((await petRow(id))?.['tlist_f32']).toBe('1');
   });
 
+  it.each([
+    ['unset', null],
+    ['empty', ''],
+  ])('reads an %s status as owned on the record only', async (_, status) => {
+    const { store, addPet, petRow } = await open();
+    const id = await addPet();
+    await store.doRawQuery('UPDATE reptile_Reptiles SET tlist_f2 = ? WHERE id = ?', [status, id]);
+    expect((await store.fetchPet(id)).tlist_f2).toBe('owned');
+    expect((await petRow(id))?.['tlist_f2']).toBe(status);
+  });
+
+  it('takes the refused date from the newest refusal and the feeding note from the newest feeding', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet({ tlist_f29: 'Roach' });
+    const feed = (date: string, ate: number, reason: string) =>
+      store.doRawQuery('INSERT INTO reptile_Feed (reptile_id, date_last_fed, notes, ate, reason) VALUES (?, ?, ?, ?, ?)', [id, date, 'Roach', ate, reason]);
+    await feed('1690000000000', 0, 'old refusal');
+    await feed('1695000000000', 0, 'in shed');
+    await feed('1700000000000', 1, 'ate fast');
+    const p = await store.fetchPet(id);
+    expect([p.feeder, p.feedRefusedDate, p.feedingNotes]).toEqual(['Roach', '1695000000000', 'ate fast']);
+  });
+
   it('copies genus, species, country, type and hair column of its species', async () => {
     const { store, addPet } = await open();
     const p = await store.fetchPet(await addPet());
