@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
-import { Maintenance, Mating, Molting, SpermWeb } from '../category/records/events';
+import { Logs, Maintenance, Mating, Molting, SpermWeb } from '../category/records/events';
 import { Reptile } from './records';
 import { EggSacReminder, VertebrateEggSac } from '../vertebrate/records';
 
@@ -25,7 +25,9 @@ describe('reptile breeding records', () => {
     const { store, addPet, petRow } = await open();
     const id = await addPet();
     await store.doRawQuery("UPDATE reptile_Reptiles SET datemated = '1600000000000' WHERE id = ?", [id]);
-    await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '' }));
+    const mating = Object.assign(new Mating(), { petId: id, date_mated: '' });
+    expect(await store.insertEventReturningRecord('mating', mating)).toBe(mating);
+    expect(typeof mating.id).toBe('number');
     expect((await petRow(id))?.['datemated']).toBe('');
   });
 
@@ -37,10 +39,10 @@ describe('reptile breeding records', () => {
       Object.assign(new VertebrateEggSac(), { petId: id, date_dropd: '1700000000000', pull_after_days: 45, tgeneral_f1: '1705000000000' }),
     );
     await store.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: id, eggsac_id: sac.id, date: '1701000000000' }));
-    const one = await store.fetchEvent('eggsac', sac.id as number);
+    const one = (await store.fetchEvent('eggsac', sac.id as number)) as VertebrateEggSac;
     expect([one.id, one.date_dropd, one.pull_after_days, one.tgeneral_f1, one.reminders]).toEqual([sac.id, '1700000000000', 45, '1705000000000', []]);
 
-    const none = await store.fetchEvent('eggsac', 4040);
+    const none = (await store.fetchEvent('eggsac', 4040)) as VertebrateEggSac;
     expect({
       id: none.id ?? null,
       petId: none.petId ?? null,
@@ -107,6 +109,7 @@ describe('reptile shed and care records', () => {
   it.each([
     ['molt', () => Object.assign(new Molting(), { moltdate: '1700000000000', notes: 'clean' })],
     ['maintenance', () => Object.assign(new Maintenance(), { date: '1700000000000', notes: 'clean' })],
+    ['log', () => Object.assign(new Logs(), { date: '1700000000000', action: 'Bathed', details: 'warm' })],
   ] as const)('a %s insert answers the refreshed list, the record passed keeps no id and the pet row is untouched', async (kind, make) => {
     const { store, addPet, petRow } = await open();
     const id = await addPet();
@@ -114,8 +117,31 @@ describe('reptile shed and care records', () => {
     const record = Object.assign(make(), { petId: id });
     const list = await store.insertEventReturningList(kind, record);
     expect(record.id ?? null).toBeNull();
-    expect(list.map((r) => [typeof r.id, r.petId, r.notes])).toEqual([['number', id, 'clean']]);
+    expect(list.map((r) => [typeof r.id, r.petId, 'moltdate' in r ? r.moltdate : r.date])).toEqual([['number', id, '1700000000000']]);
     expect(await petRow(id)).toEqual(before);
+  });
+
+  it.each([
+    ['molt', ['id', 'petId', 'moltdate', 'dayshungry', 'daypremolt', 'notes']],
+    ['maintenance', ['id', 'petId', 'date', 'notes']],
+    ['log', ['id', 'petId', 'date', 'action', 'details']],
+  ] as const)('a %s read by an id no row has is a record with every field unset', async (kind, fields) => {
+    const { store } = await open();
+    const record = (await store.fetchEvent(kind, 4040)) as unknown as Record<string, unknown>;
+    expect(fields.map((f) => record[f] ?? null)).toEqual(fields.map(() => null));
+  });
+
+  it.each(['maintenance', 'log'] as const)('a %s edit that names another pet moves the row and answers that pet', async (kind) => {
+    const { store, addPet } = await open();
+    const id = await addPet();
+    const other = await addPet({ name: 'Other' });
+    const [stored] = await store.insertEventReturningList(
+      kind,
+      Object.assign(kind === 'log' ? new Logs() : new Maintenance(), { petId: id, date: '1700000000000' }),
+    );
+    const list = await store.updateEvent(kind, Object.assign(stored!, { petId: other }));
+    expect(list.map((r) => [r.id, r.petId])).toEqual([[stored!.id, other]]);
+    expect(await store.fetchAllEvents(kind, id)).toEqual([]);
   });
 
   it('reads one log entry by its id', async () => {
