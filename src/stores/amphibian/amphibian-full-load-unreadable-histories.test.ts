@@ -15,7 +15,9 @@ async function stockedPet(fields: Partial<Amphibian> = {}) {
   const genus = String((await store.doRawQuery('SELECT MAX(id) id FROM amphibian_Species'))[0]?.['id']);
   const id = (await store.insertPet(Object.assign(new Amphibian(), { name: 'Pet', genus_id: genus, tlist_f29: 'Worms' }, fields))).id as number;
   const put = (sql: string) => store.doRawQuery(sql.replaceAll('PET', String(id)));
-  await put("INSERT INTO amphibian_Feed (date_last_fed, amphibian_id, notes, ate, reason) VALUES ('200', PET, 'cricket', 0, 'full'), ('100', PET, 'cricket', 1, 'ate well')");
+  await put(
+    "INSERT INTO amphibian_Feed (date_last_fed, amphibian_id, notes, ate, reason) VALUES ('200', PET, 'cricket', 0, 'full'), ('100', PET, 'cricket', 1, 'ate well')",
+  );
   await put("INSERT INTO amphibian_Molting_History (amphibian_id, moltdate) VALUES (PET, '10')");
   await put("INSERT INTO amphibian_Maintenance_History (amphibian_id, date, notes) VALUES (PET, '5', 'cleaned')");
   await put("INSERT INTO amphibian_Weight_History (amphibian_id, date, weight) VALUES (PET, '5', '12')");

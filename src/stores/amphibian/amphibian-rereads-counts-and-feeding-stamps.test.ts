@@ -42,7 +42,11 @@ describe('an amphibian record write whose re-read fails', () => {
 
 describe('an amphibian body or health record write whose re-read fails', () => {
   it.each([
-    ['weight', 'amphibian_Weight_History', (s: Store, petId: number) => s.insertWeight(Object.assign(new Weight(), { petId, date: '1700000000000', weight: '12' }))],
+    [
+      'weight',
+      'amphibian_Weight_History',
+      (s: Store, petId: number) => s.insertWeight(Object.assign(new Weight(), { petId, date: '1700000000000', weight: '12' })),
+    ],
     ['health check', 'amphibian_Health_History', (s: Store, petId: number) => s.insertHealth(Object.assign(new Health(), { petId, date: '1700000000000' }))],
     ['dropping', 'amphibian_Defecate_History', (s: Store, petId: number) => s.insertDefecate(Object.assign(new Defecate(), { petId, date: '1700000000000' }))],
   ] as const)('a %s stays stored and the caller sees the failure', async (_kind, table, insert) => {
@@ -110,7 +114,7 @@ describe('the amphibian pictures file read raw', () => {
     await store.pictures().insertPic(photo);
     const rows = await store.pictures().doRawQuery('SELECT picname, amphibian_id, pic_date FROM amphibian_Photos');
     expect(rows).toEqual([{ picname: 'p1', amphibian_id: id, pic_date: 42 }]);
-    await expect(store.pictures().doRawQuery('SELECT nothing FROM amphibian_Photos')).rejects.toThrow();
+    await expect(store.pictures().doRawQuery('SELECT missing_column FROM amphibian_Photos')).rejects.toThrow(/no such column/);
   });
 });
 

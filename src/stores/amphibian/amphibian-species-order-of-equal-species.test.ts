@@ -32,7 +32,7 @@ describe('the amphibian list by genus and species', () => {
     for (const [genus, sp] of [
       ['Bufo', 'bufo'],
       ['Hyla', 'arborea'],
-    ]) {
+    ] as const) {
       await store.doRawQuery('INSERT INTO amphibian_Species (genus, species, type) VALUES (?, ?, ?)', [genus, sp, 'toad']);
       const id = (await store.doRawQuery('SELECT MAX(id) id FROM amphibian_Species'))[0]?.['id'];
       await store.doRawQuery("INSERT INTO amphibian_Amphibians (name, genus_id, tlist_f2) VALUES (?, ?, 'owned')", [genus, String(id)]);
