@@ -70,6 +70,16 @@ describe('the amphibian sub-list counts', () => {
   });
 });
 
+describe('the unique-id check of an amphibian', () => {
+  it('answers taken for an empty or missing id without asking the file', async () => {
+    const { failing, store } = await fixture();
+    failing.fail(/amphibian_Amphibians/);
+    expect([await store.checkIfUniqueIDExists(''), await store.checkIfUniqueIDExists(null)]).toEqual([true, true]);
+    expect(failing.refusals).toBe(0);
+    await expect(store.checkIfUniqueIDExists('U-1')).rejects.toThrow('malformed');
+  });
+});
+
 describe('the feeding stamps of an amphibian row', () => {
   const marked = { date_last_fed: '1', tlist_f29: 'old', lastnotify: 'L', tlist_f31: 'M', tlist_f32: '1', tlist_f33: '2026-06-20T00:00:00.000' };
 
