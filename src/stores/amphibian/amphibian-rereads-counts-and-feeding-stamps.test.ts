@@ -70,6 +70,16 @@ describe('the amphibian sub-list counts', () => {
   });
 });
 
+describe('deleting an amphibian', () => {
+  it('cancels no scheduled notice: the callers do that', async () => {
+    const { store, add } = await fixture();
+    const id = await add();
+    const before = h.platform.notifications.events.length;
+    await store.deletePet(id);
+    expect(h.platform.notifications.events.slice(before)).toEqual([]);
+  });
+});
+
 describe('the unique-id check of an amphibian', () => {
   it('answers taken for an empty or missing id without asking the file', async () => {
     const { failing, store } = await fixture();
