@@ -53,9 +53,12 @@ describe('other-pet reads whose statement fails', () => {
 describe('other-pet photo records', () => {
   it('carry the photo row and the name, genus and species of their pet, without the image bytes', async () => {
     const store = (await h.compose()).stores.byCategory.other;
-    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Idolomantis', species: 'diabolica', country: '', notes: '', type: '', urtbris: '0' }));
+    const species = await store.insertSpecies(
+      Object.assign(new Species(), { genus: 'Idolomantis', species: 'diabolica', country: '', notes: '', type: '', urtbris: '0' }),
+    );
     const pet = (await store.insertPet(Object.assign(new Other(), { name: 'Ada', genus_id: String(species.id), t_unique_id: '177300000000012' }))).id as number;
-    for (const date of [7, 3]) await store.pictures().insertPic({ ...newPetPicture(), pet_id: pet, pic_date: date, picname: `shot${date}`, picdata: new Uint8Array([9, 9]) });
+    for (const date of [7, 3])
+      await store.pictures().insertPic({ ...newPetPicture(), pet_id: pet, pic_date: date, picname: `shot${date}`, picdata: new Uint8Array([9, 9]) });
 
     for (const pics of [await store.fetchPagePictures(new Filters()), await store.fetchPetPictures(pet, new Filters())]) {
       expect(pics.map((p) => [p.pet_id, p.pic_date, p.picname, p.name, p.genus, p.species])).toEqual([
