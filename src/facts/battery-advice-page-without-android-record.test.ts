@@ -26,7 +26,7 @@ describe('battery advice page on an iPhone', () => {
 
   it.each(['Apple', ''])('fails and opens no page for a device made by %j', async (manufacturer) => {
     platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'ios', manufacturer, model: 'iPhone15,2', systemVersion: '17.4' }) };
-    await expect(launchDontKillMyApp(presenter)).rejects.toThrow();
+    await expect(launchDontKillMyApp(presenter)).rejects.toThrow(Error);
     expect(platform.launched).toEqual([]);
     expect(alerts).toEqual([]);
   });

@@ -9,7 +9,8 @@ async function others() {
   const store = (await h.compose()).stores.byCategory.other;
   const db = await store.database();
   const pet = await db.insert('other_Others', { name: 'Pet', tlist_f2: 'owned' });
-  const feed = (date: string, ate: number | null) => db.insert('other_Feed', { other_id: pet, date_last_fed: date, ate, notes: 'cricket', reason: '', amount: '1' });
+  const feed = (date: string, ate: number | null) =>
+    db.insert('other_Feed', { other_id: pet, date_last_fed: date, ate, notes: 'cricket', reason: '', amount: '1' });
   return { store, pet, feed };
 }
 
