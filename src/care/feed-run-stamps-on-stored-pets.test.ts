@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import { MemoryAppBadge } from '../notifications/badge.test-helper';
+import { EggSac } from '../stores/category/records/events';
 import { Feeding } from '../stores/category/records/feeding';
 import type { PetRecord } from '../stores/category/records/pet';
 import type { CategoryStore } from '../stores/category/store';
@@ -39,7 +40,7 @@ async function stamps(key: CategoryKey, id: number): Promise<[unknown, unknown]>
 describe('the stamps a background feed check writes', () => {
   it.each(SIX)('%s: both stamps of each due pet get the run time; postponed, lent and pre-molt pets keep theirs empty', async (key) => {
     const ada = await add(key, { name: 'Ada' });
-    const postponed = await add(key, { name: 'Bea', tlist_f32: '1', tlist_f33: ms(at(2026, 4, 1)) });
+    const postponed = await add(key, { name: 'Bea', tlist_f32: '1', tlist_f33: '2026-04-01 00:00:00.000' });
     const lent = await add(key, { name: 'Cid', tlist_f2: 'on_breeding_loan' });
     const premolt = await add(key, { name: 'Dot', ispremolt: 1 });
     const eve = await add(key, { name: 'Eve' });
@@ -52,6 +53,13 @@ describe('the stamps a background feed check writes', () => {
       ['', ''],
       [run, run],
     ]);
+  });
+
+  it.each(SIX)('%s: a postponement whose day has come is lifted by the load, so the pet is told and stamped', async (key) => {
+    const lifted = await add(key, { name: 'Ada', tlist_f32: '1', tlist_f33: '2026-03-09 00:00:00.000' });
+    await runCareCheck(env(key), key, 'toFeed');
+    const run = String(at(2026, 3, 10, 12).getTime());
+    expect([shown().length, await stamps(key, lifted)]).toEqual([1, [run, run]]);
   });
 
   it.each(SIX)('%s: with a re-notification interval of 0 a stamped pet is not told again, until a feeding empties its stamps', async (key) => {
@@ -76,5 +84,31 @@ describe('the stamps a background feed check writes', () => {
     fx.clock.advance(3_600_000);
     await runCareCheck(env(key), key, 'toFeed');
     expect(shown()).toHaveLength(2);
+  });
+});
+
+describe('a stored egg sac still with the mother in a background feed check', () => {
+  it.each<[CategoryKey, string, boolean]>([
+    ['tarantula', '', false],
+    ['tarantula', '1', true],
+    ['scorpion', '', true],
+    ['centipede', '', false],
+    ['centipede', '1', true],
+    ['other', '', false],
+    ['other', '1', true],
+  ])('%s with communal %j: told %s', async (key, communal, told) => {
+    const mother = await add(key, { name: 'Ada', tlist_f28: communal });
+    const sac = Object.assign(new EggSac(), {
+      petId: mother,
+      date_dropd: ago(5),
+      pull_after_days: 30,
+      pull_status: 'egg_sac_status_with_mom',
+      num_slings_info: '',
+      status: '',
+      notes: '',
+    });
+    await storeOf(key).insertEventReturningList('eggsac', sac as never);
+    await runCareCheck(env(key), key, 'toFeed');
+    expect(shown().length).toBe(told ? 1 : 0);
   });
 });
