@@ -27,7 +27,8 @@ const FAMILIES: [string, CareFamily][] = [
     'maintenance',
     {
       table: 'fish_Maintenance_History',
-      insert: async (petId) => (await fish()).insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: '1700000000000', notes: 'glass' })),
+      insert: async (petId) =>
+        (await fish()).insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: '1700000000000', notes: 'glass' })),
       loaded: (t) => t.maintenances,
     },
   ],
@@ -35,7 +36,8 @@ const FAMILIES: [string, CareFamily][] = [
     'log',
     {
       table: 'fish_Logs_History',
-      insert: async (petId) => (await fish()).insertEventReturningList('log', Object.assign(new Logs(), { petId, date: '1700000000000', action: 'a', details: 'd' })),
+      insert: async (petId) =>
+        (await fish()).insertEventReturningList('log', Object.assign(new Logs(), { petId, date: '1700000000000', action: 'a', details: 'd' })),
       loaded: (t) => t.logEntries,
     },
   ],
