@@ -19,6 +19,7 @@ async function others() {
   return { store, db, pet, speciesId };
 }
 type Others = Awaited<ReturnType<typeof others>>;
+const photo = (petId: number, date: number) => Object.assign(newPetPicture(), { picname: 'p', picdata: new Uint8Array([1]), pet_id: petId, pic_date: date });
 
 describe('other-pet lookups whose pets query fails', () => {
   it.each<[string, (o: Others, id: number) => Promise<unknown>]>([
@@ -77,8 +78,6 @@ describe('an other-pet history whose list read after an insert fails', () => {
 });
 
 describe('other-pet photos and documents on a file that refuses statements', () => {
-  const photo = (petId: number, date: number) => Object.assign(newPetPicture(), { picname: 'p', picdata: new Uint8Array([1]), pet_id: petId, pic_date: date });
-
   it.each<[string, RegExp, (o: Others, id: number) => Promise<unknown>]>([
     ['the newest photo', /other_Photos/i, (o, id) => o.store.pictures().fetchPic(id)],
     ['the newest photo without bytes', /other_Photos/i, (o, id) => o.store.pictures().fetchPicDetails(id)],
