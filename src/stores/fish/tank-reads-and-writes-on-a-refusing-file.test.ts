@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { failingStatements } from '../../../test/fakes/failing-statements';
 import { Filters } from '../category/records/filters';
+import { refuseCacheRemovals } from '../pictures/cache-removals-refused.test-helper';
 import { Logs, Maintenance } from '../category/records/events';
 import { Health, PersonalInjury } from '../vertebrate/records';
 import { composedTanks } from './composed-tanks.test-helper';
@@ -155,5 +156,17 @@ describe('tank pictures file rows that are not there', () => {
     await store.pictures().insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: id, pic_date: 5, path: null });
     await store.doRawQuery('DELETE FROM fish_Fishes WHERE id = ?', [id]);
     expect((await store.fetchPetPictures(id, new Filters())).map((p) => p.name)).toEqual(['']);
+  });
+
+  it("a photo removal whose cached file cannot be removed still removes the row and marks the tank's last photo gone", async () => {
+    const files = refuseCacheRemovals(harness.platform, 'FishPics');
+    const store = await fish();
+    const id = await addTank({ haspic: '1' });
+    const a = (await store.pictures().insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: id, pic_date: 100, path: null })).id as number;
+    await files.writeBytes(`ImageCache/FishPics/100_${a}.png`, new Uint8Array([1]));
+    await store.pictures().deletePic(a, id);
+    expect(await files.exists(`ImageCache/FishPics/100_${a}.png`)).toBe(true);
+    expect(await store.pictures().doRawQuery('SELECT id FROM fish_Photos')).toEqual([]);
+    expect(await store.doRawQuery('SELECT haspic FROM fish_Fishes WHERE id = ?', [id])).toEqual([{ haspic: '0' }]);
   });
 });

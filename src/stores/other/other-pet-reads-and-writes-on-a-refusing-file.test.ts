@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { failingStatements } from '../../../test/fakes/failing-statements';
+import { refuseCacheRemovals } from '../pictures/cache-removals-refused.test-helper';
 import { newPetPicture } from '../pictures/records';
 
 // Other-pet reads and writes when the other-pets files refuse some statements: every failure
@@ -108,15 +109,7 @@ describe('other-pet photos and documents on a file that refuses statements', () 
   });
 
   it('a removal whose cached file cannot be removed still removes the row and marks the pet', async () => {
-    // a storage that refuses to remove cached pictures, as a file held open elsewhere does
-    const files = h.platform.files;
-    h.platform.files = new Proxy(files, {
-      get(target, name) {
-        if (name === 'remove') return (path: string) => (path.includes('OthersPics') ? Promise.reject(new Error('file busy')) : target.remove(path));
-        const value: unknown = Reflect.get(target, name, target);
-        return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-      },
-    });
+    const files = refuseCacheRemovals(h.platform, 'OthersPics');
     const o = await others();
     const id = await o.pet();
     const a = (await o.store.pictures().insertPic(photo(id, 100))).id as number;
