@@ -37,6 +37,30 @@ describe('the picture keys of the other-pets list', () => {
   });
 });
 
+describe('an other-pets list load at its failure lines', () => {
+  it.each([6, 7])('the genus/species sort %i over a species without a species name leaves the query order', async (sort) => {
+    const o = await others();
+    const named = String(await o.db.insert('other_Species', { genus: 'Aa', species: 'aa' }));
+    const unnamed = String(await o.db.insert('other_Species', { genus: 'Bb', species: null }));
+    // two pets, so the sort's first comparison already meets the missing name
+    await o.pet({ name: 'first', genus_id: named });
+    await o.pet({ name: 'second', genus_id: unnamed });
+    const listed = await o.store.fetchPets(Object.assign(new Filters(), { sort }), false);
+    expect(listed.map((p) => p.name)).toEqual(['second', 'first']);
+  });
+
+  // the picture is treated as absent and the pet stays listed (the list-load safe form)
+  it('a newest-picture read that fails leaves the pet listed without a picture key', async () => {
+    const statements = failingStatements(h.platform);
+    const o = await others();
+    const id = await o.pet({ haspic: '1' });
+    await o.store.pictures().insertPic({ ...newPetPicture(), pet_id: id, pic_date: 1, picname: 'p', picdata: new Uint8Array([1]) });
+    statements.fail(selectFrom('other_Photos'));
+    const listed = await o.store.fetchPets(new Filters(), true);
+    expect(listed.map((p) => [p.id, p.pictureKey ?? null])).toEqual([[id, null]]);
+  });
+});
+
 describe('one other pet read in full while a history read fails', () => {
   const LISTS: [string, string, (p: Other) => unknown[]][] = [
     ['maintenance', 'other_Maintenance_History', (p) => p.maintenances],
