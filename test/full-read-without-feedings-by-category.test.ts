@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../src/categories';
 import { composedAppHarness } from './composition-harness';
 
-// A full read whose feedings table cannot be read: the reptile and amphibian reads take the last
-// feedings and the molts in one guarded step and still answer the pet, molts left out; the
-// others pass the failure to their caller.
+// A full read whose feedings table cannot be read: the reptile, amphibian and other-pets reads
+// take the last feedings and the molts in one guarded step and still answer the pet, molts left
+// out; the others pass the failure to their caller.
 const h = composedAppHarness();
 
 describe.each<[CategoryKey, string, 'answers' | 'fails']>([
@@ -13,7 +13,7 @@ describe.each<[CategoryKey, string, 'answers' | 'fails']>([
   ['centipede', 'centipede_Feed', 'fails'],
   ['reptile', 'reptile_Feed', 'answers'],
   ['amphibian', 'amphibian_Feed', 'answers'],
-  ['other', 'other_Feed', 'fails'],
+  ['other', 'other_Feed', 'answers'],
 ])('the full read of a %s without %s', (key, table, outcome) => {
   it(`${outcome}`, async () => {
     const store = (await h.compose()).stores.main(key);

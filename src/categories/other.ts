@@ -38,6 +38,7 @@ export const OTHER_STORE_SECTION: OtherStoreSection = {
   speciesSortKeepsIdOrder: true,
   missingPet: 'newRecord',
   speciesReadGuarded: true,
+  feedingReadGuarded: true,
   // The pages record a sperm web and show the list; they never open, correct or delete one.
   addOnlyEventKinds: ['spermweb'],
 };
