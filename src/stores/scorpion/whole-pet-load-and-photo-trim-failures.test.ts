@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { composedAppHarness } from '../../../test/composition-harness';
+import { openPicturesFixture } from '../category/pictures-fixture.test-helper';
+
+// Failures the whole-pet load and the one-photo-per-pet trim pass on to their callers, on the
+// scorpion files of a composed app.
+const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+
+async function openMain() {
+  const app = await h.compose();
+  const store = app.stores.byCategory.scorpion;
+  const genus = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hadogenes', species: 'troglodytes' }))).id!;
+  const addPet = async (fields: Record<string, unknown> = {}) =>
+    (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kira', genus_id: String(genus), ...fields }))).id!;
+  return { store, addPet };
+}
+
+describe('the whole scorpion load', () => {
+  it('fails when the species cannot be read at all (only the copy of a species row is spared)', async () => {
+    const { store, addPet } = await openMain();
+    const id = await addPet();
+    await store.doRawQuery('DROP TABLE scorpion_Species');
+    await expect(store.fetchPet(id)).rejects.toThrow(/scorpion_Species/);
+  });
+
+  it('fails for a postponed pet whose until-date cannot be read', async () => {
+    const { store, addPet } = await openMain();
+    const id = await addPet({ tlist_f32: '1', tlist_f33: 'not a date' });
+    const load = store.fetchPet(id).then((p) => `loaded, postponed ${p.tlist_f32}`);
+    await expect(load).rejects.toBeInstanceOf(Error);
+  });
+
+  it('reads an unreadable until-date without a postponement, which is never looked at', async () => {
+    const { store, addPet } = await openMain();
+    const id = await addPet({ tlist_f32: '0', tlist_f33: 'not a date' });
+    expect((await store.fetchPet(id)).tlist_f32).toBe('0');
+  });
+});
+
+describe('keeping one photo per scorpion', () => {
+  it('goes pet by pet in id order and stops at the first pet whose trim fails, the later pets untouched', async () => {
+    const f = await openPicturesFixture(h, 'scorpion', { species: 'scorpion_Species', pets: 'scorpion_Scorpions' }, ['Pandinus', 'imperator'], [7]);
+    for (const pet of [9, 2, 5]) {
+      await f.photo(pet, 100 + pet);
+      await f.photo(pet, 200 + pet);
+    }
+    // the file itself refuses to delete photos of pet 5
+    await f.pictures.doRawQuery(
+      "CREATE TRIGGER keep_five BEFORE DELETE ON scorpion_Photos WHEN old.scorpion_id = 5 BEGIN SELECT RAISE(ABORT, 'photo kept'); END",
+    );
+    await expect(f.pictures.deleteAllExcessPictures()).rejects.toThrow(/photo kept/);
+    const left = await f.pictures.doRawQuery('SELECT scorpion_id, pic_date FROM scorpion_Photos ORDER BY scorpion_id, pic_date');
+    expect(left).toEqual([
+      { scorpion_id: 2, pic_date: 202 },
+      { scorpion_id: 5, pic_date: 105 },
+      { scorpion_id: 5, pic_date: 205 },
+      { scorpion_id: 9, pic_date: 109 },
+      { scorpion_id: 9, pic_date: 209 },
+    ]);
+  });
+});
