@@ -30,7 +30,7 @@ async function open(kind: Kind) {
   };
   // a read of the history table, never the write itself
   const failReads = () => failing.fail(new RegExp(`^\\s*SELECT[\\s\\S]*\\b${TABLES[kind]}\\b`, 'i'));
-  return { store, pet, record, rows, failReads };
+  return { store, pet, record, rows, failReads, failing };
 }
 
 const MALFORMED = 'database disk image is malformed';
@@ -57,5 +57,17 @@ describe('a scorpion history write whose list read fails', () => {
     failReads();
     await expect(store.deleteEvent(kind, 1, pet)).rejects.toThrow(MALFORMED);
     expect(await rows()).toEqual([]);
+  });
+});
+
+describe('the scorpion combined history', () => {
+  it('fails as a whole when the egg sac of one of its rows cannot be loaded', async () => {
+    const { store, pet, record, failing } = await open('eggsac');
+    await store.insertEventReturningRecord('eggsac', record('first') as never);
+    await store.insertEventReturningList('molt', Object.assign(store.codecs.events.molt.create(), { petId: pet, moltdate: '1760000000000' }));
+    expect((await store.fetchPetHistories(pet)).map((r) => r.actions)).toEqual(['molt', 'eggsac']);
+    // the egg sac's own read, not the statement that unites all seven tables
+    failing.fail(/^(?![\s\S]*scorpion_Feed)[\s\S]*\bscorpion_Eggsac\b/i);
+    await expect(store.fetchPetHistories(pet)).rejects.toThrow(MALFORMED);
   });
 });
