@@ -59,3 +59,17 @@ describe('keeping one photo per scorpion', () => {
     ]);
   });
 });
+
+describe('deleting a scorpion photo whose cached image cannot be removed', () => {
+  it('still deletes the row and clears the picture mark of a pet left without photos', async () => {
+    const f = await openPicturesFixture(h, 'scorpion', { species: 'scorpion_Species', pets: 'scorpion_Scorpions' }, ['Pandinus', 'imperator'], [7]);
+    const pet = await f.pet('Kira');
+    const only = await f.photo(pet, 100);
+    // a folder where the cached image should be: removing it fails
+    await h.platform.files.writeText(`Pictures/100_${only}.png/inside`, 'x');
+    await f.pictures.deletePic(only, pet);
+    expect(await f.pictures.doRawQuery('SELECT id FROM scorpion_Photos')).toEqual([]);
+    expect(await f.haspic(pet)).toBe('0');
+    expect(await h.platform.files.exists(`Pictures/100_${only}.png/inside`)).toBe(true);
+  });
+});
