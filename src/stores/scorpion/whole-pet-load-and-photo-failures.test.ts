@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { openPicturesFixture } from '../category/pictures-fixture.test-helper';
 
@@ -65,11 +65,15 @@ describe('deleting a scorpion photo whose cached image cannot be removed', () =>
     const f = await openPicturesFixture(h, 'scorpion', { species: 'scorpion_Species', pets: 'scorpion_Scorpions' }, ['Pandinus', 'imperator'], [7]);
     const pet = await f.pet('Kira');
     const only = await f.photo(pet, 100);
-    // a folder where the cached image should be: removing it fails
-    await h.platform.files.writeText(`Pictures/100_${only}.png/inside`, 'x');
+    const files = h.platform.files;
+    await files.writeText(`Pictures/100_${only}.png`, 'x');
+    // the device refuses to remove the file, as a busy or protected one
+    const remove = vi.spyOn(files, 'remove').mockRejectedValue(new Error('file busy'));
     await f.pictures.deletePic(only, pet);
+    expect(remove).toHaveBeenCalled();
     expect(await f.pictures.doRawQuery('SELECT id FROM scorpion_Photos')).toEqual([]);
     expect(await f.haspic(pet)).toBe('0');
-    expect(await h.platform.files.exists(`Pictures/100_${only}.png/inside`)).toBe(true);
+    expect(await files.exists(`Pictures/100_${only}.png`)).toBe(true);
+    remove.mockRestore();
   });
 });
