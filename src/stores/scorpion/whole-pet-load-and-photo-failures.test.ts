@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
+import { failingStatements } from '../../../test/fakes/failing-statements';
 import { openPicturesFixture } from '../category/pictures-fixture.test-helper';
+import { Filters } from '../category/records/filters';
 
 // Failures the whole-pet load and the one-photo-per-pet trim pass on to their callers, on the
 // scorpion files of a composed app.
@@ -75,5 +77,21 @@ describe('deleting a scorpion photo whose cached image cannot be removed', () =>
     expect(await f.haspic(pet)).toBe('0');
     expect(await files.exists(`Pictures/100_${only}.png`)).toBe(true);
     remove.mockRestore();
+  });
+});
+
+describe('the scorpion gallery of a list page', () => {
+  it('fails for the caller when its photo query fails, and when the pictures file is closed', async () => {
+    const failing = failingStatements(h.platform);
+    const f = await openPicturesFixture(h, 'scorpion', { species: 'scorpion_Species', pets: 'scorpion_Scorpions' }, ['Pandinus', 'imperator'], [7]);
+    await f.photo(await f.pet('Kira'), 100);
+    const page = new Filters();
+    expect((await f.store.fetchPagePictures(page)).map((p) => p.name)).toEqual(['Kira']);
+    failing.fail(/\bscorpion_Photos\b/i);
+    await expect(f.store.fetchPagePictures(page)).rejects.toThrow('database disk image is malformed');
+    failing.fail(null);
+    await f.pictures.close();
+    await expect(f.store.fetchPagePictures(page)).rejects.toThrow(/closed/);
+    await f.pictures.initDatabase();
   });
 });
