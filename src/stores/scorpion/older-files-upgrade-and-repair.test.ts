@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
+import { failingStatements } from '../../../test/fakes/failing-statements';
 
 // Files left by older releases or half-finished upgrades, reshaped from a fresh file of the app
 // itself and opened again: what the upgrade steps bring, what they leave to the start check, and
@@ -158,5 +159,16 @@ describe.each(FILES)('$file at version 12 whose column additions fail, at the st
     expect(await store.doRawQuery(`SELECT tgeneral_f5 FROM ${f.key}_Eggsac`)).toEqual([]);
     expect((await store.doRawQuery(`PRAGMA table_info(${f.key}_Eggsac)`)).map((r) => r['name'])).toContain('tgeneral_f5');
     expect(await store.doRawQuery(`SELECT tlist_f40 FROM ${f.pets}`)).toEqual([{ tlist_f40: null }]);
+  });
+});
+
+describe('a new scorpions.db and centipedes.db', () => {
+  it('are created and checked at the start without a single column addition', async () => {
+    const failing = failingStatements(h.platform);
+    // any ALTER would be refused and counted
+    failing.fail(/^\s*ALTER\b/i);
+    await h.start();
+    for (const f of FILES) expect(await h.app.stores.byCategory[f.key].doRawQuery('PRAGMA user_version')).toEqual([{ user_version: 12 }]);
+    expect(failing.refusals).toBe(0);
   });
 });
