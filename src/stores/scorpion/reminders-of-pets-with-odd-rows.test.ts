@@ -55,4 +55,12 @@ describe('scorpion pet reminders', () => {
       [3, 'c', 'active'],
     ]);
   });
+
+  it('steps a weekly reminder by whole weeks of 24 hours, so after the clocks go forward its 09:00 comes at 10:00', async () => {
+    const { store, reminder } = await open();
+    h.clock.set(new Date(2026, 3, 1, 12, 0));
+    // Friday 20 March 2026, 09:00 winter time; the clocks go forward on 29 March
+    const stored = await store.insertPetReminder(reminder({ start: String(new Date(2026, 2, 20, 9, 0).getTime()), repeat: 'weekly' }));
+    expect(stored.next_notification).toBe(String(new Date(2026, 3, 3, 10, 0).getTime()));
+  });
 });
