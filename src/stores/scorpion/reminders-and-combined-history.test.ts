@@ -81,7 +81,8 @@ describe('scorpion pet reminders', () => {
     expect(stored.next_notification).toBe(String(at(10, 0, 2, 3)));
   });
 
-  // One damaged row must not silence every other reminder at each check from then on.
+  // Kept: failing the whole run over one damaged row would silence every other reminder at each
+  // check from then on, a plainly wrong result; the row stays as stored and the others are told.
   it('an announcement run passes over an unreadable row, leaves it as stored and announces the others', async () => {
     const pet = await addPet();
     const first = await store().insertPetReminder(reminder(pet, { start: String(at(11, 0)), repeat: 'none', reminder: 'first' }));
