@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { formatLocalDateTime } from '../../foundation/local-datetime';
-import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../category/records/events';
+import { EggSac, Logs, Maintenance, Mating, Molting } from '../category/records/events';
 import { Filters } from '../category/records/filters';
 import { pet, useTarantulaFile } from './testing';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const fx = useTarantulaFile(NOW);
 
-const storedPostponement = async (id: number) =>
-  (await fx.helper.doRawQuery(`SELECT tlist_f32 FROM tarantula_Vozivivivu WHERE id = ${id}`))[0]?.['tlist_f32'];
+const storedPostponement = async (id: number) => (await fx.helper.doRawQuery(`SELECT tlist_f32 FROM tarantula_Vozivivivu WHERE id = ${id}`))[0]?.['tlist_f32'];
 
 // Postponed until a day at 23:00 or 00:00: only the calendar day may decide, never the hour.
 const UNTIL: [string, Date, string][] = [
@@ -37,12 +36,12 @@ describe('a feeding postponement read back', () => {
   });
 });
 
-describe('the mating and egg-sac stamps on the pet', () => {
-  const stamps = async (id: number) => {
-    const row = (await fx.helper.doRawQuery(`SELECT datemated, datedropegg FROM tarantula_Vozivivivu WHERE id = ${id}`))[0];
-    return [row?.['datemated'], row?.['datedropegg']];
-  };
+const stamps = async (id: number) => {
+  const row = (await fx.helper.doRawQuery(`SELECT datemated, datedropegg FROM tarantula_Vozivivivu WHERE id = ${id}`))[0];
+  return [row?.['datemated'], row?.['datedropegg']];
+};
 
+describe('the mating and egg-sac stamps on the pet', () => {
   it('follow the last inserted record, not the newest date, and stay through edits and deletes', async () => {
     const id = (await fx.helper.insertPet(pet())).id!;
     const mating = await fx.helper.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1770000000000' }));
@@ -84,16 +83,13 @@ describe('event writes that match no row or no pet', () => {
     const id = (await fx.helper.insertPet(pet())).id!;
     await fx.helper.insertEventReturningList(kind, Object.assign(make(), { petId: id }) as never);
     const [stored] = await fx.helper.fetchAllEvents(kind, id);
-    await expect(fx.helper.insertEventReturningList(kind, Object.assign(make(), { id: stored!.id, petId: id, notes: 'x' }) as never)).rejects.toThrow();
+    await expect(fx.helper.insertEventReturningList(kind, Object.assign(make(), { id: stored!.id, petId: id, notes: 'x' }) as never)).rejects.toThrow(
+      /UNIQUE|constraint/,
+    );
     expect(await fx.helper.fetchAllEvents(kind, id)).toEqual([stored]);
   });
 
-  it.each([
-    ['molt', new Molting()],
-    ['spermweb', new SpermWeb()],
-    ['maintenance', new Maintenance()],
-    ['log', new Logs()],
-  ] as const)('a %s read by an unknown id has every field empty', async (kind) => {
+  it.each(['molt', 'spermweb', 'maintenance', 'log'] as const)('a %s read by an unknown id has every field empty', async (kind) => {
     const read = await fx.helper.fetchEvent(kind, 7);
     expect(Object.values(read).every((v) => v === null || v === '')).toBe(true);
   });
