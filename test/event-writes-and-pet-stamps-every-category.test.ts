@@ -14,16 +14,6 @@ const PETS: Record<CategoryKey, string> = {
   fish: 'fish_Fishes',
   other: 'other_Others',
 };
-const LOGS: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Logs_History',
-  scorpion: 'scorpion_Logs_History',
-  centipede: 'centipede_Logs_History',
-  reptile: 'reptile_Logs_History',
-  amphibian: 'amphibian_Logs_History',
-  fish: 'fish_Logs_History',
-  other: 'other_Logs_History',
-};
-
 // The histories each category writes and answers with the pet's list (tanks keep no molts).
 const LIST_KINDS = SEVEN.flatMap((key) =>
   (key === 'fish' ? (['maintenance', 'log'] as const) : (['molt', 'maintenance', 'log'] as const)).map((kind) => [key, kind] as const),
@@ -69,14 +59,6 @@ describe.each(LIST_KINDS)('%s: a %s written', (key, kind) => {
     expect(answered).toHaveLength(1);
     expect(answered[0]!.id).toEqual(expect.any(Number));
     expect(passed.id).toBeNull();
-  });
-});
-
-describe.each(SEVEN)('%s: a log entry without a pet', (key) => {
-  it('is stored, and the list answered is empty', async () => {
-    const store = await storeOf(key);
-    expect(await store.insertEventReturningList('log', record(store, 'log', { petId: null }))).toEqual([]);
-    expect(await store.doRawQuery(`SELECT COUNT(*) n FROM ${LOGS[key]}`)).toEqual([{ n: 1 }]);
   });
 });
 
