@@ -24,7 +24,9 @@ async function galleryOf(key: CategoryKey) {
   ] as const) {
     await pictures.insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1, 2]), pet_id: petId, pic_date: date, path: null });
   }
-  return { store, shown, hidden, bare };
+  const onePet = (petId: number, f: Filters) => store.fetchAllPicsFromID(pictures.photoTable(), petId, f);
+  const page = (f: Filters) => store.fetchAllPics(pictures.photoTable(), f);
+  return { page, onePet, shown, hidden, bare };
 }
 
 describe.each(SEVEN)('the %s gallery', (key) => {
@@ -34,20 +36,20 @@ describe.each(SEVEN)('the %s gallery', (key) => {
     ['2, oldest first', 2, [1_700_000_001_000, 1_700_000_002_000]],
     ['without a value, oldest first', null, [1_700_000_001_000, 1_700_000_002_000]],
   ])('of the main list with picture order %s, leaving out the memorial pet’s photo', async (_, gallery_sort, dates) => {
-    const { store } = await galleryOf(key);
-    const listed = await store.fetchPagePictures(filters({ gallery_sort }));
+    const { page } = await galleryOf(key);
+    const listed = await page(filters({ gallery_sort }));
     expect(listed.map((p) => [p.pic_date, p.name])).toEqual(dates.map((d) => [d, 'Shown']));
   });
 
   it('of the memorial page shows only the memorial pet’s photo', async () => {
-    const { store } = await galleryOf(key);
-    expect((await store.fetchPagePictures(filters({ inPage: 1 }))).map((p) => [p.pic_date, p.name])).toEqual([[1_700_000_001_500, 'Hidden']]);
+    const { page } = await galleryOf(key);
+    expect((await page(filters({ inPage: 1 }))).map((p) => [p.pic_date, p.name])).toEqual([[1_700_000_001_500, 'Hidden']]);
   });
 
   it('of one pet follows the picture order and names that pet, even one the page hides', async () => {
-    const { store, hidden, shown, bare } = await galleryOf(key);
-    expect((await store.fetchPetPictures(shown, filters({ gallery_sort: 1 }))).map((p) => p.pic_date)).toEqual([1_700_000_002_000, 1_700_000_001_000]);
-    expect((await store.fetchPetPictures(hidden, filters({}))).map((p) => p.name)).toEqual(['Hidden']);
-    expect(await store.fetchPetPictures(bare, filters({}))).toEqual([]);
+    const { onePet, hidden, shown, bare } = await galleryOf(key);
+    expect((await onePet(shown, filters({ gallery_sort: 1 }))).map((p) => p.pic_date)).toEqual([1_700_000_002_000, 1_700_000_001_000]);
+    expect((await onePet(hidden, filters({}))).map((p) => p.name)).toEqual(['Hidden']);
+    expect(await onePet(bare, filters({}))).toEqual([]);
   });
 });
