@@ -7,6 +7,16 @@ const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
+const PHOTOS: Record<CategoryKey, string> = {
+  tarantula: 'tarantula_Photos',
+  scorpion: 'scorpion_Photos',
+  centipede: 'centipede_Photos',
+  reptile: 'reptile_Photos',
+  amphibian: 'amphibian_Photos',
+  fish: 'fish_Photos',
+  other: 'other_Photos',
+};
+
 const filters = (fields: Partial<Filters>) => Object.assign(new Filters(), fields);
 
 /** Two photos of a listed pet and one of a pet on the memorial page, dated apart. */
@@ -26,7 +36,8 @@ async function galleryOf(key: CategoryKey) {
   }
   const onePet = (petId: number, f: Filters) => store.fetchAllPicsFromID(pictures.photoTable(), petId, f);
   const page = (f: Filters) => store.fetchAllPics(pictures.photoTable(), f);
-  return { page, onePet, shown, hidden, bare };
+  const dropPhotos = async () => (await pictures.database()).execute(`DROP TABLE ${PHOTOS[key]}`);
+  return { dropPhotos, page, onePet, shown, hidden, bare };
 }
 
 describe.each(SEVEN)('the %s gallery', (key) => {
@@ -51,5 +62,12 @@ describe.each(SEVEN)('the %s gallery', (key) => {
     expect((await onePet(shown, filters({ gallery_sort: 1 }))).map((p) => p.pic_date)).toEqual([1_700_000_002_000, 1_700_000_001_000]);
     expect((await onePet(hidden, filters({}))).map((p) => p.name)).toEqual(['Hidden']);
     expect(await onePet(bare, filters({}))).toEqual([]);
+  });
+
+  it('fails to its caller when the photos cannot be read, for the page and for one pet', async () => {
+    const { dropPhotos, page, onePet, shown } = await galleryOf(key);
+    await dropPhotos();
+    await expect(page(filters({}))).rejects.toThrow(/no such table/);
+    await expect(onePet(shown, filters({}))).rejects.toThrow(/no such table/);
   });
 });
