@@ -143,6 +143,8 @@ describe('general reminders', () => {
     expect(await ctx.store.fetchRemindersDue(ignore)).toHaveLength(1);
   });
 
+  // Kept: answering no reminder when the table cannot be read would report a failure as success
+  // (the run would tell no reminder and log nothing).
   it('rejects when the query fails, so the run can log it', async () => {
     await ctx.db.execute('DROP TABLE tarantula_Reminder');
     await expect(fetchRemindersDue(ctx.db, ctx.clock.now(), ignore)).rejects.toThrow('no such table');
