@@ -31,7 +31,8 @@ describe('a reptile pet read from a map', () => {
     const c = await codecs();
     const pet = c.readPet({ id: 3 }) as unknown as Record<string, unknown>;
     const set = c.petFields.map((f) => f.name).filter((name) => name !== 'id' && pet[name] != null);
-    expect(c.petFields).toHaveLength(80);
+    // the 79 stored fields beside the id
+    expect(c.petFields.filter((f) => f.name !== 'id')).toHaveLength(79);
     expect([pet['id'], set]).toEqual([3, []]);
   });
 });
