@@ -31,7 +31,7 @@ describe('a centipede history write whose list read fails', () => {
     const pet = await addPet();
     const record = Object.assign(store.codecs.events[kind].create(), { petId: pet, [dateColumn]: '1700000000000' });
     statements.fail(readOf(table));
-    await expect(store.insertEventReturningList(kind, record)).rejects.toThrow();
+    await expect(store.insertEventReturningList(kind, record)).rejects.toThrow('database disk image is malformed');
     statements.fail(null);
     expect((await rows(table)).map((r) => [r['centipede_id'], r[dateColumn]])).toEqual([[pet, '1700000000000']]);
   });
@@ -45,8 +45,8 @@ describe('a centipede history write whose list read fails', () => {
       const kept = await store.insertEventReturningRecord(kind, create());
       const gone = await store.insertEventReturningRecord(kind, create());
       statements.fail(readOf(table));
-      await expect(store.updateEvent(kind, Object.assign(kept, { [dateColumn]: '1710000000000' }), pet)).rejects.toThrow();
-      await expect(store.deleteEvent(kind, gone.id!, pet)).rejects.toThrow();
+      await expect(store.updateEvent(kind, Object.assign(kept, { [dateColumn]: '1710000000000' }), pet)).rejects.toThrow('database disk image is malformed');
+      await expect(store.deleteEvent(kind, gone.id!, pet)).rejects.toThrow('database disk image is malformed');
       statements.fail(null);
       expect((await rows(table)).map((r) => [r['id'], r[dateColumn]])).toEqual([[kept.id, '1710000000000']]);
     },
@@ -73,8 +73,14 @@ describe('the centipede mating and egg-sac stamps on the pet', () => {
   it('leaves the pet row unchanged by an edit or delete of its newest mating or egg sac', async () => {
     const { store, addPet } = await open();
     const pet = await addPet();
-    const mating = await store.insertEventReturningRecord('mating', Object.assign(store.codecs.events.mating.create(), { petId: pet, date_mated: '1700000000000' }));
-    const sac = await store.insertEventReturningRecord('eggsac', Object.assign(store.codecs.events.eggsac.create(), { petId: pet, date_dropd: '1700000000005' }));
+    const mating = await store.insertEventReturningRecord(
+      'mating',
+      Object.assign(store.codecs.events.mating.create(), { petId: pet, date_mated: '1700000000000' }),
+    );
+    const sac = await store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(store.codecs.events.eggsac.create(), { petId: pet, date_dropd: '1700000000005' }),
+    );
     await store.updateEvent('mating', Object.assign(mating, { date_mated: '1720000000000' }), pet);
     await store.deleteEvent('eggsac', sac.id!, pet);
     expect(await store.doRawQuery('SELECT datemated, datedropegg FROM centipede_Centipedes WHERE id = ?', [pet])).toEqual([

@@ -28,10 +28,7 @@ const TABLES: [string, string[]][] = [
     ],
   ],
   ['reptile_Spermweb', [KEY, 'reptile_id integer', 'date_created text', 'notes text']],
-  [
-    'AboutMe',
-    [KEY, ...texts('haspic', 'name', 'gender', 'url', 'location', 'biography', 'interest', 'occupation', 'notes', ...range('aboutme_f', 1, 15))],
-  ],
+  ['AboutMe', [KEY, ...texts('haspic', 'name', 'gender', 'url', 'location', 'biography', 'interest', 'occupation', 'notes', ...range('aboutme_f', 1, 15))]],
   ['AboutMePic', [KEY, 'picname text', 'picdata blob', 'picdata_thumb blob', 'reptile_id integer', 'pic_date integer']],
   ['reptile_Molting_History', [KEY, 'reptile_id integer', ...texts('moltdate', 'dayshungry', 'daypremolt', 'notes')]],
   ['reptile_Maintenance_History', [KEY, 'reptile_id integer', 'date text', 'notes text']],

@@ -14,7 +14,10 @@ async function open() {
   await store.doRawQuery("INSERT INTO reptile_Species (genus, species, type) VALUES ('Python', 'regius', 'snake')");
   const pet = async (values: Record<string, string>) => {
     const cols = Object.keys(values);
-    await store.doRawQuery(`INSERT INTO reptile_Reptiles (genus_id, ${cols.join(', ')}) VALUES ('1', ${cols.map(() => '?').join(', ')})`, Object.values(values));
+    await store.doRawQuery(
+      `INSERT INTO reptile_Reptiles (genus_id, ${cols.join(', ')}) VALUES ('1', ${cols.map(() => '?').join(', ')})`,
+      Object.values(values),
+    );
     return Number((await store.doRawQuery('SELECT MAX(id) id FROM reptile_Reptiles'))[0]?.['id']);
   };
   return { app, store, statements, pet };
@@ -28,21 +31,20 @@ describe('the reptile list when a per-pet read fails', () => {
     const mother = await pet({ name: 'Mum', tlist_f2: 'owned' });
     await pet({ name: 'Other', tlist_f2: 'owned' });
     // a text where the clutch keeps a whole number of days
-    await store.doRawQuery("INSERT INTO reptile_Eggsac (reptile_id, date_dropd, pull_after_days, pull_status) VALUES (?, '1700000000000', 'soon', 'egg_sac_status_with_mom')", [
-      mother,
-    ]);
+    await store.doRawQuery(
+      "INSERT INTO reptile_Eggsac (reptile_id, date_dropd, pull_after_days, pull_status) VALUES (?, '1700000000000', 'soon', 'egg_sac_status_with_mom')",
+      [mother],
+    );
     const listed = await store.fetchPets(mainPage(), true);
     expect(listed.map((p) => p.name).toSorted()).toEqual(['Mum', 'Other']);
   });
 
-  it.each([
-    ['newest feeding', /^\s*SELECT\b[\s\S]*\breptile_Feed\b/i],
-  ])('fails the load when the %s read of a pet fails', async (_, failing) => {
+  it.each([['newest feeding', /^\s*SELECT\b[\s\S]*\breptile_Feed\b/i]])('fails the load when the %s read of a pet fails', async (_, failing) => {
     const { store, statements, pet } = await open();
     const id = await pet({ name: 'Monty', tlist_f2: 'owned', haspic: '1' });
     await store.doRawQuery("INSERT INTO reptile_Feed (reptile_id, date_last_fed, notes, ate, reason) VALUES (?, '1700000000000', 'Mouse', 1, 'ok')", [id]);
     statements.fail(failing);
-    await expect(store.fetchPets(mainPage(), true)).rejects.toThrow();
+    await expect(store.fetchPets(mainPage(), true)).rejects.toThrow('database disk image is malformed');
     expect(statements.refusals).toBeGreaterThan(0);
   });
 });

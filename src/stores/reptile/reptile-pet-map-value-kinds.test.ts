@@ -15,7 +15,7 @@ describe('a reptile pet read from a map', () => {
     ['a morph that is a number', { id: 3, morph: 2 }],
   ])('is refused for %s', async (_, map) => {
     const c = await codecs();
-    expect(() => c.readPet(map)).toThrow();
+    expect(() => c.readPet(map)).toThrow(TypeError);
   });
 
   it.each<[unknown, number | null]>([
