@@ -70,6 +70,21 @@ describe('the centipede mating and egg-sac stamps on the pet', () => {
     ]);
   });
 
+  it.each([
+    ['mating', 'date_mated', 'datemated'],
+    ['eggsac', 'date_dropd', 'datedropegg'],
+  ] as const)('a %s refused for an id already taken leaves the pet stamp as it was', async (kind, dateColumn, petColumn) => {
+    const { store, addPet } = await open();
+    const pet = await addPet();
+    const first = await store.insertEventReturningRecord(
+      kind,
+      Object.assign(store.codecs.events[kind].create(), { petId: pet, [dateColumn]: '1700000000000' }),
+    );
+    const again = Object.assign(store.codecs.events[kind].create(), { id: first.id, petId: pet, [dateColumn]: '1710000000000' });
+    await expect(store.insertEventReturningRecord(kind, again)).rejects.toThrow(/UNIQUE|PRIMARY KEY|constraint/i);
+    expect(await store.doRawQuery(`SELECT ${petColumn} FROM centipede_Centipedes WHERE id = ?`, [pet])).toEqual([{ [petColumn]: '1700000000000' }]);
+  });
+
   it('leaves the pet row unchanged by an edit or delete of its newest mating or egg sac', async () => {
     const { store, addPet } = await open();
     const pet = await addPet();
