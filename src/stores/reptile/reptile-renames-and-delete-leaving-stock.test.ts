@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
+import { newFeeder } from '../appwide/feeder';
+import { fetchFeederDetails, insertFeeder } from '../appwide/feeders';
 
 // Keepers' names carry apostrophes ("Bob's rack"); a rename must find the old text exactly and
 // store the new one intact, in the reptile pets only.
@@ -36,5 +38,19 @@ describe('a reptile master-list rename', () => {
     await add({ name: 'ONeil', tlist_f10: '' });
     await store.updatePetSingleColumn('tlist_f10', "Ann's", 'name', "O'Neil");
     expect(await column('tlist_f10')).toEqual(["Ann's", '']);
+  });
+});
+
+describe('a reptile delete', () => {
+  it('gives nothing back to the feeder stock for the feedings it removes', async () => {
+    const { app, add, store } = await open();
+    const db = await app.stores.tarantula.database();
+    await insertFeeder(db, { ...newFeeder(), label: 'mouse', quantity: '10' });
+    const id = await add({ name: 'Monty' });
+    await store.insertFeeding(Object.assign(store.codecs.feeding.create(), { petId: id, date_last_fed: '1700000000000', notes: 'mouse', amount: '3', ate: 1 }));
+    expect((await fetchFeederDetails(db, 'mouse')).quantity).toBe('7.0');
+    await store.deletePet(id);
+    expect(await store.doRawQuery('SELECT id FROM reptile_Feed')).toEqual([]);
+    expect((await fetchFeederDetails(db, 'mouse')).quantity).toBe('7.0');
   });
 });
