@@ -33,7 +33,7 @@ describe('the photo list of one centipede', () => {
     expect(photos.map((p) => [p.name, p.genus, p.species])).toEqual(Array(3).fill(['Rex', 'Scolopendra', 'heros']));
   });
 
-  it('fails to its caller when the query of the pet's name fails', async () => {
+  it('fails to its caller when the query of the pet name fails', async () => {
     const { statements, list } = await open();
     statements.fail(/\bcentipede_(Centipedes|Species)\b/);
     await expect(list(0)).rejects.toThrow('database disk image is malformed');
