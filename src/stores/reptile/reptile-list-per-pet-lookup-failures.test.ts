@@ -47,4 +47,16 @@ describe('the reptile list when a per-pet read fails', () => {
     await expect(store.fetchPets(mainPage(), true)).rejects.toThrow('database disk image is malformed');
     expect(statements.refusals).toBeGreaterThan(0);
   });
+
+  it.each([8, 9])('sorts by acquisition with code %i past a date that does not read, listing every pet', async (sort) => {
+    const { store, pet } = await open();
+    for (const [name, date_acquired] of [
+      ['late', '2024-06-01T00:00:00.000'],
+      ['bad', 'last spring'],
+      ['early', '2019-02-01T00:00:00.000'],
+    ])
+      await pet({ name, date_acquired, tlist_f2: 'owned' });
+    const listed = await store.fetchPets(Object.assign(mainPage(), { sort }), true);
+    expect(listed.map((p) => p.name).toSorted()).toEqual(['bad', 'early', 'late']);
+  });
 });
