@@ -50,7 +50,7 @@ describe('the reptile list when a per-pet read fails', () => {
 
   it.each([8, 9])('sorts by acquisition with code %i past a date that does not read, listing every pet', async (sort) => {
     const { store, pet } = await open();
-    for (const [name, date_acquired] of [
+    for (const [name, date_acquired] of <[string, string][]>[
       ['late', '2024-06-01T00:00:00.000'],
       ['bad', 'last spring'],
       ['early', '2019-02-01T00:00:00.000'],
