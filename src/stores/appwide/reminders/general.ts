@@ -75,14 +75,16 @@ export interface DueReminder<T> {
 /**
  * Posts the readable due rows in one notice through `post`, then stamps each through `stamp`;
  * answers the stamped ones. A row that cannot be read, or is not to be shown (`read` answers
- * null), is left as it was; a refused post leaves every row for the next run; a failed stamp
- * costs only its own reminder.
+ * null), is left as it was; a refused post leaves every row for the next run. A failed stamp
+ * costs only its own reminder, or, with `stampFailure` "reject", ends the stamping there and
+ * rejects with it: the reminders stamped before it stay stamped, the rest as they were.
  */
 export async function fireAll<T>(
   rows: readonly Row[],
   read: (row: Row) => DueReminder<T> | null,
   post: ReminderPoster<T>,
   stamp: (stamped: T) => Promise<void>,
+  stampFailure: 'skip' | 'reject' = 'skip',
 ): Promise<T[]> {
   const due: DueReminder<T>[] = [];
   for (const row of rows) {
@@ -104,8 +106,9 @@ export async function fireAll<T>(
     try {
       await stamp(stamped);
       fired.push(stamped);
-    } catch {
+    } catch (error) {
       // Shown again by the next run.
+      if (stampFailure === 'reject') throw error;
     }
   }
   return fired;

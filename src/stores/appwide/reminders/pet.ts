@@ -72,7 +72,8 @@ function belongsToListedPet(row: Row): boolean {
 /**
  * As the general due run, for one category's pet reminders; reminders of pets outside the main
  * list are left untouched and met again by later runs. A reminder that cannot be read stays
- * unstamped and the others are still posted, in one notice; a failing query rejects.
+ * unstamped and the others are still posted, in one notice; a failing query rejects, and so does
+ * a refused stamp, the reminders after it left as stored.
  */
 export async function fetchPetRemindersDue(db: SqlExecutor, tables: PetReminderTables, now: number, post: ReminderPoster<PetReminder>): Promise<PetReminder[]> {
   const rows = await db.rawQuery(withPetStatus(tables) + DUE_CONDITION, dueArgs(now));
@@ -85,6 +86,7 @@ export async function fetchPetRemindersDue(db: SqlExecutor, tables: PetReminderT
     },
     post,
     (stamped) => updatePetReminderNoDateAdjust(db, tables, stamped),
+    'reject',
   );
 }
 
