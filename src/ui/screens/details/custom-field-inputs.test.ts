@@ -73,6 +73,8 @@ describe('the custom fields of a pet page', () => {
     expect(model.getSnapshot().form.tlist_f13).toBe('true');
   });
 
+  // Kept: emptying the text of a cleared or untyped field at the next save would lose the keeper's
+  // data for good; kept, it is found again when the field is defined anew.
   it("keeps the pet's text of a field whose definition was cleared or has no date type when the pet is saved", async () => {
     // Cleared: slot 1; no type: slot 5; a date field holding text that is no date: slot 3.
     await define([{ title: '', type: '' }, FIELDS[1] ?? null, FIELDS[2] ?? null, null, FIELDS[4] ?? null]);

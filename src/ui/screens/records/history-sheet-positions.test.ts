@@ -23,8 +23,8 @@ const record = (kind: Kind, petId: number, d: number, text: string) =>
 const textOf = (kind: Kind, r: Record<string, unknown>) => String(kind === 'log' ? r['action'] : r['notes']);
 
 describe('the delete of a log or maintenance row', () => {
-  // The keeper confirmed the delete of the row tapped ("second"); the record that came to stand at
-  // its position meanwhile ("newest") was never asked about, so it stays.
+  // Kept: the keeper confirmed the delete of the row tapped ("second"); deleting the record that came
+  // to stand at its position meanwhile ("newest"), never asked about, would lose it.
   it.each(SHEETS)('%s of a %s: takes the tapped record, not the one standing at its position once the list was replaced', async (kind, key) => {
     const { store, petId, model, dialogs, histories } = await pages.open(key, { sex: 'male', tlist_f7: 'adult' });
     for (const [d, text] of [
