@@ -17,12 +17,13 @@ function tally(values: readonly string[]): Map<string, number> {
   return counts;
 }
 
+const rowsOf = (texts: [string, number][]) => texts.reduce((sum, [, n]) => sum + n, 0);
+
 describe('the country texts of the seeded tarantula catalogue', () => {
   it('191 distinct texts: 112 single places over 835 rows, 79 joined ones over 99 rows, 110 used once', async () => {
     const counts = tally(await countries());
     const single = [...counts].filter(([text]) => !text.includes(','));
     const joined = [...counts].filter(([text]) => text.includes(','));
-    const rowsOf = (texts: [string, number][]) => texts.reduce((sum, [, n]) => sum + n, 0);
     expect({
       distinct: counts.size,
       single: single.length,

@@ -33,7 +33,7 @@ async function ticked(pets: Record<string, string>[]): Promise<number[]> {
 const SCHEDULE = ['tlist_f19', 'feedeveryxdays', 'tlist_f17', 'tlist_f20', 'tlist_f18', 'tlist_f1'];
 
 describe('the batch feeding schedule of the scorpion list as stored', () => {
-  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+  it.each<[string, Record<string, unknown>, Record<string, string | number>]>([
     [
       'every 10 days, nothing else given',
       { feedingOption: 1, feedEveryXDays: 10 },
@@ -76,7 +76,7 @@ describe('the batch watering interval of the scorpion list as stored', () => {
 describe('the memorial move of the scorpion list as stored', () => {
   it('an empty reason leaves the reason a pet had, also none; status and date are texts', async () => {
     const [kept, none] = await ticked([{ name: 'A', tlist_f3: 'old reason' }, { name: 'B' }]);
-    await list.store.doRawQuery('UPDATE scorpion_Scorpions SET tlist_f3 = NULL WHERE id = ?', [none]);
+    await list.store.doRawQuery('UPDATE scorpion_Scorpions SET tlist_f3 = NULL WHERE id = ?', [none as number]);
     list.services.views.memorialAnswers.push({ status: 'Lost', reason: '', date: new Date(2023, 11, 31, 23, 59, 58) });
     await moveToMemorial(list.host, list.services);
     expect(await stored([kept as number, none as number], ['tlist_f2', 'tlist_f3', 'tlist_f4'])).toEqual([
