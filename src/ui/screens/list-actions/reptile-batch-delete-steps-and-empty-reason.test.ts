@@ -23,7 +23,7 @@ describe('deleting the selected reptiles, step by step', () => {
     host.setSelection([ids[0]!]);
     host.dialogs.answer('confirm', 'ok');
     // What the screen shows at the moment the toast comes.
-    const atToast: { message: string; options?: ToastOptions; loadingClosed: boolean[]; listed: string[] }[] = [];
+    const atToast: { message: string; options?: ToastOptions; loadingClosed: boolean[]; listed: (string | null)[] }[] = [];
     const toast = host.dialogs.toast.bind(host.dialogs);
     host.dialogs.toast = (message: string, options?: ToastOptions) => {
       atToast.push({
@@ -60,7 +60,7 @@ describe('moving reptiles to the memorial with no reason typed', () => {
     const { host, services, store, ids } = await reptiles();
     host.setSelection([ids[0]!, ids[1]!]);
     services.views.memorialAnswers.push({ status: 'Deceased', reason: '', date: new Date(2021, 2, 7, 14, 5) });
-    const listedAtToast: string[][] = [];
+    const listedAtToast: (string | null)[][] = [];
     const toast = host.dialogs.toast.bind(host.dialogs);
     host.dialogs.toast = (message: string, options?: ToastOptions) => {
       listedAtToast.push((host.current().pets ?? []).map((p) => p.name));

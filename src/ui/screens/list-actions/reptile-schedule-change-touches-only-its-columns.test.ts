@@ -39,7 +39,13 @@ describe('the batch schedule changes of the reptile list', () => {
     await updateFeedingOption(list.host, list.services);
     const after = await rowOf(list, id!);
     expect(changed(before, after)).toEqual(['feedeveryxdays', 'tlist_f17', 'tlist_f18', 'tlist_f19', 'tlist_f20']);
-    expect([after['tlist_f19'], String(after['feedeveryxdays']), after['tlist_f17'], after['tlist_f20'], after['tlist_f18']]).toEqual(['2', '6', '1,15', '2:3,1', '2']);
+    expect([after['tlist_f19'], String(after['feedeveryxdays']), after['tlist_f17'], after['tlist_f20'], after['tlist_f18']]).toEqual([
+      '2',
+      '6',
+      '1,15',
+      '2:3,1',
+      '2',
+    ]);
   });
 
   it('the watering interval changes only "tlist_f16"', async () => {
