@@ -83,8 +83,6 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     // The pager hands back every pet its pages saved.
     mapHeightOf: 'height',
     deleteNameMinLength: 1,
-    // A rehouse day picked again still offers a substrate day that is missing or another.
-    substrateAskedOnSameRehouseDay: true,
   }),
   qr: qrFacts('centipede', false, 'untouched'),
   cards: cardFacts('centipede', { venomRule: 'three', substrateLines: true }),

@@ -242,8 +242,6 @@ export interface DetailsFacts {
   speciesFeederRefreshed: boolean;
   /** The received-from field follows the labels-above-text switch like the other type-aheads (else its caption is always a hint). */
   receivedFromFloats: boolean;
-  /** The substrate question follows any picked rehouse day, the stored one too (else only a new day asks it). */
-  substrateAskedOnSameRehouseDay: boolean;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -314,7 +312,6 @@ export interface DetailsNames {
   pictureViewPlaceKept?: boolean;
   speciesFeederRefreshed?: boolean;
   receivedFromFloats?: boolean;
-  substrateAskedOnSameRehouseDay?: boolean;
 }
 
 /** A pet's texts and dates that a save writes as "" where the row holds none. */
@@ -421,6 +418,5 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     pictureViewPlaceKept: names.pictureViewPlaceKept ?? false,
     speciesFeederRefreshed: names.speciesFeederRefreshed ?? true,
     receivedFromFloats: names.receivedFromFloats ?? false,
-    substrateAskedOnSameRehouseDay: names.substrateAskedOnSameRehouseDay ?? false,
   };
 }

@@ -125,17 +125,7 @@ const day = (value: unknown) => String(value ?? '').slice(0, 10);
 describe("a centipede's rehouse date", () => {
   // [case, switches, stored rehouse, stored substrate, picked, confirm answer, questions asked, rehouse after, substrate after]
   it.each<[string, number[], string, string, Date | null, 'ok' | 'cancel', number, string, string]>([
-    [
-      'the same day again still asks about the substrate while none is set',
-      [54],
-      '2026-03-02 00:00:00.000',
-      '',
-      new Date(2026, 2, 2, 18),
-      'ok',
-      1,
-      '2026-03-02',
-      '2026-03-02',
-    ],
+    ['the same day again asks nothing while no substrate day is set', [54], '2026-03-02 00:00:00.000', '', new Date(2026, 2, 2, 18), 'ok', 0, '2026-03-02', ''],
     [
       'the same day again with the substrate on that day asks nothing',
       [54],

@@ -17,12 +17,12 @@ describe("a centipede's rehouse date picked again", () => {
     ]);
   });
 
-  it('asks about the substrate while no substrate day is set, even when the picked day is the stored one', async () => {
+  it('asks about the substrate while no substrate day is set, once another day than the stored one is picked', async () => {
     await pages.switchOn(26, 54);
     const { model, dialogs } = await pages.open('centipede', { tlist_f22: '2026-03-02 00:00:00.000', date_substrate_changed: '' });
-    dialogs.answer('selectDate', new Date(2026, 2, 2, 18)).answer('confirm', 'ok');
+    dialogs.answer('selectDate', new Date(2026, 2, 4, 18)).answer('confirm', 'ok');
     await model.pickLastRehouse();
     expect(dialogs.of('confirm').map((c) => c.options.title)).toEqual(['Substrate changed too?']);
-    expect(String(model.getSnapshot().form.date_substrate_changed).slice(0, 10)).toBe('2026-03-02');
+    expect(String(model.getSnapshot().form.date_substrate_changed).slice(0, 10)).toBe('2026-03-04');
   });
 });

@@ -264,10 +264,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
     const picked = await this.deps.dialogs.selectDate({ initialDate: current ?? now, lastDate: endOfToday, showDateToday: true });
     if (!picked) return;
-    // The day already stored stays as it is; only some categories still ask about the substrate then.
-    const sameDay = current !== null && dayText(current) === dayText(picked);
-    if (sameDay && !this.facts.substrateAskedOnSameRehouseDay) return;
-    if (!sameDay) this.setDateField('tlist_f22', picked);
+    // The day already stored changes nothing and asks nothing.
+    if (current !== null && dayText(current) === dayText(picked)) return;
+    this.setDateField('tlist_f22', picked);
     const s = this.getSnapshot();
     const substrate = parseLocalDateTime(text(s.form.date_substrate_changed));
     if (!s.settings.showSubstrate || (substrate && dayText(substrate) === dayText(picked))) return;

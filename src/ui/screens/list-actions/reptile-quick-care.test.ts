@@ -70,7 +70,7 @@ describe('a shed recorded for a scanned reptile', () => {
 });
 
 describe('feeding and watering one reptile from the list', () => {
-  // Said once stored: a message before the write would announce a watering a failed write never kept.
+  // Kept: said once stored; a message before the write would report a watering that failed as done.
   it('watering says so once the write is done, so a failing write leaves no message', async () => {
     const [id] = await list.addPets([{ name: 'Rex' }]);
     await list.host.reload();
