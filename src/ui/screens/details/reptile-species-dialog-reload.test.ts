@@ -14,7 +14,8 @@ async function pythonPage(dialog: (store: ReturnType<typeof pages.stores.main>, 
     Object.assign(new Species(), { genus: 'Python', species: 'regius', country: 'Ghana', commonname: 'Ball python', urtbris: 'old' }),
   );
   await store.insertSpecies(Object.assign(new Species(), { genus: 'Morelia', species: 'viridis', country: 'New Guinea' }));
-  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaa', genus_id: String(regius.id), tlist_f8: 'Ball python' }))).id as number;
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaa', genus_id: String(regius.id), tlist_f8: 'Ball python' })))
+    .id as number;
   const { model } = await openTestPage({
     data: categoryDetailsData('reptile', store, pages.stores.appWide),
     platform: pages.ctx.platform,

@@ -13,7 +13,10 @@ const frogs = (askFood: 0 | 1) =>
 describe('correcting the last feeding of ticked amphibians, in words', () => {
   it('asks for the food under "Update feeding", works under "Update feeding" / "Please wait..." and ends with "Feeding updated"', async () => {
     const { list, host } = await frogs(1);
-    host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 0 }).answer('autocompleteInput', '');
+    host.dialogs
+      .answer('selectDate', new Date(2026, 2, 1))
+      .answer('selectTime', { hour: 7, minute: 0 })
+      .answer('autocompleteInput', '');
     await updateLastFeedDate(host, list.services);
     expect(host.dialogs.of('autocompleteInput').map((q) => [q.options.title, q.options.message])).toEqual([['Update feeding', '']]);
     expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([['Update feeding', 'Please wait...', true]]);

@@ -38,7 +38,8 @@ describe("correcting a reptile's newest body record from its card", () => {
     const { vitals, dialogs, screens } = await reptileWith(kind);
     screens.script(() => undefined);
     await vitals.edit(kind);
-    if (title !== null) expect(screens.dialogs.map((d) => d.title)).toEqual([title]);
+    // One dialog opened; its title is checked where the page gives it.
+    expect(screens.dialogs.map((d) => (title === null ? null : d.title))).toEqual([title]);
     expect(dialogs.toasts).toEqual([{ message: told, options: expect.objectContaining({ length: 1, position: 2 }) }]);
   });
 
