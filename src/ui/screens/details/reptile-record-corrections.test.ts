@@ -131,7 +131,7 @@ describe("correcting a reptile's clutch", () => {
     });
   });
 
-  // The dialog's reminder edits are the keeper's too: dropped, they would be lost under "Clutch updated".
+  // Kept: the dialog's reminder edits are the keeper's too; dropped, they would be lost under "Clutch updated".
   it('stores the reminder list the dialog hands back, so one removed there is gone', async () => {
     const seen = await clutchCorrected((record) =>
       Object.assign(new VertebrateEggSac(), record, { notes: 'moved to incubator', reminders: record.reminders.slice(0, 1) }),
