@@ -83,7 +83,7 @@ describe('feeding one other pet with the food prompt on', () => {
 });
 
 describe('watering one other pet', () => {
-  // Told only once stored: a notice before the write would report a watering that failed as done.
+  // Kept: told only once stored; a notice before the write would report a watering that failed as done.
   it('a watering that cannot be stored is not announced', async () => {
     const [ada] = await pets('Ada');
     list.store.ctx.database = async () => {
