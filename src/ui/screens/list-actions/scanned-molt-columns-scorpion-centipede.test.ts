@@ -43,9 +43,14 @@ describe.each(KEYS)('a molt added to a scanned pet of the %s list', (key) => {
     const db = await list.store.database();
     await db.execute(`CREATE TRIGGER refuse_instar BEFORE UPDATE OF tlist_f24 ON ${PETS_TABLE[key]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
     await showScanner(list.host, list.services);
-    expect(await columns(list, id, ['ispremolt', 'tlist_f24'])).toEqual([0, '3i']);
     expect(await list.store.fetchAllEvents('molt', id)).toHaveLength(1);
     const told = list.host.dialogs.toasts.map((t) => t.message);
-    expect([told.length, told[0]?.startsWith('Unknown error: '), told[0]?.includes('disk full'), list.services.scanner.scans.length]).toEqual([1, true, true, 1]);
+    expect([told.length, told[0]?.startsWith('Unknown error: '), told[0]?.includes('disk full'), list.services.scanner.scans.length]).toEqual([
+      1,
+      true,
+      true,
+      1,
+    ]);
+    expect(await columns(list, id, ['ispremolt', 'tlist_f24'])).toEqual([0, '3i']);
   });
 });
