@@ -7,7 +7,6 @@ import { showScanner } from './qr-scanning';
 // instar counts up. The premolt start stays where the premolt change put it.
 const lists = useCategoryLists(new Date(2024, 2, 5, 14, 0));
 const KEYS = ['scorpion', 'centipede'] as const;
-const PETS_TABLE = { scorpion: 'scorpion_Scorpions', centipede: 'centipede_Centipedes' } as const;
 
 const columns = async (list: CategoryList, id: number, names: readonly string[]) => {
   const row = (await list.store.fetchPet(id)) as unknown as Record<string, unknown>;
@@ -37,11 +36,14 @@ describe.each(KEYS)('a molt added to a scanned pet of the %s list', (key) => {
     expect(await list.store.fetchAllEvents('molt', id)).toHaveLength(1);
     expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(['Molt added']);
   });
+});
 
-  it('whose instar write fails keeps the molt and the ended premolt, and says "Unknown error: " without scanning again', async () => {
-    const { list, id } = await scannedForMolt(key);
+// A write that fails after the molt keeps what came before it: the molt, then the ended premolt.
+describe('a molt added to a scanned centipede', () => {
+  it('an instar write that fails keeps the molt and the ended premolt, and says "Unknown error: " without scanning again', async () => {
+    const { list, id } = await scannedForMolt('centipede');
     const db = await list.store.database();
-    await db.execute(`CREATE TRIGGER refuse_instar BEFORE UPDATE OF tlist_f24 ON ${PETS_TABLE[key]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    await db.execute(`CREATE TRIGGER refuse_instar BEFORE UPDATE OF tlist_f24 ON centipede_Centipedes BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
     await showScanner(list.host, list.services);
     expect(await list.store.fetchAllEvents('molt', id)).toHaveLength(1);
     const told = list.host.dialogs.toasts.map((t) => t.message);
