@@ -44,8 +44,8 @@ describe('feeding and watering a scorpion from its page', () => {
     ]);
   });
 
-  // A feeding the keeper adds on a past calendar day is that day's, with the food prompt off too:
-  // dated now it would stand in the history on a day the pet was not fed.
+  // Kept: a feeding the keeper adds on a past calendar day is that day's, with the food prompt off
+  // too; dated now it would stand in the history on a day the pet was not fed (a plainly wrong result).
   it('a quick feeding from the calendar for a past day is stored on that day', async () => {
     await settings({ tgeneral_f4: 0 });
     const { model, store, petId } = await pages.open('scorpion');

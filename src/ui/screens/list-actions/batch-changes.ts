@@ -396,11 +396,11 @@ export async function addMolt<P extends PetRecord>(host: ListHost<P>, services: 
   if (pet.id === null) return;
   const molts = await services.addMoltDialog(pet);
   if (!molts || molts.length === 0) return;
-  const values: Record<string, SqlValue> = { ispremolt: 0 };
+  // Two writes, in this order: an instar write that fails leaves the molt and the ended pre-molt stored.
+  await writePetColumns(host.store, [{ id: pet.id, values: { ispremolt: 0 } }]);
   const instar = host.current().switches.showInstar && pet.tlist_f24 ? pet.tlist_f24.replaceAll('i', '').replaceAll('L', '').trim() : undefined;
   const readable = instar !== undefined && /^[+-]?\d+$/.test(instar);
-  if (readable) values['tlist_f24'] = String(Number.parseInt(instar, 10) + 1);
-  await writePetColumns(host.store, [{ id: pet.id, values }]);
+  if (readable) await writePetColumns(host.store, [{ id: pet.id, values: { tlist_f24: String(Number.parseInt(instar, 10) + 1) } }]);
   // The molt and the end of pre-molt stand; an instar that is no number is the keeper's to mend.
   if (instar !== undefined && !readable) throw new Error(`The instar "${pet.tlist_f24}" is not a number`);
   notice(host, host.translate(host.descriptor.records.molt.addedToast) + (pet.tlist_f5 ? `\n${pet.tlist_f5}` : ''));
