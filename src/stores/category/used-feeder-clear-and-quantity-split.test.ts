@@ -33,7 +33,7 @@ async function seeded(key: CategoryKey, petsTable: string, lastFoods: string[], 
   }
   for (const [notes, amount] of feedings)
     await store.insertFeeding(Object.assign(new Feeding(), { petId: ids[0], date_last_fed: '1773000000000', notes, amount, ate: 0 }));
-  for (const [i, lastFood] of lastFoods.entries()) await store.doRawQuery(`UPDATE ${petsTable} SET tlist_f29 = ? WHERE id = ?`, [lastFood, ids[i]]);
+  for (const [i, lastFood] of lastFoods.entries()) await store.doRawQuery(`UPDATE ${petsTable} SET tlist_f29 = ? WHERE id = ?`, [lastFood, ids[i]!]);
   // The file that holds the app-wide tables rewrites its feeder texts there, as the page does.
   const feeders: FeederRewrite = 'updateFeeder' in store ? (store as unknown as FeederRewrite) : stores.appWide;
   return { store, feeders };
