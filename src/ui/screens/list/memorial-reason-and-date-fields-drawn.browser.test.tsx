@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { openModal } from './drawn-batch-screen.test-helper';
+import { openModal, slidInBand } from './drawn-batch-screen.test-helper';
 import { useMemorialDialogApp } from './memorial-dialog-app.test-helper';
 import { button, reasonField } from './memorial-dialog.test-helper';
 
@@ -66,5 +66,12 @@ describe('the memorial reason and date rows', () => {
       { name: 'Ada', tlist_f2: 'owned', tlist_f3: '', tlist_f4: '' },
       { name: 'Bo', tlist_f2: 'owned', tlist_f3: 'old reason', tlist_f4: '' },
     ]);
+  });
+
+  it('accepted, says "Updated" in a band at the very bottom of the screen', async () => {
+    const { asking } = await chooseDead();
+    await userEvent.click(button('Take'));
+    await asking;
+    expect((await slidInBand('Updated')).fromBottom).toBe(0);
   });
 });
