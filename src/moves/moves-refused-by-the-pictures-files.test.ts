@@ -91,3 +91,35 @@ describe('the next pet of a category a move left a photo behind in', () => {
     expect({ photos, documents }).toEqual({ photos: [], documents: [] });
   });
 });
+
+describe('a move whose source main file refuses to let the pet or its feedings go', () => {
+  it.each(PAIRS.flatMap(([source, target]) => (['pets', 'feed'] as const).map((kind) => [source, target, kind] as const)))(
+    'from the %s to the %s, refused at its %s, does not succeed and keeps the pet where it was, once',
+    async (source, target, kind) => {
+      const petId = await seed(source);
+      const table = tables(source).tables[kind];
+      await (await db(source)).execute(`CREATE TRIGGER keep_rows BEFORE DELETE ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+      const ok = await settled(source, target, petId);
+      expect({ ok, ...(await whereabouts(source, target, petId)) }).toEqual({ ok: false, source: 1, sourceFeedings: 1, sourcePhotos: 1, target: 0 });
+    },
+  );
+});
+
+describe('a move whose source pictures file refuses to let the document go', () => {
+  it.each(PAIRS)('from the %s to the %s does not succeed and keeps the pet with its document, once', async (source, target) => {
+    const petId = await seed(source);
+    const p = category(source).pictures;
+    const sourcePictures = await pics(source);
+    await sourcePictures.execute(`CREATE TRIGGER keep_document BEFORE DELETE ON ${p.documents} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const ok = await settled(source, target, petId);
+    const documents = (await sourcePictures.rawQuery(`SELECT id FROM ${p.documents} WHERE pet_id = ?`, [petId])).length;
+    expect({ ok, documents, ...(await whereabouts(source, target, petId)) }).toEqual({
+      ok: false,
+      documents: 1,
+      source: 1,
+      sourceFeedings: 1,
+      sourcePhotos: 1,
+      target: 0,
+    });
+  });
+});
