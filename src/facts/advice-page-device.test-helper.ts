@@ -18,7 +18,7 @@ export interface AdvicePageDevice {
  * Before each test of the calling block: a fresh node platform installed, the English texts and
  * the maker server at https://maker.test (unset again after the test), and no alert shown yet.
  */
-export function useAdvicePageDevice(): AdvicePageDevice {
+export function advicePageOfEachTest(): AdvicePageDevice {
   const tempDir = useTempDir();
   const alerts: AlertRequest[] = [];
   let platform: NodePlatform | undefined;

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { nodeDeviceInfo } from '../platform/node/platform';
-import { useAdvicePageDevice } from './advice-page-device.test-helper';
+import { advicePageOfEachTest } from './advice-page-device.test-helper';
 import { launchDontKillMyApp } from './store-pages';
 
 // The battery-advice page exists for these makers only; any other maker reads the one for "google".
 const MAKERS = ['huawei', 'samsung', 'oneplus', 'xiaomi', 'meizu', 'asus', 'wiko', 'lenovo', 'oppo', 'nokia', 'sony', 'htc', 'google'];
 
 describe("battery advice page for the device's maker", () => {
-  const page = useAdvicePageDevice();
+  const page = advicePageOfEachTest();
   const { alerts, presenter } = page;
   const madeBy = (manufacturer: string) => {
     page.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'android', manufacturer }) };

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { nodeDeviceInfo } from '../platform/node/platform';
-import { useAdvicePageDevice } from './advice-page-device.test-helper';
+import { advicePageOfEachTest } from './advice-page-device.test-helper';
 import { launchDontKillMyApp } from './store-pages';
 
 describe('the battery advice page where no Android device record exists', () => {
-  const page = useAdvicePageDevice();
+  const page = advicePageOfEachTest();
   const { alerts, presenter } = page;
 
   // The page is made from the Android record's manufacturer; on iOS there is none to read.
