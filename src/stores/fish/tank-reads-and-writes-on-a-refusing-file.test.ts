@@ -3,6 +3,7 @@ import { composedAppHarness } from '../../../test/composition-harness';
 import { failingStatements, selectFrom } from '../../../test/fakes/failing-statements';
 import { Filters } from '../category/records/filters';
 import { refuseCacheRemovals } from '../pictures/cache-removals-refused.test-helper';
+import { permitDocument as permit } from '../pictures/picture-rows.test-helper';
 import { Logs, Maintenance } from '../category/records/events';
 import { Health, PersonalInjury } from '../vertebrate/records';
 import { composedTanks } from './composed-tanks.test-helper';
@@ -112,17 +113,6 @@ describe('tank row operations whose statement fails', () => {
     statements.fail(/fish_Fishes/i);
     await expect(run(id)).rejects.toThrow(MALFORMED);
   });
-});
-
-/** A new PDF document named "permit" of tank `petId`, as the documents page saves it. */
-const permit = (petId: number) => ({
-  id: null,
-  document_name: 'permit',
-  picdata: new Uint8Array([37, 80, 68, 70, 45]),
-  pet_id: petId,
-  pic_date: 1,
-  mime: 'application/pdf',
-  ext: '.pdf',
 });
 
 describe('tank pictures file rows that are not there', () => {
