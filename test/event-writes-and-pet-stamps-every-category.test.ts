@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../src/categories';
+import { PET_TABLES as PETS } from './category-tables';
 import { composedAppHarness } from './composition-harness';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-const PETS: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Vozivivivu',
-  scorpion: 'scorpion_Scorpions',
-  centipede: 'centipede_Centipedes',
-  reptile: 'reptile_Reptiles',
-  amphibian: 'amphibian_Amphibians',
-  fish: 'fish_Fishes',
-  other: 'other_Others',
-};
 // The histories each category writes and answers with the pet's list (tanks keep no molts).
 const LIST_KINDS = SEVEN.flatMap((key) =>
   (key === 'fish' ? (['maintenance', 'log'] as const) : (['molt', 'maintenance', 'log'] as const)).map((kind) => [key, kind] as const),

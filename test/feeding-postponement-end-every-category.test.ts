@@ -2,21 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../src/categories';
 import { formatLocalDateTime } from '../src/foundation/local-datetime';
 import { Filters } from '../src/stores/category/records/filters';
+import { PET_TABLES as PETS } from './category-tables';
 import { composedAppHarness } from './composition-harness';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 // A tank's two columns hold other values: it has no feeding postponement.
 const POSTPONING: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
-const PETS: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Vozivivivu',
-  scorpion: 'scorpion_Scorpions',
-  centipede: 'centipede_Centipedes',
-  reptile: 'reptile_Reptiles',
-  amphibian: 'amphibian_Amphibians',
-  fish: 'fish_Fishes',
-  other: 'other_Others',
-};
 
 // Only the calendar day of the end decides, never its hour.
 const UNTIL: [string, Date, string][] = [

@@ -2,6 +2,7 @@ import { category, type CategoryKey } from '../categories';
 import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import type { Notifications } from '../platform/types';
+import type { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import type { PetFolderFixture } from '../stores/category/testing';
 import { categoryCareStore, type CategoryStoreLike } from './adapter';
 import { type AppSettingsSource, type CareEnv, type CareStore, careEnv } from './env';
@@ -44,3 +45,18 @@ export function clearableNoticesCareEnv(fx: PetFolderFixture, stores: Partial<Re
     log: async () => undefined,
   });
 }
+
+/** The calls of one category's store that the care checks' reopen and refusal tests seed and read with. */
+export interface CareCheckStore {
+  insertPet(p: object): Promise<{ id: number | null }>;
+  fetchPet(id: number): Promise<Record<string, unknown>>;
+  close(): Promise<void>;
+  fetchDuePets(...args: unknown[]): Promise<unknown>;
+  updateLastFeedNotificationBulk(...args: unknown[]): Promise<unknown>;
+  updateLastWaterNotificationBulk(...args: unknown[]): Promise<unknown>;
+  codecs: { newPet(): object };
+}
+
+/** `key`'s store of a folder holding every category's store, whatever the category. */
+export const careCheckStoreOf = (fx: PetFolderFixture & ReturnType<typeof otherCategoryStores>, key: CategoryKey): CareCheckStore =>
+  (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as CareCheckStore;

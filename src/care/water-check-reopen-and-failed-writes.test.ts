@@ -2,21 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CategoryKey } from '../categories';
 import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
-import { oneCategoryCareEnv } from './care-env.test-helper';
+import { careCheckStoreOf, oneCategoryCareEnv } from './care-env.test-helper';
 import { runCareCheck } from './checks';
 import { at, ms } from './testing';
 
 const fx = usePetFolder(otherCategoryStores, at(2026, 3, 10, 20));
 
-type Helper = {
-  insertPet(p: object): Promise<{ id: number | null }>;
-  fetchPet(id: number): Promise<Record<string, unknown>>;
-  close(): Promise<void>;
-  fetchDuePets(...args: unknown[]): Promise<unknown>;
-  updateLastWaterNotificationBulk(...args: unknown[]): Promise<unknown>;
-  codecs: { newPet(): object };
-};
-const helperOf = (key: CategoryKey) => (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as Helper;
+const helperOf = (key: CategoryKey) => careCheckStoreOf(fx, key);
 
 const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 

@@ -7,6 +7,9 @@ export interface FailingStatements {
   readonly refusals: number;
 }
 
+/** A pattern for `fail` matching the reads (SELECT statements) of `table`, and no write. */
+export const selectFrom = (table: string) => new RegExp(`^\\s*SELECT[\\s\\S]*FROM\\s+${table}\\b`, 'i');
+
 /** What a file that cannot be read answers. */
 const refusal = () => Promise.reject(new Error('database disk image is malformed'));
 

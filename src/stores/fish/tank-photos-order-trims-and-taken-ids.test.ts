@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { Filters } from '../category/records/filters';
+import { permitDocument as document, photoRow as photo } from '../pictures/picture-rows.test-helper';
 import { composedTanks } from './composed-tanks.test-helper';
 
 // One tank's photos on the composed app's fish pictures file: their order, the trims to the
@@ -9,23 +10,6 @@ import { composedTanks } from './composed-tanks.test-helper';
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const fish = async () => (await harness.compose()).stores.byCategory.fish;
 const { addTank, tankRow } = composedTanks(fish);
-const photo = (petId: number, picDate: number) => ({
-  id: null,
-  picname: `p${picDate}`,
-  picdata: new Uint8Array([1]),
-  pet_id: petId,
-  pic_date: picDate,
-  path: null,
-});
-const document = (petId: number, id: number | null = null) => ({
-  id,
-  document_name: 'permit',
-  picdata: new Uint8Array([37, 80, 68, 70, 45]),
-  pet_id: petId,
-  pic_date: 1,
-  mime: 'application/pdf',
-  ext: '.pdf',
-});
 
 describe("one tank's photos", () => {
   it.each<[number, number[]]>([

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
-import { failingStatements } from '../../../test/fakes/failing-statements';
+import { failingStatements, selectFrom } from '../../../test/fakes/failing-statements';
 import { Filters } from '../category/records/filters';
 import { refuseCacheRemovals } from '../pictures/cache-removals-refused.test-helper';
+import { permitDocument as permit } from '../pictures/picture-rows.test-helper';
 import { Logs, Maintenance } from '../category/records/events';
 import { Health, PersonalInjury } from '../vertebrate/records';
 import { composedTanks } from './composed-tanks.test-helper';
@@ -15,7 +16,6 @@ const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const fish = async () => (await harness.compose()).stores.byCategory.fish;
 const { addTank } = composedTanks(fish);
 const MALFORMED = 'database disk image is malformed';
-const selectFrom = (table: string) => new RegExp(`^\\s*SELECT[\\s\\S]*FROM\\s+${table}\\b`, 'i');
 
 interface CareFamily {
   table: string;
@@ -121,15 +121,7 @@ describe('tank pictures file rows that are not there', () => {
     const pictures = store.pictures();
     const id = await addTank();
     expect(await pictures.fetchPicFromPicID(999)).toMatchObject({ id: null, picname: null, picdata: null, pet_id: null, pic_date: null });
-    const docId = await pictures.saveDocument({
-      id: null,
-      document_name: 'permit',
-      picdata: new Uint8Array([37, 80, 68, 70, 45]),
-      pet_id: id,
-      pic_date: 1,
-      mime: 'application/pdf',
-      ext: '.pdf',
-    });
+    const docId = await pictures.saveDocument(permit(id));
     await pictures.doRawQuery('DELETE FROM fish_Documents WHERE id = ?', [docId]);
     expect(await pictures.getDocument({ id: docId, pet_id: id })).toBeNull();
   });
@@ -137,15 +129,7 @@ describe('tank pictures file rows that are not there', () => {
   it('a document name with an apostrophe is stored as typed', async () => {
     const pictures = (await fish()).pictures();
     const id = await addTank();
-    const docId = await pictures.saveDocument({
-      id: null,
-      document_name: 'permit',
-      picdata: new Uint8Array([37, 80, 68, 70, 45]),
-      pet_id: id,
-      pic_date: 1,
-      mime: 'application/pdf',
-      ext: '.pdf',
-    });
+    const docId = await pictures.saveDocument(permit(id));
     await pictures.updateDocumentName(docId, "Bob's permit");
     expect(await pictures.doRawQuery('SELECT document_name FROM fish_Documents WHERE id = ?', [docId])).toEqual([{ document_name: "Bob's permit" }]);
   });

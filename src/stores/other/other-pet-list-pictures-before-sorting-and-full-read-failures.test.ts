@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
-import { failingStatements } from '../../../test/fakes/failing-statements';
+import { failingStatements, selectFrom } from '../../../test/fakes/failing-statements';
 import { Filters } from '../category/records/filters';
 import { newPetPicture } from '../pictures/records';
 import type { Other } from './records';
@@ -10,7 +10,6 @@ import type { Other } from './records';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const MALFORMED = 'database disk image is malformed';
-const selectFrom = (table: string) => new RegExp(`^\\s*SELECT[\\s\\S]*FROM\\s+${table}\\b`, 'i');
 
 async function others() {
   const store = (await h.compose()).stores.byCategory.other;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
-import { failingStatements } from '../../../test/fakes/failing-statements';
+import { failingStatements, selectFrom } from '../../../test/fakes/failing-statements';
 import { refuseCacheRemovals } from '../pictures/cache-removals-refused.test-helper';
 import { newPetPicture } from '../pictures/records';
 
@@ -9,7 +9,6 @@ import { newPetPicture } from '../pictures/records';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const MALFORMED = 'database disk image is malformed';
-const selectFrom = (table: string) => new RegExp(`^\\s*SELECT[\\s\\S]*FROM\\s+${table}\\b`, 'i');
 
 async function others() {
   const store = (await h.compose()).stores.byCategory.other;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import type { CategoryKey } from '../../categories';
-import { PET_TABLES } from './clear-notices.test-helper';
+import { PET_TABLES } from '../../../test/category-tables';
 
 const harness = composedAppHarness();
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { photoRow as photo } from '../../../stores/pictures/picture-rows.test-helper';
 import { categoryDetailsData } from './details-data';
 import { appMove } from './app-move.test-helper';
 import { openTestPage } from './page-deps.test-helper';
@@ -8,14 +9,6 @@ import { openTestPage } from './page-deps.test-helper';
 // Deleting an other pet from its page: the name it is asked under, the answers that keep it, and what goes with it.
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
-const photo = (petId: number, picDate: number) => ({
-  id: null,
-  picname: `p${picDate}`,
-  picdata: new Uint8Array([1]),
-  pet_id: petId,
-  pic_date: picDate,
-  path: null,
-});
 const doc = (petId: number, picDate: number, name: string) => ({
   id: null,
   document_name: name,

@@ -1,10 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EggSac } from '../../../stores/category/records/events';
-import { Species } from '../../../stores/category/records/species';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { EggSacReminder } from '../../../stores/vertebrate/records';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { notifiedClutchReminders as clutchReminders, notifiedPetReminders as petReminders, storedRex as rex } from './reptile-day-reminders.test-helper';
 
 // The day lists of the reptile reminders as the preference file holds them: the key with the
 // storage prefix twice, the value "yyyyMMdd:" and the ids joined by ",". Older files and the
@@ -12,47 +8,9 @@ import { type CategoryList, useCategoryLists } from './host.test-helper';
 // the helpers that build it.
 const NOW = new Date(2026, 2, 10, 12, 0);
 const lists = useCategoryLists(NOW);
-const at = (h: number, day = 10) => String(new Date(2026, 2, day, h).getTime());
 const checklists = (list: CategoryList) => list.host.dialogs.calls.filter((c) => c.kind === 'checklist');
 
 const KEYS = { clutch: 'Vivelune_Vivelune_ReptileClutch', pet: 'Vivelune_Vivelune_Reptile' } as const;
-
-async function rex(list: CategoryList<'reptile'>): Promise<number> {
-  const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
-  return (await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: 'Rex', sex: 'female', genus_id: String(species.id) }))).id!;
-}
-
-/** Three notified clutch reminders of one reptile; their ids. */
-async function clutchReminders(list: CategoryList<'reptile'>): Promise<string[]> {
-  const petId = await rex(list);
-  const clutch = await list.store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: at(8, 1) }));
-  const ids: string[] = [];
-  for (const notes of ['turn eggs', 'check humidity', 'candle'])
-    ids.push(
-      String((await list.store.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes, date: at(0), notified: 1 }))).id),
-    );
-  return ids;
-}
-
-/** Three active pet reminders of one reptile last notified today; their ids. */
-async function petReminders(list: CategoryList<'reptile'>): Promise<string[]> {
-  const petId = await rex(list);
-  const db = await list.store.database();
-  const ids: string[] = [];
-  for (const text of ['Mist', 'Clean', 'Weigh']) {
-    const map = petReminderToMap({
-      ...newPetReminder(),
-      pet_id: petId,
-      reminder: text,
-      status: 'active',
-      start: String(new Date(2026, 0, 1, 9).getTime()),
-      last_notification: at(11),
-    });
-    delete (map as Record<string, unknown>)['id'];
-    ids.push(String(await db.insert(petReminderTables(list.host.descriptor).reminders, map)));
-  }
-  return ids;
-}
 
 const CASES = [
   ['clutch', 'show_clutch', KEYS.clutch, clutchReminders],

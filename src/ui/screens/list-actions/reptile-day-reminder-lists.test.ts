@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
-import { EggSac } from '../../../stores/category/records/events';
-import { Species } from '../../../stores/category/records/species';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
+import { VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { notifiedClutchReminders, notifiedPetReminders, storedRex as rex } from './reptile-day-reminders.test-helper';
 import { showSacsToPull } from './pick-lists';
 import { showClutchReminders } from './vertebrate-notices';
 
@@ -13,41 +10,16 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const lists = useCategoryLists(NOW);
 const at = (h: number, day = 10, month = 2) => String(new Date(2026, month, day, h).getTime());
 
-async function rex(list: CategoryList<'reptile'>, name = 'Rex'): Promise<number> {
-  const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
-  return (await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name, sex: 'female', genus_id: String(species.id) }))).id!;
-}
-
 /** Three posted clutch reminders of one reptile, stored as today's list; their ids. */
 async function clutchReminders(list: CategoryList<'reptile'>): Promise<string[]> {
-  const petId = await rex(list);
-  const clutch = await list.store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: at(8, 1) }));
-  const ids: string[] = [];
-  for (const notes of ['turn eggs', 'check humidity', 'candle']) {
-    const r = await list.store.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes, date: at(0), notified: 1 }));
-    ids.push(String(r.id));
-  }
+  const ids = await notifiedClutchReminders(list);
   await setReminders('ReptileClutch', ids, NOW);
   return ids;
 }
 
 /** Three of today's pet reminders of one reptile, stored as today's list; their ids. */
 async function petReminders(list: CategoryList<'reptile'>): Promise<string[]> {
-  const petId = await rex(list);
-  const db = await list.store.database();
-  const ids: string[] = [];
-  for (const text of ['Mist', 'Clean', 'Weigh']) {
-    const map = petReminderToMap({
-      ...newPetReminder(),
-      pet_id: petId,
-      reminder: text,
-      status: 'active',
-      start: String(new Date(2026, 0, 1, 9).getTime()),
-      last_notification: at(11),
-    });
-    delete (map as Record<string, unknown>)['id'];
-    ids.push(String(await db.insert(petReminderTables(list.host.descriptor).reminders, map)));
-  }
+  const ids = await notifiedPetReminders(list);
   await setReminders('Reptile', ids, NOW);
   return ids;
 }

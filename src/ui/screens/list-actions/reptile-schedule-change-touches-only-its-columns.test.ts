@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { updateFeedingOption, updateWaterOption } from './batch-changes';
-import { useCategoryLists } from './host.test-helper';
+import { openTickedList, useCategoryLists } from './host.test-helper';
 
 // The batch schedule changes of the reptile list write their own columns and nothing else: the
 // schedule dialog's feed-after-shed value has no place in a reptile row, and a column written
@@ -22,11 +22,8 @@ const changed = (before: Record<string, unknown>, after: Record<string, unknown>
 
 describe('the batch schedule changes of the reptile list', () => {
   it('the feeding schedule changes only the five schedule columns, whatever the dialog answers for after a shed', async () => {
-    const list = await lists.open('reptile');
-    const [id] = (await list.addPets([{ name: 'Ana', ...EARLIER }])) as number[];
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.setSelection([id!]);
+    const list = await openTickedList(lists, 'reptile', [{ name: 'Ana', ...EARLIER }], 1);
+    const [id] = list.ids;
     const before = await rowOf(list, id!);
     list.services.feedingScheduleDialog = async () => ({
       feedingOption: 2,
@@ -49,11 +46,8 @@ describe('the batch schedule changes of the reptile list', () => {
   });
 
   it('the watering interval changes only "tlist_f16"', async () => {
-    const list = await lists.open('reptile');
-    const [id] = (await list.addPets([{ name: 'Ana', ...EARLIER }])) as number[];
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    list.host.setSelection([id!]);
+    const list = await openTickedList(lists, 'reptile', [{ name: 'Ana', ...EARLIER }], 1);
+    const [id] = list.ids;
     const before = await rowOf(list, id!);
     list.host.dialogs.answer('input', '21');
     await updateWaterOption(list.host);

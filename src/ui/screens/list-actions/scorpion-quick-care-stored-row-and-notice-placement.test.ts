@@ -1,19 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { moveToMemorial } from './batch-changes';
 import { deleteOne, deleteSelected } from './delete-pets';
 import { quickFeed, quickWater } from './feeding-actions';
-import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
 
 // What the scorpion list's one-pet feeding and watering leave in the file, column by column as
 // stored (an empty text, not a missing value), and where its notices appear.
 const NOW = new Date(2024, 2, 5, 14, 7, 9);
 const lists = useCategoryLists(NOW);
-let list: CategoryList<'scorpion'>;
-
-beforeEach(async () => {
-  list = await lists.open('scorpion');
-});
+const list = listOfEachTest(lists, 'scorpion');
 
 const byName = (name: string) => (list.host.current().pets ?? []).find((p) => p.name === name) as PetRecord;
 

@@ -1,18 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { quickFeed } from './feeding-actions';
-import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { listOfEachTest, useCategoryLists } from './host.test-helper';
 
 // What the feeding dialog of one scorpion is pre-filled with, and what a cancelled dialog leaves.
 
 const NOW = new Date(2024, 2, 5, 14, 7, 9);
 const lists = useCategoryLists(NOW);
-let list: CategoryList<'scorpion'>;
-
-beforeEach(async () => {
-  list = await lists.open('scorpion');
-});
+const list = listOfEachTest(lists, 'scorpion');
 
 const byName = (name: string) => (list.host.current().pets ?? []).find((p) => p.name === name) as PetRecord;
 

@@ -5,7 +5,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Species } from '../../../../stores/category/records/species';
-import { openDetailsPage } from './details-page.test-helper';
+import { identityCardAsking, speciesPickers as pickers, type SpeciesDialogAsk } from './identity-card-pickers.test-helper';
 
 // The "not in the list" entry of an amphibian page's genus and species pickers: a real tap keeps
 // what was chosen and asks for the species dialog in add mode.
@@ -22,23 +22,15 @@ beforeAll(async () => {
 });
 
 /** A stored amphibian of Rana temporaria, its identity card and the species dialog requests it makes. */
-async function identityCard(): Promise<{ card: HTMLElement; asked: { edit: boolean; speciesId: number | null }[]; speciesId: number }> {
+async function identityCard(): Promise<{ card: HTMLElement; asked: SpeciesDialogAsk[]; speciesId: number }> {
   const store = app.stores.main('amphibian');
   await store.doRawQuery('DELETE FROM amphibian_Species');
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Rana', species: 'temporaria', country: 'France' }));
   await store.insertSpecies(Object.assign(new Species(), { genus: 'Bufo', species: 'bufo', country: 'Spain' }));
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt', genus_id: String(species.id) }));
-  const asked: { edit: boolean; speciesId: number | null }[] = [];
-  const root = await openDetailsPage(app, pet.id, 'amphibian', {
-    overlays: true,
-    activeTheme: 'dark',
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async (request) => void asked.push(request) },
-  });
-  const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"]') ?? Promise.reject(new Error('no card yet')));
+  const { card, asked } = await identityCardAsking(app, 'amphibian', pet.id);
   return { card, asked, speciesId: species.id as number };
 }
-
-const pickers = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('.vl-species-row button[aria-haspopup="dialog"]')];
 
 describe("the not-listed entry of an amphibian page's pickers", () => {
   it.each([

@@ -5,7 +5,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Species } from '../../../../stores/category/records/species';
-import { openDetailsPage } from './details-page.test-helper';
+import { identityCardAsking, speciesPickers as pickers, type SpeciesDialogAsk } from './identity-card-pickers.test-helper';
 
 // The "not in the list" entry of a reptile page's genus and species pickers: a real tap keeps the
 // genus and species chosen and asks for the species dialog in add mode.
@@ -21,23 +21,15 @@ beforeAll(async () => {
   await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
 });
 
-async function identityCard(): Promise<{ card: HTMLElement; asked: { edit: boolean; speciesId: number | null }[] }> {
+async function identityCard(): Promise<{ card: HTMLElement; asked: SpeciesDialogAsk[] }> {
   const store = app.stores.main('reptile');
   await store.doRawQuery('DELETE FROM reptile_Species');
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius', country: 'Ghana' }));
   await store.insertSpecies(Object.assign(new Species(), { genus: 'Morelia', species: 'viridis', country: 'New Guinea' }));
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaa', genus_id: String(species.id) }));
-  const asked: { edit: boolean; speciesId: number | null }[] = [];
-  const root = await openDetailsPage(app, pet.id, 'reptile', {
-    overlays: true,
-    activeTheme: 'dark',
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async (request) => void asked.push(request) },
-  });
-  const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"]') ?? Promise.reject(new Error('no card yet')));
+  const { card, asked } = await identityCardAsking(app, 'reptile', pet.id);
   return { card, asked };
 }
-
-const pickers = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('.vl-species-row button[aria-haspopup="dialog"]')];
 
 describe("the not-listed entry of a reptile page's pickers", () => {
   it.each([
