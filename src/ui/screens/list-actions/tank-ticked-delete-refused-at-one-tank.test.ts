@@ -17,8 +17,12 @@ describe('deleting three ticked tanks when the file refuses the second', () => {
     );
     const { host, store } = list;
     for (const pet of host.current().pets ?? [])
-      await store.pictures().insertPic({ id: null, picname: pet.name!, picdata: new Uint8Array([1]), pet_id: pet.id!, pic_date: 1_700_000_000_000, path: null });
-    await (await store.database()).execute("CREATE TRIGGER refuse BEFORE DELETE ON fish_Fishes WHEN OLD.name = 'Lake' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+      await store
+        .pictures()
+        .insertPic({ id: null, picname: pet.name!, picdata: new Uint8Array([1]), pet_id: pet.id!, pic_date: 1_700_000_000_000, path: null });
+    await (
+      await store.database()
+    ).execute("CREATE TRIGGER refuse BEFORE DELETE ON fish_Fishes WHEN OLD.name = 'Lake' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     host.setBatchMode(true);
     for (const pet of host.current().pets ?? []) host.toggleSelected(pet.id!);
     host.dialogs.answer('confirm', 'ok');

@@ -28,6 +28,7 @@ function placeholders(): HTMLElement {
 }
 
 const stops = (el: Element) => [...getComputedStyle(el).backgroundImage.matchAll(/rgba?\(([^)]*)\)/g)].map((m) => m[1]!.split(',').map((p) => p.trim()));
+const width = (el: Element) => Math.round(el.getBoundingClientRect().width * 100) / 100;
 const ELEVATION_4 = 'rgba(0, 0, 0, 0.2) 0px 2px 4px -1px, rgba(0, 0, 0, 0.14) 0px 4px 5px 0px, rgba(0, 0, 0, 0.12) 0px 1px 10px 0px';
 
 describe('the amphibian list before its first load', () => {
@@ -52,7 +53,6 @@ describe('the amphibian list before its first load', () => {
       const menu = host.querySelector<HTMLElement>('.list-loading-menu');
       const content = host.querySelector<HTMLElement>('.list-loading-content');
       if (!menu || !content) return null;
-      const width = (el: Element) => Math.round(el.getBoundingClientRect().width * 100) / 100;
       const raised: string[] = [];
       for (let at: HTMLElement | null = menu; at && at !== host; at = at.parentElement) raised.push(getComputedStyle(at).boxShadow);
       return {

@@ -32,7 +32,9 @@ const SHAPES: [string, boolean, boolean, number, number][] = [
   ['square', true, false, 438, 344],
   ['square', true, true, 414, 320],
 ];
-const CASES = (['amphibian', 'fish'] as const).flatMap((key) => SHAPES.map(([shape, square, under, high, last]) => ({ key, shape, square, under, high, last })));
+const CASES = (['amphibian', 'fish'] as const).flatMap((key) =>
+  SHAPES.map(([shape, square, under, high, last]) => ({ key, shape, square, under, high, last })),
+);
 
 describe('the expanded header of an amphibian and of a tank page on a 414 wide phone', () => {
   it.each(CASES)('$key, $shape, picture under the bar $under: $high high; shadowed at $last, plain one further', async ({ key, square, under, high, last }) => {
