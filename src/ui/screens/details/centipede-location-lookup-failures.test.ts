@@ -6,6 +6,7 @@ import { categoryDetailsData } from './details-data';
 import { openTestPage } from './page-deps.test-helper';
 
 const pages = useCategoryPages();
+const boom = () => new Error('geocoder offline');
 
 /** A stored centipede of a species from Chile, its page opened over this geocoder. */
 async function chileanCentipede(geocoder: ScriptedGeocoder) {
@@ -24,7 +25,6 @@ async function chileanCentipede(geocoder: ScriptedGeocoder) {
 describe("a centipede page's country map when the lookup fails", () => {
   // A geocoder that errors is not a place that was not found: the keeper is told nothing.
   it('a geocoder that errors on every try ends quietly: no message, the loader lifted, no map, nothing stored', async () => {
-    const boom = () => new Error('geocoder offline');
     const { model, dialogs, stored } = await chileanCentipede(new ScriptedGeocoder().reply(boom(), boom(), boom(), boom()));
     const map = model.card('identity').locationMap;
     await map.toggle('Chile').catch(() => undefined);

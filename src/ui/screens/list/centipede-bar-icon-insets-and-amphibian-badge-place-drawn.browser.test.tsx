@@ -49,10 +49,10 @@ describe("the centipede list's shortcut bar, drawn", () => {
     ]);
   });
 
-  it.each<[string, Record<string, string>, number, number]>([
-    ['due for food', { feed_badge_amphibian: '2' }, -5, 4],
-    ['due for food and water', { feed_badge_amphibian: '2', water_badge_amphibian: '1' }, -5, 10],
-  ])('puts the badge of amphibians %s %i from the picture top and %i right of its right edge', async (_case, prefs, top, right) => {
+  it.each<[string, number, number, Record<string, string>]>([
+    ['due for food', -5, 4, { feed_badge_amphibian: '2' }],
+    ['due for food and water', -5, 10, { feed_badge_amphibian: '2', water_badge_amphibian: '1' }],
+  ])('puts the badge of amphibians %s %i from the picture top and %i right of its right edge', async (_case, top, right, prefs) => {
     const { host } = await openCentipedes(prefs);
     const amphibian = () => pictures(host).find((img) => img.getAttribute('alt') === 'amphibian')!;
     const badge = () => amphibian()?.closest('.category-bar-item')?.querySelector<HTMLElement>('.category-bar-badge');

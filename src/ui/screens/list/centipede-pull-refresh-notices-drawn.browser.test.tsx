@@ -2,6 +2,7 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListPage } from '../list-kit/list-host';
 import { replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
 
@@ -14,7 +15,7 @@ async function settled() {
 }
 
 /** The list on `page` over one stored centipede of that page, the notices it asks for counted. */
-async function openCounting(page: number) {
+async function openCounting(page: ListPage) {
   await replacePets(app, 'centipede', [{ name: 'Nova', haspic: '0', tlist_f2: page === 0 ? 'owned' : 'deceased' }]);
   const asked: number[] = [];
   const model = await startListModel(app, 'centipede', {
