@@ -44,9 +44,9 @@ function recordTexts(canvas: HTMLCanvasElement, chart: HTMLElement) {
     beginPath.call(this);
   });
   const stroke = proto.stroke;
-  vi.spyOn(proto, 'stroke').mockImplementation(function (this: CanvasRenderingContext2D, ...args: [Path2D?]) {
+  vi.spyOn(proto, 'stroke').mockImplementation(function (this: CanvasRenderingContext2D, path?: Path2D) {
     for (const r of pending) rects.push({ ...r, colour: String(this.strokeStyle) });
-    stroke.apply(this, args as []);
+    Reflect.apply(stroke, this, path ? [path] : []);
   });
   const strokeRect = proto.strokeRect;
   vi.spyOn(proto, 'strokeRect').mockImplementation(function (this: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) {
