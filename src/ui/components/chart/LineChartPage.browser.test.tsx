@@ -6,6 +6,15 @@ import { drawnCanvas, ManualFrames } from './chart.test-helper';
 import { openLineChartPage } from './LineChartPage';
 import { recordCanvas } from '../../../../test/canvas-record';
 
+/** The top of a drawn text's line box (the font's ascent above its baseline), measured in the page. */
+function lineBoxTop(call: { text?: string; font: string; y: number; baseline: CanvasTextBaseline }): number {
+  const g = document.createElement('canvas').getContext('2d')!;
+  g.font = call.font;
+  const metrics = g.measureText(call.text ?? '');
+  const baseline = call.baseline === 'top' ? call.y + metrics.emHeightAscent : call.y;
+  return Math.round((baseline - metrics.fontBoundingBoxAscent) * 100) / 100;
+}
+
 beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
 
 let app: MountedOverlays | null = null;
@@ -368,7 +377,7 @@ describe('line chart', () => {
         units: unitTexts.map((call) => [
           call.text,
           call.fill,
-          call.y,
+          lineBoxTop(call),
           call.font
             .match(/^(\d+)? ?([\d.]+px)/)!
             .slice(1)

@@ -210,8 +210,7 @@ describe('axis texts', () => {
     expect(values.map((t) => [t.text, t.size, t.weight, t.colour, t.right])).toEqual(
       ['10.0', '10.8', '11.6', '12.4', '13.2', '14.0', '14.8'].map((text) => [text, '10px', '200', GREY, plot.left - 5]),
     );
-    // Font ascent and the em box differ by about a pixel; the place is held to that.
-    values.forEach((t, k) => expect(near(t.top, plot.bottom - 6 - (k * plot.height) / 6), `${t.text} top ${t.top}`).toBe(true));
+    values.forEach((t, k) => expect(near(t.top, plot.bottom - 6 - (k * plot.height) / 6, 0.5), `${t.text} top ${t.top}`).toBe(true));
   });
 
   it('writes the 7 dates upwards at 11, weight 200, in grey 424242, ending 5 under the plot on each column’s line', async () => {
@@ -259,8 +258,7 @@ describe('unit captions', () => {
     expect(drawnCaptions.every((t) => t.weight === '200')).toBe(true);
     expect(drawnCaptions[0]!.left).toBe(plot.left);
     expect(drawnCaptions.slice(1).map((t) => t.right)).toEqual(captions.length === 2 ? [plot.right] : []);
-    // Placed by the em box, whose top lies about 0.15 of the size under the font's ascent.
-    drawnCaptions.forEach((t) => expect(near(t.top, plot.top - 16, 2.2), `${t.text} top ${t.top}`).toBe(true));
+    drawnCaptions.forEach((t) => expect(near(t.top, plot.top - 16, 0.5), `${t.text} top ${t.top}`).toBe(true));
   });
 });
 

@@ -47,8 +47,10 @@ function text(g: Paint, content: string, x: number, y: number, style: { size: nu
   g.font = chartFont(style.size, style.weight);
   g.fillStyle = colour;
   g.textAlign = align;
-  g.textBaseline = 'top';
-  g.fillText(content, x, y);
+  // A text's top is the top of its line box (the font's ascent), not of its em box, which lies
+  // about 0.14 of the size lower: drawn from the baseline, the line box starts exactly at y.
+  g.textBaseline = 'alphabetic';
+  g.fillText(content, x, y + (g.measureText(content).fontBoundingBoxAscent ?? style.size * 0.9));
 }
 
 function line(g: Paint, x1: number, y1: number, x2: number, y2: number): void {

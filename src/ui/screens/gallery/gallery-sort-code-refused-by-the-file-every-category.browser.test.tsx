@@ -25,6 +25,8 @@ const loadedCells = () => [...app.container.querySelectorAll<HTMLElement>('[data
 const shownMessages = () =>
   [...document.querySelectorAll('ion-alert, ion-toast, ion-loading, [role="alert"]')].filter((e) => !e.classList.contains('overlay-hidden'));
 
+const jan = (day: number) => new Date(2026, 0, day).getTime();
+
 describe('a sort code the file refuses to store', () => {
   it.each(CATEGORY_KEYS)('%s: newest first in the open gallery, no message, oldest first again at the next opening', async (key) => {
     const main = app.stores.main(key);
@@ -35,7 +37,6 @@ describe('a sort code the file refuses to store', () => {
     const refusalsBefore = database.refusals;
     database.fail(/UPDATE[\s\S]*tgeneral_f3/i);
     app.container.querySelector<HTMLElement>('[data-testid="gallery-sort"]')!.click();
-    const jan = (day: number) => new Date(2026, 0, day).getTime();
     await vi.waitFor(() => expect(model.getSnapshot().pics.map((p) => Number(p.pic_date))).toEqual([jan(7), jan(6), jan(5)]));
     await vi.waitFor(() => expect(database.refusals).toBeGreaterThan(refusalsBefore));
     expect(shownMessages()).toEqual([]);
