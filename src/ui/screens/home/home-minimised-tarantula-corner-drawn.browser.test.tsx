@@ -1,0 +1,74 @@
+import { IonApp } from '@ionic/react';
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { useEnglishBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { dressDocument } from '../../../../test/theme-dress';
+import { composeApp } from '../../../app/composition';
+import appCss from '../../../app/app.css?inline';
+import componentsCss from '../../components/components.css?inline';
+import { FoundationStyles } from '../../components/styles';
+import { getTheme, ThemeNotifier } from '../../../themes';
+import { setPreferredReference, storageKey } from '../../../services/prefs';
+import { AppServicesProvider, type AppServices } from '../../shell/app-context';
+import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
+import { HomePage } from './HomePage';
+
+const { app } = useEnglishBrowserApp(new Date(2024, 5, 15, 10, 30));
+
+async function mountHome(prefs: Record<string, string>): Promise<HTMLElement> {
+  // The home screen's keys carry the prefix twice: its reads add it once more.
+  for (const [key, value] of Object.entries(prefs)) await setPreferredReference(storageKey() + key, value);
+  dressDocument('dark');
+  const theme = new ThemeNotifier(getTheme('dark'));
+  const services = { app: await composeApp(), dialogs: new ScriptedDialogs(), theme } as unknown as AppServices;
+  return app.mount(
+    <AppServicesProvider services={services}>
+      <ScreenHostsProvider hosts={createScreenHosts()}>
+        <IonApp>
+          <style>{ionicCoreCss + appCss + componentsCss}</style>
+          <FoundationStyles />
+          <IonReactMemoryRouter initialEntries={['/home']}>
+            <HomePage themeNotifier={theme} />
+          </IonReactMemoryRouter>
+          <ScreenHostsView />
+        </IonApp>
+      </ScreenHostsProvider>
+    </AppServicesProvider>,
+    { fixed: true },
+  );
+}
+
+const rect = (e: Element) => e.getBoundingClientRect();
+
+const shownIn = (host: HTMLElement, selector: string) =>
+  vi.waitFor(
+    () => {
+      const found = host.querySelector<HTMLElement>(selector);
+      if (!found || found.getClientRects().length === 0) throw new Error(`no ${selector}`);
+      return found;
+    },
+    { timeout: 10_000 },
+  );
+
+describe('the minimised tarantula on the home page', () => {
+  beforeAll(() => page.viewport(390, 844));
+
+  it('stands in a box half the screen wide at the lower right, the tile against its right and bottom edges', async () => {
+    const host = await mountHome({ minimize_spider: '1' });
+    const tile = await shownIn(host, '.home-corner [data-testid="tile-spider"]');
+    const corner = tile.closest<HTMLElement>('.home-corner')!;
+    await vi.waitFor(() => {
+      const [c, t] = [rect(corner), rect(tile)];
+      expect({
+        corner: [Math.round(c.width), Math.round(390 - c.right), Math.round(844 - c.bottom)],
+        tile: [Math.round(c.right - t.right), Math.round(c.bottom - t.bottom)],
+      }).toEqual({
+        corner: [195, 0, 0],
+        tile: [0, 0],
+      });
+    });
+  });
+});
