@@ -6,7 +6,7 @@ import { page } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
-import { composeApp } from '../../../app/composition';
+import { composeApp, startupDatabases } from '../../../app/composition';
 import appCss from '../../../app/app.css?inline';
 import componentsCss from '../../components/components.css?inline';
 import { FoundationStyles } from '../../components/styles';
@@ -23,7 +23,10 @@ async function mountHome(prefs: Record<string, string>): Promise<HTMLElement> {
   for (const [key, value] of Object.entries(prefs)) await setPreferredReference(storageKey() + key, value);
   dressDocument('dark');
   const theme = new ThemeNotifier(getTheme('dark'));
-  const services = { app: await composeApp(), dialogs: new ScriptedDialogs(), theme } as unknown as AppServices;
+  const composed = await composeApp();
+  // The files as the loading screen leaves them.
+  for (const file of startupDatabases(composed.stores)) await file.open();
+  const services = { app: composed, dialogs: new ScriptedDialogs(), theme } as unknown as AppServices;
   return app.mount(
     <AppServicesProvider services={services}>
       <ScreenHostsProvider hosts={createScreenHosts()}>
@@ -57,7 +60,7 @@ describe('the minimised tarantula on the home page', () => {
   beforeAll(() => page.viewport(390, 844));
 
   it('stands in a box half the screen wide at the lower right, the tile against its right and bottom edges', async () => {
-    const host = await mountHome({ minimize_spider: '1' });
+    const host = await mountHome({ app_categories: '1', minimize_spider: '1' });
     const tile = await shownIn(host, '.home-corner [data-testid="tile-spider"]');
     const corner = tile.closest<HTMLElement>('.home-corner')!;
     await vi.waitFor(() => {
@@ -71,4 +74,24 @@ describe('the minimised tarantula on the home page', () => {
       });
     });
   });
+});
+
+describe('the tile names of style 2 on the home page', () => {
+  beforeAll(() => page.viewport(390, 844));
+
+  it.each(['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])(
+    'the %s tile writes its name at size 25 in the dark theme’s text colour, white',
+    async (key) => {
+      const host = await mountHome({ app_categories: '1', category_button_style: '2', minimize_spider: '' });
+      const tile = await shownIn(host, `[data-testid="tile-${key}"]`);
+      const name = await vi.waitFor(() => {
+        const found = [...tile.querySelectorAll<HTMLElement>('*')].find(
+          (e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '' && e.getClientRects().length > 0,
+        );
+        if (!found) throw new Error('no name');
+        return found;
+      });
+      expect([getComputedStyle(name).fontSize, getComputedStyle(name).color]).toEqual(['25px', 'rgb(255, 255, 255)']);
+    },
+  );
 });
