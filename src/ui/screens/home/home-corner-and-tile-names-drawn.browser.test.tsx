@@ -95,3 +95,38 @@ describe('the tile names of style 2 on the home page', () => {
     },
   );
 });
+
+describe('the round due badges of style 1 on the home page', () => {
+  beforeAll(() => page.viewport(390, 844));
+
+  const FEED = ['feed_badge', 'feed_badge_scorp', 'feed_badge_centi', 'feed_badge_reptile', 'feed_badge_amphibian', 'feed_badge_fish', 'feed_badge_other'];
+
+  // Seven tiles: the top one counts 23, every row tile 15. The feed badge stands at the picture's
+  // top right, counter size - 2 in from its right; the fishes' filter badge twice 15 down.
+  it.each([
+    ['spider', 23, [0, 21]],
+    ['scorpion', 15, [0, 13]],
+    ['centipede', 15, [0, 13]],
+    ['reptile', 15, [0, 13]],
+    ['amphibian', 15, [0, 13]],
+    ['fish', 15, [0, 13]],
+    ['other', 15, [0, 13]],
+  ] as const)('the %s tile’s feed badge is %i wide, at [top, right] %j of its picture', async (key, size, at) => {
+    const prefs = Object.fromEntries(FEED.map((name) => [name, '1']));
+    const host = await mountHome({ app_categories: '1', category_button_style: '1', minimize_spider: '', filter_badge_fish: '1', ...prefs });
+    const tile = await shownIn(host, `[data-testid="tile-${key}"]`);
+    const badge = await shownIn(tile, '.home-badge[data-testid^="due-"]');
+    const picture = rect(tile.querySelector('.picture')!);
+    await vi.waitFor(() => {
+      const b = rect(badge);
+      expect({ size: [b.width, b.height], at: [Math.round((b.top - picture.top) * 100) / 100, Math.round((picture.right - b.right) * 100) / 100] }).toEqual({
+        size: [size, size],
+        at,
+      });
+    });
+    if (key === 'fish') {
+      const badges = [...tile.querySelectorAll<HTMLElement>('.home-badge[data-testid^="due-"]')].filter((e) => e.getClientRects().length > 0);
+      expect(badges.map((e) => Math.round((rect(e).top - picture.top) * 100) / 100)).toEqual([0, 30]);
+    }
+  });
+});
