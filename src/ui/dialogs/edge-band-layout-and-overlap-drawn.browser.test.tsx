@@ -62,8 +62,8 @@ afterEach(() => {
 const textOf = (band: HTMLElement, message: string) => [...band.children].find((child) => child.textContent === message) as HTMLElement;
 
 describe('the edge band', () => {
-  // A message that came while another shows would be lost, a failure told after "saved" among them:
-  // the one band takes the newer text.
+  // Kept: a message that came while another shows would be lost, a failure told after "saved"
+  // among them (a failure reported as success); the one band takes the newer text.
   it('shows the newer message in its one band when a second one comes while it is on screen', async () => {
     mount('dark');
     act(() => host.dialogs.toast('saved', { length: 2 }));
