@@ -104,3 +104,29 @@ describe('the badges of stored scorpions on the list', () => {
       });
   });
 });
+
+describe('the instar label of a stored scorpion on the list', () => {
+  afterEach(async () => {
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_showinstar', '');
+  });
+
+  it.each([
+    ['default', '0', '13px'],
+    ['small icon', '1', '13px'],
+    ['full icon', '2', '18px'],
+    ['full icon mirrored', '4', '18px'],
+  ])('%s layout (style %s): "L2.5" shows "2.5i" in white bold at %s, at the top left of the picture', async (_, style, fontSize) => {
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_showinstar', '1');
+    const host = await listed([{ name: 'I1', tlist_f24: 'L2.5' }], { style, venom: '0' });
+    const drawn = () => {
+      const item = itemNamed(host, 'I1');
+      const label = item?.querySelector<HTMLElement>('.pet-instar');
+      const picture = item?.querySelector('.pet-banner, .pet-picture');
+      if (!label || !picture) return null;
+      const css = getComputedStyle(label);
+      const [l, p] = [label.getBoundingClientRect(), picture.getBoundingClientRect()];
+      return [label.textContent, css.color, css.fontWeight, css.fontSize, l.left - p.left < p.width / 2 && l.top - p.top < p.height / 2];
+    };
+    await expect.poll(drawn).toEqual(['2.5i', 'rgb(255, 255, 255)', '700', fontSize, true]);
+  });
+});
