@@ -33,7 +33,7 @@ function CategoryPicture({ logoName, label, path, version, style, onTap }: { log
   const url = useLogoUrl(path, logoName, version);
   return (
     <button type="button" className="vl-category-picture" aria-label={label} data-testid={`category-picture-${logoName}`} onClick={onTap} style={{ padding: 0, border: 0, background: 'none' }}>
-      <img src={url} alt="" width={40} height={40} style={{ objectFit: 'cover', borderRadius: path ? Math.min(CORNER[style] ?? 0, 20) : 0 }} />
+      <img src={url} alt="" width={40} height={40} style={{ objectFit: 'cover', borderRadius: path ? (CORNER[style] ?? 0) : 0 }} />
     </button>
   );
 }

@@ -25,8 +25,8 @@ describe('the category pictures of the pet categories card', () => {
   // A keeper's picture takes the corner of the button style; a built-in picture is never clipped.
   it.each<[number, string]>([
     [0, '10px'],
-    [1, '20px'],
-    [2, '20px'],
+    [1, '100px'],
+    [2, '100px'],
     [3, '0px'],
   ])("with button style %i draw 40 by 40, the keeper's picture with corner %s", async (style, corner) => {
     const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
