@@ -25,8 +25,8 @@ const presented = () => [...document.querySelectorAll<HTMLElement>('ion-popover'
 const backupPopup = () => presented().find((p) => p.querySelector('[data-testid="menu-backup_reminder"]'));
 
 /** Opens the backup menu from the home screen's main menu; answers each row's title and height, in order. */
-async function openBackupMenu(prefs: Record<string, string>): Promise<() => [string, number][]> {
-  const host = await openHomePage(app, prefs);
+async function openBackupMenu(prefs: Record<string, string>, theme = 'dark'): Promise<() => [string, number][]> {
+  const host = await openHomePage(app, prefs, theme);
   host.querySelector<HTMLElement>('[data-testid="home-menu-button"]')!.click();
   const entry = await vi.waitFor(
     () =>

@@ -10,6 +10,7 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { composeApp } from '../../../app/composition';
 import appCss from '../../../app/app.css?inline';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
 import { getTheme, ThemeNotifier } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
 import { FoundationStyles } from '../../components/styles';
@@ -19,11 +20,12 @@ import { HomePage } from './HomePage';
 
 export const HOME_TILES = ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 
-/** The home screen under the dark theme with `prefs` stored (multi-category mode always on), once its seven tiles are drawn. */
-export async function openHomePage(app: BrowserApp, prefs: Record<string, string> = {}): Promise<HTMLElement> {
+/** The home screen under `themeName` (stored as the tarantula theme) with `prefs` stored (multi-category mode always on), once its seven tiles are drawn. */
+export async function openHomePage(app: BrowserApp, prefs: Record<string, string> = {}, themeName = 'dark'): Promise<HTMLElement> {
   for (const [key, value] of Object.entries({ app_categories: '1', ...prefs })) await setDoubledPref(key, value);
-  dressDocument('dark');
-  const theme = new ThemeNotifier(getTheme('dark'));
+  await setPreferredReference('theme', themeName);
+  dressDocument(themeName);
+  const theme = new ThemeNotifier(getTheme(themeName));
   const services = {
     app: await composeApp(),
     dialogs: new ScriptedDialogs(),
