@@ -103,3 +103,26 @@ describe('the picture box frame of each style on the home screen', () => {
     await expect.poll(frames).toEqual(HOME_TILES.map((key) => [key, width, width, corner]));
   });
 });
+
+describe('the width a tile takes on the home screen', () => {
+  // [style, whole width]: styles 2 and 3 take the width they are given, styles 0 and 1 only their picture box in its margins.
+  it.each([
+    ['0', false],
+    ['1', false],
+    ['2', true],
+    ['3', true],
+  ] as const)('style %s: whole width %s', async (style, whole) => {
+    const host = await openHomePage(app, { category_button_style: style, minimize_spider: '0' });
+    const widths = () =>
+      HOME_TILES.map((key) => {
+        const el = homeTile(host, key);
+        const width = Math.round(el.getBoundingClientRect().width);
+        // In the grid of style 3 the width given is the tile's column.
+        const parent = getComputedStyle(el.parentElement!);
+        const given = Math.round(parent.display === 'grid' ? parseFloat(parent.gridTemplateColumns) : el.parentElement!.getBoundingClientRect().width);
+        const content = Math.round(el.querySelector('.picture')!.getBoundingClientRect().width) + 10;
+        return [key, width === (whole ? given : content)];
+      });
+    await expect.poll(widths).toEqual(HOME_TILES.map((key) => [key, true]));
+  });
+});
