@@ -72,3 +72,25 @@ describe("the maintenance history sheet of a pet's page on an upright phone 400 
     expect(sheet.querySelector('.vl-sheet-icon')).toBeNull();
   });
 });
+
+describe("the maintenance history sheet of a pet's page beside the phone", () => {
+  // Half the screen on a tablet with tablet view on, and on a phone turned sideways.
+  const SHAPES = [
+    ['a tablet 1200 wide', 1200, 900, 600],
+    ['a phone in landscape 800 wide', 800, 400, 400],
+  ] as const;
+  it.each(CATEGORIES.flatMap((key) => SHAPES.map(([shape, width, height, box]) => [key, shape, width, height, box] as const)))(
+    '%s on %s: a box %i wide, centred',
+    async (key, _shape, width, height, expected) => {
+      await page.viewport(width, height);
+      Device.reset();
+      const sheet = await openMaintenanceSheet(key);
+      await expect
+        .poll(() => {
+          const box = sheet.getBoundingClientRect();
+          return [Math.round(box.width), Math.round(box.left), Math.round(width - box.right)];
+        })
+        .toEqual([expected, (width - expected) / 2, (width - expected) / 2]);
+    },
+  );
+});
