@@ -21,7 +21,11 @@ const SCREENS = [
 
 async function openReptiles(): Promise<HTMLElement> {
   await setDoubledPref('app_categories_quick_switch', '0');
-  await replacePets(app, 'reptile', ['Kaa', 'Rex'].map((name) => ({ name, haspic: '0' })));
+  await replacePets(
+    app,
+    'reptile',
+    ['Kaa', 'Rex'].map((name) => ({ name, haspic: '0' })),
+  );
   const host = mountListBody(mounts, await startListModel(app, 'reptile'));
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
   return host;
@@ -40,7 +44,11 @@ describe('the reptile side-panel layout', () => {
 
   it.each(SCREENS)('on $screen: the menu entries are padded 3 from the panel on the left, top and right', async ({ viewport }) => {
     await shapeWindow(viewport[0], viewport[1]);
-    await replacePets(app, 'reptile', ['Kaa', 'Rex'].map((name) => ({ name, haspic: '0' })));
+    await replacePets(
+      app,
+      'reptile',
+      ['Kaa', 'Rex'].map((name) => ({ name, haspic: '0' })),
+    );
     const { host } = await openSwitchedList(app, mounts, 'reptile', {});
     const rows = () => [...host.querySelectorAll('[data-testid="list-side-panel"] [data-menu]')];
     await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0));

@@ -64,11 +64,14 @@ function panelFill(panel: HTMLElement): string {
 }
 
 describe('the side panel beside the reptile list in the theme of the category', () => {
-  it.each(CASES.filter((c) => c.key === 'reptile'))('$key under "$theme": a phone on its side shows the menu column on $panel', async ({ key, theme, panel }) => {
-    await shapeWindow(844, 390);
-    const host = await openIn(key, theme);
-    const side = () => host.querySelector<HTMLElement>('[data-testid="list-side-panel"]');
-    await vi.waitFor(() => expect(side()).not.toBeNull());
-    await expect.poll(() => panelFill(side()!)).toBe(panel);
-  });
+  it.each(CASES.filter((c) => c.key === 'reptile'))(
+    '$key under "$theme": a phone on its side shows the menu column on $panel',
+    async ({ key, theme, panel }) => {
+      await shapeWindow(844, 390);
+      const host = await openIn(key, theme);
+      const side = () => host.querySelector<HTMLElement>('[data-testid="list-side-panel"]');
+      await vi.waitFor(() => expect(side()).not.toBeNull());
+      await expect.poll(() => panelFill(side()!)).toBe(panel);
+    },
+  );
 });

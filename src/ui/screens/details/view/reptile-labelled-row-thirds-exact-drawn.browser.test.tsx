@@ -33,7 +33,13 @@ const CONTROLS = 'input, textarea, select, ion-select, button, ion-toggle, ion-i
 const labelledRows = (root: HTMLElement) =>
   [...root.querySelectorAll<HTMLElement>('.vl-details-row')].filter((row) => {
     const [label, control] = [...row.children];
-    return row.childElementCount === 2 && !label!.querySelector(CONTROLS) && !label!.matches(CONTROLS) && label!.textContent!.trim() !== '' && control!.querySelector(CONTROLS) !== null;
+    return (
+      row.childElementCount === 2 &&
+      !label!.querySelector(CONTROLS) &&
+      !label!.matches(CONTROLS) &&
+      label!.textContent!.trim() !== '' &&
+      control!.querySelector(CONTROLS) !== null
+    );
   });
 
 describe("a reptile page's labelled rows", () => {
