@@ -1,4 +1,4 @@
-import { getAccentColor, getThemeBGColor, getThemeImageBorderColor, WHITE_THEME_RULE } from './colors';
+import { getAccentColor, getThemeBGColor, getThemeImageBorderColor, getThemePrimaryColor, WHITE_THEME_RULE } from './colors';
 import type { Argb, ThemeRecord } from './types';
 
 function channels(argb: Argb): [number, number, number, number] {
@@ -154,6 +154,8 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     '--vl-canvas': argbToCss(canvas),
     // The flat fill of the settings sections: the theme's fill lookup, not always its page background.
     '--vl-theme-fill': argbToCss(getThemeBGColor(theme.key)),
+    // The panel colour: lists, their side panel and their shortcut bar lie on it.
+    '--vl-panel-color': argbToCss(getThemePrimaryColor(theme.key)),
     '--vl-dialog-background': argbToCss(theme.dialogBackground ?? canvas),
     '--vl-popup-background': argbToCss(theme.popupMenu ?? canvas),
     '--vl-icon-color': argbToCss(theme.icon),

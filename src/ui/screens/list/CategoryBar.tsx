@@ -18,7 +18,7 @@ export interface CategoryBarProps {
 export function CategoryBar({ categories: bar, current, logos, badges, onTap }: CategoryBarProps) {
   return (
     <IonFooter data-testid="category-bar" className="category-bar-footer">
-      <IonToolbar color="primary" className="category-bar">
+      <IonToolbar className="category-bar">
         <div className="category-bar-row">
           {bar.map((key) => (
             <CategoryBarItem key={key} category={key} logoPath={logos[key]} current={key === current} badges={badges[key]} onTap={() => onTap(key)} />

@@ -742,10 +742,10 @@ const barBackground = (host: HTMLElement) => {
 };
 
 describe('the category shortcut bar in a theme', () => {
-  // The bar lies on the theme's primary colour.
+  // The bar lies on the theme's panel colour, the lists' own (green's lighter than its primary).
   it.each([
     ['dark', 'rgb(0, 0, 0)'],
-    ['green', 'rgb(102, 187, 106)'],
+    ['green', 'rgb(200, 230, 201)'],
     ['blueGrey', 'rgb(38, 50, 56)'],
   ])('under %s lies on %s', async (theme, colour) => {
     dress(theme);
