@@ -9,12 +9,16 @@ const T0 = new Date(2024, 0, 10).getTime();
 const W = 400;
 const H = 350;
 
+/** The font ascent the recording context measures every text with. */
+const ASCENT = 11;
+
 interface Call {
   op: string;
   args: unknown[];
   fillStyle: unknown;
   strokeStyle: unknown;
   font: unknown;
+  baseline: unknown;
 }
 
 /** A 2D context that only records what was asked of it, with the style in force at each call. */
@@ -24,9 +28,16 @@ function recordingContext(): { g: CanvasRenderingContext2D; calls: Call[] } {
   const g = new Proxy(state, {
     get(target, key: string) {
       if (key in target) return target[key];
-      if (key === 'measureText') return (text: string) => ({ width: text.length * 6, fontBoundingBoxAscent: 11, fontBoundingBoxDescent: 3 });
+      if (key === 'measureText') return (text: string) => ({ width: text.length * 6, fontBoundingBoxAscent: ASCENT, fontBoundingBoxDescent: 3 });
       return (...args: unknown[]) =>
-        void calls.push({ op: key, args, fillStyle: target['fillStyle'], strokeStyle: target['strokeStyle'], font: target['font'] });
+        void calls.push({
+          op: key,
+          args,
+          fillStyle: target['fillStyle'],
+          strokeStyle: target['strokeStyle'],
+          font: target['font'],
+          baseline: target['textBaseline'],
+        });
     },
     set(target, key: string, value) {
       target[key] = value;
@@ -42,7 +53,13 @@ function paint(list: ChartSeries[], frame: Partial<ChartFrame> = {}) {
   paintChart(g, layout, new LinePaths(layout), { progress: 1, dragging: false, dragPosition: 0, tapText: (d, v, u) => `${d}: ${v} ${u}`, ...frame });
   const texts = calls
     .filter((c) => c.op === 'fillText')
-    .map((c) => ({ text: c.args[0] as string, x: c.args[1] as number, y: c.args[2] as number, colour: c.fillStyle }));
+    // A text's y is the top of its line box: the baseline it is drawn on, less the font's ascent.
+    .map((c) => ({
+      text: c.args[0] as string,
+      x: c.args[1] as number,
+      y: (c.args[2] as number) - (c.baseline === 'alphabetic' ? ASCENT : 0),
+      colour: c.fillStyle,
+    }));
   const arcs = (radius: number) => calls.filter((c) => c.op === 'arc' && c.args[2] === radius);
   return { layout, calls, texts, arcs };
 }
