@@ -37,11 +37,14 @@ describe("a centipede page's collapsed bar", () => {
     await vi.waitFor(() => expect(shown('[data-testid="details-title"]')).not.toBeNull());
     await scrollTo(Math.ceil(414 * 0.75));
     await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
-    const title = shown('[data-testid="details-title"]')!;
-    const box = title.getBoundingClientRect();
-    const histories = shown('[data-testid="histories-button"]')!.getBoundingClientRect();
-    const lineHeight = parseFloat(getComputedStyle(title).lineHeight) || 15 * 1.3;
-    expect([box.right <= histories.left + 0.5, box.height <= lineHeight + 1]).toEqual([true, true]);
+    // The bar measures its buttons once it has shrunk, a frame after the avatar shows.
+    await vi.waitFor(() => {
+      const title = shown('[data-testid="details-title"]')!;
+      const box = title.getBoundingClientRect();
+      const histories = shown('[data-testid="histories-button"]')!.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(title).lineHeight) || 15 * 1.3;
+      expect([box.right <= histories.left + 0.5, box.height <= lineHeight + 1]).toEqual([true, true]);
+    });
   });
 });
 
