@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { globals } from '../../../foundation/globals';
@@ -32,7 +32,12 @@ describe('the picture box of a tarantula list item', () => {
     const model = await startListModel(app, 'tarantula');
     await model.menus.setViewOption(0);
     const host = mountListBody(mounts, model);
-    const slot = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-picture') ?? Promise.reject(new Error('no picture box yet')));
-    await expect.poll(() => [slot.clientWidth, slot.clientHeight]).toEqual(box);
+    // Found afresh at each look: the list may draw its rows again while it settles.
+    await expect
+      .poll(() => {
+        const slot = host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-picture');
+        return slot ? [slot.clientWidth, slot.clientHeight] : null;
+      })
+      .toEqual(box);
   });
 });
