@@ -36,6 +36,10 @@ async function openCard(page: 0 | 1, fields: Record<string, string>) {
   return openDetailItem(app, mounts, 'centipede', page);
 }
 
+/** The item as shown now: the list may have drawn it again since it was found. */
+const shownItem = (found: HTMLElement): HTMLElement =>
+  found.isConnected ? found : (document.querySelector<HTMLElement>('[data-testid="pet-item"]') ?? found);
+
 /** The lines laid out on more line boxes than they hold, or cut without a fade. */
 const wrappedOrUnfaded = (lines: ReturnType<typeof drawnLines>) => lines.filter((l) => l.drawn !== l.lines || !l.cutFades);
 
@@ -43,7 +47,7 @@ describe("a centipede card's long line texts on a 390-wide phone", () => {
   it('on the main page, a long feeding note stays on its line and fades where cut, beside every other line', async () => {
     const item = await openCard(0, { tlist_f21: LONG });
     const lines = await vi.waitFor(() => {
-      const found = drawnLines(item);
+      const found = drawnLines(shownItem(item));
       if (!found.some((l) => l.start.startsWith('only small'))) throw new Error('no feeding note yet');
       return found;
     });
@@ -55,7 +59,7 @@ describe("a centipede card's long line texts on a 390-wide phone", () => {
   it('on the memorial page, a status with a long reason wraps the reason within the card, nothing cut', async () => {
     const item = await openCard(1, { tlist_f3: LONG });
     const lines = await vi.waitFor(() => {
-      const found = drawnLines(item);
+      const found = drawnLines(shownItem(item));
       if (!found.some((l) => l.start.startsWith('Deceased'))) throw new Error('no status line yet');
       return found;
     });
