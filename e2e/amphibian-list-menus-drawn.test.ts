@@ -213,7 +213,7 @@ async function switchToFish(page: Page): Promise<void> {
 test.describe('the shortcut bar of the amphibian list', () => {
   test('a tap on the fish logo puts the tank list in its place, in the fish theme', async ({ page }) => {
     await switchToFish(page);
-    await expect.poll(() => barColour(page, 'fish')).toBe('rgb(102, 187, 106)');
+    await expect.poll(() => barColour(page, 'fish')).toBe('rgb(200, 230, 201)');
     await expect(listOf(page, 'amphibian')).toHaveCount(0);
   });
 

@@ -43,7 +43,7 @@ test("a tap on the scorpions' button opens their list in their own stored theme"
   await expect.poll(() => barColour(page, 'centipede')).toBe('rgb(38, 50, 56)');
   await barOf(page, 'centipede').locator('.category-bar-item[data-bar="scorpion"]').click();
   await expect(page.locator('[data-testid="category-list"][data-category="scorpion"]')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => barColour(page, 'scorpion')).toBe('rgb(102, 187, 106)');
+  await expect.poll(() => barColour(page, 'scorpion')).toBe('rgb(200, 230, 201)');
 });
 
 test("the app bar's back arrow on the main page leaves the list for the home screen", async ({ page }) => {

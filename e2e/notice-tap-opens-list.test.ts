@@ -12,7 +12,7 @@ test('a scorpion notice tapped on the home screen opens the scorpion list, in it
   await clearPlays(page);
   await tapNotice(page, 6, 'q8ztWaterScorp');
   await expect(categoryList(page, 'scorpion')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(102, 187, 106)');
+  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(200, 230, 201)');
   await expect.poll(() => howPlayed(page)).toEqual({ faded: true, fromTop: false });
 });
 

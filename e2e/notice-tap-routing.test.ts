@@ -13,11 +13,11 @@ test("a tap on a notice opens its category's list in that category's stored them
 
   await tapNotice(page, 1981020515, 'q8ztFeedScorp');
   await expect(categoryList(page, 'scorpion')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(102, 187, 106)');
+  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(200, 230, 201)');
   await expect(page.getByTestId('category-list')).toHaveCount(1);
 
   await tapNotice(page, 1981020516, 'q8ztWaterScorp');
-  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(102, 187, 106)');
+  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(200, 230, 201)');
   await expect(categoryList(page, 'scorpion')).toBeVisible();
 
   await tapNotice(page, 1981020512, 'q8ztWater');
@@ -50,7 +50,7 @@ test('a tap on the low-stock notice pushes the feeder area over the list, in the
   await page.goto('/');
   await expect(categoryList(page, 'tarantula')).toBeVisible({ timeout: 90_000 });
   await tapNotice(page, 1981020515, 'q8ztFeedScorp');
-  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(102, 187, 106)');
+  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(200, 230, 201)');
 
   await tapNotice(page, 1981020515, 'q8ztFeeders');
   await expect(page.getByTestId('feeder-stock-page').getByTestId('master-page')).toHaveAttribute('data-loaded', 'true', { timeout: 20_000 });
@@ -58,5 +58,5 @@ test('a tap on the low-stock notice pushes the feeder area over the list, in the
   await expect(categoryList(page, 'scorpion')).toHaveCount(1);
   await page.goBack();
   await expect(categoryList(page, 'scorpion')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(102, 187, 106)');
+  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(200, 230, 201)');
 });

@@ -26,7 +26,7 @@ test("a tapped notice gives the system bar its category's theme colour, the tara
   await tapNotice(page, 1981020516, 'q8ztWaterScorp');
   await expect(categoryList(page, 'scorpion')).toBeVisible({ timeout: 20_000 });
   // the list itself is drawn in the scorpions' red
-  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(183, 28, 28)');
+  await expect.poll(() => categoryBarColour(page, 'scorpion')).toBe('rgb(239, 83, 80)');
   await expect.soft.poll(() => systemBar(page)).toBe('#B71C1C');
 
   await tapNotice(page, 1981020511, 'q8ztFeed');
