@@ -76,3 +76,19 @@ describe('the Dropbox code box', () => {
     expect(loading).toEqual([]);
   });
 });
+
+describe('the Dropbox code box’s field', () => {
+  // Kept: the code is a secret of the keeper's account; with word suggestions on, the keyboard
+  // would learn and keep it in the clear, so they are off for this box.
+  it('capitalises sentences, does not autocorrect, has no word suggestions and is never obscured', async () => {
+    const shown = nextModalShown();
+    const done = signInToDropbox({ dialogs: dialogs.dialogs, t, openPage: async () => undefined, setLoading: () => undefined }, true);
+    await shown;
+    const modal = openModal()!;
+    const field = await vi.waitFor(() => modal.querySelector<HTMLInputElement>('input')!);
+    const drawn = [field.getAttribute('autocapitalize'), field.getAttribute('autocorrect'), field.spellcheck, field.type];
+    (await named('Cancel')).click();
+    expect((await done).access_token).toBe('');
+    expect(drawn).toEqual(['sentences', 'off', false, 'text']);
+  });
+});
