@@ -40,15 +40,11 @@ export function mountSettingsPage(
 
 /** What `find` answers once it answers something; `missing` says what was not there. */
 export function whenThere<T>(find: () => T | null | undefined, missing: string): Promise<T> {
-  return vi.waitFor(
-    () => {
-      const found = find();
-      if (!found) throw new Error(missing);
-      return found;
-    },
-    // A dialog or a cropper comes after a file read and a decode, seconds on a busy machine.
-    { timeout: 15_000 },
-  );
+  return vi.waitFor(() => {
+    const found = find();
+    if (!found) throw new Error(missing);
+    return found;
+  });
 }
 
 /** The settings page mounted over `dialogs` with its pet categories card open; answers the fish picture once its saved logo is drawn. */
