@@ -26,7 +26,8 @@ export interface BrowserApp {
  * from empty databases and an empty files folder, so no file reads a switch or a record another left.
  */
 export function useBrowserApp(options: { now: Date; texts?: Record<string, string> }): BrowserApp {
-  const sqlite = new WebSqliteEngine();
+  // Each file starts from empty databases, so none needs a journal that outlives the page.
+  const sqlite = new WebSqliteEngine(undefined, 'memory');
   const files = new OpfsFiles(privateFilesRoot());
   const opened: { stores?: AppStores } = {};
   const mounts = useReactMounts();

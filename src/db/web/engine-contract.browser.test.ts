@@ -177,6 +177,35 @@ describe('browser engine', () => {
     }
   });
 
+  // The app's journal survives a page that dies mid-write; the one in memory is for pages whose
+  // files need not outlive them.
+  it.each([
+    ['the app', undefined, 'delete'],
+    ['a page that asks for memory', 'memory', 'memory'],
+  ] as const)('journals for %s as %s and rolls a failed transaction back', async (_, journal, mode) => {
+    await current?.terminate();
+    current = new WebSqliteEngine(undefined, journal);
+    await current.ready();
+    await current.deleteFile('/journal.db');
+    const db = await openDatabase(current, '/journal.db', { version: 1, onCreate: table });
+    try {
+      expect((await db.rawQuery('PRAGMA journal_mode'))[0]?.['journal_mode']).toBe(mode);
+      await db.transaction((tx) => tx.insert('t', { s: 'kept' }));
+      const undone = db.transaction(async (tx) => {
+        await tx.insert('t', { s: 'undone' });
+        throw new Error('stop');
+      });
+      await expect(undone).rejects.toThrow('stop');
+      expect((await db.rawQuery('SELECT s FROM t')).map((row) => row['s'])).toEqual(['kept']);
+    } finally {
+      await db.close();
+      await current.deleteFile('/journal.db');
+      // The tests after this one count on the app's journal.
+      await current.terminate();
+      current = null;
+    }
+  });
+
   // The pool starts with a fixed number of slots; files left by earlier work may have taken most.
   it('opens and writes more databases than the pool had slots for at its start', async () => {
     const engine = await sharedEngine();

@@ -1,6 +1,6 @@
 import { execResult } from '../rows';
 import { type ExecResult, PIECE_BYTES, type SqliteEngine, type SqlValue, type Statement, type TransactionScope, type ZipSource } from '../types';
-import type { RequestKind, RequestMessage, ResponseMessage, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
+import type { JournalPlace, RequestKind, RequestMessage, ResponseMessage, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
 import { FileGate } from '../file-gate';
 
 /** The worker's side of the channel (a real Worker, or a stand-in in tests). */
@@ -95,7 +95,14 @@ export class WebSqliteEngine implements SqliteEngine {
   private readonly readiness: Promise<void>;
   private settleReady!: (error: Error | null) => void;
 
-  constructor(private readonly worker: WorkerPort = createSqliteWorker()) {
+  /**
+   * `journal` is 'file' for the app; 'memory' suits a page whose files need not outlive it (the
+   * browser tests, which start from empty files each time).
+   */
+  constructor(
+    private readonly worker: WorkerPort = createSqliteWorker(),
+    private readonly journal: JournalPlace = 'file',
+  ) {
     this.readiness = new Promise<void>((resolve, reject) => {
       this.settleReady = (error) => (error ? reject(error) : resolve());
     });
@@ -193,7 +200,7 @@ export class WebSqliteEngine implements SqliteEngine {
   }
 
   open(path: string): Promise<number> {
-    return this.call<'open'>({ kind: 'open', path });
+    return this.call<'open'>({ kind: 'open', path, journal: this.journal });
   }
   async exec(handle: number, sql: string, args: readonly SqlValue[] = []): Promise<ExecResult> {
     return execResult(await this.call<'exec'>({ kind: 'exec', handle, sql, args }));

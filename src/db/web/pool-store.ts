@@ -4,7 +4,7 @@ import { StatementCache } from '../statement-cache';
 import { PIECE_BYTES, type SqlValue, type Statement, type ZipSource } from '../types';
 import { packFiles } from '../zip-files';
 import { databaseImage, headerImage } from './database-image';
-import type { WorkerFailure } from './protocol';
+import type { JournalPlace, WorkerFailure } from './protocol';
 
 /** "x.db", "/x.db" and "//x.db" name the same pool file "/x.db"; "..", empty and "." parts are refused. */
 export function poolPath(path: string): string {
@@ -96,12 +96,12 @@ export class PoolStore {
     if (capacity < needed) await this.pool.addCapacity(needed - capacity + SPARE_SLOTS);
   }
 
-  open(path: string): number {
+  open(path: string, journal: JournalPlace = 'file'): number {
     const name = poolPath(path);
     const db = new this.pool.OpfsSAHPoolDb(name);
     try {
-      // Rollback journal keeps the file itself complete for exports.
-      db.exec('PRAGMA journal_mode = DELETE');
+      // A rollback journal, never WAL, keeps the file itself complete for exports.
+      db.exec(journal === 'memory' ? 'PRAGMA journal_mode = MEMORY' : 'PRAGMA journal_mode = DELETE');
       // Every page read goes through the pool's file handles; a larger page cache keeps a list
       // load's index and record pages in memory instead of reading them again per pet.
       db.exec(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);

@@ -1,9 +1,17 @@
 import type { ColumnarResult } from '../rows';
 import type { SqlValue, Statement, ZipSource } from '../types';
 
+/**
+ * A rollback journal on disk survives a page that dies mid-write; one in memory does not, but
+ * spares every commit the pool's journal-file handling (opening, flushing and freeing a slot),
+ * which costs several times the write itself.
+ */
+export type JournalPlace = 'file' | 'memory';
+
 /** Requests the page sends to the database worker; each carries an id the answer repeats. */
 export type WorkerRequest =
-  | { kind: 'open'; path: string }
+  /** `journal`: where a write keeps its undo pages until it commits (see `JournalPlace`). */
+  | { kind: 'open'; path: string; journal: JournalPlace }
   | { kind: 'exec'; handle: number; sql: string; args: readonly SqlValue[] }
   | { kind: 'execBatch'; handle: number; statements: readonly Statement[] }
   | { kind: 'close'; handle: number }

@@ -53,7 +53,7 @@ async function serve(store: PoolStore, request: WorkerRequest, id: number): Prom
       return store.zipFiles(request.files, (progress) => scope.postMessage({ id, progress }, []));
     case 'open':
       await store.makeRoom();
-      return store.open(request.path);
+      return store.open(request.path, request.journal);
     case 'exec':
       return store.exec(request.handle, request.sql, request.args);
     case 'execBatch':
