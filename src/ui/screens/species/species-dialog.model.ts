@@ -112,23 +112,23 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
   async setGenus(genus: string): Promise<void> {
     const lookup = ++this.lookups;
     const known = findGenusDetails(genus, this.deps.speciesList, () => new Species());
-    let type = known.type;
-    let urtbris = known.urtbris;
-    if (this.traits.genusLookup && !this.editing && genus.length > 2) {
-      const groups = await this.deps.catalogue.genusGroups(genus).catch(() => []);
-      if (lookup !== this.lookups) return;
-      const only = groups.length === 1 ? groups[0] : undefined;
-      if (only) {
-        type = only.type;
-        if (category(this.deps.category).traits.urticatingBristles) urtbris = only.urtbris;
-      }
-    }
-    if (lookup !== this.lookups) return;
-    this.update({
-      genus,
+    // The text is the field's at once: held back until the catalogue answers, it would be drawn
+    // over the keys typed meanwhile. Only the details the look-up finds wait for it.
+    this.update({ genus, ...this.genusDetails(known.type, known.urtbris) });
+    if (!this.traits.genusLookup || this.editing || genus.length <= 2) return;
+    const groups = await this.deps.catalogue.genusGroups(genus).catch(() => []);
+    const only = groups.length === 1 ? groups[0] : undefined;
+    if (lookup !== this.lookups || !only) return;
+    const urtbris = category(this.deps.category).traits.urticatingBristles ? only.urtbris : known.urtbris;
+    this.update(this.genusDetails(only.type, urtbris));
+  }
+
+  /** The type and bristles a genus brings, those it has. */
+  private genusDetails(type: string | null | undefined, urtbris: string | null | undefined): Partial<SpeciesDialogState> {
+    return {
       ...(type !== null && type !== undefined ? { type } : {}),
       ...(this.traits.takesUrtbris && urtbris !== null && urtbris !== undefined ? { urtbris } : {}),
-    });
+    };
   }
 
   /** Checks and writes the row; a second tap while one runs does nothing. */
