@@ -31,7 +31,15 @@ async function openScreen(key: CategoryKey) {
   const store = app.stores.main(key);
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   await store.insertPet(
-    Object.assign(store.codecs.newPet(), { name: 'Nova', haspic: '0', tlist_f12: 'Lamp', tlist_f13: '2026-03-10 00:00:00.000', tlist_f25: 'true', tlist_f26: '', tlist_f27: 'Eheim' }),
+    Object.assign(store.codecs.newPet(), {
+      name: 'Nova',
+      haspic: '0',
+      tlist_f12: 'Lamp',
+      tlist_f13: '2026-03-10 00:00:00.000',
+      tlist_f25: 'true',
+      tlist_f26: '',
+      tlist_f27: 'Eheim',
+    }),
   );
   const host = mountListScreen(mounts, await startListModel(app, key));
   return vi.waitFor(() => {

@@ -54,7 +54,12 @@ describe("the scorpion list's own shortcut bar", () => {
 
   it('with the tarantulas hidden and every other category off, the list draws no bar', async () => {
     const off = Object.fromEntries(OTHERS.filter((key) => key !== 'scorp').map((key) => [`app_categories_${key}`, '0']));
-    const { host } = await openShortcutBarList(app, mounts, 'scorpion', { names: ['Hadi'], on: [], inUse: [], prefs: { app_categories: '1', minimize_spider: '1', ...off } });
+    const { host } = await openShortcutBarList(app, mounts, 'scorpion', {
+      names: ['Hadi'],
+      on: [],
+      inUse: [],
+      prefs: { app_categories: '1', minimize_spider: '1', ...off },
+    });
     await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
     expect(host.querySelectorAll('.category-bar-item').length).toBe(0);
   });

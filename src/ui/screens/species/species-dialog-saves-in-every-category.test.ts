@@ -18,29 +18,37 @@ async function stored(key: CategoryKey, rows: [string, string, string?][]): Prom
 function open(key: CategoryKey, list: readonly Species[], editing?: Species) {
   const dialogs = new ScriptedDialogs();
   let closed = 0;
-  const model = new SpeciesDialogModel({ category: key, catalogue: app.stores.main(key), dialogs, t, speciesList: list, genusList: [], close: () => void closed++ }, editing);
+  const model = new SpeciesDialogModel(
+    { category: key, catalogue: app.stores.main(key), dialogs, t, speciesList: list, genusList: [], close: () => void closed++ },
+    editing,
+  );
   return { model, dialogs, closed: () => closed, alerts: () => dialogs.of('alert').map((call) => call.options) };
 }
 
 describe('the species dialog on the real catalogue of every category', () => {
-  it.each(CATEGORY_KEYS)('%s: a name with apostrophes that differs only in letter case is refused as existing; one with a trailing blank is added', async (key) => {
-    const list = await stored(key, [["O'Neil", "x's"]]);
-    const same = open(key, list);
-    await same.model.setGenus("o'NEIL");
-    same.model.setSpecies("X'S");
-    await same.model.save();
-    expect([same.alerts(), same.closed(), same.dialogs.toasts]).toEqual([
-      [{ title: 'Error', message: 'This genus and species are in your species list already.', icon: 'error' }],
-      0,
-      [],
-    ]);
-    const blank = open(key, list);
-    await blank.model.setGenus("O'Neil ");
-    blank.model.setSpecies("x's");
-    await blank.model.save();
-    expect([blank.alerts(), blank.closed(), blank.dialogs.toasts.map((toast) => toast.message)]).toEqual([[], 1, ['Species saved']]);
-    expect((await app.stores.main(key).fetchAllSpecies()).map((row) => `${row.genus}|${row.species}`).toSorted()).toEqual(["O'Neil |x's", "O'Neil|x's"].toSorted());
-  });
+  it.each(CATEGORY_KEYS)(
+    '%s: a name with apostrophes that differs only in letter case is refused as existing; one with a trailing blank is added',
+    async (key) => {
+      const list = await stored(key, [["O'Neil", "x's"]]);
+      const same = open(key, list);
+      await same.model.setGenus("o'NEIL");
+      same.model.setSpecies("X'S");
+      await same.model.save();
+      expect([same.alerts(), same.closed(), same.dialogs.toasts]).toEqual([
+        [{ title: 'Error', message: 'This genus and species are in your species list already.', icon: 'error' }],
+        0,
+        [],
+      ]);
+      const blank = open(key, list);
+      await blank.model.setGenus("O'Neil ");
+      blank.model.setSpecies("x's");
+      await blank.model.save();
+      expect([blank.alerts(), blank.closed(), blank.dialogs.toasts.map((toast) => toast.message)]).toEqual([[], 1, ['Species saved']]);
+      expect((await app.stores.main(key).fetchAllSpecies()).map((row) => `${row.genus}|${row.species}`).toSorted()).toEqual(
+        ["O'Neil |x's", "O'Neil|x's"].toSorted(),
+      );
+    },
+  );
 
   it.each(CATEGORY_KEYS)('%s: an edit renames the species of its pets and, except for tanks, clears their worked-out map place', async (key) => {
     const [row] = await stored(key, [['Pandinus', 'imperator', 'Ghana']]);
@@ -54,7 +62,9 @@ describe('the species dialog on the real catalogue of every category', () => {
     edit.model.setCountry('Senegal');
     await edit.model.save();
     expect(edit.closed()).toBe(1);
-    await expect.poll(async () => (await store.fetchAllSpecies()).map((r) => [r.id, r.genus, r.species, r.country])).toEqual([[row!.id, 'Pandinus', 'gambiensis', 'Senegal']]);
+    await expect
+      .poll(async () => (await store.fetchAllSpecies()).map((r) => [r.id, r.genus, r.species, r.country]))
+      .toEqual([[row!.id, 'Pandinus', 'gambiensis', 'Senegal']]);
     const [place] = await store.doRawQuery(`SELECT tlist_f40, tlist_f41 FROM ${pets} WHERE id = ?`, [pet.id]);
     expect(place).toEqual(key === 'fish' ? { tlist_f40: '7.9', tlist_f41: '-1.0' } : { tlist_f40: null, tlist_f41: null });
   });
