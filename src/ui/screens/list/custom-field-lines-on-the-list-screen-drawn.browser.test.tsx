@@ -49,10 +49,11 @@ async function openScreen(key: CategoryKey) {
   });
 }
 
+const text = (row: HTMLElement) => row.querySelector<HTMLElement>('.pet-detail-text')!;
+
 describe('the custom-field lines on the list screen itself', () => {
   it.each(CATEGORY_KEYS)('%s: texts, a one-letter label in a box 20 or more wide and 17 high, 5 before its text', async (key) => {
     const rows = await openScreen(key);
-    const text = (row: HTMLElement) => row.querySelector<HTMLElement>('.pet-detail-text')!;
     expect(rows.map((row) => [row.querySelector('.pet-detail-label')?.textContent ?? null, text(row).textContent])).toEqual([
       [null, 'Heater: Lamp'],
       ['U', '03-10-2026 <today>'],
