@@ -52,7 +52,7 @@ async function openScreen(key: CategoryKey) {
 const text = (row: HTMLElement) => row.querySelector<HTMLElement>('.pet-detail-text')!;
 
 describe('the custom-field lines on the list screen itself', () => {
-  it.each(CATEGORY_KEYS)('%s: texts, a one-letter label in a box 20 or more wide and 17 high, 5 before its text', async (key) => {
+  it.each(CATEGORY_KEYS)('%s: texts, a one-letter label in a box 20 or more wide and 17 high, 5 before its text, all in the list size 12', async (key) => {
     const rows = await openScreen(key);
     expect(rows.map((row) => [row.querySelector('.pet-detail-label')?.textContent ?? null, text(row).textContent])).toEqual([
       [null, 'Heater: Lamp'],
@@ -61,5 +61,6 @@ describe('the custom-field lines on the list screen itself', () => {
     ]);
     const label = rows[1]!.querySelector('.pet-detail-label')!.getBoundingClientRect();
     expect([label.width >= 20, label.height, text(rows[1]!).getBoundingClientRect().left - label.right]).toEqual([true, 17, 5]);
+    expect(rows.map((row) => getComputedStyle(text(row)).fontSize)).toEqual(['12px', '12px', '12px']);
   });
 });
