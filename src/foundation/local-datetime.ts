@@ -79,3 +79,13 @@ export function removeTimeFromDate(date: Date, hour = 0): Date {
   result.setHours(hour, 0, 0, 0);
   return result;
 }
+
+/**
+ * The start of the local hour that holds `ms`, as an instant. Counted back from `ms` itself:
+ * setting the minutes of a local time in the hour that repeats when the clocks go back would
+ * land in the first of the two hours.
+ */
+export function startOfLocalHour(ms: number): number {
+  const d = new Date(ms);
+  return ms - (d.getMinutes() * 60_000 + d.getSeconds() * 1000 + d.getMilliseconds());
+}

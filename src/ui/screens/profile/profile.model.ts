@@ -1,6 +1,7 @@
 import type { AboutMeDetails, Reminder } from '../../../stores/appwide';
 import { validateEmail } from '../../../helpers/map-options';
 import { Store } from '../../../foundation/observable';
+import { startOfLocalHour } from '../../../foundation/local-datetime';
 
 /** What the profile page needs of the app-wide store. */
 export interface ProfileStore {
@@ -166,9 +167,7 @@ export function noChanges(details: AboutMeDetails | null, form: ProfileForm, pic
 
 /** The proposed time of a new reminder: the start of the hour two hours from now. */
 export function newReminderDate(now: number): number {
-  const date = new Date(now + 2 * 60 * 60 * 1000);
-  date.setMinutes(0, 0, 0);
-  return date.getTime();
+  return startOfLocalHour(now + 2 * 60 * 60 * 1000);
 }
 
 /** The keeper profile page: edits stay on the page until saved; reminders are written at once. */

@@ -1,5 +1,6 @@
 import { Store } from '../../../foundation/observable';
 import type { DatePickOptions, TimeOfDay } from '../../../foundation/dialogs';
+import { startOfLocalHour } from '../../../foundation/local-datetime';
 import { dayStart, storedDate } from './pickers';
 import type { DialogField, DialogForm } from './dialog-form';
 
@@ -24,9 +25,7 @@ const textOf = (value: unknown): string => (value === null || value === undefine
 
 /** The start of the moment's hour. */
 function hourStart(ms: number): Date {
-  const d = new Date(ms);
-  d.setMinutes(0, 0, 0);
-  return d;
+  return new Date(startOfLocalHour(ms));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { startOfLocalHour } from '../../../../foundation/local-datetime';
 import { logAside } from '../../../../services/log-file';
 import { newPetReminder, type PetReminder } from '../../../../stores/appwide/reminders/records';
 import type { PetRecord } from '../../../../stores/category/records/pet';
@@ -30,8 +31,7 @@ export class RemindersCardModel implements CardModel {
     const { page } = this;
     const s = page.getSnapshot();
     if (s.petId === null) return page.alertUnsaved();
-    const start = new Date(page.now() + 2 * 3_600_000);
-    start.setMinutes(0, 0, 0);
+    const start = startOfLocalHour(page.now() + 2 * 3_600_000);
     const reminder: PetReminder = {
       ...newPetReminder(),
       pet_id: s.petId,
@@ -40,7 +40,7 @@ export class RemindersCardModel implements CardModel {
       next_notification: '',
       last_notification: '',
       repeat: 'none',
-      start: String(start.getTime()),
+      start: String(start),
     };
     const edited = await page.deps.records.petReminder(reminder, t('reminder'), s.settings.dateTimeFormat);
     if (!edited) return;
