@@ -19,6 +19,13 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const never = () => Promise.reject(new Error('not opened here'));
+const noFeeding = () => ({
+  openFeedingDialog: async () => undefined,
+  openFeedingHistory: async () => undefined,
+  chooseScheduleKind: async () => undefined,
+  pickMonthDays: async () => undefined,
+  pickWeekdays: async () => undefined,
+});
 
 // The blue grey theme: its primary colour, and its tile gradient's colours and stops.
 const BLUE_GREY_PRIMARY = 'rgb(38, 50, 56)';
@@ -40,13 +47,6 @@ async function openedByAddress(): Promise<HTMLElement> {
     theme: new ThemeNotifier(getTheme('dark')),
     detailsRequests: new DetailsRequests(),
   } as unknown as AppServices;
-  const noFeeding = () => ({
-    openFeedingDialog: async () => undefined,
-    openFeedingHistory: async () => undefined,
-    chooseScheduleKind: async () => undefined,
-    pickMonthDays: async () => undefined,
-    pickWeekdays: async () => undefined,
-  });
   const container = app.mount(
     <AppServicesProvider services={services}>
       <ScreenHostsProvider hosts={createScreenHosts()}>
