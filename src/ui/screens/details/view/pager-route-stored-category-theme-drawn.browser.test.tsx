@@ -38,8 +38,8 @@ const BLUE_GREY_TILES: [number[], number[]] = [
  * A stored centipede opened at the pager's own address, as a list opens it in the running app:
  * the pager reads the category's theme and gradient switch from the preferences itself.
  */
-async function openedByAddress(): Promise<HTMLElement> {
-  const store = app.stores.main('centipede');
+async function openedByAddress(key: 'centipede' | 'reptile'): Promise<HTMLElement> {
+  const store = app.stores.main(key);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
   const services = {
     app: { stores: app.stores, notices: { permission: () => null } },
@@ -53,7 +53,7 @@ async function openedByAddress(): Promise<HTMLElement> {
         <IonApp>
           <style>{ionicCoreCss}</style>
           <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={[`/details/centipede?id=${pet.id}`]} future={ROUTER_BEHAVIOUR}>
+          <IonReactMemoryRouter initialEntries={[`/details/${key}?id=${pet.id}`]} future={ROUTER_BEHAVIOUR}>
             <IonRouterOutlet>
               <Route path={ROUTES.details} element={<DetailsPagerRoute feedingDialogs={noFeeding} imagePicker={{ pick: never }} />} />
             </IonRouterOutlet>
@@ -75,11 +75,17 @@ async function openedByAddress(): Promise<HTMLElement> {
 
 const tallCard = (page: HTMLElement) => () => [...page.querySelectorAll<HTMLElement>('.vl-details-card')].find((c) => c.getBoundingClientRect().height > 40);
 
-describe('a centipede page opened at its address, under the stored category theme', () => {
-  it('with "theme_gradient_Centi" "1": the pager is blue grey and the cards carry the tile gradient of blue grey', async () => {
-    await setPreferredReference('theme_Centi', 'blueGrey');
-    await setPreferredReference('theme_gradient_Centi', '1');
-    const page = await openedByAddress();
+// Each category keeps its theme and its gradient switch under keys of its own.
+const KEYS = [
+  ['centipede', 'theme_Centi', 'theme_gradient_Centi'],
+  ['reptile', 'theme_Reptile', 'theme_gradient_Reptile'],
+] as const;
+
+describe.each(KEYS)('a %s page opened at its address, under the stored category theme', (key, themeKey, gradientKey) => {
+  it(`with ${gradientKey} "1": the pager is blue grey and the cards carry the tile gradient of blue grey`, async () => {
+    await setPreferredReference(themeKey, 'blueGrey');
+    await setPreferredReference(gradientKey, '1');
+    const page = await openedByAddress(key);
     await expect.poll(() => getComputedStyle(page.querySelector('.vl-details-pager')!).backgroundColor).toBe(BLUE_GREY_PRIMARY);
     const card = await vi.waitFor(() => tallCard(page)() ?? Promise.reject(new Error('cards not drawn yet')));
     await expect.poll(() => offTileGradient(card, ...BLUE_GREY_TILES), { timeout: 15000 }).toEqual([]);
@@ -90,10 +96,10 @@ describe('a centipede page opened at its address, under the stored category them
     ['nothing stored', ''],
     ['"0"', '0'],
     ['"true"', 'true'],
-  ])('with %s under "theme_gradient_Centi": the pager is blue grey and no card carries a gradient', async (_, stored) => {
-    await setPreferredReference('theme_Centi', 'blueGrey');
-    await setPreferredReference('theme_gradient_Centi', stored);
-    const page = await openedByAddress();
+  ])(`with %s under ${gradientKey}: the pager is blue grey and no card carries a gradient`, async (_, stored) => {
+    await setPreferredReference(themeKey, 'blueGrey');
+    await setPreferredReference(gradientKey, stored);
+    const page = await openedByAddress(key);
     await expect.poll(() => getComputedStyle(page.querySelector('.vl-details-pager')!).backgroundColor).toBe(BLUE_GREY_PRIMARY);
     await vi.waitFor(() => expect(tallCard(page)()).toBeDefined());
     expect([...page.querySelectorAll<HTMLElement>('.vl-details-card')].filter((c) => getComputedStyle(c).backgroundImage.includes('gradient'))).toEqual([]);
