@@ -10,7 +10,7 @@ describe('the names text of the ticked reptiles', () => {
     const shown = list.host.current().pets ?? [];
     expect(shown.map((p) => p.name)).toEqual(['Bob', 'Ann', 'Cid']);
     list.host.setBatchMode(true);
-    for (const p of [...shown].reverse()) list.host.toggleSelected(p.id!);
+    for (const p of shown.toReversed()) list.host.toggleSelected(p.id!);
     expect(selectedNames(list.host)).toBe('\nBob (G. rosea)\nAnn (G. rosea)\nCid (G. rosea)');
   });
 });
