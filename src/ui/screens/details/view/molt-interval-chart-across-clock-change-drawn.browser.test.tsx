@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import type { CategoryKey } from '../../../../categories';
@@ -39,6 +39,7 @@ describe('the molt-interval chart across a clock change', () => {
     ]),
   )('%s, %s: the newest point reads %j', async (key, _, days, bubble) => {
     const container = await petPage(key, days);
+    await vi.waitFor(() => expect(container.querySelectorAll('[data-testid="molt-table"] tr')).toHaveLength(2));
     await userEvent.click(
       await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart icon'))),
     );
