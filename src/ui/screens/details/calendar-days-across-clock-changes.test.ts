@@ -7,7 +7,7 @@ const pages = useCategoryPages(new Date(2026, 10, 10, 12, 0));
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
 // The tests run in Berlin time: 29 March 2026 has 23 hours, 25 October 2026 has 25.
-const local = (ms: string) => new Date(Number(ms)).toLocaleString('en-GB');
+const local = (ms: string | null) => new Date(Number(ms)).toLocaleString('en-GB');
 const log = (petId: number, at: Date) => Object.assign(new Logs(), { petId, date: String(at.getTime()) });
 
 describe.each(CATEGORIES)("a %s page's calendar across the clock changes", (key) => {

@@ -31,7 +31,7 @@ async function reptileWithBodyRecords() {
 
 const rowOf = (rows: readonly PetHistoryRow[], kind: string) => rows.find((r) => r.actions === kind)!;
 
-const dayOf = (ms: string) => new Date(Number(ms)).toDateString();
+const dayOf = (ms: string | null) => new Date(Number(ms)).toDateString();
 
 // The combined history's adds carry no day of their own: a row of an earlier day is not the day of the new record.
 describe("adding and editing body records from a reptile's combined history", () => {
