@@ -31,7 +31,9 @@ describe("a communal tank's switch over two listed species", () => {
     const store = app.stores.main('fish');
     const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', tlist_f28: '1', tlist_f38: twoSpecies }));
     const root = await mountDetailsPage(app, tank.id, never, 'fish', null, 'light', 'light', 0, never, dialogs);
-    const toggle = await vi.waitFor(() => root.querySelector<HTMLIonToggleElement>('[data-testid="identity-card"] ion-toggle') ?? Promise.reject(new Error('no switch yet')));
+    const toggle = await vi.waitFor(
+      () => root.querySelector<HTMLIonToggleElement>('[data-testid="identity-card"] ion-toggle') ?? Promise.reject(new Error('no switch yet')),
+    );
     await vi.waitFor(() => expect(toggle.checked).toBe(true));
     const dropdowns = () => root.querySelectorAll('[data-testid="tank-details-card"] .vl-dropdown').length;
     const before = dropdowns();
