@@ -67,7 +67,7 @@ describe('a stored amphibian in the standard list item', () => {
   });
 
   it('in pre-shed and brumating: both badges 20 by 20 in the top right corner of the picture, pre-shed first', async () => {
-    const host = await listedFrog({ ispremolt: 1, brumating: '1' });
+    const host = await listedFrog({ ispremolt: 1, brumating: '1' } as Partial<PetRecord>);
     const box = one(host, '.pet-picture').getBoundingClientRect();
     const badges = await vi.waitFor(() => {
       const found = [...host.querySelectorAll<HTMLElement>('.pet-molt-badges [data-badge]')];

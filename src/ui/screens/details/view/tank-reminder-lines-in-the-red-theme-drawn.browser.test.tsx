@@ -48,8 +48,8 @@ describe("a tank's reminder rows in the red theme", () => {
     const root = await mountDetailsPage(app, id, undefined, 'fish', null, 'red', null, 0);
     await userEvent.click(await found(() => root.querySelector<HTMLElement>('[data-testid="reminders-card"] button.vl-more'), 'reminders head'));
     const rows = await found(() => {
-      const found = [...root.querySelectorAll<HTMLElement>('[data-testid="reminders-card"] [data-testid="pet-reminder-row"]')];
-      return found.length === 2 ? found : null;
+      const drawn = [...root.querySelectorAll<HTMLElement>('[data-testid="reminders-card"] [data-testid="pet-reminder-row"]')];
+      return drawn.length === 2 ? drawn : null;
     }, 'two reminder rows');
     expect(rows.map((row) => rgba(getComputedStyle(row).borderBottomColor))).toEqual(['rgba(255, 82, 82, 0.5)', 'rgba(255, 82, 82, 0.5)']);
   });
