@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { useShippedEnglish } from '../../../../../test/browser-english';
-import { Logs, Maintenance } from '../../../../stores/category/records/events';
+import { EggSac, Logs, Maintenance, Mating } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import type { OtherDatabaseHelper } from '../../../../stores/other/database-helper';
 import { Health, Length, PersonalInjury, Weight } from '../../../../stores/vertebrate/records';
@@ -19,6 +19,22 @@ const AT = String(new Date(2026, 2, 9, 8, 5).getTime());
 
 // The other pets' record rows speak with the reptile words; only the health check shows its time.
 describe("the newest records on an other pet's page", () => {
+  it('lead the mating and clutch rows of a female adult with their words and the day', async () => {
+    const settings = app.stores.byCategory.tarantula;
+    const row = await settings.fetchSettings();
+    for (const position of [10, 11]) withSwitch(row, position, '1');
+    await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
+    const store = app.stores.main('other');
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ivy', tlist_f2: 'owned', sex: 'female', tlist_f7: 'adult' }))).id!;
+    await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: AT }));
+    await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: AT, pull_status: 'egg_sac_status_with_mom' }));
+    const page = await mountDetailsPage(app, petId, undefined, 'other');
+    const lines = () =>
+      [...page.querySelectorAll<HTMLElement>('[data-testid="breeding-card"] .vl-text-lines')].map((el) => el.innerText.split('\n')[0]?.trim());
+    await vi.waitFor(() => expect(lines()).toHaveLength(2));
+    expect(lines()).toEqual(['Last mating: 03-09-2026', 'Last clutch: 03-09-2026']);
+  });
+
   it('lead each row with its own words and the day, the health check with its time too', async () => {
     const settings = app.stores.byCategory.tarantula;
     const row = await settings.fetchSettings();
