@@ -7,14 +7,14 @@ import type { AppStores } from '../../../stores/app-stores';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
 import { buttonNamed, mountOverlays, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { useMasterListPage, visible } from './master-list-page.test-helper';
+import { useMasterListPage } from './master-list-page.test-helper';
 import { openSeller } from './open-master-lists';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 
 // A seller opened from a pet's details over the real stores of all seven categories, with the real
 // alerts and notices; texts show as their keys.
 const NOW = new Date(2026, 2, 10, 9, 0);
-const { app, pets, column } = useMasterListPage(NOW, appCss);
+const { app, pets } = useMasterListPage(NOW, appCss);
 
 let overlays: MountedOverlays | undefined;
 let told: [string, ToastOptions | undefined][];
@@ -67,19 +67,12 @@ function openFromDetails(name: string, stores: AppStores = app.stores): Promise<
 async function storeSeller(fields: Partial<Seller>): Promise<void> {
   await app.stores.appWide.insertSeller({ ...newSeller(), ...fields });
 }
-const sellerRows = async () =>
-  (await (await app.stores.main('tarantula').database()).rawQuery('SELECT business_name, contact_name, email FROM sellers ORDER BY id')).map((r) => [
-    r['business_name'],
-    r['contact_name'],
-    r['email'],
-  ]);
 
 /** One pet of each category carrying `value` as its received-from text, plus look-alikes in the spiders. */
 async function petsOfSeller(value: string): Promise<void> {
   for (const key of CATEGORY_KEYS)
     await pets(key, key === 'tarantula' ? [{ tlist_f9: value }, { tlist_f9: value.toLowerCase() }, { tlist_f9: `${value} ` }] : [{ tlist_f9: value }]);
 }
-const receivedFrom = async () => Object.fromEntries(await Promise.all(CATEGORY_KEYS.map(async (key) => [key, await column(key, 'tlist_f9')] as const)));
 
 describe('a seller change one category refuses to rewrite', () => {
   // The keeper is told "saved", as after any change, and nothing else: the refusal is passed over.
