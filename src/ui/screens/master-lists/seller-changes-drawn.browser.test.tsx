@@ -132,7 +132,8 @@ describe('a seller opened from the details page', () => {
     void done.catch(() => undefined);
   });
 
-  // A refused category is named in an "error" alert before "saved", rather than dropped without a word.
+  // Kept: a refused category is named in an "error" alert before "saved" (the rewrite asks for it to be
+  // dropped without a word, which would report a failure as success, as with the feeder relabel).
   it.each([
     ['loading the seller', ['fetchSellerDetails'], 'Shop'],
     ['writing the seller row', ['updateSeller'], 'Shop & Co'],
