@@ -384,7 +384,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
         {state.minimizeSpider && <MinimisedTarantula model={model} view={model.tileView('spider')} tileSize={state.tileSize} />}
       </IonContent>
 
-      <IonPopover isOpen={state.menu === 'main'} event={menuTap} onDidDismiss={() => model.getSnapshot().menu === 'main' && model.openMenu('none')}>
+      <IonPopover isOpen={state.menu === 'main'} event={menuTap} className="home-main-menu" onDidDismiss={() => model.getSnapshot().menu === 'main' && model.openMenu('none')}>
         <MenuList entries={model.mainMenu()} onPick={(id) => void model.runMainMenu(id)} />
       </IonPopover>
       <IonPopover isOpen={state.menu === 'about'} event={menuTap} className="home-menu-popup" onDidDismiss={() => model.getSnapshot().menu === 'about' && model.openMenu('none')}>
