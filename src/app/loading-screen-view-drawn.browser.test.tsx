@@ -15,6 +15,7 @@ import appCss from './app.css?inline';
 import { composeApp } from './composition';
 import { LoadingScreen } from './LoadingScreen';
 import { StartupProvider } from './startup';
+import { createPasswordVerifier } from '../startup/password';
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
@@ -23,18 +24,19 @@ const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
  * stands outside any route, so the hand-over at the end of the start leaves it drawn for measuring.
  */
 let lastStart: Promise<void> = Promise.resolve();
-async function mountLoading(theme: string, profile: Record<string, string>): Promise<HTMLElement> {
+async function mountLoading(theme: string, profile: Record<string, string>, dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
   // the previous test's start-up still writes its files after its screen went
   await lastStart;
   let finished = () => undefined as void;
   lastStart = new Promise((resolve) => (finished = resolve));
   const stored = await app.stores.appWide.fetchAboutMe();
-  await app.stores.appWide.saveAboutMe(Object.assign(stored, { aboutme_f1: '', aboutme_f2: '', aboutme_f3: '', aboutme_f4: '' }, profile));
+  const cleared = { aboutme_f1: '', aboutme_f2: '', aboutme_f3: '', aboutme_f4: '', aboutme_f12: '', aboutme_f15: '' };
+  await app.stores.appWide.saveAboutMe(Object.assign(stored, cleared, profile));
   dressDocument(theme);
   const composed = await composeApp();
   const services = {
     app: composed,
-    dialogs: new ScriptedDialogs(),
+    dialogs,
     theme: new ThemeNotifier(getTheme(theme)),
     startupFinished: () => finished(),
     firstScreenLoaded: () => undefined,
@@ -136,6 +138,37 @@ describe('the loading line at the lower left', () => {
       colour,
       shadow: `${primary} 1px 1px 1px`,
       lowerLeft: true,
+    });
+  });
+});
+
+describe('the lock over the loading screen', () => {
+  beforeAll(() => page.viewport(390, 844));
+
+  it('with a password and no e-mail: the band slides to 200 from the top, 150 high, the e-mail alert comes with it and the loading words leave the line', async () => {
+    const dialogs = new ScriptedDialogs();
+    const password = await createPasswordVerifier('open sesame', { iterations: 1000 });
+    const host = await mountLoading('dark', { aboutme_f12: password, aboutme_f15: '' }, dialogs);
+    const band = await vi.waitFor(
+      () => {
+        const found = host.querySelector<HTMLElement>('[data-testid="lock-panel"]');
+        if (!found || Math.round(found.getBoundingClientRect().top) !== 200) throw new Error('not in place yet');
+        return found;
+      },
+      { timeout: 15_000 },
+    );
+    const line = await leaf(host, (t) => t.includes('Vivelune v'));
+    await vi.waitFor(() => expect(line.textContent).not.toMatch(/Loading/));
+    expect({
+      band: [Math.round(band.getBoundingClientRect().top), Math.round(band.getBoundingClientRect().height)],
+      prompt: band.textContent?.includes('Enter password'),
+      line: (line.textContent ?? '').split('\n').length,
+      alerts: dialogs.of('alert').map((c) => [c.options.title, c.options.message, c.options.icon]),
+    }).toEqual({
+      band: [200, 150],
+      prompt: true,
+      line: 2,
+      alerts: [['No e-mail address', 'Please add your e-mail address to your profile. It is needed if you forget your password.', 'error']],
     });
   });
 });
