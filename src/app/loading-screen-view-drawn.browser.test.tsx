@@ -27,8 +27,9 @@ let lastStart: Promise<void> = Promise.resolve();
 async function mountLoading(theme: string, profile: Record<string, string>, dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
   // the previous test's start-up still writes its files after its screen went
   await lastStart;
-  let finished = () => undefined as void;
-  lastStart = new Promise((resolve) => (finished = resolve));
+  const ended: { finished?: () => void } = {};
+  lastStart = new Promise((resolve) => (ended.finished = resolve));
+  const finished = () => ended.finished?.();
   const stored = await app.stores.appWide.fetchAboutMe();
   const cleared = { aboutme_f1: '', aboutme_f2: '', aboutme_f3: '', aboutme_f4: '', aboutme_f12: '', aboutme_f15: '' };
   await app.stores.appWide.saveAboutMe(Object.assign(stored, cleared, profile));
@@ -100,15 +101,15 @@ describe('the keeper’s message on the loading screen', () => {
   });
 });
 
+/** The addresses of every picture the screen draws, as image elements or backgrounds. */
+const pictures = (host: HTMLElement) =>
+  [...host.querySelectorAll<HTMLElement>('*')].flatMap((e) => [
+    ...(e instanceof HTMLImageElement ? [e.src] : []),
+    ...(getComputedStyle(e).backgroundImage.match(/url\("?([^")]+)"?\)/g) ?? []),
+  ]);
+
 describe('the loading screen’s background', () => {
   beforeAll(() => page.viewport(390, 844));
-
-  /** The addresses of every picture the screen draws, as image elements or backgrounds. */
-  const pictures = (host: HTMLElement) =>
-    [...host.querySelectorAll<HTMLElement>('*')].flatMap((e) => [
-      ...(e instanceof HTMLImageElement ? [e.src] : []),
-      ...(getComputedStyle(e).backgroundImage.match(/url\("?([^")]+)"?\)/g) ?? []),
-    ]);
 
   it('shows the launch icon when the picture background is asked for but the profile has no picture, and no message when it is empty', async () => {
     const host = await mountLoading('dark', { aboutme_f1: '1', aboutme_f2: '' });

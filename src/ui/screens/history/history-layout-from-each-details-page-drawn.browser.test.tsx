@@ -46,7 +46,12 @@ describe.each(CATEGORY_KEYS)("a %s's combined history on an upright phone", (key
     const rows = visible('[data-testid="history-row"]');
     const pageBox = header.closest('ion-modal, .ion-page')!.getBoundingClientRect();
     await vi.waitFor(() =>
-      expect([header, ...rows].map((el) => [Math.round(el.getBoundingClientRect().left - pageBox.left), Math.round(pageBox.right - el.getBoundingClientRect().right)])).toEqual([
+      expect(
+        [header, ...rows].map((el) => [
+          Math.round(el.getBoundingClientRect().left - pageBox.left),
+          Math.round(pageBox.right - el.getBoundingClientRect().right),
+        ]),
+      ).toEqual([
         [8, 8],
         [8, 8],
         [8, 8],
@@ -55,7 +60,10 @@ describe.each(CATEGORY_KEYS)("a %s's combined history on an upright phone", (key
     const [dateWidth, detailsWidth] = widths(header);
     expect({
       header: [dateWidth === detailsWidth, [...header.children].map((c) => c.textContent)],
-      captions: rows.map((row) => [row.querySelector('.vl-history-caption')?.textContent, getComputedStyle(row.querySelector('.vl-history-caption')!).fontSize]),
+      captions: rows.map((row) => [
+        row.querySelector('.vl-history-caption')?.textContent,
+        getComputedStyle(row.querySelector('.vl-history-caption')!).fontSize,
+      ]),
       cells: rows.map((row) => widths(row.querySelector('.vl-history-cells')!)),
     }).toEqual({
       header: [true, ['Date', 'Details']],

@@ -54,7 +54,11 @@ describe("the home screen's main menu as drawn", () => {
 
   it('draws the feeders and species icons 21, the minimise icon 23', async () => {
     const { popup } = await openMainMenu('dark');
-    expect({ feeders: size(iconOf(popup, 'feeders')), species: size(iconOf(popup, 'inform_dev_of_species')), minimise: size(iconOf(popup, 'minimize')) }).toEqual({
+    expect({
+      feeders: size(iconOf(popup, 'feeders')),
+      species: size(iconOf(popup, 'inform_dev_of_species')),
+      minimise: size(iconOf(popup, 'minimize')),
+    }).toEqual({
       feeders: [21, 21],
       species: [21, 21],
       minimise: [23, 23],
@@ -87,17 +91,18 @@ describe("the home screen's main menu as drawn", () => {
   });
 });
 
+/** The about menu opened from the main menu; answers it and the main menu's box. */
+async function openAboutMenu(theme: string) {
+  const { popup: main } = await openMainMenu(theme);
+  const mainBox = main.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
+  main.querySelector<HTMLElement>('[data-testid="menu-about"]')!.click();
+  const popup = await popupWith('menu-licenses');
+  await settled(popup);
+  return { popup, mainBox };
+}
+
 describe("the home screen's about menu as drawn", () => {
   beforeAll(() => page.viewport(390, 844));
-
-  async function openAboutMenu(theme: string) {
-    const { popup: main } = await openMainMenu(theme);
-    const mainBox = main.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
-    main.querySelector<HTMLElement>('[data-testid="menu-about"]')!.click();
-    const popup = await popupWith('menu-licenses');
-    await settled(popup);
-    return { popup, mainBox };
-  }
 
   it('lists its entries in order, each row 48 high, every glyph 23', async () => {
     const { popup } = await openAboutMenu('dark');
@@ -112,7 +117,10 @@ describe("the home screen's about menu as drawn", () => {
       ['Change log', 48],
       ['Licenses', 48],
     ]);
-    const glyphs = ['about_me', 'credits', 'app_permissions', 'whats_new', 'did_you_know', 'changelog', 'licenses'].map((id) => [id, iconOf(popup, id) && size(iconOf(popup, id))]);
+    const glyphs = ['about_me', 'credits', 'app_permissions', 'whats_new', 'did_you_know', 'changelog', 'licenses'].map((id) => [
+      id,
+      iconOf(popup, id) && size(iconOf(popup, id)),
+    ]);
     expect(glyphs).toEqual(glyphs.map(([id]) => [id, [23, 23]]));
   });
 

@@ -83,7 +83,10 @@ describe("the home menu's reminders of the day", () => {
     const host = await mountHome(dialogs);
     // this browser names no running version, so the start shows what is new and waits until it is closed
     const close = await vi.waitFor(
-      () => [...document.querySelectorAll<HTMLElement>('ion-button, button')].find((b) => b.textContent?.trim().toLowerCase() === 'close' && b.getClientRects().length > 0) ?? Promise.reject(new Error('no news')),
+      () =>
+        [...document.querySelectorAll<HTMLElement>('ion-button, button')].find(
+          (b) => b.textContent?.trim().toLowerCase() === 'close' && b.getClientRects().length > 0,
+        ) ?? Promise.reject(new Error('no news')),
       { timeout: 15_000 },
     );
     close.click();

@@ -26,7 +26,8 @@ describe('a batch change of three ticked pets refused at the second', () => {
     ['the group removal', async (list) => void (list.host.dialogs.answer('confirm', 'ok'), await removeFromGroup(list.host))],
     [
       'the memorial move',
-      async (list) => void (list.services.views.memorialAnswers.push({ status: 'Sold', reason: 'fair', date: NOW }), await moveToMemorial(list.host, list.services)),
+      async (list) =>
+        void (list.services.views.memorialAnswers.push({ status: 'Sold', reason: 'fair', date: NOW }), await moveToMemorial(list.host, list.services)),
     ],
   ];
 

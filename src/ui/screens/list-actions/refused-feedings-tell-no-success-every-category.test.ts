@@ -19,7 +19,7 @@ async function refuseFeedingsOf(list: CategoryList, id: number) {
 
 const successWords = (list: CategoryList) => list.host.dialogs.toasts.map((t) => t.message).filter((m) => /was fed|Feedings saved/.test(m));
 
-describe("a feeding without the food box that the file refuses", () => {
+describe('a feeding without the food box that the file refuses', () => {
   it.each(FED_BY_LINE)('%s: a batch of three refused at the second pet tells no fed line and no "Feedings saved"', async (key) => {
     const list = await lists.open(key);
     await list.settings({ tgeneral_f4: 0 });

@@ -34,32 +34,46 @@ const dateBox = () =>
 describe('the postponement box opened on "on" from a list', () => {
   beforeAll(() => page.viewport(390, 844));
 
-  it.each(SEVEN)('%s: its label takes the left third of the row and the date box the right two thirds, exactly, padded 10, 15, 0, 15 over a grey 500 line', async (key) => {
-    const screen = await twoTicked(key);
-    void changePostponeFeeding(screen.model, 'Postpone feeding: on');
-    await shownModal();
-    const date = await dateBox();
-    const row = openModal()!.querySelector<HTMLElement>('.vl-date-row')!;
-    await vi.waitFor(() => expect(openModal()!.getAnimations({ subtree: true }).filter((a) => a.playState !== 'finished')).toEqual([]));
-    const r = row.getBoundingClientRect();
-    const d = date.getBoundingClientRect();
-    const label = [...row.children].find((c) => !c.contains(date)) as HTMLElement;
-    const l = label.getBoundingClientRect();
-    const third = r.width / 3;
-    expect({
-      label: [Math.round(l.left - r.left), Math.round(l.width)],
-      date: [Math.round(d.left - r.left), Math.round(d.width)],
-      words: label.textContent,
-      inner: [getComputedStyle(date).paddingLeft, getComputedStyle(date).paddingTop, getComputedStyle(date).paddingRight, getComputedStyle(date).paddingBottom],
-      line: [getComputedStyle(date).borderBottomStyle, getComputedStyle(date).borderBottomColor],
-    }).toEqual({
-      label: [0, Math.round(third)],
-      date: [Math.round(third), Math.round(r.width - third)],
-      words: 'Postponed until ',
-      inner: ['10px', '15px', '0px', '15px'],
-      line: ['solid', 'rgb(158, 158, 158)'],
-    });
-  });
+  it.each(SEVEN)(
+    '%s: its label takes the left third of the row and the date box the right two thirds, exactly, padded 10, 15, 0, 15 over a grey 500 line',
+    async (key) => {
+      const screen = await twoTicked(key);
+      void changePostponeFeeding(screen.model, 'Postpone feeding: on');
+      await shownModal();
+      const date = await dateBox();
+      const row = openModal()!.querySelector<HTMLElement>('.vl-date-row')!;
+      await vi.waitFor(() =>
+        expect(
+          openModal()!
+            .getAnimations({ subtree: true })
+            .filter((a) => a.playState !== 'finished'),
+        ).toEqual([]),
+      );
+      const r = row.getBoundingClientRect();
+      const d = date.getBoundingClientRect();
+      const label = [...row.children].find((c) => !c.contains(date)) as HTMLElement;
+      const l = label.getBoundingClientRect();
+      const third = r.width / 3;
+      expect({
+        label: [Math.round(l.left - r.left), Math.round(l.width)],
+        date: [Math.round(d.left - r.left), Math.round(d.width)],
+        words: label.textContent,
+        inner: [
+          getComputedStyle(date).paddingLeft,
+          getComputedStyle(date).paddingTop,
+          getComputedStyle(date).paddingRight,
+          getComputedStyle(date).paddingBottom,
+        ],
+        line: [getComputedStyle(date).borderBottomStyle, getComputedStyle(date).borderBottomColor],
+      }).toEqual({
+        label: [0, Math.round(third)],
+        date: [Math.round(third), Math.round(r.width - third)],
+        words: 'Postponed until ',
+        inner: ['10px', '15px', '0px', '15px'],
+        line: ['solid', 'rgb(158, 158, 158)'],
+      });
+    },
+  );
 
   it.each(SEVEN)('%s: the message block stands 15 above the drop-down', async (key) => {
     const screen = await twoTicked(key);
