@@ -80,16 +80,16 @@ describe('the backup reminder with no backup made yet', () => {
   });
 });
 
+const rowTitled = (dialog: HTMLElement, start: string) =>
+  [...dialog.querySelectorAll<HTMLElement>('.vl-backup-row')].find((row) => row.textContent?.startsWith(start))!;
+/** The drawn mark of a row: its picture, or null without one. */
+const markOf = (row: HTMLElement) => {
+  const mark = row.querySelector<HTMLElement & { icon?: string }>('ion-icon');
+  return mark && mark.getClientRects().length > 0 ? (mark.icon ?? mark.getAttribute('icon') ?? mark.getAttribute('name')) : null;
+};
+
 describe('the server row of the backup reminder by the age of the last upload', () => {
   beforeAll(() => page.viewport(390, 844));
-
-  const rowTitled = (dialog: HTMLElement, start: string) =>
-    [...dialog.querySelectorAll<HTMLElement>('.vl-backup-row')].find((row) => row.textContent?.startsWith(start))!;
-  /** The drawn mark of a row: its picture, or null without one. */
-  const markOf = (row: HTMLElement) => {
-    const mark = row.querySelector<HTMLElement & { icon?: string }>('ion-icon');
-    return mark && mark.getClientRects().length > 0 ? (mark.icon ?? mark.getAttribute('icon') ?? mark.getAttribute('name')) : null;
-  };
 
   it.each([
     { age: '8 days', uploaded: new Date(2026, 2, 2, 9, 0), marked: true, lines: 1 },
