@@ -122,6 +122,21 @@ describe('the loading screen’s background', () => {
   });
 });
 
+describe('the spider on the loading screen', () => {
+  beforeAll(() => page.viewport(390, 844));
+
+  // a light scheme plays the animations named with "_dark"
+  it.each([
+    ['dark', 'down'],
+    ['light', 'down_dark'],
+  ])('in the %s theme stands at the top right, 100 wide, starting with "%s"', async (theme, first) => {
+    const host = await mountLoading(theme, {});
+    const spider = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="loading-spider"]') ?? Promise.reject(new Error('no spider')));
+    const r = spider.getBoundingClientRect();
+    expect([Math.round(r.top), Math.round(390 - r.right), Math.round(r.width), spider.dataset['animation']]).toEqual([0, 0, 100, first]);
+  });
+});
+
 describe('the loading line at the lower left', () => {
   beforeAll(() => page.viewport(390, 844));
 
