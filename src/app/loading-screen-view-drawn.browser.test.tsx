@@ -16,6 +16,7 @@ import { composeApp } from './composition';
 import { LoadingScreen } from './LoadingScreen';
 import { StartupProvider } from './startup';
 import { createPasswordVerifier } from '../startup/password';
+import { setDoubledPref } from '../services/doubled-prefs';
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
@@ -24,12 +25,15 @@ const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
  * stands outside any route, so the hand-over at the end of the start leaves it drawn for measuring.
  */
 let lastStart: Promise<void> = Promise.resolve();
+/** Ends the wait for the running start: a lock shown has done the start's writes and waits for the keeper. */
+let startDone = () => undefined as void;
 async function mountLoading(theme: string, profile: Record<string, string>, dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
   // the previous test's start-up still writes its files after its screen went
   await lastStart;
   const ended: { finished?: () => void } = {};
   lastStart = new Promise((resolve) => (ended.finished = resolve));
   const finished = () => ended.finished?.();
+  startDone = finished;
   const stored = await app.stores.appWide.fetchAboutMe();
   const cleared = { aboutme_f1: '', aboutme_f2: '', aboutme_f3: '', aboutme_f4: '', aboutme_f12: '', aboutme_f15: '' };
   await app.stores.appWide.saveAboutMe(Object.assign(stored, cleared, profile));
@@ -173,6 +177,7 @@ describe('the lock over the loading screen', () => {
       },
       { timeout: 15_000 },
     );
+    startDone();
     const line = await leaf(host, (t) => t.includes('Vivelune v'));
     await vi.waitFor(() => expect(line.textContent).not.toMatch(/Loading/));
     expect({
@@ -185,6 +190,26 @@ describe('the lock over the loading screen', () => {
       prompt: true,
       line: 2,
       alerts: [['No e-mail address', 'Please add your e-mail address to your profile. It is needed if you forget your password.', 'error']],
+    });
+  });
+
+  it.each([
+    { unlock: 'on', stored: '1', shown: true },
+    { unlock: 'off', stored: '', shown: false },
+  ])('with biometric unlock $unlock: the biometric box drawn ($shown) 50 above the bottom, centred', async ({ stored, shown }) => {
+    await setDoubledPref('use_biometrics', stored);
+    const password = await createPasswordVerifier('open sesame', { iterations: 1000 });
+    const host = await mountLoading('dark', { aboutme_f12: password, aboutme_f15: 'keeper@example.org' });
+    await vi.waitFor(() => expect(Math.round(host.querySelector<HTMLElement>('[data-testid="lock-panel"]')?.getBoundingClientRect().top ?? -1)).toBe(200), {
+      timeout: 15_000,
+    });
+    startDone();
+    const box = host.querySelector<HTMLElement>('[data-testid="lock-biometrics"]');
+    const drawn = box !== null && box.getClientRects().length > 0 && getComputedStyle(box).visibility !== 'hidden' && getComputedStyle(box).display !== 'none';
+    const r = box?.getBoundingClientRect();
+    expect({ drawn, place: drawn && r ? [Math.round(844 - r.bottom), Math.round(r.left + r.width / 2)] : null }).toEqual({
+      drawn: shown,
+      place: shown ? [50, 195] : null,
     });
   });
 });
