@@ -92,8 +92,8 @@ describe("the home screen's main menu as drawn", () => {
 });
 
 /** The about menu opened from the main menu; answers it and the main menu's box. */
-async function openAboutMenu(theme: string) {
-  const { popup: main } = await openMainMenu(theme);
+async function openAboutMenu(theme: string, prefs: Record<string, string> = {}) {
+  const { popup: main } = await openMainMenu(theme, prefs);
   const mainBox = main.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
   main.querySelector<HTMLElement>('[data-testid="menu-about"]')!.click();
   const popup = await popupWith('menu-licenses');
@@ -141,5 +141,19 @@ describe("the home screen's about menu as drawn", () => {
       // the material shadow of elevation 8
       shadow: 'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px',
     });
+  });
+
+  it.each([
+    { tips: 'never opened', stored: '', dotted: ['menu-did_you_know'] },
+    { tips: 'opened', stored: 'opened', dotted: [] },
+  ])('dots only the tips entry, while the tips were $tips, 3 above and 4 right of its glyph', async ({ stored, dotted }) => {
+    const { popup } = await openAboutMenu('dark', { did_you_know_opened: stored });
+    const marked = rows(popup).filter((row) => row.querySelector('.home-menu-dot'));
+    const at = marked.map((row) => {
+      const icon = row.querySelector('ion-icon')!.getBoundingClientRect();
+      const dot = row.querySelector('.home-menu-dot')!.getBoundingClientRect();
+      return [Math.round(icon.top - dot.top), Math.round(dot.right - icon.right)];
+    });
+    expect({ dotted: marked.map((row) => row.dataset.testid), at }).toEqual({ dotted, at: dotted.map(() => [3, 4]) });
   });
 });
