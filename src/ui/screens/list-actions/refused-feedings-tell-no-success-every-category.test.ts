@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
-import { feedSelected, quickFeed } from './feeding-actions';
+import { feedSelected, quickFeed, waterSelected } from './feeding-actions';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { storedTicked } from './batch-selection.test-helper';
 
@@ -39,5 +39,19 @@ describe('a feeding without the food box that the file refuses', () => {
     const pet = (list.host.current().pets ?? []).find((p) => p.id === id)!;
     await quickFeed(list.host, list.services, pet).catch(() => undefined);
     expect(successWords(list)).toEqual([]);
+  });
+});
+
+describe('a batch watering that the file refuses', () => {
+  it.each(FED_BY_LINE)('%s: three ticked, refused at the second, tell no watered line and no saved notice', async (key) => {
+    const list = await lists.open(key);
+    const ids = await storedTicked(list, [{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    const db = await list.store.database();
+    await db.execute(
+      `CREATE TRIGGER refuse_water BEFORE UPDATE ON ${list.store.ctx.store.tables.pets} WHEN OLD.id = ${ids[1]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+    );
+    list.host.dialogs.answer('confirm', 'ok');
+    await waterSelected(list.host, list.host.current().pets ?? [], 'water_selected').catch(() => undefined);
+    expect(list.host.dialogs.toasts.map((t) => t.message).filter((m) => /was watered|Waterings saved/.test(m))).toEqual([]);
   });
 });
