@@ -53,8 +53,14 @@ describe.each(FIVE)("an egg sac added from a %s's page", (key, pullAfter) => {
     await shown('[data-testid="eggsac-dialog"]');
     await userEvent.click(await buttonNamed('Accept'));
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['Saved']));
-    const stored = (await store.fetchAllEvents('eggsac', petId)) as { pull_status: string | null; date_dropd: string | null; pull_after_days: number | string | null }[];
-    expect(stored.map((s) => [s.pull_status, s.date_dropd, Number(s.pull_after_days)])).toEqual([['egg_sac_status_with_mom', String(NOW.getTime()), pullAfter]]);
+    const stored = (await store.fetchAllEvents('eggsac', petId)) as {
+      pull_status: string | null;
+      date_dropd: string | null;
+      pull_after_days: number | string | null;
+    }[];
+    expect(stored.map((s) => [s.pull_status, s.date_dropd, Number(s.pull_after_days)])).toEqual([
+      ['egg_sac_status_with_mom', String(NOW.getTime()), pullAfter],
+    ]);
     expect((await store.fetchPet(petId))?.datedropegg).toBe(String(NOW.getTime()));
   });
 });

@@ -61,9 +61,9 @@ describe("a clutch added from a reptile's page", () => {
       midnight,
       String(new Date(2026, 3, 9).getTime()),
     ]);
-    const reminders = (await (store as unknown as { fetchAllEggsacRemindersFromID(id: number): Promise<NonNullable<StoredClutch['reminders']>> }).fetchAllEggsacRemindersFromID(
-      clutch!.id,
-    )) as NonNullable<StoredClutch['reminders']>;
+    const reminders = (await (
+      store as unknown as { fetchAllEggsacRemindersFromID(id: number): Promise<NonNullable<StoredClutch['reminders']>> }
+    ).fetchAllEggsacRemindersFromID(clutch!.id)) as NonNullable<StoredClutch['reminders']>;
     expect(reminders.map((r) => [r.notes, r.date, Number(r.notified), Number(r.eggsac_id)])).toEqual([['Turn the eggs', midnight, 0, clutch!.id]]);
   });
 });
