@@ -1,0 +1,66 @@
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { shippedEnglish } from '../../../../../test/browser-english';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import type { CategoryKey } from '../../../../categories';
+import { getPlatform } from '../../../../platform';
+import { createOverlayHost } from '../../../components/bottom-sheet/overlay-host';
+import { buttonNamed, shown } from '../../../components/bottom-sheet/overlay.test-helper';
+import type { RecordDialogs } from '../../details-kit/ports';
+import { recordDialogs } from '../../records/record-dialogs';
+import { mountDetailsPage } from './details-page.test-helper';
+import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helper';
+
+// An egg sac added from each category's page through the drawn egg-sac dialog, as the pager wires
+// them, over the category's real store: the page and the dialog meet at the stored key.
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const app = useBrowserApp({ now: NOW, texts });
+useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_hideuihints: '0' });
+
+const FIVE = [
+  ['tarantula', 30],
+  ['scorpion', 30],
+  ['centipede', 30],
+  ['amphibian', 0],
+  ['other', 30],
+] as const;
+
+async function pageWithDialogs(key: CategoryKey) {
+  const store = app.stores.main(key);
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', sex: 'female', tlist_f7: 'adult' }));
+  const dialogs = new ScriptedDialogs();
+  const host = createOverlayHost();
+  const records = recordDialogs({ host, category: key, store, dialogs, now: () => getPlatform().clock.now() }) as unknown as RecordDialogs;
+  const root = await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, dialogs, undefined, undefined, { records });
+  app.mount(<host.OverlayHost />);
+  return { root, dialogs, store, petId: pet.id! };
+}
+
+describe.each(FIVE)("an egg sac added from a %s's page", (key, pullAfter) => {
+  it(`accepted unchanged, is stored laid now, "egg_sac_status_with_mom", ${pullAfter} days to pull, stamped on the pet and told with "Saved"`, async () => {
+    const { root, dialogs, store, petId } = await pageWithDialogs(key);
+    const picture = await vi.waitFor(
+      () => root.querySelector<HTMLElement>('[data-testid="breeding-card"] img[src$="/eggsac.png"]') ?? Promise.reject(new Error('no egg-sac picture')),
+      { timeout: 10_000 },
+    );
+    await userEvent.click(picture);
+    await shown('[data-testid="eggsac-dialog"]');
+    await userEvent.click(await buttonNamed('Accept'));
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['Saved']));
+    const stored = (await store.fetchAllEvents('eggsac', petId)) as {
+      pull_status: string | null;
+      date_dropd: string | null;
+      pull_after_days: number | string | null;
+    }[];
+    expect(stored.map((s) => [s.pull_status, s.date_dropd, Number(s.pull_after_days)])).toEqual([
+      ['egg_sac_status_with_mom', String(NOW.getTime()), pullAfter],
+    ]);
+    expect((await store.fetchPet(petId))?.datedropegg).toBe(String(NOW.getTime()));
+  });
+});

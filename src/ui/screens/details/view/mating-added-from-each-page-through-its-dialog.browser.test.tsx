@@ -1,0 +1,54 @@
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { shippedEnglish } from '../../../../../test/browser-english';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import type { CategoryKey } from '../../../../categories';
+import { getPlatform } from '../../../../platform';
+import { createOverlayHost } from '../../../components/bottom-sheet/overlay-host';
+import { buttonNamed, shown } from '../../../components/bottom-sheet/overlay.test-helper';
+import type { RecordDialogs } from '../../details-kit/ports';
+import { recordDialogs } from '../../records/record-dialogs';
+import { mountDetailsPage } from './details-page.test-helper';
+import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helper';
+
+// A mating added from each category's page through the drawn mating dialog, as the pager wires
+// them, over the category's real store: the page and the dialog meet at the stored key.
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const app = useBrowserApp({ now: NOW, texts });
+useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_hideuihints: '0' });
+
+const SIX: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
+
+async function pageWithDialogs(key: CategoryKey) {
+  const store = app.stores.main(key);
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', sex: 'female', tlist_f7: 'adult' }));
+  const dialogs = new ScriptedDialogs();
+  const host = createOverlayHost();
+  const records = recordDialogs({ host, category: key, store, dialogs, now: () => getPlatform().clock.now() }) as unknown as RecordDialogs;
+  const root = await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, dialogs, undefined, undefined, { records });
+  app.mount(<host.OverlayHost />);
+  return { root, dialogs, store, petId: pet.id! };
+}
+
+describe.each(SIX)("a mating added from a %s's page", (key) => {
+  it('accepted unchanged, is stored at the moment of opening as "mating_status_success" and told with "Saved"', async () => {
+    const { root, dialogs, store, petId } = await pageWithDialogs(key);
+    const picture = await vi.waitFor(
+      () => root.querySelector<HTMLElement>('[data-testid="breeding-card"] img[src$="/mate.png"]') ?? Promise.reject(new Error('no mate picture')),
+      { timeout: 10_000 },
+    );
+    await userEvent.click(picture);
+    const dialog = await shown('[data-testid="mating-dialog"]');
+    expect(dialog.closest('.vl-dialog-card')?.querySelector('.vl-dialog-title')?.textContent).toBe('Add mating');
+    await userEvent.click(await buttonNamed('Accept'));
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['Saved']));
+    const stored = (await store.fetchAllEvents('mating', petId)) as { status: string | null; date_mated: string | null }[];
+    expect(stored.map((m) => [m.status, m.date_mated])).toEqual([['mating_status_success', String(NOW.getTime())]]);
+  });
+});
