@@ -32,7 +32,6 @@ function loaderCentred(host: HTMLElement): boolean {
 }
 
 describe('the tarantula list while it is busy', () => {
-  // Drawn instead: a see-through cover with nothing drawn inside it, no loader at the centre.
   it('shows the loader at the centre of the screen, and takes it away when the work ends', async () => {
     const { host, end } = await busyList();
     await vi.waitFor(() => expect(host.querySelector('[data-testid="list-busy"]')).not.toBeNull());

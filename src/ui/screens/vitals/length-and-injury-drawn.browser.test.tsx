@@ -146,7 +146,6 @@ describe('length dialog, drawn', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // Drawn instead: room for one line of text (17 px inside the padding, a line being 16 px).
   it('the empty notes box has room for two lines of text', async () => {
     openDialog('reptile', 'length', new Length());
     const dialog = await shown('[data-testid="vital-dialog"]');
@@ -186,7 +185,6 @@ describe('injury dialog, drawn', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // Drawn instead: the three long boxes hold 3 lines (54 px inside, 16 px a line), the notes 1.
   it.each(INJURY_CATEGORIES)('%s: the empty boxes have room for 4, 4, 4 and 2 lines', async (key) => {
     openDialog(key, 'personalInjury', new PersonalInjury());
     const dialog = await shown('[data-testid="vital-dialog"]');
