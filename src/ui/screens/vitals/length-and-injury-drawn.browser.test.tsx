@@ -204,7 +204,13 @@ describe('injury dialog, drawn', () => {
     await userEvent.clear(field(dialog, 'notes'));
     await userEvent.click(await buttonNamed('Accept'));
     expect(await result).toBe('ok');
-    expect(accepted[0]).toMatchObject({ incident_description: '  ', symptoms: 'Swelling', medical_treatment: null, notes: '', date: String(new Date(2026, 2, 10).getTime()) });
+    expect(accepted[0]).toMatchObject({
+      incident_description: '  ',
+      symptoms: 'Swelling',
+      medical_treatment: null,
+      notes: '',
+      date: String(new Date(2026, 2, 10).getTime()),
+    });
   });
 
   it('Cancel stands before Accept; a tap outside hands back nothing', async () => {
