@@ -36,7 +36,15 @@ async function addDialog() {
 }
 
 const input = (dialog: HTMLElement, label: string) => dialog.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
-const press = (text: string) => userEvent.click([...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === text)!);
+/**
+ * Taps a dialog button once the field being typed in has let go: its suggestions, closing as it
+ * blurs, would otherwise move the button from under a tap already aimed at it.
+ */
+async function press(text: string) {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  await settle();
+  await userEvent.click([...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === text)!);
+}
 
 describe('adding a species from the species list screen', () => {
   it.each(CATEGORY_KEYS)('%s: a name differing only in case is refused and stays open; a new one closes, says "Species saved" and is listed', async (key) => {
