@@ -1,3 +1,4 @@
+import { accessSync, constants, statfsSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
@@ -8,6 +9,22 @@ const chromium = findChromium();
 // Local-time behaviour is tested under one fixed zone with summer time. Set on the process
 // itself: worker threads share it, whereas a per-test env value would come too late.
 process.env.TZ = 'Europe/Berlin';
+
+// The Node tests write real SQLite files in temp folders, each commit flushed to disk: on the
+// machine's RAM disk, when it has one with room to spare, a commit costs a twentieth. The folders
+// are removed after each test; this only moves where they are made.
+const RAM_DISK = '/dev/shm';
+const RAM_DISK_ROOM = 2 * 1024 ** 3;
+function ramDiskWithRoom(): boolean {
+  try {
+    accessSync(RAM_DISK, constants.W_OK);
+    const { bavail, bsize } = statfsSync(RAM_DISK);
+    return bavail * bsize >= RAM_DISK_ROOM;
+  } catch {
+    return false;
+  }
+}
+if (process.env.TMPDIR === undefined && ramDiskWithRoom()) process.env.TMPDIR = RAM_DISK;
 
 export default defineConfig({
   test: {
