@@ -33,10 +33,6 @@ export default defineConfig({
         // DOM-free logic against real SQLite files in temp folders.
         test: {
           name: 'node',
-          // The Node files run first, on every core, and the browser files after them: side by
-          // side, the Node threads took the cores from Chromium's main thread, which every browser
-          // test waits on.
-          sequence: { groupOrder: 0 },
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           environment: 'node',
@@ -78,7 +74,6 @@ export default defineConfig({
         },
         test: {
           name: 'browser',
-          sequence: { groupOrder: 1 },
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
           setupFiles: ['test/browser-waits.ts', 'test/react-act.ts'],
           // A dialog test clicks and types through real overlays: on a busy runner one takes
