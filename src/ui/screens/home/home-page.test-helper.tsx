@@ -20,15 +20,23 @@ import { HomePage } from './HomePage';
 
 export const HOME_TILES = ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 
-/** The home screen under `themeName` (stored as the tarantula theme) with `prefs` stored (multi-category mode always on), once its seven tiles are drawn. */
-export async function openHomePage(app: BrowserApp, prefs: Record<string, string> = {}, themeName = 'dark'): Promise<HTMLElement> {
+/**
+ * The home screen under `themeName` (stored as the tarantula theme) with `prefs` stored (multi-category
+ * mode always on), its boxes answered by `dialogs`, once its seven tiles are drawn.
+ */
+export async function openHomePage(
+  app: BrowserApp,
+  prefs: Record<string, string> = {},
+  themeName = 'dark',
+  dialogs = new ScriptedDialogs(),
+): Promise<HTMLElement> {
   for (const [key, value] of Object.entries({ app_categories: '1', ...prefs })) await setDoubledPref(key, value);
   await setPreferredReference('theme', themeName);
   dressDocument(themeName);
   const theme = new ThemeNotifier(getTheme(themeName));
   const services = {
     app: await composeApp(),
-    dialogs: new ScriptedDialogs(),
+    dialogs,
     DialogHost: () => null,
     theme,
     taps: {},

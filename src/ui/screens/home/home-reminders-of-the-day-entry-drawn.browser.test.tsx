@@ -1,23 +1,12 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { MemoryRouter } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { dressDocument } from '../../../../test/theme-dress';
-import { composeApp } from '../../../app/composition';
-import appCss from '../../../app/app.css?inline';
 import { setReminders } from '../../../care/reminders-today';
-import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { setPreferredReference } from '../../../services/prefs';
+import { getDoubledPref } from '../../../services/doubled-prefs';
 import { newReminder } from '../../../stores/appwide/reminders/records';
-import { getTheme, ThemeNotifier } from '../../../themes';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { HomePage } from './HomePage';
+import { openHomePage } from './home-page.test-helper';
 
 // The general reminders of the day as the home screen's menu offers them, over the real stores:
 // the entry counts today's ids, and its list holds only what was notified today.
@@ -28,41 +17,8 @@ const { app } = useEnglishBrowserApp(NOW);
 
 const presented = () => [...document.querySelectorAll<HTMLElement>('ion-popover')].filter((p) => p.isConnected && !p.classList.contains('overlay-hidden'));
 
-async function mountHome(dialogs: ScriptedDialogs): Promise<HTMLElement> {
-  await setDoubledPref('app_categories', '1');
-  // the update check ran today: the start asks no server
-  await setDoubledPref('app_update_check', String(NOW.getTime()));
-  await setPreferredReference('theme', 'dark');
-  dressDocument('dark');
-  const theme = new ThemeNotifier(getTheme('dark'));
-  const services = {
-    app: await composeApp(),
-    dialogs,
-    DialogHost: () => null,
-    theme,
-    taps: {},
-    detailsRequests: {},
-    startupFinished: () => undefined,
-    firstScreenLoaded: () => undefined,
-  } as unknown as AppServices;
-  const host = app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <MemoryRouter>
-            <HomePage themeNotifier={theme} />
-          </MemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="tile-scorpion"]')).not.toBeNull(), { timeout: 15_000 });
-  return host;
-}
+// The update check ran today: the start asks no server.
+const mountHome = (dialogs: ScriptedDialogs) => openHomePage(app, { app_update_check: String(NOW.getTime()) }, 'dark', dialogs);
 
 /** A general reminder first set for 7 February at 08:05 whose last notice came at `notified`. */
 async function storedReminder(notes: string, notified: Date): Promise<string> {

@@ -1,4 +1,4 @@
-// The import page's side insets on an upright tablet, with tablet view on and off.
+// The import page's side insets on an upright tablet, with tablet view on and off, and on a screen held on its side.
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
@@ -50,5 +50,17 @@ describe('the import page on an upright tablet', () => {
   it('with tablet view switched off draws the cards as on a phone', async () => {
     const [phoneLeft, phoneRight] = await cardEdges(390, 844);
     expect(await cardEdges(720, 960, true)).toEqual([phoneLeft, phoneRight]);
+  });
+});
+
+describe('the import page held on its side', () => {
+  // A sixth of the width on both sides, whether tablet view is on or off, beyond the cards' own margin on a phone.
+  it.each<[string, number, number, boolean, number]>([
+    ['a phone 900 by 500', 900, 500, false, 150],
+    ['a phone 900 by 500 with tablet view off', 900, 500, true, 150],
+    ['a tablet 1200 by 800', 1200, 800, false, 200],
+  ])('on %s insets the cards by the given inset more on each side', async (_case, width, height, off, inset) => {
+    const [phoneLeft, phoneRight] = await cardEdges(390, 844);
+    expect(await cardEdges(width, height, off)).toEqual([phoneLeft + inset, phoneRight + inset]);
   });
 });
