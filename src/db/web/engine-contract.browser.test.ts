@@ -180,9 +180,9 @@ describe('browser engine', () => {
   // The app's journal survives a page that dies mid-write; the one in memory is for pages whose
   // files need not outlive them.
   it.each([
-    ['the app', undefined, 'delete'],
-    ['a page that asks for memory', 'memory', 'memory'],
-  ] as const)('journals for %s as %s and rolls a failed transaction back', async (_, journal, mode) => {
+    { who: 'the app', journal: undefined, mode: 'delete' },
+    { who: 'a page that asks for memory', journal: 'memory', mode: 'memory' },
+  ] as const)('journals for $who in $mode mode and rolls a failed transaction back', async ({ journal, mode }) => {
     await current?.terminate();
     current = new WebSqliteEngine(undefined, journal);
     await current.ready();
