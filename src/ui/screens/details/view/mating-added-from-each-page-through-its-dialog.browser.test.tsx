@@ -3,14 +3,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../../categories';
-import { getPlatform } from '../../../../platform';
-import { createOverlayHost } from '../../../components/bottom-sheet/overlay-host';
 import { buttonNamed, shown } from '../../../components/bottom-sheet/overlay.test-helper';
-import type { RecordDialogs } from '../../details-kit/ports';
-import { recordDialogs } from '../../records/record-dialogs';
-import { mountDetailsPage } from './details-page.test-helper';
+import { pageWithRecordDialogs } from './page-with-record-dialogs.test-helper';
 import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helper';
 
 // A mating added from each category's page through the drawn mating dialog, as the pager wires
@@ -25,16 +20,7 @@ useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_hideui
 
 const SIX: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
 
-async function pageWithDialogs(key: CategoryKey) {
-  const store = app.stores.main(key);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', sex: 'female', tlist_f7: 'adult' }));
-  const dialogs = new ScriptedDialogs();
-  const host = createOverlayHost();
-  const records = recordDialogs({ host, category: key, store, dialogs, now: () => getPlatform().clock.now() }) as unknown as RecordDialogs;
-  const root = await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, dialogs, undefined, undefined, { records });
-  app.mount(<host.OverlayHost />);
-  return { root, dialogs, store, petId: pet.id! };
-}
+const pageWithDialogs = (key: CategoryKey) => pageWithRecordDialogs(app, key);
 
 describe.each(SIX)("a mating added from a %s's page", (key) => {
   it('accepted unchanged, is stored at the moment of opening as "mating_status_success" and told with "Saved"', async () => {
