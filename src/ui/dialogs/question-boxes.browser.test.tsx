@@ -192,6 +192,8 @@ describe('the single-input and type-ahead boxes', () => {
 
     const cleared = feeder('Rats');
     await userEvent.clear(await feederField());
+    // An empty field lists every suggestion after the pause, moving Accept down; press it once they show.
+    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]')).toHaveLength(4));
     await accept();
     expect(await cleared).toBe('');
     await gone();

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { globals } from '../../../../foundation/globals';
 import { mountDetailsPage } from './details-page.test-helper';
-import { floatingButtonsAtRest } from './page-frame.test-helper';
+import { floatingButtonsAtRest, loaderCentreOnPull } from './page-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -49,19 +49,21 @@ describe("an amphibian page's frame", () => {
       gap: second!.left - first!.right,
       nearEdge,
       low: first!.top > window.innerHeight / 2,
-    }).toEqual({ order, sizes: [[56, 56], [56, 56]], gap: 10, nearEdge: true, low: true });
+    }).toEqual({
+      order,
+      sizes: [
+        [56, 56],
+        [56, 56],
+      ],
+      gap: 10,
+      nearEdge: true,
+      low: true,
+    });
   });
 
   it('pulled down without edits, covers the page with the loader in the middle of the screen, then clears it', async () => {
     const { page } = await amphibianPage();
     await vi.waitFor(() => expect(page.querySelector('[data-testid="details-loading"]')).toBeNull());
-    page.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    await vi.waitFor(() => {
-      const loader = page.querySelector('[data-testid="details-loading"]');
-      if (!loader) throw new Error('no loader');
-      const r = loader.getBoundingClientRect();
-      expect([Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)]).toEqual([Math.round(window.innerWidth / 2), Math.round(window.innerHeight / 2)]);
-    });
-    await vi.waitFor(() => expect(page.querySelector('[data-testid="details-loading"]')).toBeNull());
+    expect(await loaderCentreOnPull(page)).toEqual([Math.round(window.innerWidth / 2), Math.round(window.innerHeight / 2)]);
   });
 });

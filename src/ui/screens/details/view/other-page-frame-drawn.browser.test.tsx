@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { globals } from '../../../../foundation/globals';
 import { mountDetailsPage } from './details-page.test-helper';
-import { floatingButtonsAtRest } from './page-frame.test-helper';
+import { floatingButtonsAtRest, loaderCentreOnPull } from './page-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -52,19 +52,6 @@ describe("the loader of an other pet's page", () => {
     const name = page.querySelector<HTMLTextAreaElement>('[data-testid="identity-card"] [aria-label="Name"]')!;
     await userEvent.clear(name);
     await userEvent.type(name, 'Kiki');
-    // Read the moment the loader comes: a quick reload takes it away before a poll would look.
-    let centre: number[] | undefined;
-    const watch = new MutationObserver(() => {
-      const loader = page.querySelector('[data-testid="details-loading"]');
-      if (!loader || centre) return;
-      const r = loader.getBoundingClientRect();
-      centre = [Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)];
-    });
-    watch.observe(page, { childList: true, subtree: true });
-    page.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    await vi.waitFor(() => expect(centre).toEqual([Math.round(window.innerWidth / 2), Math.round(window.innerHeight / 2)]));
-    watch.disconnect();
-    // The reload ends before the files close.
-    await vi.waitFor(() => expect(page.querySelector('[data-testid="details-loading"]')).toBeNull());
+    expect(await loaderCentreOnPull(page)).toEqual([Math.round(window.innerWidth / 2), Math.round(window.innerHeight / 2)]);
   });
 });

@@ -1,5 +1,5 @@
 // What the drawn checks of a page's frame measure: the fill behind the body and the floating buttons at rest.
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 
 /** The colour that shows behind an element: the first filled background from it outwards, the page's scroller included. */
 export function fillBehind(el: Element): string {
@@ -29,4 +29,30 @@ export function floatingButtonsAtRest(container: HTMLElement): Promise<{ id: str
     if (!fab || new DOMMatrix(getComputedStyle(fab).transform).f !== 0) throw new Error('still sliding');
     return boxes.toSorted((a, b) => a.box.left - b.box.left);
   });
+}
+
+/**
+ * Pulls the page in `root` down and answers the centre of its loader as first drawn, once the
+ * reload is over: a quick reload takes the loader away before a poll would look.
+ */
+export async function loaderCentreOnPull(root: HTMLElement): Promise<number[]> {
+  let centre: number[] | undefined;
+  const watch = new MutationObserver(() => {
+    const loader = root.querySelector('[data-testid="details-loading"]');
+    if (!loader || centre) return;
+    const r = loader.getBoundingClientRect();
+    centre = [Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)];
+  });
+  watch.observe(root, { childList: true, subtree: true });
+  root.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  try {
+    const drawn = await vi.waitFor(() => {
+      if (!centre) throw new Error('no loader drawn');
+      return centre;
+    });
+    await vi.waitFor(() => expect(root.querySelector('[data-testid="details-loading"]')).toBeNull());
+    return drawn;
+  } finally {
+    watch.disconnect();
+  }
 }

@@ -11,13 +11,22 @@ import { globals } from '../../../../foundation/globals';
 import { getPlatform } from '../../../../platform';
 import { mountDetailsPage } from './details-page.test-helper';
 import { paintedBehind } from './header-page.test-helper';
-import { floatingButtonsAtRest } from './page-frame.test-helper';
+import { floatingButtonsAtRest, loaderCentreOnPull } from './page-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
-  texts: { app_title: 'Vivelune', add_edit_scorpion_name: 'Name', undo_change: 'Undo changes', are_you_sure: 'Are you sure?', no: 'No', yes: 'Yes', pet_saved: 'Saved', there_are_unsaved_changes: 'There are unsaved changes' },
+  texts: {
+    app_title: 'Vivelune',
+    add_edit_scorpion_name: 'Name',
+    undo_change: 'Undo changes',
+    are_you_sure: 'Are you sure?',
+    no: 'No',
+    yes: 'Yes',
+    pet_saved: 'Saved',
+    there_are_unsaved_changes: 'There are unsaved changes',
+  },
 });
 let database: FailingStatements;
 // After the app is set up and before its stores open a file: they keep the engine they opened with.
@@ -45,7 +54,9 @@ async function onScreen(width: number, height: number): Promise<void> {
 }
 
 /** A stored scorpion's page with one letter typed into its name, and the page's dialogs. */
-async function editedScorpion(dialogs = new ScriptedDialogs()): Promise<{ container: HTMLElement; name: HTMLInputElement; dialogs: ScriptedDialogs; petId: number }> {
+async function editedScorpion(
+  dialogs = new ScriptedDialogs(),
+): Promise<{ container: HTMLElement; name: HTMLInputElement; dialogs: ScriptedDialogs; petId: number }> {
   const store = app.stores.main('scorpion');
   const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hadrurus', species: 'arizonensis' }));
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', tlist_f2: 'owned', genus_id: String(species.id) }));
@@ -94,20 +105,7 @@ describe.each(SCREENS)("a scorpion page's floating buttons on %s", (_screen, wid
     // Without edits the pull-down reloads; with them it asks first, so take the typing back.
     await userEvent.clear(name);
     await userEvent.type(name, 'Hadi');
-    // The reload may be over between two polls: the loader's centre is read as soon as it is drawn.
-    const centres: number[][] = [];
-    const watch = new MutationObserver(() => {
-      const loader = container.querySelector('[data-testid="details-loading"]');
-      if (!loader || centres.length > 0) return;
-      const r = loader.getBoundingClientRect();
-      centres.push([Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)]);
-    });
-    watch.observe(container, { childList: true, subtree: true });
-    container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    await vi.waitFor(() => expect(centres).toHaveLength(1));
-    watch.disconnect();
-    expect(centres[0]).toEqual([Math.round(window.innerWidth / 2), Math.round(window.innerHeight / 2)]);
-    await vi.waitFor(() => expect(container.querySelector('[data-testid="details-loading"]')).toBeNull());
+    expect(await loaderCentreOnPull(container)).toEqual([Math.round(window.innerWidth / 2), Math.round(window.innerHeight / 2)]);
   });
 });
 
@@ -176,10 +174,10 @@ describe("taps on a scorpion page's floating buttons and back arrow", () => {
     const { container, dialogs } = await editedScorpion();
     await userEvent.click(container.querySelector<HTMLElement>('[data-testid="details-back"]')!);
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['There are unsaved changes']));
-    expect([dialogs.toasts[0]?.options?.icon, dialogs.toasts[0]?.options?.length ?? 1, container.querySelector('[data-testid="identity-card"]') !== null]).toEqual([
-      'alert-circle',
-      1,
-      true,
-    ]);
+    expect([
+      dialogs.toasts[0]?.options?.icon,
+      dialogs.toasts[0]?.options?.length ?? 1,
+      container.querySelector('[data-testid="identity-card"]') !== null,
+    ]).toEqual(['alert-circle', 1, true]);
   });
 });
