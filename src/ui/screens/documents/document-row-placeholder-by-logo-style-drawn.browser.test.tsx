@@ -29,7 +29,15 @@ let petId = 700;
 async function openedUnreadable(key: CategoryKey): Promise<void> {
   petId += 1;
   const pictures = app.stores.pictures(key);
-  await pictures.saveDocument({ id: null, document_name: 'Receipt', picdata: WHITE_PIXEL_PNG, mime: 'image/png', ext: '.png', pet_id: petId, pic_date: NOW.getTime() });
+  await pictures.saveDocument({
+    id: null,
+    document_name: 'Receipt',
+    picdata: WHITE_PIXEL_PNG,
+    mime: 'image/png',
+    ext: '.png',
+    pet_id: petId,
+    pic_date: NOW.getTime(),
+  });
   vi.spyOn(pictures, 'getDocument').mockRejectedValue(new Error('locked'));
   const host = createOverlayHost();
   const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
@@ -43,7 +51,10 @@ async function openedUnreadable(key: CategoryKey): Promise<void> {
     </IonApp>,
     { fixed: true },
   );
-  void openDocuments({ host, category: key, pictures, dialogs: made.dialogs, imagePicker: { pick: async () => null } as never, t: (k) => k }, { id: petId, title: 'Rosie' });
+  void openDocuments(
+    { host, category: key, pictures, dialogs: made.dialogs, imagePicker: { pick: async () => null } as never, t: (k) => k },
+    { id: petId, title: 'Rosie' },
+  );
 }
 
 describe('the placeholder of an unreadable document with the logo style off', () => {

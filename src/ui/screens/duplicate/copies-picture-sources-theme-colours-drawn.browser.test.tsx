@@ -11,7 +11,13 @@ import { useStyledOverlays, wearTheme } from './styled-overlays.test-helper';
 const app = useStyledOverlays(new Date(2026, 2, 10));
 
 async function openSources(): Promise<HTMLElement> {
-  void showDuplicateDialog(app.host, { category: 'reptile', title: 'Duplicate', message: 'Copies', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+  void showDuplicateDialog(app.host, {
+    category: 'reptile',
+    title: 'Duplicate',
+    message: 'Copies',
+    dialogs: new ScriptedDialogs(),
+    takePicture: async () => null,
+  });
   await shown('[data-testid="duplicate-dialog"]');
   const choiceShown = nextModalShown();
   await userEvent.click(await shown('[data-testid="duplicate-picture"]'));

@@ -18,7 +18,12 @@ async function listOfThree(key: CategoryKey) {
     const page = list.host.navigator.pages.at(-1);
     expect(page?.name).toBe('summary');
     const text = String(page?.params?.['petIds'] ?? '');
-    return text === '' ? [] : text.split(',').map(Number).toSorted((a, b) => a - b);
+    return text === ''
+      ? []
+      : text
+          .split(',')
+          .map(Number)
+          .toSorted((a, b) => a - b);
   };
   return { ...list, ids, summarised };
 }

@@ -42,7 +42,12 @@ describe('the sex box of a batch change', () => {
       const range = document.createRange();
       range.selectNodeContents(option);
       const textLeft = Math.max(...[...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.left));
-      return [option.textContent?.trim(), new URL(img.src).pathname.replace(/^\//, ''), img.getBoundingClientRect().width, img.getBoundingClientRect().right <= textLeft + 0.5];
+      return [
+        option.textContent?.trim(),
+        new URL(img.src).pathname.replace(/^\//, ''),
+        img.getBoundingClientRect().width,
+        img.getBoundingClientRect().right <= textLeft + 0.5,
+      ];
     });
     expect(drawn).toEqual(SEXES.map(([text, picture]) => [text, picture, 20, true]));
     // a pick closes the list; Cancel then drops it
