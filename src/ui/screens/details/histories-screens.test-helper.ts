@@ -1,6 +1,8 @@
 // Histories over a category page, with screens a test can watch or leave idle.
 import { vi } from 'vitest';
 import type { CategoryKey } from '../../../categories';
+import type { PetFolderFixture } from '../../../stores/category/testing';
+import type { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import type { VertebratePet } from '../../../stores/vertebrate/pet';
 import type { VertebrateDatabaseHelper } from '../../../stores/vertebrate/database-helper';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
@@ -8,7 +10,7 @@ import type { CalendarModel } from '../calendar/calendar.model';
 import type { RecordDialogs } from '../details-kit/ports';
 import type { CategoryPage, CategoryPages } from '../records/category-page.test-helper';
 import { ScriptedVitalScreens } from '../vitals/scripted-screens.test-helper';
-import { categoryDetailsData } from './details-data';
+import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { openTestPage } from './page-deps.test-helper';
 import { DetailsHistories, type CombinedHistoryRequest, type HistoriesScreens } from './histories/histories';
 
@@ -32,6 +34,21 @@ export function historiesOver(pages: CategoryPages, opened: CategoryPage, screen
     now: () => new Date(pages.ctx.clock.now()),
     later: () => undefined,
   });
+}
+
+/** Other pet `petId`'s page over a pet folder, with its histories on the folder's clock; its record dialogs answered by `records`. */
+export async function otherPageHistories(fx: PetFolderFixture & { other: OtherDatabaseHelper }, petId: number, records: Partial<RecordDialogs> = {}) {
+  const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));
+  const { model: page, dialogs } = await openTestPage({ data, platform: fx.platform, petId, records: records as RecordDialogs });
+  const histories = new DetailsHistories({
+    page,
+    store: data.store,
+    dialogs,
+    screens: idleScreens(),
+    now: () => new Date(fx.clock.now()),
+    later: () => undefined,
+  });
+  return { page, dialogs, histories };
 }
 
 /**
