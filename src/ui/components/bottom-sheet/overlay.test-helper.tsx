@@ -60,15 +60,22 @@ export function mountOverlays(screen?: ReactNode, around: (app: ReactNode) => Re
   };
 }
 
-/** The overlay host alone in a fresh browser app, over Ionic's core styles and the app's foundation styles; answers the host. */
-export function overlayHostIn(app: BrowserApp): OverlayHost {
+/**
+ * The overlay host drawn in a fresh browser app over `css` (Ionic's core styles unless told), with
+ * the app's foundation styles unless `foundation` is false and `beside` drawn after it; answers the host.
+ */
+export function overlayHostIn(
+  app: BrowserApp,
+  { css = ionicCoreCss, foundation = true, beside }: { css?: string; foundation?: boolean; beside?: ReactNode } = {},
+): OverlayHost {
   const host = createOverlayHost();
   const { OverlayHost } = host;
   app.mount(
     <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FoundationStyles />
+      <style>{css}</style>
+      {foundation && <FoundationStyles />}
       <OverlayHost />
+      {beside}
     </IonApp>,
     { fixed: true },
   );
