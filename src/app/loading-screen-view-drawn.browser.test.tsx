@@ -1,19 +1,13 @@
-import { IonApp } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonReactMemoryRouter } from '@ionic/react-router';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../test/browser-app';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { dressDocument } from '../../test/theme-dress';
 import { getTheme, ThemeNotifier } from '../themes';
-import componentsCss from '../ui/components/components.css?inline';
-import { FoundationStyles } from '../ui/components/styles';
-import { AppServicesProvider, type AppServices } from '../ui/shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../ui/screens/hosts/screen-hosts';
-import appCss from './app.css?inline';
+import type { AppServices } from '../ui/shell/app-context';
 import { composeApp } from './composition';
 import { LoadingScreen } from './LoadingScreen';
+import { mountInAppShell } from '../ui/screens/hosts/app-shell.test-helper';
 import { StartupProvider } from './startup';
 import { createPasswordVerifier } from '../startup/password';
 import { setDoubledPref } from '../services/doubled-prefs';
@@ -46,22 +40,13 @@ async function mountLoading(theme: string, profile: Record<string, string>, dial
     startupFinished: () => finished(),
     firstScreenLoaded: () => undefined,
   } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/']}>
-            <StartupProvider>
-              <LoadingScreen />
-            </StartupProvider>
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
+  return mountInAppShell(
+    app,
+    services,
+    { initialEntries: ['/'] },
+    <StartupProvider>
+      <LoadingScreen />
+    </StartupProvider>,
   );
 }
 

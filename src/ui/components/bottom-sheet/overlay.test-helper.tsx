@@ -9,7 +9,9 @@ import { allTranslations } from '../../../i18n/translator';
 import { installPlatform, type Platform } from '../../../platform';
 import { MemoryPreferences } from '../../../platform/memory/preferences';
 import { createOverlayHost, type OverlayHost } from './overlay-host';
+import type { BrowserApp } from '../../../../test/browser-app';
 import { SHOWN_WITHIN_MS } from '../../../../test/browser-waits';
+import { FoundationStyles } from '../styles';
 
 export async function setUpOverlayTests(texts: Record<string, string>, now: Date): Promise<void> {
   setupIonicReact({ mode: 'md', animated: false });
@@ -58,6 +60,28 @@ export function mountOverlays(screen?: ReactNode, around: (app: ReactNode) => Re
   };
 }
 
+/**
+ * The overlay host drawn in a fresh browser app over `css` (Ionic's core styles unless told), with
+ * the app's foundation styles unless `foundation` is false and `beside` drawn after it; answers the host.
+ */
+export function overlayHostIn(
+  app: BrowserApp,
+  { css = ionicCoreCss, foundation = true, beside }: { css?: string; foundation?: boolean; beside?: ReactNode } = {},
+): OverlayHost {
+  const host = createOverlayHost();
+  const { OverlayHost } = host;
+  app.mount(
+    <IonApp>
+      <style>{css}</style>
+      {foundation && <FoundationStyles />}
+      <OverlayHost />
+      {beside}
+    </IonApp>,
+    { fixed: true },
+  );
+  return host;
+}
+
 /** The element matching `selector` once it is shown. */
 export function shown<E extends Element = HTMLElement>(selector: string, within: ParentNode = document): Promise<E> {
   return vi.waitFor(
@@ -72,11 +96,14 @@ export function shown<E extends Element = HTMLElement>(selector: string, within:
 
 /** The button whose text or label is `name`. */
 export function buttonNamed(name: string, within: ParentNode = document): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const found = [...within.querySelectorAll<HTMLElement>('button, ion-button')].find(
-      (b) => !b.closest('.overlay-hidden') && (b.textContent?.trim() === name || b.getAttribute('aria-label') === name),
-    );
-    if (!found) throw new Error(`no button ${name}`);
-    return found;
-  }, { timeout: SHOWN_WITHIN_MS });
+  return vi.waitFor(
+    () => {
+      const found = [...within.querySelectorAll<HTMLElement>('button, ion-button')].find(
+        (b) => !b.closest('.overlay-hidden') && (b.textContent?.trim() === name || b.getAttribute('aria-label') === name),
+      );
+      if (!found) throw new Error(`no button ${name}`);
+      return found;
+    },
+    { timeout: SHOWN_WITHIN_MS },
+  );
 }

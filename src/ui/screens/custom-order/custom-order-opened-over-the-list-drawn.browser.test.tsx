@@ -1,5 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -9,8 +8,7 @@ import { category, type CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { FoundationStyles } from '../../components/styles';
+import { overlayHostIn } from '../../components/bottom-sheet/overlay.test-helper';
 import type { ListPage } from '../list-kit/list-host';
 import { openCustomOrder } from './open-custom-order';
 
@@ -39,16 +37,7 @@ async function openOverList(key: CategoryKey, inPage: ListPage, names: string[],
   await store.fetchSettings();
   const pets = [];
   for (const [i, name] of names.entries()) pets.push(await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f23: String(40 + i) })));
-  const host = createOverlayHost();
-  const { OverlayHost } = host;
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FoundationStyles />
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
+  const host = overlayHostIn(app);
   const closed = openCustomOrder({ host, descriptor: category(key), store, dialogs, t }, inPage, pets);
   await vi.waitFor(() => expect(rows().length).toBe(names.length));
   return { closed, dialogs };

@@ -1,36 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { PetHistoryRow } from '../../../stores/category/history-rows';
-import type { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
-import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
-import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import type { VitalKind } from '../vitals/kinds';
-import { ScriptedVitalScreens } from '../vitals/scripted-screens.test-helper';
-import { historiesOver } from './histories-screens.test-helper';
+import { petWithBodyRecords } from './histories-screens.test-helper';
 
 // The combined history of an amphibian hands its body records (weights, lengths, health checks,
 // injuries, droppings) to the page's own delete and edit steps, then shows the rows read again.
 const pages = useCategoryPages(new Date(2026, 2, 10, 14, 37, 21));
-const ALL_SWITCHES = Array.from({ length: 70 }, (_, i) => i);
-const day = (d: number) => String(new Date(2026, 2, d, 9).getTime());
 
 /** A female frog with one record of each body kind, each on its own day, its page open over scripted record screens. */
-async function frogWithBodyRecords() {
-  await pages.switchOn(...ALL_SWITCHES);
-  const screens = new ScriptedVitalScreens();
-  const opened = await pages.open('amphibian', { name: 'Newt', sex: 'female' }, { vitals: screens } as unknown as Partial<RecordDialogs>);
-  const body = opened.store as unknown as AmphibianDatabaseHelper;
-  const petId = opened.petId;
-  await body.insertWeight(Object.assign(new Weight(), { petId, date: day(1), weight: '30', unit: 'g' }));
-  await body.insertLength(Object.assign(new Length(), { petId, date: day(2), length: '6', unit: 'cm' }));
-  await body.insertHealth(Object.assign(new Health(), { petId, date: day(3), health_problem: 'skin' }));
-  await body.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId, date: day(4) }));
-  await body.insertDefecate(Object.assign(new Defecate(), { petId, date: day(5) }));
-  await opened.model.load();
-  const histories = historiesOver(pages, opened);
-  const rows = await body.fetchPetHistories(petId);
-  return { ...opened, body, screens, histories, rows };
-}
+const frogWithBodyRecords = () => petWithBodyRecords(pages, 'amphibian', 'Newt', { weight: '30', length: '6' });
 
 const rowOf = (rows: readonly PetHistoryRow[], kind: string) => rows.find((r) => r.actions === kind)!;
 

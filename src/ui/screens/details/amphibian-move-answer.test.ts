@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { categoryDetailsData } from './details-data';
-import { appMove } from './app-move.test-helper';
-import { openTestPage } from './page-deps.test-helper';
+import { composedPetPage } from './app-move.test-helper';
 
 // An amphibian's page moves the pet to the reptiles through the app's own group question and
 // answers with a toast: the pager closes on success and stays open on the common error.
@@ -11,18 +9,8 @@ import { openTestPage } from './page-deps.test-helper';
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 async function amphibianPage(group: string | undefined) {
-  const { stores } = await harness.compose();
-  const store = stores.main('amphibian');
-  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Bufo', species: 'bufo' }))).id;
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Toady', genus_id: String(speciesId) }));
   const dialogs = new ScriptedDialogs().answer('choice', group);
-  const { model, pager } = await openTestPage({
-    data: categoryDetailsData('amphibian', store, stores.appWide),
-    dialogs,
-    platform: harness.platform,
-    petId: stored.id,
-    moveCategory: appMove('amphibian', stores, harness.platform, dialogs),
-  });
+  const { model, pager, stores } = await composedPetPage(harness, 'amphibian', dialogs, ['Bufo', 'bufo'], 'Toady');
   const loading: boolean[] = [];
   model.subscribe(() => loading.push(model.getSnapshot().isLoading));
   return { model, pager, dialogs, stores, loading };

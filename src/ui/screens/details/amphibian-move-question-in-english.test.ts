@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { categoryDetailsData } from './details-data';
-import { appMove } from './app-move.test-helper';
-import { openTestPage } from './page-deps.test-helper';
+import { composedPetPage } from './app-move.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 describe("an amphibian page's move question, in English", () => {
   it('asks under "Move to the reptiles" for Snake, Lizard or Chelonia, Snake chosen; dismissed, it moves nothing and never loads', async () => {
-    const { stores } = await harness.compose();
-    const store = stores.main('amphibian');
-    const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Bufo', species: 'bufo' }))).id;
-    const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Toady', genus_id: String(speciesId) }));
     const dialogs = new ScriptedDialogs().answer('choice', undefined);
-    const { model, pager } = await openTestPage({
-      data: categoryDetailsData('amphibian', store, stores.appWide),
-      dialogs,
-      platform: harness.platform,
-      petId: stored.id,
-      moveCategory: appMove('amphibian', stores, harness.platform, dialogs),
-    });
+    const { model, pager, store } = await composedPetPage(harness, 'amphibian', dialogs, ['Bufo', 'bufo'], 'Toady');
     const loading: boolean[] = [];
     model.subscribe(() => loading.push(model.getSnapshot().isLoading));
     await model.actions.moveToCategory();

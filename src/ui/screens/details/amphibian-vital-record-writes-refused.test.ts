@@ -60,25 +60,18 @@ describe("an amphibian's weight, length, health or injury write that the file re
     expect([page.dialogs.toasts.length, page.shown() !== page.before]).toEqual([2, true]);
   });
 
-  it.each(KINDS)('%s add: nothing is said and the page keeps the list it had', async (kind, table, store, typed) => {
-    const page = await pageWithOneRecord(kind, store, typed);
-    const db = await page.store.database();
-    await db.rawQuery(`CREATE TRIGGER refuse BEFORE INSERT ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
-    await page.model
-      .card('vitals')
-      .add(kind)
-      .catch(() => undefined);
-    expect([page.screens.dialogs.length, page.dialogs.toasts.map((t) => t.message), page.shown()]).toEqual([1, [], page.before]);
-  });
-
-  it.each(KINDS)('%s edit: nothing is said and the page keeps the list it had', async (kind, table, store, typed) => {
-    const page = await pageWithOneRecord(kind, store, typed);
-    const db = await page.store.database();
-    await db.rawQuery(`CREATE TRIGGER refuse BEFORE UPDATE ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
-    await page.model
-      .card('vitals')
-      .edit(kind)
-      .catch(() => undefined);
-    expect([page.screens.dialogs.length, page.dialogs.toasts.map((t) => t.message), page.shown()]).toEqual([1, [], page.before]);
-  });
+  // A refused write of either step leaves the shown list as it was.
+  for (const [step, write] of [
+    ['add', 'INSERT'],
+    ['edit', 'UPDATE'],
+  ] as const) {
+    it.each(KINDS)(`%s ${step}: nothing is said and the page keeps the list it had`, async (kind, table, store, typed) => {
+      const page = await pageWithOneRecord(kind, store, typed);
+      const db = await page.store.database();
+      await db.rawQuery(`CREATE TRIGGER refuse BEFORE ${write} ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+      const vitals = page.model.card('vitals');
+      await vitals[step](kind).catch(() => undefined);
+      expect([page.screens.dialogs.length, page.dialogs.toasts.map((t) => t.message), page.shown()]).toEqual([1, [], page.before]);
+    });
+  }
 });

@@ -50,12 +50,12 @@ export async function composedScorpionPage(harness: ComposedApp, dialogs: Script
   return { model, pager, stores, petId: stored.id as number };
 }
 
-/** A `key` pet "Kiki" of the species `genus species` stored over the composed app, on its page; its move asks through `dialogs`. */
-export async function composedPetPage(harness: ComposedApp, key: CategoryKey, dialogs: ScriptedDialogs, [genus, species]: [string, string]) {
+/** A `key` pet `name` of the species `genus species` stored over the composed app, on its page; its move asks through `dialogs`. */
+export async function composedPetPage(harness: ComposedApp, key: CategoryKey, dialogs: ScriptedDialogs, [genus, species]: [string, string], name = 'Kiki') {
   const { stores } = await harness.compose();
   const store = stores.main(key);
   const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus, species }))).id;
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
+  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(speciesId) }));
   const { model, pager } = await openTestPage({
     data: categoryDetailsData(key, store, stores.appWide),
     dialogs,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import type { Logs } from '../../../stores/category/records/events';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { historiesOver } from './histories-screens.test-helper';
 import type { RecordDialogs } from '../details-kit/ports';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 30, 15));
@@ -22,23 +22,8 @@ describe('a record added on a calendar day', () => {
       },
     };
     const opened = await pages.open(key, {}, logDialog);
-    const screens: HistoriesScreens = {
-      menu: async () => undefined,
-      kindHistory: async () => undefined,
-      combinedHistory: async () => undefined,
-      calendar: async () => undefined,
-      // The keeper takes two minutes to choose.
-      chooseAction: async () => (pages.ctx.clock.advance(120_000), 'log'),
-      coachMark: () => undefined,
-    };
-    const histories = new DetailsHistories({
-      page: opened.model,
-      store: opened.store,
-      dialogs: opened.dialogs,
-      screens,
-      now: () => new Date(pages.ctx.clock.now()),
-      later: () => undefined,
-    });
+    // The keeper takes two minutes to choose.
+    const histories = historiesOver(pages, opened, { chooseAction: async () => (pages.ctx.clock.advance(120_000), 'log') });
     await histories.calendarAdd(new Date(2026, 1, 27));
     const [log] = await opened.store.fetchAllEvents('log', opened.petId);
     expect(new Date(Number(log?.date)).toString()).toBe(expected);

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WALK_ORDER, type CategoryKey } from '../../../categories';
 import { Maintenance } from '../../../stores/category/records/events';
-import type { CalendarModel } from '../calendar/calendar.model';
 import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { historiesOver, recordingScreens, shownCalendar } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 const MAINTENANCE_SWITCH = 46;
@@ -20,25 +19,9 @@ async function calendarOf(key: CategoryKey, records: Partial<RecordDialogs> = {}
     Object.assign(new Maintenance(), { petId: opened.petId, date: String(new Date(2026, 2, 1, 8).getTime()), notes: 'substrate' }),
   );
   await opened.model.load();
-  const calendars: CalendarModel[] = [];
-  const screens: HistoriesScreens = {
-    menu: async () => undefined,
-    kindHistory: async () => undefined,
-    combinedHistory: async () => undefined,
-    calendar: (model) => (calendars.push(model), new Promise<void>(() => undefined)),
-    chooseAction: async () => 'log',
-    coachMark: () => undefined,
-  };
-  const histories = new DetailsHistories({
-    page: opened.model,
-    store: opened.store,
-    dialogs: opened.dialogs,
-    screens,
-    now: () => new Date(pages.ctx.clock.now()),
-    later: () => undefined,
-  });
-  void histories.showPetCalendar();
-  const calendar = await vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+  const { screens, calendars } = recordingScreens(() => 'log');
+  const histories = historiesOver(pages, opened, screens);
+  const calendar = await shownCalendar(histories, calendars);
   return { ...opened, histories, calendar };
 }
 

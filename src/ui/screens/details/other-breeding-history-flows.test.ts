@@ -5,8 +5,7 @@ import { EggSac, Mating, Molting } from '../../../stores/category/records/events
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsHistories, type CombinedHistoryRequest, type HistoriesScreens } from './histories/histories';
-import { idleScreens } from './histories-screens.test-helper';
-import { openTestPage } from './page-deps.test-helper';
+import { idleScreens, otherPageHistories } from './histories-screens.test-helper';
 import type { RecordDialogs } from '../details-kit/ports';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
@@ -47,17 +46,7 @@ async function storedPet(fields: Record<string, unknown> = {}): Promise<number> 
 
 async function openPage(petId: number, change: Record<string, unknown> | undefined) {
   const { opened, records } = scriptedRecords(change);
-  const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));
-  const { model: page, dialogs } = await openTestPage({ data, platform: fx.platform, petId, records: records as RecordDialogs });
-  const histories = new DetailsHistories({
-    page,
-    store: data.store,
-    dialogs,
-    screens: idleScreens(),
-    now: () => new Date(fx.clock.now()),
-    later: () => undefined,
-  });
-  return { page, dialogs, histories, opened };
+  return { ...(await otherPageHistories(fx, petId, records)), opened };
 }
 
 describe('the breeding flows of an other pet page complete', () => {

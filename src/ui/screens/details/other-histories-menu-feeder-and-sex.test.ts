@@ -3,25 +3,13 @@ import { usePetFolder } from '../../../stores/category/testing';
 import { EggSac } from '../../../stores/category/records/events';
 import { Species } from '../../../stores/category/records/species';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
-import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsHistories } from './histories/histories';
-import { idleScreens } from './histories-screens.test-helper';
-import { openTestPage } from './page-deps.test-helper';
+import { otherPageHistories } from './histories-screens.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
 
 async function menuOf(petId: number): Promise<[string, string][]> {
-  const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));
-  const { model: page, dialogs } = await openTestPage({ data, platform: fx.platform, petId });
-  const histories = new DetailsHistories({
-    page,
-    store: data.store,
-    dialogs,
-    screens: idleScreens(),
-    now: () => new Date(fx.clock.now()),
-    later: () => undefined,
-  });
+  const { histories } = await otherPageHistories(fx, petId);
   return histories.menuEntries().map((e) => [e.textKey, e.icon]);
 }
 

@@ -4,10 +4,7 @@ import { EggSac, Logs, Maintenance, Mating } from '../../../stores/category/reco
 import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
-import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsHistories } from './histories/histories';
-import { idleScreens } from './histories-screens.test-helper';
-import { openTestPage } from './page-deps.test-helper';
+import { otherPageHistories } from './histories-screens.test-helper';
 
 // Other pets read their record-card switches at positions of their own, not the reptiles' 31 to 35, 47 and 61.
 const NOW = new Date(2026, 2, 10, 14, 37);
@@ -37,16 +34,7 @@ async function petWithRecords(): Promise<number> {
 }
 
 async function menuKeys(petId: number): Promise<string[]> {
-  const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));
-  const { model: page, dialogs } = await openTestPage({ data, platform: fx.platform, petId });
-  const histories = new DetailsHistories({
-    page,
-    store: data.store,
-    dialogs,
-    screens: idleScreens(),
-    now: () => new Date(fx.clock.now()),
-    later: () => undefined,
-  });
+  const { histories } = await otherPageHistories(fx, petId);
   return histories.menuEntries().map((e) => e.textKey);
 }
 

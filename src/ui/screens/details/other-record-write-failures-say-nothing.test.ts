@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { EggSac, Mating } from '../../../stores/category/records/events';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import type { RecordDialogs } from '../details-kit/ports';
 import type { VitalKind } from '../vitals/kinds';
 import type { VitalDialogModel } from '../vitals/dialog.model';
-import { ScriptedVitalScreens } from '../vitals/scripted-screens.test-helper';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { otherWithBreedingAnswers, otherWithVitalScreens } from './other-record-pages.test-helper';
 
 // A record write the store refuses ends the card action with nothing shown: no notice and no alert either.
 const pages = useCategoryPages(new Date(2026, 2, 10, 14, 0));
-const ALL_SWITCHES = Array.from({ length: 70 }, (_, i) => i);
 const attempt = (action: () => Promise<unknown>) => action().catch(() => undefined);
 
 describe('a record of an other pet that the store refuses to write', () => {
@@ -18,9 +16,7 @@ describe('a record of an other pet that the store refuses to write', () => {
     ['length', 'other_Length_History', (m) => (m.setText('length', '9'), m.setChoice('unit', 'cm'))],
     ['health', 'other_Health_History', (m) => m.setText('health_problem', 'mites')],
   ])('%s: opens no alert and shows no notice', async (kind, table, fill) => {
-    await pages.switchOn(...ALL_SWITCHES);
-    const screens = new ScriptedVitalScreens();
-    const page = await pages.open('other', { name: 'Gus' }, { vitals: screens } as unknown as RecordDialogs);
+    const { page, screens } = await otherWithVitalScreens(pages);
     await page.store.doRawQuery(`DROP TABLE ${table}`);
     screens.script(fill);
     await attempt(() => page.model.card('vitals').add(kind as VitalKind));
@@ -31,13 +27,7 @@ describe('a record of an other pet that the store refuses to write', () => {
     ['mating', 'other_Mating'],
     ['egg sac', 'other_Eggsac'],
   ])('%s: opens no alert and shows no notice', async (kind, table) => {
-    await pages.switchOn(...ALL_SWITCHES);
-    const day = String(new Date(2026, 2, 4, 9, 30).getTime());
-    const dialogs: Partial<RecordDialogs> = {
-      mating: async (record) => Object.assign(new Mating(), record, { date_mated: day, status: 'mating_status_failed' }),
-      eggSac: async (record) => Object.assign(new EggSac(), record, { date_dropd: day, pull_status: 'egg_sac_status_hatched' }),
-    };
-    const page = await pages.open('other', { name: 'Gus', sex: 'female', tlist_f7: 'adult' }, dialogs);
+    const page = await otherWithBreedingAnswers(pages);
     await page.store.doRawQuery(`DROP TABLE ${table}`);
     const breeding = page.model.card('breeding');
     await attempt(() => (kind === 'mating' ? breeding.addMating() : breeding.addEggsac()));

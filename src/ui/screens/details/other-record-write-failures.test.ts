@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { EggSac, Mating } from '../../../stores/category/records/events';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import type { RecordDialogs } from '../details-kit/ports';
 import type { VitalKind } from '../vitals/kinds';
 import type { VitalDialogModel } from '../vitals/dialog.model';
-import { ScriptedVitalScreens } from '../vitals/scripted-screens.test-helper';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { otherWithBreedingAnswers, otherWithVitalScreens } from './other-record-pages.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 14, 0));
-const ALL_SWITCHES = Array.from({ length: 70 }, (_, i) => i);
 
 /** Runs an action and swallows what a broken table throws: only what the keeper is shown counts here. */
 const attempt = (action: () => Promise<unknown>) => action().catch(() => undefined);
@@ -20,9 +18,7 @@ describe('a record of an other pet that the store cannot write', () => {
     ['health', 'other_Health_History', (m) => m.setText('health_problem', 'mites')],
     ['personalInjury', 'other_PersonalInjury_History', (m) => m.setText('incident_description', 'bite')],
   ])('%s: ends without a notice and the page keeps its list', async (kind, table, fill) => {
-    await pages.switchOn(...ALL_SWITCHES);
-    const screens = new ScriptedVitalScreens();
-    const page = await pages.open('other', { name: 'Gus' }, { vitals: screens } as unknown as RecordDialogs);
+    const { page, screens } = await otherWithVitalScreens(pages);
     const vitals = page.model.card('vitals');
     screens.script(fill);
     await vitals.add(kind as VitalKind);
@@ -38,13 +34,7 @@ describe('a record of an other pet that the store cannot write', () => {
     ['mating', 'other_Mating'],
     ['egg sac', 'other_Eggsac'],
   ])('%s: ends without a notice and the page keeps its list', async (kind, table) => {
-    await pages.switchOn(...ALL_SWITCHES);
-    const day = String(new Date(2026, 2, 4, 9, 30).getTime());
-    const dialogs: Partial<RecordDialogs> = {
-      mating: async (record) => Object.assign(new Mating(), record, { date_mated: day, status: 'mating_status_failed' }),
-      eggSac: async (record) => Object.assign(new EggSac(), record, { date_dropd: day, pull_status: 'egg_sac_status_hatched' }),
-    };
-    const page = await pages.open('other', { name: 'Gus', sex: 'female', tlist_f7: 'adult' }, dialogs);
+    const page = await otherWithBreedingAnswers(pages);
     const breeding = page.model.card('breeding');
     const add = () => (kind === 'mating' ? breeding.addMating() : breeding.addEggsac());
     const list = () => (kind === 'mating' ? page.model.getSnapshot().matings : page.model.getSnapshot().eggSacs).map((r) => r.id);

@@ -4,7 +4,7 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 import type { RecordDialogs } from '../details-kit/ports';
 import type { VitalDialogModel } from '../vitals/dialog.model';
 import type { VitalScreens } from '../vitals/screens';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { historiesOver } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 
@@ -24,22 +24,7 @@ async function weighedOn(day: Date, now: Date): Promise<string[]> {
   await pages.switchOn(32);
   await opened.model.load();
   pages.ctx.clock.set(now);
-  const screens: HistoriesScreens = {
-    menu: async () => undefined,
-    kindHistory: async () => undefined,
-    combinedHistory: async () => undefined,
-    calendar: async () => undefined,
-    chooseAction: async () => 'weight',
-    coachMark: () => undefined,
-  };
-  const histories = new DetailsHistories({
-    page: opened.model,
-    store: opened.store,
-    dialogs: opened.dialogs,
-    screens,
-    now: () => new Date(pages.ctx.clock.now()),
-    later: () => undefined,
-  });
+  const histories = historiesOver(pages, opened, { chooseAction: async () => 'weight' });
   await histories.calendarAdd(day);
   const body = opened.store as unknown as ReptileDatabaseHelper;
   return (await body.fetchAllWeightFromID(opened.petId)).map((w) => new Date(Number(w.date)).toLocaleString('en-GB'));

@@ -6,7 +6,7 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 import type { RecordDialogs } from '../details-kit/ports';
 import type { VitalDialogModel } from '../vitals/dialog.model';
 import type { VitalScreens } from '../vitals/screens';
-import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { historiesOver } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 
@@ -28,22 +28,7 @@ async function addFromCalendar(key: string) {
   const opened = await pages.open('reptile', { sex: 'female' }, recordingDialogs(asked));
   await pages.switchOn(31, 32, 33, 34, 35, 47, 61);
   await opened.model.load();
-  const screens: HistoriesScreens = {
-    menu: async () => undefined,
-    kindHistory: async () => undefined,
-    combinedHistory: async () => undefined,
-    calendar: async () => undefined,
-    chooseAction: async () => key,
-    coachMark: () => undefined,
-  };
-  const histories = new DetailsHistories({
-    page: opened.model,
-    store: opened.store,
-    dialogs: opened.dialogs,
-    screens,
-    now: () => new Date(pages.ctx.clock.now()),
-    later: () => undefined,
-  });
+  const histories = historiesOver(pages, opened, { chooseAction: async () => key });
   await histories.calendarAdd(new Date(2026, 2, 5));
   return { asked, body: opened.store as unknown as ReptileDatabaseHelper, petId: opened.petId };
 }

@@ -1,33 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { PetHistoryRow } from '../../../stores/category/history-rows';
-import type { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
-import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
-import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import { ScriptedVitalScreens } from '../vitals/scripted-screens.test-helper';
-import { historiesOver } from './histories-screens.test-helper';
+import { petWithBodyRecords } from './histories-screens.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37, 21);
 const pages = useCategoryPages(NOW);
-const ALL_SWITCHES = Array.from({ length: 70 }, (_, i) => i);
-const day = (d: number) => String(new Date(2026, 2, d, 9).getTime());
-
-async function reptileWithBodyRecords() {
-  await pages.switchOn(...ALL_SWITCHES);
-  const screens = new ScriptedVitalScreens();
-  const opened = await pages.open('reptile', { name: 'Rex', sex: 'female' }, { vitals: screens } as unknown as Partial<RecordDialogs>);
-  const body = opened.store as unknown as ReptileDatabaseHelper;
-  const petId = opened.petId;
-  await body.insertWeight(Object.assign(new Weight(), { petId, date: day(1), weight: '300', unit: 'g' }));
-  await body.insertLength(Object.assign(new Length(), { petId, date: day(2), length: '40', unit: 'cm' }));
-  await body.insertHealth(Object.assign(new Health(), { petId, date: day(3), health_problem: 'skin' }));
-  await body.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId, date: day(4) }));
-  await body.insertDefecate(Object.assign(new Defecate(), { petId, date: day(5) }));
-  await opened.model.load();
-  const histories = historiesOver(pages, opened);
-  const rows = await body.fetchPetHistories(petId);
-  return { ...opened, body, screens, histories, rows };
-}
+const reptileWithBodyRecords = () => petWithBodyRecords(pages, 'reptile', 'Rex', { weight: '300', length: '40' });
 
 const rowOf = (rows: readonly PetHistoryRow[], kind: string) => rows.find((r) => r.actions === kind)!;
 

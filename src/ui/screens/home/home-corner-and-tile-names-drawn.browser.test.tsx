@@ -1,20 +1,14 @@
-import { IonApp } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonReactMemoryRouter } from '@ionic/react-router';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
 import { composeApp, startupDatabases } from '../../../app/composition';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
 import { getTheme, ThemeNotifier } from '../../../themes';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
+import type { AppServices } from '../../shell/app-context';
 import { HomePage } from './HomePage';
+import { mountInAppShell } from '../hosts/app-shell.test-helper';
 
 const { app } = useEnglishBrowserApp(new Date(2024, 5, 15, 10, 30));
 
@@ -27,21 +21,7 @@ async function mountHome(prefs: Record<string, string>): Promise<HTMLElement> {
   // The files as the loading screen leaves them.
   for (const file of startupDatabases(composed.stores)) await file.open();
   const services = { app: composed, dialogs: new ScriptedDialogs(), theme } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/home']}>
-            <HomePage themeNotifier={theme} />
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
+  return mountInAppShell(app, services, { initialEntries: ['/home'] }, <HomePage themeNotifier={theme} />);
 }
 
 const rect = (e: Element) => e.getBoundingClientRect();

@@ -1,22 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { globals } from '../../../foundation/globals';
 import { heldFirstLoad } from './first-load.test-helper';
-import { shapeWindow } from './window-shape.test-helper';
+import { shapeWindow, useWindowShapeRestored } from './window-shape.test-helper';
 
 // The centipede list's own body while its first read of the pets is held back, measured to the pixel.
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
-const square = globals().squarePictures;
-
-afterEach(async () => {
-  globals().squarePictures = square;
-  await shapeWindow(414, 896);
-});
+useWindowShapeRestored();
 
 async function held(width: number, height: number) {
   await shapeWindow(width, height);

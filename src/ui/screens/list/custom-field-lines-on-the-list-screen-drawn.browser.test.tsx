@@ -4,7 +4,7 @@ import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { FIRST_CUSTOM_FIELD, storeCustomFields } from './custom-field-lines.test-helper';
+import { FIRST_CUSTOM_FIELD, storeCustomFields, storeOnlyNova } from './custom-field-lines.test-helper';
 import { mountListScreen, startListModel } from './list-body.test-helper';
 
 // The custom-field lines measured inside the list screen as it stands in the app, not items alone.
@@ -28,19 +28,13 @@ async function openScreen(key: CategoryKey) {
   await setDoubledPref(`custom_${n + 4}_show_in_list`, '0');
   await setDoubledPref(`custom_${n + 1}_show_in_list_label`, 'U');
   await setDoubledPref(`custom_${n + 1}_show_days_ago`, '1');
-  const store = app.stores.main(key);
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  await store.insertPet(
-    Object.assign(store.codecs.newPet(), {
-      name: 'Nova',
-      haspic: '0',
-      tlist_f12: 'Lamp',
-      tlist_f13: '2026-03-10 00:00:00.000',
-      tlist_f25: 'true',
-      tlist_f26: '',
-      tlist_f27: 'Eheim',
-    }),
-  );
+  await storeOnlyNova(app, key, {
+    tlist_f12: 'Lamp',
+    tlist_f13: '2026-03-10 00:00:00.000',
+    tlist_f25: 'true',
+    tlist_f26: '',
+    tlist_f27: 'Eheim',
+  });
   const host = mountListScreen(mounts, await startListModel(app, key));
   return vi.waitFor(() => {
     const found = [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"] .pet-detail-row')].filter((row) => row.dataset.row?.startsWith('custom'));

@@ -4,7 +4,7 @@ import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { type CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { FIRST_CUSTOM_FIELD, mountItemsOn, storeCustomFields } from './custom-field-lines.test-helper';
+import { FIRST_CUSTOM_FIELD, mountItemsOn, storeCustomFields, storeOnlyNova } from './custom-field-lines.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -23,24 +23,22 @@ async function openList(key: CategoryKey): Promise<HTMLElement> {
     { title: 'Origin', type: 'custom_field_type_text' },
     { title: 'Tagged', type: 'custom_field_type_date' },
   ];
-  await storeCustomFields(app, key, definitions.map((d) => JSON.stringify(d)));
+  await storeCustomFields(
+    app,
+    key,
+    definitions.map((d) => JSON.stringify(d)),
+  );
   const n = FIRST_CUSTOM_FIELD[key];
-  const store = app.stores.main(key);
   for (const k of [0, 1, 2, 3, 4]) await setDoubledPref(`custom_${n + k}_show_in_list`, '1');
   await setDoubledPref(`custom_${n + 2}_show_days_ago`, '1');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  await store.insertPet(
-    Object.assign(store.codecs.newPet(), {
-      name: 'Nova',
-      haspic: '0',
-      tlist_f2: 'owned',
-      tlist_f12: '2026-03-09 00:00:00.000',
-      tlist_f13: 'false',
-      tlist_f25: 'spring',
-      tlist_f26: 'Expo',
-      tlist_f27: '2026-03-07 00:00:00.000',
-    }),
-  );
+  await storeOnlyNova(app, key, {
+    tlist_f2: 'owned',
+    tlist_f12: '2026-03-09 00:00:00.000',
+    tlist_f13: 'false',
+    tlist_f25: 'spring',
+    tlist_f26: 'Expo',
+    tlist_f27: '2026-03-07 00:00:00.000',
+  });
   return mountItemsOn(app, mounts, key, 0);
 }
 

@@ -21,8 +21,21 @@ export async function storeCustomFields(app: BrowserApp, key: CategoryKey, defin
   for (const [i, column] of COLUMNS.entries()) await store.updateSettingsSingleColumn(column, definitions[i]!);
 }
 
+/** Stores "Nova", without a picture and with `columns`, as the only pet of `key`. */
+export async function storeOnlyNova(app: BrowserApp, key: CategoryKey, columns: Record<string, string>): Promise<void> {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Nova', haspic: '0', ...columns }));
+}
+
 /** `key`'s list items on `page`, 414 px wide, answered once `drawn` is. */
-export async function mountItemsOn(app: BrowserApp, mounts: ReactMounts, key: CategoryKey, page: ListPage, drawn = '[data-testid="pet-item"]'): Promise<HTMLElement> {
+export async function mountItemsOn(
+  app: BrowserApp,
+  mounts: ReactMounts,
+  key: CategoryKey,
+  page: ListPage,
+  drawn = '[data-testid="pet-item"]',
+): Promise<HTMLElement> {
   const model = listModelOf(app, key, { store: app.stores.main(key) });
   await model.start();
   if (page !== 0) await model.showPage(page);

@@ -6,20 +6,15 @@ import { globals } from '../../../foundation/globals';
 import { listModelOf } from './list-body.test-helper';
 import { mountBareListContent } from './list-content.test-helper';
 import { dress, undress } from './themed-list.test-helper';
-import { shapeWindow } from './window-shape.test-helper';
+import { shapeWindow, useWindowShapeRestored } from './window-shape.test-helper';
 
 // What the scorpion list draws until its first load has delivered the pets, to the pixel.
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
-const square = globals().squarePictures;
-
-afterEach(async () => {
-  globals().squarePictures = square;
-  undress();
-  await shapeWindow(414, 896);
-});
+useWindowShapeRestored();
+afterEach(() => undress());
 
 async function heldPlaceholders(width: number, height: number, viewOption = 0): Promise<HTMLElement> {
   await shapeWindow(width, height);

@@ -1,23 +1,18 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { IonRouterOutlet } from '@ionic/react';
 import { Route } from 'react-router-dom';
 import { expect, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
-import appCss from '../../../app/app.css?inline';
 import { getPlatform } from '../../../platform';
 import type { DeviceInfo } from '../../../platform/types';
 import { getTheme, ThemeNotifier } from '../../../themes';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { webDevice } from '../profile/web-device.test-helper';
+import type { AppServices } from '../../shell/app-context';
 import css from './older-import.css?inline';
+import { webDevice } from '../profile/web-device.test-helper';
 import { OlderImportPage } from './OlderImportPage';
+import { mountInAppShell } from '../hosts/app-shell.test-helper';
 
 /**
  * The import page in `theme` (dark unless told), reached from an opener page so it has somewhere to go back to,
@@ -33,23 +28,15 @@ export async function mountOlderImportPage(
     dialogs,
     theme: new ThemeNotifier(getTheme(theme)),
   } as unknown as AppServices;
-  const host = app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss + css}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/', '/older-import']} initialIndex={1}>
-            <IonRouterOutlet>
-              <Route path="/" element={<div data-testid="opener">opener</div>} />
-              <Route path="/older-import" element={<OlderImportPage />} />
-            </IonRouterOutlet>
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
+  const host = mountInAppShell(
+    app,
+    services,
+    { initialEntries: ['/', '/older-import'], initialIndex: 1 },
+    <IonRouterOutlet>
+      <Route path="/" element={<div data-testid="opener">opener</div>} />
+      <Route path="/older-import" element={<OlderImportPage />} />
+    </IonRouterOutlet>,
+    css,
   );
   if (drawn)
     await vi.waitFor(() => {

@@ -1,44 +1,15 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { dressDocument } from '../../../../test/theme-dress';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { SettingsPage } from './SettingsPage';
 import { settingsPath } from './settings-path';
+import { mountSettingsPage } from './settings-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 // The settings page as a details page's shortcut opens it: one card to open and a row to show.
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
-function mountAt(entry: string): HTMLElement {
-  dressDocument('dark');
-  const theme = new ThemeNotifier(getTheme('dark'));
-  const services = { app: { stores: app.stores, appWide: app.stores.appWide }, dialogs: new ScriptedDialogs(), theme } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={[entry]}>
-            <SettingsPage themeNotifier={theme} textScale={new TextScaleFactorNotifier(1)} />
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-}
+const mountAt = (entry: string): HTMLElement => mountSettingsPage(app, { route: { initialEntries: [entry] } });
 
 const openCards = (host: HTMLElement) =>
   [...host.querySelectorAll<HTMLElement>('[data-testid^="card-"][data-open="true"]')]
@@ -51,21 +22,24 @@ describe('the settings page opened from a details page', () => {
     ['settings_tarantula_editor', 'size', 'card-settings_tarantula_editor'],
     ['settings_general_settings', 'temperature', 'card-settings_general_settings'],
     ['settings_general_settings', 'instar', 'card-settings_general_settings'],
-  ] as const)('at %s and %s: without the application and categories cards, the asked card alone open, the row 200 below the top under a mark', async (section, row, card) => {
-    const host = mountAt(settingsPath(section, row));
-    await vi.waitFor(() => expect(host.querySelector('[data-testid="card-settings_tarantula_list"]')).not.toBeNull(), { timeout: 15_000 });
-    expect({
-      application: host.querySelector('[data-testid="card-settings_app_settings"]') !== null,
-      categories: host.querySelector('[data-testid="card-settings_pet_categories"]') !== null,
-      open: openCards(host),
-    }).toEqual({ application: false, categories: false, open: [card] });
-    // A second after the load the row is brought into view and marked.
-    const mark = await vi.waitFor(
-      () => document.querySelector<HTMLElement>('[data-testid="coach-mark-target"]') ?? Promise.reject(new Error('no coach mark yet')),
-      { timeout: 15_000 },
-    );
-    expect(mark.getBoundingClientRect().height).toBeGreaterThan(0);
-    const marked = host.querySelector<HTMLElement>(`[data-tutor-key="settings-${row}"]`);
-    expect(Math.round(marked?.getBoundingClientRect().top ?? -1)).toBe(200);
-  });
+  ] as const)(
+    'at %s and %s: without the application and categories cards, the asked card alone open, the row 200 below the top under a mark',
+    async (section, row, card) => {
+      const host = mountAt(settingsPath(section, row));
+      await vi.waitFor(() => expect(host.querySelector('[data-testid="card-settings_tarantula_list"]')).not.toBeNull(), { timeout: 15_000 });
+      expect({
+        application: host.querySelector('[data-testid="card-settings_app_settings"]') !== null,
+        categories: host.querySelector('[data-testid="card-settings_pet_categories"]') !== null,
+        open: openCards(host),
+      }).toEqual({ application: false, categories: false, open: [card] });
+      // A second after the load the row is brought into view and marked.
+      const mark = await vi.waitFor(
+        () => document.querySelector<HTMLElement>('[data-testid="coach-mark-target"]') ?? Promise.reject(new Error('no coach mark yet')),
+        { timeout: 15_000 },
+      );
+      expect(mark.getBoundingClientRect().height).toBeGreaterThan(0);
+      const marked = host.querySelector<HTMLElement>(`[data-tutor-key="settings-${row}"]`);
+      expect(Math.round(marked?.getBoundingClientRect().top ?? -1)).toBe(200);
+    },
+  );
 });

@@ -1,40 +1,37 @@
-import { IonApp } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
+import type { AppServices } from '../../shell/app-context';
+import { mountInAppShell, type ShellRoute } from '../hosts/app-shell.test-helper';
 import { SettingsPage } from './SettingsPage';
 
-/** The whole settings page over the app's stores in the dark dress; its dialogs answered by `dialogs`, its theme `theme`. */
+/**
+ * The whole settings page over the app's stores in the dark dress; its dialogs answered by `dialogs`, its theme `theme`,
+ * the router at `route` (the settings address alone unless told) with `before` drawn ahead of the page.
+ */
 export function mountSettingsPage(
   app: BrowserApp,
-  { dialogs = new ScriptedDialogs(), theme = new ThemeNotifier(getTheme('dark')) }: { dialogs?: ScriptedDialogs; theme?: ThemeNotifier } = {},
+  {
+    dialogs = new ScriptedDialogs(),
+    theme = new ThemeNotifier(getTheme('dark')),
+    route = { initialEntries: ['/settings'] },
+    before,
+  }: { dialogs?: ScriptedDialogs; theme?: ThemeNotifier; route?: ShellRoute; before?: ReactNode } = {},
 ): HTMLElement {
   dressDocument('dark');
   const services = { app: { stores: app.stores, appWide: app.stores.appWide }, dialogs, theme } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/settings']}>
-            <SettingsPage themeNotifier={theme} textScale={new TextScaleFactorNotifier(1)} />
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
+  return mountInAppShell(
+    app,
+    services,
+    route,
+    <>
+      {before}
+      <SettingsPage themeNotifier={theme} textScale={new TextScaleFactorNotifier(1)} />
+    </>,
   );
 }
 

@@ -1,20 +1,10 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { setupIonicReact } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { dressDocument } from '../../../../test/theme-dress';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { SettingsPage } from './SettingsPage';
 import { settingsPath } from './settings-path';
+import { mountSettingsPage } from './settings-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -22,31 +12,24 @@ const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
 /** Writes the router's current address where the test can read it. */
 function Where() {
-  return <span data-testid="where" hidden>{useLocation().pathname}</span>;
+  return (
+    <span data-testid="where" hidden>
+      {useLocation().pathname}
+    </span>
+  );
 }
-const where = { get path() { return document.querySelector('[data-testid="where"]')?.textContent ?? ''; } };
+const where = {
+  get path() {
+    return document.querySelector('[data-testid="where"]')?.textContent ?? '';
+  },
+};
 
 /** The settings page opened from a details page's size shortcut, over a page it can go back to. */
 function mountFromDetails(): HTMLElement {
-  dressDocument('dark');
-  const theme = new ThemeNotifier(getTheme('dark'));
-  const services = { app: { stores: app.stores, appWide: app.stores.appWide }, dialogs: new ScriptedDialogs(), theme } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/details', settingsPath('settings_tarantula_editor', 'size')]} initialIndex={1}>
-            <Where />
-            <SettingsPage themeNotifier={theme} textScale={new TextScaleFactorNotifier(1)} />
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
+  return mountSettingsPage(app, {
+    route: { initialEntries: ['/details', settingsPath('settings_tarantula_editor', 'size')], initialIndex: 1 },
+    before: <Where />,
+  });
 }
 
 /**
@@ -55,7 +38,11 @@ function mountFromDetails(): HTMLElement {
  */
 function systemBack(): void {
   const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => unknown) => void handlers.push({ priority, handler }) } }));
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: (next: () => void) => unknown) => void handlers.push({ priority, handler }) },
+    }),
+  );
   const ordered = handlers.toSorted((a, b) => b.priority - a.priority);
   const run = (i: number): void => void ordered[i]?.handler(() => run(i + 1));
   run(0);
@@ -67,10 +54,13 @@ describe('the coach mark over a row the settings page was asked to show', () => 
   it('is a rounded spotlight with no title and no text; the system back does nothing under it and leaves once it is skipped', async () => {
     mountFromDetails();
     const target = await vi.waitFor(
-      () => document.querySelector<HTMLElement>('[data-testid="coach-mark"] [data-testid="coach-mark-target"]') ?? Promise.reject(new Error('no coach mark yet')),
+      () =>
+        document.querySelector<HTMLElement>('[data-testid="coach-mark"] [data-testid="coach-mark-target"]') ?? Promise.reject(new Error('no coach mark yet')),
       { timeout: 15_000 },
     );
-    const words = [...mark()!.querySelectorAll<HTMLElement>('.vl-coach-title, .vl-coach-description, .vl-coach-text')].map((el) => el.textContent?.trim()).filter(Boolean);
+    const words = [...mark()!.querySelectorAll<HTMLElement>('.vl-coach-title, .vl-coach-description, .vl-coach-text')]
+      .map((el) => el.textContent?.trim())
+      .filter(Boolean);
     expect([parseFloat(getComputedStyle(target).borderTopLeftRadius) > 0, words]).toEqual([true, []]);
     const before = where.path;
     systemBack();

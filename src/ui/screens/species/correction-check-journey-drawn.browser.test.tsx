@@ -1,12 +1,12 @@
 import appCss from '../../../app/app.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import type { Http } from '../../../platform';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { overlayHostIn } from '../../components/bottom-sheet/overlay.test-helper';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { appSpeciesCatalogue } from '.';
 import { replaceCatalogue, useMakerServer } from './species-screen.test-helper';
@@ -16,30 +16,41 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
-const addition = { genus: 'Tliltocatl', species: 'albopilosus', country: 'Honduras', notes: '', type: 'new_world', urtbris: '1', from_genus: '', from_species: '' };
-const rename = { genus: 'Brachypelma', species: 'hamorii', country: 'Mexico', notes: '', type: 'new_world', urtbris: '1', from_genus: 'Brachypelma', from_species: 'smithi' };
+const addition = {
+  genus: 'Tliltocatl',
+  species: 'albopilosus',
+  country: 'Honduras',
+  notes: '',
+  type: 'new_world',
+  urtbris: '1',
+  from_genus: '',
+  from_species: '',
+};
+const rename = {
+  genus: 'Brachypelma',
+  species: 'hamorii',
+  country: 'Mexico',
+  notes: '',
+  type: 'new_world',
+  urtbris: '1',
+  from_genus: 'Brachypelma',
+  from_species: 'smithi',
+};
 
 function answering(status: number, json: unknown): Http {
   const body = new TextEncoder().encode(JSON.stringify(json));
-  return { request: async () => ({ status, headers: { 'content-type': 'application/json; charset=utf-8' }, body, text: () => new TextDecoder().decode(body) }) } as Http;
+  return {
+    request: async () => ({ status, headers: { 'content-type': 'application/json; charset=utf-8' }, body, text: () => new TextDecoder().decode(body) }),
+  } as Http;
 }
 
 /** The species screen of `key` with the app's real dialogs over it, waiting until its rows and its badge have settled. */
 async function open(key: CategoryKey, server: Http, badge: string | null) {
   useMakerServer(server);
   await page.viewport(390, 844);
-  const host = createOverlayHost();
-  const { OverlayHost } = host;
   const made = createIonicDialogs({ now: () => new Date(2026, 2, 10, 12, 0), readClipboard: async () => '', keyboardOpen: () => false });
   const { DialogHost } = made;
-  app.mount(
-    <IonApp>
-      <style>{appCss}</style>
-      <OverlayHost />
-      <DialogHost />
-    </IonApp>,
-    { fixed: true },
-  );
+  const host = overlayHostIn(app, { css: appCss, foundation: false, beside: <DialogHost /> });
   void appSpeciesCatalogue(app.stores, host, made.dialogs)(key, 0);
   const screen = await vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('[data-testid="species-list-page"]');

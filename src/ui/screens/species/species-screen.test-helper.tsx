@@ -1,6 +1,5 @@
 // The species catalogue screen opened over the app's overlay host, against a stand-in maker server.
 import appCss from '../../../app/app.css?inline';
-import { IonApp } from '@ionic/react';
 import { onTestFinished } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
 import type { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -8,7 +7,7 @@ import type { CategoryKey } from '../../../categories';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { getPlatform, type Http } from '../../../platform';
 import { Species } from '../../../stores/category/records/species';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { overlayHostIn } from '../../components/bottom-sheet/overlay.test-helper';
 import { appSpeciesCatalogue } from '.';
 
 /** A server that never answers, so the screen's corrections check stays out of the way. */
@@ -29,15 +28,12 @@ export async function replaceCatalogue(app: BrowserApp, key: CategoryKey, rows: 
 }
 
 /** Opens `key`'s screen the way a list's "more" menu does, with `updateCount` updates waiting; answers the opener's settling. */
-export function startSpeciesScreen(app: BrowserApp, key: CategoryKey, updateCount: number, dialogs: ScriptedDialogs): ReturnType<ReturnType<typeof appSpeciesCatalogue>> {
-  const host = createOverlayHost();
-  const { OverlayHost } = host;
-  app.mount(
-    <IonApp>
-      <style>{appCss}</style>
-      <OverlayHost />
-    </IonApp>,
-    { fixed: true },
-  );
+export function startSpeciesScreen(
+  app: BrowserApp,
+  key: CategoryKey,
+  updateCount: number,
+  dialogs: ScriptedDialogs,
+): ReturnType<ReturnType<typeof appSpeciesCatalogue>> {
+  const host = overlayHostIn(app, { css: appCss, foundation: false });
   return appSpeciesCatalogue(app.stores, host, dialogs)(key, updateCount);
 }

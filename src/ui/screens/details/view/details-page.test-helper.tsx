@@ -119,6 +119,11 @@ export async function mountDetailsPage(
   );
   const services = activeTheme === null ? null : ({ theme: { activeTheme: getTheme(activeTheme) } } as unknown as AppServices);
   const container = app.mount(services === null ? page : <AppServicesProvider services={services}>{page}</AppServicesProvider>, { fixed: true });
+  return loadedIn(container);
+}
+
+/** `container` once a details page in it is drawn and its loader gone. */
+export async function loadedIn(container: HTMLElement): Promise<HTMLElement> {
   await vi.waitFor(
     () => {
       if (!container.querySelector('[data-testid="details-page"]') || container.querySelector('[data-testid="details-loading"]'))
@@ -147,9 +152,35 @@ export interface DetailsPageOptions extends PagePorts {
 
 /** Mounts the page of `key` with only the options a test sets, and answers its container once loaded. */
 export function openDetailsPage(app: BrowserApp, petId: number | null, key: CategoryKey, options: DetailsPageOptions = {}): Promise<HTMLElement> {
-  const { openViewer, gradientTheme = null, activeTheme = null, pagerTheme = null, inPage, openGallery, dialogs, openDocuments, imagePicker, seePager, ...ports } =
-    options;
-  return mountDetailsPage(app, petId, openViewer, key, gradientTheme, activeTheme, pagerTheme, inPage, openGallery, dialogs, openDocuments, imagePicker, ports, seePager);
+  const {
+    openViewer,
+    gradientTheme = null,
+    activeTheme = null,
+    pagerTheme = null,
+    inPage,
+    openGallery,
+    dialogs,
+    openDocuments,
+    imagePicker,
+    seePager,
+    ...ports
+  } = options;
+  return mountDetailsPage(
+    app,
+    petId,
+    openViewer,
+    key,
+    gradientTheme,
+    activeTheme,
+    pagerTheme,
+    inPage,
+    openGallery,
+    dialogs,
+    openDocuments,
+    imagePicker,
+    ports,
+    seePager,
+  );
 }
 
 /**

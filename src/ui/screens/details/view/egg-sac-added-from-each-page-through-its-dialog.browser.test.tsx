@@ -1,21 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import type { CategoryKey } from '../../../../categories';
 import { buttonNamed, shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { pageWithRecordDialogs } from './page-with-record-dialogs.test-helper';
-import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helper';
+import { EVERY_SWITCH_ON, useAppOverShippedEnglish, useStoredSettings } from './stored-pet-page.test-helper';
 
 // An egg sac added from each category's page through the drawn egg-sac dialog, as the pager wires
 // them, over the category's real store: the page and the dialog meet at the stored key.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
+const app = useAppOverShippedEnglish(NOW);
 useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_hideuihints: '0' });
 
 const FIVE = [

@@ -1,10 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import type { CategoryKey } from '../../../../categories';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
+import { brazilianPetPage, drawnMap, openMore } from './location-map.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -32,21 +33,7 @@ async function petPage(key: CategoryKey, labelsAbove: boolean): Promise<HTMLElem
   const appWide = app.stores.main('tarantula');
   await appWide.fetchSettings();
   await appWide.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 58 && labelsAbove ? '1' : '0')).join(':'));
-  const store = app.stores.main(key);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'species', country: 'Brazil' }));
-  const pet = await store.insertPet(
-    Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id), tlist_f40: '-51.9', tlist_f41: '-14.2' }),
-  );
-  return mountDetailsPage(app, pet.id, undefined, key);
-}
-
-/** Opens the identity card's "more" panel and answers its country field; none on a page without one. */
-async function openMore(container: HTMLElement): Promise<HTMLInputElement | null> {
-  const card = await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
-  const more = card.querySelector<HTMLElement>('[data-testid="identity-more"]');
-  if (!more) return card.querySelector<HTMLInputElement>('input[aria-label="Country"]');
-  await userEvent.click(more);
-  return vi.waitFor(() => card.querySelector<HTMLInputElement>('input[aria-label="Country"]')!);
+  return brazilianPetPage(app, key);
 }
 
 // [category, map height on a 390 by 840 screen: two thirds of its width, or of its height for centipedes; none without a map]
@@ -59,17 +46,6 @@ const MAP_HEIGHTS: [CategoryKey, number | null][] = [
   ['fish', null],
   ['other', 260],
 ];
-
-/** The shown map's [width, height] after a tap on the country icon, with the card's inner width first. */
-async function drawnMap(container: HTMLElement, field: HTMLInputElement): Promise<[number, number, number]> {
-  await userEvent.click(field.closest('.vl-details-row')!.querySelector('ion-button')!);
-  const map = await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="location-map"]')!);
-  const content = map.closest('ion-card-content')!;
-  const css = getComputedStyle(content);
-  const inner = content.clientWidth - Number.parseFloat(css.paddingLeft) - Number.parseFloat(css.paddingRight);
-  const box = map.getBoundingClientRect();
-  return [Math.round(inner), Math.round(box.width), Math.round(box.height)];
-}
 
 describe('the location map of an identity card', () => {
   it.each(MAP_HEIGHTS)('%s: full width and %j high', async (key, height) => {

@@ -3,11 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import type { CategoryKey } from '../../../../categories';
-import { setPreferredReference, storageKey } from '../../../../services/prefs';
-import { Molting } from '../../../../stores/category/records/events';
-import { Species } from '../../../../stores/category/records/species';
-import { mountDetailsPage } from './details-page.test-helper';
-import { expectBubbleOnPress, laidOutChartCanvas } from './line-chart.test-helper';
+import { expectBubbleOnPress, laidOutChartCanvas, moltedPetPage } from './line-chart.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -17,17 +13,7 @@ const app = useBrowserApp({
 });
 
 /** A pet of `key` with molts at `days`, dated without their time of day; its page drawn with its overlays. */
-async function petPage(key: CategoryKey, days: Date[]): Promise<HTMLElement> {
-  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
-  const settings = app.stores.byCategory.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tedit_addtime', '0');
-  const store = app.stores.byCategory[key] as (typeof app.stores.byCategory)['tarantula'];
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Testus', species: 'vulgaris' }));
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiko', genus_id: String(species.id) }));
-  for (const day of days) await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(day.getTime()) }));
-  return mountDetailsPage(app, pet.id!, undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
-}
+const petPage = (key: CategoryKey, days: Date[]) => moltedPetPage(app, key, days);
 
 // The tests run in Berlin time. Days between molts are calendar days: the 23-hour day of the
 // spring clock change and the 25-hour day of the autumn one each count as one.

@@ -5,12 +5,8 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { recordCanvas } from '../../../../../test/canvas-record';
 import { dressDocument } from '../../../../../test/theme-dress';
 import type { CategoryKey } from '../../../../categories';
-import { setPreferredReference, storageKey } from '../../../../services/prefs';
-import { Molting } from '../../../../stores/category/records/events';
-import { Species } from '../../../../stores/category/records/species';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
-import { mountDetailsPage } from './details-page.test-helper';
-import { expectBubbleOnPress, laidOutChartCanvas } from './line-chart.test-helper';
+import { expectBubbleOnPress, laidOutChartCanvas, moltedPetPage } from './line-chart.test-helper';
 import { computedColour } from '../../../../../test/computed-colour';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -28,21 +24,7 @@ const app = useBrowserApp({
 });
 
 /** A pet of `key` named Kiko with molts on 1 February and 1 March 2026, its page drawn with its overlays. */
-async function petPage(key: CategoryKey): Promise<HTMLElement> {
-  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
-  const settings = app.stores.byCategory.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tedit_addtime', '0');
-  // Every category's store takes the same calls; typed as one of them.
-  const store = app.stores.byCategory[key] as (typeof app.stores.byCategory)['tarantula'];
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Testus', species: 'vulgaris' }));
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiko', genus_id: String(species.id) }));
-  for (const day of [new Date(2026, 1, 1), new Date(2026, 2, 1)])
-    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(day.getTime()) }));
-  return mountDetailsPage(app, pet.id!, undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
-}
-
-
+const petPage = (key: CategoryKey) => moltedPetPage(app, key, [new Date(2026, 1, 1), new Date(2026, 2, 1)]);
 
 describe('the molt-interval chart a details page opens', () => {
   it.each<[CategoryKey, string]>([
@@ -56,7 +38,9 @@ describe('the molt-interval chart a details page opens', () => {
     dressDocument('joker');
     const strokes = recordCanvas();
     const container = await petPage(key);
-    await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart icon'))));
+    await userEvent.click(
+      await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart icon'))),
+    );
     expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe(subtitle);
     const canvas = await laidOutChartCanvas();
     await expectBubbleOnPress(canvas, 0.97, '03-01-2026: 28.0 days since prev');

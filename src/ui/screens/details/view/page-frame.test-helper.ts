@@ -1,5 +1,15 @@
-// What the drawn checks of a page's frame measure: the fill behind the body and the floating buttons at rest.
+// What the drawn checks of a page's frame measure: the fill behind the body and the floating buttons at rest; and the save bar's texts.
 import { expect, vi } from 'vitest';
+
+/** The texts of the save bar, its undo question and its back guard. */
+export const SAVE_BAR_TEXTS = {
+  undo_change: 'Undo changes',
+  are_you_sure: 'Are you sure?',
+  no: 'No',
+  yes: 'Yes',
+  pet_saved: 'Saved',
+  there_are_unsaved_changes: 'There are unsaved changes',
+};
 
 /** The colour that shows behind an element: the first filled background from it outwards, the page's scroller included. */
 export function fillBehind(el: Element): string {

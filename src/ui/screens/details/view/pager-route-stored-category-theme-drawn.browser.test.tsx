@@ -14,6 +14,7 @@ import { AppServicesProvider, type AppServices } from '../../../shell/app-contex
 import { DetailsRequests } from '../../../shell/details-requests';
 import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
 import { DetailsPagerRoute } from './DetailsPager';
+import { loadedIn } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -63,14 +64,7 @@ async function openedByAddress(key: 'centipede' | 'reptile'): Promise<HTMLElemen
     </AppServicesProvider>,
     { fixed: true },
   );
-  await vi.waitFor(
-    () => {
-      if (!container.querySelector('[data-testid="details-page"]') || container.querySelector('[data-testid="details-loading"]'))
-        throw new Error('still loading');
-    },
-    { timeout: 15000 },
-  );
-  return container;
+  return loadedIn(container);
 }
 
 const tallCard = (page: HTMLElement) => () => [...page.querySelectorAll<HTMLElement>('.vl-details-card')].find((c) => c.getBoundingClientRect().height > 40);

@@ -5,7 +5,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { globals } from '../../../../foundation/globals';
 import { mountDetailsPage } from './details-page.test-helper';
-import { floatingButtonsAtRest } from './page-frame.test-helper';
+import { SAVE_BAR_TEXTS, floatingButtonsAtRest } from './page-frame.test-helper';
 
 // The reptile page's save bar and its back guard, in Chromium.
 setupIonicReact({ mode: 'md', animated: false });
@@ -15,12 +15,7 @@ const app = useBrowserApp({
   texts: {
     app_title: 'Vivelune',
     add_edit_reptile_name: 'Name',
-    undo_change: 'Undo changes',
-    are_you_sure: 'Are you sure?',
-    no: 'No',
-    yes: 'Yes',
-    pet_saved: 'Saved',
-    there_are_unsaved_changes: 'There are unsaved changes',
+    ...SAVE_BAR_TEXTS,
   },
 });
 afterEach(async () => {
@@ -77,11 +72,11 @@ describe("a reptile page's undo and back", () => {
     const { container, dialogs } = await editedReptile();
     await userEvent.click(container.querySelector<HTMLElement>('[data-testid="details-back"]')!);
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['There are unsaved changes']));
-    expect([dialogs.toasts[0]?.options?.icon, dialogs.toasts[0]?.options?.length ?? 1, container.querySelector('[data-testid="identity-card"]') !== null]).toEqual([
-      'alert-circle',
-      1,
-      true,
-    ]);
+    expect([
+      dialogs.toasts[0]?.options?.icon,
+      dialogs.toasts[0]?.options?.length ?? 1,
+      container.querySelector('[data-testid="identity-card"]') !== null,
+    ]).toEqual(['alert-circle', 1, true]);
   });
 
   it('save: writes the edited name, says "Saved" and the bar leaves', async () => {

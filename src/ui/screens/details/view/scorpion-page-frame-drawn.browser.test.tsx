@@ -11,7 +11,7 @@ import { globals } from '../../../../foundation/globals';
 import { getPlatform } from '../../../../platform';
 import { mountDetailsPage } from './details-page.test-helper';
 import { paintedBehind } from './header-page.test-helper';
-import { floatingButtonsAtRest, loaderCentreOnPull } from './page-frame.test-helper';
+import { SAVE_BAR_TEXTS, floatingButtonsAtRest, loaderCentreOnPull } from './page-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -20,12 +20,7 @@ const app = useBrowserApp({
   texts: {
     app_title: 'Vivelune',
     add_edit_scorpion_name: 'Name',
-    undo_change: 'Undo changes',
-    are_you_sure: 'Are you sure?',
-    no: 'No',
-    yes: 'Yes',
-    pet_saved: 'Saved',
-    there_are_unsaved_changes: 'There are unsaved changes',
+    ...SAVE_BAR_TEXTS,
   },
 });
 let database: FailingStatements;

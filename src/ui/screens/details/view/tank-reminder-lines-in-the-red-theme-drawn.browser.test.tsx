@@ -3,11 +3,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
-import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { getTheme, themeCssProperties } from '../../../../themes';
-import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
-import { foundBy as found } from './stored-pet-page.test-helper';
+import { foundBy as found, storeTankReminders } from './stored-pet-page.test-helper';
 
 // The line under each tank reminder follows the theme's accent, not one theme's colour.
 setupIonicReact({ mode: 'md', animated: false });
@@ -36,15 +34,7 @@ describe("a tank's reminder rows in the red theme", () => {
     await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 50 ? '1' : '0')).join(':'));
     const store = app.stores.main('fish');
     const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }))).id as number;
-    for (const [i, text] of ['Glass', 'Pump'].entries())
-      await categoryDetailsData('fish', store, app.stores.appWide).insertPetReminder({
-        ...newPetReminder(),
-        pet_id: id,
-        reminder: text,
-        status: 'active',
-        repeat: 'none',
-        start: String(NOW.getTime() + (i + 1) * 3_600_000),
-      });
+    await storeTankReminders(app, NOW, id, ['Glass', 'Pump']);
     const root = await mountDetailsPage(app, id, undefined, 'fish', null, 'red', null, 0);
     await userEvent.click(await found(() => root.querySelector<HTMLElement>('[data-testid="reminders-card"] button.vl-more'), 'reminders head'));
     const rows = await found(() => {
