@@ -38,28 +38,31 @@ async function drawnBadge(key: CategoryKey): Promise<{ badge: () => HTMLElement;
 }
 
 describe("the pet-number badge on each category's list", () => {
-  it.each(CATEGORIES)('%s: corners 5, padding 8 and 1, margin 8 right and 1 under, white bold 14 with a black shadow 1 right and 1 down, on the dark accent', async (key) => {
-    const { badge, id } = await drawnBadge(key);
-    const look = () => {
-      const s = getComputedStyle(badge());
-      return {
-        text: badge().textContent,
-        corners: [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomLeftRadius, s.borderBottomRightRadius],
-        padding: [s.paddingLeft, s.paddingRight, s.paddingTop, s.paddingBottom],
-        margin: [s.marginLeft, s.marginTop, s.marginRight, s.marginBottom],
-        text_look: [s.color, s.fontSize, s.fontWeight, s.textShadow],
-        fill: s.backgroundColor,
+  it.each(CATEGORIES)(
+    '%s: corners 5, padding 8 and 1, margin 8 right and 1 under, white bold 14 with a black shadow 1 right and 1 down, on the dark accent',
+    async (key) => {
+      const { badge, id } = await drawnBadge(key);
+      const look = () => {
+        const s = getComputedStyle(badge());
+        return {
+          text: badge().textContent,
+          corners: [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomLeftRadius, s.borderBottomRightRadius],
+          padding: [s.paddingLeft, s.paddingRight, s.paddingTop, s.paddingBottom],
+          margin: [s.marginLeft, s.marginTop, s.marginRight, s.marginBottom],
+          text_look: [s.color, s.fontSize, s.fontWeight, s.textShadow],
+          fill: s.backgroundColor,
+        };
       };
-    };
-    await expect.poll(look).toEqual({
-      text: String(id),
-      corners: ['5px', '5px', '5px', '5px'],
-      padding: ['8px', '8px', '1px', '1px'],
-      margin: ['0px', '0px', '8px', '1px'],
-      text_look: ['rgb(255, 255, 255)', '14px', '700', 'rgb(0, 0, 0) 1px 1px 0px'],
-      fill: 'rgb(129, 190, 255)',
-    });
-  });
+      await expect.poll(look).toEqual({
+        text: String(id),
+        corners: ['5px', '5px', '5px', '5px'],
+        padding: ['8px', '8px', '1px', '1px'],
+        margin: ['0px', '0px', '8px', '1px'],
+        text_look: ['rgb(255, 255, 255)', '14px', '700', 'rgb(0, 0, 0) 1px 1px 0px'],
+        fill: 'rgb(129, 190, 255)',
+      });
+    },
+  );
 
   it.each(CATEGORIES)('%s: the name starts 8 after the badge, which is 16 wider than its number', async (key) => {
     const { badge, name } = await drawnBadge(key);
