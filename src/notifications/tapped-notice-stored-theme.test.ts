@@ -16,7 +16,7 @@ async function tapped(payload: string, stored: Record<string, string>) {
   const navigator: NoticeNavigator = {
     currentPage: () => 'spiders',
     hasContext: () => true,
-    mayLeave: async () => true,
+    mayLeave: () => true,
     openCategoryList: (key) => void opened.push(key),
     pushFeederArea: () => void opened.push('feeders'),
   };
