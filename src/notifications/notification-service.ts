@@ -35,6 +35,8 @@ export interface NotificationServiceOptions {
    * clearable notices off). Read anew for every post.
    */
   clearableSetting?: () => Promise<string | null>;
+  /** The device's platform name ("ios", "android", "web"…); the platform's own unless given. */
+  devicePlatform?: () => Promise<string>;
 }
 
 /**
@@ -44,6 +46,8 @@ export interface NotificationServiceOptions {
 export class NotificationService {
   private readonly notifications: () => Notifications;
   private readonly clearableSetting: () => Promise<string | null>;
+  private readonly devicePlatform: () => Promise<string>;
+  private onIos: Promise<boolean> | null = null;
   /** Channels created in this execution context: a channel keeps the name of its first notice. */
   private readonly createdChannels = new Set<string>();
 
@@ -53,6 +57,16 @@ export class NotificationService {
   constructor(options: NotificationServiceOptions = {}) {
     this.notifications = options.notifications ?? (() => getPlatform().notifications);
     this.clearableSetting = options.clearableSetting ?? (async () => null);
+    this.devicePlatform = options.devicePlatform ?? (async () => (await getPlatform().device.info()).platform);
+  }
+
+  /** iOS notices carry no large picture; asked once, and a device that cannot tell counts as not iOS. */
+  private runsOnIos(): Promise<boolean> {
+    this.onIos ??= this.devicePlatform().then(
+      (name) => name === 'ios',
+      () => false,
+    );
+    return this.onIos;
   }
 
   /** Gives the service the interface's permission flow (null: the interface is gone). */
@@ -76,6 +90,7 @@ export class NotificationService {
       await notifications.createChannel({ id: request.channelId, name, description: name });
       this.createdChannels.add(request.channelId);
     }
+    const picture = !(await this.runsOnIos()) && shipsPicture(request.iconName);
     const notice: PostedNotice = {
       id: request.id,
       channelId: request.channelId,
@@ -83,7 +98,7 @@ export class NotificationService {
       body: request.body,
       payload: request.channelId,
       // A picture the app does not ship is left out rather than named by an address that fails.
-      ...(shipsPicture(request.iconName) ? { icon: `assets/${request.iconName}.png` } : {}),
+      ...(picture ? { icon: `assets/${request.iconName}.png` } : {}),
       // Every channel's small picture is the app icon, the notices' default.
       smallIcon: 'assets/app_icon.png',
       bigText: true,
