@@ -196,7 +196,7 @@ function RowsPopover({ opening }: { opening: OverlayOpening<ListPopup> }) {
         opening.overlay.onDidDismiss();
         afterOverlayGone(() => popup?.answer(key));
       }}
-      className="list-popup-menu"
+      className="list-popup-menu list-rows-menu"
       data-testid="list-popup-menu"
     >
       <IonList lines="none">

@@ -341,14 +341,14 @@ describe('the backup and about popups of the tarantula list', () => {
     [
       'backup',
       BACKUP,
-      // A text longer than the popup is wide takes a second line.
+      // The popup widens with the screen, so its longest text keeps to one line.
       [
-        { text: 'Full backup to device storage', height: 56, icon: { size: 24, colour: ICON }, dotAtTopRight: false },
+        { text: 'Full backup to device storage', height: 48, icon: { size: 24, colour: ICON }, dotAtTopRight: false },
         { text: 'Backup to Dropbox', height: 48, icon: { size: 24, picture: 'assets/images/tarantula/dropboxup.png' }, dotAtTopRight: false },
-        { text: 'Backup to Vivelune Server now', height: 56, icon: { size: 21, colour: ICON }, dotAtTopRight: false },
-        { text: 'Link a Vivelune Server account', height: 56, icon: null, dotAtTopRight: false },
+        { text: 'Backup to Vivelune Server now', height: 48, icon: { size: 21, colour: ICON }, dotAtTopRight: false },
+        { text: 'Link a Vivelune Server account', height: 48, icon: null, dotAtTopRight: false },
         { text: 'Backup reminder', height: 48, icon: { size: 24, colour: 'rgb(255, 82, 82)' }, dotAtTopRight: false },
-        { text: 'Device Backup Location: BackUps', height: 56, icon: null, dotAtTopRight: false },
+        { text: 'Device Backup Location: BackUps', height: 48, icon: null, dotAtTopRight: false },
       ],
     ],
     [
@@ -361,7 +361,7 @@ describe('the backup and about popups of the tarantula list', () => {
       ],
     ],
   ])(
-    'the %s menu draws its rows 48 high (a long text on two lines) on the canvas colour, icons in the theme colour unless given their own',
+    'the %s menu draws its rows 48 high, its longest text included, on the canvas colour, icons in the theme colour unless given their own',
     async (_menu, options, expected) => {
       const screen = await openScreen(false, true, options);
       screen.openMore();

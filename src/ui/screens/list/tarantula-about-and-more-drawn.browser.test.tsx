@@ -9,7 +9,7 @@ import { showAboutMenu } from '../list-actions/about-menu';
 import type { ListActionServices } from '../list-actions/services';
 import { ListMenus } from '../list-kit/list-menus';
 import { startListModel } from './list-body.test-helper';
-import { countedFirstRow, popupWithRows, useListPopupFrame, useMorePopup , useIconColour } from './more-popup.test-helper';
+import { countedFirstRow, popupWithRows, useListPopupFrame, useMorePopup, useIconColour } from './more-popup.test-helper';
 
 // The tarantula list's about and more popups as the screen draws them, with the shipped English texts.
 setupIonicReact({ mode: 'md', animated: false });
@@ -94,7 +94,7 @@ describe('the more popup of the tarantula list', () => {
       'pet_list_icons_pet_image_menu',
       'pet_list_icons_details_menu',
     ]);
-    // Each entry is 48 high; a title too long for the popup's width takes a second line.
+    // Each entry is 48 high (the popup widens for its longest title; measured exactly in the popup's own check).
     const heights = () => rows.map((r) => Math.round(r.getBoundingClientRect().height));
     await expect.poll(() => heights().filter((h) => h === 48).length).toBeGreaterThanOrEqual(9);
     expect(heights().every((h) => h >= 48)).toBe(true);
