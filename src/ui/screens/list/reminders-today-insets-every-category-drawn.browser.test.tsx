@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { setReminders } from '../../../care/reminders-today';
 import type { CategoryKey } from '../../../categories';
+import type { ReminderFamily } from '../../../categories/types';
 import { dialogButton, openModal, useEnglishBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
 import { reminderRows, showRemindersToday, storedScreenReminder } from './reminders-today-dialog.test-helper';
 
@@ -15,7 +16,7 @@ const { app, openBatchScreen: openScreen } = useEnglishBatchScreen(NOW);
 useRecordedNotifications();
 
 /** The name each list keeps its reminders of the day under. */
-const FAMILIES: [CategoryKey, string][] = [
+const FAMILIES: [CategoryKey, ReminderFamily][] = [
   ['tarantula', 'Spider'],
   ['scorpion', 'Scorp'],
   ['centipede', 'Centi'],
