@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { Species } from '../../../stores/category/records/species';
+import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
+import { appWideRecordsOn, categoryDetailsData } from './details-data';
+import { DetailsPageModel } from './page.model';
+import { DetailsPagerModel } from './pager.model';
+import { testPageDeps } from './page-deps.test-helper';
+
+// Whether a saved scorpion leaves the list page its pager was opened from, and the list it is said to go to.
+const fx: PetFileFixture = usePetFiles(new Date(2024, 2, 5, 14, 0));
+const store = () => storeOf(fx, 'scorpion');
+
+const START = ['owned', 'deceased', 'coming_soon', 'wishlist'];
+
+async function savedWithStatus(inPage: number, status: string) {
+  const species = (await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }))).id!;
+  const petId = (await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Hadi', genus_id: String(species), tlist_f2: START[inPage] }))).id!;
+  const dialogs = new ScriptedDialogs();
+  const closed: number[][] = [];
+  const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) });
+  const page = new DetailsPageModel(
+    testPageDeps({
+      data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
+      dialogs,
+      pager,
+      platform: fx.platform,
+      petId,
+      pageIndex: 0,
+      inPage,
+    }),
+  );
+  await page.load();
+  page.setField('tlist_f2', status);
+  await page.save();
+  return { stored: (await store().fetchPet(petId)).tlist_f2, closed, told: dialogs.toasts.at(-1)?.message };
+}
+
+describe('a scorpion saved with a status that takes it off its list page', () => {
+  it.each<[number, string, string]>([
+    [0, 'sold', 'Memorial'],
+    [0, 'status_others', 'Memorial'],
+    [1, 'coming_soon', 'Coming soon'],
+    [1, 'special_care', 'Scorpions'],
+    [1, 'on_breeding_loan', 'Scorpions'],
+    [2, 'owned', 'Scorpions'],
+    [2, 'special_care', 'Scorpions'],
+    [2, 'wishlist', 'Wishlist'],
+    [2, 'escaped', 'Memorial'],
+    [3, 'owned', 'Scorpions'],
+    [3, 'on_breeding_loan', 'Scorpions'],
+    [3, 'lost', 'Memorial'],
+    [3, 'status_others', 'Memorial'],
+  ])('opened from page %i, saved as %j: the pager closes with "Saved" and the move to %j', async (inPage, status, target) => {
+    const { stored, closed, told } = await savedWithStatus(inPage, status);
+    expect([stored, closed, told]).toEqual([status, [[]], `Saved\nThe pet has moved to ${target}.`]);
+  });
+});
+
+describe('a scorpion saved with a status its list page keeps', () => {
+  it.each<[number, string]>([
+    [0, 'owned'],
+    [0, 'on_breeding_loan'],
+    [1, 'sold'],
+    [1, 'status_others'],
+    [3, 'wishlist'],
+  ])('opened from page %i, saved as %j: the page stays and says "Saved"', async (inPage, status) => {
+    const { stored, closed, told } = await savedWithStatus(inPage, status);
+    expect([stored, closed, told]).toEqual([status, [], 'Saved']);
+  });
+});
