@@ -54,6 +54,8 @@ describe('the progress dialog of a deletion from the list', () => {
     };
     host.dialogs.answer('confirm', 'ok');
     const steps = timeline(host);
+    // Kept: the list is read again after a refused step too, so it shows what the file holds; a
+    // pet whose row went before a later step failed would otherwise still be listed.
     await deleteOne(host, ada);
     expect([steps, host.dialogs.toasts.at(-1)?.message]).toEqual([['notice after the progress', 'reload after the progress'], host.translate('default_error')]);
   });
