@@ -54,11 +54,11 @@ describe('the search dialog opened from each list on a phone', () => {
   it.each(CATEGORY_KEYS)('%s: the text custom field takes at most 254 characters, capitalises words and starts its text at the start', async (key) => {
     await searchOpen(key);
     const input = row('searchCustom1')!.querySelector<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"]), textarea')!;
-    expect([row('searchCustom1')!.firstElementChild?.textContent, input.maxLength, input.getAttribute('autocapitalize'), getComputedStyle(input).textAlign]).toEqual([
-      'Colour ',
-      254,
-      'words',
-      'start',
-    ]);
+    expect([
+      row('searchCustom1')!.firstElementChild?.textContent,
+      input.maxLength,
+      input.getAttribute('autocapitalize'),
+      getComputedStyle(input).textAlign,
+    ]).toEqual(['Colour ', 254, 'words', 'start']);
   });
 });
