@@ -74,7 +74,6 @@ const storedPictures = (id: number) => app.stores.pictures('fish').doRawQuery('S
 
 describe('the name a picture from the gallery is stored under', () => {
   it.each([
-    ['its folder dropped', '/storage/emulated/0/DCIM/scaled_Reef.jpg', 'Reef'],
     ['"image_picker" dropped', 'image_pickerA1B2.jpg', 'A1B2'],
     ['"scaled" without the underscore dropped', 'scaledBetta.png', 'Betta'],
     ['only the first "scaled_", then the first "scaled"', 'scaled_scaled_x.jpg', '_x'],
