@@ -63,7 +63,7 @@ describe('the search dialog opened from each list on a phone', () => {
   });
 });
 
-describe('the icon choice rows of the tarantula and scorpion searches, opened from the list', () => {
+describe('the icon choice rows of the tarantula, scorpion, amphibian and centipede searches, opened from the list', () => {
   it.each<[CategoryKey, string]>([
     ['tarantula', 'searchSex'],
     ['tarantula', 'searchType'],
@@ -73,6 +73,14 @@ describe('the icon choice rows of the tarantula and scorpion searches, opened fr
     ['scorpion', 'searchType'],
     ['scorpion', 'searchVenom'],
     ['scorpion', 'searchTemperament'],
+    ['amphibian', 'searchSex'],
+    ['amphibian', 'searchType'],
+    ['amphibian', 'searchVenom'],
+    ['amphibian', 'searchTemperament'],
+    ['centipede', 'searchSex'],
+    ['centipede', 'searchType'],
+    ['centipede', 'searchVenom'],
+    ['centipede', 'searchTemperament'],
   ])('%s %s: every choice shows its icon at 20 by 20, before its text', async (key, field) => {
     await searchOpen(key);
     await userEvent.click(row(field)!.querySelector<HTMLElement>('button[aria-haspopup="listbox"]')!);
