@@ -8,18 +8,7 @@ import type { CategoryKey } from '../../../categories';
 import { getPlatform, type Platform } from '../../../platform';
 import { RecordingNotifications } from '../../../platform/memory/notifications';
 import { composeApp, type AppComposition } from '../../../app/composition';
-import { IonApp } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { dressDocument } from '../../../../test/theme-dress';
-import appCss from '../../../app/app.css?inline';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { SettingsPage } from './SettingsPage';
-import { whenThere } from './settings-page.test-helper';
+import { mountComposedSettingsPage, openNotificationCard } from './composed-settings-page.test-helper';
 
 // The notification card's clear button on the whole settings page, over the seven real files:
 // what it forgets, what it says, and what a file that refuses the reset leaves.
@@ -72,46 +61,11 @@ async function stamps(): Promise<Record<string, unknown[]>> {
   return out;
 }
 
-/** The whole settings page over the composed app. */
-function mountPage(dialogs: ScriptedDialogs): HTMLElement {
-  dressDocument('dark');
-  const theme = new ThemeNotifier(getTheme('dark'));
-  const services = {
-    app: composed,
-    dialogs,
-    DialogHost: () => null,
-    theme,
-    taps: {},
-    detailsRequests: {},
-    startupFinished: () => undefined,
-    firstScreenLoaded: () => undefined,
-  } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={['/settings']}>
-            <SettingsPage themeNotifier={theme} textScale={new TextScaleFactorNotifier(1)} />
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-}
-
 const cancelled = () => notices.events.filter((e) => e.kind === 'cancelAll').length;
 
 async function tapClear(dialogs: ScriptedDialogs): Promise<void> {
-  const host = mountPage(dialogs);
-  const card = await whenThere(() => host.querySelector<HTMLElement>('[data-testid="card-settings_notification"]'), 'no notification card');
-  if (card.getAttribute('data-open') !== 'true') await userEvent.click(card.querySelector<HTMLElement>('.vl-settings-card-header')!);
-  const button = await whenThere(() => card.querySelector<HTMLElement>('[data-testid="clear-notifications"]'), 'no clear button');
-  button.scrollIntoView();
-  await userEvent.click(button);
+  const card = await openNotificationCard(mountComposedSettingsPage(app, composed, dialogs));
+  await userEvent.click(card.querySelector<HTMLElement>('[data-testid="clear-notifications"]')!);
 }
 
 describe('clearing the notification cache from the settings page', () => {
