@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { dressDocument } from '../../../../test/theme-dress';
 import type { Health } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { bodyStore, dialogTitle, openVitalsPage, useVitalsBrowserApp, type VitalsKey } from './vital-sheets-drawn.test-helper';
@@ -101,5 +102,19 @@ describe.each(KEYS)("the health check dialog added from a %s's page", (key) => {
       null,
     ]);
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Health check added', 1, 2]]));
+  });
+
+  it.each([
+    ['light', 'rgb(77, 182, 172)'],
+    ['dark', 'rgb(129, 190, 255)'],
+  ])('in the %s theme the parasite switch, turned on, shows the accent %s', async (theme, accent) => {
+    dressDocument(theme);
+    const { dialog } = await addFromPage(key);
+    const toggle = part(dialog, 'has_parasite').querySelector<HTMLIonToggleElement>('ion-toggle')!;
+    await userEvent.click(toggle);
+    await vi.waitFor(() => expect(toggle.checked).toBe(true));
+    const knob = () => toggle.shadowRoot?.querySelector<HTMLElement>('.toggle-inner');
+    await vi.waitFor(() => expect(knob() ? getComputedStyle(knob()!).backgroundColor : '').toBe(accent));
+    await userEvent.click(await buttonNamed('Cancel'));
   });
 });
