@@ -77,4 +77,12 @@ describe('the notification card on the settings page', () => {
     await userEvent.click(ignore);
     await vi.waitFor(() => expect(numberField(card, NUMBER_ROWS[0])?.value).toBe('007'));
   });
+
+  it('in the browser, which is no Android device, offers no switch for reminders that can be swiped away', async () => {
+    const card = await openCard();
+    expect([
+      card.querySelector('[data-testid="switch-settings_feed_water_notification_ignore_time"]') !== null,
+      card.querySelector('[data-testid="switch-settings_clearable_notification"]'),
+    ]).toEqual([true, null]);
+  });
 });
