@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
@@ -8,7 +9,8 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { useSortAndViewList } from './sort-and-view-list.test-helper';
 
 // The scorpion list's more popup as an upright phone opens it, through the menu button and the
-// main menu's "more" row, in the app's own themes: every icon in the theme's icon colour.
+// main menu's "more" row, in the app's own themes: every icon in the theme's icon colour, and
+// where the species count stands on its picture.
 setupIonicReact({ mode: 'md', animated: false });
 
 const texts: Record<string, string> = {};
@@ -20,9 +22,10 @@ const { openList } = useSortAndViewList(app, mounts, 'scorpion', { names: ['Cid'
 const morePopup = () =>
   [...document.querySelectorAll<HTMLElement>('[data-testid="list-popup-menu"]')].filter((p) => !p.classList.contains('overlay-hidden')).at(-1);
 
-async function openMore(theme: string): Promise<HTMLElement> {
+async function openMore(theme: string, updates = 0): Promise<HTMLElement> {
   await setDoubledPref('spider_viewoption_scorp', '0');
-  const { host } = await openList({ theme, shape: 'phone' });
+  const { host, model } = await openList({ theme, shape: 'phone' });
+  act(() => model.setSpeciesUpdateCount(updates));
   await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
   const more = await vi.waitFor(
     () => document.querySelector<HTMLElement>('[data-testid="list-main-menu"] [data-menu="more"]') ?? Promise.reject(new Error('no more row')),
@@ -51,5 +54,22 @@ describe('the scorpion more popup opened from the list', () => {
   ])('under %s tints all nine icons %s', async (theme, colour) => {
     const popup = await openMore(theme);
     await expect.poll(() => iconColours(popup)).toEqual(Array.from({ length: 9 }, () => colour));
+  });
+
+  it.each<[number, number]>([
+    [5, 15],
+    [42, 23],
+    [120, 26],
+  ])('with %i species updates the count stands 10 above the gene picture and %i past its right edge, in white', async (updates, past) => {
+    const popup = await openMore('dark', updates);
+    const row = popup.querySelector<HTMLElement>('ion-item')!;
+    const badge = await vi.waitFor(() => row.querySelector<HTMLElement>('[data-testid="icon-count"]') ?? Promise.reject(new Error('no count yet')));
+    const picture = row.querySelector('img')!;
+    await expect
+      .poll(() => {
+        const [b, p] = [badge.getBoundingClientRect(), picture.getBoundingClientRect()];
+        return [badge.textContent, Math.round(p.top - b.top), Math.round(b.right - p.right), getComputedStyle(badge).color];
+      })
+      .toEqual([String(updates), 10, past, 'rgb(255, 255, 255)']);
   });
 });
