@@ -18,7 +18,7 @@ export function VitalHistory({ kind, model }: { kind: VitalKind; model: VitalHis
           <button key={record.id ?? `row-${i}`} type="button" className="vl-vital-row" data-testid="vital-history-row" onClick={() => void model.tap(i).catch(() => undefined)}>
             <span>{model.rowText(record)}</span>
             {trend && (
-              <span className={trend.direction === 'up' ? 'vl-trend-up' : 'vl-trend-down'} data-testid="trend">
+              <span className={`vl-trend ${trend.direction === 'up' ? 'vl-trend-up' : 'vl-trend-down'}`} data-testid="trend">
                 <IonIcon icon={trend.direction === 'up' ? arrowUp : arrowDown} style={{ fontSize: 20 }} aria-label={trend.direction} />
                 {trend.text}
               </span>
