@@ -79,14 +79,16 @@ function split(fields: readonly HTMLElement[]) {
   return Math.abs(food!.width * 3 - quantity!.width * 5) <= 1.5;
 }
 
+/** The row's comma caption: the element that holds its words itself. */
+const caption = (row: HTMLElement) =>
+  [...row.querySelectorAll<HTMLElement>('*')].find((el) =>
+    [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim() === 'Separate several items with a comma and a space'),
+  );
+
 describe("each category's batch feeding dialog over its own store", () => {
   it.each(SIX)('%s: every row gives food 5 parts and quantity 3 parts, its comma caption at 8, under lines in the accent', async (key) => {
     const dialog = await opened(key);
     const rows = [...dialog.querySelectorAll<HTMLElement>('[data-testid="batch-feeding-row"]')];
-    const caption = (row: HTMLElement) =>
-      [...row.querySelectorAll<HTMLElement>('*')].find((el) =>
-        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim() === 'Separate several items with a comma and a space'),
-      );
     await expect
       .poll(() => ({
         foods: rows.map((r) => r.querySelector('textarea')?.value),

@@ -144,7 +144,6 @@ describe('the search dialog opened from each list while its pets are still read'
         if (!indicator || !box || indicator.getBoundingClientRect().width === 0) throw new Error('not drawn yet');
         return [strokesOf(indicator), indicator.getBoundingClientRect(), box.getBoundingClientRect()] as const;
       });
-      const half = (v: number) => Math.round(v * 2) / 2;
       expect([strokes, half(ring.left + ring.width / 2 - (dialog.left + dialog.width / 2))]).toEqual([['4px'], 0]);
     } finally {
       gate.release!();

@@ -17,6 +17,9 @@ afterEach(async () => {
   await page.viewport(414, 896);
 });
 
+/** Rounded to the half pixel: a third of an odd width is not whole. */
+const half = (v: number) => Math.round(v * 2) / 2;
+
 /** The caption column's width and the width of the rest of the row, against a third and two thirds of the row: 0 0 when exact. */
 function split(row: HTMLElement): string {
   const width = row.getBoundingClientRect().width;
@@ -25,7 +28,6 @@ function split(row: HTMLElement): string {
   while (column?.parentElement && column.parentElement !== row) column = column.parentElement;
   const captionWidth = column?.getBoundingClientRect().width ?? 0;
   const rest = [...row.children].filter((c) => c !== column).reduce((sum, c) => sum + c.getBoundingClientRect().width, 0);
-  const half = (v: number) => Math.round(v * 2) / 2;
   return `${half(captionWidth - width / 3)} ${half(rest - (2 * width) / 3)}`;
 }
 

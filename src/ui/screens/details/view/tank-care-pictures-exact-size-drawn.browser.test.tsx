@@ -24,16 +24,18 @@ const card = (testId: string) =>
 const leaf = (root: HTMLElement, text: string) =>
   [...root.querySelectorAll<HTMLElement>('*')].find((el) => el.children.length === 0 && el.textContent === text)!;
 
+/** The picture's size in the card and whether its hint stands beneath it. */
+const drawn = (root: HTMLElement, src: string, hint: string) => {
+  const picture = root.querySelector(`img[src*="${src}"]`)!.getBoundingClientRect();
+  const words = leaf(root, hint).getBoundingClientRect();
+  return [picture.width, picture.height, words.top >= picture.bottom - 0.5];
+};
+
 describe("the tank page's care pictures", () => {
   it.each([414, 800])('at %i wide: the water picture 35 by 35 and the filter picture 30 by 30, each hint beneath its picture', async (width) => {
     await tankPage(width);
     const water = await card('water-change-card');
     const filter = await card('filter-card');
-    const drawn = (root: HTMLElement, src: string, hint: string) => {
-      const picture = root.querySelector(`img[src*="${src}"]`)!.getBoundingClientRect();
-      const words = leaf(root, hint).getBoundingClientRect();
-      return [picture.width, picture.height, words.top >= picture.bottom - 0.5];
-    };
     // Measured once both pictures have loaded, so neither is drawn at a size of its own.
     await vi.waitFor(() => expect([water, filter].map((r) => r.querySelector('img')?.complete)).toEqual([true, true]));
     expect([drawn(water, 'water.png', 'Hold to water'), drawn(filter, 'filter.png', 'Hold to log')]).toEqual([
