@@ -1,6 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useMenuList, useMenuTestApp } from './list-menus.test-helper';
 import { content, openViewOptions, radioMark } from './sort-and-view-popups.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
@@ -47,5 +49,15 @@ describe("the amphibian list's back button on the list itself", () => {
     const icon = () => host.querySelector<HTMLElement & { icon?: string }>('[data-testid="list-back"] ion-icon');
     await expect.poll(() => icon()?.getBoundingClientRect().width).toBe(24);
     expect([icon()?.icon === chevronBack, icon()!.getBoundingClientRect().height]).toEqual([true, 24]);
+  });
+
+  it('a tap on it runs the back handling of the list: an active search is cleared and the list stays', async () => {
+    await shapeWindow(390, 844);
+    const { host, model } = await frogs.openList({ shape: 'phone' });
+    await act(() => model.menus.searchByName('Ada'));
+    await vi.waitFor(() => expect(model.current().pets?.map((p) => p.name)).toEqual(['Ada']));
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-back"]')!);
+    await vi.waitFor(() => expect(model.current().pets?.map((p) => p.name).toSorted()).toEqual(['Ada', 'Bo']));
+    expect([model.current().filters.searchName ?? '', host.isConnected, model.current().page]).toEqual(['', true, 0]);
   });
 });
