@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { changeBrumation, changeLifeStage, updateKeyField } from '../list-actions/batch-changes';
-import { dialogButton, drawnOptions, drawnQuestion, drawnTitle, optionsDrawn, stored, useEnglishBatchScreen } from './drawn-batch-screen.test-helper';
+import { dialogButton, drawnOptions, drawnQuestion, drawnTitle, openModal, optionsDrawn, stored, useEnglishBatchScreen } from './drawn-batch-screen.test-helper';
+import { watchBands } from './edge-band-watch.test-helper';
 
 // The choice boxes of the reptile list's batch edits as drawn over the real list in the shipped
 // English: their titles, first lines, choices in order and which choices carry a picture.
@@ -75,5 +76,25 @@ describe('the choice boxes of the reptile batch edits', () => {
     expect(optionsDrawn(await drawnOptions(), ['Yes', 'No'])).toEqual({ texts: ['Yes', 'No'], pictured: [false] });
     await userEvent.click(await dialogButton('Cancel'));
     await asking;
+  });
+
+  it('a choice taken stores its key on the ticked two and tells "Updated" short at the bottom edge', async () => {
+    const screen = await reptiles();
+    const shown = nextModalShown();
+    const asking = updateKeyField(screen.model, 'sex');
+    await shown;
+    await drawnOptions();
+    const option = [...openModal()!.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => o.textContent?.trim() === 'Suspected female')!;
+    await userEvent.click(option);
+    const bands = watchBands();
+    try {
+      await userEvent.click(await dialogButton('Accept'));
+      await asking;
+      await vi.waitFor(() => expect(bands.seen.length).toBeGreaterThan(0));
+      expect(bands.seen).toEqual([{ text: 'Updated', fromBottom: 0, long: false }]);
+    } finally {
+      bands.stop();
+    }
+    expect(await stored(screen, 'sex')).toEqual(['suspect_female', 'suspect_female', '']);
   });
 });

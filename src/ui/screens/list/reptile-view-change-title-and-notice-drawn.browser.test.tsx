@@ -6,6 +6,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { drawnTitle, holdReloads } from './drawn-batch-screen.test-helper';
+import { watchBands } from './edge-band-watch.test-helper';
 import { useDialogListBody } from './list-body.test-helper';
 import { prepareMenuList, useMenuTestApp } from './list-menus.test-helper';
 import { isOpen, openViewOptions, viewPopup } from './sort-and-view-popups.test-helper';
@@ -23,32 +24,6 @@ const openDialogListBody = useDialogListBody(app, mounts);
 async function openList() {
   await prepareMenuList(app, 'reptile', { shape: 'phone' });
   return openDialogListBody('reptile', createListActionProvider({} as ListActionServices<PetRecord>));
-}
-
-interface SeenBand {
-  text: string;
-  fromBottom: number;
-  long: boolean;
-}
-
-/** Records every edge notice as it is added, measured at rest before it can go again. */
-function watchBands(): { seen: SeenBand[]; stop: () => void } {
-  const seen: SeenBand[] = [];
-  const observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) {
-        const band = node instanceof HTMLElement ? (node.matches('.vl-edge-alert') ? node : node.querySelector<HTMLElement>('.vl-edge-alert')) : null;
-        if (!band) continue;
-        for (const slide of band.getAnimations()) slide.finish();
-        seen.push({
-          text: band.textContent ?? '',
-          fromBottom: Math.round(window.innerHeight - band.getBoundingClientRect().bottom),
-          long: band.classList.contains('vl-long'),
-        });
-      }
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  return { seen, stop: () => observer.disconnect() };
 }
 
 describe('choosing a view option on the reptile list', () => {
