@@ -20,10 +20,15 @@ async function openToad(records: Partial<RecordDialogs>) {
   await fx.tarantula.fetchSettings();
   await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
   const species = await fx.amphibian.insertSpecies(Object.assign(new Species(), { genus: 'Bufo', species: 'bufo' }));
-  const pet = await fx.amphibian.insertPet(Object.assign(fx.amphibian.codecs.newPet(), { name: 'Newt', sex: 'female', tlist_f7: 'adult', genus_id: String(species.id) }));
+  const pet = await fx.amphibian.insertPet(
+    Object.assign(fx.amphibian.codecs.newPet(), { name: 'Newt', sex: 'female', tlist_f7: 'adult', genus_id: String(species.id) }),
+  );
   const petId = pet.id!;
   const [mating] = await fx.amphibian.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: day(1), withwho: 'Toad' }));
-  const [clutch] = await fx.amphibian.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: day(2), pull_status: 'egg_sac_status_with_mom' }));
+  const [clutch] = await fx.amphibian.insertEventReturningList(
+    'eggsac',
+    Object.assign(new EggSac(), { petId, date_dropd: day(2), pull_status: 'egg_sac_status_with_mom' }),
+  );
   const { model, dialogs } = await openTestPage({
     data: categoryDetailsData('amphibian', fx.amphibian, appWideRecordsOn(fx.tarantula)),
     records: records as RecordDialogs,

@@ -17,11 +17,19 @@ describe("an amphibian's feeding message that cannot be stored", () => {
     const { model, dialogs, petId } = await openNewt(fx, { tlist_f21: 'Before' });
     dialogs.answer('input', answer);
     failing.fail(/^\s*UPDATE\s+amphibian_Amphibians\b/i);
-    const ended = await model.card('feeding').addFeedingNote().then(
-      () => 'done',
-      () => 'failed',
-    );
+    const ended = await model
+      .card('feeding')
+      .addFeedingNote()
+      .then(
+        () => 'done',
+        () => 'failed',
+      );
     failing.fail(null);
-    expect([failing.refusals > 0, ended, (await fx.amphibian.fetchPet(petId)).tlist_f21, dialogs.toasts.map((t) => t.message)]).toEqual([true, 'failed', 'Before', []]);
+    expect([failing.refusals > 0, ended, (await fx.amphibian.fetchPet(petId)).tlist_f21, dialogs.toasts.map((t) => t.message)]).toEqual([
+      true,
+      'failed',
+      'Before',
+      [],
+    ]);
   });
 });

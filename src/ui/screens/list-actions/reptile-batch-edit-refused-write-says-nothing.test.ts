@@ -8,17 +8,23 @@ import { openTickedList, useCategoryLists } from './host.test-helper';
 const lists = useCategoryLists();
 
 describe('a reptile batch edit whose write is refused', () => {
-  it.each<[string, (host: Awaited<ReturnType<typeof openTickedList>>['host']) => Promise<void>, string, string]>([
-    ['venom', (host) => updateKeyField(host, 'venom'), 'choice', 'High<>'],
-    ['group', (host) => assignToGroup(host), 'autocompleteInput', 'Rack'],
-  ])('%s: no reload, no toast and no alert', async (_edit, edit, kind, answer) => {
+  type Host = Awaited<ReturnType<typeof openTickedList>>['host'];
+  it.each<[string, (host: Host) => void, (host: Host) => Promise<void>]>([
+    ['venom', (host) => void host.dialogs.answer('choice', 'High<>'), (host) => updateKeyField(host, 'venom')],
+    ['group', (host) => void host.dialogs.answer('autocompleteInput', 'Rack'), (host) => assignToGroup(host)],
+  ])('%s: no reload, no toast and no alert', async (_edit, answer, edit) => {
     const failing = failingStatements(lists.platform);
     const { host } = await openTickedList(lists, 'reptile', [{ name: 'Ada' }, { name: 'Bo' }], 2);
     const reloads = host.reloads;
-    host.dialogs.answer(kind as never, answer);
+    answer(host);
     failing.fail(/^\s*UPDATE\s+reptile_Reptiles\b/i);
     await edit(host).catch(() => undefined);
     failing.fail(null);
-    expect([failing.refusals > 0, host.reloads - reloads, host.dialogs.toasts.map((t) => t.message), host.dialogs.of('alert').length]).toEqual([true, 0, [], 0]);
+    expect([failing.refusals > 0, host.reloads - reloads, host.dialogs.toasts.map((t) => t.message), host.dialogs.of('alert').length]).toEqual([
+      true,
+      0,
+      [],
+      0,
+    ]);
   });
 });

@@ -57,7 +57,14 @@ describe("the amphibian list's back button on the list itself", () => {
     await act(() => model.menus.searchByName('Ada'));
     await vi.waitFor(() => expect(model.current().pets?.map((p) => p.name)).toEqual(['Ada']));
     await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-back"]')!);
-    await vi.waitFor(() => expect(model.current().pets?.map((p) => p.name).toSorted()).toEqual(['Ada', 'Bo']));
+    await vi.waitFor(() =>
+      expect(
+        model
+          .current()
+          .pets?.map((p) => p.name)
+          .toSorted(),
+      ).toEqual(['Ada', 'Bo']),
+    );
     expect([model.current().filters.searchName ?? '', host.isConnected, model.current().page]).toEqual(['', true, 0]);
   });
 });

@@ -4,7 +4,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { changeBrumation, changeLifeStage, updateKeyField } from '../list-actions/batch-changes';
-import { dialogButton, drawnOptions, drawnQuestion, drawnTitle, openModal, optionsDrawn, stored, useEnglishBatchScreen } from './drawn-batch-screen.test-helper';
+import {
+  dialogButton,
+  drawnOptions,
+  drawnQuestion,
+  drawnTitle,
+  openModal,
+  optionsDrawn,
+  stored,
+  useEnglishBatchScreen,
+} from './drawn-batch-screen.test-helper';
 import { watchBands } from './edge-band-watch.test-helper';
 
 // The choice boxes of the reptile list's batch edits as drawn over the real list in the shipped

@@ -36,7 +36,11 @@ describe('the search of the reptile list when its settings cannot be read', () =
       await act(afterTwoFrames);
       await act(afterTwoFrames);
       const shown = [...document.querySelectorAll<HTMLElement>('ion-modal, ion-alert, ion-popover')].filter((o) => !o.classList.contains('overlay-hidden'));
-      expect({ presented: overlays.presented, shown: shown.map((o) => o.innerText.split('\n').filter(Boolean).slice(0, 3)), band: edgeBand()?.textContent ?? null }).toEqual({
+      expect({
+        presented: overlays.presented,
+        shown: shown.map((o) => o.innerText.split('\n').filter(Boolean).slice(0, 3)),
+        band: edgeBand()?.textContent ?? null,
+      }).toEqual({
         presented: 0,
         shown: [],
         band: null,
