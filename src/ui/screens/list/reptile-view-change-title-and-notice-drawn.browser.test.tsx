@@ -31,27 +31,31 @@ describe('choosing a view option on the reptile list', () => {
     ['by genus from none', '0', 1, 'List grouped by Genus'],
     ['by received from from none', '0', 4, 'List grouped by Received from'],
     ['back to none from by type', '5', 0, 'List shown without groups'],
-  ])('%s: titles the list "Loading..." until it has reloaded, then tells the change short at the bottom edge', async (_case, stored, option, told) => {
-    await shapeWindow(390, 844);
-    await setDoubledPref('spider_viewoption_reptile', stored);
-    const { host, model } = await openList();
-    await vi.waitFor(() => expect(title(host)).toBe('Reptiles (2)'));
-    const popup = await openViewOptions(host);
-    const held = holdReloads(app.stores.main('reptile'));
-    const bands = watchBands();
-    try {
-      await userEvent.click(popup.querySelector<HTMLElement>(`[data-view="${option}"]`)!);
-      await expect.poll(() => isOpen(viewPopup())).toBe(false);
-      await vi.waitFor(() => expect(held.waiting()).toBeGreaterThan(0));
-      expect([title(host), model.current().pets]).toEqual(['Loading...', null]);
-      held.release();
+  ])(
+    '%s: titles the list "Loading..." over its placeholders until it has reloaded, then tells the change short at the bottom edge',
+    async (_case, stored, option, told) => {
+      await shapeWindow(390, 844);
+      await setDoubledPref('spider_viewoption_reptile', stored);
+      const { host, model } = await openList();
       await vi.waitFor(() => expect(title(host)).toBe('Reptiles (2)'));
-      await vi.waitFor(() => expect(bands.seen.length).toBeGreaterThan(0));
-      expect(bands.seen).toEqual([{ text: told, fromBottom: 0, long: false }]);
-    } finally {
-      bands.stop();
-      held.restore();
-    }
-    expect(model.current().viewOption).toBe(option);
-  });
+      const popup = await openViewOptions(host);
+      const held = holdReloads(app.stores.main('reptile'));
+      const bands = watchBands();
+      try {
+        await userEvent.click(popup.querySelector<HTMLElement>(`[data-view="${option}"]`)!);
+        await expect.poll(() => isOpen(viewPopup())).toBe(false);
+        await vi.waitFor(() => expect(held.waiting()).toBeGreaterThan(0));
+        await vi.waitFor(() => expect(host.querySelector('[data-testid="list-loading"]')).not.toBeNull());
+        expect([title(host), model.current().pets, host.querySelectorAll('[data-testid="pet-item"]').length]).toEqual(['Loading...', null, 0]);
+        held.release();
+        await vi.waitFor(() => expect(title(host)).toBe('Reptiles (2)'));
+        await vi.waitFor(() => expect(bands.seen.length).toBeGreaterThan(0));
+        expect(bands.seen).toEqual([{ text: told, fromBottom: 0, long: false }]);
+      } finally {
+        bands.stop();
+        held.restore();
+      }
+      expect(model.current().viewOption).toBe(option);
+    },
+  );
 });
