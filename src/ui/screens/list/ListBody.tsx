@@ -33,16 +33,17 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   const [searchOpenings, setSearchOpenings] = useState(0);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchSettings, setSearchSettings] = useState<Settings | null>(null);
-  // The dialog gets the settings row read anew, so a custom field defined since the load is offered.
+  // The dialog gets the settings row read anew, so a custom field defined since the load is offered;
+  // a row the file refuses ends the search there, without a word.
   const openSearch = () => {
-    void model.store
-      .fetchSettings()
-      .catch(() => null)
-      .then((settings) => {
+    void model.store.fetchSettings().then(
+      (settings) => {
         setSearchSettings(settings);
         setSearchOpenings((n) => n + 1);
         setSearchOpen(true);
-      });
+      },
+      () => undefined,
+    );
   };
   const mainMenu = useOverlayOpening<Event>();
   const pets = s.pets;
