@@ -79,8 +79,8 @@ describe('the cloud sign-in of a pet page’s labels', () => {
 });
 
 describe('a label maker failure on the amphibian page', () => {
-  // The run stops there; left uncaught it would end in silence with the screen kept awake, so
-  // the keeper is told in the error form and the screen released.
+  // Kept: the run stops there; left uncaught it would end in silence with the screen kept awake (a
+  // failure shown as nothing wrong), so the keeper is told in the error form and the screen released.
   it('ends the run with the error report and releases the screen', async () => {
     const run = await labelsFromPage('amphibian', {
       options: { no_with_pic: 1, with_pic: 1, with_pic_4x4: 1 },

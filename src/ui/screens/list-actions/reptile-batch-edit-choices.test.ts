@@ -193,8 +193,9 @@ describe('the group and seller edits of the reptile list', () => {
 });
 
 describe('a failing write of a reptile batch edit', () => {
-  // One transaction: a refused write leaves no reptile half-changed. The keeper is told, as after
-  // every batch change that fails, and the list reloads to show what is stored.
+  // One transaction: a refused write leaves no reptile half-changed. Kept: the keeper is told, as
+  // after every batch change that fails, and the list reloads to show what is stored; ended without
+  // a word, the edit the keeper asked for would look done.
   it('leaves every ticked reptile as it was, reloads once and says something went wrong', async () => {
     const failing = failingStatements(lists.platform);
     const { host, column } = await reptiles();
