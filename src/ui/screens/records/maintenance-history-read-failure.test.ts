@@ -7,7 +7,8 @@ import { historiesWith, useCategoryPages } from './category-page.test-helper';
 const pages = useCategoryPages();
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
-// An empty sheet would tell the keeper the maintenance was gone; the rows the page read stay.
+// Kept: an empty sheet would tell the keeper the maintenance was gone (a plainly wrong result);
+// the rows the page read stay.
 describe('a maintenance history whose read fails', () => {
   it.each(CATEGORIES)('%s: opens on the rows the page had read and says nothing', async (key) => {
     const { model, store, petId, dialogs } = await pages.open(key);
