@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryKey } from '../../categories';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { failingStatements, selectFrom } from '../../../test/fakes/failing-statements';
 
@@ -8,7 +7,7 @@ import { failingStatements, selectFrom } from '../../../test/fakes/failing-state
 // row's), every write reaches every row, and a failing read of either row fails the read.
 
 const h = composedAppHarness();
-const SIX: CategoryKey[] = ['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+const SIX = ['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 
 // tarantula values that differ from every default of the ten own fields
 const TARANTULA_OWN = {
@@ -27,7 +26,7 @@ const TARANTULA_OWN = {
 describe.each(SIX)('the %s settings row', (key) => {
   const compose = async () => {
     const app = await h.compose();
-    const own = app.stores.main(key);
+    const own = app.stores.byCategory[key];
     const count = async () => (await own.doRawQuery(`SELECT COUNT(*) n FROM ${key}_Settings`))[0]!['n'];
     return { app, own, count, tarantula: app.stores.tarantula };
   };
