@@ -92,6 +92,36 @@ describe.each(SIX)('the %s settings row', (key) => {
     ]);
   });
 
+  it('completes an empty own value in memory only: the read answers its default, the row keeps NULL', async () => {
+    const { own, count } = await compose();
+    await own.fetchSettings();
+    await expect.poll(count).toBe(1);
+    await own.doRawQuery(`UPDATE ${key}_Settings SET tgeneral_f3 = NULL, tgeneral_sortmem = NULL`);
+    const read = await own.fetchSettings();
+    expect([read.tgeneral_f3, read.tgeneral_sortmem]).toEqual([1, '0']);
+    expect(await own.doRawQuery(`SELECT tgeneral_f3, tgeneral_sortmem FROM ${key}_Settings`)).toEqual([{ tgeneral_f3: null, tgeneral_sortmem: null }]);
+    expect(await count()).toBe(1);
+  });
+
+  // A setting written before the row exists lands in a new row of defaults instead of being lost.
+  it('a single column written before the row exists creates one row of defaults holding the value', async () => {
+    const { own, count } = await compose();
+    expect(await count()).toBe(0);
+    await own.updateSettingsSingleColumn('tgeneral_sort', '22');
+    expect(await own.doRawQuery(`SELECT tgeneral_sort, tgeneral_sortmem, tgeneral_f3 FROM ${key}_Settings`)).toEqual([
+      { tgeneral_sort: 22, tgeneral_sortmem: '0', tgeneral_f3: 1 },
+    ]);
+    expect((await own.fetchSettings()).tgeneral_sort).toBe(22);
+  });
+
+  it('refuses a column name that is not a settings column and changes nothing', async () => {
+    const { own, count } = await compose();
+    await own.fetchSettings();
+    await expect.poll(count).toBe(1);
+    await expect(own.updateSettingsSingleColumn("tgeneral_f6 = 1, tgeneral_sortmem = 'x' --", '2')).rejects.toThrow();
+    expect(await own.doRawQuery(`SELECT tgeneral_f6, tgeneral_sortmem FROM ${key}_Settings`)).toEqual([{ tgeneral_f6: 0, tgeneral_sortmem: '0' }]);
+  });
+
   it.each([
     ['the tarantula row', 'tarantula_Settings'],
     ['its own row', `${key}_Settings`],
