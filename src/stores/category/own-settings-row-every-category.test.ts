@@ -118,7 +118,7 @@ describe.each(SIX)('the %s settings row', (key) => {
     const { own, count } = await compose();
     await own.fetchSettings();
     await expect.poll(count).toBe(1);
-    await expect(own.updateSettingsSingleColumn("tgeneral_f6 = 1, tgeneral_sortmem = 'x' --", '2')).rejects.toThrow();
+    await expect(own.updateSettingsSingleColumn("tgeneral_f6 = 1, tgeneral_sortmem = 'x' --", '2')).rejects.toThrow(/identifier|column/i);
     expect(await own.doRawQuery(`SELECT tgeneral_f6, tgeneral_sortmem FROM ${key}_Settings`)).toEqual([{ tgeneral_f6: 0, tgeneral_sortmem: '0' }]);
   });
 
