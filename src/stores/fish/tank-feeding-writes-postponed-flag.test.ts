@@ -17,6 +17,14 @@ describe('the feeding writes of a fish tank that clear its notice marks', () => 
         await f.store.insertFeeding(f.feeding(id, at(5), 'Locust', 0));
       },
     ],
+    [
+      'the only eaten feeding deleted',
+      async (f, id) => {
+        const only = await f.store.insertFeeding(f.feeding(id, at(3), 'Locust'));
+        await f.main.rawQuery(`UPDATE fish_Fishes SET lastnotify = '5', tlist_f31 = '6', tlist_f32 = '1' WHERE id = ?`, [id]);
+        await f.store.deleteFeeding(only.id!, id);
+      },
+    ],
     ['the last-feeding writer that clears the marks', (f, id) => f.store.updatePetFeeding(at(5), 'Mix', id)],
     ['the history emptied', (f) => f.store.cleanFeedHistory(0)],
   ])('%s: lastnotify and tlist_f31 "", tlist_f32 "0", tlist_f33 as it was', async (_what, write) => {
