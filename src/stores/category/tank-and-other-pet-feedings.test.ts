@@ -248,7 +248,8 @@ describe('a new last feeding ends the postponed-feeding flag', () => {
     await write(f, id);
     expect(await f.flag(id)).toBe('0');
   });
-  // A tank's tlist_f32 holds its salinity maximum, not a notice flag: no feeding write touches it.
+  // Kept: a tank's tlist_f32 holds its salinity maximum, not a notice flag: a feeding write that set
+  // it to "0" would erase the keeper's water range (lost data), so no feeding write touches it.
   it.each(WRITES)('fish tanks: %s leaves the salinity maximum in tlist_f32', async (_, write) => {
     const f = await setUp('fish');
     const id = await f.pet();
