@@ -48,6 +48,8 @@ export class NotificationService {
   private readonly clearableSetting: () => Promise<string | null>;
   private readonly devicePlatform: () => Promise<string>;
   private onIos: Promise<boolean> | null = null;
+  /** The answer once known: a post then takes it at once, as before the platform was asked. */
+  private knownOnIos: boolean | undefined;
   /** Channels created in this execution context: a channel keeps the name of its first notice. */
   private readonly createdChannels = new Set<string>();
 
@@ -58,6 +60,7 @@ export class NotificationService {
     this.notifications = options.notifications ?? (() => getPlatform().notifications);
     this.clearableSetting = options.clearableSetting ?? (async () => null);
     this.devicePlatform = options.devicePlatform ?? (async () => (await getPlatform().device.info()).platform);
+    void this.runsOnIos();
   }
 
   /** iOS notices carry no large picture; asked once, and a device that cannot tell counts as not iOS. */
@@ -66,6 +69,7 @@ export class NotificationService {
       (name) => name === 'ios',
       () => false,
     );
+    void this.onIos.then((ios) => (this.knownOnIos = ios));
     return this.onIos;
   }
 
@@ -90,7 +94,7 @@ export class NotificationService {
       await notifications.createChannel({ id: request.channelId, name, description: name });
       this.createdChannels.add(request.channelId);
     }
-    const picture = !(await this.runsOnIos()) && shipsPicture(request.iconName);
+    const picture = !(this.knownOnIos ?? (await this.runsOnIos())) && shipsPicture(request.iconName);
     const notice: PostedNotice = {
       id: request.id,
       channelId: request.channelId,
