@@ -182,15 +182,20 @@ describe('the daily automatic Dropbox upload', () => {
     expect([uploads(), ctx.platform.notifications.shown()]).toEqual([7, []]);
   });
 
-  it('posts its failure on the Dropbox channel named by the notice id, with the Dropbox icon, never ongoing', async () => {
-    on('ios');
+  // The picture named "dropbox", wherever the platform keeps it; on iOS a notice has no large picture.
+  it.each<[DeviceInfo['platform'], 'dropbox' | 'none']>([
+    ['android', 'dropbox'],
+    ['ios', 'none'],
+  ])('on %s posts its failure on the Dropbox channel named by the notice id, never ongoing', async (platform, picture) => {
+    on(platform);
+    ctx.clock.set(new Date(2026, 0, 31, 0, 10));
     refuseUploadsOf('/db/fishes.db');
     await autoBackupToDropbox(stores(), new NotificationService(), { pause: noPause });
     const [notice, ...more] = ctx.platform.notifications.shown();
     expect(more).toEqual([]);
     expect(notice).toMatchObject({ id: 1981020514, channelId: 'q8ztDropbox', title: 'Dropbox Quick Backup Failed', payload: 'q8ztDropbox' });
-    // The picture named "dropbox", wherever the platform keeps it.
-    expect(notice?.icon).toMatch(/(^|\/)dropbox(\.png)?$/);
+    const icon = notice?.icon;
+    expect(icon === undefined ? 'none' : /(^|\/)dropbox(\.png)?$/.test(icon) ? 'dropbox' : icon).toBe(picture);
     expect(notice?.ongoing ?? false).toBe(false);
     expect(notice?.body.split('\n')).toEqual(
       SUFFIXES.map((s) => text(s === '_fish' ? 'backup_to_dropbox_main_db_fail_fish' : `backup_to_dropbox_main_db_success${s}`)),
