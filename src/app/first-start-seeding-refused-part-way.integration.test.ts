@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { composedAppHarness, startLoadingScreen } from '../../test/composition-harness';
+import { useSpeciesCorrectionsServer } from '../../test/species-corrections-server.test-helper';
+import type { SqliteEngine, Statement } from '../db';
+import type { CategoryKey } from '../categories';
+
+// A first start whose species writes are refused part-way through one catalogue: the table is
+// left as it was (empty), so the next start finds it empty and seeds the whole catalogue.
+vi.setConfig({ testTimeout: 120_000 });
+
+const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
+useSpeciesCorrectionsServer();
+
+/**
+ * The platform's engine refusing every insert statement into `table` once `allowed` of them went
+ * through, as a full disk does part-way through a long write. `heal` lets every statement through
+ * again.
+ */
+function refuseInsertsAfter(table: string, allowed: number) {
+  const platform = harness.platform as { sqlite: SqliteEngine };
+  const engine = platform.sqlite;
+  const insert = new RegExp(`^\\s*INSERT\\s+INTO\\s+"?${table}"?\\b`, 'i');
+  let seen = 0;
+  let healed = false;
+  const refused = (sql: string) => !healed && insert.test(sql) && ++seen > allowed;
+  const disk = () => Promise.reject(new Error('database or disk is full'));
+  platform.sqlite = new Proxy(engine, {
+    get(target, name) {
+      if (name === 'exec') return (h: number, sql: string, args?: never) => (refused(sql) ? disk() : engine.exec(h, sql, args));
+      if (name === 'execBatch')
+        return (h: number, statements: readonly Statement[]) =>
+          statements.filter((s) => refused(s.sql)).length > 0 ? disk() : engine.execBatch(h, statements);
+      const value: unknown = Reflect.get(target, name, target);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+  return {
+    heal: () => {
+      healed = true;
+    },
+    get seen() {
+      return seen;
+    },
+  };
+}
+
+async function speciesRows(key: CategoryKey, table: string) {
+  const db = await harness.app.stores.byCategory[key].ctx.database();
+  return (await db.rawQuery(`SELECT genus, species, type FROM ${table} ORDER BY id`)) as { genus: string; species: string; type: string }[];
+}
+
+describe('a first start whose catalogue writes are refused part-way', () => {
+  it.each<[CategoryKey, string, number, number, string, string]>([
+    // refused after the first inserts went through, well inside the catalogue
+    ['amphibian', 'amphibian_Species', 2, 977, 'Geotrypetes pseudoangeli', 'Salamandra algira'],
+    ['fish', 'fish_Species', 1, 551, 'Pterophyllum scalare', 'Etheostoma barrenense'],
+  ])('%s: leaves the table empty, and the next start writes every row from the first', async (key, table, allowed, total, first, last) => {
+    const disk = refuseInsertsAfter(table, allowed);
+    await startLoadingScreen(await harness.compose(), harness.dialogs);
+    // the refusal was met after rows had gone through, not at the first write
+    expect(disk.seen).toBeGreaterThan(allowed);
+    expect(await speciesRows(key, table)).toEqual([]);
+
+    disk.heal();
+    await startLoadingScreen(harness.app, harness.dialogs);
+    const rows = await speciesRows(key, table);
+    expect([rows.length, `${rows[0]?.genus} ${rows[0]?.species}`, `${rows.at(-1)?.genus} ${rows.at(-1)?.species}`]).toEqual([total, first, last]);
+  });
+});
