@@ -11,6 +11,9 @@ vi.setConfig({ testTimeout: 120_000 });
 const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
 useSpeciesCorrectionsServer();
 
+/** What a full disk answers. */
+const diskFull = () => Promise.reject(new Error('database or disk is full'));
+
 /**
  * The platform's engine refusing every insert statement into `table` once `allowed` of them went
  * through, as a full disk does part-way through a long write. `heal` lets every statement through
@@ -23,13 +26,12 @@ function refuseInsertsAfter(table: string, allowed: number) {
   let seen = 0;
   let healed = false;
   const refused = (sql: string) => !healed && insert.test(sql) && ++seen > allowed;
-  const disk = () => Promise.reject(new Error('database or disk is full'));
   platform.sqlite = new Proxy(engine, {
     get(target, name) {
-      if (name === 'exec') return (h: number, sql: string, args?: never) => (refused(sql) ? disk() : engine.exec(h, sql, args));
+      if (name === 'exec') return (h: number, sql: string, args?: never) => (refused(sql) ? diskFull() : engine.exec(h, sql, args));
       if (name === 'execBatch')
         return (h: number, statements: readonly Statement[]) =>
-          statements.filter((s) => refused(s.sql)).length > 0 ? disk() : engine.execBatch(h, statements);
+          statements.filter((s) => refused(s.sql)).length > 0 ? diskFull() : engine.execBatch(h, statements);
       const value: unknown = Reflect.get(target, name, target);
       return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
     },
