@@ -52,14 +52,19 @@ async function speciesRows(key: CategoryKey, table: string) {
 }
 
 describe('a first start whose catalogue writes are refused part-way', () => {
+  // Refused after the first inserts went through where the catalogue is longer than one write.
+  // The scorpion and reptile counts are those of the selection shipped (held where the progress is).
   it.each<[CategoryKey, string, number, number, string, string]>([
-    // refused after the first inserts went through, well inside the catalogue
+    ['tarantula', 'tarantula_Species', 2, 934, 'Acanthopelma beccarii', 'Tapinauchenius rasti'],
+    ['scorpion', 'scorpion_Species', 0, 163, 'Akrav israchanani', 'Wernerius spicatus'],
+    ['centipede', 'centipede_Species', 0, 60, 'Arebius diplonyx', 'Theatops spinicaudus'],
+    ['reptile', 'reptile_Species', 1, 447, 'Anomochilus leonardi', 'Terrapene carolina major'],
     ['amphibian', 'amphibian_Species', 2, 977, 'Geotrypetes pseudoangeli', 'Salamandra algira'],
     ['fish', 'fish_Species', 1, 551, 'Pterophyllum scalare', 'Etheostoma barrenense'],
+    ['other', 'other_Species', 0, 51, 'Sphodromantis lineola', 'Hypoctonus woodmasoni'],
   ])('%s: leaves the table empty, and the next start writes every row from the first', async (key, table, allowed, total, first, last) => {
     const disk = refuseInsertsAfter(table, allowed);
     await startLoadingScreen(await harness.compose(), harness.dialogs);
-    // the refusal was met after rows had gone through, not at the first write
     expect(disk.seen).toBeGreaterThan(allowed);
     expect(await speciesRows(key, table)).toEqual([]);
 
