@@ -63,4 +63,14 @@ describe('the day of a defecation record', () => {
     await vi.waitFor(() => expect(rowTexts(list)).toEqual(['03-05-2026\nfirm']));
     expect(await stored(key, petId)).toEqual([[String(new Date(2026, 2, 5).getTime()), 'firm']]);
   });
+
+  it.each(BODIES)('%s: the dialog answers with "Cancel" then "Accept", left to right, and nothing else', async (key) => {
+    const { dialog } = await editDropping(key, new ScriptedDialogs());
+    const card = dialog.closest('.vl-dialog-card') ?? dialog;
+    const buttons = [...card.querySelectorAll<HTMLElement>('button, ion-button, [role="button"]')]
+      .filter((b) => b.getBoundingClientRect().width > 0)
+      .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Accept']);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
 });
