@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category } from '../../../categories';
 import type { Defecate } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import {
@@ -72,5 +73,21 @@ describe('the day of a defecation record', () => {
       .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Accept']);
     await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each(BODIES)('%s: an edit and a delete from the history write the defecation table alone; the pet row stays as it was', async (key) => {
+    const dialogs = new ScriptedDialogs();
+    const { list, petId } = await editDropping(key, dialogs);
+    const petRow = async () => app.stores.main(key).doRawQuery(`SELECT * FROM ${category(key).store.tables.pets} WHERE id = ?`, [petId]);
+    const before = await petRow();
+    dialogs.answer('selectDate', new Date(2026, 2, 9));
+    await userEvent.click(dateField(await shown('[data-testid="vital-dialog"]')));
+    await userEvent.click(await buttonNamed('Accept'));
+    await vi.waitFor(() => expect(rowTexts(list)).toEqual(['03-09-2026\nfirm']));
+    expect(await petRow()).toEqual(before);
+    dialogs.answer('confirm', 'cancel', 'ok');
+    historyRows(list)[0]!.click();
+    await vi.waitFor(() => expect(historyRows(list)).toHaveLength(0));
+    expect([await petRow(), await stored(key, petId)]).toEqual([before, []]);
   });
 });
