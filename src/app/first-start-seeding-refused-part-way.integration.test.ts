@@ -3,6 +3,7 @@ import { composedAppHarness, startLoadingScreen } from '../../test/composition-h
 import { useSpeciesCorrectionsServer } from '../../test/species-corrections-server.test-helper';
 import type { SqliteEngine, Statement } from '../db';
 import type { CategoryKey } from '../categories';
+import { setDoubledPref } from '../services/doubled-prefs';
 
 // A first start whose species writes are refused part-way through one catalogue: the table is
 // left as it was (empty), so the next start finds it empty and seeds the whole catalogue.
@@ -72,5 +73,25 @@ describe('a first start whose catalogue writes are refused part-way', () => {
     await startLoadingScreen(harness.app, harness.dialogs);
     const rows = await speciesRows(key, table);
     expect([rows.length, `${rows[0]?.genus} ${rows[0]?.species}`, `${rows.at(-1)?.genus} ${rows.at(-1)?.species}`]).toEqual([total, first, last]);
+  });
+});
+
+describe('a first start with every other category switched off', () => {
+  it('still fills all seven catalogues', async () => {
+    await setDoubledPref('app_categories', '1');
+    for (const key of ['scorp', 'centi', 'reptile', 'amphibian', 'fish', 'others']) await setDoubledPref(`app_categories_${key}`, '0');
+    await startLoadingScreen(await harness.compose(), harness.dialogs);
+    const counts: number[] = [];
+    for (const [key, table] of [
+      ['tarantula', 'tarantula_Species'],
+      ['scorpion', 'scorpion_Species'],
+      ['centipede', 'centipede_Species'],
+      ['reptile', 'reptile_Species'],
+      ['amphibian', 'amphibian_Species'],
+      ['fish', 'fish_Species'],
+      ['other', 'other_Species'],
+    ] as const)
+      counts.push((await speciesRows(key, table)).length);
+    expect(counts).toEqual([934, 163, 60, 447, 977, 551, 51]);
   });
 });
