@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { getTheme, ThemeNotifier } from '../../../../themes';
 import { ROUTER_BEHAVIOUR, ROUTES } from '../../../routes/routes';
 import { FoundationStyles } from '../../../components/styles';
@@ -36,7 +37,8 @@ async function pagerOver(key: PagerKey, names: string[], at: number) {
   for (const name of names) ids.push((await store.insertPet(Object.assign(store.codecs.newPet(), { name }))).id as number);
   const dialogs = new ScriptedDialogs();
   const requests = new DetailsRequests();
-  const { path } = requests.request({ category: key, petId: ids[at]!, petIds: ids, inPage: 0 });
+  // No names: a new pet, opened on a single page.
+  const { path } = requests.request({ category: key, petId: ids[at] ?? null, petIds: ids, inPage: 0 });
   const services = {
     app: { stores: app.stores, notices: { permission: () => null } },
     dialogs,
@@ -122,5 +124,17 @@ describe.each<PagerKey>(['other', 'fish'])('the %s details pager', (key) => {
     swipeToNext(container);
     await vi.waitFor(async () => expect(await shownName(container)).toBe('Bea'), { timeout: 15000 });
     expect(dialogs.toasts).toHaveLength(1);
+  });
+
+  it('for a new pet is one page: a swipe with a name typed neither turns nor warns', async () => {
+    await browserPage.viewport(390, 844);
+    const { container, dialogs } = await pagerOver(key, [], 0);
+    const name = await nameField(container);
+    await userEvent.type(name, 'Nova');
+    await vi.waitFor(() => expect(name.value).toBe('Nova'));
+    swipeToNext(container);
+    // The swipe's answer, if any, comes with the next draw; two frames on, the page is as it was.
+    await afterTwoFrames();
+    expect([await shownName(container), dialogs.toasts]).toEqual(['Nova', []]);
   });
 });
