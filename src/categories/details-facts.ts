@@ -179,8 +179,6 @@ export interface DetailsFacts {
   savesNoFamily: boolean;
   /** A save empties the map position cached in `tlist_f40`/`tlist_f41`, so the page looks the country up again. */
   savesNoMapPosition: boolean;
-  /** Every save reports its pet to the pager, not only one that stored a new picture. */
-  everySaveReported: boolean;
   /** The identity card's group icon goes with its caption when the keeper hides hints (elsewhere only the caption goes). */
   communalIconOnlyWithHint: boolean;
   /** The side of the screen two thirds of which is the identity card's location map high. */
@@ -279,7 +277,6 @@ export interface DetailsNames {
   /** Where the newest health, injury, weight and length texts and their edit toasts borrow another category's words. */
   lastRecords?: string;
   savesNoMapPosition?: boolean;
-  everySaveReported?: boolean;
   communalIconOnlyWithHint?: boolean;
   mapHeightOf?: DetailsFacts['mapHeightOf'];
   notFoundItemBold?: boolean;
@@ -390,7 +387,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     spiderRows: names.spiderRows ?? true,
     savesNoFamily: names.savesNoFamily ?? false,
     savesNoMapPosition: names.savesNoMapPosition ?? false,
-    everySaveReported: names.everySaveReported ?? false,
     communalIconOnlyWithHint: names.communalIconOnlyWithHint ?? false,
     mapHeightOf: names.mapHeightOf ?? 'width',
     notFoundItemBold: names.notFoundItemBold ?? false,

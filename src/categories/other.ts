@@ -108,8 +108,6 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     // No category, family or bristle rows; a family a moved pet brought is not kept.
     spiderRows: false,
     savesNoFamily: true,
-    // A save reports the pet to the pager whether or not it stored a picture.
-    everySaveReported: true,
     // The description the page shows as "" where the row holds none is saved so.
     moreSavedAsText: ['tlist_f39'],
     // The species dialog's reload only re-reads the names and country of the chosen row.

@@ -18,7 +18,7 @@ const pictureRows = async (id: number) =>
   );
 
 describe("saving and leaving an other pet's page", () => {
-  it('stays on a memorial pet still in the memorial, toasting only the saved text and reporting the pet as saved, picture or not', async () => {
+  it('stays on a memorial pet still in the memorial, toasting only the saved text and reporting no saved id without a new picture', async () => {
     const id = await storedSnail({ tlist_f2: 'deceased' });
     const { first, pager, dialogs, closed } = await openPager([id], 1);
     first.setField('name', 'Shell');
@@ -26,7 +26,7 @@ describe("saving and leaving an other pet's page", () => {
     expect(closed).toEqual([]);
     expect(dialogs.toasts.at(-1)?.message).toBe('Saved');
     expect(first.getSnapshot()).toMatchObject({ hasChanges: false, isLoading: false });
-    expect(pager.getSavedIDs()).toEqual([id]);
+    expect(pager.getSavedIDs()).toEqual([]);
   });
 
   it('keeps only the new picture when one picture per pet is on', async () => {

@@ -84,8 +84,8 @@ describe('saving an other pet decides by the list it was opened from whether it 
     const toast = dialogs.toasts.at(-1);
     expect(toast?.message).toBe(list === null ? 'Saved' : MOVED(list));
     expect(toast?.options).toMatchObject({ length: 1, position: 2 });
-    // A pet that left closes the pager handing back the pet saved; one that stays is reloaded.
-    expect(closed).toEqual(list === null ? [] : [[id]]);
+    // A pet that left closes the pager with no saved ids (no picture was stored); one that stays is reloaded.
+    expect(closed).toEqual(list === null ? [] : [[]]);
     const { hasChanges, isLoading } = page.getSnapshot();
     expect(list === null ? [hasChanges, isLoading] : null).toEqual(list === null ? [false, false] : null);
   });

@@ -44,17 +44,17 @@ describe('saving an other pet that stays on its list', () => {
 });
 
 describe('saving an other pet that leaves its list', () => {
-  it('closes the pager under the loader, which the closing page does not lift, handing back the pet', async () => {
+  it('closes the pager under the loader, which the closing page does not lift', async () => {
     const id = await storedSnail();
     const { first, closed } = await openPager([id]);
     first.setField('tlist_f2', 'sold');
     await first.save();
-    expect([closed, first.getSnapshot().isLoading]).toEqual([[[id]], true]);
+    expect([closed, first.getSnapshot().isLoading]).toEqual([[[]], true]);
   });
 });
 
 describe('undoing an edit of an other pet with a new picture', () => {
-  it('on "yes" drops the chosen picture, so the next save stores none and reports the pet', async () => {
+  it('on "yes" drops the chosen picture, so the next save stores none', async () => {
     const id = await storedSnail();
     const { first, dialogs, pager } = await openPager([id]);
     first.stagePicture({ bytes: new Uint8Array([5]), name: 'dropped.jpg' });
@@ -64,7 +64,7 @@ describe('undoing an edit of an other pet with a new picture', () => {
     first.setField('name', 'Shell');
     await first.save();
     const rows = await fx.other.pictures().doRawQuery(`SELECT picname FROM ${category('other').pictures.photos} WHERE other_id = ?`, [id]);
-    expect([rows, pager.getSavedIDs()]).toEqual([[], [id]]);
+    expect([rows, pager.getSavedIDs()]).toEqual([[], []]);
   });
 });
 

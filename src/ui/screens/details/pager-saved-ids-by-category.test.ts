@@ -7,18 +7,12 @@ const pages = useCategoryPages();
 
 const openPage = async (key: CategoryKey) => pages.open(key, key === 'fish' ? await stockedTank(pages) : {});
 
-// The ids a pager hands back make the list drop its cached picture loads: the pets whose save
-// stored a new picture, and on an other pet's page every pet saved.
+// The ids a pager hands back make the list drop its cached picture loads: only the pets whose
+// save stored a new picture.
+const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+
 describe('the ids a details pager hands back after saves', () => {
-  it.each<[CategoryKey, boolean]>([
-    ['tarantula', false],
-    ['scorpion', false],
-    ['centipede', false],
-    ['reptile', false],
-    ['amphibian', false],
-    ['fish', false],
-    ['other', true],
-  ])('%s: a save without a new picture names the pet: %s; two saves with one name it once', async (key, plainNamed) => {
+  it.each(SEVEN)('%s: a save without a new picture names no pet; two saves with one name it once', async (key) => {
     const { model, pager, petId } = await openPage(key);
     model.setField('name', 'Renamed');
     await model.save();
@@ -27,7 +21,7 @@ describe('the ids a details pager hands back after saves', () => {
       model.stagePicture({ name, bytes: new Uint8Array([1, 2]) });
       await model.save();
     }
-    expect([plain, pager.getSavedIDs()]).toEqual([plainNamed ? [petId] : [], [petId]]);
+    expect([plain, pager.getSavedIDs()]).toEqual([[], [petId]]);
   });
 
   it.each(['other', 'amphibian', 'centipede'] as const)('%s: leaving without a save hands back an empty list', async (key) => {

@@ -185,7 +185,7 @@ export class PetSave {
       await this.dropCachedPicture(picture);
       if (s.settings.keepOnePicture) await data.deleteExcessPictures(petId);
     }
-    if (s.stagedPicture !== null || this.facts.everySaveReported) this.deps.pager.addSavedID(petId);
+    if (s.stagedPicture !== null) this.deps.pager.addSavedID(petId);
     const seller = written.tlist_f9 ?? '';
     if (seller !== '') {
       void data
