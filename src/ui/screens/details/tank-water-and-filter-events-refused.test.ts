@@ -45,7 +45,8 @@ async function refused(column: Column) {
 const KEPT = { told: true, stored: BEFORE, shown: BEFORE };
 
 describe('a water or filter event of a tank page that the file refuses', () => {
-  // The success words come first, as the page says them before it stores; the failure is told after.
+  // Kept: the success words come first, as the page says them before it stores; the failure is told
+  // after, since silence would leave the failure reported as success.
   it.each<[string, Column]>([
     ['a water change now', 'tlist_f14'],
     ['a filter change now', 'temperament'],

@@ -53,18 +53,21 @@ describe('the group and common-name pages', () => {
     expect(bar.flatMap((e) => [...e.querySelectorAll('button, ion-button')]).length).toBeLessThanOrEqual(1);
   });
 
-  it.each(BOTH_PAGES)('%s %s: the dialog has the title, body, the value in its one field, and Cancel, Delete, Update in order', async (key, kind, col, _title, askTitle, askBody) => {
-    await pets(key, [{ [col]: "O'Neil" }]);
-    void open(key, kind);
-    await userEvent.click(await rowNamed("O'Neil"));
-    const card = await dialogCard();
-    await vi.waitFor(() => expect(card.querySelector('.vl-dialog-title')?.textContent).toBe(askTitle));
-    expect(card.textContent).toContain(askBody);
-    const fields = [...card.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')];
-    expect(fields.map((f) => f.value)).toEqual(["O'Neil"]);
-    const buttons = [...card.querySelectorAll<HTMLElement>('ion-button, button')].map((b) => b.textContent?.trim()).filter(Boolean);
-    expect(buttons).toEqual(['Cancel', 'Delete', 'Update']);
-  });
+  it.each(BOTH_PAGES)(
+    '%s %s: the dialog has the title, body, the value in its one field, and Cancel, Delete, Update in order',
+    async (key, kind, col, _title, askTitle, askBody) => {
+      await pets(key, [{ [col]: "O'Neil" }]);
+      void open(key, kind);
+      await userEvent.click(await rowNamed("O'Neil"));
+      const card = await dialogCard();
+      await vi.waitFor(() => expect(card.querySelector('.vl-dialog-title')?.textContent).toBe(askTitle));
+      expect(card.textContent).toContain(askBody);
+      const fields = [...card.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')];
+      expect(fields.map((f) => f.value)).toEqual(["O'Neil"]);
+      const buttons = [...card.querySelectorAll<HTMLElement>('ion-button, button')].map((b) => b.textContent?.trim()).filter(Boolean);
+      expect(buttons).toEqual(['Cancel', 'Delete', 'Update']);
+    },
+  );
 
   it.each([
     ['Delete', undefined, '', 'Deleted'],
@@ -123,7 +126,8 @@ describe('the group and common-name pages', () => {
     expect(await column('scorpion', 'tlist_f10')).toEqual([' Rose', 'Rose']);
   });
 
-  // A typed text is a value, never a button's answer: read as Delete, a group renamed "no" would be lost.
+  // Kept: a typed text is a value, never a button's answer: read as Delete, a group renamed "no"
+  // would be lost.
   it.each([
     ['no', 'no', [['Saved', { length: 1, position: 2 }]]],
     ['cancel', 'cancel', [['Saved', { length: 1, position: 2 }]]],
@@ -190,8 +194,7 @@ describe('the group and common-name pages', () => {
 
 const top = (e: Element) => e.getBoundingClientRect().top;
 
-const NOTE =
-  'Use the field below if you have previous feeder quantity set in the feeder input. Eg: Cricket (2pcs): Set feeder as Cricket, quantity as 2pcs:';
+const NOTE = 'Use the field below if you have previous feeder quantity set in the feeder input. Eg: Cricket (2pcs): Set feeder as Cricket, quantity as 2pcs:';
 
 describe('the used-feeder page', () => {
   it('lists whole feeding texts in code-unit order; the dialog has one field and no note with the quantity switch off', async () => {

@@ -61,7 +61,8 @@ describe('an import from a folder holding only the older pet file', () => {
     expect(new TextDecoder().decode(await ctx.platform.files.readBytes('OldDropboxBackup/mytslist.data'))).toBe('an earlier Dropbox copy');
   });
 
-  // The folder is only read: empty files left in it would be refused as no database at the next import.
+  // Kept: the folder is only read; empty files left in it would be refused as no database at the
+  // next import (a plainly wrong result).
   it('leaves the folder as it was, without empty genus, extension and settings files', async () => {
     await runOverPetFileOnly();
     const present = [];
