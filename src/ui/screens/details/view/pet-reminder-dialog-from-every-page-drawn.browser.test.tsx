@@ -43,7 +43,7 @@ const noFeeding = () => ({
 });
 
 /** A stored pet of `key` with one reminder ("Mist", monthly), its page open at its own address and its reminders card opened. */
-async function openWithReminder(key: CategoryKey) {
+async function openWithReminder(key: CategoryKey, dialogs = new ScriptedDialogs()) {
   await page.viewport(414, 896);
   // The histories tour already seen: its coach mark would cover the page.
   await setPreferredReference(storageKey() + 'histories_tutorial', '20260310');
@@ -52,7 +52,6 @@ async function openWithReminder(key: CategoryKey) {
   const data = categoryDetailsData(key, store, app.stores.appWide);
   const stored: PetReminder = { ...newPetReminder(), pet_id: pet.id!, reminder: 'Mist', status: 'active', start: START, repeat: 'monthly' };
   await data.insertPetReminder(stored);
-  const dialogs = new ScriptedDialogs();
   const services = {
     app: { stores: app.stores, notices: { permission: () => null } },
     dialogs,
@@ -95,7 +94,15 @@ async function openWithReminder(key: CategoryKey) {
     const [only, ...more] = await data.fetchAllPetReminders(pet.id!);
     return { reminder: only?.reminder, start: only?.start, repeat: only?.repeat, more: more.length };
   };
-  return { dialog, text: dialog.querySelector('textarea')!, cancel: cancel!, accept: accept!, dialogs, storedNow };
+  return {
+    dialog,
+    start: dialog.querySelector<HTMLElement>('[data-testid="reminder-start"]')!,
+    text: dialog.querySelector('textarea')!,
+    cancel: cancel!,
+    accept: accept!,
+    dialogs,
+    storedNow,
+  };
 }
 
 const closed = (dialog: HTMLElement) => !dialog.isConnected || dialog.closest('.overlay-hidden') !== null;
@@ -127,5 +134,17 @@ describe.each(CATEGORIES)('the reminder dialog of a %s page', (key) => {
     await userEvent.click(accept);
     await vi.waitFor(async () => expect(await storedNow()).toEqual({ reminder: 'Water the moss', start: START, repeat: 'weekly', more: 0 }));
     expect(closed(dialog)).toBe(true);
+  });
+
+  it('a day picked and the time picker then cancelled keeps the start, also once accepted', async () => {
+    const { start, accept, dialogs, storedNow } = await openWithReminder(key, new ScriptedDialogs().answer('selectDate', new Date(2026, 5, 20)));
+    const before = start.textContent;
+    await userEvent.click(start);
+    await vi.waitFor(() => expect(dialogs.calls.map((c) => c.kind).filter((k) => k.startsWith('select'))).toEqual(['selectDate', 'selectTime']));
+    await afterTwoFrames();
+    expect(start.textContent).toBe(before);
+    await userEvent.click(accept);
+    await vi.waitFor(() => expect(dialogs.toasts.length).toBeGreaterThan(0));
+    expect(await storedNow()).toEqual({ reminder: 'Mist', start: START, repeat: 'monthly', more: 0 });
   });
 });
