@@ -3,8 +3,9 @@ import { composedAppHarness } from '../../../test/composition-harness';
 import type { CategoryKey } from '../../categories';
 import { Filters } from './records/filters';
 
-// The whole catalogue list and a page's species list never fail their screen: a row that cannot be
-// read ends the list there, and the species read before it are still offered.
+// The whole catalogue list and a page's species list never fail their screen over a row that cannot be
+// read. Kept: that row stays listed with the unreadable value absent, as D4 lists a pet; ended there,
+// the list would drop the species, and a pet linked to it would show none on its page.
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 const FILES: [CategoryKey, string, string][] = [
@@ -31,14 +32,14 @@ async function catalogue(key: CategoryKey, species: string) {
 }
 
 describe.each(FILES)('the %s species lists over a row that cannot be read', (key, species, pets) => {
-  it('the whole catalogue answers the species before that row, without failing', async () => {
+  it('the whole catalogue answers every species, the unreadable genus absent, without failing', async () => {
     const { store } = await catalogue(key, species);
-    expect((await store.fetchAllSpecies()).map((s) => `${s.genus} ${s.species}`)).toEqual(['Alpha a', 'Beta b']);
+    expect((await store.fetchAllSpecies()).map((s) => `${s.genus} ${s.species}`)).toEqual(['Alpha a', 'Beta b', 'null c']);
   });
 
-  it.skipIf(key === 'fish')('the species of a page answer those before that row, without failing', async () => {
+  it.skipIf(key === 'fish')('the species of a page answer every one, the unreadable genus absent, without failing', async () => {
     const { store, ids } = await catalogue(key, species);
     for (const id of ids) await store.doRawQuery(`INSERT INTO ${pets} (name, genus_id, tlist_f2) VALUES ('Pet', ?, 'owned')`, [String(id)]);
-    expect((await store.fetchSpeciesInPage(new Filters())).map((s) => `${s.genus} ${s.species}`)).toEqual(['Alpha a', 'Beta b']);
+    expect((await store.fetchSpeciesInPage(new Filters())).map((s) => `${s.genus} ${s.species}`)).toEqual(['Alpha a', 'Beta b', 'null c']);
   });
 });
