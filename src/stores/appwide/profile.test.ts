@@ -96,6 +96,8 @@ describe('keeper profile', () => {
     expect(await profileRows()).toEqual([{ id: 1, name: 'Kim', aboutme_f10: 'app-id-1' }]);
   });
 
+  // Kept: the save updates the row it keeps, whatever its id; updating only id 1 would drop the save
+  // over a row of another id and, after deleting the extra rows, lose the profile (lost data).
   it.each([
     ['rows 1, 2 and 3', [1, 2, 3], 1],
     ['one row of another id', [5], 5],

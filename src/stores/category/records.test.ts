@@ -437,6 +437,7 @@ describe('settings row', () => {
     expect(fixSettingsData(Settings.fromMap({ tgeneral_rotatephoto: stored })).tgeneral_rotatephoto).toBe(read);
   });
 
+  // Kept: a NULL label reads as "", never as the text "null", which the repair would keep as a name.
   it('forgets a one-letter or NULL other-pets label', () => {
     expect(fixSettingsData(Settings.fromMap({ tgeneral_f9: 'x' })).tgeneral_f9).toBe('');
     expect(fixSettingsData(Settings.fromMap({ tgeneral_f9: null })).tgeneral_f9).toBe('');

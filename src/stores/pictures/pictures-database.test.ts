@@ -158,6 +158,8 @@ describe('pictures file', () => {
     expect(markNoPicture).toHaveBeenCalledWith(7);
   });
 
+  // Kept: a count that fails is not read as none; marking the pet pictureless would hide the photos
+  // it still has (a plainly wrong result).
   it('does not mark a pet without pictures when its remaining photos cannot be counted', async () => {
     const first = await pictures.insertPic(photo(7, 100));
     await pictures.insertPic(photo(7, 200));
