@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import type { CategoryKey } from '../../../../categories';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../../categories';
 import { Species } from '../../../../stores/category/records/species';
 import { getTheme, ThemeNotifier } from '../../../../themes';
 import { ROUTER_BEHAVIOUR, ROUTES } from '../../../routes/routes';
@@ -17,7 +17,7 @@ import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts
 import { DetailsPagerRoute } from './DetailsPager';
 import { floatingButtonsAtRest } from './page-frame.test-helper';
 
-// The pager a list opens over its pets, swiped with a real finger: the page in view is the pet
+// The pager a list opens over its pets, the same in every category, swiped with a real finger: the page in view is the pet
 // the list opened, a swipe turns to the next pet, and a page with unsaved edits pulls the keeper back.
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -25,9 +25,13 @@ const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
   texts: {
     app_title: 'Vivelune',
+    add_edit_tarantula_name: 'Name',
+    add_edit_scorpion_name: 'Name',
     add_edit_centipede_name: 'Name',
     add_edit_reptile_name: 'Name',
     add_edit_amphibian_name: 'Name',
+    add_edit_fish_name: 'Name',
+    add_edit_other_name: 'Name',
     there_are_unsaved_changes: 'There are unsaved changes',
   },
 });
@@ -115,9 +119,7 @@ async function swipeLeft(): Promise<void> {
   await cdp().send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const CATEGORIES: CategoryKey[] = ['centipede', 'reptile', 'amphibian'];
-
-describe.each(CATEGORIES)('the %s pager opened on the second of three pets', (key) => {
+describe.each(CATEGORY_KEYS)('the %s pager opened on the second of three pets', (key) => {
   it('shows that pet in the window, and a swipe to the left turns to the third', async () => {
     await page.viewport(390, 844);
     const { dialogs } = await openOnMiddle(key);
