@@ -14,7 +14,9 @@ import { FoundationStyles } from '../../../components/styles';
 import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
 import { DetailsRequests } from '../../../shell/details-requests';
 import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
+import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { DetailsPagerRoute } from './DetailsPager';
+import { loadedIn } from './details-page.test-helper';
 
 const never = () => Promise.reject(new Error('not opened here'));
 const noFeeding = () => ({
@@ -29,7 +31,14 @@ const noFeeding = () => ({
  * Stores one owned pet of the category per name, of one species, and opens the pager on the pet
  * at `opened` as the list asks for it, over all of them in that order.
  */
-export async function openPager(app: BrowserApp, key: CategoryKey, names: string[], opened: number): Promise<{ dialogs: ScriptedDialogs; ids: number[] }> {
+export async function openPager(
+  app: BrowserApp,
+  key: CategoryKey,
+  names: string[],
+  opened: number,
+): Promise<{ dialogs: ScriptedDialogs; ids: number[]; closed: () => readonly number[] | null }> {
+  // The histories coach mark of a first visit holds every other touch back; these pages are past it.
+  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
   const store = app.stores.main(key);
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }));
   const ids: number[] = [];
@@ -39,14 +48,16 @@ export async function openPager(app: BrowserApp, key: CategoryKey, names: string
   }
   const dialogs = new ScriptedDialogs();
   const requests = new DetailsRequests();
-  const { path } = requests.request({ category: key, petId: ids[opened]!, petIds: ids, inPage: 0 });
+  const { path, result } = requests.request({ category: key, petId: ids[opened]!, petIds: ids, inPage: 0 });
+  let handedBack: readonly number[] | null = null;
+  void result.then((saved) => void (handedBack = saved));
   const services = {
     app: { stores: app.stores, notices: { permission: () => null } },
     dialogs,
     theme: new ThemeNotifier(getTheme('dark')),
     detailsRequests: requests,
   } as unknown as AppServices;
-  app.mount(
+  const container = app.mount(
     <AppServicesProvider services={services}>
       <ScreenHostsProvider hosts={createScreenHosts()}>
         <IonApp>
@@ -62,7 +73,9 @@ export async function openPager(app: BrowserApp, key: CategoryKey, names: string
     </AppServicesProvider>,
     { fixed: true },
   );
-  return { dialogs, ids };
+  await loadedIn(container);
+  // What the pager handed back to the list when it closed; null while it is open.
+  return { dialogs, ids, closed: () => handedBack };
 }
 
 /** The name fields of the pager's pages; each category labels its own "Name". */
