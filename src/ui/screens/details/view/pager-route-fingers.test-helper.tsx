@@ -12,7 +12,7 @@ import { getTheme, ThemeNotifier } from '../../../../themes';
 import { ROUTER_BEHAVIOUR, ROUTES } from '../../../routes/routes';
 import { FoundationStyles } from '../../../components/styles';
 import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
-import { DetailsRequests } from '../../../shell/details-requests';
+import { DetailsRequests, type DetailsRequest } from '../../../shell/details-requests';
 import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { DetailsPagerRoute } from './DetailsPager';
@@ -37,8 +37,6 @@ export async function openPager(
   names: string[],
   opened: number,
 ): Promise<{ dialogs: ScriptedDialogs; ids: number[]; closed: () => readonly number[] | null }> {
-  // The histories coach mark of a first visit holds every other touch back; these pages are past it.
-  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
   const store = app.stores.main(key);
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }));
   const ids: number[] = [];
@@ -46,9 +44,20 @@ export async function openPager(
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', genus_id: String(species.id) }));
     ids.push(pet.id as number);
   }
+  return { ids, ...(await mountPager(app, { category: key, petId: ids[opened]!, petIds: ids, inPage: 0 })) };
+}
+
+/** The pager of a new pet of the category, opened as the list's add button asks for it. */
+export function openNewPetPager(app: BrowserApp, key: CategoryKey): Promise<{ dialogs: ScriptedDialogs; closed: () => readonly number[] | null }> {
+  return mountPager(app, { category: key, petId: null, petIds: [], inPage: 0 });
+}
+
+async function mountPager(app: BrowserApp, request: DetailsRequest): Promise<{ dialogs: ScriptedDialogs; closed: () => readonly number[] | null }> {
+  // The histories coach mark of a first visit holds every other touch back; these pages are past it.
+  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
   const dialogs = new ScriptedDialogs();
   const requests = new DetailsRequests();
-  const { path, result } = requests.request({ category: key, petId: ids[opened]!, petIds: ids, inPage: 0 });
+  const { path, result } = requests.request(request);
   let handedBack: readonly number[] | null = null;
   void result.then((saved) => void (handedBack = saved));
   const services = {
@@ -75,7 +84,7 @@ export async function openPager(
   );
   await loadedIn(container);
   // What the pager handed back to the list when it closed; null while it is open.
-  return { dialogs, ids, closed: () => handedBack };
+  return { dialogs, closed: () => handedBack };
 }
 
 /** The name fields of the pager's pages; each category labels its own "Name". */
