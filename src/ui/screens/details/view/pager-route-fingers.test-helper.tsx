@@ -8,6 +8,7 @@ import type { BrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../../categories';
 import { Species } from '../../../../stores/category/records/species';
+import { feedingPlanText } from '../../../../stores/fish/plan';
 import { getTheme, ThemeNotifier } from '../../../../themes';
 import { ROUTER_BEHAVIOUR, ROUTES } from '../../../routes/routes';
 import { FoundationStyles } from '../../../components/styles';
@@ -39,9 +40,19 @@ export async function openPager(
 ): Promise<{ dialogs: ScriptedDialogs; ids: number[]; closed: () => readonly number[] | null }> {
   const store = app.stores.main(key);
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }));
+  // A tank names its species in its feeding plan (its genus_id holds a water range): it is saved only with one.
+  const ofSpecies =
+    key === 'fish'
+      ? {
+          tlist_f38: feedingPlanText({
+            same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' },
+            species: [{ species_id: String(species.id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }],
+          }),
+        }
+      : { genus_id: String(species.id) };
   const ids: number[] = [];
   for (const name of names) {
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', genus_id: String(species.id) }));
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned' }, ofSpecies));
     ids.push(pet.id as number);
   }
   return { ids, ...(await mountPager(app, { category: key, petId: ids[opened]!, petIds: ids, inPage: 0 })) };
