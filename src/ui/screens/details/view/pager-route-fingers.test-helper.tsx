@@ -37,6 +37,8 @@ export async function openPager(
   key: CategoryKey,
   names: string[],
   opened: number,
+  /** The list page it is opened from (0 main, 1 memorial, 2 coming soon, 3 wishlist) and the status its pets carry. */
+  from: { inPage: number; status: string } = { inPage: 0, status: 'owned' },
 ): Promise<{ dialogs: ScriptedDialogs; ids: number[]; closed: () => readonly number[] | null }> {
   const store = app.stores.main(key);
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }));
@@ -52,10 +54,10 @@ export async function openPager(
       : { genus_id: String(species.id) };
   const ids: number[] = [];
   for (const name of names) {
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned' }, ofSpecies));
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: from.status }, ofSpecies));
     ids.push(pet.id as number);
   }
-  return { ids, ...(await mountPager(app, { category: key, petId: ids[opened]!, petIds: ids, inPage: 0 })) };
+  return { ids, ...(await mountPager(app, { category: key, petId: ids[opened]!, petIds: ids, inPage: from.inPage })) };
 }
 
 /** The pager of a new pet of the category, opened as the list's add button asks for it. */
