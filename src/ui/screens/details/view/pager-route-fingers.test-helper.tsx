@@ -38,7 +38,7 @@ export async function openPager(
   names: string[],
   opened: number,
   /** The list page it is opened from (0 main, 1 memorial, 2 coming soon, 3 wishlist) and the status its pets carry. */
-  from: { inPage: number; status: string } = { inPage: 0, status: 'owned' },
+  from: { inPage: number; status: string | null } = { inPage: 0, status: 'owned' },
 ): Promise<{ dialogs: ScriptedDialogs; ids: number[]; closed: () => readonly number[] | null }> {
   const store = app.stores.main(key);
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }));
