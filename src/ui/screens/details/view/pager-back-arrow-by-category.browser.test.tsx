@@ -1,0 +1,59 @@
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { CATEGORY_KEYS } from '../../../../categories';
+import { floatingButtonsAtRest } from './page-frame.test-helper';
+import { NAME_FIELDS, namesInView, openPager } from './pager-route-fingers.test-helper';
+
+// The header's back arrow of a pet page under the pager a list opened, in every category: a clean
+// page closes the pager and hands the list an empty list of ids; an edited one warns and stays.
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({
+  now: new Date(2026, 2, 10, 12, 0),
+  texts: {
+    app_title: 'Vivelune',
+    add_edit_tarantula_name: 'Name',
+    add_edit_scorpion_name: 'Name',
+    add_edit_centipede_name: 'Name',
+    add_edit_reptile_name: 'Name',
+    add_edit_amphibian_name: 'Name',
+    add_edit_fish_name: 'Name',
+    add_edit_other_name: 'Name',
+    there_are_unsaved_changes: 'There are unsaved changes',
+  },
+});
+
+const backArrow = () => document.querySelector<HTMLElement>('[data-testid="details-pager"] [data-testid="details-back"]')!;
+
+describe.each(CATEGORY_KEYS)('the back arrow of a %s page', (key) => {
+  it('on a clean page closes the pager, handing the list an empty list of ids', async () => {
+    await page.viewport(390, 844);
+    const { dialogs, closed } = await openPager(app, key, ['Ada', 'Bix'], 1);
+    await vi.waitFor(() => expect(namesInView()).toEqual(['Bix']), { timeout: 15_000 });
+    await userEvent.click(backArrow());
+    await vi.waitFor(() => expect(closed()).toEqual([]), { timeout: 15_000 });
+    expect(dialogs.toasts).toEqual([]);
+  });
+
+  it('with an unsaved name says "There are unsaved changes", short at the bottom with the error icon, and keeps the pager open', async () => {
+    await page.viewport(390, 844);
+    const { dialogs, closed } = await openPager(app, key, ['Ada', 'Bix'], 1);
+    await vi.waitFor(() => expect(namesInView()).toEqual(['Bix']), { timeout: 15_000 });
+    const field = document.querySelector<HTMLTextAreaElement | HTMLInputElement>(NAME_FIELDS)!;
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Bixy');
+    await floatingButtonsAtRest(app.container);
+    await userEvent.click(backArrow());
+    await vi.waitFor(() => expect(dialogs.toasts).toHaveLength(1), { timeout: 15_000 });
+    const [toast] = dialogs.toasts;
+    expect([toast!.message, toast!.options?.length ?? 1, toast!.options?.position ?? 2, toast!.options?.icon]).toEqual([
+      'There are unsaved changes',
+      1,
+      2,
+      'alert-circle',
+    ]);
+    expect([closed(), namesInView()]).toEqual([null, ['Bixy']]);
+  });
+});
