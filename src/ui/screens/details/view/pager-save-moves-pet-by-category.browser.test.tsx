@@ -40,7 +40,7 @@ const statusChoice = () =>
   )!;
 
 describe.each(CATEGORY_KEYS)('a %s of the main list saved with the status "wishlist"', (key) => {
-  it('closes the pager, naming no pet but an other pet, and says "Saved", a line break and the move to its own wishlist', async () => {
+  it('closes the pager, naming no pet, and says "Saved", a line break and the move to its own wishlist', async () => {
     await page.viewport(390, 844);
     const { dialogs, ids, closed } = await openPager(app, key, ['Dot'], 0);
     await vi.waitFor(() => expect(namesInView()).toEqual(['Dot']), { timeout: 15_000 });
@@ -49,8 +49,8 @@ describe.each(CATEGORY_KEYS)('a %s of the main list saved with the status "wishl
     const save = document.querySelector<HTMLElement>('[data-testid="details-save"]')!;
     expect(buttons.some((b) => b.id === 'details-save')).toBe(true);
     await userEvent.click(save);
-    // An other pet's pager names every pet saved, so its list reads it again; the rest name only new pictures.
-    await vi.waitFor(() => expect(closed()).toEqual(key === 'other' ? ids : []), { timeout: 15_000 });
+    // A pager names only the pets whose save stored a new picture.
+    await vi.waitFor(() => expect(closed()).toEqual([]), { timeout: 15_000 });
     expect((await app.stores.main(key).fetchPet(ids[0]!)).tlist_f2).toBe('wishlist');
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual([`Saved\nNow under ${WISHLISTS[key][1]}.`]), { timeout: 15_000 });
   });
