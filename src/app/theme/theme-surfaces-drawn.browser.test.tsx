@@ -95,10 +95,11 @@ const THEMES: [string, string, string, string][] = [
   ['joker', 'rgb(0, 0, 0)', 'rgb(117, 84, 163)', 'rgb(122, 174, 61)'],
 ];
 
-
 async function drawnIn(key: string) {
   openPage(key);
   await shown('[data-testid="bar-title"]');
+  // Until the toolkit has set the bar button up, its icon only inherits the bar's text colour.
+  await shown('[data-testid="bar-search"].hydrated');
   return drawn;
 }
 

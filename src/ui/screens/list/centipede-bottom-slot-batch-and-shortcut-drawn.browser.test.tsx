@@ -25,7 +25,14 @@ async function openCentipedes(): Promise<{ host: HTMLElement; model: ListModel<P
 
 const slot = async (host: HTMLElement) => {
   await afterTwoFrames();
-  await vi.waitFor(() => expect(host.querySelector<HTMLElement>('[data-testid="batch-bar"]')?.getAnimations({ subtree: true }).every((a) => a.playState === 'finished') ?? true).toBe(true));
+  await vi.waitFor(() =>
+    expect(
+      host
+        .querySelector<HTMLElement>('[data-testid="batch-bar"]')
+        ?.getAnimations({ subtree: true })
+        .every((a) => a.playState === 'finished') ?? true,
+    ).toBe(true),
+  );
   return { batch: batchBarIn(host), shortcut: shortcutBar(host) };
 };
 
@@ -42,6 +49,8 @@ describe("the centipede list's bottom slot through batch mode on an upright phon
     act(() => model.setSelection([]));
     seen.push(await slot(host));
     act(() => model.setBatchMode(false));
+    // The shortcut bar comes back once the batch bar has slid away, which a loaded machine draws late.
+    await vi.waitFor(() => expect(shortcutBar(host)).toBe(true), { timeout: 5_000 });
     seen.push(await slot(host));
     expect(seen).toEqual([
       { batch: false, shortcut: true },
@@ -81,10 +90,16 @@ describe("the dot on the centipede list's menu button", () => {
       { name: 'Nova', haspic: '0', tlist_f2: pageStatus(page), date_last_fed: ago, tlist_f14: ago, feedeveryxdays: 3 },
       { name: 'Vega', haspic: '0', tlist_f2: pageStatus(page), date_last_fed: ago, tlist_f14: ago, feedeveryxdays: 3 },
     ]);
-    const { host, model } = await openSwitchedList(app, mounts, 'centipede', { 4: '1' }, {
-      page,
-      deps: due ? { dueMarks: { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] } } : {},
-    });
+    const { host, model } = await openSwitchedList(
+      app,
+      mounts,
+      'centipede',
+      { 4: '1' },
+      {
+        page,
+        deps: due ? { dueMarks: { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] } } : {},
+      },
+    );
     await vi.waitFor(() => expect(host.querySelector('[data-testid="list-menu"]')).not.toBeNull());
     act(() => {
       model.setSpeciesUpdateCount(updates);
