@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
-import { heldFirstLoad } from './first-load.test-helper';
+import { heldFirstLoad, loadingShimmer } from './first-load.test-helper';
 
 // The shimmer of the amphibian and tank lists' placeholders while their first load runs, and the
 // title they carry until the pets are counted.
@@ -21,18 +21,8 @@ describe('the list before its first load has listed its pets', () => {
     ['fish', 'Reef', 'Fish Tanks'],
   ])('%s: runs its shimmer linearly over 1.5 s, again and again, titled "%s" until the pets are counted', async (key, name, title) => {
     const { model, host, release } = await heldFirstLoad(app, mounts, key, name);
-    const skeleton = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="list-loading"]') ?? Promise.reject(new Error('no skeleton yet')));
-    await expect
-      .poll(() =>
-        skeleton
-          .getAnimations({ subtree: true })
-          .slice(0, 1)
-          .map((animation) => {
-            const timing = animation.effect!.getComputedTiming();
-            return [timing.duration, timing.iterations, timing.easing];
-          }),
-      )
-      .toEqual([[1500, Infinity, 'linear']]);
+    const shimmer = await loadingShimmer(host);
+    await expect.poll(shimmer).toEqual([[1500, Infinity, 'linear']]);
     expect(model.current().screenTitle).toBe(title);
     await release();
     await vi.waitFor(() => expect(host.querySelector('[data-testid="list-loading"]')).toBeNull());

@@ -38,3 +38,17 @@ export async function heldFirstLoad(app: BrowserApp, mounts: ReactMounts, key: C
     },
   };
 }
+
+/** Waits for the loading placeholder; the function returned reads the duration, iterations and easing of its first animation. */
+export async function loadingShimmer(host: HTMLElement) {
+  const skeleton = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="list-loading"]') ?? Promise.reject(new Error('no skeleton yet')));
+  const shimmer = () =>
+    skeleton
+      .getAnimations({ subtree: true })
+      .slice(0, 1)
+      .map((animation) => {
+        const timing = animation.effect!.getComputedTiming();
+        return [timing.duration, timing.iterations, timing.easing];
+      });
+  return shimmer;
+}

@@ -1,13 +1,14 @@
 import { IonApp, IonPage } from '@ionic/react';
 import { act, useState, type ReactNode } from 'react';
-import { afterEach } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import { category, type CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { getPlatform } from '../../../platform';
+import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
@@ -128,4 +129,23 @@ export function useDialogListBody(app: BrowserApp, mounts: ReactMounts) {
     );
     return { model, host };
   };
+}
+
+/**
+ * Empties the category's list, stores one pet named `stored` when a search for `searched` is to
+ * be set (so the search, not the store, is what leaves the list empty), and taps the empty card;
+ * returns the ids of the pages the tap asked to open.
+ */
+export async function tapEmptyCard(app: BrowserApp, mounts: ReactMounts, key: CategoryKey, searched: string, stored: string): Promise<(number | null)[]> {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  if (searched) await store.insertPet(Object.assign(store.codecs.newPet(), { name: stored, haspic: '0' }));
+  const model = await startListModel(app, key);
+  const host = mountListBody(mounts, model);
+  const pages: (number | null)[] = [];
+  vi.spyOn(model.navigator, 'openDetails').mockImplementation(async (request) => (pages.push(request.petId), []));
+  if (searched) await act(() => model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: searched })));
+  const card = await vi.waitUntil(() => host.querySelector<HTMLElement>('[data-testid="list-empty"]'));
+  await userEvent.click(card);
+  return pages;
 }

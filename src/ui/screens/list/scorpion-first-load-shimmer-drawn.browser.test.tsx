@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { heldFirstLoad } from './first-load.test-helper';
+import { heldFirstLoad, loadingShimmer } from './first-load.test-helper';
 
 // The shimmer of the scorpion list's placeholders while its first load runs.
 setupIonicReact({ mode: 'md', animated: false });
@@ -13,18 +13,8 @@ const mounts = useReactMounts();
 describe('the scorpion list before its first load has listed its pets', () => {
   it('runs its shimmer linearly over 1.5 s, again and again, titled "Scorpions" until the pets are counted', async () => {
     const { model, host, release } = await heldFirstLoad(app, mounts, 'scorpion', 'Hadi');
-    const skeleton = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="list-loading"]') ?? Promise.reject(new Error('no skeleton yet')));
-    await expect
-      .poll(() =>
-        skeleton
-          .getAnimations({ subtree: true })
-          .slice(0, 1)
-          .map((animation) => {
-            const timing = animation.effect!.getComputedTiming();
-            return [timing.duration, timing.iterations, timing.easing];
-          }),
-      )
-      .toEqual([[1500, Infinity, 'linear']]);
+    const shimmer = await loadingShimmer(host);
+    await expect.poll(shimmer).toEqual([[1500, Infinity, 'linear']]);
     expect(model.current().screenTitle).toBe('Scorpions');
     await release();
     await vi.waitFor(() => expect(host.querySelector('[data-testid="list-loading"]')).toBeNull());

@@ -7,6 +7,7 @@ import { Species } from '../../../stores/category/records/species';
 import { type PetFolderFixture, usePetFolder } from '../../../stores/category/testing';
 import type { ListNavigator } from '../list-kit/list-host';
 import { ListModel, type ListModelDeps, type ListStore } from './list.model';
+import { listNavigator, type ListRouter } from './list-navigator';
 import { quietListServices } from './list-services.test-helper';
 
 /** The seven real stores of one temp data folder, the tarantula file among them. */
@@ -124,4 +125,32 @@ export async function loadedWithPictures<P extends ListNavigator = RecordingPage
   const ids = (model.current().pets ?? []).map((p) => p.id!);
   for (const id of ids) model.items.takePictureRefresh(id);
   return { model, pager: navigator, ids };
+}
+
+/**
+ * The category's list with one pet per name, over a real navigator whose router records where it
+ * goes as `push`, `replace` or `fade to` lines; the list is set as the one shown, and loaded.
+ */
+export async function recordedList(lists: SevenLists, key: CategoryKey, names: readonly string[]) {
+  const moves: string[] = [];
+  for (const name of names) await lists.addPet(key, { name });
+  const shown: { model?: ListModel<PetRecord> } = {};
+  const router: ListRouter = {
+    push: (path) => void moves.push(`push ${path}`),
+    replace: (path) => void moves.push(`replace ${path}`),
+    replaceFading: (path) => void moves.push(`fade to ${path}`),
+  };
+  const navigator = listNavigator<PetRecord>({
+    category: key,
+    router,
+    detailsRequests: { request: () => ({ path: `/details/${key}`, result: Promise.resolve([]) }) },
+    shown: shown as never,
+    pages: { openGallery: async () => 'no', openCustomOrder: async () => undefined, openPage: async () => undefined },
+    exitApp: () => void moves.push('exit'),
+  });
+  const dialogs = new ScriptedDialogs();
+  const model = lists.list(key, { navigator, dialogs });
+  shown.model = model;
+  await model.load();
+  return { model, moves, dialogs };
 }

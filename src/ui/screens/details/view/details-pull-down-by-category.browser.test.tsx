@@ -1,31 +1,19 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
 import { CATEGORY_KEYS } from '../../../../categories';
 import { floatingButtonsAtRest } from './page-frame.test-helper';
-import { drawFinger, NAME_FIELDS, namesInView, openPager } from './pager-route-fingers.test-helper';
+import { drawFinger, NAME_FIELDS, namesInView, openPager, usePagerApp } from './pager-route-fingers.test-helper';
 
 // A pet page pulled down with a real finger, in every category: clean, it reads the pet again at
 // once; with unsaved edits it asks the undo question first and reads the pet again only on "Yes".
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({
-  now: new Date(2026, 2, 10, 12, 0),
-  texts: {
-    app_title: 'Vivelune',
-    add_edit_tarantula_name: 'Name',
-    add_edit_scorpion_name: 'Name',
-    add_edit_centipede_name: 'Name',
-    add_edit_reptile_name: 'Name',
-    add_edit_amphibian_name: 'Name',
-    add_edit_fish_name: 'Name',
-    add_edit_other_name: 'Name',
-    undo_change: 'Undo changes',
-    are_you_sure: 'Are you sure?',
-    no: 'No',
-    yes: 'Yes',
-  },
+const app = usePagerApp({
+  undo_change: 'Undo changes',
+  are_you_sure: 'Are you sure?',
+  no: 'No',
+  yes: 'Yes',
 });
 
 /** A finger from near the top of the page's content straight down, well past the point that starts a refresh. */

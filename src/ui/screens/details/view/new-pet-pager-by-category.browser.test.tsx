@@ -1,28 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
 import { CATEGORY_KEYS, category } from '../../../../categories';
 import { floatingButtonsAtRest } from './page-frame.test-helper';
-import { drawFinger, NAME_FIELDS, namesInView, openNewPetPager } from './pager-route-fingers.test-helper';
+import { drawFinger, NAME_FIELDS, namesInView, openNewPetPager, usePagerApp } from './pager-route-fingers.test-helper';
 
 // The pager of a new pet, as the list's add button opens it, in every category: one page and
 // nothing to swipe to; back leaves it untouched, and a typed name holds the keeper on the page.
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({
-  now: new Date(2026, 2, 10, 12, 0),
-  texts: {
-    app_title: 'Vivelune',
-    add_edit_tarantula_name: 'Name',
-    add_edit_scorpion_name: 'Name',
-    add_edit_centipede_name: 'Name',
-    add_edit_reptile_name: 'Name',
-    add_edit_amphibian_name: 'Name',
-    add_edit_fish_name: 'Name',
-    add_edit_other_name: 'Name',
-    there_are_unsaved_changes: 'There are unsaved changes',
-  },
+const app = usePagerApp({
+  there_are_unsaved_changes: 'There are unsaved changes',
 });
 
 const backArrow = () => document.querySelector<HTMLElement>('[data-testid="details-pager"] [data-testid="details-back"]')!;

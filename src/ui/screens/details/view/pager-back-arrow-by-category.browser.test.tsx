@@ -1,28 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
 import { CATEGORY_KEYS } from '../../../../categories';
 import { floatingButtonsAtRest } from './page-frame.test-helper';
-import { NAME_FIELDS, namesInView, openPager } from './pager-route-fingers.test-helper';
+import { NAME_FIELDS, namesInView, openPager, usePagerApp } from './pager-route-fingers.test-helper';
 
 // The header's back arrow of a pet page under the pager a list opened, in every category: a clean
 // page closes the pager and hands the list an empty list of ids; an edited one warns and stays.
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({
-  now: new Date(2026, 2, 10, 12, 0),
-  texts: {
-    app_title: 'Vivelune',
-    add_edit_tarantula_name: 'Name',
-    add_edit_scorpion_name: 'Name',
-    add_edit_centipede_name: 'Name',
-    add_edit_reptile_name: 'Name',
-    add_edit_amphibian_name: 'Name',
-    add_edit_fish_name: 'Name',
-    add_edit_other_name: 'Name',
-    there_are_unsaved_changes: 'There are unsaved changes',
-  },
+const app = usePagerApp({
+  there_are_unsaved_changes: 'There are unsaved changes',
 });
 
 const backArrow = () => document.querySelector<HTMLElement>('[data-testid="details-pager"] [data-testid="details-back"]')!;

@@ -4,7 +4,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { cdp } from 'vitest/browser';
-import type { BrowserApp } from '../../../../../test/browser-app';
+import { useBrowserApp, type BrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../../categories';
 import { Species } from '../../../../stores/category/records/species';
@@ -18,6 +18,27 @@ import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { DetailsPagerRoute } from './DetailsPager';
 import { loadedIn } from './details-page.test-helper';
+
+/**
+ * The browser app these pager tests run in: one fixed clock, and every category's name field
+ * labelled "Name" so NAME_FIELDS finds it whatever the category; `texts` adds the test's own.
+ */
+export function usePagerApp(texts: Record<string, string>): BrowserApp {
+  return useBrowserApp({
+    now: new Date(2026, 2, 10, 12, 0),
+    texts: {
+      app_title: 'Vivelune',
+      add_edit_tarantula_name: 'Name',
+      add_edit_scorpion_name: 'Name',
+      add_edit_centipede_name: 'Name',
+      add_edit_reptile_name: 'Name',
+      add_edit_amphibian_name: 'Name',
+      add_edit_fish_name: 'Name',
+      add_edit_other_name: 'Name',
+      ...texts,
+    },
+  });
+}
 
 const never = () => Promise.reject(new Error('not opened here'));
 const noFeeding = () => ({

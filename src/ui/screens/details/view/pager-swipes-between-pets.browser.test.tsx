@@ -1,28 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../../categories';
 import { floatingButtonsAtRest } from './page-frame.test-helper';
-import { drawFinger, NAME_FIELDS, namesInView, openPager } from './pager-route-fingers.test-helper';
+import { drawFinger, NAME_FIELDS, namesInView, openPager, usePagerApp } from './pager-route-fingers.test-helper';
 
 // The pager a list opens over its pets, the same in every category, swiped with a real finger: the page in view is the pet
 // the list opened, a swipe turns to the next pet, and a page with unsaved edits pulls the keeper back.
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({
-  now: new Date(2026, 2, 10, 12, 0),
-  texts: {
-    app_title: 'Vivelune',
-    add_edit_tarantula_name: 'Name',
-    add_edit_scorpion_name: 'Name',
-    add_edit_centipede_name: 'Name',
-    add_edit_reptile_name: 'Name',
-    add_edit_amphibian_name: 'Name',
-    add_edit_fish_name: 'Name',
-    add_edit_other_name: 'Name',
-    there_are_unsaved_changes: 'There are unsaved changes',
-  },
+const app = usePagerApp({
+  there_are_unsaved_changes: 'There are unsaved changes',
 });
 const NAMES = ['Ada', 'Bix', 'Cy'];
 const openOnMiddle = (key: CategoryKey) => openPager(app, key, NAMES, 1);
