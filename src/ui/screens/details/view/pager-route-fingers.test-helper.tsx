@@ -86,7 +86,11 @@ export function openNewPetPager(app: BrowserApp, key: CategoryKey): Promise<{ di
   return mountPager(app, { category: key, petId: null, petIds: [], inPage: 0 });
 }
 
-async function mountPager(app: BrowserApp, request: DetailsRequest): Promise<{ dialogs: ScriptedDialogs; closed: () => readonly number[] | null }> {
+/** The pager route mounted at the address `request` gets, once its page has loaded. */
+export async function mountPager(
+  app: BrowserApp,
+  request: DetailsRequest,
+): Promise<{ container: HTMLElement; dialogs: ScriptedDialogs; closed: () => readonly number[] | null }> {
   // The histories coach mark of a first visit holds every other touch back; these pages are past it.
   await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
   const dialogs = new ScriptedDialogs();
@@ -118,7 +122,7 @@ async function mountPager(app: BrowserApp, request: DetailsRequest): Promise<{ d
   );
   await loadedIn(container);
   // What the pager handed back to the list when it closed; null while it is open.
-  return { dialogs, closed: () => handedBack };
+  return { container, dialogs, closed: () => handedBack };
 }
 
 /** The name fields of the pager's pages; each category labels its own "Name". */

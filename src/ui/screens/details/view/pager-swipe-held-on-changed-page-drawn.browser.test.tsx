@@ -1,33 +1,14 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { getTheme, ThemeNotifier } from '../../../../themes';
-import { ROUTER_BEHAVIOUR, ROUTES } from '../../../routes/routes';
-import { FoundationStyles } from '../../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
-import { DetailsRequests } from '../../../shell/details-requests';
-import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
-import { DetailsPagerRoute } from './DetailsPager';
 import { loadedIn } from './details-page.test-helper';
+import { mountPager } from './pager-route-fingers.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
-const never = () => Promise.reject(new Error('not opened here'));
-const noFeeding = () => ({
-  openFeedingDialog: async () => undefined,
-  openFeedingHistory: async () => undefined,
-  chooseScheduleKind: async () => undefined,
-  pickMonthDays: async () => undefined,
-  pickWeekdays: async () => undefined,
-});
-
 type PagerKey = 'other' | 'fish';
 
 /** The pager over `names` as a list opens it, starting at position `at`; answers what the keeper is shown. */
@@ -35,33 +16,8 @@ async function pagerOver(key: PagerKey, names: string[], at: number) {
   const store = app.stores.main(key);
   const ids: number[] = [];
   for (const name of names) ids.push((await store.insertPet(Object.assign(store.codecs.newPet(), { name }))).id as number);
-  const dialogs = new ScriptedDialogs();
-  const requests = new DetailsRequests();
   // No names: a new pet, opened on a single page.
-  const { path } = requests.request({ category: key, petId: ids[at] ?? null, petIds: ids, inPage: 0 });
-  const services = {
-    app: { stores: app.stores, notices: { permission: () => null } },
-    dialogs,
-    theme: new ThemeNotifier(getTheme('dark')),
-    detailsRequests: requests,
-  } as unknown as AppServices;
-  const container = app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={[path]} future={ROUTER_BEHAVIOUR}>
-            <IonRouterOutlet>
-              <Route path={ROUTES.details} element={<DetailsPagerRoute feedingDialogs={noFeeding} imagePicker={{ pick: never }} />} />
-            </IonRouterOutlet>
-          </IonReactMemoryRouter>
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-  await loadedIn(container);
+  const { container, dialogs } = await mountPager(app, { category: key, petId: ids[at] ?? null, petIds: ids, inPage: 0 });
   return { container, dialogs };
 }
 
