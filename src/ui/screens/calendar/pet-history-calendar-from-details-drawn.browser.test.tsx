@@ -75,6 +75,8 @@ describe('the pet-history calendar opened from a details page', () => {
     expect(cellOf(12).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(0);
     expect(getComputedStyle(cellOf(12)).color).toBe('rgb(191, 191, 191)');
     const sheets = document.querySelectorAll('[data-testid="bottom-sheet"]').length;
+    // On a busy machine the sheet holding the calendar may not be shown yet: a keeper taps what they see.
+    await expect.element(page.elementLocator(cellOf(12))).toBeVisible();
     await userEvent.click(cellOf(12), { force: true });
     await new Promise(requestAnimationFrame);
     expect(document.querySelectorAll('[data-testid="bottom-sheet"]').length).toBe(sheets);

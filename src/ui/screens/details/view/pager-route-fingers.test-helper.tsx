@@ -14,7 +14,7 @@ import { ROUTER_BEHAVIOUR, ROUTES } from '../../../routes/routes';
 import { FoundationStyles } from '../../../components/styles';
 import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
 import { DetailsRequests, type DetailsRequest } from '../../../shell/details-requests';
-import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
+import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../../hosts/screen-hosts';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { DetailsPagerRoute } from './DetailsPager';
 import { loadedIn } from './details-page.test-helper';
@@ -86,14 +86,18 @@ export function openNewPetPager(app: BrowserApp, key: CategoryKey): Promise<{ di
   return mountPager(app, { category: key, petId: null, petIds: [], inPage: 0 });
 }
 
-/** The pager route mounted at the address `request` gets, once its page has loaded. */
+/**
+ * The pager route mounted at the address `request` gets, once its page has loaded; `dialogs`
+ * answers its questions, and `screenHosts` draws the dialogs the screen hosts open (a page's own
+ * editors) as the app does.
+ */
 export async function mountPager(
   app: BrowserApp,
   request: DetailsRequest,
+  { dialogs = new ScriptedDialogs(), screenHosts = false }: { dialogs?: ScriptedDialogs; screenHosts?: boolean } = {},
 ): Promise<{ container: HTMLElement; dialogs: ScriptedDialogs; closed: () => readonly number[] | null }> {
   // The histories coach mark of a first visit holds every other touch back; these pages are past it.
   await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
-  const dialogs = new ScriptedDialogs();
   const requests = new DetailsRequests();
   const { path, result } = requests.request(request);
   let handedBack: readonly number[] | null = null;
@@ -115,6 +119,7 @@ export async function mountPager(
               <Route path={ROUTES.details} element={<DetailsPagerRoute feedingDialogs={noFeeding} imagePicker={{ pick: never }} />} />
             </IonRouterOutlet>
           </IonReactMemoryRouter>
+          {screenHosts && <ScreenHostsView />}
         </IonApp>
       </ScreenHostsProvider>
     </AppServicesProvider>,

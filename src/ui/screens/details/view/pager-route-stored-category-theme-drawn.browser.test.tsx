@@ -1,33 +1,13 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { offTileGradient } from '../../../../../test/tile-gradient.test-helper';
 import { setPreferredReference } from '../../../../services/prefs';
-import { getTheme, ThemeNotifier } from '../../../../themes';
-import { ROUTER_BEHAVIOUR, ROUTES } from '../../../routes/routes';
-import { FoundationStyles } from '../../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
-import { DetailsRequests } from '../../../shell/details-requests';
-import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
-import { DetailsPagerRoute } from './DetailsPager';
-import { loadedIn } from './details-page.test-helper';
+import { mountPager } from './pager-route-fingers.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const never = () => Promise.reject(new Error('not opened here'));
-const noFeeding = () => ({
-  openFeedingDialog: async () => undefined,
-  openFeedingHistory: async () => undefined,
-  chooseScheduleKind: async () => undefined,
-  pickMonthDays: async () => undefined,
-  pickWeekdays: async () => undefined,
-});
-
 // The blue grey theme: its primary colour, and its tile gradient's colours and stops.
 const BLUE_GREY_PRIMARY = 'rgb(38, 50, 56)';
 const BLUE_GREY_TILES: [number[], number[]] = [
@@ -42,29 +22,7 @@ const BLUE_GREY_TILES: [number[], number[]] = [
 async function openedByAddress(key: 'centipede' | 'reptile'): Promise<HTMLElement> {
   const store = app.stores.main(key);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
-  const services = {
-    app: { stores: app.stores, notices: { permission: () => null } },
-    dialogs: new ScriptedDialogs(),
-    theme: new ThemeNotifier(getTheme('dark')),
-    detailsRequests: new DetailsRequests(),
-  } as unknown as AppServices;
-  const container = app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={[`/details/${key}?id=${pet.id}`]} future={ROUTER_BEHAVIOUR}>
-            <IonRouterOutlet>
-              <Route path={ROUTES.details} element={<DetailsPagerRoute feedingDialogs={noFeeding} imagePicker={{ pick: never }} />} />
-            </IonRouterOutlet>
-          </IonReactMemoryRouter>
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-  return loadedIn(container);
+  return (await mountPager(app, { category: key, petId: pet.id as number, petIds: [pet.id as number], inPage: 0 })).container;
 }
 
 const tallCard = (page: HTMLElement) => () => [...page.querySelectorAll<HTMLElement>('.vl-details-card')].find((c) => c.getBoundingClientRect().height > 40);

@@ -1,7 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
@@ -9,17 +6,9 @@ import { useShippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../../categories';
-import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { newPetReminder, type PetReminder } from '../../../../stores/appwide/reminders/records';
-import { getTheme, ThemeNotifier } from '../../../../themes';
-import { FoundationStyles } from '../../../components/styles';
-import { ROUTER_BEHAVIOUR, ROUTES } from '../../../routes/routes';
-import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
-import { DetailsRequests } from '../../../shell/details-requests';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../../hosts/screen-hosts';
 import { categoryDetailsData } from '../details-data';
-import { loadedIn } from './details-page.test-helper';
-import { DetailsPagerRoute } from './DetailsPager';
+import { mountPager } from './pager-route-fingers.test-helper';
 import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helper';
 
 // The pet reminder dialog as each category's page opens it in the running app: it edits a copy,
@@ -33,49 +22,16 @@ useStoredSettings(app, { tgeneral_hideuihints: '0', tgeneral_radoduzareru: EVERY
 
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 const START = String(new Date(2026, 2, 11, 8, 0).getTime());
-const never = () => Promise.reject(new Error('not opened here'));
-const noFeeding = () => ({
-  openFeedingDialog: async () => undefined,
-  openFeedingHistory: async () => undefined,
-  chooseScheduleKind: async () => undefined,
-  pickMonthDays: async () => undefined,
-  pickWeekdays: async () => undefined,
-});
 
 /** A stored pet of `key` with one reminder ("Mist", monthly), its page open at its own address and its reminders card opened. */
 async function openWithReminder(key: CategoryKey, dialogs = new ScriptedDialogs()) {
   await page.viewport(414, 896);
-  // The histories tour already seen: its coach mark would cover the page.
-  await setPreferredReference(storageKey() + 'histories_tutorial', '20260310');
   const store = app.stores.main(key);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f2: 'owned' }));
   const data = categoryDetailsData(key, store, app.stores.appWide);
   const stored: PetReminder = { ...newPetReminder(), pet_id: pet.id!, reminder: 'Mist', status: 'active', start: START, repeat: 'monthly' };
   await data.insertPetReminder(stored);
-  const services = {
-    app: { stores: app.stores, notices: { permission: () => null } },
-    dialogs,
-    theme: new ThemeNotifier(getTheme('dark')),
-    detailsRequests: new DetailsRequests(),
-  } as unknown as AppServices;
-  const container = app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss}</style>
-          <FoundationStyles />
-          <IonReactMemoryRouter initialEntries={[`/details/${key}?id=${pet.id}`]} future={ROUTER_BEHAVIOUR}>
-            <IonRouterOutlet>
-              <Route path={ROUTES.details} element={<DetailsPagerRoute feedingDialogs={noFeeding} imagePicker={{ pick: never }} />} />
-            </IonRouterOutlet>
-          </IonReactMemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
-  const root = await loadedIn(container);
+  const { container: root } = await mountPager(app, { category: key, petId: pet.id!, petIds: [pet.id!], inPage: 0 }, { dialogs, screenHosts: true });
   const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="reminders-card"]')!);
   await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('button.vl-more')!));
   const row = await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="pet-reminder-row"]')!);
