@@ -49,6 +49,8 @@ export default defineConfig({
       {
         // Components and the wasm engine in real Chromium (Debian's, never a download).
         plugins: [react()],
+        // A runner of one half of these tests keeps its pre-bundled dependencies apart (scripts/test-stages.mjs).
+        ...(process.env.VITEST_BROWSER_CACHE ? { cacheDir: process.env.VITEST_BROWSER_CACHE } : {}),
         // Every dependency the browser tests reach is pre-bundled up front: one found mid-run
         // makes Vite re-optimise and reload, which fails the tests in flight (and a cold cache
         // would otherwise load two copies of React).

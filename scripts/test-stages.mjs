@@ -1,28 +1,68 @@
-// Runs the test stages one after another, stops at the first that fails, and ends with how long
-// each took, so a run that nears CI's limit shows which stage grew.
-import { spawnSync } from 'node:child_process';
+// Runs every test stage and ends with how long each took, so a run that nears CI's limit shows
+// which stage grew. The quick checks and the build come first, one after another, and stop at the
+// first that fails; then the Node tests, the browser tests (in two halves: one runner drives at most
+// a dozen browser pages, a second doubles them) and the journeys on the build run side by side, as
+// none of them alone keeps the machine's cores busy. Each prints its whole output when it ends.
+import { spawn, spawnSync } from 'node:child_process';
 
-const STAGES = ['typecheck', 'lint', 'test:unit', 'build', 'test:e2e'];
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const vitest = ['exec', '--', 'vitest', 'run'];
+
+const QUICK = ['typecheck', 'lint', 'build'];
+// Each browser half pre-bundles the dependencies in a cache of its own: on a fresh clone two
+// runners writing one cache at once would break each other's bundles.
+const SIDE_BY_SIDE = [
+  ['unit:node', [...vitest, '--project', 'node'], {}],
+  ['unit:browser 1/2', [...vitest, '--project', 'browser', '--shard=1/2'], { VITEST_BROWSER_CACHE: 'node_modules/.vite/browser-1' }],
+  ['unit:browser 2/2', [...vitest, '--project', 'browser', '--shard=2/2'], { VITEST_BROWSER_CACHE: 'node_modules/.vite/browser-2' }],
+  ['test:e2e', ['run', '--silent', 'test:e2e'], {}],
+];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const times = [];
+const failed = [];
 const started = Date.now();
-let failed;
-for (const stage of STAGES) {
+
+for (const stage of QUICK) {
   const from = Date.now();
   const run = spawnSync(npm, ['run', '--silent', stage], { stdio: 'inherit' });
   times.push([stage, Date.now() - from]);
   if (run.status !== 0) {
-    failed = stage;
+    failed.push(stage);
     break;
   }
+}
+
+/** Runs one stage with its output held back, then prints it whole under the stage's name. */
+function runHeld(name, args, env) {
+  const from = Date.now();
+  // Held output is not a terminal: colours only where this run's own output is one.
+  const colour = process.stdout.isTTY && process.env.FORCE_COLOR === undefined ? { FORCE_COLOR: '1' } : {};
+  return new Promise((resolve) => {
+    const child = spawn(npm, args, { env: { ...process.env, ...colour, ...env } });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('close', (code) => {
+      const took = Date.now() - from;
+      process.stdout.write(`\n──── ${name} (${seconds(took)}, ${code === 0 ? 'passed' : 'failed'}) ────\n`);
+      process.stdout.write(Buffer.concat(output));
+      times.push([name, took]);
+      if (code !== 0) failed.push(name);
+      resolve();
+    });
+  });
+}
+
+if (failed.length === 0) {
+  console.log(`\nRunning side by side: ${SIDE_BY_SIDE.map(([name]) => name).join(', ')}; each prints its output when it ends.`);
+  await Promise.all(SIDE_BY_SIDE.map(([name, args, env]) => runHeld(name, args, env)));
 }
 times.push(['total', Date.now() - started]);
 
 console.log('\nstage times');
-for (const [stage, ms] of times) console.log(`  ${stage.padEnd(10)} ${seconds(ms).padStart(9)}`);
-if (failed) {
-  console.log(`\n${failed} failed`);
+for (const [stage, ms] of times) console.log(`  ${stage.padEnd(17)} ${seconds(ms).padStart(9)}`);
+if (failed.length > 0) {
+  console.log(`\nfailed: ${failed.join(', ')}`);
   process.exit(1);
 }
