@@ -1,8 +1,9 @@
 // Runs every test stage and ends with how long each took, so a run that nears CI's limit shows
 // which stage grew. The quick checks and the build come first, one after another, and stop at the
-// first that fails; then the Node tests, the browser tests (in two halves: one runner drives at most
-// a dozen browser pages, a second doubles them) and the journeys on the build run side by side, as
-// none of them alone keeps the machine's cores busy. Each prints its whole output when it ends.
+// first that fails; then the Node tests and the browser tests run side by side, the browser tests in
+// two halves (one runner drives at most a dozen browser pages, which leaves cores idle), each
+// printing its whole output when it ends; the journeys come last, alone: beside the unit tests they
+// took half as long again and missed their waits.
 import { spawn, spawnSync } from 'node:child_process';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -15,7 +16,6 @@ const SIDE_BY_SIDE = [
   ['unit:node', [...vitest, '--project', 'node'], {}],
   ['unit:browser 1/2', [...vitest, '--project', 'browser', '--shard=1/2'], { VITEST_BROWSER_CACHE: 'node_modules/.vite/browser-1' }],
   ['unit:browser 2/2', [...vitest, '--project', 'browser', '--shard=2/2'], { VITEST_BROWSER_CACHE: 'node_modules/.vite/browser-2' }],
-  ['test:e2e', ['run', '--silent', 'test:e2e'], {}],
 ];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -57,6 +57,12 @@ function runHeld(name, args, env) {
 if (failed.length === 0) {
   console.log(`\nRunning side by side: ${SIDE_BY_SIDE.map(([name]) => name).join(', ')}; each prints its output when it ends.`);
   await Promise.all(SIDE_BY_SIDE.map(([name, args, env]) => runHeld(name, args, env)));
+}
+if (failed.length === 0) {
+  const from = Date.now();
+  const run = spawnSync(npm, ['run', '--silent', 'test:e2e'], { stdio: 'inherit' });
+  times.push(['test:e2e', Date.now() - from]);
+  if (run.status !== 0) failed.push('test:e2e');
 }
 times.push(['total', Date.now() - started]);
 
