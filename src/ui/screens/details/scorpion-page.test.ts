@@ -3,11 +3,10 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { Species } from '../../../stores/category/records/species';
 import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import type { RecordDialogs } from '../details-kit/ports';
 import { EggSac } from '../../../stores/category/records/events';
-import { testPageDeps } from './page-deps.test-helper';
+import { openTestPage } from './page-deps.test-helper';
 
 const fx: PetFileFixture = usePetFiles(new Date(2024, 2, 5, 14, 0));
 const store = () => storeOf(fx, 'scorpion');
@@ -32,18 +31,15 @@ async function openPage(petId: number | null, petIds: number[] = petId === null 
       },
     },
   );
-  const page = new DetailsPageModel(
-    testPageDeps({
-      data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
-      dialogs,
-      pager,
-      platform: fx.platform,
-      petId,
-      pageIndex: pager.pageIndexOf(petId),
-      records: records as RecordDialogs,
-    }),
-  );
-  await page.load();
+  const { model: page } = await openTestPage({
+    data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
+    dialogs,
+    pager,
+    platform: fx.platform,
+    petId,
+    pageIndex: pager.pageIndexOf(petId),
+    records: records as RecordDialogs,
+  });
   return { page, pager, themeReads, dialogs };
 }
 

@@ -6,7 +6,7 @@ import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import type { FormColumn, FormValue } from '../details-kit/form';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
-import { testPageDeps } from './page-deps.test-helper';
+import { openTestPage, testPageDeps } from './page-deps.test-helper';
 
 const fx: PetFileFixture = usePetFiles(new Date(2024, 2, 5, 14, 0));
 const store = () => storeOf(fx, 'scorpion');
@@ -23,18 +23,14 @@ async function openPage(petId: number | null, inPage = 0) {
     { petId, petIds: petId === null ? [] : [petId] },
     { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) },
   );
-  const page = new DetailsPageModel(
-    testPageDeps({
-      data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
-      dialogs,
-      pager,
-      platform: fx.platform,
-      petId,
-      pageIndex: 0,
-      inPage,
-    }),
-  );
-  await page.load();
+  const { model: page } = await openTestPage({
+    data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
+    dialogs,
+    pager,
+    platform: fx.platform,
+    petId,
+    inPage,
+  });
   return { page, dialogs, closed };
 }
 

@@ -3,9 +3,8 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { Species } from '../../../stores/category/records/species';
 import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
-import { testPageDeps } from './page-deps.test-helper';
+import { openTestPage } from './page-deps.test-helper';
 
 // Whether a saved scorpion leaves the list page its pager was opened from, and the list it is said to go to.
 const fx: PetFileFixture = usePetFiles(new Date(2024, 2, 5, 14, 0));
@@ -19,18 +18,14 @@ async function savedWithStatus(inPage: number, status: string) {
   const dialogs = new ScriptedDialogs();
   const closed: number[][] = [];
   const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) });
-  const page = new DetailsPageModel(
-    testPageDeps({
-      data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
-      dialogs,
-      pager,
-      platform: fx.platform,
-      petId,
-      pageIndex: 0,
-      inPage,
-    }),
-  );
-  await page.load();
+  const { model: page } = await openTestPage({
+    data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
+    dialogs,
+    pager,
+    platform: fx.platform,
+    petId,
+    inPage,
+  });
   page.setField('tlist_f2', status);
   await page.save();
   return { stored: (await store().fetchPet(petId)).tlist_f2, closed, told: dialogs.toasts.at(-1)?.message };
