@@ -49,6 +49,18 @@ export async function storedPicture(
   });
 }
 
+/** The texts a tank page needs for `tankWithChosenPicture`, its save and its undo. */
+export const TANK_PICTURE_TEXTS: Record<string, string> = {
+  app_title: 'Vivelune',
+  view: 'View',
+  change_picture_camera: 'Camera',
+  change_picture_gallery: 'Gallery',
+  accept: 'Accept',
+  cancel: 'Cancel',
+  save: 'save',
+  undo_change: 'undo_change',
+};
+
 /** The row reading `text` of the picture source sheet that is up. */
 const sheetRow = (text: string) =>
   [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [role="dialog"] button')].find((row) => row.textContent === text);

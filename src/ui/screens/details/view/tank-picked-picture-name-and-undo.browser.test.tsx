@@ -2,23 +2,14 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { tankWithChosenPicture } from './picture-pick.test-helper';
+import { TANK_PICTURE_TEXTS, tankWithChosenPicture } from './picture-pick.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({
   now: NOW,
-  texts: {
-    app_title: 'Vivelune',
-    view: 'View',
-    change_picture_camera: 'Camera',
-    change_picture_gallery: 'Gallery',
-    accept: 'Accept',
-    cancel: 'Cancel',
-    save: 'save',
-    undo_change: 'undo_change',
-  },
+  texts: TANK_PICTURE_TEXTS,
 });
 
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
