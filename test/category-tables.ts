@@ -21,3 +21,10 @@ export const FEED_TABLES: Record<CategoryKey, string> = {
   fish: 'fish_Feed_New',
   other: 'other_Feed',
 };
+
+/** [category, feedings table, pets table] of each category in turn: the stored names a feeding write must reach. */
+export const FEEDING_AND_PET_TABLES: [CategoryKey, string, string][] = (Object.keys(PET_TABLES) as CategoryKey[]).map((key) => [
+  key,
+  FEED_TABLES[key],
+  PET_TABLES[key],
+]);

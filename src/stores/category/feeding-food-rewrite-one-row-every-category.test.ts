@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FEEDING_AND_PET_TABLES } from '../../../test/category-tables';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { failingStatements } from '../../../test/fakes/failing-statements';
 import type { CategoryKey } from '../../categories';
@@ -9,14 +10,7 @@ import { Feeding } from './records/feeding';
 // is a text change only: no stock moves and the pet's last food is rewritten by its own step.
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
-const FILES: [Exclude<CategoryKey, 'tarantula'>, string, string][] = [
-  ['scorpion', 'scorpion_Feed', 'scorpion_Scorpions'],
-  ['centipede', 'centipede_Feed', 'centipede_Centipedes'],
-  ['reptile', 'reptile_Feed', 'reptile_Reptiles'],
-  ['amphibian', 'amphibian_Feed', 'amphibian_Amphibians'],
-  ['fish', 'fish_Feed_New', 'fish_Fishes'],
-  ['other', 'other_Feed', 'other_Others'],
-];
+const FILES = FEEDING_AND_PET_TABLES.filter((row): row is [Exclude<CategoryKey, 'tarantula'>, string, string] => row[0] !== 'tarantula');
 
 async function twoFeedings(key: Exclude<CategoryKey, 'tarantula'>) {
   const statements = failingStatements(h.platform);

@@ -1,4 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { FEEDING_AND_PET_TABLES } from '../../../test/category-tables';
 import { composedAppHarness } from '../../../test/composition-harness';
 import type { CategoryKey } from '../../categories';
 import { globals } from '../../foundation/globals';
@@ -7,15 +8,7 @@ import { Feeding } from './records/feeding';
 const h = composedAppHarness(new Date(2026, 5, 15, 10, 0));
 
 // [category, feedings table, pets table]: the stored names a rename or clear must reach.
-const TABLES: [CategoryKey, string, string][] = [
-  ['tarantula', 'tarantula_Feed', 'tarantula_Vozivivivu'],
-  ['scorpion', 'scorpion_Feed', 'scorpion_Scorpions'],
-  ['centipede', 'centipede_Feed', 'centipede_Centipedes'],
-  ['reptile', 'reptile_Feed', 'reptile_Reptiles'],
-  ['amphibian', 'amphibian_Feed', 'amphibian_Amphibians'],
-  ['fish', 'fish_Feed_New', 'fish_Fishes'],
-  ['other', 'other_Feed', 'other_Others'],
-];
+const TABLES = FEEDING_AND_PET_TABLES;
 
 type FeederRewrite = { updateFeeder(from: string, to: string, quantity?: string): Promise<void> };
 

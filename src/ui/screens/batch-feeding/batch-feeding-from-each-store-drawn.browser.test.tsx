@@ -1,18 +1,12 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { dressDocument } from '../../../../test/theme-dress';
-import appCss from '../../../app/app.css?inline';
-import { category, type CategoryKey } from '../../../categories';
-import { globals } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
+import { type CategoryKey } from '../../../categories';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Species } from '../../../stores/category/records/species';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { categoryFeeding, createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
+import { mountAppFeeding, useAppFeedingPage } from './batch-feeding-dialog.test-helper';
 
 // The batch feeding dialog of each category that has one, over that category's real store and feeder names,
 // measured as drawn: the 5 to 3 split of food and quantity, the small comma caption, the accent lines.
@@ -25,15 +19,7 @@ const SIX: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'rept
 // The dark theme's accent, #81BEFF.
 const ACCENT = 'rgb(129, 190, 255)';
 
-let quantities = false;
-beforeAll(() => {
-  quantities = globals().showFeederQuantity;
-  globals().showFeederQuantity = true;
-  // A stored feeding withdraws the feed notice; the test page has no notices of its own.
-  getPlatform().notifications = new RecordingNotifications();
-  for (const css of [ionicCoreCss, appCss]) document.head.appendChild(document.createElement('style')).textContent = css;
-});
-afterAll(() => void (globals().showFeederQuantity = quantities));
+useAppFeedingPage();
 
 /** Opens `key`'s batch feeding over two stored pets, each fed before, and answers the dialog once both rows are laid out. */
 async function opened(key: CategoryKey): Promise<HTMLElement> {
@@ -51,19 +37,7 @@ async function opened(key: CategoryKey): Promise<HTMLElement> {
   }
   const pets = [];
   for (const id of ids) pets.push((await store.fetchPet(id))!);
-  const hosts = createScreenHosts();
-  const ionic = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
-  const feeding = categoryFeeding(hosts, () => app.stores.appWideFile.database(), category(key), store, ionic.dialogs);
-  const { DialogHost } = ionic;
-  app.mount(
-    <IonApp>
-      <ScreenHostsProvider hosts={hosts}>
-        <DialogHost />
-        <ScreenHostsView />
-      </ScreenHostsProvider>
-    </IonApp>,
-    { fixed: true },
-  );
+  const feeding = mountAppFeeding(app, key, store, NOW);
   void feeding.batchFeedingDialog({ pets, addPreviousFeeder: true, dateTimeFormat: 'MM-dd-yyyy HH:mm' });
   return vi.waitFor(() => {
     const dialog = document.querySelector<HTMLElement>('[data-testid="batch-feeding-dialog"]');

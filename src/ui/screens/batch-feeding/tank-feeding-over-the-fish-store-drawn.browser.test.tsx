@@ -1,17 +1,10 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { dressDocument } from '../../../../test/theme-dress';
-import appCss from '../../../app/app.css?inline';
-import { category } from '../../../categories';
-import { globals } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Species } from '../../../stores/category/records/species';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { categoryFeeding, createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
+import { mountAppFeeding, useAppFeedingPage } from './batch-feeding-dialog.test-helper';
 import { feedTank } from './tank-feeding';
 
 // A tank's feeding dialog over the fish store as the tank list opens it: one row a species of its plan,
@@ -23,15 +16,7 @@ const { app } = useEnglishBrowserApp(NOW);
 // The dark theme's accent, #81BEFF.
 const ACCENT = 'rgb(129, 190, 255)';
 
-let quantities = false;
-beforeAll(() => {
-  quantities = globals().showFeederQuantity;
-  globals().showFeederQuantity = true;
-  // A stored feeding withdraws the feed notice; the test page has no notices of its own.
-  getPlatform().notifications = new RecordingNotifications();
-  for (const css of [ionicCoreCss, appCss]) document.head.appendChild(document.createElement('style')).textContent = css;
-});
-afterAll(() => void (globals().showFeederQuantity = quantities));
+useAppFeedingPage();
 
 /** The tank "Reef" of guppies and tetras on their own plans, the guppies last fed Flakes (3); its dialog opened as the list opens it. */
 async function openedReef() {
@@ -52,19 +37,7 @@ async function openedReef() {
       ate: 1,
     }),
   );
-  const hosts = createScreenHosts();
-  const ionic = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
-  const feeding = categoryFeeding(hosts, () => app.stores.appWideFile.database(), category('fish'), store, ionic.dialogs);
-  const { DialogHost } = ionic;
-  app.mount(
-    <IonApp>
-      <ScreenHostsProvider hosts={hosts}>
-        <DialogHost />
-        <ScreenHostsView />
-      </ScreenHostsProvider>
-    </IonApp>,
-    { fixed: true },
-  );
+  const feeding = mountAppFeeding(app, 'fish', store, NOW);
   const fed = feedTank(
     {
       store,
@@ -102,15 +75,13 @@ describe("a tank's feeding dialog over the fish store", () => {
       }),
       lines: [getComputedStyle(dialog.querySelector('.vl-batch-rows')!).borderTopColor, getComputedStyle(rows[0]!).borderBottomColor],
     });
-    await expect
-      .poll(drawn)
-      .toEqual({
-        title: 'Feed - Reef',
-        questions: ['What did you feed P. reticulata?', 'What did you feed P. innesi?'],
-        foods: ['Flakes', ''],
-        notes: ['8px', '8px'],
-        lines: [ACCENT, ACCENT],
-      });
+    await expect.poll(drawn).toEqual({
+      title: 'Feed - Reef',
+      questions: ['What did you feed P. reticulata?', 'What did you feed P. innesi?'],
+      foods: ['Flakes', ''],
+      notes: ['8px', '8px'],
+      lines: [ACCENT, ACCENT],
+    });
   });
 
   it('Accept stores one feeding a species row, each with its species, the previous food kept for the guppies', async () => {

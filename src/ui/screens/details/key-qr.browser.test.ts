@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { keyQrImage } from './qr';
-
-/** The picture behind an image address, on a canvas of its own size. */
-async function drawn(url: string): Promise<CanvasRenderingContext2D> {
-  const image = new Image();
-  image.src = url;
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = image.naturalWidth;
-  canvas.height = image.naturalHeight;
-  const context = canvas.getContext('2d')!;
-  context.drawImage(image, 0, 0);
-  return context;
-}
+import { drawnPicture } from './view/qr-code.test-helper';
 
 describe("a download key's QR code", () => {
   it('is 300 square, black modules on white with 5 blank at every side', async () => {
-    const context = await drawn((await keyQrImage('A1B2C3D4E5'))!);
+    const context = await drawnPicture((await keyQrImage('A1B2C3D4E5'))!);
     const pixel = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data];
     const [white, black] = [
       [255, 255, 255, 255],

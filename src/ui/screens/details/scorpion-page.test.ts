@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { Species } from '../../../stores/category/records/species';
-import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
-import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsPageModel } from './page.model';
+import { type PetFileFixture, usePetFiles } from '../../../stores/scorpion/testing';
 import { DetailsPagerModel } from './pager.model';
 import type { RecordDialogs } from '../details-kit/ports';
 import { EggSac } from '../../../stores/category/records/events';
-import { testPageDeps } from './page-deps.test-helper';
+import { scorpionPages } from './scorpion-page.test-helper';
 
 const fx: PetFileFixture = usePetFiles(new Date(2024, 2, 5, 14, 0));
-const store = () => storeOf(fx, 'scorpion');
-
-async function storedScorpion(fields: Record<string, unknown> = {}): Promise<number> {
-  const species = (await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }))).id!;
-  return (await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Hadi', genus_id: String(species), tlist_f2: 'owned', ...fields }))).id!;
-}
+const { store, storedScorpion, openScorpionPage } = scorpionPages(fx);
 
 /** A scorpion page in a pager over `petIds`, counting the pager's theme reads. */
 async function openPage(petId: number | null, petIds: number[] = petId === null ? [] : [petId], records: Partial<RecordDialogs> = {}) {
@@ -32,18 +24,7 @@ async function openPage(petId: number | null, petIds: number[] = petId === null 
       },
     },
   );
-  const page = new DetailsPageModel(
-    testPageDeps({
-      data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
-      dialogs,
-      pager,
-      platform: fx.platform,
-      petId,
-      pageIndex: pager.pageIndexOf(petId),
-      records: records as RecordDialogs,
-    }),
-  );
-  await page.load();
+  const { model: page } = await openScorpionPage(petId, pager, { dialogs, pageIndex: pager.pageIndexOf(petId), records: records as RecordDialogs });
   return { page, pager, themeReads, dialogs };
 }
 

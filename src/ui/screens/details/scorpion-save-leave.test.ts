@@ -7,14 +7,10 @@ import type { FormColumn, FormValue } from '../details-kit/form';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import { testPageDeps } from './page-deps.test-helper';
+import { scorpionPages } from './scorpion-page.test-helper';
 
 const fx: PetFileFixture = usePetFiles(new Date(2024, 2, 5, 14, 0));
-const store = () => storeOf(fx, 'scorpion');
-
-async function storedScorpion(fields: Record<string, unknown> = {}): Promise<number> {
-  const species = (await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }))).id!;
-  return (await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Hadi', genus_id: String(species), tlist_f2: 'owned', ...fields }))).id!;
-}
+const { store, storedScorpion, openScorpionPage } = scorpionPages(fx);
 
 async function openPage(petId: number | null, inPage = 0) {
   const dialogs = new ScriptedDialogs();
@@ -23,18 +19,7 @@ async function openPage(petId: number | null, inPage = 0) {
     { petId, petIds: petId === null ? [] : [petId] },
     { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) },
   );
-  const page = new DetailsPageModel(
-    testPageDeps({
-      data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
-      dialogs,
-      pager,
-      platform: fx.platform,
-      petId,
-      pageIndex: 0,
-      inPage,
-    }),
-  );
-  await page.load();
+  const { model: page } = await openScorpionPage(petId, pager, { dialogs, inPage });
   return { page, dialogs, closed };
 }
 

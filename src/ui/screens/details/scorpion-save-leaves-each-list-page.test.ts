@@ -1,36 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { Species } from '../../../stores/category/records/species';
-import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
-import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsPageModel } from './page.model';
+import { type PetFileFixture, usePetFiles } from '../../../stores/scorpion/testing';
 import { DetailsPagerModel } from './pager.model';
-import { testPageDeps } from './page-deps.test-helper';
+import { scorpionPages } from './scorpion-page.test-helper';
 
 // Whether a saved scorpion leaves the list page its pager was opened from, and the list it is said to go to.
 const fx: PetFileFixture = usePetFiles(new Date(2024, 2, 5, 14, 0));
-const store = () => storeOf(fx, 'scorpion');
+const { store, storedScorpion, openScorpionPage } = scorpionPages(fx);
 
 const START = ['owned', 'deceased', 'coming_soon', 'wishlist'];
 
 async function savedWithStatus(inPage: number, status: string) {
-  const species = (await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }))).id!;
-  const petId = (await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Hadi', genus_id: String(species), tlist_f2: START[inPage] }))).id!;
+  const petId = await storedScorpion({ tlist_f2: START[inPage] });
   const dialogs = new ScriptedDialogs();
   const closed: number[][] = [];
   const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) });
-  const page = new DetailsPageModel(
-    testPageDeps({
-      data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
-      dialogs,
-      pager,
-      platform: fx.platform,
-      petId,
-      pageIndex: 0,
-      inPage,
-    }),
-  );
-  await page.load();
+  const { model: page } = await openScorpionPage(petId, pager, { dialogs, inPage });
   page.setField('tlist_f2', status);
   await page.save();
   return { stored: (await store().fetchPet(petId)).tlist_f2, closed, told: dialogs.toasts.at(-1)?.message };

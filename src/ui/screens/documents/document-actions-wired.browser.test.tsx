@@ -1,5 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
@@ -7,14 +6,10 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { FoundationStyles } from '../../components/styles';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { openModal } from '../../dialogs/dialog-host.test-helper';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { getPlatform } from '../../../platform';
-import { openDocuments } from './open-documents';
+import { openDocumentsOverAppDialogs } from './documents-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -30,19 +25,7 @@ async function opened(key: CategoryKey, dialogs?: Dialogs, stored: { document_na
   petId += 1;
   const pictures = app.stores.pictures(key);
   await pictures.saveDocument({ id: null, ...stored, pet_id: petId, pic_date: NOW.getTime() });
-  const host = createOverlayHost();
-  const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  const { DialogHost } = made;
-  app.mount(
-    <IonApp>
-      <style>{`${ionicCoreCss}\n${dialogsCss}`}</style>
-      <FoundationStyles />
-      <host.OverlayHost />
-      <DialogHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  void openDocuments({ host, category: key, pictures, dialogs: dialogs ?? made.dialogs, imagePicker: { pick: async () => null } as never, t: (k) => k }, { id: petId, title: 'Rosie' });
+  openDocumentsOverAppDialogs(app, key, pictures, petId, NOW, dialogs);
   return { pictures };
 }
 
@@ -67,7 +50,9 @@ const optionRow = (label: string) =>
 /** The shown modal holding the single-input box. */
 const inputBox = () =>
   vi.waitFor(() => {
-    const found = [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)')].find((m) => m.querySelector('.vl-dialog-card input, .vl-dialog-card textarea'));
+    const found = [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)')].find((m) =>
+      m.querySelector('.vl-dialog-card input, .vl-dialog-card textarea'),
+    );
     expect(found).toBeTruthy();
     return found!;
   });
@@ -80,7 +65,11 @@ describe('a document row whose record cannot be read', () => {
     vi.spyOn(pictures, 'getDocument').mockRejectedValue(new Error('locked'));
     const logo = await shownOne<HTMLImageElement>('[data-testid="document-row"] .vl-document-box img');
     const box = logo.getBoundingClientRect();
-    expect([logo.getAttribute('src'), Math.round(box.width), Math.round(box.height)]).toEqual([expect.stringMatching(new RegExp(`assets/images/${key}/`)), 50, 50]);
+    expect([logo.getAttribute('src'), Math.round(box.width), Math.round(box.height)]).toEqual([
+      expect.stringMatching(new RegExp(`assets/images/${key}/`)),
+      50,
+      50,
+    ]);
     vi.restoreAllMocks();
   });
 });
@@ -96,7 +85,11 @@ describe('renaming a document from its options', () => {
     const modal = await inputBox();
     const field = modal.querySelector<HTMLInputElement>('input, textarea')!;
     const cardText = modal.querySelector<HTMLElement>('.vl-dialog-card')!.innerText;
-    expect([modal.querySelector('.vl-dialog-title')?.textContent?.trim(), field.value, cardText.split('\n').filter((l) => l.trim() !== '' && l.trim() !== 'Receipt')]).toEqual([
+    expect([
+      modal.querySelector('.vl-dialog-title')?.textContent?.trim(),
+      field.value,
+      cardText.split('\n').filter((l) => l.trim() !== '' && l.trim() !== 'Receipt'),
+    ]).toEqual([
       'document_pic_details_name',
       'Receipt',
       // the title and the two buttons; no message line

@@ -1,15 +1,10 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import type { CategoryKey } from '../../../categories';
 import { globals } from '../../../foundation/globals';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { FoundationStyles } from '../../components/styles';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { openDocuments } from './open-documents';
+import { openDocumentsOverAppDialogs } from './documents-page.test-helper';
 
 // A document row whose record cannot be read shows the category's placeholder: the plain picture
 // when the keeper's category button style has no logo, square-cornered.
@@ -39,22 +34,7 @@ async function openedUnreadable(key: CategoryKey): Promise<void> {
     pic_date: NOW.getTime(),
   });
   vi.spyOn(pictures, 'getDocument').mockRejectedValue(new Error('locked'));
-  const host = createOverlayHost();
-  const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  const { DialogHost } = made;
-  app.mount(
-    <IonApp>
-      <style>{`${ionicCoreCss}\n${dialogsCss}`}</style>
-      <FoundationStyles />
-      <host.OverlayHost />
-      <DialogHost />
-    </IonApp>,
-    { fixed: true },
-  );
-  void openDocuments(
-    { host, category: key, pictures, dialogs: made.dialogs, imagePicker: { pick: async () => null } as never, t: (k) => k },
-    { id: petId, title: 'Rosie' },
-  );
+  openDocumentsOverAppDialogs(app, key, pictures, petId, NOW);
 }
 
 describe('the placeholder of an unreadable document with the logo style off', () => {

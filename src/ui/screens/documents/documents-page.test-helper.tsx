@@ -5,11 +5,16 @@ import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import type { CategoryKey } from '../../../categories';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { PicturesDatabase } from '../../../stores/pictures/pictures-database';
 import { getTheme, themeCssProperties } from '../../../themes';
+import dialogsCss from '../../components/dialogs.css?inline';
+import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { FoundationStyles } from '../../components/styles';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { DocumentsModel } from './documents.model';
 import { DocumentsPage } from './DocumentsPage';
+import { openDocuments } from './open-documents';
 
 const unused = () => Promise.reject(new Error('not used here'));
 
@@ -74,4 +79,27 @@ export function mountDocumentsPage(
     { fixed: true },
   );
   return { host, model };
+}
+
+/**
+ * Pet `petId`'s documents of `key`, in `pictures`, opened as a details page opens them, over the app's own overlay
+ * and dialog hosts (or `dialogs` where the test scripts them), with no file picker.
+ */
+export function openDocumentsOverAppDialogs(app: BrowserApp, key: CategoryKey, pictures: PicturesDatabase, petId: number, now: Date, dialogs?: Dialogs): void {
+  const host = createOverlayHost();
+  const made = createIonicDialogs({ now: () => now, readClipboard: async () => '', keyboardOpen: () => false });
+  const { DialogHost } = made;
+  app.mount(
+    <IonApp>
+      <style>{`${ionicCoreCss}\n${dialogsCss}`}</style>
+      <FoundationStyles />
+      <host.OverlayHost />
+      <DialogHost />
+    </IonApp>,
+    { fixed: true },
+  );
+  void openDocuments(
+    { host, category: key, pictures, dialogs: dialogs ?? made.dialogs, imagePicker: { pick: async () => null } as never, t: (k) => k },
+    { id: petId, title: 'Rosie' },
+  );
 }

@@ -1,21 +1,15 @@
 // The home screen as the running app draws it: the composed app over a browser test's real files,
 // in multi-category mode, its stylesheets and screen hosts in place.
-import { IonApp } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { MemoryRouter } from 'react-router-dom';
 import { expect, vi } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
 import { composeApp } from '../../../app/composition';
-import appCss from '../../../app/app.css?inline';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { getTheme, ThemeNotifier } from '../../../themes';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
+import { mountInComposedShell } from '../../shell/composed-shell.test-helper';
 import { HomePage } from './HomePage';
 
 export const HOME_TILES = ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
@@ -34,30 +28,14 @@ export async function openHomePage(
   await setPreferredReference('theme', themeName);
   dressDocument(themeName);
   const theme = new ThemeNotifier(getTheme(themeName));
-  const services = {
-    app: await composeApp(),
+  const host = mountInComposedShell(
+    app,
+    await composeApp(),
     dialogs,
-    DialogHost: () => null,
     theme,
-    taps: {},
-    detailsRequests: {},
-    startupFinished: () => undefined,
-    firstScreenLoaded: () => undefined,
-  } as unknown as AppServices;
-  const host = app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          <MemoryRouter>
-            <HomePage themeNotifier={theme} />
-          </MemoryRouter>
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
+    <MemoryRouter>
+      <HomePage themeNotifier={theme} />
+    </MemoryRouter>,
   );
   await vi.waitFor(() => expect(HOME_TILES.filter((key) => host.querySelector(`[data-testid="tile-${key}"]`))).toEqual([...HOME_TILES]), {
     timeout: 15_000,

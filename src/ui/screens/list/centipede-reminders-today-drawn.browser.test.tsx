@@ -5,7 +5,7 @@ import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { showPetReminders } from '../list-actions/pet-reminders';
 import { type BatchScreen, dialogButton, openModal, useEnglishBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
-import { reminderRows, showRemindersToday, storedScreenReminder, tickOf } from './reminders-today-dialog.test-helper';
+import { panelOf, reminderRows, showRemindersToday, storedScreenReminder, textBox, tickOf } from './reminders-today-dialog.test-helper';
 
 // The centipede list's dialog of the pet reminders shown today, drawn by the app's real dialogs.
 setupIonicReact({ mode: 'md', animated: false });
@@ -19,23 +19,14 @@ const reminder = (screen: BatchScreen, petId: number, text: string) => storedScr
 const titleOf = () => openModal()!.querySelector<HTMLElement>('.vl-dialog-title')!;
 const tickRows = reminderRows;
 
-/** The box of the drawn text of `el` (its glyphs, not its element box). */
-function textBox(el: HTMLElement): DOMRect {
-  const range = document.createRange();
-  range.selectNodeContents(el);
-  return range.getBoundingClientRect();
-}
-
-/** The dialog's panel: the nearest box around the title that also holds the actions. */
-function panelOf(title: HTMLElement): HTMLElement {
-  let el: HTMLElement | null = title.parentElement;
-  while (el && !el.querySelector('.vl-dialog-action, button:not(.vl-checklist-row button)')) el = el.parentElement;
-  while (el && el.getBoundingClientRect().width <= title.getBoundingClientRect().width - 1) el = el.parentElement;
-  return el!;
-}
-
 /** A row as drawn: the pet, the reminder with the day of its notice, its text, and the teal tick right of it. */
-const drawnRow = (name: string, text: string) => ({ lines: [name, 'Reminder (03-10-2026):', text], align: 'left', colour: 'rgb(0, 150, 136)', size: [25, 25], rightOfText: true });
+const drawnRow = (name: string, text: string) => ({
+  lines: [name, 'Reminder (03-10-2026):', text],
+  align: 'left',
+  colour: 'rgb(0, 150, 136)',
+  size: [25, 25],
+  rightOfText: true,
+});
 
 /** Ada (named) and an unnamed pet of the same species, with reminders Mist (Ada) and Clean (the unnamed one) shown today. */
 async function twoShown() {

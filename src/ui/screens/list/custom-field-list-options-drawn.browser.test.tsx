@@ -1,7 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { useBrowserApp } from '../../../../test/browser-app';
+import { describe, expect, it, vi } from 'vitest';
+import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { type CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -14,9 +13,7 @@ import { listModelOf } from './list-body.test-helper';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
+const { app } = useEnglishBrowserApp(NOW);
 const mounts = useReactMounts();
 
 /** Each category's first custom-field number among the app's 35. */

@@ -1,14 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
-import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { setPreferredReference } from '../../../services/prefs';
-import { getTheme, themeCssProperties } from '../../../themes';
-import { keepSettings } from './drawn-list-items.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { type CategoryKey } from '../../../categories';
+import { listOfHadi } from './drawn-list-items.test-helper';
 
 // The number badge before a listed pet's name, as each category's list draws it: the box itself, not only its colours.
 setupIonicReact({ mode: 'md', animated: false });
@@ -20,21 +15,10 @@ const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede'
 
 /** `key`'s list under the dark theme with one pet named Hadi and switch 55 on; answers the badge and the name once drawn. */
 async function drawnBadge(key: CategoryKey): Promise<{ badge: () => HTMLElement; name: () => HTMLElement; id: number }> {
-  await keepSettings(app, {}, { 55: '1' });
-  await setDoubledPref('list_item_style', '0');
-  await setPreferredReference(storedPreferenceKeys(category(key)).theme, 'dark');
-  const properties = themeCssProperties(getTheme('dark'));
-  for (const [name, value] of Object.entries(properties)) document.documentElement.style.setProperty(name, value);
-  onTestFinished(() => {
-    for (const name of Object.keys(properties)) document.documentElement.style.removeProperty(name);
-  });
-  const store = app.stores.main(key);
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', tlist_f2: 'owned', haspic: '0' }));
-  const host = mountListBody(mounts, await startListModel(app, key));
+  const { host, id } = await listOfHadi(app, mounts, key, 'dark', '1', 0);
   const badge = () => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-name .vl-pet-number')!;
   await vi.waitFor(() => badge() ?? Promise.reject(new Error('not drawn')));
-  return { badge, name: () => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-name strong')!, id: pet.id! };
+  return { badge, name: () => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-name strong')!, id };
 }
 
 describe("the pet-number badge on each category's list", () => {

@@ -1,15 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { computedColour } from '../../../../test/computed-colour';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
-import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { setPreferredReference } from '../../../services/prefs';
-import { getTheme, themeCssProperties } from '../../../themes';
-import { keepSettings } from './drawn-list-items.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { listOfHadi } from './drawn-list-items.test-helper';
 
 // The pet-number badge before a listed scorpion's or centipede's name, by switch 55.
 setupIonicReact({ mode: 'md', animated: false });
@@ -22,21 +16,10 @@ const accent = () => computedColour('var(--vl-accent)');
 
 /** `key`'s list under `theme` holding one pet named Hadi, switch 55 at `on`, item style `style`; answers the drawn name row and the pet's id. */
 async function nameRow(key: 'scorpion' | 'centipede', theme: string, on: string, style: number) {
-  await keepSettings(app, {}, { 55: on });
-  await setDoubledPref('list_item_style', String(style));
-  await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
-  const properties = themeCssProperties(getTheme(theme));
-  for (const [name, value] of Object.entries(properties)) document.documentElement.style.setProperty(name, value);
-  onTestFinished(() => {
-    for (const name of Object.keys(properties)) document.documentElement.style.removeProperty(name);
-  });
-  const store = app.stores.main(key);
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', tlist_f2: 'owned', haspic: '0' }));
-  const host = mountListBody(mounts, await startListModel(app, key));
+  const { host, id } = await listOfHadi(app, mounts, key, theme, on, style);
   await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-name') ?? Promise.reject(new Error('not drawn')));
   // The row is drawn anew as the list settles: each look finds it again.
-  return { row: () => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-name')!, id: pet.id! };
+  return { row: () => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-name')!, id };
 }
 
 /** The name row's children left to right, the name itself left out. */

@@ -34,3 +34,18 @@ export async function showRemindersToday(screen: BatchScreen): Promise<{ showing
   await shown;
   return { showing };
 }
+
+/** The box of the drawn text of `el` (its glyphs, not its element box). */
+export function textBox(el: HTMLElement): DOMRect {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return range.getBoundingClientRect();
+}
+
+/** The dialog's panel: the nearest box around the title that also holds the actions. */
+export function panelOf(title: HTMLElement): HTMLElement {
+  let el: HTMLElement | null = title.parentElement;
+  while (el && !el.querySelector('.vl-dialog-action, button:not(.vl-checklist-row button)')) el = el.parentElement;
+  while (el && el.getBoundingClientRect().width <= title.getBoundingClientRect().width - 1) el = el.parentElement;
+  return el!;
+}

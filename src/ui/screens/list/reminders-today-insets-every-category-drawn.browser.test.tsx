@@ -5,7 +5,7 @@ import { setReminders } from '../../../care/reminders-today';
 import type { CategoryKey } from '../../../categories';
 import type { ReminderFamily } from '../../../categories/types';
 import { dialogButton, openModal, useEnglishBatchScreen, useRecordedNotifications } from './drawn-batch-screen.test-helper';
-import { reminderRows, showRemindersToday, storedScreenReminder } from './reminders-today-dialog.test-helper';
+import { panelOf, reminderRows, showRemindersToday, storedScreenReminder, textBox } from './reminders-today-dialog.test-helper';
 
 // The dialog of today's pet reminders is one dialog for every list: its insets, measured on each list.
 setupIonicReact({ mode: 'md', animated: false });
@@ -25,21 +25,6 @@ const FAMILIES: [CategoryKey, ReminderFamily][] = [
   ['fish', 'Fish'],
   ['other', 'Others'],
 ];
-
-/** The box of the drawn text of `el` (its glyphs, not its element box). */
-function textBox(el: HTMLElement): DOMRect {
-  const range = document.createRange();
-  range.selectNodeContents(el);
-  return range.getBoundingClientRect();
-}
-
-/** The dialog's panel: the nearest box around the title that also holds the actions. */
-function panelOf(title: HTMLElement): HTMLElement {
-  let el: HTMLElement | null = title.parentElement;
-  while (el && !el.querySelector('.vl-dialog-action, button:not(.vl-checklist-row button)')) el = el.parentElement;
-  while (el && el.getBoundingClientRect().width <= title.getBoundingClientRect().width - 1) el = el.parentElement;
-  return el!;
-}
 
 describe("the list's dialog of today's pet reminders", () => {
   it.each(FAMILIES)(

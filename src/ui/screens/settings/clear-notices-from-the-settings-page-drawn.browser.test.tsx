@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
+import { PET_TABLES } from '../../../../test/category-tables';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { failingStatements, type FailingStatements } from '../../../../test/fakes/failing-statements';
 import type { CategoryKey } from '../../../categories';
@@ -28,15 +29,6 @@ beforeAll(async () => {
 afterEach(() => database.fail(null));
 
 const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-const PETS: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Vozivivivu',
-  scorpion: 'scorpion_Scorpions',
-  centipede: 'centipede_Centipedes',
-  reptile: 'reptile_Reptiles',
-  amphibian: 'amphibian_Amphibians',
-  fish: 'fish_Fishes',
-  other: 'other_Others',
-};
 
 /** One pet a category, each reminded of feeding and watering at 5 (a tank also of its filter), and an egg-sac reminder at 123. */
 async function remindedPets(): Promise<void> {
@@ -54,7 +46,7 @@ async function stamps(): Promise<Record<string, unknown[]>> {
   for (const key of CATEGORIES) {
     const db = await composed.stores.main(key).database();
     const columns = key === 'fish' ? 'lastnotify, tlist_f31, tlist_f15, h_humidity' : 'lastnotify, tlist_f31, tlist_f15';
-    out[key] = (await db.rawQuery(`SELECT ${columns} FROM ${PETS[key]} ORDER BY id DESC LIMIT 1`)).map((row) => Object.values(row));
+    out[key] = (await db.rawQuery(`SELECT ${columns} FROM ${PET_TABLES[key]} ORDER BY id DESC LIMIT 1`)).map((row) => Object.values(row));
   }
   const settings = await (await composed.stores.tarantula.database()).rawQuery('SELECT tgeneral_menuspacing FROM tarantula_Settings');
   out['egg sacs'] = settings.map((row) => row['tgeneral_menuspacing']);

@@ -1,9 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { nextModalShown } from '../../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../../test/react-mounts';
 import { EggSac } from '../../../../stores/category/records/events';
@@ -18,9 +17,7 @@ import { shownBy as shown } from './stored-pet-page.test-helper';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
+const { app } = useEnglishBrowserApp(NOW);
 const mounts = useReactMounts();
 let opened: IonicDialogs | undefined;
 afterEach(() => {

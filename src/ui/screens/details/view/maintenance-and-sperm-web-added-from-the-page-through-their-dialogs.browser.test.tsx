@@ -1,17 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../../categories';
-import { getPlatform } from '../../../../platform';
-import { createOverlayHost } from '../../../components/bottom-sheet/overlay-host';
 import { buttonNamed, shown } from '../../../components/bottom-sheet/overlay.test-helper';
-import type { RecordDialogs } from '../../details-kit/ports';
-import { recordDialogs } from '../../records/record-dialogs';
-import { mountDetailsPage } from './details-page.test-helper';
+import { pageWithRecordDialogs } from './page-with-record-dialogs.test-helper';
 import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helper';
 
 // A maintenance entry added from each category's page, and a sperm web from a male tarantula's,
@@ -19,24 +14,13 @@ import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helpe
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
+const { app } = useEnglishBrowserApp(NOW);
 useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_hideuihints: '0' });
 
 const SEVEN: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
 /** A stored adult of `key` and `sex` on its page, with the record dialogs as the pager draws them. */
-async function pageOf(key: CategoryKey, sex: string) {
-  const store = app.stores.main(key);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', sex, tlist_f7: 'adult' }));
-  const dialogs = new ScriptedDialogs();
-  const host = createOverlayHost();
-  const records = recordDialogs({ host, category: key, store, dialogs, now: () => getPlatform().clock.now() }) as unknown as RecordDialogs;
-  const root = await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, dialogs, undefined, undefined, { records });
-  app.mount(<host.OverlayHost />);
-  return { root, dialogs, store, petId: pet.id! };
-}
+const pageOf = (key: CategoryKey, sex: string) => pageWithRecordDialogs(app, key, sex);
 
 const labelled = (root: HTMLElement, label: string) =>
   vi.waitFor(() => root.querySelector<HTMLElement>(`button[aria-label="${label}"]`) ?? Promise.reject(new Error(`no "${label}"`)), { timeout: 10_000 });

@@ -7,10 +7,10 @@ import type { RecordDialogs } from '../../details-kit/ports';
 import { recordDialogs } from '../../records/record-dialogs';
 import { mountDetailsPage } from './details-page.test-helper';
 
-/** A stored adult female "Kiki" of `key` on her page, with the drawn record dialogs the pager gives it. */
-export async function pageWithRecordDialogs(app: BrowserApp, key: CategoryKey) {
+/** A stored adult "Kiki" of `key` and `sex` on her page, with the drawn record dialogs the pager gives it. */
+export async function pageWithRecordDialogs(app: BrowserApp, key: CategoryKey, sex = 'female') {
   const store = app.stores.main(key);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', sex: 'female', tlist_f7: 'adult' }));
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', sex, tlist_f7: 'adult' }));
   const dialogs = new ScriptedDialogs();
   const host = createOverlayHost();
   const records = recordDialogs({ host, category: key, store, dialogs, now: () => getPlatform().clock.now() }) as unknown as RecordDialogs;

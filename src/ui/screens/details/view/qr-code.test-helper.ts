@@ -1,4 +1,4 @@
-// Waits for and measures a drawn QR code canvas.
+// Waits for and measures a drawn QR code, on its canvas or as a picture.
 import { vi } from 'vitest';
 import type { BrowserApp } from '../../../../../test/browser-app';
 import type { CategoryKey } from '../../../../categories';
@@ -64,4 +64,17 @@ export function differenceFromCentredPicture(canvas: HTMLCanvasElement, picture:
     counted += 3;
   }
   return diff / Math.max(counted, 1);
+}
+
+/** The picture behind an image address, on a canvas of its own size. */
+export async function drawnPicture(url: string): Promise<CanvasRenderingContext2D> {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const context = canvas.getContext('2d')!;
+  context.drawImage(image, 0, 0);
+  return context;
 }

@@ -1,8 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import type { Dialogs } from '../../../../foundation/dialogs';
 import { getPlatform } from '../../../../platform';
 import { EggSac } from '../../../../stores/category/records/events';
@@ -19,9 +18,7 @@ import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helpe
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
+const { app } = useEnglishBrowserApp(NOW);
 useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_hideuihints: '0' });
 let dialogs: Dialogs;
 useDrawnDialogHost(NOW, (made) => (dialogs = made));

@@ -3,6 +3,7 @@ import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { openCard, openModal, pressButton } from './drawn-dialogs.test-helper';
+import { drawnPicture } from './qr-code.test-helper';
 import { drawnBox, modalText, tapMenuEntry as tapEntry, useUploadPage } from './send-and-statistics.test-helper';
 
 // Sending a scorpion and uploading it for its statistics from its page menu, as the keeper sees it:
@@ -17,19 +18,6 @@ const { copied, posted, launched, release, openPetPage } = useUploadPage(app, NO
 const WAIT = { timeout: 15000 };
 const tapMenuEntry = (name: 'send' | 'statistics') => tapEntry(app, name, WAIT);
 const sentType = (at: number) => (posted[at]?.body as URLSearchParams | undefined)?.get('type');
-
-/** The picture behind `img`, on a canvas of its own size. */
-async function painted(img: HTMLImageElement): Promise<CanvasRenderingContext2D> {
-  const image = new Image();
-  image.src = img.src;
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = image.naturalWidth;
-  canvas.height = image.naturalHeight;
-  const context = canvas.getContext('2d')!;
-  context.drawImage(image, 0, 0);
-  return context;
-}
 
 /** The edge notice whose text is `text`, once it is drawn. */
 const notice = (text: string) =>
@@ -71,7 +59,7 @@ describe("a scorpion page's send entry, as drawn", () => {
     ]);
     const qr = openCard()!.querySelector<HTMLImageElement>('img')!;
     await expect.poll(() => qr.complete && qr.naturalWidth > 0, WAIT).toBe(true);
-    const code = await painted(qr);
+    const code = await drawnPicture(qr.src);
     const pixel = (x: number, y: number) => [...code.getImageData(x, y, 1, 1).data];
     const [white, black] = [
       [255, 255, 255, 255],

@@ -1,8 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { describe, expect, it } from 'vitest';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import type { PetReminder } from '../../../../stores/appwide/reminders/records';
 import { tankReminderPage } from './tank-reminders-page.test-helper';
 
@@ -11,11 +9,9 @@ import { tankReminderPage } from './tank-reminders-page.test-helper';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
+const { app } = useEnglishBrowserApp(NOW);
 
-const { all, tankWithReminders, openReminders } = tankReminderPage(app, NOW);
+const { all, tankWithReminders, openReminders, askNewThenEdited } = tankReminderPage(app, NOW);
 
 /** Day-first dates and the 24-hour clock, in the app-wide settings and the fish file's own. */
 async function dayFirst24Hours(): Promise<void> {
@@ -35,10 +31,7 @@ describe("a tank's reminders under day-first dates and the 24-hour clock", () =>
       return reminder;
     });
     const card = await openReminders(1);
-    await userEvent.click(card.querySelector<HTMLElement>('[data-testid="reminder-add"]')!);
-    await vi.waitFor(() => expect(asked).toHaveLength(1));
-    await userEvent.click(all('ion-button', all('[data-testid="pet-reminder-row"]', card)[0]!).at(-2)!);
-    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await askNewThenEdited(card, asked);
     expect(asked).toEqual(['dd-MM-yyyy HH:mm', 'dd-MM-yyyy HH:mm']);
   });
 

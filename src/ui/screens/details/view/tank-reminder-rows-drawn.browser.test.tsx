@@ -1,19 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
+import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import type { PetReminder } from '../../../../stores/appwide/reminders/records';
 import { tankReminderPage } from './tank-reminders-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
-const app = useBrowserApp({ now: NOW, texts });
+const { app } = useEnglishBrowserApp(NOW);
 
-const { all, stored, tankWithReminders, openReminders } = tankReminderPage(app, NOW);
+const { all, stored, tankWithReminders, openReminders, askNewThenEdited } = tankReminderPage(app, NOW);
 
 describe("a tank's reminder dialog as the reminders card opens it", () => {
   it('is titled "Reminder", for a new reminder and for an edited one, with the date and the time pattern', async () => {
@@ -23,10 +20,7 @@ describe("a tank's reminder dialog as the reminders card opens it", () => {
       return reminder;
     });
     const card = await openReminders(1);
-    await userEvent.click(card.querySelector<HTMLElement>('[data-testid="reminder-add"]')!);
-    await vi.waitFor(() => expect(asked).toHaveLength(1));
-    await userEvent.click(all('ion-button', all('[data-testid="pet-reminder-row"]', card)[0]!).at(-2)!);
-    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await askNewThenEdited(card, asked);
     expect(asked.map(([title]) => title)).toEqual(['Reminder', 'Reminder']);
     expect(asked.map(([, pattern]) => pattern.split(' ').length >= 2)).toEqual([true, true]);
   });
@@ -36,7 +30,10 @@ describe("a tank's reminder rows", () => {
   it('write the start and repetition, then the reminder text on a line of its own', async () => {
     await tankWithReminders(['Glass'], async () => undefined);
     const card = await openReminders(1);
-    const lines = all('[data-testid="pet-reminder-row"]', card)[0]!.innerText.split('\n').map((line) => line.trim()).filter(Boolean);
+    const lines = all('[data-testid="pet-reminder-row"]', card)[0]!
+      .innerText.split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
     expect([lines.length >= 2, lines.at(-1), lines.at(-2)?.includes('2026')]).toEqual([true, 'Glass', true]);
   });
 

@@ -1,5 +1,5 @@
 // A tank's details page with stored reminders and the reminders card opened on it.
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
@@ -49,5 +49,13 @@ export function tankReminderPage(app: BrowserApp, now: Date) {
     });
   }
 
-  return { all, stored, tankWithReminders, head, openReminders };
+  /** Opens the reminder dialog on `card` for a new reminder, then for its first row, each once `asked` has grown by it. */
+  async function askNewThenEdited(card: HTMLElement, asked: readonly unknown[]): Promise<void> {
+    await userEvent.click(card.querySelector<HTMLElement>('[data-testid="reminder-add"]')!);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await userEvent.click(all('ion-button', all('[data-testid="pet-reminder-row"]', card)[0]!).at(-2)!);
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+  }
+
+  return { all, stored, tankWithReminders, head, openReminders, askNewThenEdited };
 }
