@@ -37,10 +37,11 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  // Each journey drives its own browser and worker: half the cores leaves room for the servers
-  // and Chromium's own threads (taskset limits what availableParallelism reports). A worker per
-  // core made each journey twice as slow on a busy machine and the run no shorter.
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // Each journey drives its own browser and worker: two thirds of the cores leaves room for the
+  // servers and Chromium's own threads (taskset limits what availableParallelism reports). Half the
+  // cores left a quarter of the machine idle and took a fifth longer; a worker per core made each
+  // journey twice as slow and the run no shorter.
+  workers: Math.max(1, Math.floor((availableParallelism() * 2) / 3)),
   // Every journey starts on a fresh profile, whose first start creates the files of all seven
   // categories and seeds their catalogues before the first screen.
   timeout: 60_000,

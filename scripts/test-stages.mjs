@@ -10,12 +10,14 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const vitest = ['exec', '--', 'vitest', 'run'];
 
 const QUICK = ['typecheck', 'lint', 'build'];
-// Each browser half pre-bundles the dependencies in a cache of its own: on a fresh clone two
-// runners writing one cache at once would break each other's bundles.
+// Each browser half drives ten pages at most: two dozen pages beside the Node tests took nearly all
+// of a 24 GiB machine's memory. Each pre-bundles the dependencies in a cache of its own: on a
+// fresh clone two runners writing one cache at once would break each other's bundles.
+const browserHalf = (half) => [...vitest, '--project', 'browser', `--shard=${half}/2`, '--maxWorkers=10'];
 const SIDE_BY_SIDE = [
   ['unit:node', [...vitest, '--project', 'node'], {}],
-  ['unit:browser 1/2', [...vitest, '--project', 'browser', '--shard=1/2'], { VITEST_BROWSER_CACHE: 'node_modules/.vite/browser-1' }],
-  ['unit:browser 2/2', [...vitest, '--project', 'browser', '--shard=2/2'], { VITEST_BROWSER_CACHE: 'node_modules/.vite/browser-2' }],
+  ['unit:browser 1/2', browserHalf(1), { VITEST_BROWSER_CACHE: 'node_modules/.vite/browser-1' }],
+  ['unit:browser 2/2', browserHalf(2), { VITEST_BROWSER_CACHE: 'node_modules/.vite/browser-2' }],
 ];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
