@@ -2,8 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { CATEGORY_KEYS, category } from '../../../../categories';
-import { floatingButtonsAtRest } from './page-frame.test-helper';
-import { drawFinger, NAME_FIELDS, namesInView, openNewPetPager, usePagerApp } from './pager-route-fingers.test-helper';
+import { backArrow, backArrowToast, drawFinger, NAME_FIELDS, namesInView, openNewPetPager, usePagerApp } from './pager-route-fingers.test-helper';
 
 // The pager of a new pet, as the list's add button opens it, in every category: one page and
 // nothing to swipe to; back leaves it untouched, and a typed name holds the keeper on the page.
@@ -13,7 +12,6 @@ const app = usePagerApp({
   there_are_unsaved_changes: 'There are unsaved changes',
 });
 
-const backArrow = () => document.querySelector<HTMLElement>('[data-testid="details-pager"] [data-testid="details-back"]')!;
 const pages = () => document.querySelectorAll('[data-testid="details-pager"] [data-testid="details-page"]').length;
 
 describe.each(CATEGORY_KEYS)('the pager of a new %s', (key) => {
@@ -37,16 +35,7 @@ describe.each(CATEGORY_KEYS)('the pager of a new %s', (key) => {
       timeout: 15_000,
     });
     await userEvent.type(field, 'Nova');
-    await floatingButtonsAtRest(app.container);
-    await userEvent.click(backArrow());
-    await vi.waitFor(() => expect(dialogs.toasts).toHaveLength(1), { timeout: 15_000 });
-    const [toast] = dialogs.toasts;
-    expect([toast!.message, toast!.options?.length ?? 1, toast!.options?.position ?? 2, toast!.options?.icon]).toEqual([
-      'There are unsaved changes',
-      1,
-      2,
-      'alert-circle',
-    ]);
+    expect(await backArrowToast(app, dialogs)).toEqual(['There are unsaved changes', 1, 2, 'alert-circle']);
     expect([closed(), namesInView()]).toEqual([null, ['Nova']]);
   });
 });

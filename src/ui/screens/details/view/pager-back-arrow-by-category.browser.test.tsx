@@ -2,8 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { CATEGORY_KEYS } from '../../../../categories';
-import { floatingButtonsAtRest } from './page-frame.test-helper';
-import { NAME_FIELDS, namesInView, openPager, usePagerApp } from './pager-route-fingers.test-helper';
+import { backArrow, backArrowToast, NAME_FIELDS, namesInView, openPager, usePagerApp } from './pager-route-fingers.test-helper';
 
 // The header's back arrow of a pet page under the pager a list opened, in every category: a clean
 // page closes the pager and hands the list an empty list of ids; an edited one warns and stays.
@@ -12,8 +11,6 @@ setupIonicReact({ mode: 'md', animated: false });
 const app = usePagerApp({
   there_are_unsaved_changes: 'There are unsaved changes',
 });
-
-const backArrow = () => document.querySelector<HTMLElement>('[data-testid="details-pager"] [data-testid="details-back"]')!;
 
 describe.each(CATEGORY_KEYS)('the back arrow of a %s page', (key) => {
   it('on a clean page closes the pager, handing the list an empty list of ids', async () => {
@@ -32,16 +29,7 @@ describe.each(CATEGORY_KEYS)('the back arrow of a %s page', (key) => {
     const field = document.querySelector<HTMLTextAreaElement | HTMLInputElement>(NAME_FIELDS)!;
     await userEvent.clear(field);
     await userEvent.type(field, 'Bixy');
-    await floatingButtonsAtRest(app.container);
-    await userEvent.click(backArrow());
-    await vi.waitFor(() => expect(dialogs.toasts).toHaveLength(1), { timeout: 15_000 });
-    const [toast] = dialogs.toasts;
-    expect([toast!.message, toast!.options?.length ?? 1, toast!.options?.position ?? 2, toast!.options?.icon]).toEqual([
-      'There are unsaved changes',
-      1,
-      2,
-      'alert-circle',
-    ]);
+    expect(await backArrowToast(app, dialogs)).toEqual(['There are unsaved changes', 1, 2, 'alert-circle']);
     expect([closed(), namesInView()]).toEqual([null, ['Bixy']]);
   });
 });

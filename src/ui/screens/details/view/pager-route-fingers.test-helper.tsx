@@ -3,7 +3,8 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
-import { cdp } from 'vitest/browser';
+import { expect, vi } from 'vitest';
+import { cdp, userEvent } from 'vitest/browser';
 import { useBrowserApp, type BrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../../categories';
@@ -18,6 +19,7 @@ import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../../h
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { DetailsPagerRoute } from './DetailsPager';
 import { loadedIn } from './details-page.test-helper';
+import { floatingButtonsAtRest } from './page-frame.test-helper';
 
 /**
  * The browser app these pager tests run in: one fixed clock, and every category's name field
@@ -132,6 +134,18 @@ export async function mountPager(
 
 /** The name fields of the pager's pages; each category labels its own "Name". */
 export const NAME_FIELDS = '[data-testid="details-pager"] [aria-label="Name"]';
+
+/** The pager's back arrow. */
+export const backArrow = () => document.querySelector<HTMLElement>('[data-testid="details-pager"] [data-testid="details-back"]')!;
+
+/** Taps the back arrow once the floating buttons rest, and reads the one toast it raised: [message, length, position, icon]. */
+export async function backArrowToast(app: BrowserApp, dialogs: ScriptedDialogs): Promise<unknown[]> {
+  await floatingButtonsAtRest(app.container);
+  await userEvent.click(backArrow());
+  await vi.waitFor(() => expect(dialogs.toasts).toHaveLength(1), { timeout: 15_000 });
+  const [toast] = dialogs.toasts;
+  return [toast!.message, toast!.options?.length ?? 1, toast!.options?.position ?? 2, toast!.options?.icon];
+}
 
 /** The values of the name fields whose middle lies inside the window. */
 export function namesInView(): string[] {
