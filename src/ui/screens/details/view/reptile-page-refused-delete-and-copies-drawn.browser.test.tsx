@@ -92,9 +92,11 @@ describe("a reptile page's delete refused by the file", () => {
     const { root, petId, said, pagerClosed } = await montyPage({ dialogs });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The count goes on from the file's earlier tests: only a refusal of this test's write counts.
+    const refusedBefore = database.refusals;
     database.fail(new RegExp(`^\\s*DELETE FROM ${PETS}\\b`, 'i'));
     await tap(root, 'delete');
-    await vi.waitFor(() => expect(database.refusals).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(database.refusals).toBeGreaterThan(refusedBefore), { timeout: 15_000 });
     await afterTwoFrames();
     await afterTwoFrames();
     database.fail(null);
@@ -109,9 +111,11 @@ describe("a reptile page's duplicate refused by the file", () => {
     const before = (await petIds()).length;
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The count goes on from the file's earlier tests: only a refusal of this test's write counts.
+    const refusedBefore = database.refusals;
     database.fail(new RegExp(`^\\s*INSERT INTO ${PETS}\\b`, 'i'));
     await tap(root, 'duplicate');
-    await vi.waitFor(() => expect(database.refusals).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(database.refusals).toBeGreaterThan(refusedBefore), { timeout: 15_000 });
     await afterTwoFrames();
     await afterTwoFrames();
     database.fail(null);
