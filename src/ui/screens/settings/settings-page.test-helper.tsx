@@ -37,15 +37,11 @@ export function mountSettingsPage(
 
 /** What `find` answers once it answers something; `missing` says what was not there. */
 export function whenThere<T>(find: () => T | null | undefined, missing: string): Promise<T> {
-  // A dialog shown after a tap can take seconds on a busy machine.
-  return vi.waitFor(
-    () => {
-      const found = find();
-      if (!found) throw new Error(missing);
-      return found;
-    },
-    { timeout: 15_000 },
-  );
+  return vi.waitFor(() => {
+    const found = find();
+    if (!found) throw new Error(missing);
+    return found;
+  });
 }
 
 /** The settings page mounted over `dialogs` with its pet categories card open; answers the fish picture once its saved logo is drawn. */
