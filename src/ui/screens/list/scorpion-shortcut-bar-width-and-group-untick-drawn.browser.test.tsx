@@ -7,6 +7,7 @@ import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { barMoving, curve, slide } from './batch-bar-slide.test-helper';
 import { openShortcutBarList } from './list-foot.test-helper';
 import { useThemedList } from './themed-list.test-helper';
 
@@ -67,45 +68,17 @@ describe('the tick box of a scorpion group heading', () => {
     expect(box.checked).toBe(true);
     await act(afterTwoFrames);
     await userEvent.click(box);
-    const ticked = () => model.current().pets!.filter((p) => model.current().selectedIds.has(p.id!)).map((p) => p.name);
+    const ticked = () =>
+      model
+        .current()
+        .pets!.filter((p) => model.current().selectedIds.has(p.id!))
+        .map((p) => p.name);
     await vi.waitFor(() => expect(ticked()).toEqual(['Cy']));
     await vi.waitFor(() => expect(head().querySelector('.group-title')?.textContent?.trim()).toBe('A rack (0/2)'));
     // The view option is stored: the plain list again for the tests after this one.
     await act(() => model.menus.setViewOption(0));
   });
 });
-
-/** The running animations under the batch bar that move it. */
-const moving = (host: HTMLElement) =>
-  (host.querySelector<HTMLElement>('[data-testid="batch-bar"]')?.getAnimations({ subtree: true }) ?? []).filter((a) => a.playState !== 'finished');
-
-/** An animation's length and curve: a CSS transition carries its curve on its keyframes. */
-function curve(animation: Animation) {
-  const timing = animation.effect!.getComputedTiming();
-  const keyframed = (animation.effect as KeyframeEffect).getKeyframes()[0]?.easing;
-  return { duration: timing.duration, easing: timing.easing !== 'linear' ? timing.easing : (keyframed ?? 'linear') };
-}
-
-/** How far below its place the moved element starts, in its own heights, with the animation's timing. */
-function slide(animations: Animation[]) {
-  const target = (animations[0]!.effect as KeyframeEffect).target as HTMLElement;
-  const timing = curve(animations[0]!);
-  for (const a of animations) {
-    a.pause();
-    a.currentTime = 0;
-  }
-  const start = target.getBoundingClientRect();
-  for (const a of animations) a.finish();
-  const end = target.getBoundingClientRect();
-  return { offset: Math.round(((start.top - end.top) / end.height) * 100) / 100, ...timing };
-}
-
-const slideOf = (host: HTMLElement) =>
-  vi.waitFor(() => {
-    const found = moving(host);
-    if (found.length === 0) throw new Error('no slide yet');
-    return found;
-  });
 
 describe('the batch bar of the scorpion list on an upright phone', () => {
   it('slides in from 1.5 bar heights below over 400 ms, ease-in-out, once a pet is ticked, and out the same way', async () => {
@@ -114,8 +87,8 @@ describe('the batch bar of the scorpion list on an upright phone', () => {
     const { host, model } = await openShortcutBarList(app, mounts, 'scorpion', { names: ['Ann', 'Bob'], on: [], inUse: ['centipede'] });
     act(() => model.setBatchMode(true));
     act(() => model.setSelection([model.current().pets![0]!.id!]));
-    expect(slide(await slideOf(host))).toEqual({ offset: 1.5, duration: 400, easing: 'ease-in-out' });
+    expect(slide(await barMoving(host))).toEqual({ offset: 1.5, duration: 400, easing: 'ease-in-out' });
     act(() => model.setSelection([]));
-    expect(curve((await slideOf(host))[0]!)).toEqual({ duration: 400, easing: 'ease-in-out' });
+    expect(curve((await barMoving(host))[0]!)).toEqual({ duration: 400, easing: 'ease-in-out' });
   });
 });
