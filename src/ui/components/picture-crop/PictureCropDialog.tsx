@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import Cropper, { type Area } from 'react-easy-crop';
-import cropperCss from 'react-easy-crop/react-easy-crop.css?inline';
+import type { Area } from 'react-easy-crop';
 import type { CloseDialog } from '../dialog-frame';
 import { CustomDialog } from '../dialog-frame';
 import { presentDialog, type OverlayHost } from '../bottom-sheet/overlay-host';
 import { ASPECT_PRESETS, aspectOf, type AspectPreset } from './crop-rules';
 import type { PixelArea } from './canvas-crop';
+import { CropStage } from './crop-stage';
 
 const PRESET_LABELS: Readonly<Record<AspectPreset, string>> = { '4:3': '4:3', square: '1:1', '3:2': '3:2', original: 'Original', '16:9': '16:9' };
 
@@ -34,29 +34,13 @@ function CropView({
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [preset, setPreset] = useState<AspectPreset>(initial);
   const [natural, setNatural] = useState({ width: 1, height: 1 });
-  const [crop, setCrop] = useState({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
   return (
     <CustomDialog
       title={texts.title}
       content={
         <div data-testid="picture-cropper" data-ready={area !== null}>
-          <style data-vivelune="cropper">{cropperCss}</style>
-          <div className="vl-cropper-stage" style={{ position: 'relative', width: '100%', height: '50vh' }}>
-            <Cropper
-              image={url}
-              crop={crop}
-              zoom={zoom}
-              aspect={fixedAspect ?? aspectOf(preset, natural)}
-              onCropChange={setCrop}
-              onZoomChange={setZoom}
-              // Before the picture has its size the cut comes without numbers; accept waits for a real one.
-              onCropComplete={(_shown, pixels) => setArea(usableArea(pixels) ? pixels : null)}
-              onMediaLoaded={(media) => setNatural({ width: media.naturalWidth, height: media.naturalHeight })}
-              disableAutomaticStylesInjection
-            />
-          </div>
+          <CropStage url={url} aspect={fixedAspect ?? aspectOf(preset, natural)} onArea={setArea} onNatural={setNatural} />
           <div className="vl-cropper-presets" role="group" aria-label="ratio" hidden={presets.length < 2 || fixedAspect !== undefined}>
             {presets.map((p) => (
               <button key={p} type="button" className="vl-dialog-action" aria-pressed={p === preset} onClick={() => setPreset(p)}>
@@ -74,11 +58,6 @@ function CropView({
   );
 }
 
-/** A cut in whole pixels of the picture: finite, inside it, with a size. */
-function usableArea(area: Area): boolean {
-  return [area.x, area.y, area.width, area.height].every(Number.isFinite) && area.width > 0 && area.height > 0;
-}
-
 /**
  * The cropper over the current screen: the chosen area in the picture's pixels, or undefined.
  * With a single preset the frame is locked to it (category logos are square); `fixedAspect`
@@ -92,5 +71,7 @@ export function cropPicture(
   presets: readonly AspectPreset[] = ASPECT_PRESETS,
   fixedAspect?: number,
 ): Promise<PixelArea | undefined> {
-  return presentDialog<PixelArea>(host, (close) => <CropView bytes={bytes} initial={initial} texts={texts} presets={presets} fixedAspect={fixedAspect} close={close} />);
+  return presentDialog<PixelArea>(host, (close) => (
+    <CropView bytes={bytes} initial={initial} texts={texts} presets={presets} fixedAspect={fixedAspect} close={close} />
+  ));
 }
