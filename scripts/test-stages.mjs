@@ -2,9 +2,10 @@
 // which stage grew. The quick checks and the build come first, one after another, and stop at the
 // first that fails; then the Node tests and the browser tests run side by side, the browser tests in
 // two halves (one runner drives at most a dozen browser pages, which leaves cores idle), each
-// printing its whole output when it ends; the journeys come last, alone: beside the unit tests they
-// took half as long again and missed their waits.
-import { spawn, spawnSync } from 'node:child_process';
+// printing its whole output when it ends; the journeys start once the Node tests have passed, beside
+// the browser halves' last minutes: beside all three they took half as long again and missed their
+// waits.
+import { spawn } from 'node:child_process';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const vitest = ['exec', '--', 'vitest', 'run'];
@@ -20,20 +21,27 @@ const SIDE_BY_SIDE = [
   ['unit:browser 2/2', browserHalf(2), { VITEST_BROWSER_CACHE: 'node_modules/.vite/browser-2' }],
 ];
 
+// The stage whose passing starts the journeys.
+const JOURNEYS_AFTER = 'unit:node';
+
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const times = [];
 const failed = [];
 const started = Date.now();
 
-for (const stage of QUICK) {
+/** Runs `npm run <stage>` with its output shown as it comes; answers its exit code. */
+function runOpen(stage) {
   const from = Date.now();
-  const run = spawnSync(npm, ['run', '--silent', stage], { stdio: 'inherit' });
-  times.push([stage, Date.now() - from]);
-  if (run.status !== 0) {
-    failed.push(stage);
-    break;
-  }
+  return new Promise((resolve) => {
+    spawn(npm, ['run', '--silent', stage], { stdio: 'inherit' }).on('close', (code) => {
+      times.push([stage, Date.now() - from]);
+      if (code !== 0) failed.push(stage);
+      resolve(code);
+    });
+  });
 }
+
+for (const stage of QUICK) if ((await runOpen(stage)) !== 0) break;
 
 /** Runs one stage with its output held back, then prints it whole under the stage's name. */
 function runHeld(name, args, env) {
@@ -51,20 +59,21 @@ function runHeld(name, args, env) {
       process.stdout.write(Buffer.concat(output));
       times.push([name, took]);
       if (code !== 0) failed.push(name);
-      resolve();
+      resolve(code);
     });
   });
 }
 
 if (failed.length === 0) {
-  console.log(`\nRunning side by side: ${SIDE_BY_SIDE.map(([name]) => name).join(', ')}; each prints its output when it ends.`);
-  await Promise.all(SIDE_BY_SIDE.map(([name, args, env]) => runHeld(name, args, env)));
-}
-if (failed.length === 0) {
-  const from = Date.now();
-  const run = spawnSync(npm, ['run', '--silent', 'test:e2e'], { stdio: 'inherit' });
-  times.push(['test:e2e', Date.now() - from]);
-  if (run.status !== 0) failed.push('test:e2e');
+  console.log(
+    `\nRunning side by side: ${SIDE_BY_SIDE.map(([name]) => name).join(', ')}; each prints its output when it ends. The journeys follow ${JOURNEYS_AFTER} once it passes.`,
+  );
+  await Promise.all(
+    SIDE_BY_SIDE.map(async ([name, args, env]) => {
+      const code = await runHeld(name, args, env);
+      if (name === JOURNEYS_AFTER && code === 0) await runOpen('test:e2e');
+    }),
+  );
 }
 times.push(['total', Date.now() - started]);
 
