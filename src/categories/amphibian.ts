@@ -112,6 +112,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     // The type, poison and temperament choices are stored as "" while none is chosen.
     moreSavedAsText: ['type', 'venom', 'temperament'],
     vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false, morphLines: 3 },
+    loadingSecondCardGapsBetween: true,
   }),
   qr: qrFacts('amphibian', true, 'on'),
   cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true) }),

@@ -236,6 +236,8 @@ export interface DetailsFacts {
   titleClearOfActions: boolean;
   /** The picture menu keeps an empty row in the place of "view" while there is no picture to view. */
   pictureViewPlaceKept: boolean;
+  /** The second loading card's bars have gaps only between them, none under the last (else a gap after each). */
+  loadingSecondCardGapsBetween: boolean;
   /** After the species dialog the loaded pet takes the re-read row's feeder type (else it keeps the one it was read with). */
   speciesFeederRefreshed: boolean;
   /** The received-from field follows the labels-above-text switch like the other type-aheads (else its caption is always a hint). */
@@ -307,6 +309,7 @@ export interface DetailsNames {
   cameraButton?: DetailsFacts['cameraButton'];
   titleClearOfActions?: boolean;
   pictureViewPlaceKept?: boolean;
+  loadingSecondCardGapsBetween?: boolean;
   speciesFeederRefreshed?: boolean;
   receivedFromFloats?: boolean;
 }
@@ -412,6 +415,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     cameraButton: names.cameraButton ?? { width: 40, height: 40 },
     titleClearOfActions: names.titleClearOfActions ?? false,
     pictureViewPlaceKept: names.pictureViewPlaceKept ?? false,
+    loadingSecondCardGapsBetween: names.loadingSecondCardGapsBetween ?? false,
     speciesFeederRefreshed: names.speciesFeederRefreshed ?? true,
     receivedFromFloats: names.receivedFromFloats ?? false,
   };

@@ -333,7 +333,11 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         </div>
         {/* On tablets (unless tablet view is off) and in landscape the cards keep to the middle of the screen. */}
         <div data-testid="details-body" style={{ paddingInline: sideInset(globals().disableTabletView, 0) }}>
-          {s.pet === null ? <PlaceholderBars /> : DETAILS_SECTIONS[model.categoryKey].map((id) => <Section key={id} id={id} model={model} s={s} now={now} />)}
+          {s.pet === null ? (
+            <PlaceholderBars secondCardGapsBetween={model.descriptor.details.loadingSecondCardGapsBetween} />
+          ) : (
+            DETAILS_SECTIONS[model.categoryKey].map((id) => <Section key={id} id={id} model={model} s={s} now={now} />)
+          )}
         </div>
         {(s.hasChanges || (model.facts.footRoom === 'onceShown' && buttonsShown)) && <div data-testid="details-foot-room" style={{ height: 70 }} />}
       </IonContent>
@@ -421,12 +425,12 @@ const LOADING_CARDS = [
 ] as const;
 
 /** Two cards of shimmering grey bars where the cards will be while the pet loads. */
-function PlaceholderBars() {
+function PlaceholderBars({ secondCardGapsBetween }: { secondCardGapsBetween: boolean }) {
   const tablet = tabletView(globals().disableTabletView);
   return (
     <div className="vl-placeholder" data-testid="details-placeholder">
       {LOADING_CARDS.map((bars, card) => (
-        <PlaceholderCard key={card}>
+        <PlaceholderCard key={card} gapsBetween={card === 1 && secondCardGapsBetween}>
           {bars.map((extra, i) => (
             <div key={i} className="vl-placeholder-bar" style={{ width: placeholderBarWidth(window.innerWidth, tablet, extra) }} />
           ))}
@@ -436,11 +440,11 @@ function PlaceholderBars() {
   );
 }
 
-/** A loading card, filled like the cards it stands for. */
-function PlaceholderCard({ children }: { children: ReactNode }) {
+/** A loading card, filled like the cards it stands for; with `gapsBetween`, no gap under its last bar. */
+function PlaceholderCard({ gapsBetween, children }: { gapsBetween: boolean; children: ReactNode }) {
   const box = useCardGradient();
   return (
-    <div ref={box} className="vl-placeholder-card">
+    <div ref={box} className={gapsBetween ? 'vl-placeholder-card vl-gaps-between' : 'vl-placeholder-card'}>
       {children}
     </div>
   );

@@ -70,6 +70,16 @@ const EXTRAS = [
   [100, 50, 10, 100, 100, 100, 60, 40, 10, 100],
   [10, 100, 100, 10, 100, 50, 10, 100, 100, 100, 10],
 ];
+/** Under the last bar of each card: a gap after each bar, but on an amphibian page only between the second card's bars. */
+const UNDER_LAST: Readonly<Record<CategoryKey, readonly [number, number]>> = {
+  tarantula: [4, 4],
+  scorpion: [4, 4],
+  centipede: [4, 4],
+  reptile: [4, 4],
+  amphibian: [4, 0],
+  fish: [4, 4],
+  other: [4, 4],
+};
 
 /** The page of a stored pet whose first load fails, so that its loading cards stay. */
 async function loadingCards(key: CategoryKey, theme: string | null = null): Promise<HTMLElement> {
@@ -87,34 +97,37 @@ async function loadingCards(key: CategoryKey, theme: string | null = null): Prom
 }
 
 describe('the loading cards of a pet page', () => {
-  it.each(CATEGORIES)('%s: two cards 4 from every side at elevation 2 with corners 4, the bars 30 high, 5 in, 8 above each bar and 4 under it', async (key) => {
-    const column = await loadingCards(key);
-    const edge = column.getBoundingClientRect();
-    const cards = [...column.querySelectorAll('.vl-placeholder-card')];
-    const drawn = cards.map((card) => {
-      const box = card.getBoundingClientRect();
-      const bars = [...card.querySelectorAll('.vl-placeholder-bar')].map((bar) => bar.getBoundingClientRect());
-      return {
-        sides: [box.left - edge.left, edge.right - box.right],
-        look: [getComputedStyle(card).boxShadow, getComputedStyle(card).borderRadius],
-        bars: bars.map((bar) => [bar.width, bar.height, bar.left - box.left]),
-        // Above each bar: from the card's top or from the bar before it; under the last, to the card's foot.
-        above: bars.map((bar, i) => bar.top - (i === 0 ? box.top : bars[i - 1]!.bottom)),
-        under: box.bottom - bars.at(-1)!.bottom,
-      };
-    });
-    const gap = cards[1]!.getBoundingClientRect().top - cards[0]!.getBoundingClientRect().bottom;
-    expect({ gap, cards: drawn }).toEqual({
-      gap: 8,
-      cards: EXTRAS.map((extras) => ({
-        sides: [4, 4],
-        look: [ELEVATION_2, '4px'],
-        bars: extras.map((n) => [window.innerWidth - 180 + n, 30, 5]),
-        above: extras.map((_, i) => (i === 0 ? 8 : 12)),
-        under: 4,
-      })),
-    });
-  });
+  it.each(CATEGORIES)(
+    '%s: two cards 4 from every side at elevation 2 with corners 4, the bars 30 high, 5 in, 8 above each bar and 4 under it but the last',
+    async (key) => {
+      const column = await loadingCards(key);
+      const edge = column.getBoundingClientRect();
+      const cards = [...column.querySelectorAll('.vl-placeholder-card')];
+      const drawn = cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        const bars = [...card.querySelectorAll('.vl-placeholder-bar')].map((bar) => bar.getBoundingClientRect());
+        return {
+          sides: [box.left - edge.left, edge.right - box.right],
+          look: [getComputedStyle(card).boxShadow, getComputedStyle(card).borderRadius],
+          bars: bars.map((bar) => [bar.width, bar.height, bar.left - box.left]),
+          // Above each bar: from the card's top or from the bar before it; under the last, to the card's foot.
+          above: bars.map((bar, i) => bar.top - (i === 0 ? box.top : bars[i - 1]!.bottom)),
+          under: box.bottom - bars.at(-1)!.bottom,
+        };
+      });
+      const gap = cards[1]!.getBoundingClientRect().top - cards[0]!.getBoundingClientRect().bottom;
+      expect({ gap, cards: drawn }).toEqual({
+        gap: 8,
+        cards: EXTRAS.map((extras, card) => ({
+          sides: [4, 4],
+          look: [ELEVATION_2, '4px'],
+          bars: extras.map((n) => [window.innerWidth - 180 + n, 30, 5]),
+          above: extras.map((_, i) => (i === 0 ? 8 : 12)),
+          under: UNDER_LAST[key][card],
+        })),
+      });
+    },
+  );
 
   // The theme's tile colour, which for these two is not the record's background (white, 0xFF515A79).
   it.each(
@@ -164,10 +177,13 @@ describe('the shimmer of the loading bars of a pet page', () => {
 
   // White at 10, 24 and 10 % on a dark theme, black at 12, 38 and 12 % on a light one.
   it.each<[CategoryKey, string, string[]]>(
-    CATEGORIES.flatMap((key) => [
-      [key, 'dark', ['rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 0.24)', 'rgba(255, 255, 255, 0.1)']],
-      [key, 'white', ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.38)', 'rgba(0, 0, 0, 0.12)']],
-    ] as [CategoryKey, string, string[]][]),
+    CATEGORIES.flatMap(
+      (key) =>
+        [
+          [key, 'dark', ['rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 0.24)', 'rgba(255, 255, 255, 0.1)']],
+          [key, 'white', ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.38)', 'rgba(0, 0, 0, 0.12)']],
+        ] as [CategoryKey, string, string[]][],
+    ),
   )('%s under the %s theme', async (key, theme, colours) => {
     for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
     const column = await loadingCards(key);
@@ -229,10 +245,13 @@ describe('the loading cards of a pet page whose record answers late', () => {
     Device.reset();
   });
 
-  it.each(lateRows(LATE_SCREENS))('%s on %s: inset like the body, bars from the screen width, gone once the record is read', async (key, _screen, ...screen) => {
-    const [drawn, expected] = await lateOn(key, ...screen);
-    expect(drawn).toEqual(expected);
-  });
+  it.each(lateRows(LATE_SCREENS))(
+    '%s on %s: inset like the body, bars from the screen width, gone once the record is read',
+    async (key, _screen, ...screen) => {
+      const [drawn, expected] = await lateOn(key, ...screen);
+      expect(drawn).toEqual(expected);
+    },
+  );
 
   // Switched off, an upright tablet is laid out as a phone.
   it.each(lateRows(LATE_TABLET_VIEW_OFF))('%s on %s: no insets, bars from the whole width', async (key, _screen, ...screen) => {
