@@ -1,5 +1,6 @@
 import { formatStockQuantity, parseDecimal } from '../../../stores/appwide/decimal';
 import type { Feeder } from '../../../stores/appwide/feeder';
+import { formatNumberText } from '../../../i18n/numbers';
 
 /** The label the dialog composes while the keeper types: "Locust (L - 2g)". */
 export function composeLabel(name: string, size: string, weight: string): string {
@@ -43,7 +44,8 @@ export function feederRowText(feeder: Feeder, showQuantity: boolean): FeederRowT
   const threshold = feeder.low_stock_notification_qty ?? 0;
   const left = stockLeft(feeder);
   if (!showQuantity || (left <= 0 && threshold <= 0)) return { label };
-  const text = left > 0 ? `${formatStockQuantity(left)} left` : 'empty';
+  // The number in the keeper's language ("12,5" in German); the words stay English.
+  const text = left > 0 ? `${formatNumberText(formatStockQuantity(left))} left` : 'empty';
   return { label, stock: { text, low: threshold >= 1 && left <= threshold } };
 }
 
