@@ -101,10 +101,11 @@ export function useFontDownToFit(ref: RefObject<HTMLElement | null>, text: strin
       const natural = textWidth(text, style);
       if (natural === undefined || shrinkFactor(natural, room) === 1) return;
       let size = parseFloat(style.fontSize) * shrinkFactor(natural, room);
-      // Font sizes do not scale text widths exactly: step down until the text is within.
+      // Font sizes do not scale text widths exactly, and a control sized by its text narrows with
+      // it: step down until the text is within the room the control has at that size.
       for (let step = 0; step < 20; step++) {
         element.style.fontSize = `${size}px`;
-        if ((textWidth(text, getComputedStyle(element)) ?? 0) <= room) return;
+        if ((textWidth(text, getComputedStyle(element)) ?? 0) <= contentWidth(element)) return;
         size *= 0.99;
       }
     },
