@@ -43,11 +43,14 @@ describe('the app bar of a value page', () => {
     await pets(key, [{}]);
     void open(key, kind);
     const header = await shownBar();
-    const icon = header.querySelector<HTMLElement & { icon?: string }>('ion-buttons[slot="start"] ion-icon')!;
-    const box = icon.getBoundingClientRect();
-    expect([box.width, box.height, String(icon.icon ?? icon.getAttribute('icon')).includes(ARROW_BACK_PATH)]).toEqual([24, 24, true]);
-    const titleBox = header.querySelector('ion-title')!.getBoundingClientRect();
-    expect([header.querySelector('ion-title')!.textContent, box.right <= titleBox.left]).toEqual([title, true]);
+    // The toolkit lays out its icon and title a moment after the bar is shown on a loaded machine.
+    await vi.waitFor(() => {
+      const icon = header.querySelector<HTMLElement & { icon?: string }>('ion-buttons[slot="start"] ion-icon')!;
+      const box = icon.getBoundingClientRect();
+      expect([box.width, box.height, String(icon.icon ?? icon.getAttribute('icon')).includes(ARROW_BACK_PATH)]).toEqual([24, 24, true]);
+      const titleBox = header.querySelector('ion-title')!.getBoundingClientRect();
+      expect([header.querySelector('ion-title')!.textContent, box.right <= titleBox.left]).toEqual([title, true]);
+    });
     expect(getComputedStyle(header).boxShadow).toBe(ELEVATION_1);
   });
 });
@@ -66,15 +69,18 @@ describe('the values of every category', () => {
     expect(rowTexts()).toEqual(['Rack ', 'Shelf', 'rack']);
   });
 
-  it.each(PAGES.filter(([key]) => key === 'amphibian' || key === 'fish'))('%s %s: Delete leaves the empty text, not a null, on every page', async (key, kind, col) => {
-    await pets(key, onEveryPage(col));
-    void open(key, kind);
-    await userEvent.click(await rowNamed('Rack'));
-    await userEvent.click(await buttonNamed('Delete', await dialogCard()));
-    await vi.waitFor(() => expect(toasts).toEqual([['Deleted', { length: 1, position: 2 }]]));
-    expect(await column(key, col)).toEqual(['', '', '', '', 'rack', 'Rack ', '']);
-    expect(rowTexts()).toEqual(['Rack ', 'rack']);
-  });
+  it.each(PAGES.filter(([key]) => key === 'amphibian' || key === 'fish'))(
+    '%s %s: Delete leaves the empty text, not a null, on every page',
+    async (key, kind, col) => {
+      await pets(key, onEveryPage(col));
+      void open(key, kind);
+      await userEvent.click(await rowNamed('Rack'));
+      await userEvent.click(await buttonNamed('Delete', await dialogCard()));
+      await vi.waitFor(() => expect(toasts).toEqual([['Deleted', { length: 1, position: 2 }]]));
+      expect(await column(key, col)).toEqual(['', '', '', '', 'rack', 'Rack ', '']);
+      expect(rowTexts()).toEqual(['Rack ', 'rack']);
+    },
+  );
 });
 
 describe('the options dialog of a value', () => {
@@ -206,12 +212,33 @@ describe('the list of a value page', () => {
 
 describe('a used feeder kept under its own text, with the quantity switch on', () => {
   it.each([
-    ['no quantity changes nothing and still says saved', '', [['Roach', '2'], ['Roach', ''], ['Roach, Locust', '1']], ['Roach', 'Roach, Locust']],
-    ['a quantity replaces the amount of every exact match and goes into their last food', '3', [['Roach', '3'], ['Roach', '3'], ['Roach, Locust', '1']], ['Roach (3)', 'Roach, Locust']],
+    [
+      'no quantity changes nothing and still says saved',
+      '',
+      [
+        ['Roach', '2'],
+        ['Roach', ''],
+        ['Roach, Locust', '1'],
+      ],
+      ['Roach', 'Roach, Locust'],
+    ],
+    [
+      'a quantity replaces the amount of every exact match and goes into their last food',
+      '3',
+      [
+        ['Roach', '3'],
+        ['Roach', '3'],
+        ['Roach, Locust', '1'],
+      ],
+      ['Roach (3)', 'Roach, Locust'],
+    ],
   ] as const)('%s', async (_case, quantity, feeds, last) => {
     globals().showFeederQuantity = true;
     const [a, b] = await pets('amphibian', [{}, {}]);
-    await feedings('amphibian', a!, [['Roach', '2'], ['Roach', '']]);
+    await feedings('amphibian', a!, [
+      ['Roach', '2'],
+      ['Roach', ''],
+    ]);
     await feedings('amphibian', b!, [['Roach, Locust', '1']]);
     await lastFood('amphibian', [
       [a!, 'Roach'],
@@ -233,7 +260,12 @@ describe('the order of the values beyond plain letters', () => {
   // character above U+FFFF (two code units from U+D800) sorts before a full-width letter.
   it('groups in byte order, used feeders in code-unit order', async () => {
     const [a] = await pets('other', [{ tlist_f10: 'ｚ' }, { tlist_f10: '😀' }, { tlist_f10: 'é' }, { tlist_f10: 'Z' }]);
-    await feedings('other', a!, [['ｚ', ''], ['😀', ''], ['é', ''], ['Z', '']]);
+    await feedings('other', a!, [
+      ['ｚ', ''],
+      ['😀', ''],
+      ['é', ''],
+      ['Z', ''],
+    ]);
     void open('other', 'master-groups');
     await vi.waitFor(() => expect(rowTexts()).toEqual(['Z', 'é', 'ｚ', '😀']));
     visible('ion-header ion-button')[0]!.click();
