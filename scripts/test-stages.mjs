@@ -2,9 +2,8 @@
 // which stage grew. The quick checks and the build come first, one after another, and stop at the
 // first that fails; then the Node tests and the browser tests run side by side, the browser tests in
 // two halves (one runner drives at most a dozen browser pages, which leaves cores idle), each
-// printing its whole output when it ends; the journeys start once the Node tests have passed, beside
-// the browser halves' last minutes: beside all three they took half as long again and missed their
-// waits.
+// printing its whole output when it ends; the journeys come last, alone: beside the unit tests they
+// took half as long again, missed their waits and left the machine without memory.
 import { spawn } from 'node:child_process';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -20,9 +19,6 @@ const SIDE_BY_SIDE = [
   ['unit:browser 1/2', browserHalf(1), { VITEST_BROWSER_CACHE: 'node_modules/.vite/browser-1' }],
   ['unit:browser 2/2', browserHalf(2), { VITEST_BROWSER_CACHE: 'node_modules/.vite/browser-2' }],
 ];
-
-// The stage whose passing starts the journeys.
-const JOURNEYS_AFTER = 'unit:node';
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const times = [];
@@ -65,16 +61,10 @@ function runHeld(name, args, env) {
 }
 
 if (failed.length === 0) {
-  console.log(
-    `\nRunning side by side: ${SIDE_BY_SIDE.map(([name]) => name).join(', ')}; each prints its output when it ends. The journeys follow ${JOURNEYS_AFTER} once it passes.`,
-  );
-  await Promise.all(
-    SIDE_BY_SIDE.map(async ([name, args, env]) => {
-      const code = await runHeld(name, args, env);
-      if (name === JOURNEYS_AFTER && code === 0) await runOpen('test:e2e');
-    }),
-  );
+  console.log(`\nRunning side by side: ${SIDE_BY_SIDE.map(([name]) => name).join(', ')}; each prints its output when it ends.`);
+  await Promise.all(SIDE_BY_SIDE.map(([name, args, env]) => runHeld(name, args, env)));
 }
+if (failed.length === 0) await runOpen('test:e2e');
 times.push(['total', Date.now() - started]);
 
 console.log('\nstage times');
