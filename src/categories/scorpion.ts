@@ -41,6 +41,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   list: {
     word: 'scorpions',
     titleBlanks: 'ios',
+    titleSpaced: true,
     barName: 'scorpion',
     barIconInset: 6,
     worldMarker: false,

@@ -384,6 +384,8 @@ export interface ListScreenSection {
   backChevron?: boolean;
   /** The back button without padding round its 24 icon (absent: the toolkit's padding). */
   backUnpadded?: boolean;
+  /** The toolkit's room before the title (a scorpion's list); absent: none, the title starts where the back button or the bar does. */
+  titleSpaced?: boolean;
 }
 
 export interface CategoryDescriptor {

@@ -40,13 +40,22 @@ export function ListToolbar<P extends PetRecord>({
       <IonToolbar color="primary" className="list-toolbar">
         {showBack && (
           <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="list-back" className={model.descriptor.list.backUnpadded ? 'list-back-unpadded' : undefined} onClick={() => void model.leaving.onBack()}>
+            <IonButton
+              aria-label="back"
+              data-testid="list-back"
+              className={model.descriptor.list.backUnpadded ? 'list-back-unpadded' : undefined}
+              onClick={() => void model.leaving.onBack()}
+            >
               <IonIcon aria-hidden="true" slot="icon-only" className="list-back-icon" icon={model.descriptor.list.backChevron ? chevronBack : arrowBack} />
             </IonButton>
           </IonButtons>
         )}
         {/* A plain title: the toolkit's clips at one line, and the count must stay in sight. */}
-        <div className="list-title" data-testid="list-title" onClick={s.isBatchMode ? () => void model.batch.showSelected() : undefined}>
+        <div
+          className={model.descriptor.list.titleSpaced ? 'list-title list-title-spaced' : 'list-title'}
+          data-testid="list-title"
+          onClick={s.isBatchMode ? () => void model.batch.showSelected() : undefined}
+        >
           {/* Kept as drawn: leading blanks would otherwise collapse. */}
           {blanks && <span className="list-title-blanks">{blanks}</span>}
           {s.screenTitle}
