@@ -188,6 +188,7 @@ export const TANK_ITEM: ListItemFacts = {
   ageLine: false,
   dueToMoltBadge: false,
   itemLikeLoadingCards: false,
+  squareLoadingCards: false,
   loadingColumnPadding: 0,
   loadingHeadingPadding: undefined,
   bannerIconShadows: true,

@@ -165,6 +165,8 @@ export interface ListItemFacts {
   dueToMoltBadge: boolean;
   /** The loading cards stand like the items: square corners, 4 above and 8 below (reptiles, other pets); else the toolkit's card. */
   itemLikeLoadingCards: boolean;
+  /** The loading cards have square corners though they keep the toolkit's margins (amphibians). */
+  squareLoadingCards: boolean;
   /** Padding round the column of loading placeholders (reptiles 3; else none). */
   loadingColumnPadding: number;
   /**
@@ -224,6 +226,7 @@ export type ItemShape = Partial<
     | 'ageLine'
     | 'dueToMoltBadge'
     | 'itemLikeLoadingCards'
+    | 'squareLoadingCards'
     | 'loadingColumnPadding'
     | 'loadingHeadingPadding'
     | 'panelInset'
@@ -248,6 +251,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     ageLine: shape.ageLine ?? true,
     dueToMoltBadge: shape.dueToMoltBadge ?? true,
     itemLikeLoadingCards: shape.itemLikeLoadingCards ?? false,
+    squareLoadingCards: shape.squareLoadingCards ?? false,
     loadingColumnPadding: shape.loadingColumnPadding ?? 0,
     loadingHeadingPadding: shape.loadingHeadingPadding,
     bannerIconShadows: false,

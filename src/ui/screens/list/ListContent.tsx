@@ -68,6 +68,7 @@ export function ListContent<P extends PetRecord>({
             squarePictures={globals().squarePictures}
             pictureWidth={model.descriptor.list.item.pictureWidth}
             itemLikeCards={model.descriptor.list.item.itemLikeLoadingCards}
+            squareCards={model.descriptor.list.item.squareLoadingCards}
             headingPadding={model.descriptor.list.item.loadingHeadingPadding}
             columnPadding={model.descriptor.list.item.loadingColumnPadding}
           />

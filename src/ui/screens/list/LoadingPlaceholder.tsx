@@ -16,6 +16,8 @@ export interface LoadingPlaceholderProps {
   pictureWidth: number;
   /** The cards stand like the list's items: square corners, 4 above and 8 below. */
   itemLikeCards?: boolean;
+  /** Square corners on cards that keep the toolkit's margins. */
+  squareCards?: boolean;
   /** The padding round each grouped bar; absent: the toolkit's heading row. */
   headingPadding?: LoadingHeadingPadding | undefined;
   /** The padding round the column of placeholders. */
@@ -86,6 +88,7 @@ export function LoadingPlaceholder({
   squarePictures,
   pictureWidth,
   itemLikeCards = false,
+  squareCards = false,
   headingPadding,
   columnPadding = 0,
 }: LoadingPlaceholderProps) {
@@ -94,7 +97,10 @@ export function LoadingPlaceholder({
   const box = itemPictureBox({ pictureWidth }, squarePictures);
   const picture = squarePictures ? box : { width: box.width / PICTURE_SCALE, height: box.height / PICTURE_SCALE };
   const content = (
-    <div className={itemLikeCards ? 'list-loading-content item-like' : 'list-loading-content'} style={{ background: primary, padding: columnPadding }}>
+    <div
+      className={['list-loading-content', itemLikeCards && 'item-like', squareCards && 'square-cards'].filter(Boolean).join(' ')}
+      style={{ background: primary, padding: columnPadding }}
+    >
       {grouped ? (
         <>
           {GROUP_HEADING_LINES.map((extra, i) => (
