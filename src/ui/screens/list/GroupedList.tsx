@@ -54,10 +54,13 @@ export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t
       className="grouped-list"
       data-testid="grouped-list"
       style={{ height: '100%', overflowY: 'auto', paddingBottom: bottomInset }}
-      // Caught on the way down: a group's own scrolling body closes it too.
+      // Caught on the way down: a group's own scrolling body closes it too. The list's own scroll
+      // closes the floating menu, as the flat list's does.
       onScrollCapture={(e) => {
         closeSlidOpen(e.currentTarget);
-        if (e.target === e.currentTarget) onDemand.check();
+        if (e.target !== e.currentTarget) return;
+        onDemand.check();
+        if (s.isFabMenuOpen) model.items.setFabMenuOpen(false);
       }}
     >
       {s.groupNames.map((key) => {
