@@ -19,7 +19,7 @@ import {
   useIonViewWillEnter,
   type UseIonRouterResult,
 } from '@ionic/react';
-import { download, headset, menu, saveOutline } from 'ionicons/icons';
+import { download, headset, menu } from 'ionicons/icons';
 import { namedIcon } from '../list-kit/menu-icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppServices } from '../../shell/app-context';
@@ -336,7 +336,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
           <IonButtons slot="end">
             {state.hasBackupAlerts && (
               <IonButton style={alertIcon} aria-label={text('backup_reminder')} onClick={() => void model.runBackupMenu('backup_reminder')}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={saveOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={namedIcon('sd-card-outline')} />
               </IonButton>
             )}
             {state.appHasUpdate && (
@@ -384,13 +384,28 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
         {state.minimizeSpider && <MinimisedTarantula model={model} view={model.tileView('spider')} tileSize={state.tileSize} />}
       </IonContent>
 
-      <IonPopover isOpen={state.menu === 'main'} event={menuTap} className="home-main-menu" onDidDismiss={() => model.getSnapshot().menu === 'main' && model.openMenu('none')}>
+      <IonPopover
+        isOpen={state.menu === 'main'}
+        event={menuTap}
+        className="home-main-menu"
+        onDidDismiss={() => model.getSnapshot().menu === 'main' && model.openMenu('none')}
+      >
         <MenuList entries={model.mainMenu()} onPick={(id) => void model.runMainMenu(id)} />
       </IonPopover>
-      <IonPopover isOpen={state.menu === 'about'} event={menuTap} className="home-menu-popup" onDidDismiss={() => model.getSnapshot().menu === 'about' && model.openMenu('none')}>
+      <IonPopover
+        isOpen={state.menu === 'about'}
+        event={menuTap}
+        className="home-menu-popup"
+        onDidDismiss={() => model.getSnapshot().menu === 'about' && model.openMenu('none')}
+      >
         <MenuList entries={model.aboutMenu()} onPick={(id) => void model.runAboutMenu(id)} />
       </IonPopover>
-      <IonPopover isOpen={state.menu === 'backup'} event={menuTap} className="home-menu-popup" onDidDismiss={() => model.getSnapshot().menu === 'backup' && model.openMenu('none')}>
+      <IonPopover
+        isOpen={state.menu === 'backup'}
+        event={menuTap}
+        className="home-menu-popup"
+        onDidDismiss={() => model.getSnapshot().menu === 'backup' && model.openMenu('none')}
+      >
         <MenuList entries={model.backupMenu()} onPick={(id) => void model.runBackupMenu(id)} alertColor={argbToCss(alertIconColor(record))} />
       </IonPopover>
 

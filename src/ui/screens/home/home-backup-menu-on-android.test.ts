@@ -60,13 +60,11 @@ describe("the home screen's backup menu pictures", () => {
     ]);
   });
 
-  // Kept: the icon set has no memory-card picture; the rows draw the set's download and
-  // save-outline pictures.
-  it("draws the full backup with the set's download picture and the reminder row with its save outline", async () => {
+  it('draws the full backup with a memory card and the reminder row with an outlined memory card', async () => {
     const harness = new HomeHarness({ platform: async () => 'android' });
     const model = harness.model();
     await model.start();
     const icon = (id: string) => model.backupMenu().find((e) => e.id === id)?.icon ?? '';
-    expect([icon('full_backup'), icon('backup_reminder')]).toEqual(['download', 'save-outline']);
+    expect([icon('full_backup'), icon('backup_reminder')]).toEqual(['sd-card', 'sd-card-outline']);
   });
 });

@@ -97,7 +97,7 @@ export function backupMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<Bac
   const entries: MenuEntry<BackupMenuId>[] = [];
   if (local) {
     entries.push(
-      { id: 'full_backup', title: t('full_backup_to_device_storage'), icon: 'download', dot: false },
+      { id: 'full_backup', title: t('full_backup_to_device_storage'), icon: 'sd-card', dot: false },
       { id: 'restore_from_device', title: t('restore_data_from_device'), icon: 'refresh', dot: false },
     );
   }
@@ -122,7 +122,7 @@ export function backupMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<Bac
   } else {
     entries.push({ id: 'server_link', title: t('vivelune_link_account'), icon: '', dot: false });
   }
-  entries.push({ id: 'backup_reminder', title: t('backup_reminder'), icon: 'save-outline', dot: false, alert: facts.hasBackupAlerts });
+  entries.push({ id: 'backup_reminder', title: t('backup_reminder'), icon: 'sd-card-outline', dot: false, alert: facts.hasBackupAlerts });
   if (local) {
     // In a browser the row chooses the folder; the backups kept in its storage can be taken out.
     const web = facts.platform === 'web';

@@ -175,7 +175,7 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
     ...(ios
       ? []
       : [
-          { key: 'full_backup_to_device_storage', icon: 'save', run: () => fullBackup(host, services) },
+          { key: 'full_backup_to_device_storage', icon: 'sd-card', run: () => fullBackup(host, services) },
           { key: 'restore_data_from_device', icon: 'refresh', run: () => restoreFromFolder(host, services) },
         ]),
     ...(host.platform.fileExchange && web ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host, services) }] : []),
@@ -194,7 +194,7 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
       : [{ key: 'vivelune_link_account', icon: '', run: () => services.server.link() }]),
     {
       key: 'backup_reminder',
-      icon: 'save-outline',
+      icon: 'sd-card-outline',
       ...(host.current().hasBackupAlert ? { iconColour: RED_ACCENT } : {}),
       run: () => showBackupDetails(host, services, linked),
     },

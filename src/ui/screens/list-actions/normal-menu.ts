@@ -204,7 +204,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       when: main && actionTraits(host.descriptor.key).transferType !== null,
       run: () => receiveData(host, services),
     },
-    { id: 'backup_and_restore', title: host.translate('backup_and_restore'), icon: 'save', when: single, run: () => showBackupMenu(host, services) },
+    { id: 'backup_and_restore', title: host.translate('backup_and_restore'), icon: 'sd-card', when: single, run: () => showBackupMenu(host, services) },
     {
       id: 'create_group_enclosure_label',
       title: host.translate('create_group_enclosure_label'),

@@ -114,7 +114,7 @@ function appBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListAct
     entries.push({
       id: 'backup_alert',
       title: host.translate('backup_reminder'),
-      icon: 'save-outline',
+      icon: 'sd-card-outline',
       section: 'lead',
       run: async () => {
         await services.pause(BACKUP_ALERT_DELAY_MS);

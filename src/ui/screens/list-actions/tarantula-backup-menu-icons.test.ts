@@ -26,9 +26,11 @@ async function backupMenu(linked: boolean) {
 }
 
 describe("the icons of the tarantula list's backup menu", () => {
-  it('draw the Dropbox pictures on the Dropbox rows, an upload and a download icon of 21 on the server rows, and none on the text rows', async () => {
+  it('draw a memory card on the full backup, an outlined one on the reminder, the Dropbox pictures on the Dropbox rows, an upload and a download icon of 21 on the server rows, and none on the text rows', async () => {
     const rows = Object.fromEntries((await backupMenu(true)).map((c) => [c.key, [c.icon ?? '', c.iconSize ?? null]]));
     expect({
+      fullBackup: rows['full_backup_to_device_storage'],
+      reminder: rows['backup_reminder'],
       dropboxUp: rows['backup_to_dropbox'],
       dropboxDown: rows['restore_from_dropbox'],
       upload: rows['settings_backup_to_vivelune_now'],
@@ -36,6 +38,8 @@ describe("the icons of the tarantula list's backup menu", () => {
       location: rows['backup_location']?.[0],
       notice: rows['android_11_backup_notice']?.[0],
     }).toEqual({
+      fullBackup: ['sd-card', null],
+      reminder: ['sd-card-outline', null],
       dropboxUp: ['assets/images/tarantula/dropboxup.png', null],
       dropboxDown: ['assets/images/tarantula/dropboxdown.png', null],
       upload: ['cloud-upload', 21],

@@ -43,10 +43,13 @@ export const imageAdd = glyph(
     cornerPlus,
 );
 
-/** A memory card: its top start corner cut off, three contacts along its top edge. */
-export const sdCard = glyph(
-  stroked('M208 48h160a48 48 0 0148 48v320a48 48 0 01-48 48H144a48 48 0 01-48-48V160z', 32) + stroked('M224 112v64M288 112v64M352 112v64', 32),
-);
+const CARD_EDGE = 'M208 48h160a48 48 0 0148 48v320a48 48 0 01-48 48H144a48 48 0 01-48-48V160z';
+
+/** A memory card in outline: its top start corner cut off, three contacts along its top edge. */
+export const sdCardOutline = glyph(stroked(CARD_EDGE, 32) + stroked('M224 112v64M288 112v64M352 112v64', 32));
+
+/** A solid memory card, its three contacts cut out along its top edge. */
+export const sdCard = glyph(`<path d='${CARD_EDGE}M208 96h32v96h-32zM272 96h32v96h-32zM336 96h32v96h-32z' fill='currentColor' fill-rule='evenodd'/>`);
 
 /** Two people with a plus: join a group. */
 export const peopleAdd = glyph(

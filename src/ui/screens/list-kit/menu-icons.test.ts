@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as allIcons from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { clipboardList, doubleAngleRight, peopleAdd, sdCard, stream } from './menu-glyphs';
+import { clipboardList, doubleAngleRight, peopleAdd, sdCard, sdCardOutline, stream } from './menu-glyphs';
 import { menuIcon, namedIcon } from './menu-icons';
 
 /** The glyphs the icon set lacks, drawn by the app itself. */
@@ -11,6 +11,7 @@ const OWN_GLYPHS: Readonly<Record<string, string>> = {
   'clipboard-list': clipboardList,
   'people-add': peopleAdd,
   'sd-card': sdCard,
+  'sd-card-outline': sdCardOutline,
   stream,
 };
 

@@ -60,7 +60,7 @@ import {
   toggle,
   trash,
 } from 'ionicons/icons';
-import { clipboardList, doubleAngleRight, peopleAdd, sdCard, stream } from './menu-glyphs';
+import { clipboardList, doubleAngleRight, peopleAdd, sdCard, sdCardOutline, stream } from './menu-glyphs';
 import { assetIcon } from './asset-icons';
 
 // The icons menu entries name, by name: importing the whole icon set would put every glyph in
@@ -112,6 +112,7 @@ const BY_NAME: Readonly<Record<string, string>> = {
   'people-circle': peopleCircle,
   stream,
   'sd-card': sdCard,
+  'sd-card-outline': sdCardOutline,
   person,
   'person-circle': personCircle,
   'person-remove': personRemove,

@@ -1,7 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { label, mainMenuRowHeights as heights, panelRows, picture, useMenuList , useMenuTestApp } from './list-menus.test-helper';
+import { sdCardOutline } from '../list-kit/menu-glyphs';
+import { label, mainMenuRowHeights as heights, panelRows, picture, useMenuList, useMenuTestApp } from './list-menus.test-helper';
 
 // The tarantula list's app bar and menus as the screen draws them over the real store.
 setupIonicReact({ mode: 'md', animated: false });
@@ -81,14 +82,13 @@ describe('the batch menu beside the tarantula list', () => {
 describe('the wording of the tarantula batch menu', () => {
   it('words the update rows "update", a blank and the quoted name, and the memorial row without its question mark', async () => {
     const host = await batchPanel({ on: ALL_ON, pick: 'one' });
-    await expect.poll(() => panelRows(host).map(label).filter((w) => w.startsWith('Change "') || w.startsWith('To memorial'))).toEqual([
-      'Change "Feeding"',
-      'Change "Water X days"',
-      'Change "Kind"',
-      'Change "Venom"',
-      'Change "Temper"',
-      'To memorial',
-    ]);
+    await expect
+      .poll(() =>
+        panelRows(host)
+          .map(label)
+          .filter((w) => w.startsWith('Change "') || w.startsWith('To memorial')),
+      )
+      .toEqual(['Change "Feeding"', 'Change "Water X days"', 'Change "Kind"', 'Change "Venom"', 'Change "Temper"', 'To memorial']);
   });
 });
 
@@ -114,37 +114,47 @@ describe('the normal menu of the tarantula list', () => {
   it('on the main page in single-category mode lists its rows in their order, the side panel without the view-options row', async () => {
     // Position 45 puts the view options into the menu; the side panel still leaves that row out.
     const { host } = await openList({ on: { 45: '1' } });
-    await expect.poll(() => panelRows(host).map((r) => r.dataset['menu'])).toEqual([
-      'add',
-      'qr_scan_label',
-      'all_pictures',
-      'list_pet_card',
-      'receive_data',
-      'backup_and_restore',
-      'sort',
-      'feeders',
-      'settings',
-      'about',
-      'email_support',
-      'more',
-      'inform_dev_of_species',
-      'exit',
-    ]);
+    await expect
+      .poll(() => panelRows(host).map((r) => r.dataset['menu']))
+      .toEqual([
+        'add',
+        'qr_scan_label',
+        'all_pictures',
+        'list_pet_card',
+        'receive_data',
+        'backup_and_restore',
+        'sort',
+        'feeders',
+        'settings',
+        'about',
+        'email_support',
+        'more',
+        'inform_dev_of_species',
+        'exit',
+      ]);
   });
 
   it('on a sub-list the way back to the main list draws the tarantula picture', async () => {
     const { host, model } = await openList({ statuses: ['wishlist'] });
     await act(() => model.showPage(3));
-    await expect.poll(() => panelRows(host).filter((r) => r.dataset['menu'] === 'main_vozivivivu').map(picture)).toEqual([`${T}icon.png`]);
+    await expect
+      .poll(() =>
+        panelRows(host)
+          .filter((r) => r.dataset['menu'] === 'main_vozivivivu')
+          .map(picture),
+      )
+      .toEqual([`${T}icon.png`]);
   });
 
   it('as the app-bar popup on an upright phone draws each row 48 high', async () => {
     const { host } = await openList({ shape: 'phone' });
     host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.click();
-    await expect.poll(() => {
-      const h = heights();
-      return h.length > 3 && h.every((x) => x === 48);
-    }).toBe(true);
+    await expect
+      .poll(() => {
+        const h = heights();
+        return h.length > 3 && h.every((x) => x === 48);
+      })
+      .toBe(true);
   });
 });
 
@@ -155,18 +165,18 @@ const alertColour = (host: HTMLElement) => {
 };
 
 describe('the backup alert in the tarantula app bar', () => {
-
   it.each([
     ['white', 'rgb(255, 82, 82)'],
     ['dark', 'rgb(255, 82, 82)'],
     ['blueGrey', 'rgb(255, 82, 82)'],
     // The red theme's primary is #B71C1C: the red accent would vanish on it.
     ['red', 'rgb(0, 0, 0)'],
-  ])('under %s is drawn in %s, the first of the actions', async (theme, colour) => {
+  ])('under %s is drawn in %s as an outlined memory card, the first of the actions', async (theme, colour) => {
     const { host, model } = await openList({ theme, shape: 'phone', on: { 44: '1' } });
     // No backup was ever made in a fresh folder.
     await act(() => model.loadBackupAlert());
     await expect.poll(() => alertColour(host)).toBe(colour);
+    expect((host.querySelector('[data-testid="list-bar-backup_alert"] ion-icon') as HTMLElement & { icon?: string }).icon).toBe(sdCardOutline);
     const order = () => [...host.querySelectorAll<HTMLElement>('ion-toolbar ion-buttons[slot="end"] > ion-button')].map((b) => b.dataset['testid']);
     expect(order()).toEqual(['list-bar-backup_alert', 'list-search', 'list-view-options', 'list-batch', 'list-bar-qr_scan_label', 'list-menu']);
   });
