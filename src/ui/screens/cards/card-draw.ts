@@ -321,7 +321,9 @@ function labelWidth(g: Context, label: string): number {
 
 // The status line is its text alone: no 17-high icon box and no margin above or below.
 const isTextAlone = (line: CardLine) => line.id === 'status';
-const rowHeight = (line: CardLine, rows: number) => (isTextAlone(line) ? rows * LINE_HEIGHT : Math.max(17, rows * LINE_HEIGHT));
+// A custom field's line without a list label hides the label's 17-high box with it.
+const hasNoBox = (line: CardLine) => isTextAlone(line) || (line.id.startsWith('custom') && line.label === undefined);
+const rowHeight = (line: CardLine, rows: number) => (hasNoBox(line) ? rows * LINE_HEIGHT : Math.max(17, rows * LINE_HEIGHT));
 const lineMargins = (line: CardLine) => (isTextAlone(line) ? 0 : 2);
 
 function drawQr(g: Context, text: string, box: { x: number; y: number; size: number }): void {
