@@ -1,0 +1,42 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import type { CategoryKey } from '../../../categories';
+import { openLoadingCard } from './mounted-card.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+
+afterEach(async () => {
+  await page.viewport(414, 896);
+});
+
+/** To the half unit; -0 reads as 0. */
+const half = (n: number) => Math.round(n * 2) / 2 || 0;
+
+// The placeholder card and the loader both stand in the middle of the page's body, below its bar,
+// whether the screen's width or its height sets the card's size.
+describe('the placeholder of a loading card', () => {
+  it.each<[CategoryKey, number, number]>([
+    ['amphibian', 400, 800],
+    ['centipede', 1000, 800],
+    ['other', 390, 500],
+    ['tarantula', 1000, 800],
+    ['scorpion', 400, 800],
+    ['reptile', 390, 500],
+  ])('%s on a %i by %i screen: the rim and the loader centred in the body both ways', async (key, width, height) => {
+    await page.viewport(width, height);
+    const stage = await openLoadingCard(app, key);
+    const screen = stage.closest('ion-page, .ion-page') ?? app.container;
+    const body = screen.querySelector('ion-content')!.getBoundingClientRect();
+    const centre = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return [half(box.left + box.width / 2 - (body.left + body.width / 2)), half(box.top + box.height / 2 - (body.top + body.height / 2))];
+    };
+    expect({ rim: centre(stage.querySelector('.vl-card-placeholder')!), loader: centre(stage.querySelector('.vl-loader')!) }).toEqual({
+      rim: [0, 0],
+      loader: [0, 0],
+    });
+  });
+});
