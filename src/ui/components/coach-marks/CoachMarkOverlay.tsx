@@ -16,9 +16,20 @@ function only(event: MouseEvent, then: () => void): void {
 /** How long a target's control may take to appear before the target is passed over (about half a second). */
 const CONTROL_WAIT_FRAMES = 30;
 
+/** How many frames a control's box must stay put before its spotlight stops following it (a popup sliding in). */
+const SETTLED_FRAMES = 3;
+/** How long the spotlight follows a control that keeps moving (about a second). */
+const FOLLOW_FRAMES = 60;
+
+/** The target's control once it is laid out: a menu entry is in the page before its popup shows. */
 function findControl(key: string): Element | null {
-  return document.querySelector(`[data-tutor-key="${CSS.escape(key)}"]`);
+  const control = document.querySelector(`[data-tutor-key="${CSS.escape(key)}"]`);
+  if (!control) return null;
+  const box = control.getBoundingClientRect();
+  return box.width > 0 || box.height > 0 ? control : null;
 }
+
+const sameBox = (a: Box | undefined, b: Box) => a !== undefined && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
 
 function boxOf(element: Element): Box {
   const r = element.getBoundingClientRect();
@@ -38,6 +49,18 @@ function useSpotlight(target: TutorTarget | undefined, tour: CoachMarkTour): Spo
       control.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
       const measure = () => setSpot(spotlightFor(boxOf(control), target.shape, COACH_MARK_LOOK.paddingFocus));
       measure();
+      // Followed frame by frame while it still moves into place.
+      let last: Box | undefined;
+      let still = 0;
+      let left = FOLLOW_FRAMES;
+      const follow = () => {
+        const box = boxOf(control);
+        still = sameBox(last, box) ? still + 1 : 0;
+        last = box;
+        measure();
+        if (still < SETTLED_FRAMES && --left > 0) frame = requestAnimationFrame(follow);
+      };
+      frame = requestAnimationFrame(follow);
       window.addEventListener('resize', measure);
       window.addEventListener('scroll', measure, true);
       detach = () => {
