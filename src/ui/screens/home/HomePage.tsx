@@ -12,7 +12,6 @@ import {
   IonList,
   IonPage,
   IonPopover,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   useIonRouter,
@@ -28,7 +27,8 @@ import { categoryListPath, HOME_LICENCES_PATH, PAGE_PATHS, ROUTES } from '../../
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import { argbToCss, getActiveThemeByContext, screenTheme, setBackgroundGradient, type ThemeNotifier } from '../../../themes';
+import { argbToCss, getActiveThemeByContext, getLoaderAction, screenTheme, setBackgroundGradient, type ThemeNotifier } from '../../../themes';
+import { FlareLoader } from '../../components/loader';
 import { useBoxGradient } from '../../components/box-gradient';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
@@ -132,6 +132,9 @@ function TileArea({ model, landscape }: { model: HomeModel; landscape: boolean }
   return <div className={area}>{renderLayout(layout, tile, gap, tablet)}</div>;
 }
 
+/** How far the list column's tiles stand in from its left edge (`.home-column`'s margin off a tablet). */
+const COLUMN_INDENT = 10;
+
 function renderLayout(layout: TileLayout, tile: (placed: PlacedTile | undefined) => React.ReactNode, gap: boolean, tablet: boolean) {
   if (layout.kind === 'grid') {
     const className = `home-grid ${layout.single ? 'single' : `columns-${layout.columns}`}`;
@@ -145,14 +148,15 @@ function renderLayout(layout: TileLayout, tile: (placed: PlacedTile | undefined)
   if (layout.kind === 'column') {
     const margin = tablet ? tabletColumnMargin(window.innerWidth) : undefined;
     return (
-      <div className="home-column" style={margin === undefined ? undefined : { marginLeft: margin, marginRight: margin }}>
+      // On a tablet the column stands between equal margins, its tiles still indented within them.
+      <div className="home-column" style={margin === undefined ? undefined : { marginLeft: margin, marginRight: margin, paddingLeft: COLUMN_INDENT }}>
         {layout.tiles.map(tile)}
       </div>
     );
   }
   return (
     <>
-      <div className="home-row">{tile(layout.top)}</div>
+      <div className="home-row top">{tile(layout.top)}</div>
       {layout.rows.map((row, i) => (
         <div key={i} className={`home-row${i === 0 ? ' first' : ''}${gap ? ' gap' : ''}`}>
           {row.map(tile)}
@@ -371,8 +375,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
         {profilePicture && <div className="home-profile-picture" data-testid="home-profile-picture" style={{ backgroundImage: `url(${profilePicture})` }} />}
         {!state.routing && state.multiCategory && <TileArea model={model} landscape={wide} />}
         {state.isLoading && (
-          <div className="home-loader">
-            <IonSpinner />
+          <div className="home-loader" slot="fixed">
+            <FlareLoader animation={getLoaderAction(screenTheme(record))} />
           </div>
         )}
         <div
