@@ -282,13 +282,14 @@ describe('the detail icons over a banner, in every category', () => {
 });
 
 describe('the loading cards of a list, in every category', () => {
-  // The reptile and other pets' lists draw them like their items (the reptiles' column padded 3); the others keep the toolkit's card.
+  // The reptile and other pets' lists draw them like their items (the reptiles' column padded 3); the
+  // amphibians' keep the toolkit's margins with square corners; the others keep the toolkit's card.
   it.each<[CategoryKey, string, number[]]>([
     ['tarantula', '4px', [4, 4]],
     ['scorpion', '4px', [4, 4]],
     ['centipede', '4px', [4, 4]],
     ['reptile', '0px', [7, 12]],
-    ['amphibian', '4px', [4, 4]],
+    ['amphibian', '0px', [4, 4]],
     ['fish', '4px', [4, 4]],
     ['other', '0px', [4, 12]],
   ])('%s: corners %s; [the first card below the top, each next below the one before] %j', async (key, corners, [first, gap]) => {
