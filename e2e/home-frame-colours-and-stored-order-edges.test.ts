@@ -135,8 +135,8 @@ test.describe('the home grid on a phone and on tablets', () => {
   for (const [name, viewport, inset, columns, differs] of [
     ['a 390-wide phone', { width: 390, height: 844 }, 8, 2, false],
     // Kept: with seven tiles the two columns between the 150 insets would reach below the page, which
-    // does not scroll in this style; the grid narrows to 199 at each side so every tile stays in reach.
-    ['a 1024-wide tablet', { width: 1024, height: 1366 }, 199, 2, false],
+    // does not scroll in this style; the grid narrows to 197 at each side so every tile stays in reach.
+    ['a 1024-wide tablet', { width: 1024, height: 1366 }, 197, 2, false],
     // Kept: on its side the grid is narrowed to 224 at each side so that its three rows of square
     // cells fit the screen, which does not scroll in this style: at 150 the last row would be out of reach.
     ['a 1366-wide tablet on its side', { width: 1366, height: 1024 }, 224, 3, false],

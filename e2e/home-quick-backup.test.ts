@@ -26,10 +26,11 @@ test.describe('the quick backup from the backup reminder of the home screen', ()
     await page.getByTestId('backup-details').locator('button', { hasText: 'Quick backup:' }).click();
     await expect(page.getByTestId('backup-details')).toHaveCount(0);
 
-    const loader = home.locator('.home-loader ion-spinner');
+    const loader = home.locator('.home-loader .vl-loader');
     await expect(loader).toBeVisible();
     const box = (await loader.boundingBox())!;
-    expect([Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)]).toEqual([207, 448]);
+    // Centred in the tile layer, which lies under the 56-high bar.
+    expect([Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)]).toEqual([207, 476]);
 
     const tile = (await home.getByTestId('tile-centipede').boundingBox())!;
     await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);

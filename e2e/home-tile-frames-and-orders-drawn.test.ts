@@ -148,7 +148,8 @@ test.describe('the home grid', () => {
       await expect(home.locator('[data-testid^="tile-"]')).toHaveCount(7);
       const cells = await home.locator('[data-testid^="tile-"]').evaluateAll((found) => found.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
       expect(new Set(cells.map((c) => Math.round(c.left))).size).toBe(columns);
-      expect(cells.map((c) => Math.round(c.width - c.height))).toEqual(cells.map(() => 0));
+      // A third of the width is no whole number: square to the pixel, either side of it.
+      expect(cells.map((c) => Math.round(c.width - c.height) || 0)).toEqual(cells.map(() => 0));
       expect(await tileIds(page)).toEqual(['tile-spider', 'tile-scorpion', 'tile-centipede', 'tile-reptile', 'tile-amphibian', 'tile-fish', 'tile-other']);
     });
   }

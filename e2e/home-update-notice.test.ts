@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { download, headset, menu, saveOutline } from 'ionicons/icons';
+import { download, headset, menu } from 'ionicons/icons';
+import { sdCardOutline } from '../src/ui/screens/list-kit/menu-glyphs';
 import { expect, test } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
@@ -61,7 +62,7 @@ test.describe('the update icon of the home top bar', () => {
     const buttons = home.locator('ion-header ion-button');
     await expect(buttons).toHaveCount(4, { timeout: 20_000 });
     const drawn = await buttons.evaluateAll((all) => all.map((b) => (b.querySelector('ion-icon') as (Element & { icon?: string }) | null)?.icon));
-    expect(drawn).toEqual([saveOutline, download, headset, menu]);
+    expect(drawn).toEqual([sdCardOutline, download, headset, menu]);
   });
 
   test('opens the notice "New Update Available" naming the version, whose accept button reads "Download Now"', async ({ page }) => {
