@@ -109,8 +109,9 @@ function petNumberBadge(g: Paint, id: number | null, accent: string): Block {
         p.fill();
         p.save();
         p.shadowColor = 'rgba(0, 0, 0, 0.5)';
-        p.shadowOffsetX = 1;
-        p.shadowOffsetY = 1;
+        // Shadow offsets are in the canvas's own pixels, untouched by its scale: one label pixel is as many.
+        p.shadowOffsetX = LABEL_PIXEL_RATIO;
+        p.shadowOffsetY = LABEL_PIXEL_RATIO;
         inner.draw(p, x, y);
         p.restore();
       },
