@@ -84,7 +84,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const detailsShown = !panel || props.expanded;
   const { url: photo, fadeIn } = usePetPicture(pet, props.pictures, props.freshPicture);
   const { slidable, sliding, drawer, tap, pointerHandlers, slideTapped } = useItemPress(pet, slides, props.onTap, props.onLongPress);
-  const detailsRef = useOpenedIntoView(props.expanded, panel);
+  const { detailsRef, itemPartRef: chevronRef } = useOpenedIntoView(props.expanded, panel);
   const cardBox = useBoxGradient('--vl-tile-gradient', setTileBackgroundGradient, props.tileGradient ?? null);
   const frame = { '--pet-frame': argbToCss(getThemeImageBorderColor(null, props.screen)) } as CSSProperties;
   // The placeholder logo keeps the card behind it; only a photo gets the theme's inner colour.
@@ -92,6 +92,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
 
   const chevron = panel ? (
     <button
+      ref={chevronRef}
       type="button"
       className="pet-chevron"
       aria-label={props.expanded ? 'collapse' : 'expand'}
@@ -183,7 +184,15 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           {chevron}
         </div>
       )}
-      {rows.length > 0 && detailsShown && <DetailRows rows={rows} panel={panel} panelRef={detailsRef} panelInset={layout === 'default' ? undefined : props.item.panelInset} feedNoteUnspaced={props.item.feedNoteUnspaced} />}
+      {rows.length > 0 && detailsShown && (
+        <DetailRows
+          rows={rows}
+          panel={panel}
+          panelRef={detailsRef}
+          panelInset={layout === 'default' ? undefined : props.item.panelInset}
+          feedNoteUnspaced={props.item.feedNoteUnspaced}
+        />
+      )}
     </div>
   );
   const rowClass = `pet-item layout-${layout}${props.item.roomBelowCard ? '' : ' no-room-below'}${props.selected ? ' selected' : ''}`;

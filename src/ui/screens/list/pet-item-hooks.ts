@@ -29,14 +29,48 @@ export function usePetPicture(
   return { url: useObjectUrl(bytes), fadeIn };
 }
 
-/** A panel the keeper opens is brought into sight; one drawn open (scrolled back to) is not. Answers the panel's ref. */
+/** Frames a fold keeps scrolling its item into sight while the list learns the item's new height. */
+const KEEP_IN_VIEW_FRAMES = 10;
+
+/** Whether `el` stands whole inside the box that scrolls it (or inside the window without one). */
+function standsInView(el: Element): boolean {
+  const scroller = el.closest('.vl-virtual-list, .grouped-list');
+  const room = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+  const box = el.getBoundingClientRect();
+  return box.top >= room.top - 0.5 && box.bottom <= room.bottom + 0.5;
+}
+
+/**
+ * Scrolls what `target` gives into sight frame by frame until it stands in view: a virtual list
+ * learns an item's new height only after it has been drawn, so a single scroll may find no room yet.
+ */
+function keepInView(target: () => Element | null | undefined): () => void {
+  let left = KEEP_IN_VIEW_FRAMES;
+  let frame = 0;
+  const step = () => {
+    const el = target();
+    if (!el) return;
+    el.scrollIntoView({ block: 'nearest' });
+    if (!standsInView(el) && --left > 0) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * A panel the keeper opens is brought into sight, and the item it closes on stays in sight; one
+ * drawn open (scrolled back to) is not moved. Answers the panel's ref and the ref of an element of
+ * the item that stays when the panel closes.
+ */
 export function useOpenedIntoView(expanded: boolean, panel: boolean) {
   const detailsRef = useRef<HTMLDivElement>(null);
+  const itemPartRef = useRef<HTMLButtonElement>(null);
   const wasExpanded = useRef(expanded);
   useEffect(() => {
-    const opened = expanded && !wasExpanded.current;
+    const changed = expanded !== wasExpanded.current;
     wasExpanded.current = expanded;
-    if (opened && panel) requestAnimationFrame(() => detailsRef.current?.scrollIntoView({ block: 'nearest' }));
+    if (!changed || !panel) return undefined;
+    return expanded ? keepInView(() => detailsRef.current) : keepInView(() => itemPartRef.current?.closest('[data-testid="pet-item"]'));
   }, [expanded, panel]);
-  return detailsRef;
+  return { detailsRef, itemPartRef };
 }
