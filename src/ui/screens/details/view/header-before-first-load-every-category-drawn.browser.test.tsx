@@ -8,8 +8,8 @@ import { getPlatform } from '../../../../platform';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 
-// A scorpion, amphibian or other-pet page's header before its pet has been read: nothing is known
-// of its picture yet, so the header shows the category logo even for a pet that has one.
+// A pet page's header before its pet has been read: nothing is known of its picture yet, so the
+// header shows the category logo even for a pet that has one.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -24,14 +24,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const CASES: [CategoryKey, string, string][] = [];
-for (const key of ['scorpion', 'amphibian', 'other'] as const) {
-  CASES.push([key, 'with a stored picture', '1']);
-  CASES.push([key, 'without one', '0']);
-}
+const LOGOS: readonly [CategoryKey, string][] = [
+  ['tarantula', 'assets/images/tarantula/logo.png'],
+  ['scorpion', 'assets/images/scorpion/logo.png'],
+  ['centipede', 'assets/images/centipede/logo.png'],
+  ['reptile', 'assets/images/reptile/logo.png'],
+  ['amphibian', 'assets/images/amphibian/logo.png'],
+  ['fish', 'assets/images/fish/logo.png'],
+  ['other', 'assets/images/other/logo.png'],
+];
+const CASES = LOGOS.flatMap(([key, logo]) => [[key, 'with a stored picture', '1', logo] as const, [key, 'without one', '0', logo] as const]);
 
-describe.each(CASES)("a %s page's header while its pet, %s, is not read yet", (key, _case, haspic) => {
-  it(`shows assets/images/${key}/logo.png`, async () => {
+describe.each(CASES)("a %s page's header while its pet, %s, is not read yet", (key, _case, haspic, logo) => {
+  it(`shows ${logo}`, async () => {
     const store = app.stores.main(key);
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic }));
     await categoryDetailsData(key, store, app.stores.appWide).insertPic({
@@ -52,9 +57,6 @@ describe.each(CASES)("a %s page's header while its pet, %s, is not read yet", (k
     const picture = await vi.waitFor(
       () => app.container.querySelector<HTMLElement>('.vl-details-header img') ?? Promise.reject(new Error('no header picture yet')),
     );
-    expect([picture.getAttribute('src'), picture.getAttribute('data-bytes') === String(WHITE_PIXEL_PNG.length)]).toEqual([
-      `assets/images/${key}/logo.png`,
-      false,
-    ]);
+    expect([picture.getAttribute('src'), picture.getAttribute('data-bytes') === String(WHITE_PIXEL_PNG.length)]).toEqual([logo, false]);
   });
 });
