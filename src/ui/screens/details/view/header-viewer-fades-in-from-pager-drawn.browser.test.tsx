@@ -7,8 +7,8 @@ import { storedPictured } from './header-page.test-helper';
 import { mountPager, usePagerApp } from './pager-route-fingers.test-helper';
 import { pictureMenuRows } from './picture-pick.test-helper';
 
-// The full-screen viewer a scorpion, amphibian or other-pet page opens from its header, as the
-// running app wires it: the pager at its own address, the viewer on the app's overlays.
+// The full-screen viewer a scorpion, reptile, amphibian or other-pet page opens from its header, as
+// the running app wires it: the pager at its own address, the viewer on the app's overlays.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -53,7 +53,7 @@ const OPEN: Record<Way, (page: HTMLElement) => Promise<void>> = {
 };
 
 const CASES: [CategoryKey, Way][] = [];
-for (const key of ['scorpion', 'amphibian', 'other'] as const) for (const way of Object.keys(OPEN) as Way[]) CASES.push([key, way]);
+for (const key of ['scorpion', 'reptile', 'amphibian', 'other'] as const) for (const way of Object.keys(OPEN) as Way[]) CASES.push([key, way]);
 
 describe.each(CASES)("the viewer opened from a %s page's header through %s", (key, way) => {
   it('fades in without moving', async () => {
