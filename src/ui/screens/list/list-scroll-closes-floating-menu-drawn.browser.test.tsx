@@ -33,7 +33,8 @@ describe.each(CATEGORY_KEYS)('the floating menu of the %s list', (key) => {
     act(() => model.items.setFabMenuOpen(true));
     await act(afterTwoFrames);
     expect(model.current().isFabMenuOpen).toBe(true);
-    const scroller = scrollerOf(item);
+    // The list scrolls once its rows are laid out, which a loaded machine does a moment after the first is drawn.
+    const scroller = await vi.waitFor(() => scrollerOf(item));
     scroller.scrollTop += 300;
     await act(afterTwoFrames);
     expect(scroller.scrollTop).toBeGreaterThan(0);
