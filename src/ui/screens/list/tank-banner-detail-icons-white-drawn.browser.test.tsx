@@ -40,22 +40,27 @@ describe('the group glyph and the water type over the banner of a full icon tank
     await replacePets(app, 'fish', [{ name: 'Reef', tlist_f2: 'owned', haspic: '0', type: 'salt_water', l_temperature: '24', ...fields }]);
     await setDoubledPref('list_item_style', String(style));
     const host = mountListBody(mounts, await startListModel(app, 'fish'));
-    const cell = await vi.waitFor(
-      () => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-banner .pet-icon-cell') ?? Promise.reject(new Error('not drawn')),
-    );
+    // Read afresh each time: the list may draw its rows again after the first pass.
+    const cell = () => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-banner .pet-icon-cell');
+    await vi.waitFor(() => cell() ?? Promise.reject(new Error('not drawn')));
     await afterTwoFrames();
-    expect(await iconColours(cell)).toEqual(['255,255,255']);
+    await expect.poll(async () => (cell()?.isConnected ? iconColours(cell()!) : null)).toEqual(['255,255,255']);
   });
 
   it('the water type is written white', async () => {
     await replacePets(app, 'fish', [{ name: 'Reef', tlist_f2: 'owned', haspic: '0', type: 'salt_water', l_temperature: '24' }]);
     await setDoubledPref('list_item_style', '2');
     const host = mountListBody(mounts, await startListModel(app, 'fish'));
-    const row = await vi.waitFor(
-      () => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-banner [data-testid="pet-icon-row"]') ?? Promise.reject(new Error('not drawn')),
-    );
+    const row = () => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-banner [data-testid="pet-icon-row"]');
+    await vi.waitFor(() => row() ?? Promise.reject(new Error('not drawn')));
     await afterTwoFrames();
-    const type = [...row.querySelectorAll<HTMLElement>('*')].find((el) => el.children.length === 0 && /salt/i.test(el.textContent ?? ''));
-    expect(type ? [type.textContent, getComputedStyle(type).color] : null).toEqual([expect.stringMatching(/salt/i), 'rgb(255, 255, 255)']);
+    // Read afresh each time: the list may draw its rows again after the first pass.
+    const typeText = () => [...(row()?.querySelectorAll<HTMLElement>('*') ?? [])].find((el) => el.children.length === 0 && /salt/i.test(el.textContent ?? ''));
+    await expect
+      .poll(() => {
+        const type = typeText();
+        return type ? [type.textContent, getComputedStyle(type).color] : null;
+      })
+      .toEqual([expect.stringMatching(/salt/i), 'rgb(255, 255, 255)']);
   });
 });
