@@ -56,7 +56,9 @@ describe('the centipede list before its first load', () => {
   ])('in the %s theme shimmers in faint shades of %s, the middle one stronger', async (theme, shade) => {
     const skeleton = await heldSkeleton(theme, 390, 844);
     for (const animation of skeleton.getAnimations({ subtree: true })) animation.pause();
-    const [first, middle, last] = shimmerColours(all(skeleton, '.list-loading-line')[0]!).map((c) => c.replace(/^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/, 'rgb($1, $2, $3)|$4').split('|'));
+    const [first, middle, last] = shimmerColours(all(skeleton, '.list-loading-line')[0]!).map((c) =>
+      c.replace(/^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/, 'rgb($1, $2, $3)|$4').split('|'),
+    );
     expect([first![0], middle![0], last![0]]).toEqual([shade, shade, shade]);
     expect(Number(middle![1])).toBeGreaterThan(Number(first![1]));
     expect(Number(middle![1])).toBeGreaterThan(Number(last![1]));

@@ -1,35 +1,18 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { globals } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { heldStatements, type HeldStatements } from './held-statements.test-helper';
+import { useHeldSkeletonList } from './held-skeleton-list.test-helper';
 import type { ListModel } from './list.model';
-import { useThemedList } from './themed-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 // The placeholder rows the other-pets list draws while the reload of a changed grouping runs,
 // measured on the real list with the reload's reads held, so they stand until they are measured.
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-const { mountList } = useThemedList(app, mounts);
-let database: HeldStatements;
-// After the platform is set up and before the app's stores open a file: they keep the engine they opened with.
-beforeAll(() => {
-  database = heldStatements(getPlatform());
-});
-
-const square = globals().squarePictures;
-afterEach(async () => {
-  globals().squarePictures = square;
-  await shapeWindow(414, 896);
-});
+const { app, mountList, database } = useHeldSkeletonList();
 
 const ELEVATION_4 = 'rgba(0, 0, 0, 0.2) 0px 2px 4px -1px, rgba(0, 0, 0, 0.14) 0px 4px 5px 0px, rgba(0, 0, 0, 0.12) 0px 1px 10px 0px';
 // The primary colour and the background colour of each theme.

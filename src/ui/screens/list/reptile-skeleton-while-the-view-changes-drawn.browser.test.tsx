@@ -1,35 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { useReactMounts } from '../../../../test/react-mounts';
-import { globals } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListModel } from './list.model';
-import { heldStatements, type HeldStatements } from './held-statements.test-helper';
+import { useHeldSkeletonList } from './held-skeleton-list.test-helper';
 import { listModelOf, mountListBody } from './list-body.test-helper';
-import { useThemedList } from './themed-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 // The skeleton the reptile list draws while the reload of a changed view runs, measured on the real
 // list with the reload's reads held, so it stands until it is measured.
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
-const mounts = useReactMounts();
-const { mountList } = useThemedList(app, mounts);
-let database: HeldStatements;
-// Before the stores open a file: they keep the engine they opened with.
-beforeAll(() => {
-  database = heldStatements(getPlatform());
-});
-
-const square = globals().squarePictures;
-afterEach(async () => {
-  globals().squarePictures = square;
-  await shapeWindow(414, 896);
-});
+const { app, mounts, mountList, database } = useHeldSkeletonList();
 
 const ELEVATION_4 = 'rgba(0, 0, 0, 0.2) 0px 2px 4px -1px, rgba(0, 0, 0, 0.14) 0px 4px 5px 0px, rgba(0, 0, 0, 0.12) 0px 1px 10px 0px';
 const all = (root: ParentNode, selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];

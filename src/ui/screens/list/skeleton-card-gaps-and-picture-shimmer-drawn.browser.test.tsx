@@ -34,7 +34,8 @@ async function firstCard(key: 'scorpion' | 'centipede', theme: string): Promise<
 }
 
 const rect = (el: Element) => el.getBoundingClientRect();
-const colours = (el: Element) => [...getComputedStyle(el).backgroundImage.matchAll(/rgba?\(([^)]*)\)/g)].map((m) => m[1]!.split(',').slice(0, 3).join(',').replace(/ /g, ''));
+const colours = (el: Element) =>
+  [...getComputedStyle(el).backgroundImage.matchAll(/rgba?\(([^)]*)\)/g)].map((m) => m[1]!.split(',').slice(0, 3).join(',').replace(/ /g, ''));
 
 describe('a loading card', () => {
   it.each(['scorpion', 'centipede'] as const)('%s: lines beside the picture indented 5, those under it flush, each 4 below the one before', async (key) => {
