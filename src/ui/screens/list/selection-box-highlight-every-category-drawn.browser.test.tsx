@@ -34,7 +34,7 @@ async function tickedList(key: CategoryKey, theme: string): Promise<HTMLElement>
   await setDoubledPref('list_item_style', '0');
   const keys = storedPreferenceKeys(category(key));
   await setPreferredReference(keys.theme, theme);
-  onTestFinished(() => setPreferredReference(keys.theme, ''));
+  onTestFinished(async () => void (await setPreferredReference(keys.theme, '')));
   dressDocument(theme);
   const store = app.stores.main(key);
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
