@@ -1,0 +1,49 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { getPlatform } from '../../../platform';
+import { LOGO_NAMES, saveCategoryLogo } from '../category-tiles/category-logos';
+import { HOME_TILES, homeTile, openHomePage } from './home-page.test-helper';
+
+// The keeper's own picture of every category on the home screen, clipped by the tile style:
+// rounded corners of 10 in style 0, a circle in styles 1 and 2, square corners in style 3.
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+
+/** A 40 by 40 red square, so every corner of the drawn box would hold a red pixel if nothing clipped it. */
+async function redSquare(): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(40, 40);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#ff0000';
+  context.fillRect(0, 0, 40, 40);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
+beforeAll(async () => {
+  const png = await redSquare();
+  for (const name of LOGO_NAMES) await saveCategoryLogo(name, png);
+});
+afterAll(async () => {
+  for (const name of LOGO_NAMES) await getPlatform().files.remove(`Categories/Logos/${name}.png`);
+});
+
+/** A tile's own picture once decoded: its corner radius, and whether the point 2 in from its top left corner still shows it. */
+function drawn(host: HTMLElement, key: string): [string, string, boolean] | null {
+  const img = homeTile(host, key).querySelector<HTMLImageElement>('.picture > img');
+  if (!img || !img.src.startsWith('blob:') || !img.complete || img.naturalWidth !== 40) return null;
+  const box = img.getBoundingClientRect();
+  return [key, getComputedStyle(img).borderRadius, document.elementFromPoint(box.left + 2, box.top + 2) === img];
+}
+
+describe("the keeper's own tile pictures on the home screen", () => {
+  it.each<[string, string, boolean]>([
+    ['0', '10px', false],
+    ['1', '100px', false],
+    ['2', '100px', false],
+    ['3', '0px', true],
+  ])('style %s: every tile draws its own file with corners of radius %s, its very corner shown: %s', async (style, radius, corner) => {
+    const host = await openHomePage(app, { category_button_style: style, minimize_spider: '0' });
+    await expect.poll(() => HOME_TILES.map((key) => drawn(host, key)), { timeout: 10_000 }).toEqual(HOME_TILES.map((key) => [key, radius, corner]));
+  });
+});
