@@ -1,9 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { getPlatform } from '../../../platform';
 import { LOGO_NAMES, saveCategoryLogo } from '../category-tiles/category-logos';
-import { HOME_TILES, homeTile, openHomePage } from './home-page.test-helper';
+import { HOME_TILES, homeTile, openHomePage, picturePath } from './home-page.test-helper';
 
 // The keeper's own picture of every category on the home screen, clipped by the tile style:
 // rounded corners of 10 in style 0, a circle in styles 1 and 2, square corners in style 3.
@@ -25,7 +25,8 @@ beforeAll(async () => {
   for (const name of LOGO_NAMES) await saveCategoryLogo(name, png);
 });
 afterAll(async () => {
-  for (const name of LOGO_NAMES) await getPlatform().files.remove(`Categories/Logos/${name}.png`);
+  for (const name of LOGO_NAMES)
+    if (await getPlatform().files.exists(`Categories/Logos/${name}.png`)) await getPlatform().files.remove(`Categories/Logos/${name}.png`);
 });
 
 /** A tile's own picture once decoded: its corner radius, and whether the point 2 in from its top left corner still shows it. */
@@ -45,5 +46,21 @@ describe("the keeper's own tile pictures on the home screen", () => {
   ])('style %s: every tile draws its own file with corners of radius %s, its very corner shown: %s', async (style, radius, corner) => {
     const host = await openHomePage(app, { category_button_style: style, minimize_spider: '0' });
     await expect.poll(() => HOME_TILES.map((key) => drawn(host, key)), { timeout: 10_000 }).toEqual(HOME_TILES.map((key) => [key, radius, corner]));
+  });
+});
+
+describe("a keeper's tile picture whose file is deleted while the home screen shows", () => {
+  it('gives way to the category’s own picture at the next build; the other tiles keep theirs', async () => {
+    const host = await openHomePage(app, { category_button_style: '2', minimize_spider: '0' });
+    const shown = () =>
+      HOME_TILES.filter((key) => key !== 'spider').map((key) => drawn(host, key)?.[0] ?? picturePath(homeTile(host, key).querySelector('.picture > img')));
+    await expect.poll(shown, { timeout: 10_000 }).toEqual(['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
+    await getPlatform().files.remove('Categories/Logos/scorpion.png');
+    // Minimising the tarantula from the main menu builds the tiles again.
+    host.querySelector<HTMLElement>('[data-testid="home-menu-button"]')!.click();
+    const minimise = await vi.waitFor(() => document.querySelector<HTMLElement>('[data-testid="menu-minimize"]') ?? Promise.reject(new Error('no menu yet')));
+    minimise.click();
+    await expect.poll(() => picturePath(homeTile(host, 'spider').querySelector('.picture > img'))).toBe('/assets/images/launch_icon.png');
+    await expect.poll(shown, { timeout: 10_000 }).toEqual(['/assets/images/scorpion.png', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
   });
 });
