@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { menuRowWith, panelRows, useMenuTestApp } from './list-menus.test-helper';
 import { checkMorePopupPlacement, morePopup } from './more-popup-placement.test-helper';
 import { useSortAndViewList } from './sort-and-view-list.test-helper';
@@ -38,5 +38,24 @@ describe('the scorpion popups beside the menu pane before any touch', () => {
         return { left: Math.round(box.left), ...('top' in expected ? { top: Math.round(box.top) } : { bottom: Math.round(box.bottom) }) };
       })
       .toEqual(expected);
+  });
+});
+
+describe('the scorpion more popup beside the menu pane after a touch', () => {
+  // On an upright tablet 1366 high the nine rows fit below the touch, so nothing moves the popup.
+  it('opens 100 from the left with its top at the height of the touch on the more row', async () => {
+    await page.viewport(1024, 1366);
+    const { host } = await openList({});
+    const row = await menuRowWith(host, 'more');
+    await userEvent.click(row, { position: { x: 20, y: 10 } });
+    await expect.poll(() => isOpen(morePopup())).toBe(true);
+    // Measured after the tap: the pane may have scrolled the row into view for it.
+    const touchedAt = row.getBoundingClientRect().top + 10;
+    await expect
+      .poll(() => {
+        const box = content(morePopup()!).getBoundingClientRect();
+        return [Math.round(box.left), Math.round(box.top - touchedAt)];
+      })
+      .toEqual([100, 0]);
   });
 });
