@@ -11,17 +11,17 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
-/** A 40 by 40 red square, so every corner of the drawn box would hold a red pixel if nothing clipped it. */
-async function redSquare(): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(40, 40);
+/** A red picture 40 wide; square, every corner of the drawn box would hold a red pixel if nothing clipped it. */
+async function redPicture(height = 40): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(40, height);
   const context = canvas.getContext('2d')!;
   context.fillStyle = '#ff0000';
-  context.fillRect(0, 0, 40, 40);
+  context.fillRect(0, 0, 40, height);
   return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
 }
 
 beforeAll(async () => {
-  const png = await redSquare();
+  const png = await redPicture();
   for (const name of LOGO_NAMES) await saveCategoryLogo(name, png);
 });
 afterAll(async () => {
@@ -62,5 +62,37 @@ describe("a keeper's tile picture whose file is deleted while the home screen sh
     minimise.click();
     await expect.poll(() => picturePath(homeTile(host, 'spider').querySelector('.picture > img'))).toBe('/assets/images/launch_icon.png');
     await expect.poll(shown, { timeout: 10_000 }).toEqual(['/assets/images/scorpion.png', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
+  });
+});
+
+/** A tile's own picture once decoded: how it fits, whether it fills its box inside the frame, and whether it is drawn square. */
+function fitted(host: HTMLElement, key: string, square: boolean): [string, string, boolean, boolean] | null {
+  const img = homeTile(host, key).querySelector<HTMLImageElement>('.picture > img');
+  if (!img || !img.src.startsWith('blob:') || !img.complete || img.naturalHeight !== 20) return null;
+  const box = img.parentElement!;
+  const s = getComputedStyle(box);
+  const inner = box.getBoundingClientRect();
+  const [left, top] = [inner.left + Number.parseFloat(s.borderLeftWidth), inner.top + Number.parseFloat(s.borderTopWidth)];
+  const [right, bottom] = [inner.right - Number.parseFloat(s.borderRightWidth), inner.bottom - Number.parseFloat(s.borderBottomWidth)];
+  const r = img.getBoundingClientRect();
+  const fills = [r.left - left, r.top - top, right - r.right, bottom - r.bottom].every((gap) => Math.abs(gap) <= 0.5);
+  return [key, getComputedStyle(img).objectFit, fills, !square || Math.abs(r.width - r.height) <= 0.5];
+}
+
+describe("the keeper's own tile pictures stretched over their boxes on the home screen", () => {
+  // A picture twice as wide as high shows whether it keeps its proportions or fills the box; styles
+  // 0 to 2 draw it size by size, style 3 as large as its grid cell lets it.
+  it.each<[string, boolean]>([
+    ['0', true],
+    ['1', true],
+    ['2', true],
+    ['3', false],
+  ])('style %s: every tile stretches its own file over the whole box inside its frame, square by its size: %s', async (style, square) => {
+    const png = await redPicture(20);
+    for (const name of LOGO_NAMES) await saveCategoryLogo(name, png);
+    const host = await openHomePage(app, { category_button_style: style, minimize_spider: '0' });
+    await expect
+      .poll(() => HOME_TILES.map((key) => fitted(host, key, square)), { timeout: 10_000 })
+      .toEqual(HOME_TILES.map((key) => [key, 'fill', true, true]));
   });
 });
