@@ -41,21 +41,24 @@ describe('the scorpion popups beside the menu pane before any touch', () => {
   });
 });
 
-describe('the scorpion more popup beside the menu pane after a touch', () => {
-  // On an upright tablet 1366 high the nine rows fit below the touch, so nothing moves the popup.
-  it('opens 100 from the left with its top at the height of the touch on the more row', async () => {
+describe('the scorpion popups beside the menu pane after a touch', () => {
+  // On an upright tablet 1366 high the rows of either popup fit below the touch, so nothing moves it.
+  it.each<[string, () => HTMLElement | null]>([
+    ['more', morePopup],
+    ['sort', sortPopup],
+  ])('the %s popup opens 100 from the left with its top at the height of the touch on its row', async (id, popup) => {
     await page.viewport(1024, 1366);
     const { host } = await openList({});
-    const row = await menuRowWith(host, 'more');
+    const row = await menuRowWith(host, id);
     await userEvent.click(row, { position: { x: 20, y: 10 } });
-    await expect.poll(() => isOpen(morePopup())).toBe(true);
+    await expect.poll(() => isOpen(popup())).toBe(true);
     // Measured after the tap: the pane may have scrolled the row into view for it.
     const touchedAt = row.getBoundingClientRect().top + 10;
     await expect
       .poll(() => {
-        const box = content(morePopup()!).getBoundingClientRect();
-        return [Math.round(box.left), Math.round(box.top - touchedAt)];
+        const box = content(popup()!).getBoundingClientRect();
+        return [Math.round(box.left), Math.round(box.top - touchedAt), box.bottom <= 1366 - 12];
       })
-      .toEqual([100, 0]);
+      .toEqual([100, 0, true]);
   });
 });
