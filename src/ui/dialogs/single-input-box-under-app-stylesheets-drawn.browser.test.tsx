@@ -93,3 +93,30 @@ describe('the single-input box under the app’s style sheets', () => {
     expect(area.scrollHeight).toBeGreaterThan(area.clientHeight);
   });
 });
+
+/** The fill, border and shadow a button and its inner native button are drawn with. */
+const paint = (b: HTMLElement) =>
+  [b, b.shadowRoot?.querySelector<HTMLElement>('.button-native')].flatMap((e) => {
+    if (!e) return [];
+    const s = getComputedStyle(e);
+    return [s.backgroundColor, s.borderTopWidth, s.boxShadow];
+  });
+
+describe('the single-input box’s buttons under the app’s style sheets', () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['with the extra button', 'Scan', ['Cancel', 'Scan', 'Accept']],
+    ['without it', undefined, ['Cancel', 'Accept']],
+  ])('%s: plain text buttons in one row, left to right %j', async (_case, extraButtonLabel, labels) => {
+    void dialogs.input({ presetText: '', title: 'Code', message: '', ...(extraButtonLabel ? { extraButtonLabel } : {}) });
+    await buttonNamed('Accept');
+    const buttons = [...card().querySelectorAll<HTMLElement>('.vl-dialog-actions button, .vl-dialog-actions ion-button')]
+      .filter((b) => rect(b).width > 0 && !b.parentElement?.closest('ion-button'))
+      .toSorted((a, b) => rect(a).left - rect(b).left);
+    const painted = buttons.flatMap(paint).filter((v) => !['rgba(0, 0, 0, 0)', 'transparent', '0px', 'none'].includes(v));
+    expect({ order: buttons.map((b) => b.textContent?.trim()), rows: new Set(buttons.map((b) => Math.round(rect(b).top))).size, painted }).toEqual({
+      order: labels,
+      rows: 1,
+      painted: [],
+    });
+  });
+});
