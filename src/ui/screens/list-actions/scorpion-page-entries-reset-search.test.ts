@@ -34,7 +34,7 @@ describe('the page entries of the scorpion menu', () => {
     ['back to the main list', 1, 'main_scorpions', 0, 'Hadi', 0],
   ])('%s: switches the page keeping the sorts and clearing every search field', async (_case, from, id, to, shown, sort) => {
     const list = await openListWith(lists, 'scorpion', PETS);
-    // Sorted by genus and species, down (code 6), and the gallery by its second order.
+    // The main page sorted by genus and species, down (code 6); the gallery keeps its stored order, 1.
     await list.store.fetchSettings();
     await list.store.updateSettingsSingleColumn('tgeneral_sort', '6');
     await list.host.reload();
