@@ -49,7 +49,8 @@ const EDGE = 12;
 export function popoverAt(place: PopupPlace | null, rows = 0): { event: unknown; reference: 'event' | 'trigger' } {
   if (place === null) return { event: undefined, reference: 'trigger' };
   if ('anchor' in place) return { event: { target: place.anchor }, reference: 'trigger' };
-  // The popover opens 1 below the point it is given.
-  const lowest = window.innerHeight - EDGE - rows * ROW_HEIGHT - LIST_PADDING - 1;
-  return { event: { clientX: place.x, clientY: Math.max(EDGE, Math.min(place.y, lowest)) }, reference: 'event' };
+  const lowest = window.innerHeight - EDGE - rows * ROW_HEIGHT - LIST_PADDING;
+  const top = Math.max(EDGE, Math.min(place.y, lowest));
+  // The popover draws its top 1 below the point it is given.
+  return { event: { clientX: place.x, clientY: top - 1 }, reference: 'event' };
 }

@@ -57,8 +57,9 @@ describe('the scorpion popups beside the menu pane after a touch', () => {
     await expect
       .poll(() => {
         const box = content(popup()!).getBoundingClientRect();
-        return [Math.round(box.left), Math.round(box.top - touchedAt), box.bottom <= 1366 - 12];
+        // The touch falls between pixels: within half a pixel of it, on either side, is at it.
+        return [Math.round(box.left), Math.abs(box.top - touchedAt) <= 0.5, box.bottom <= 1366 - 12];
       })
-      .toEqual([100, 0, true]);
+      .toEqual([100, true, true]);
   });
 });
