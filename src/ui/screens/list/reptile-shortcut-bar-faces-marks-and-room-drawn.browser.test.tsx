@@ -1,5 +1,8 @@
+import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { removeCategoryLogo, saveCategoryLogo } from '../category-tiles/category-logos';
 import { useDrawnListApp } from './drawn-list-app.test-helper';
 import { openShortcutBarList, roomUnderLastPet, useShortcutBarReset } from './list-foot.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
@@ -104,5 +107,20 @@ describe('the room under the last reptile', () => {
     const { host } = await openReptiles(names);
     await expect.poll(() => items(host).length).toBe(7);
     expect((await roomUnderLastPet(host)) - without).toBe(55);
+  });
+});
+
+describe("the reptile list's shortcut bar with a fish logo whose file has gone", () => {
+  it('draws the built-in fish icon once the bar is built again', async () => {
+    await saveCategoryLogo('fish', WHITE_PIXEL_PNG);
+    const { host, model } = await openReptiles(['Kaa'], {}, ['fish']);
+    const face = () => host.querySelector<HTMLImageElement>('.category-bar-item[data-bar="fish"] .category-bar-picture > img')?.src ?? '';
+    await expect.poll(() => face() !== '' && !face().includes('/assets/images/')).toBe(true);
+    await removeCategoryLogo('fish');
+    // Batch mode with nothing ticked takes the bar away; leaving it builds the bar anew.
+    act(() => model.setBatchMode(true));
+    await expect.poll(() => host.querySelector('[data-testid="category-bar"]')).toBeNull();
+    act(() => model.setBatchMode(false));
+    await expect.poll(() => new URL(face() || 'about:blank').pathname).toBe('/assets/images/fish/icon.png');
   });
 });
