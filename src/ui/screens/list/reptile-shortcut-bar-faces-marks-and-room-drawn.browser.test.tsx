@@ -2,7 +2,13 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
 import { removeCategoryLogo, saveCategoryLogo } from '../category-tiles/category-logos';
+import { createListActionProvider } from '../list-actions/provider';
+import type { ListActionServices } from '../list-actions/services';
+import { careDueMarks } from '../list-kit/care-marks';
+import { mountListBody, startListModel } from './list-body.test-helper';
+import { switches, writeSwitchList } from './list-menus.test-helper';
 import { useDrawnListApp } from './drawn-list-app.test-helper';
 import { openShortcutBarList, roomUnderLastPet, useShortcutBarReset } from './list-foot.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
@@ -122,5 +128,45 @@ describe("the reptile list's shortcut bar with a fish logo whose file has gone",
     await expect.poll(() => host.querySelector('[data-testid="category-bar"]')).toBeNull();
     act(() => model.setBatchMode(false));
     await expect.poll(() => new URL(face() || 'about:blank').pathname).toBe('/assets/images/fish/icon.png');
+  });
+});
+
+describe("the reptile button's own marks, the reptiles' stored flags set", () => {
+  afterEach(async () => {
+    for (const flag of ['feed_badge_reptile', 'water_badge_reptile', 'feed_badge_scorp']) await setDoubledPref(flag, '0');
+  });
+
+  // Kaa is due for food and water when fed and watered 30 days ago every 3 days.
+  const NOW = new Date(2026, 2, 10, 12, 0).getTime();
+  const due = { date_last_fed: String(NOW - 30 * 86_400_000), feedeveryxdays: 3, tlist_f14: String(NOW - 30 * 86_400_000), tlist_f16: '3' };
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a reptile due for food and water', due, ['/assets/images/reptile/feedsm.png 15x15', `${T}watersm.png 15x15`]],
+    ['no reptile due, which clears the flags', {}, []],
+  ])('%s: %j', async (_case, fields, marks) => {
+    const store = app.stores.main('reptile');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaa', haspic: '0', tlist_f2: 'owned', ...fields }));
+    await writeSwitchList(app, 'reptile', switches({ 4: '1' }));
+    for (const [name, value] of Object.entries({
+      app_categories_quick_switch: '1',
+      minimize_spider: '0',
+      feed_badge_reptile: '1',
+      water_badge_reptile: '1',
+      feed_badge_scorp: '1',
+    }))
+      await setDoubledPref(name, value);
+    for (const other of OTHERS) await setDoubledPref(`app_categories_${other}`, '1');
+    const model = await startListModel(app, 'reptile', { dueMarks: careDueMarks<PetRecord>('reptile') });
+    const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
+    await expect.poll(() => items(host).length).toBe(7);
+    // The marks are in once the scorpions' stored mark shows.
+    await expect.poll(() => host.querySelectorAll('.category-bar-item[data-bar="scorpion"] .category-bar-badge img').length).toBe(1);
+    const drawn = () =>
+      [...host.querySelectorAll<HTMLImageElement>('.category-bar-item[data-bar="reptile"] .category-bar-badge img')].map((img) => {
+        const box = img.getBoundingClientRect();
+        return `${new URL(img.src).pathname} ${Math.round(box.width)}x${Math.round(box.height)}`;
+      });
+    await expect.poll(drawn).toEqual(marks);
   });
 });
