@@ -114,6 +114,8 @@ function TileArea({ model, landscape }: { model: HomeModel; landscape: boolean }
   const frame = { fill: argbToCss(tileFrameFill(record, state.profilePicture !== null)), border: argbToCss(tileFrameColor(record)) };
   const tablet = isTablet();
   const { layout } = model.tiles(landscape || tablet, landscape);
+  // No dependencies: the logo files are looked for again after every build of the tiles.
+  useEffect(() => void model.recheckLogos().catch(() => undefined));
   const tile = (placed: PlacedTile | undefined) =>
     placed && (
       <CategoryTile

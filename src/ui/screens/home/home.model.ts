@@ -212,6 +212,31 @@ export class HomeModel extends Store<HomeState> {
     this.update(({ logos }) => ({ logos: { ...logos, ...found } }));
   }
 
+  private logoCheck: Promise<void> | null = null;
+  private logoCheckAgain = false;
+
+  /**
+   * Every build of the tiles looks for the keeper's logo files again, so a file deleted meanwhile
+   * gives way to the built-in picture; the tiles change only when a file came or went. A build
+   * while a look runs is answered by one more look after it, which sees what changed since.
+   */
+  recheckLogos(): Promise<void> {
+    if (this.logoCheck) {
+      this.logoCheckAgain = true;
+      return this.logoCheck;
+    }
+    const look = async (): Promise<void> => {
+      do {
+        this.logoCheckAgain = false;
+        const found = await this.services.categoryLogos();
+        const { logos } = this.getSnapshot();
+        if (Object.entries(found).some(([name, path]) => logos[name] !== path)) this.update({ logos: { ...logos, ...found } });
+      } while (this.logoCheckAgain);
+    };
+    this.logoCheck = look().finally(() => (this.logoCheck = null));
+    return this.logoCheck;
+  }
+
   /** An unreadable profile shows no picture. */
   async loadProfilePicture(): Promise<void> {
     this.update({ profilePicture: await this.services.profilePicture().catch(() => null) });
