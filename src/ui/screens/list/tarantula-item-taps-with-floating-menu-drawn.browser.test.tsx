@@ -49,6 +49,7 @@ describe("a tap on a tarantula's item with the floating menu open", () => {
 });
 
 describe("a tap on a tarantula's slide action with the floating menu open", () => {
+  // The item renderer here writes each caption as its text key.
   it.each([
     ['start', 'feed', 'feed'],
     ['start', 'water', 'water'],

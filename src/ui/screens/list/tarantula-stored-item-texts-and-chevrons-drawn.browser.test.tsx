@@ -151,3 +151,18 @@ describe("a stored tarantula's chevron", () => {
     await expect.poll(drawn).toEqual([20, true, true]);
   });
 });
+
+describe('a stored item style the list does not know', () => {
+  it.each(['0', '6', '9', 'x', ''])('style %j: the default item, a picture box with no banner and no chevron', async (stored) => {
+    await rosie(1);
+    mounts.unmountAll();
+    await setDoubledPref('list_item_style', stored);
+    const host = mountListBody(mounts, await startListModel(app, 'tarantula'));
+    const drawn = () => {
+      const item = host.querySelector<HTMLElement>('[data-testid="pet-item"]');
+      if (!item?.querySelector('.pet-name')?.textContent?.includes('Rosie')) return null;
+      return [item.querySelector('.pet-picture') !== null, item.querySelector('.pet-banner'), item.querySelector('.pet-chevron')];
+    };
+    await expect.poll(drawn).toEqual([true, null, null]);
+  });
+});
