@@ -48,6 +48,20 @@ describe("a tap on a tarantula's item with the floating menu open", () => {
   });
 });
 
+describe("a tarantula's selection box in batch mode", () => {
+  it.each([0, 1, 2, 4])('style %i: a tap on the box ticks the pet, a second one unticks it, and nothing opens', async (style) => {
+    const { model, item, navigator, id } = await openRosie(style);
+    act(() => model.setBatchMode(true));
+    const box = () => item().querySelector<HTMLElement>('.pet-select')!;
+    await vi.waitFor(() => expect(box()).not.toBeNull());
+    await userEvent.click(box());
+    await expect.poll(() => [...model.current().selectedIds]).toEqual([id]);
+    await userEvent.click(box());
+    await expect.poll(() => [...model.current().selectedIds]).toEqual([]);
+    expect(navigator.opened).toEqual([]);
+  });
+});
+
 describe("a tap on a tarantula's slide action with the floating menu open", () => {
   // The item renderer here writes each caption as its text key.
   it.each([

@@ -180,3 +180,52 @@ describe('the species-type mark of a stored tarantula', () => {
     expect(itemNamed(host, 'World')!.querySelector('[data-badge="oldWorld"]')).toBeNull();
   });
 });
+
+/** Which quarter of `outer` the box of `el` lies in, as "top right" and the like; null when it crosses the middle. */
+const quarter = (el: Element | null | undefined, outer: DOMRect) => {
+  if (!el) return null;
+  const box = el.getBoundingClientRect();
+  const [midX, midY] = [outer.left + outer.width / 2, outer.top + outer.height / 2];
+  const v = box.bottom <= midY ? 'top' : box.top >= midY ? 'bottom' : null;
+  const h = box.right <= midX ? 'left' : box.left >= midX ? 'right' : null;
+  return v && h ? `${v} ${h}` : null;
+};
+
+describe('where the marks of a stored tarantula stand', () => {
+  it.each([
+    ['0', 'top right', 'bottom left'],
+    ['1', 'top right', 'bottom left'],
+    ['2', 'top right', 'bottom right'],
+    ['3', 'top right', 'bottom right'],
+    ['4', 'top right', 'bottom left'],
+    ['5', 'top right', 'bottom left'],
+  ])('style %s: the premolt mark in the %s of the picture, the care marks in its %s', async (style, molt, care) => {
+    const { host } = await listed([{ name: 'Marked', tlist_f2: 'special_care', tlist_f7: 'sling', ispremolt: 1 }], { style });
+    const drawn = () => {
+      const item = itemNamed(host, 'Marked');
+      const picture = item?.querySelector('.pet-banner, .pet-picture')?.getBoundingClientRect();
+      if (!item || !picture) return null;
+      const careMarks = [...item.querySelectorAll('.pet-care-badges [data-badge]')].map((m) => quarter(m, picture));
+      return [quarter(item.querySelector('.pet-molt-badges [data-badge="premolt"]'), picture), ...careMarks];
+    };
+    await expect.poll(drawn).toEqual([molt, care, care]);
+  });
+
+  it.each(['0', '1'])('style %s: the species-type mark in the top right corner of the whole item', async (style) => {
+    const { host } = await listed([{ name: 'World', speciesType: 'old_world' }], { style, worldMarker: '1' });
+    const drawn = () => {
+      const item = itemNamed(host, 'World');
+      const mark = item?.querySelector('[data-badge="oldWorld"]')?.getBoundingClientRect();
+      const card = item?.querySelector('.pet-card')?.getBoundingClientRect();
+      const picture = item?.querySelector('.pet-picture')?.getBoundingClientRect();
+      if (!mark || !card || !picture) return null;
+      // Past the picture and its texts, in the corner: inside the card's own padding at most.
+      return [
+        mark.left > picture.right,
+        card.right - mark.right >= 0 && card.right - mark.right <= 5.5,
+        mark.top - card.top >= 0 && mark.top - card.top <= 5.5,
+      ];
+    };
+    await expect.poll(drawn).toEqual([true, true, true]);
+  });
+});
