@@ -5,6 +5,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import { careDueMarks } from '../list-kit/care-marks';
 import { useDrawnListApp } from './drawn-list-app.test-helper';
+import { keepSettings } from './drawn-list-items.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
 
 // The tarantula list as the app draws it from stored pets, records and switches: the venom bar,
@@ -227,5 +228,46 @@ describe('where the marks of a stored tarantula stand', () => {
       ];
     };
     await expect.poll(drawn).toEqual([true, true, true]);
+  });
+});
+
+describe('the due-to-molt and soon-to-feed marks of stored tarantulas', () => {
+  afterEach(async () => {
+    await keepSettings(app, { tgeneral_showdueforamolt: '' }, { 14: '0' });
+  });
+
+  it.each([
+    ['0', 20],
+    ['1', 20],
+    ['2', 30],
+    ['4', 30],
+  ])(
+    'style %s: a molt 130 days after a 100-day cycle the due-to-molt mark %i square; none when communal, the premolt mark alone in premolt',
+    async (style, side) => {
+      await keepSettings(app, { tgeneral_showdueforamolt: '1' }, {});
+      const store = app.stores.main('tarantula');
+      for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+      for (const [name, fields] of [
+        ['Due', {}],
+        ['Many', { tlist_f28: '1' }],
+        ['Pre', { ispremolt: 1 }],
+      ] as const) {
+        const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0', tlist_f2: 'owned', tlist_f1: '', ...fields }));
+        for (const days of [130, 230]) await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: daysAgo(days) }));
+      }
+      await setDoubledPref('list_item_style', style);
+      const host = mountListBody(mounts, await startListModel(app, 'tarantula', { dueMarks: careDueMarks('tarantula') }));
+      await vi.waitFor(() => expect(itemNamed(host, 'Pre')).toBeDefined());
+      await expect
+        .poll(() => ['Due', 'Many', 'Pre'].map((name) => marks(itemNamed(host, name), '.pet-molt-badges')))
+        .toEqual([[`${T}premolt_impending.png ${side}x${side}`], [], [`${T}premolt.png ${side}x${side}`]]);
+    },
+  );
+
+  it.each(['0', '2'])('style %s: a tarantula due within the notice time shows the soon-to-feed mark, 20 square', async (style) => {
+    // Notice an hour ahead; fed 7 days less half an hour ago, to be fed every 7 days.
+    await keepSettings(app, {}, { 14: '60' });
+    const { host } = await listed([{ name: 'Soon', date_last_fed: String(NOW - 7 * 86_400_000 + 30 * 60_000), feedeveryxdays: 7, tlist_f1: '' }], { style });
+    await expect.poll(() => marks(itemNamed(host, 'Soon'), '.pet-care-badges')).toEqual([`${T}feedsmsoon.png 20x20`]);
   });
 });
