@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Species } from '../../../stores/category/records/species';
 import { useDrawnListApp } from './drawn-list-app.test-helper';
@@ -139,6 +140,16 @@ describe("a stored tarantula's chevron", () => {
       await expect.poll(() => item().querySelector('.pet-details')).toBeNull();
     },
   );
+
+  it('the simple layout: a tap on the opened panel leaves it open', async () => {
+    const item = await rosie(1);
+    await vi.waitFor(() => expect(item().querySelector('.pet-chevron')).not.toBeNull());
+    await userEvent.click(item().querySelector<HTMLElement>('.pet-chevron')!);
+    await expect.poll(() => item().querySelector('.pet-details') !== null).toBe(true);
+    await userEvent.click(item().querySelector<HTMLElement>('.pet-details')!);
+    await act(afterTwoFrames);
+    expect(item().querySelector('.pet-details')).not.toBeNull();
+  });
 
   it('the simple layout: 20 wide in the bottom right corner of the item', async () => {
     const item = await rosie(1);
