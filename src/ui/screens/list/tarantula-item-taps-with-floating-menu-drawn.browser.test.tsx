@@ -6,7 +6,7 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { keepSettings } from './drawn-list-items.test-helper';
-import { keepOnlyPet, openItemGestureList } from './item-gestures.test-helper';
+import { holdFingerOn, keepOnlyPet, openItemGestureList } from './item-gestures.test-helper';
 import { tapSlideAction } from './slide-actions.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
@@ -16,7 +16,10 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', feed: 'Feed', water: 'Water', delete: 'Delete' } });
 const mounts = useReactMounts();
-afterEach(() => shapeWindow(414, 896));
+afterEach(async () => {
+  vi.useRealTimers();
+  await shapeWindow(414, 896);
+});
 
 /** Rosie alone on the main list in item style `style`, watering used and the floating add button on. */
 async function openRosie(style: number) {
@@ -45,6 +48,16 @@ describe("a tap on a tarantula's item with the floating menu open", () => {
     await userEvent.click(item().querySelector<HTMLElement>('.pet-name')!);
     await expect.poll(() => [...model.current().selectedIds]).toEqual([id]);
     expect([model.current().isFabMenuOpen, navigator.opened]).toEqual([false, []]);
+  });
+});
+
+describe("a long press on a tarantula's item with the floating menu open", () => {
+  it.each([0, 2])('style %i: the menu closes and the pet is fed', async (style) => {
+    const { model, item, acted, id } = await openRosie(style);
+    act(() => model.items.setFabMenuOpen(true));
+    holdFingerOn(item().querySelector<HTMLElement>('.pet-banner, .pet-picture')!, window.innerWidth * 0.25, 10);
+    await expect.poll(() => [...acted]).toEqual([`longPressFeed ${id}`]);
+    expect(model.current().isFabMenuOpen).toBe(false);
   });
 });
 
