@@ -64,3 +64,28 @@ describe('the feeder choice of a stored species', () => {
     await expect.poll(() => choice(dialog)).toBe(picture);
   });
 });
+
+// Every text of this language reads as its key in guillemets.
+const marked = (key: string) => `«${key}»`;
+
+describe("the feeder choice's labels", () => {
+  it('are the fixed English names whatever the texts of the language in use', async () => {
+    const catalogue = {
+      insertSpecies: async <T,>(r: T) => r,
+      updateSpecies: async <T,>(r: T) => r,
+      speciesNameTaken: async () => false,
+      genusGroups: async () => [],
+    };
+    void showSpeciesDialog(
+      app.host,
+      { category: 'amphibian', catalogue, dialogs: new ScriptedDialogs(), t: marked, speciesList: [], genusList: [] },
+      undefined,
+    );
+    const dialog = await shown<HTMLElement>('[data-testid="species-dialog"]');
+    await userEvent.click(dialog.querySelector('button img')!);
+    const list = await shown<HTMLElement>('[role="listbox"]');
+    const labels = () => [...list.querySelectorAll<HTMLElement>('[role="option"]')].map((o) => o.textContent?.trim());
+    await expect.poll(() => labels().slice(0, 4)).toEqual(['Default', 'Mouse', 'Grass', 'Chick']);
+    expect(labels().filter((l) => l?.includes('«'))).toEqual([]);
+  });
+});
