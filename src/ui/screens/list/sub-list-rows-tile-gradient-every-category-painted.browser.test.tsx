@@ -7,6 +7,7 @@ import { offTileGradient } from '../../../../test/tile-gradient.test-helper';
 import type { CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
+import type { ListPage } from '../list-kit/list-host';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { dress, undress } from './themed-list.test-helper';
 
@@ -27,7 +28,7 @@ const KEYS: [CategoryKey, string, string][] = [
   ['other', 'theme_Others', 'theme_gradient_Others'],
 ];
 // The list page and the status its pets carry.
-const PAGES: [number, string][] = [
+const PAGES: [ListPage, string][] = [
   [1, 'deceased'],
   [2, 'coming_soon'],
   [3, 'wishlist'],
