@@ -1,0 +1,215 @@
+import { setupIonicReact } from '@ionic/react';
+import * as icons from 'ionicons/icons';
+import { act } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { setReminders } from '../../../care/reminders-today';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { petReminderTables } from '../../../stores/appwide/reminders/pet';
+import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
+import { EggSac } from '../../../stores/category/records/events';
+import { Species } from '../../../stores/category/records/species';
+import type { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
+import { EggSacReminder, Health, VertebrateEggSac } from '../../../stores/vertebrate/records';
+import { category } from '../../../categories';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { careDueMarks } from '../list-kit/care-marks';
+import { clipboardList, doubleAngleRight, peopleAdd, stream } from '../list-kit/menu-glyphs';
+import { startListModel } from './list-body.test-helper';
+import { label, menuRowWith, mountWithMenus, panelRows, popupRows, switches, useMenuList, useMenuTestApp, writeSwitchList } from './list-menus.test-helper';
+import { morePopup } from './more-popup-placement.test-helper';
+import { useSortAndViewList } from './sort-and-view-list.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
+
+// Which picture or glyph each row of the reptile list's menus draws, and at which size, with every
+// due row present: a clutch ready to hatch, a follow-up, a clutch reminder and a pet reminder.
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const { app, mounts } = useMenuTestApp({ reptile_clutch_to_hatch: 'Hatching', health_follow_up: 'Checks', reminders: 'Due' });
+const { batchPanel } = useMenuList(app, mounts, 'reptile');
+const { openList } = useSortAndViewList(app, mounts, 'reptile');
+
+/** A glyph named by its subject: any glyph of the set that shows it will do. */
+const SUBJECTS: Record<string, string[]> = {
+  plus: [icons.add, icons.addOutline, icons.addCircle, icons.addCircleOutline],
+  'QR code': [icons.qrCode, icons.qrCodeOutline],
+  physician: [icons.medkit, icons.medkitOutline, icons.medical, icons.medicalOutline],
+  egg: [icons.egg, icons.eggOutline, icons.eggSharp],
+  bell: [icons.notifications, icons.notificationsOutline, icons.notificationsSharp],
+  'photo library': [icons.images, icons.imagesOutline],
+  'id badge': [icons.idCard, icons.idCardOutline, icons.card, icons.cardOutline],
+  monument: [icons.ribbon, icons.ribbonOutline],
+  box: [icons.cube, icons.cubeOutline],
+  heart: [icons.heart, icons.heartOutline],
+  download: [icons.download, icons.downloadOutline],
+  tag: [icons.pricetag, icons.pricetagOutline],
+  sort: [icons.swapVertical, icons.swapVerticalOutline, icons.filter, icons.filterOutline],
+  'vertical dots': [icons.ellipsisVertical, icons.ellipsisVerticalOutline],
+  bars: [icons.menu, icons.menuOutline],
+  stream: [stream],
+  'group add': [peopleAdd, icons.personAdd, icons.personAddOutline],
+  'person remove': [icons.personRemove, icons.personRemoveOutline],
+  'double angle': [doubleAngleRight],
+  'clipboard list': [clipboardList],
+  bin: [icons.trash, icons.trashOutline, icons.trashBin, icons.trashBinOutline],
+  'id card': [icons.idCard, icons.idCardOutline],
+  'group work': [icons.peopleCircle, icons.peopleCircleOutline],
+  'history clock': [icons.time, icons.timeOutline],
+  picture: [icons.image, icons.imageOutline],
+  list: [icons.list, icons.listOutline, icons.listCircle, icons.listCircleOutline],
+};
+
+const ionicNames = new Map(Object.entries(icons).map(([name, svg]) => [svg, name]));
+
+/**
+ * A row's icon as drawn: its picture path, or, for a glyph, `expected` when the glyph shows that
+ * subject (else the glyph's own name), with the glyph's drawn width.
+ */
+function drawnIcon(row: HTMLElement, expected = ''): [string, number | null] {
+  const img = row.querySelector<HTMLImageElement>('img');
+  if (img) return [new URL(img.src).pathname.replace(/^\//, ''), null];
+  const glyph = row.querySelector<HTMLElement>('ion-icon');
+  if (!glyph) return ['none', null];
+  const svg = glyph.getAttribute('icon') ?? (glyph as unknown as { icon?: string }).icon ?? '';
+  const shown = SUBJECTS[expected]?.includes(svg) ? expected : `glyph ${ionicNames.get(svg) ?? 'of its own'}`;
+  return [shown, Math.round(glyph.getBoundingClientRect().width)];
+}
+
+/** Each row of `rows` as [its id or label, its icon] against the expected table, so a glyph is named by the subject asked for. */
+const drawnAgainst = (rows: HTMLElement[], expected: (string | number | null)[][], name: (r: HTMLElement) => string) =>
+  rows.map((r, i) => [name(r), ...drawnIcon(r, String(expected[i]?.[1] ?? ''))]);
+
+const moreRows = () => [...(morePopup()?.querySelectorAll<HTMLElement>('ion-item') ?? [])];
+
+const at = (h: number, day = 10, month = 2) => String(new Date(2026, month, day, h).getTime());
+
+/**
+ * Two owned reptiles in group "Rack A", Rex a mother with a clutch that was to hatch yesterday, a
+ * follow-up this evening, a clutch reminder and a pet reminder of today; one pet on each sub-page.
+ */
+async function storeEverythingDue(): Promise<void> {
+  const store = app.stores.main('reptile') as ReptileDatabaseHelper;
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
+  const petId = (
+    await store.insertPet(
+      Object.assign(store.codecs.newPet(), { name: 'Rex', sex: 'female', tlist_f2: 'owned', haspic: '0', tlist_f10: 'Rack A', genus_id: String(species.id) }),
+    )
+  ).id!;
+  await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaa', tlist_f2: 'owned', haspic: '0', tlist_f10: 'Rack A' }));
+  for (const status of ['deceased', 'coming_soon', 'wishlist'])
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
+  await store.insertEventReturningRecord(
+    'eggsac',
+    Object.assign(new VertebrateEggSac(), { petId, date_dropd: at(8, 1, 0), pull_status: 'egg_sac_status_with_mom_reptile', tgeneral_f1: at(0, 9) }),
+  );
+  await store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
+  const clutch = await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: at(8, 1) }));
+  const reminder = await store.insertEggSacReminder(
+    Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes: 'turn eggs', date: at(0), notified: 1 }),
+  );
+  await setReminders('ReptileClutch', [String(reminder.id)], NOW);
+  const map = petReminderToMap({ ...newPetReminder(), pet_id: petId, reminder: 'Mist', status: 'active', start: at(9, 1, 0), last_notification: at(11) });
+  delete (map as Record<string, unknown>)['id'];
+  const petReminder = await (await store.database()).insert(petReminderTables(category('reptile')).reminders, map);
+  await setReminders('Reptile', [String(petReminder)], NOW);
+}
+
+describe('the normal menu beside the reptile list with every due row present', () => {
+  it('draws its rows in order, each with its picture or glyph: the glyphs of the font at 23, the scan glyph at 22, the standard icons at 24', async () => {
+    await shapeWindow(896, 414);
+    await storeEverythingDue();
+    await writeSwitchList(app, 'reptile', switches({ 4: '1', 45: '1' }));
+    // The app's own deciders, but every reptile due for food and water: the drawing is under test.
+    const model = await startListModel(app, 'reptile', {
+      dueMarks: { ...careDueMarks<PetRecord>('reptile'), toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] },
+    });
+    const host = await mountWithMenus(mounts, model);
+    await menuRowWith(host, 'sacs_to_pull');
+    const expected = [
+      ['Add reptile', 'plus', 24],
+      ['Scan QR label', 'QR code', 22],
+      ['To feed', 'assets/images/reptile/feed.png', null],
+      ['To water', 'assets/images/tarantula/water.png', null],
+      ['Hatching (1)', 'assets/images/reptile/eggsac.png', null],
+      ['Checks (1)', 'physician', 23],
+      ['Due (1)', 'egg', 23],
+      ['Due (1)', 'bell', 23],
+      ['All pictures', 'photo library', 24],
+      ['Pet cards', 'id badge', 23],
+      ['Memorial (1)', 'monument', 23],
+      ['Coming soon (1)', 'box', 23],
+      ['Wishlist (1)', 'heart', 23],
+      ['Receive data', 'download', 23],
+      ['Create group label', 'tag', 23],
+      ['Sort', 'sort', 24],
+      ['More', 'vertical dots', 24],
+    ];
+    await expect.poll(() => drawnAgainst(panelRows(host), expected, label), { timeout: 15_000 }).toEqual(expected);
+  });
+});
+
+describe('the view-options row of the reptile main menu popup', () => {
+  it.each([
+    ['0', 'bars'],
+    ['3', 'stream'],
+  ])('with view option %s draws the %s glyph at 22', async (view, subject) => {
+    await setDoubledPref('spider_viewoption_reptile', view);
+    const { host, model } = await openList({ shape: 'phone' });
+    await expect.poll(() => String(model.current().viewOption)).toBe(view);
+    await writeSwitchList(app, 'reptile', switches({ 45: '1' }));
+    await act(() => model.load());
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
+    await expect.poll(() => popupRows().find((r) => r.dataset['menu'] === 'list_view_menu_title') ?? null).not.toBeNull();
+    // The glyph is drawn once its picture has loaded.
+    await expect
+      .poll(() =>
+        drawnIcon(
+          popupRows().find((r) => r.dataset['menu'] === 'list_view_menu_title')!,
+          subject,
+        ),
+      )
+      .toEqual([subject, 22]);
+  });
+});
+
+describe('the glyph rows of the reptile batch menu beside the list', () => {
+  it('draw a group with a plus, a person with a minus, a double angle, a monument, a tag, a clipboard list and a bin', async () => {
+    const host = await batchPanel({ on: { 4: '1' }, pick: 'one' });
+    await menuRowWith(host, 'delete');
+    const expected = [
+      ['assign_to_group', 'group add', 24],
+      ['remove_from_group', 'person remove', 24],
+      ['set_received_from', 'double angle', 23],
+      ['move_to_memorial', 'monument', 23],
+      ['create_enclosure_label', 'tag', 23],
+      ['summary', 'clipboard list', 23],
+      ['delete', 'bin', 24],
+    ];
+    const glyphRows = () => panelRows(host).filter((r) => !r.querySelector('img'));
+    await expect.poll(() => drawnAgainst(glyphRows(), expected, (r) => r.dataset['menu'] ?? '')).toEqual(expected);
+  });
+});
+
+describe('the reptile more popup opened from the main menu popup', () => {
+  it('draws the species and feeder pictures, then an id card, a double angle, a group, a clipboard list, a clock, a picture and a list', async () => {
+    const { host } = await openList({ shape: 'phone' });
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
+    await expect.poll(() => popupRows().map((r) => r.dataset['menu'])).toContain('more');
+    await userEvent.click(popupRows().find((r) => r.dataset['menu'] === 'more')!);
+    await vi.waitFor(() => expect(morePopup()?.querySelectorAll('ion-item').length).toBe(9));
+    const expected = [
+      ['more_option_update_species_list', 'assets/images/tarantula/gene.png', null],
+      ['more_option_update_used_feeders', 'assets/images/reptile/feed.png', null],
+      ['more_option_update_common_names', 'id card', 23],
+      ['more_option_update_received_from', 'double angle', 23],
+      ['more_option_update_groups', 'group work', 24],
+      ['more_option_summary', 'clipboard list', 23],
+      ['more_option_feed_history_maintenance', 'history clock', 23],
+      ['pet_list_icons_pet_image_menu', 'picture', 23],
+      ['pet_list_icons_details_menu', 'list', 23],
+    ];
+    await expect.poll(() => drawnAgainst(moreRows(), expected, (r) => r.dataset['menu'] ?? '')).toEqual(expected);
+  });
+});
