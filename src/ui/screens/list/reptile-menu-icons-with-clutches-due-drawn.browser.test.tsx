@@ -1,5 +1,4 @@
 import { setupIonicReact } from '@ionic/react';
-import * as icons from 'ionicons/icons';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -14,7 +13,7 @@ import { EggSacReminder, Health, VertebrateEggSac } from '../../../stores/verteb
 import { category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { careDueMarks } from '../list-kit/care-marks';
-import { clipboardList, doubleAngleRight, peopleAdd, stream } from '../list-kit/menu-glyphs';
+import { drawnAgainst, drawnIcon } from './menu-glyph-subjects.test-helper';
 import { startListModel } from './list-body.test-helper';
 import { label, menuRowWith, mountWithMenus, panelRows, popupRows, switches, useMenuList, useMenuTestApp, writeSwitchList } from './list-menus.test-helper';
 import { morePopup } from './more-popup-placement.test-helper';
@@ -29,56 +28,6 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const { app, mounts } = useMenuTestApp({ reptile_clutch_to_hatch: 'Hatching', health_follow_up: 'Checks', reminders: 'Due' });
 const { batchPanel } = useMenuList(app, mounts, 'reptile');
 const { openList } = useSortAndViewList(app, mounts, 'reptile');
-
-/** A glyph named by its subject: any glyph of the set that shows it will do. */
-const SUBJECTS: Record<string, string[]> = {
-  plus: [icons.add, icons.addOutline, icons.addCircle, icons.addCircleOutline],
-  'QR code': [icons.qrCode, icons.qrCodeOutline],
-  physician: [icons.medkit, icons.medkitOutline, icons.medical, icons.medicalOutline],
-  egg: [icons.egg, icons.eggOutline, icons.eggSharp],
-  bell: [icons.notifications, icons.notificationsOutline, icons.notificationsSharp],
-  'photo library': [icons.images, icons.imagesOutline],
-  'id badge': [icons.idCard, icons.idCardOutline, icons.card, icons.cardOutline],
-  monument: [icons.ribbon, icons.ribbonOutline],
-  box: [icons.cube, icons.cubeOutline],
-  heart: [icons.heart, icons.heartOutline],
-  download: [icons.download, icons.downloadOutline],
-  tag: [icons.pricetag, icons.pricetagOutline],
-  sort: [icons.swapVertical, icons.swapVerticalOutline, icons.filter, icons.filterOutline],
-  'vertical dots': [icons.ellipsisVertical, icons.ellipsisVerticalOutline],
-  bars: [icons.menu, icons.menuOutline],
-  stream: [stream],
-  'group add': [peopleAdd, icons.personAdd, icons.personAddOutline],
-  'person remove': [icons.personRemove, icons.personRemoveOutline],
-  'double angle': [doubleAngleRight],
-  'clipboard list': [clipboardList],
-  bin: [icons.trash, icons.trashOutline, icons.trashBin, icons.trashBinOutline],
-  'id card': [icons.idCard, icons.idCardOutline],
-  'group work': [icons.peopleCircle, icons.peopleCircleOutline],
-  'history clock': [icons.time, icons.timeOutline],
-  picture: [icons.image, icons.imageOutline],
-  list: [icons.list, icons.listOutline, icons.listCircle, icons.listCircleOutline],
-};
-
-const ionicNames = new Map(Object.entries(icons).map(([name, svg]) => [svg, name]));
-
-/**
- * A row's icon as drawn: its picture path, or, for a glyph, `expected` when the glyph shows that
- * subject (else the glyph's own name), with the glyph's drawn width.
- */
-function drawnIcon(row: HTMLElement, expected = ''): [string, number | null] {
-  const img = row.querySelector<HTMLImageElement>('img');
-  if (img) return [new URL(img.src).pathname.replace(/^\//, ''), null];
-  const glyph = row.querySelector<HTMLElement>('ion-icon');
-  if (!glyph) return ['none', null];
-  const svg = glyph.getAttribute('icon') ?? (glyph as unknown as { icon?: string }).icon ?? '';
-  const shown = SUBJECTS[expected]?.includes(svg) ? expected : `glyph ${ionicNames.get(svg) ?? 'of its own'}`;
-  return [shown, Math.round(glyph.getBoundingClientRect().width)];
-}
-
-/** Each row of `rows` as [its id or label, its icon] against the expected table, so a glyph is named by the subject asked for. */
-const drawnAgainst = (rows: HTMLElement[], expected: (string | number | null)[][], name: (r: HTMLElement) => string) =>
-  rows.map((r, i) => [name(r), ...drawnIcon(r, String(expected[i]?.[1] ?? ''))]);
 
 const moreRows = () => [...(morePopup()?.querySelectorAll<HTMLElement>('ion-item') ?? [])];
 

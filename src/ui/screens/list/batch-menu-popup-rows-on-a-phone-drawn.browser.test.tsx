@@ -1,0 +1,57 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { computedColour } from '../../../../test/computed-colour';
+import { iconColour, popupRows, useMenuList, useMenuTestApp } from './list-menus.test-helper';
+
+// The batch menu of the reptile, tank and other-pets lists as the app bar's popup on an upright
+// phone: every entry a popup item 48 high, its icon in the theme's icon colour, "lakers" too.
+setupIonicReact({ mode: 'md', animated: false });
+
+const { app, mounts } = useMenuTestApp();
+const lists = {
+  reptile: useMenuList(app, mounts, 'reptile'),
+  fish: useMenuList(app, mounts, 'fish'),
+  other: useMenuList(app, mounts, 'other'),
+};
+
+// Watering on, and batch maintenance on where each list reads it.
+const ON = { 4: '1', 31: '1', 39: '1', 46: '1' };
+
+type Key = keyof typeof lists;
+
+/** `key`'s list on an upright phone under `theme`, in batch mode with one of its two pets ticked, its menu popup opened; answers the popup's row ids. */
+async function openBatchPopup(key: Key, theme: string): Promise<(string | undefined)[]> {
+  const { host, model } = await lists[key].openList({ shape: 'phone', on: ON, theme });
+  await vi.waitFor(() => expect(model.current().pets).toHaveLength(2));
+  act(() => model.setBatchMode(true));
+  act(() => model.setSelection([model.current().pets![0]!.id!]));
+  await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
+  await expect
+    .poll(() =>
+      popupRows()
+        .map((r) => r.dataset['menu'])
+        .at(-1),
+    )
+    .toBe('select_all');
+  const ids = popupRows().map((r) => r.dataset['menu']);
+  expect([ids[0], ids.includes('delete')]).toEqual(['feed', true]);
+  return ids;
+}
+
+describe('the batch menu popup on an upright phone with one of two pets ticked', () => {
+  it.each(['reptile', 'fish', 'other'] as const)('%s: every row 48 high, the long update rows too', async (key) => {
+    const ids = await openBatchPopup(key, 'white');
+    await expect.poll(() => popupRows().map((r) => [r.dataset['menu'], Math.round(r.getBoundingClientRect().height)])).toEqual(ids.map((id) => [id, 48]));
+  });
+
+  it.each((['reptile', 'fish', 'other'] as const).flatMap((key) => ['white', 'lakers'].map((theme) => ({ key, theme }))))(
+    '$key under $theme: each icon in the icon colour of the theme',
+    async ({ key, theme }) => {
+      const ids = await openBatchPopup(key, theme);
+      const own = computedColour('var(--vl-icon-color)');
+      await expect.poll(() => popupRows().map((r) => [r.dataset['menu'], iconColour(r)])).toEqual(ids.map((id) => [id, own]));
+    },
+  );
+});
