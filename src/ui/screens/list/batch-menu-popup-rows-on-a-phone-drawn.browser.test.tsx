@@ -3,9 +3,14 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { computedColour } from '../../../../test/computed-colour';
-import { iconColour, popupRows, useMenuList, useMenuTestApp } from './list-menus.test-helper';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { careDueMarks } from '../list-kit/care-marks';
+import { startListModel } from './list-body.test-helper';
+import { storeEverythingDue } from './reptile-everything-due.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
+import { iconColour, mountWithMenus, popupRows, switches, writeSwitchList, useMenuList, useMenuTestApp } from './list-menus.test-helper';
 
-// The batch menu of the reptile, tank and other-pets lists as the app bar's popup on an upright
+// The batch menu, and the reptile normal menu with every due row, of the reptile, tank and other-pets lists as the app bar's popup on an upright
 // phone: every entry a popup item 48 high, its icon in the theme's icon colour, "lakers" too.
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -54,4 +59,21 @@ describe('the batch menu popup on an upright phone with one of two pets ticked',
       await expect.poll(() => popupRows().map((r) => [r.dataset['menu'], iconColour(r)])).toEqual(ids.map((id) => [id, own]));
     },
   );
+});
+
+/** Every reptile due: the drawing is under test, not the deciding. */
+const all = async (pets: readonly PetRecord[]) => [...pets];
+
+describe('the reptile normal menu popup on an upright phone with every due row present', () => {
+  it('draws every row 48 high, the clutch row too', async () => {
+    await shapeWindow(390, 844);
+    await storeEverythingDue(app, new Date(2026, 2, 10, 12, 0));
+    await writeSwitchList(app, 'reptile', switches({ 4: '1', 45: '1' }));
+    const model = await startListModel(app, 'reptile', { dueMarks: { ...careDueMarks<PetRecord>('reptile'), toFeed: all, toWater: all } });
+    const host = await mountWithMenus(mounts, model);
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
+    await expect.poll(() => popupRows().map((r) => r.dataset['menu'])).toContain('sacs_to_pull');
+    const ids = popupRows().map((r) => r.dataset['menu']);
+    await expect.poll(() => popupRows().map((r) => [r.dataset['menu'], Math.round(r.getBoundingClientRect().height)])).toEqual(ids.map((id) => [id, 48]));
+  });
 });
