@@ -24,38 +24,56 @@ const { openList } = useSortAndViewList(app, mounts, 'reptile');
 
 const moreRows = () => [...(morePopup()?.querySelectorAll<HTMLElement>('ion-item') ?? [])];
 
-describe('the normal menu beside the reptile list with every due row present', () => {
-  it('draws its rows in order, each with its picture or glyph: the glyphs of the font at 23, the scan glyph at 22, the standard icons at 24', async () => {
-    await shapeWindow(896, 414);
-    await storeEverythingDue(app, NOW);
-    await writeSwitchList(app, 'reptile', switches({ 4: '1', 45: '1' }));
-    // The app's own deciders, but every reptile due for food and water: the drawing is under test.
-    const model = await startListModel(app, 'reptile', {
-      dueMarks: { ...careDueMarks<PetRecord>('reptile'), toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] },
-    });
-    const host = await mountWithMenus(mounts, model);
-    await menuRowWith(host, 'sacs_to_pull');
-    const expected = [
-      ['Add reptile', 'plus', 24],
-      ['Scan QR label', 'QR code', 22],
-      ['To feed', 'assets/images/reptile/feed.png', null],
-      ['To water', 'assets/images/tarantula/water.png', null],
-      ['Hatching (1)', 'assets/images/reptile/eggsac.png', null],
-      ['Checks (1)', 'physician', 23],
-      ['Due (1)', 'egg', 23],
-      ['Due (1)', 'bell', 23],
-      ['All pictures', 'photo library', 24],
-      ['Pet cards', 'id badge', 23],
-      ['Memorial (1)', 'monument', 23],
-      ['Coming soon (1)', 'box', 23],
-      ['Wishlist (1)', 'heart', 23],
-      ['Receive data', 'download', 23],
-      ['Create group label', 'tag', 23],
-      ['Sort', 'sort', 24],
-      ['More', 'vertical dots', 24],
-    ];
-    await expect.poll(() => drawnAgainst(panelRows(host), expected, label), { timeout: 15_000 }).toEqual(expected);
-  });
+/** The normal menu's rows with every due row present, in order, beside the list. */
+const NORMAL_ROWS = [
+  ['Add reptile', 'plus', 24],
+  ['Scan QR label', 'QR code', 22],
+  ['To feed', 'assets/images/reptile/feed.png', null],
+  ['To water', 'assets/images/tarantula/water.png', null],
+  ['Hatching (1)', 'assets/images/reptile/eggsac.png', null],
+  ['Checks (1)', 'physician', 23],
+  ['Due (1)', 'egg', 23],
+  ['Due (1)', 'bell', 23],
+  ['All pictures', 'photo library', 24],
+  ['Pet cards', 'id badge', 23],
+  ['Memorial (1)', 'monument', 23],
+  ['Coming soon (1)', 'box', 23],
+  ['Wishlist (1)', 'heart', 23],
+  ['Receive data', 'download', 23],
+  ['Create group label', 'tag', 23],
+  ['Sort', 'sort', 24],
+  ['More', 'vertical dots', 24],
+];
+
+describe('the normal menu of the reptile list with every due row present', () => {
+  it.each([
+    { form: 'beside the list in landscape', width: 896, height: 414, expected: NORMAL_ROWS },
+    // The popup alone offers the view options, between sort and more.
+    {
+      form: 'in the popup on an upright phone',
+      width: 390,
+      height: 844,
+      expected: [...NORMAL_ROWS.slice(0, -1), ['View options', 'bars', 22], NORMAL_ROWS.at(-1)!],
+    },
+  ])(
+    '$form: its rows in order, each with its picture or glyph, the font glyphs at 23, the scan and view glyphs at 22, the standard icons at 24',
+    async ({ width, height, expected }) => {
+      await shapeWindow(width, height);
+      await setDoubledPref('spider_viewoption_reptile', '0');
+      await storeEverythingDue(app, NOW);
+      await writeSwitchList(app, 'reptile', switches({ 4: '1', 45: '1' }));
+      // The app's own deciders, but every reptile due for food and water: the drawing is under test.
+      const model = await startListModel(app, 'reptile', {
+        dueMarks: { ...careDueMarks<PetRecord>('reptile'), toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] },
+      });
+      const host = await mountWithMenus(mounts, model);
+      const popup = width < height;
+      if (popup) await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
+      await menuRowWith(popup ? document : host, 'sacs_to_pull');
+      const rows = () => (popup ? popupRows() : panelRows(host));
+      await expect.poll(() => drawnAgainst(rows(), expected, label), { timeout: 15_000 }).toEqual(expected);
+    },
+  );
 });
 
 describe('the view-options row of the reptile main menu popup', () => {
