@@ -10,13 +10,17 @@ import { storeEverythingDue } from './reptile-everything-due.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { iconColour, mountWithMenus, popupRows, switches, writeSwitchList, useMenuList, useMenuTestApp } from './list-menus.test-helper';
 
-// The batch menu, and the reptile normal menu with every due row, of the reptile, tank and other-pets lists as the app bar's popup on an upright
+// The batch menu of every list, and the reptile normal menu with every due row, as the app bar's popup on an upright
 // phone: every entry a popup item 48 high, its icon in the theme's icon colour, "lakers" too.
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app, mounts } = useMenuTestApp();
 const lists = {
+  tarantula: useMenuList(app, mounts, 'tarantula'),
+  scorpion: useMenuList(app, mounts, 'scorpion'),
+  centipede: useMenuList(app, mounts, 'centipede'),
   reptile: useMenuList(app, mounts, 'reptile'),
+  amphibian: useMenuList(app, mounts, 'amphibian'),
   fish: useMenuList(app, mounts, 'fish'),
   other: useMenuList(app, mounts, 'other'),
 };
@@ -46,10 +50,14 @@ async function openBatchPopup(key: Key, theme: string): Promise<(string | undefi
 }
 
 describe('the batch menu popup on an upright phone with one of two pets ticked', () => {
-  it.each(['reptile', 'fish', 'other'] as const)('%s: every row 48 high, the long update rows too', async (key) => {
-    const ids = await openBatchPopup(key, 'white');
-    await expect.poll(() => popupRows().map((r) => [r.dataset['menu'], Math.round(r.getBoundingClientRect().height)])).toEqual(ids.map((id) => [id, 48]));
-  });
+  // One row builder serves the menus of all seven lists.
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: every row 48 high, the long update rows too',
+    async (key) => {
+      const ids = await openBatchPopup(key, 'white');
+      await expect.poll(() => popupRows().map((r) => [r.dataset['menu'], Math.round(r.getBoundingClientRect().height)])).toEqual(ids.map((id) => [id, 48]));
+    },
+  );
 
   it.each((['reptile', 'fish', 'other'] as const).flatMap((key) => ['white', 'lakers'].map((theme) => ({ key, theme }))))(
     '$key under $theme: each icon in the icon colour of the theme',
