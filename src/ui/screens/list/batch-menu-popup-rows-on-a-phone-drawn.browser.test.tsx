@@ -10,8 +10,9 @@ import { storeEverythingDue } from './reptile-everything-due.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 import { iconColour, mountWithMenus, popupRows, switches, writeSwitchList, useMenuList, useMenuTestApp } from './list-menus.test-helper';
 
-// The batch menu of every list, and the reptile normal menu with every due row, as the app bar's popup on an upright
-// phone: every entry a popup item 48 high, its icon in the theme's icon colour, "lakers" too.
+// The main menu as the app bar's popup on an upright phone: every entry a popup item 48 high, in
+// the batch menu of every list and in the reptile normal menu with every due row; each icon in the
+// theme's icon colour, under "lakers" too, which whitens icons beside the list only.
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app, mounts } = useMenuTestApp();
@@ -83,5 +84,17 @@ describe('the reptile normal menu popup on an upright phone with every due row p
     await expect.poll(() => popupRows().map((r) => r.dataset['menu'])).toContain('sacs_to_pull');
     const ids = popupRows().map((r) => r.dataset['menu']);
     await expect.poll(() => popupRows().map((r) => [r.dataset['menu'], Math.round(r.getBoundingClientRect().height)])).toEqual(ids.map((id) => [id, 48]));
+  });
+});
+
+describe('the normal menu popup on an upright phone under "lakers"', () => {
+  it.each(['fish', 'other'] as const)('%s: every icon in the icon colour of the theme, none whitened', async (key) => {
+    const { host } = await lists[key].openList({ shape: 'phone', on: ON, theme: 'lakers', statuses: ['deceased', 'coming_soon', 'wishlist'] });
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
+    await expect.poll(() => popupRows().map((r) => r.dataset['menu'])).toContain('wishlist_' + (key === 'fish' ? 'fishes' : 'others'));
+    const ids = popupRows().map((r) => r.dataset['menu']);
+    const own = computedColour('var(--vl-icon-color)');
+    expect(own).not.toBe('rgb(255, 255, 255)');
+    await expect.poll(() => popupRows().map((r) => [r.dataset['menu'], iconColour(r)])).toEqual(ids.map((id) => [id, own]));
   });
 });
