@@ -1,46 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { composeApp } from '../../../app/composition';
-import { ThemeProvider } from '../../../app/theme';
-import { setPreferredReference } from '../../../services/prefs';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { mountInComposedShell } from '../../shell/composed-shell.test-helper';
-import { SettingsPage } from './SettingsPage';
+import { openDressedSettings } from './dressed-settings-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
-/** The settings page as the root object shows it: the notifier's record dresses the document. */
-function Dressed({ theme }: { theme: ThemeNotifier }) {
-  const record = useModel(theme);
-  return (
-    <ThemeProvider theme={record} textScale={1}>
-      <IonReactMemoryRouter initialEntries={['/settings']}>
-        <SettingsPage themeNotifier={theme} textScale={new TextScaleFactorNotifier(1)} />
-      </IonReactMemoryRouter>
-    </ThemeProvider>
-  );
-}
-
-/** The whole settings page over the composed app in `key`, the application theme stored as `key`, once its cards are drawn. */
-async function openSettings(key: string) {
-  await setPreferredReference('theme', key);
-  onTestFinished(async () => {
-    await setPreferredReference('theme', '');
-  });
-  const theme = new ThemeNotifier(getTheme(key));
-  const host = mountInComposedShell(app, await composeApp(), new ScriptedDialogs(), theme, <Dressed theme={theme} />);
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="card-settings_notification"] .vl-settings-card-header ion-icon.hydrated')).not.toBeNull(), {
-    timeout: 15_000,
-  });
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="settings-page"] ion-toolbar ion-button.hydrated ion-icon')).not.toBeNull());
-  return host;
-}
+const openSettings = (key: string) => openDressedSettings(app, key);
 
 const colour = (el: Element | null | undefined) => (el ? getComputedStyle(el).color : 'not drawn');
 
