@@ -68,4 +68,10 @@ describe("the home screen's main menu in each of the 26 themes", () => {
     const popup = await openMainMenu(key);
     await expect.poll(() => drawn(popup)).toEqual({ icons: [icon], titles: [text] });
   });
+
+  // A row title sets no size of its own, so it takes the text set's size, the same in every theme.
+  it.each(['dark', 'white', 'matrix'])('%s: every title is written at 13', async (key) => {
+    const popup = await openMainMenu(key);
+    await expect.poll(() => [...new Set([...popup.querySelectorAll('ion-item ion-label')].map((label) => getComputedStyle(label).fontSize))]).toEqual(['13px']);
+  });
 });
