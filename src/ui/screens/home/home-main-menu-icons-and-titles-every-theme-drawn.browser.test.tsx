@@ -74,4 +74,36 @@ describe("the home screen's main menu in each of the 26 themes", () => {
     const popup = await openMainMenu(key);
     await expect.poll(() => [...new Set([...popup.querySelectorAll('ion-item ion-label')].map((label) => getComputedStyle(label).fontSize))]).toEqual(['13px']);
   });
+
+  // The menu button's popup names no colour: it lies on the popup menu colour of the themes that set one.
+  it.each([
+    ['dark', 'rgb(27, 27, 27)'],
+    ['blueGrey', 'rgb(84, 110, 122)'],
+    ['green', 'rgb(232, 245, 233)'],
+    ['purple', 'rgb(237, 231, 246)'],
+    ['deep_purple', 'rgb(94, 53, 177)'],
+    ['pink', 'rgb(252, 228, 236)'],
+    ['balfouri', 'rgb(81, 90, 121)'],
+    ['metallica', 'rgb(250, 250, 250)'],
+    ['pulchripes', 'rgb(136, 181, 248)'],
+    ['gbb', 'rgb(81, 90, 121)'],
+    ['red_foot', 'rgb(27, 27, 27)'],
+    ['super_pastel', 'rgb(196, 164, 132)'],
+    ['bell_albino', 'rgb(247, 235, 235)'],
+    ['blue_dart', 'rgb(15, 100, 206)'],
+    ['tree_frog', 'rgb(250, 250, 250)'],
+    ['lakers', 'rgb(255, 255, 255)'],
+    // black at 87 %
+    ['blackRed', 'rgba(0, 0, 0, 0.867)'],
+    ['matrix', 'rgb(27, 27, 27)'],
+    ['joker', 'rgb(27, 27, 27)'],
+  ])('%s: the menu lies on the popup menu colour %s', async (key, colour) => {
+    const popup = await openMainMenu(key);
+    await expect
+      .poll(() => {
+        const surface = popup.shadowRoot?.querySelector('.popover-content');
+        return surface ? getComputedStyle(surface).backgroundColor : 'not drawn';
+      })
+      .toBe(colour);
+  });
 });
