@@ -125,3 +125,36 @@ describe('the instar label of a stored scorpion', () => {
     await expect.poll(look).toEqual(['3i', 'rgb(255, 255, 255)', '700', true]);
   });
 });
+
+describe('where the badges of a stored scorpion stand on its picture', () => {
+  const edges = (el: Element) => el.getBoundingClientRect();
+  // Styles 0 and 1 put the bottom row at the picture's bottom left; the full-icon styles along the
+  // bottom edge at the right, at the left when mirrored (4 and 5).
+  it.each<[number, 'left' | 'right']>([
+    [0, 'left'],
+    [1, 'left'],
+    [2, 'right'],
+    [3, 'right'],
+    [4, 'left'],
+    [5, 'left'],
+  ])('style %i: the bottom row at the %s, the fresh-molt badge at the top right', async (style, side) => {
+    const host = await listed(style);
+    await drawnItem(host, 'Thirsty');
+    await drawnItem(host, 'Molted');
+    const placed = () => {
+      const [thirsty, molted] = [itemNamed(host, 'Thirsty'), itemNamed(host, 'Molted')];
+      const water = thirsty?.querySelector('.pet-care-badges [data-badge]');
+      const molt = molted?.querySelector('.pet-molt-badges [data-badge]');
+      const [waterPicture, moltPicture] = [thirsty, molted].map((item) => item?.querySelector(style < 2 ? '.pet-picture' : '.pet-banner'));
+      if (!water || !molt || !waterPicture || !moltPicture) return null;
+      const [w, wp, m, mp] = [water, waterPicture, molt, moltPicture].map(edges);
+      const [fromLeft, fromRight] = [w.left - wp.left, wp.right - w.right];
+      return {
+        bottomSide: fromLeft < fromRight ? 'left' : 'right',
+        bottomInLowerHalf: w.top - wp.top > wp.height / 2 && w.bottom <= wp.bottom + 0.5,
+        moltAtTopRight: mp.right - m.right < m.left - mp.left && m.top - mp.top < mp.height / 2 && m.right <= mp.right + 0.5,
+      };
+    };
+    await expect.poll(placed).toEqual({ bottomSide: side, bottomInLowerHalf: true, moltAtTopRight: true });
+  });
+});
