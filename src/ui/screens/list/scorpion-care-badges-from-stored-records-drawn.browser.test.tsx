@@ -126,8 +126,9 @@ describe('the instar label of a stored scorpion', () => {
   });
 });
 
+const edges = (el: Element) => el.getBoundingClientRect();
+
 describe('where the badges of a stored scorpion stand on its picture', () => {
-  const edges = (el: Element) => el.getBoundingClientRect();
   // Styles 0 and 1 put the bottom row at the picture's bottom left; the full-icon styles along the
   // bottom edge at the right, at the left when mirrored (4 and 5).
   it.each<[number, 'left' | 'right']>([
