@@ -148,7 +148,7 @@ describe('where the badges of a stored scorpion stand on its picture', () => {
       const molt = molted?.querySelector('.pet-molt-badges [data-badge]');
       const [waterPicture, moltPicture] = [thirsty, molted].map((item) => item?.querySelector(style < 2 ? '.pet-picture' : '.pet-banner'));
       if (!water || !molt || !waterPicture || !moltPicture) return null;
-      const [w, wp, m, mp] = [water, waterPicture, molt, moltPicture].map(edges);
+      const [w, wp, m, mp] = [edges(water), edges(waterPicture), edges(molt), edges(moltPicture)];
       const [fromLeft, fromRight] = [w.left - wp.left, wp.right - w.right];
       return {
         bottomSide: fromLeft < fromRight ? 'left' : 'right',
