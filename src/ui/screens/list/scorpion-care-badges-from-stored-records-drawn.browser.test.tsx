@@ -159,3 +159,24 @@ describe('where the badges of a stored scorpion stand on its picture', () => {
     await expect.poll(placed).toEqual({ bottomSide: side, bottomInLowerHalf: true, moltAtTopRight: true });
   });
 });
+
+describe('the venom bar of a stored scorpion', () => {
+  afterEach(async () => {
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_alternatecameraimport', '');
+  });
+
+  // The bar tops the tile, over its whole width; the picture and name start under it.
+  it.each([0, 1, 2, 4])('style %i: lies across the top of the item, above its picture', async (style) => {
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_alternatecameraimport', '1');
+    const host = await listed(style);
+    await drawnItem(host, 'Hungry');
+    const placed = () => {
+      const item = itemNamed(host, 'Hungry');
+      const [bar, card, picture] = ['.pet-venom', '.pet-card', style < 2 ? '.pet-picture' : '.pet-banner'].map((s) => item?.querySelector(s));
+      if (!bar || !card || !picture) return null;
+      const [b, c, p] = [edges(bar), edges(card), edges(picture)];
+      return [b.top - c.top, b.width === c.width, p.top >= b.bottom - 0.5, b.height];
+    };
+    await expect.poll(placed).toEqual([0, true, true, 5]);
+  });
+});
