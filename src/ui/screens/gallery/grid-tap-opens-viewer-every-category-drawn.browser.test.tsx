@@ -60,3 +60,54 @@ describe('a tap on a loaded picture of the grid, in every category', () => {
     },
   );
 });
+
+describe('the viewer opened from a grid', () => {
+  // Another pet's picture is stored too: only a gallery of the whole list shows it.
+  it.each([
+    { gallery: 'one pet', whole: false, count: 2 },
+    { gallery: 'the whole list', whole: true, count: 3 },
+  ])('of $gallery pages through the same $count pictures as the grid', async ({ whole, count }) => {
+    const main = app.stores.main('reptile');
+    for (const id of await main.fetchAllPetIds()) await main.deletePet(id);
+    const pets = [];
+    for (const name of ['Rosie', 'Kaa']) pets.push(await main.insertPet(Object.assign(main.codecs.newPet(), { name, haspic: '1', tlist_f2: 'owned' })));
+    const opener = await openerWithOnePicture(app, 'reptile', pets[0]!.id);
+    const pictures = app.stores.pictures('reptile');
+    await pictures.insertPic({
+      id: null,
+      picname: 'Shed',
+      picdata: WHITE_PIXEL_PNG,
+      pet_id: pets[0]!.id,
+      pic_date: new Date(2026, 0, 7).getTime(),
+      path: null,
+    });
+    await pictures.insertPic({
+      id: null,
+      picname: 'Basking',
+      picdata: WHITE_PIXEL_PNG,
+      pet_id: pets[1]!.id,
+      pic_date: new Date(2026, 0, 6).getTime(),
+      path: null,
+    });
+    const pet = whole ? null : { id: pets[0]!.id as number, name: 'Rosie', genus: null, species: null };
+    void openGallery(opener, { pet, filters: new Filters(), datePattern: 'dd.MM.yyyy' });
+    const cells = await vi.waitFor(
+      () => {
+        const loaded = [...document.querySelectorAll<HTMLElement>('[data-testid="gallery-cell"][data-loaded="true"]')];
+        if (loaded.length !== count) throw new Error('not loaded yet');
+        return loaded;
+      },
+      { timeout: 20000 },
+    );
+    cells[0]!.querySelector<HTMLElement>('.vl-gallery-picture')!.click();
+    const viewer = await vi.waitFor(
+      () => {
+        const found = document.querySelectorAll<HTMLElement>('[data-testid="gallery-viewer"]');
+        if (found.length !== 1 || found[0]!.dataset['count'] === '0') throw new Error('no listed viewer yet');
+        return found[0]!;
+      },
+      { timeout: 20000 },
+    );
+    await vi.waitFor(() => expect([viewer.dataset['count'], viewer.dataset['index']]).toEqual([String(count), '0']));
+  });
+});
