@@ -84,3 +84,28 @@ describe('the detail lines of a list item on the main page', () => {
     },
   );
 });
+
+describe('the feeding note of a list item', () => {
+  it.each(CATEGORY_KEYS)('%s: a note longer than the item stays on one line 18 high, cut at the item and faded at its end', async (key) => {
+    for (const s of new Set([app.stores.tarantula, app.stores.main(key)])) {
+      await s.fetchSettings();
+      await showLines(s, ['tlist_show_lastfeed', 'tgeneral_f10']);
+    }
+    const store = app.stores.main(key);
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    const note = 'Only small roaches after a molt, never crickets, always at night with the lights off and the lid left open a crack';
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ivy', tlist_f2: 'owned', tlist_f21: note, haspic: '0' }));
+    const item = await openDetailItem(app, mounts, key, 0, (found) => {
+      const row = found ? detailRows(found).find((r) => r.dataset['row'] === 'feedNote') : undefined;
+      if (!row || rect(row).height === 0) throw new Error('no feeding note yet');
+    });
+    const row = detailRows(item).find((r) => r.dataset['row'] === 'feedNote')!;
+    const text = row.querySelector<HTMLElement>('.pet-detail-text')!;
+    expect({
+      text: text.textContent,
+      height: rect(text).height,
+      cut: text.scrollWidth > text.clientWidth && rect(text).right <= rect(row).right + 0.5,
+      fades: getComputedStyle(text).maskImage.includes('linear-gradient'),
+    }).toEqual({ text: note, height: 18, cut: true, fades: true });
+  });
+});
