@@ -63,6 +63,7 @@ describe('the pictures of the other-pets batch bar', () => {
   });
 });
 
+const size = (el: Element) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)];
 const pictureOfTile = (host: HTMLElement, bar: string) => host.querySelector<HTMLImageElement>(`.category-bar-item[data-bar="${bar}"] img`);
 
 describe('the tiles of the other-pets shortcut bar', () => {
@@ -72,7 +73,6 @@ describe('the tiles of the other-pets shortcut bar', () => {
     const drawn = () =>
       [...host.querySelectorAll<HTMLElement>('.category-bar-item')].map((tile) => {
         const img = tile.querySelector<HTMLImageElement>('.category-bar-picture > img');
-        const size = (el: Element) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)];
         return [img ? new URL(img.src).pathname : null, size(tile), img && size(img)];
       });
     await expect
