@@ -86,6 +86,13 @@ describe('the tiles of the other-pets shortcut bar', () => {
       );
   });
 
+  it('carry no label: no tile shows a text', async () => {
+    const { host } = await openOthers('dark', []);
+    const tiles = () => [...host.querySelectorAll<HTMLElement>('.category-bar-item')];
+    await expect.poll(() => tiles().length).toBe(7);
+    expect(tiles().map((tile) => tile.innerText.trim())).toEqual(['', '', '', '', '', '', '']);
+  });
+
   it("draw the keeper's own fish logo 50 wide, filling its box, clipped to a circle", async () => {
     await saveCategoryLogo('fish', await png(40, 30));
     try {
