@@ -153,3 +153,19 @@ describe('a tap on a tile of the other-pets shortcut bar', () => {
     await expect.poll(() => themes).toEqual(['green|_Fish']);
   });
 });
+
+describe('the order of the other-pets shortcut tiles from a stored order with an unknown key', () => {
+  it.each([
+    // Three keys: the missing five come after them in the default order; the unknown one draws nothing.
+    { stored: 'fish,gecko,other', tiles: ['fish', 'other', 'spider', 'scorpion', 'centipede', 'reptile', 'amphibian'] },
+    // Seven keys: nothing is appended, so the amphibians left out stay out.
+    { stored: 'gecko,fish,other,spider,scorpion,centipede,reptile', tiles: ['fish', 'other', 'spider', 'scorpion', 'centipede', 'reptile'] },
+  ])('$stored draws $tiles, the other pets marked current', async ({ stored, tiles }) => {
+    await setPreferredReference('theme_Others', 'dark');
+    dress('dark');
+    const { host } = await openShortcutBarList(app, mounts, 'other', { names: ['Ivy'], on: [], inUse: IN_USE, prefs: { category_list_sorting: stored } });
+    const drawn = () =>
+      [...host.querySelectorAll<HTMLElement>('.category-bar-item')].map((tile) => `${tile.dataset.bar}${tile.classList.contains('current') ? ' current' : ''}`);
+    await expect.poll(drawn).toEqual(tiles.map((key) => (key === 'other' ? 'other current' : key)));
+  });
+});
