@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { NOW } from './detail-lines.test-helper';
 import { useEnglishListApp } from './drawn-list-app.test-helper';
@@ -7,6 +7,11 @@ import { mountListBody, startListModel } from './list-body.test-helper';
 // A custom-field line of an other pet: a one-letter list label still gets its whole box, and a
 // field without a label starts its text where a picture would stand.
 const { app, mounts } = useEnglishListApp(NOW);
+
+afterEach(async () => {
+  for (const name of ['custom_16_show_in_list', 'custom_17_show_in_list', 'custom_16_show_in_list_label', 'custom_17_show_in_list_label'])
+    await setDoubledPref(name, '');
+});
 
 /** One other pet on the main page with field 1 "Diet" unlabelled and field 2 "Lamp" labelled `label`. */
 async function openOthers(label: string): Promise<HTMLElement> {
