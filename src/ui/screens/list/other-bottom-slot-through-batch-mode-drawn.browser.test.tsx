@@ -98,3 +98,16 @@ describe('the other-pets batch bar away from the main page of an upright phone',
     expect(await slot(host)).toEqual({ batch: false, shortcut: false });
   });
 });
+
+describe('the other-pets batch bar on the memorial of an upright phone', () => {
+  it('never shows with every pet there ticked, nor the shortcut bar', async () => {
+    await shapeWindow(390, 844);
+    const { host, model } = await openOthers();
+    const store = app.stores.main('other');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gone', tlist_f2: 'deceased', haspic: '0' }));
+    await act(() => model.showPage(1));
+    await vi.waitFor(() => expect(model.current().pets?.map((p) => p.name)).toEqual(['Gone']));
+    tickAll(model);
+    expect(await slot(host)).toEqual({ batch: false, shortcut: false });
+  });
+});
