@@ -11,7 +11,7 @@ import { removeCategoryLogo, saveCategoryLogo } from '../category-tiles/category
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { listModelOf, mountListBody, selectAllInBatch } from './list-body.test-helper';
-import { batchBarPictures, openShortcutBarList } from './list-foot.test-helper';
+import { barFill, batchBarPictures, categoryBarFill, openShortcutBarList, tileUnderline } from './list-foot.test-helper';
 import { png } from './photo-bytes.test-helper';
 import { dress, undress } from './themed-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
@@ -167,5 +167,27 @@ describe('the order of the other-pets shortcut tiles from a stored order with an
     const drawn = () =>
       [...host.querySelectorAll<HTMLElement>('.category-bar-item')].map((tile) => `${tile.dataset.bar}${tile.classList.contains('current') ? ' current' : ''}`);
     await expect.poll(drawn).toEqual(tiles.map((key) => (key === 'other' ? 'other current' : key)));
+  });
+});
+
+// Typed from the theme tables: the panel colour the bar takes, and each record's icon colour and canvas.
+describe.each([
+  { theme: 'lakers', panel: 'rgb(121, 35, 204)', icon: 'rgb(0, 0, 0)', canvas: 'rgba(255, 255, 255, 0.9)' },
+  { theme: 'green', panel: 'rgb(200, 230, 201)', icon: 'rgb(0, 0, 0)', canvas: 'rgba(232, 245, 233, 0.9)' },
+  { theme: 'red_foot', panel: 'rgb(0, 0, 0)', icon: 'rgb(211, 180, 140)', canvas: 'rgba(27, 27, 27, 0.9)' },
+])('the other-pets foot bars under $theme', ({ theme, panel, icon, canvas }) => {
+  it(`the shortcut bar lies on ${panel}, the other-pets tile underlined 2 wide in ${icon}`, async () => {
+    const { host } = await openOthers(theme, [4]);
+    const bar = () => host.querySelector<HTMLElement>('[data-testid="category-bar"]');
+    await expect.poll(() => host.querySelectorAll('.category-bar-item').length).toBe(7);
+    const own = host.querySelector<HTMLElement>('.category-bar-item[data-bar="other"]')!;
+    expect([categoryBarFill(bar()!), tileUnderline(own)]).toEqual([panel, ['2px', icon]]);
+  });
+
+  it(`the batch bar lies on ${canvas}, its pictures in ${icon}`, async () => {
+    const { host, model } = await openOthers(theme, [4]);
+    selectAllInBatch(model);
+    await expect.poll(() => batchBarPictures(host).map((p) => p?.[3])).toEqual([icon, icon, icon, icon, icon]);
+    expect(barFill(host.querySelector<HTMLElement>('[data-testid="batch-bar"].shown')!)).toBe(canvas);
   });
 });
