@@ -72,3 +72,26 @@ describe("an other pet's custom-field line", () => {
     await expect.poll(offset).toEqual([0, 0]);
   });
 });
+
+describe("an other pet's dated custom-field lines", () => {
+  // A date and time field is written with the time, a date field without; days ago switched off.
+  it.each([
+    { type: 'custom_field_type_date_time', shown: 'When: 03-09-2026 02:30 PM' },
+    { type: 'custom_field_type_date', shown: 'When: 03-09-2026' },
+  ])('of type $type read "$shown"', async ({ type, shown }) => {
+    await setDoubledPref('list_item_style', '0');
+    const store = app.stores.main('other');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    await store.fetchSettings();
+    await store.updateSettingsSingleColumn('tgeneral_rotatephoto', JSON.stringify({ title: 'When', type }));
+    await setDoubledPref('custom_16_show_in_list', '1');
+    await setDoubledPref('custom_16_show_days_ago', '0');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ivy', haspic: '0', tlist_f2: 'owned', tlist_f12: '2026-03-09 14:30:00.000' }));
+    const host = mountListBody(mounts, await startListModel(app, 'other'));
+    const line = () =>
+      rows(host)
+        .map((r) => r.textContent?.replaceAll('\u00a0', ' ') ?? '')
+        .find((t) => t.startsWith('When'));
+    await expect.poll(line).toBe(shown);
+  });
+});
