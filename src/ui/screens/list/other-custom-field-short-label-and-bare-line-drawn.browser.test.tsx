@@ -9,7 +9,13 @@ import { mountListBody, startListModel } from './list-body.test-helper';
 const { app, mounts } = useEnglishListApp(NOW);
 
 afterEach(async () => {
-  for (const name of ['custom_16_show_in_list', 'custom_17_show_in_list', 'custom_16_show_in_list_label', 'custom_17_show_in_list_label'])
+  for (const name of [
+    'custom_16_show_in_list',
+    'custom_17_show_in_list',
+    'custom_16_show_in_list_label',
+    'custom_17_show_in_list_label',
+    'custom_16_show_days_ago',
+  ])
     await setDoubledPref(name, '');
 });
 
