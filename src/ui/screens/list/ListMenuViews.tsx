@@ -57,7 +57,7 @@ function MenuRow({ row, onChosen, colour, size }: { row: ListMenuEntry; onChosen
           {row.badge !== undefined && row.badgeReach && <IconCount count={row.badge} reach={row.badgeReach} />}
         </span>
       )}
-      <IonLabel>{row.title}</IonLabel>
+      <IonLabel className="list-menu-title">{row.title}</IonLabel>
       {row.badge !== undefined && !row.badgeReach && <span className="list-menu-count">{row.badge}</span>}
     </IonItem>
   );
@@ -111,7 +111,7 @@ export function MainMenuPopover({ menu, rows }: { menu: OverlayOpening<Event>; r
   if (opened.with !== menu.value) setOpened({ with: menu.value, rows });
   const shown = menu.value === null || opened.with !== menu.value ? rows : opened.rows;
   return (
-    <IonPopover {...menu.overlay} event={menu.value ?? undefined} className="list-rows-menu" data-testid="list-main-menu">
+    <IonPopover {...menu.overlay} event={menu.value ?? undefined} className="list-rows-menu list-main-menu" data-testid="list-main-menu">
       <IonList>
         {shown.map((row) => (
           <MenuRow key={row.id} row={row} onChosen={menu.closeThen} colour={menuIconColour(row.id, false, '')} />

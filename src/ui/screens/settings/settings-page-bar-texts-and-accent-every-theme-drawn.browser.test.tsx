@@ -83,8 +83,14 @@ describe('the settings page in each of the 26 themes', () => {
     await expect.poll(() => [drawn(host).cardTitle, drawn(host).cardArrow]).toEqual([text, icon]);
   });
 
-  it.each(ROWS)('$key: the rating button is filled with the accent $accent', async ({ key, accent }) => {
-    const host = await openSettings(key);
-    await expect.poll(() => drawn(host).accent).toBe(accent);
-  });
+  // The settings page calls its switches' colour "the theme's accent colour" too: the highlight
+  // lookup, which for matrix and joker parts from the record's accent (0xFF003B00, 0xFF7AAE3D).
+  const HIGHLIGHT: Record<string, string> = { matrix: 'rgb(0, 59, 0)', joker: 'rgb(122, 174, 61)' };
+  it.each(ROWS.map((row) => ({ ...row, accent: HIGHLIGHT[row.key] ?? row.accent })))(
+    '$key: the rating button is filled with the accent $accent',
+    async ({ key, accent }) => {
+      const host = await openSettings(key);
+      await expect.poll(() => drawn(host).accent).toBe(accent);
+    },
+  );
 });
