@@ -46,7 +46,8 @@ async function readBarSwitches(): Promise<Map<CategoryKey, boolean>> {
   return on;
 }
 
-export const isNumberOne = (text: string) => text.trim() !== '' && Number(text) === 1;
+/** Whether a stored switch text reads as the whole number 1 ("1", "01", " 1"; not "1.0" or "true"). */
+export const isNumberOne = (text: string) => /^[+-]?\d+$/.test(text.trim()) && Number(text) === 1;
 
 /** The stored item style: 0 when empty, undefined when it is no whole number. */
 function storedItemStyle(text: string): number | undefined {
