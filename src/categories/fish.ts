@@ -195,6 +195,7 @@ export const TANK_ITEM: ListItemFacts = {
   roomBelowCard: false,
   panelInset: undefined,
   feedNoteUnspaced: false,
+  customLabelDefaultSize: false,
   badgeInset: INSET_BADGES,
   youngStages: [],
 };

@@ -54,7 +54,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     batchMenu: PET_BATCH_MENU,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'scorp_has_eggsac' },
     // The badge rows stand in the picture's corners.
-    item: petItem(sharedItemPictures('scorpion'), undefined, { smallBannerFeedBadges: true, badgeInset: CORNER_BADGES }),
+    item: petItem(sharedItemPictures('scorpion'), undefined, { smallBannerFeedBadges: true, badgeInset: CORNER_BADGES, customLabelDefaultSize: true }),
   },
   notices: {
     ...NO_EXTRA_NOTICES,

@@ -182,6 +182,8 @@ export interface ListItemFacts {
   panelInset: number | undefined;
   /** The feeding-note line keeps no margin of 1 above and below as the other lines do (reptiles). */
   feedNoteUnspaced: boolean;
+  /** A custom field's list label is drawn in the default text size, not the lines' list size (scorpions). */
+  customLabelDefaultSize: boolean;
   /**
    * How far the badge rows over the picture stand from its corners: the top-end row in every
    * layout, the bottom row of the compact ones (scorpions, amphibians and other pets in the very
@@ -231,6 +233,7 @@ export type ItemShape = Partial<
     | 'loadingHeadingPadding'
     | 'panelInset'
     | 'feedNoteUnspaced'
+    | 'customLabelDefaultSize'
     | 'badgeInset'
     | 'youngStages'
   >
@@ -258,6 +261,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     roomBelowCard: true,
     panelInset: shape.panelInset,
     feedNoteUnspaced: shape.feedNoteUnspaced ?? false,
+    customLabelDefaultSize: shape.customLabelDefaultSize ?? false,
     badgeInset: shape.badgeInset ?? INSET_BADGES,
     youngStages: shape.youngStages ?? SLING_ONLY,
   };

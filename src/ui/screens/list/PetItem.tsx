@@ -191,6 +191,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           panelRef={detailsRef}
           panelInset={layout === 'default' ? undefined : props.item.panelInset}
           feedNoteUnspaced={props.item.feedNoteUnspaced}
+          customLabelDefaultSize={props.item.customLabelDefaultSize}
         />
       )}
     </div>

@@ -59,6 +59,7 @@ export function DetailRows({
   panelRef,
   panelInset,
   feedNoteUnspaced = false,
+  customLabelDefaultSize = false,
 }: {
   rows: readonly DetailRow[];
   panel: boolean;
@@ -67,11 +68,19 @@ export function DetailRows({
   panelInset?: number | undefined;
   /** The feeding-note line stands without the other lines' margin. */
   feedNoteUnspaced?: boolean;
+  /** A custom field's list label is drawn in the default text size rather than the lines' size. */
+  customLabelDefaultSize?: boolean;
 }) {
   const inset = panelInset === undefined ? undefined : ({ '--pet-panel-inset': `${panelInset}px` } as CSSProperties);
   return (
     // A panel the keeper opens is no part of the tile: neither a tap nor a long press on it acts.
-    <div className={inset ? 'pet-details own-inset' : 'pet-details'} style={inset} ref={panelRef} onClick={panel ? stop : undefined} onPointerDown={panel ? stop : undefined}>
+    <div
+      className={inset ? 'pet-details own-inset' : 'pet-details'}
+      style={inset}
+      ref={panelRef}
+      onClick={panel ? stop : undefined}
+      onPointerDown={panel ? stop : undefined}
+    >
       {rows.map((row) => {
         return (
           <div
@@ -80,7 +89,7 @@ export function DetailRows({
             data-row={row.id}
           >
             {row.label ? (
-              <span className="pet-detail-label">{row.label}</span>
+              <span className={customLabelDefaultSize ? 'pet-detail-label default-size' : 'pet-detail-label'}>{row.label}</span>
             ) : row.icon ? (
               <span className="pet-detail-icon">
                 <img src={row.icon} alt="" data-picture={row.icon} />
