@@ -42,15 +42,16 @@ export function wrapText(text: string, maxWidth: number, measure: Measure): stri
       const candidate = line === '' ? word : `${line} ${word}`;
       if (measure(candidate) <= maxWidth || line === '') {
         line = candidate;
-        while (measure(line) > maxWidth && line.length > 1) {
-          let cut = line.length - 1;
-          while (cut > 1 && measure(line.slice(0, cut)) > maxWidth) cut--;
-          lines.push(line.slice(0, cut));
-          line = line.slice(cut);
-        }
       } else {
         lines.push(line);
         line = word;
+      }
+      // A word wider than the row, first on it or not, is broken where the row ends.
+      while (measure(line) > maxWidth && line.length > 1) {
+        let cut = line.length - 1;
+        while (cut > 1 && measure(line.slice(0, cut)) > maxWidth) cut--;
+        lines.push(line.slice(0, cut));
+        line = line.slice(cut);
       }
     }
     lines.push(line);
