@@ -76,6 +76,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
         housingLines: false,
         dueToMoltBadge: false,
         squareLoadingCards: true,
+        bannerRowFlush: true,
         loadingHeadingPadding: { sides: 8, vertical: 5 },
         badgeInset: CORNER_BADGES,
         youngStages: SLING_OR_HATCHLING,

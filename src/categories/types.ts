@@ -184,6 +184,8 @@ export interface ListItemFacts {
   feedNoteUnspaced: boolean;
   /** A custom field's list label is drawn in the default text size, not the lines' list size (scorpions). */
   customLabelDefaultSize: boolean;
+  /** A banner's badge row and texts stand on its bottom edge and sides, not 3 up and 4 in (amphibians). */
+  bannerRowFlush: boolean;
   /**
    * How far the badge rows over the picture stand from its corners: the top-end row in every
    * layout, the bottom row of the compact ones (scorpions, amphibians and other pets in the very
@@ -234,6 +236,7 @@ export type ItemShape = Partial<
     | 'panelInset'
     | 'feedNoteUnspaced'
     | 'customLabelDefaultSize'
+    | 'bannerRowFlush'
     | 'badgeInset'
     | 'youngStages'
   >
@@ -262,6 +265,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     panelInset: shape.panelInset,
     feedNoteUnspaced: shape.feedNoteUnspaced ?? false,
     customLabelDefaultSize: shape.customLabelDefaultSize ?? false,
+    bannerRowFlush: shape.bannerRowFlush ?? false,
     badgeInset: shape.badgeInset ?? INSET_BADGES,
     youngStages: shape.youngStages ?? SLING_ONLY,
   };

@@ -154,7 +154,9 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
         {banner && badges.world && <Badge badge={badges.world} size={30} />}
       </div>
       {banner ? (
-        <div className={`pet-banner-texts${reversed ? ' reversed' : ''}${props.item.bannerIconShadows ? ' icon-shadows' : ''}`}>
+        <div
+          className={`pet-banner-texts${reversed ? ' reversed' : ''}${props.item.bannerIconShadows ? ' icon-shadows' : ''}${props.item.bannerRowFlush ? ' flush' : ''}`}
+        >
           <ItemTexts pet={pet} head={head} showIdNumber={props.showIdNumber} screen={props.screen} iconRow={props.iconRow} />
           {careRow(chevron)}
         </div>
