@@ -28,11 +28,22 @@ function pageTitleKey(host: ListHost, page: ListPage): string {
   return listTraitsOf(host.descriptor).pageTitleKeys[page];
 }
 
-/** Stores that the area was opened, so its dot goes at once and for good, then opens it. */
-async function openMarkedPage(host: ListHost, area: 'feeders' | 'settings', page: ListPageName): Promise<void> {
+/** Stores that the area was opened, so its dot goes at once and for good; once is enough. */
+async function markOpened(host: ListHost, area: 'feeders' | 'settings'): Promise<void> {
+  if (host.current()[area === 'feeders' ? 'feedersAreaOpened' : 'settingsOpened']) return;
   await setDoubledPref(area === 'feeders' ? 'feeders_area_opened' : 'settings_opened', 'opened');
   host.markAreaOpened(area);
-  await openPageAndReload(host, page);
+}
+
+/** The area marked opened (the popup waits for it: `beforeClose`), then its page. */
+function markedPageRow(host: ListHost, area: 'feeders' | 'settings'): Pick<Row, 'beforeClose' | 'run'> {
+  return {
+    beforeClose: () => markOpened(host, area),
+    run: async () => {
+      await markOpened(host, area);
+      await openPageAndReload(host, area);
+    },
+  };
 }
 
 async function generalReminders(host: ListHost, services: ListActionServices<PetRecord>): Promise<void> {
@@ -227,7 +238,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       icon: 'restaurant',
       dot: !s.feedersAreaOpened,
       when: single,
-      run: () => openMarkedPage(host, 'feeders', 'feeders'),
+      ...markedPageRow(host, 'feeders'),
     },
     {
       id: 'settings',
@@ -235,7 +246,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       icon: 'settings',
       dot: !s.settingsOpened,
       when: single,
-      run: () => openMarkedPage(host, 'settings', 'settings'),
+      ...markedPageRow(host, 'settings'),
     },
     {
       id: 'about',

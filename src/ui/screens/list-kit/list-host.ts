@@ -188,6 +188,8 @@ export interface ListMenuEntry {
   dot?: boolean;
   /** Rows that belong together; the view draws a divider between groups. */
   section?: string;
+  /** Work the popup waits for before it closes and `run` starts (a marker the row stores first). */
+  beforeClose?(): Promise<void>;
   run(): void | Promise<void>;
 }
 

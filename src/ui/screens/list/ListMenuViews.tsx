@@ -43,7 +43,11 @@ function MenuRow({ row, onChosen, colour, size }: { row: ListMenuEntry; onChosen
       detail={false}
       data-menu={row.id}
       data-picture={picture ? row.icon : undefined}
-      onClick={() => (onChosen ? onChosen(() => void row.run()) : void row.run())}
+      onClick={() => {
+        const choose = () => (onChosen ? onChosen(() => void row.run()) : void row.run());
+        if (row.beforeClose) void row.beforeClose().then(choose, choose);
+        else choose();
+      }}
     >
       {/* A row of plain text (the server link) has no icon and no room for one. */}
       {row.icon !== '' && (
