@@ -18,7 +18,8 @@ const daysAgo = (days: number): [string, string] => {
 };
 
 // The line shows for a web from 0 to 60 days old, on an adult male or on a pet whose name counts a
-// male, whatever its life stage.
+// male. A card from the main list has the web's date only for adults: the list reads sperm webs only
+// for them, so a group that is not adult shows no line there, whatever its name counts.
 describe("the sperm-web line of a tarantula's card opened from the main list", () => {
   it.each<[string, Partial<PetRecord>, number, string, boolean]>([
     ['an adult male, 60 days on', { sex: 'male', tlist_f7: 'adult' }, 60, '1', true],
@@ -26,10 +27,10 @@ describe("the sperm-web line of a tarantula's card opened from the main list", (
     ['an adult male, the same day', { sex: 'male', tlist_f7: 'adult' }, 0, '1', true],
     ['a sub-adult male', { sex: 'male', tlist_f7: 'sub_adult' }, 5, '1', false],
     ['an adult female', { sex: 'female', tlist_f7: 'adult' }, 5, '1', false],
-    ['a group named for 1 male, 2 females and no unsexed', { name: '1.2.0', tlist_f28: '1', sex: 'unsexed', tlist_f7: 'juvenile' }, 5, '1', true],
+    ['a juvenile group named for 1 male, 2 females and no unsexed', { name: '1.2.0', tlist_f28: '1', sex: 'unsexed', tlist_f7: 'juvenile' }, 5, '1', false],
     // The later parts of a group's name are optional.
-    ['a group named for 1 male and 2 females', { name: '1.2', tlist_f28: '1', sex: 'unsexed', tlist_f7: 'juvenile' }, 5, '1', true],
-    ['a group named for 1 male', { name: '1', tlist_f28: '1', sex: 'unsexed', tlist_f7: 'juvenile' }, 5, '1', true],
+    ['an adult group named for 1 male and 2 females', { name: '1.2', tlist_f28: '1', sex: 'unsexed', tlist_f7: 'adult' }, 5, '1', true],
+    ['an adult group named for 1 male alone', { name: '1', tlist_f28: '1', sex: 'unsexed', tlist_f7: 'adult' }, 5, '1', true],
     ['an adult group named for 1 male', { name: '1.2.0', tlist_f28: '1', sex: 'unsexed', tlist_f7: 'adult' }, 5, '1', true],
     ['a group named for no male', { name: '0.3', tlist_f28: '1', sex: 'unsexed', tlist_f7: 'adult' }, 5, '1', false],
     ['an adult male with the sperm-web switch off', { sex: 'male', tlist_f7: 'adult' }, 5, '0', false],

@@ -42,10 +42,10 @@ const leaf = (row: HTMLElement, text: string) =>
   [row, ...row.querySelectorAll<HTMLElement>('*')].find((el) => el.children.length === 0 && el.textContent === text);
 
 describe("an other pet's custom-field line", () => {
-  // The label's box holds its 5 of room on the right inside its least width of 20, so a short
-  // label's value starts 20 from the line's left, a long one's 5 after the label's letters.
+  // The label's box is at least 20 wide and its 5 of room on the right follows it, as every list
+  // draws it: a short label's value starts 25 from the line's left, a long one's 5 after its letters.
   it.each([
-    { label: 'A', valueAt: 20 },
+    { label: 'A', valueAt: 25 },
     { label: 'Heat lamp', valueAt: 'letters + 5' },
   ])('with the label $label: the label box is 17 high, the value starts at $valueAt', async ({ label, valueAt }) => {
     const host = await openOthers(label);
