@@ -6,7 +6,6 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { listTraitsOf } from '../list-kit/list-traits';
 import type { ListHost, ListMenuEntry, ListPage } from '../list-kit/list-host';
-import type { ListPageName } from '../list-kit/list-page-names';
 import { actionTraits } from './action-traits';
 import { showAboutMenu } from './about-menu';
 import { showBackupMenu } from './backup-entries';

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { failingStatements, type FailingStatements, selectFrom } from '../../../../test/fakes/failing-statements';
 import { afterTwoFrames, watchOverlays } from '../../../../test/overlay-watch';
 import { getPlatform } from '../../../platform';

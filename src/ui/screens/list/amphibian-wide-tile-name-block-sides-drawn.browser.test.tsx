@@ -11,6 +11,13 @@ const { app, mounts } = useEnglishListApp();
 
 const rect = (el: Element) => el.getBoundingClientRect();
 
+/** The box of what an element's contents draw, not of the element. */
+const range = (el: Element) => {
+  const r = document.createRange();
+  r.selectNodeContents(el);
+  return r.getBoundingClientRect();
+};
+
 describe('the name block of the wide amphibian tile on the list', () => {
   it.each([
     { layout: 'full-icon', style: 2, side: 'start' },
@@ -39,11 +46,6 @@ describe('the name block of the wide amphibian tile on the list', () => {
       const b = rect(block);
       const t = rect(tile);
       // Each line by what it draws: the name's own text, the species and common name texts, the icons.
-      const range = (el: Element) => {
-        const r = document.createRange();
-        r.selectNodeContents(el);
-        return r.getBoundingClientRect();
-      };
       const cells = [...tile.querySelectorAll('.pet-icon-cell')].map(rect);
       const lines = [
         range(block.querySelector('.pet-name strong')!),
