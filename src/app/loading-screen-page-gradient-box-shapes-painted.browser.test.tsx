@@ -77,14 +77,15 @@ async function offPageLine(
   const [outer, inner] = [screen.getBoundingClientRect(), target()!.getBoundingClientRect()];
   const [w, h] = [inner.width, inner.height];
   const at = (x: number, y: number) => shot.at(x + inner.left - outer.left, y + inner.top - outer.top);
+  // 8 in from the edges: a shot of a scaled frame can blur the box's outermost pixels into the page's.
   const points = [
-    [3, 3],
-    [w - 3, 3],
-    [3, h - 3],
+    [8, 8],
+    [w - 8, 8],
+    [8, h - 8],
     [w / 2, h / 2],
     [w * 0.2, h * 0.1],
     [w * 0.9, h * 0.7],
-    [w - 3, h - 3],
+    [w - 8, h - 8],
   ];
   return points.flatMap(([x, y]) => {
     const t = (x! * w + y! * h) / (w ** 2 + h ** 2);
