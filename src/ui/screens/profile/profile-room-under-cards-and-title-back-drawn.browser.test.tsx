@@ -82,6 +82,7 @@ describe("the keeper profile page's title-bar arrow", () => {
     await whenDrawn(host);
     await type(host, 'profile-name', 'Robin');
     await vi.waitFor(() => expect(fabs(host)).toHaveLength(2));
+    expect(where()).toBe('/about-me');
     await userEvent.click(host.querySelector<HTMLElement>('[data-testid="profile-back"]')!);
     await vi.waitFor(() => expect(where()).toBe('/home'));
     expect([dialogs.calls.length, dialogs.toasts.map((t) => t.message)]).toEqual([0, []]);
