@@ -88,6 +88,7 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
                 initialText={s.otherPetsLabel}
                 label={t('other_pet_label')}
                 keyboard="text"
+                oneLine
                 maxLength={254}
                 capitalisation="words"
                 onChange={(text) => model.setOtherPetsLabel(text)}
