@@ -185,6 +185,8 @@ export interface DetailsFacts {
   mapHeightOf: 'width' | 'height';
   /** The genus and species drop-downs' not-found item is bold as well as red. */
   notFoundItemBold: boolean;
+  /** The details card pads its content as the identity card does, 8 at the sides and below (scorpions). */
+  attributesCardPadded: boolean;
   /** A new page picture is picked within 1.5 times the device screen's smaller side (else its height). */
   pickWithinSmallerSide: boolean;
   switches: PageSwitchPositions;
@@ -282,6 +284,7 @@ export interface DetailsNames {
   communalIconOnlyWithHint?: boolean;
   mapHeightOf?: DetailsFacts['mapHeightOf'];
   notFoundItemBold?: boolean;
+  attributesCardPadded?: boolean;
   pickWithinSmallerSide?: boolean;
   vertebrate?: VertebratePage;
   /** The venom drop-down's hint where the category has its own word. */
@@ -393,6 +396,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     communalIconOnlyWithHint: names.communalIconOnlyWithHint ?? false,
     mapHeightOf: names.mapHeightOf ?? 'width',
     notFoundItemBold: names.notFoundItemBold ?? false,
+    attributesCardPadded: names.attributesCardPadded ?? false,
     pickWithinSmallerSide: names.pickWithinSmallerSide ?? false,
     switches: names.switches ?? (names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES),
     vertebrate: names.vertebrate,

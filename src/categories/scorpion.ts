@@ -66,6 +66,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('scorpion', {
     notFoundItemBold: true,
+    attributesCardPadded: true,
     singular: 'scorpion',
     plural: 'scorpions',
     ownCategoryKey: false,

@@ -14,16 +14,35 @@ import { CustomFieldRows } from './CustomFieldRows';
 /** A drop-down over stored keys: shows their translations, hands back the key. */
 export function KeyDropdown({ keys, value, hint, onChange }: { keys: readonly string[]; value: string; hint: string; onChange(key: string): void }) {
   const labels = keys.map((k) => t(k) || k);
-  const shown = value === '' ? undefined : (t(value) || value);
+  const shown = value === '' ? undefined : t(value) || value;
   return <PresetDropdownField value={shown} hint={hint} items={labels} onChange={(label) => onChange(keys[labels.indexOf(label)] ?? label)} />;
 }
 
 /** A drop-down over stored keys whose entries carry their icons. */
-export function IconKeyDropdown({ model, field, value, hint, onChange }: { model: DetailsPageModel; field: IconField; value: string; hint: string; onChange(key: string): void }) {
+export function IconKeyDropdown({
+  model,
+  field,
+  value,
+  hint,
+  onChange,
+}: {
+  model: DetailsPageModel;
+  field: IconField;
+  value: string;
+  hint: string;
+  onChange(key: string): void;
+}) {
   const items = getKeyEntries(model.categoryKey, field).map((e) => ({ key: e.key, text: t(e.key) || e.key, icon: e.asset, iconSize: 20 }));
   const shown = items.find((item) => item.key === value);
   // An unknown stored key shows as itself and is kept until another is chosen.
-  return <PresetDropdownFieldIcon value={shown ? shown.text : value === '' ? undefined : value} hint={hint} items={items} onChange={(text) => onChange(items.find((item) => item.text === text)?.key ?? text)} />;
+  return (
+    <PresetDropdownFieldIcon
+      value={shown ? shown.text : value === '' ? undefined : value}
+      hint={hint}
+      items={items}
+      onChange={(text) => onChange(items.find((item) => item.text === text)?.key ?? text)}
+    />
+  );
 }
 
 /** The question mark beside a caption that opens its unit setting. */
@@ -39,8 +58,28 @@ const NUMBER = [amountValidator().filter];
 function NumberPair({ model, s, low, high }: { model: DetailsPageModel; s: DetailsPageState; low: FormColumn; high: FormColumn }) {
   return (
     <span className="vl-pair">
-      <PresetTextField value={textOf(s.form[low])} label={t('low_temperature_humidity')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" capitalisation="words" filters={NUMBER} onChange={(v) => model.setField(low, v)} />
-      <PresetTextField value={textOf(s.form[high])} label={t('high_temperature_humidity')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" capitalisation="words" filters={NUMBER} onChange={(v) => model.setField(high, v)} />
+      <PresetTextField
+        value={textOf(s.form[low])}
+        label={t('low_temperature_humidity')}
+        asLabel={s.settings.floatingLabels}
+        keyboard="decimal"
+        maxLength={8}
+        align="center"
+        capitalisation="words"
+        filters={NUMBER}
+        onChange={(v) => model.setField(low, v)}
+      />
+      <PresetTextField
+        value={textOf(s.form[high])}
+        label={t('high_temperature_humidity')}
+        asLabel={s.settings.floatingLabels}
+        keyboard="decimal"
+        maxLength={8}
+        align="center"
+        capitalisation="words"
+        filters={NUMBER}
+        onChange={(v) => model.setField(high, v)}
+      />
     </span>
   );
 }
@@ -78,7 +117,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
   // A vertebrate's card has day, night and basking temperatures and no size, bristle, rehousing or substrate rows.
   const vertebrate = model.facts.vertebrate !== undefined;
   return (
-    <Card testId="attributes-card">
+    <Card testId="attributes-card" className={model.facts.attributesCardPadded ? 'vl-attributes-padded' : undefined}>
       <div className="vl-details-row vl-traits-row">
         {s.form.tlist_f28 !== '1' && <IconKeyDropdown model={model} field="sex" value={textOf(s.form.sex)} hint={t('sex')} onChange={set('sex')} />}
         <IconKeyDropdown model={model} field="type" value={textOf(s.form.type)} hint={t('type')} onChange={set('type')} />
@@ -91,12 +130,28 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
       )}
       {s.settings.showTemperament && s.form.temperament === 'status_others' && (
         <Row caption="">
-          <PresetTextField value={textOf(s.form.tlist_f30)} label={t('others')} asLabel={s.settings.floatingLabels} keyboard="text" oneLine maxLength={254} capitalisation="sentences" onChange={set('tlist_f30')} />
+          <PresetTextField
+            value={textOf(s.form.tlist_f30)}
+            label={t('others')}
+            asLabel={s.settings.floatingLabels}
+            keyboard="text"
+            oneLine
+            maxLength={254}
+            capitalisation="sentences"
+            onChange={set('tlist_f30')}
+          />
         </Row>
       )}
       {s.settings.showLongevity && (
         <Row caption={t('longevity')}>
-          <PresetTextField value={textOf(s.form.longivity)} label="" keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={set('longivity')} />
+          <PresetTextField
+            value={textOf(s.form.longivity)}
+            label=""
+            keyboard="multiline"
+            maxLength={254}
+            capitalisation="sentences"
+            onChange={set('longivity')}
+          />
         </Row>
       )}
       {s.settings.showSize && !vertebrate && (
@@ -105,8 +160,28 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
           captionEnd={<SettingHelp label={t('size')} onOpen={() => void model.openSettingsAt('settings_tarantula_editor', 'size')} />}
         >
           <span className="vl-pair">
-            <PresetTextField value={textOf(s.form.t_current_size)} label={t('current_size')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" capitalisation="words" filters={NUMBER} onChange={set('t_current_size')} />
-            <PresetTextField value={textOf(s.form.t_max_size)} label={t('max_size')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" capitalisation="words" filters={NUMBER} onChange={set('t_max_size')} />
+            <PresetTextField
+              value={textOf(s.form.t_current_size)}
+              label={t('current_size')}
+              asLabel={s.settings.floatingLabels}
+              keyboard="decimal"
+              maxLength={8}
+              align="center"
+              capitalisation="words"
+              filters={NUMBER}
+              onChange={set('t_current_size')}
+            />
+            <PresetTextField
+              value={textOf(s.form.t_max_size)}
+              label={t('max_size')}
+              asLabel={s.settings.floatingLabels}
+              keyboard="decimal"
+              maxLength={8}
+              align="center"
+              capitalisation="words"
+              filters={NUMBER}
+              onChange={set('t_max_size')}
+            />
           </span>
         </Row>
       )}
@@ -132,7 +207,13 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
       )}
       {s.settings.showRehouse && !vertebrate && (
         <Row caption={t('last_rehouse')}>
-          <DateLine label={t('last_rehouse')} value={s.form.tlist_f22} pattern={s.settings.dateFormat} onPick={() => void model.pickLastRehouse()} onClear={() => model.setDateField('tlist_f22', null)} />
+          <DateLine
+            label={t('last_rehouse')}
+            value={s.form.tlist_f22}
+            pattern={s.settings.dateFormat}
+            onPick={() => void model.pickLastRehouse()}
+            onClear={() => model.setDateField('tlist_f22', null)}
+          />
         </Row>
       )}
       {s.settings.showSubstrate && !vertebrate && (
@@ -149,7 +230,14 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
       <StatusRows model={model} s={s} />
       {s.settings.showDescription && (
         <Row caption={t('description')}>
-          <PresetTextField value={textOf(s.form.tlist_f39)} label="" keyboard="multiline" maxLength={1024} capitalisation="sentences" onChange={set('tlist_f39')} />
+          <PresetTextField
+            value={textOf(s.form.tlist_f39)}
+            label=""
+            keyboard="multiline"
+            maxLength={1024}
+            capitalisation="sentences"
+            onChange={set('tlist_f39')}
+          />
         </Row>
       )}
       <CustomFieldRows model={model} s={s} />
@@ -171,10 +259,26 @@ export function StatusRows({ model, s }: { model: DetailsPageModel; s: DetailsPa
         <>
           {/* Under the status, with the caption cell left empty. */}
           <Row caption="">
-            <PresetTextField value={textOf(s.form.tlist_f3)} label={t('status_reason')} asLabel={s.settings.floatingLabels} keyboard="text" oneLine maxLength={254} capitalisation="sentences" onChange={set('tlist_f3')} />
+            <PresetTextField
+              value={textOf(s.form.tlist_f3)}
+              label={t('status_reason')}
+              asLabel={s.settings.floatingLabels}
+              keyboard="text"
+              oneLine
+              maxLength={254}
+              capitalisation="sentences"
+              onChange={set('tlist_f3')}
+            />
           </Row>
           <Row caption="">
-            <DateLine label={t('status')} value={s.form.tlist_f4} pattern={s.settings.dateFormat} className="vl-status-date" onPick={() => void model.pickDate('tlist_f4')} onClear={() => model.setDateField('tlist_f4', null)} />
+            <DateLine
+              label={t('status')}
+              value={s.form.tlist_f4}
+              pattern={s.settings.dateFormat}
+              className="vl-status-date"
+              onPick={() => void model.pickDate('tlist_f4')}
+              onClear={() => model.setDateField('tlist_f4', null)}
+            />
           </Row>
         </>
       )}
