@@ -179,3 +179,35 @@ describe("the species row of a reptile's identity card", () => {
     expect([buttons.length, buttons.at(-1)?.getAttribute('data-testid')]).toEqual([icons, 'species-new']);
   });
 });
+
+describe("a reptile page's reminder switch opened from the main list", () => {
+  it('tapped off stores "inactive" and shows off; tapped on again stores "active" and shows on', async () => {
+    await only([49]);
+    const petId = await storedReptile();
+    const data = categoryDetailsData('reptile', app.stores.main('reptile'), app.stores.appWide);
+    await data.insertPetReminder({
+      ...newPetReminder(),
+      pet_id: petId,
+      reminder: 'Soak',
+      status: 'active',
+      start: String(new Date(2026, 2, 12, 9).getTime()),
+      repeat: 'none',
+    });
+    const root = await mountDetailsPage(app, petId, undefined, 'reptile');
+    const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="reminders-card"]')!);
+    await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('button.vl-more')!));
+    const toggle = () => card.querySelector<HTMLIonToggleElement>('[data-testid="pet-reminder-row"] ion-toggle')!;
+    await vi.waitFor(() => expect(toggle().checked).toBe(true));
+    const seen: [string[], boolean][] = [];
+    for (const status of ['inactive', 'active']) {
+      await userEvent.click(toggle());
+      await vi.waitFor(async () => expect((await data.fetchAllPetReminders(petId)).map((r) => r.status)).toEqual([status]));
+      await vi.waitFor(() => expect(toggle().checked).toBe(status === 'active'));
+      seen.push([(await data.fetchAllPetReminders(petId)).map((r) => r.status), toggle().checked]);
+    }
+    expect(seen).toEqual([
+      [['inactive'], false],
+      [['active'], true],
+    ]);
+  });
+});
