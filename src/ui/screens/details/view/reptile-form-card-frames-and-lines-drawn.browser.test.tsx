@@ -198,7 +198,7 @@ describe("a reptile page's reminder switch opened from the main list", () => {
     await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('button.vl-more')!));
     const toggle = () => card.querySelector<HTMLIonToggleElement>('[data-testid="pet-reminder-row"] ion-toggle')!;
     await vi.waitFor(() => expect(toggle().checked).toBe(true));
-    const seen: [string[], boolean][] = [];
+    const seen: [(string | null)[], boolean][] = [];
     for (const status of ['inactive', 'active']) {
       await userEvent.click(toggle());
       await vi.waitFor(async () => expect((await data.fetchAllPetReminders(petId)).map((r) => r.status)).toEqual([status]));
