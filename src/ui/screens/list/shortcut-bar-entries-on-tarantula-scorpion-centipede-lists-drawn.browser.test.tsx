@@ -8,7 +8,7 @@ import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { removeCategoryLogo, saveCategoryLogo } from '../category-tiles/category-logos';
-import { categoryBarFill, openShortcutBarList } from './list-foot.test-helper';
+import { categoryBarFill, openShortcutBarList, tileUnderline } from './list-foot.test-helper';
 import { png } from './photo-bytes.test-helper';
 import { dress, undress } from './themed-list.test-helper';
 
@@ -143,6 +143,21 @@ describe.each(LISTS)('the shortcut bar of the real $key list', ({ key, own, them
     const { host, model } = await openList(key);
     await vi.waitFor(() => expect([bar(host) !== null, model.current().themeName]).toEqual([true, ownTheme]));
     await expect.poll(() => categoryBarFill(bar(host)!)).toBe(primary);
+  });
+});
+
+describe.each(LISTS.filter((list) => list.key !== 'tarantula'))('the own entry of the real $key list', ({ key, own, themeKey }) => {
+  it.each([
+    // List's own stored theme, the application's theme, the own theme's icon colour.
+    ['light', 'dark', 'rgb(0, 0, 0)'],
+    ['dark', 'light', 'rgb(255, 255, 255)'],
+  ])('in its own theme %s under an application in %s is underlined 2 wide in %s', async (ownTheme, appTheme, icon) => {
+    await setPreferredReference(themeKey, ownTheme);
+    dress(appTheme);
+    const { host, model } = await openList(key);
+    await vi.waitFor(() => expect([items(host).length, model.current().themeName]).toEqual([7, ownTheme]));
+    const line = () => tileUnderline(items(host).find((item) => picture(item).alt === own)!);
+    await expect.poll(line).toEqual(['2px', icon]);
   });
 });
 
