@@ -133,13 +133,15 @@ describe.each(LISTS)('the shortcut bar of the real $key list', ({ key, own, them
     ).toEqual(Array(6).fill(true));
   });
 
+  // The app puts on the list's own theme as it opens the list (from a tile, the bar or a notice), so
+  // the page is dressed in it; the bar is drawn from the page's theme.
   it.each([
-    // List's own stored theme, the application's theme, the own theme's primary colour.
-    ['light', 'dark', 'rgb(178, 223, 219)'],
-    ['dark', 'light', 'rgb(0, 0, 0)'],
-  ])('in its own theme %s under an application in %s lies on %s', async (ownTheme, appTheme, primary) => {
+    // List's own stored theme, its primary colour.
+    ['light', 'rgb(178, 223, 219)'],
+    ['dark', 'rgb(0, 0, 0)'],
+  ])('in its own theme %s lies on %s', async (ownTheme, primary) => {
     await setPreferredReference(themeKey, ownTheme);
-    dress(appTheme);
+    dress(ownTheme);
     const { host, model } = await openList(key);
     await vi.waitFor(() => expect([bar(host) !== null, model.current().themeName]).toEqual([true, ownTheme]));
     await expect.poll(() => categoryBarFill(bar(host)!)).toBe(primary);
@@ -148,12 +150,12 @@ describe.each(LISTS)('the shortcut bar of the real $key list', ({ key, own, them
 
 describe.each(LISTS.filter((list) => list.key !== 'tarantula'))('the own entry of the real $key list', ({ key, own, themeKey }) => {
   it.each([
-    // List's own stored theme, the application's theme, the own theme's icon colour.
-    ['light', 'dark', 'rgb(0, 0, 0)'],
-    ['dark', 'light', 'rgb(255, 255, 255)'],
-  ])('in its own theme %s under an application in %s is underlined 2 wide in %s', async (ownTheme, appTheme, icon) => {
+    // List's own stored theme, its icon colour.
+    ['light', 'rgb(0, 0, 0)'],
+    ['dark', 'rgb(255, 255, 255)'],
+  ])('in its own theme %s is underlined 2 wide in %s', async (ownTheme, icon) => {
     await setPreferredReference(themeKey, ownTheme);
-    dress(appTheme);
+    dress(ownTheme);
     const { host, model } = await openList(key);
     await vi.waitFor(() => expect([items(host).length, model.current().themeName]).toEqual([7, ownTheme]));
     const line = () => tileUnderline(items(host).find((item) => picture(item).alt === own)!);
