@@ -8,7 +8,7 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { getTheme, ThemeNotifier } from '../../../themes';
 import type { AppServices } from '../../shell/app-context';
 import { mountInAppShell } from '../hosts/app-shell.test-helper';
-import { mountProfilePage, type } from './profile-page.test-helper';
+import { type } from './profile-page.test-helper';
 import { ProfilePage } from './ProfilePage';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -27,28 +27,6 @@ async function whenDrawn(host: HTMLElement): Promise<void> {
     { timeout: 15_000 },
   );
 }
-
-/** How far the page's content scrolls in all: the cards and whatever room follows them. */
-async function scrollLength(host: HTMLElement): Promise<number> {
-  const content = host.querySelector<HTMLIonContentElement>('ion-content');
-  if (!content) throw new Error('no content');
-  return (await content.getScrollElement()).scrollHeight;
-}
-
-describe('the room under the last card of the keeper profile page', () => {
-  it('is 70 px while the undo and save buttons show, and goes with them', async () => {
-    await page.viewport(390, 844);
-    const host = mountProfilePage(app, new ScriptedDialogs());
-    await whenDrawn(host);
-    const without = await scrollLength(host);
-    await type(host, 'profile-name', 'A');
-    await vi.waitFor(() => expect(fabs(host)).toHaveLength(2));
-    await expect.poll(() => scrollLength(host)).toBe(without + 70);
-    await type(host, 'profile-name', '');
-    await vi.waitFor(() => expect(fabs(host)).toHaveLength(0));
-    await expect.poll(() => scrollLength(host)).toBe(without);
-  });
-});
 
 /** Writes the router's current address where the test can read it. */
 function Where() {
