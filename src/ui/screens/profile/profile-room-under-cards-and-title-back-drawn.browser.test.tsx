@@ -8,7 +8,7 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { getTheme, ThemeNotifier } from '../../../themes';
 import type { AppServices } from '../../shell/app-context';
 import { mountInAppShell } from '../hosts/app-shell.test-helper';
-import { type } from './profile-page.test-helper';
+import { mountProfilePage, type } from './profile-page.test-helper';
 import { ProfilePage } from './ProfilePage';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -27,6 +27,37 @@ async function whenDrawn(host: HTMLElement): Promise<void> {
     { timeout: 15_000 },
   );
 }
+
+/**
+ * The room between the last card's foot and the end of the page's scroll. Measured from the card
+ * rather than as the whole length: on a busy machine the cards may still grow after the page is
+ * drawn, which moves the length but not the room under them.
+ */
+async function roomUnderLastCard(host: HTMLElement): Promise<number> {
+  const content = host.querySelector<HTMLIonContentElement>('ion-content');
+  if (!content) throw new Error('no content');
+  const scroller = await content.getScrollElement();
+  const cards = host.querySelectorAll<HTMLElement>('.vl-profile-card');
+  const last = cards[cards.length - 1];
+  if (!last) throw new Error('no card');
+  const foot = last.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  return scroller.scrollHeight - foot;
+}
+
+describe('the room under the last card of the keeper profile page', () => {
+  it('is 70 px more while the undo and save buttons show, and goes with them', async () => {
+    await page.viewport(390, 844);
+    const host = mountProfilePage(app, new ScriptedDialogs());
+    await whenDrawn(host);
+    const without = await roomUnderLastCard(host);
+    await type(host, 'profile-name', 'A');
+    await vi.waitFor(() => expect(fabs(host)).toHaveLength(2));
+    await expect.poll(() => roomUnderLastCard(host)).toBe(without + 70);
+    await type(host, 'profile-name', '');
+    await vi.waitFor(() => expect(fabs(host)).toHaveLength(0));
+    await expect.poll(() => roomUnderLastCard(host)).toBe(without);
+  });
+});
 
 /** Writes the router's current address where the test can read it. */
 function Where() {
