@@ -56,30 +56,23 @@ export function SettingHelp({ label, onOpen, testId = 'setting-help' }: { label:
 const NUMBER = [amountValidator().filter];
 
 function NumberPair({ model, s, low, high }: { model: DetailsPageModel; s: DetailsPageState; low: FormColumn; high: FormColumn }) {
+  const field = (column: FormColumn, label: string) => (
+    <PresetTextField
+      value={textOf(s.form[column])}
+      label={t(label)}
+      asLabel={s.settings.floatingLabels}
+      keyboard="decimal"
+      maxLength={8}
+      align="center"
+      capitalisation="words"
+      filters={NUMBER}
+      onChange={(v) => model.setField(column, v)}
+    />
+  );
   return (
     <span className="vl-pair">
-      <PresetTextField
-        value={textOf(s.form[low])}
-        label={t('low_temperature_humidity')}
-        asLabel={s.settings.floatingLabels}
-        keyboard="decimal"
-        maxLength={8}
-        align="center"
-        capitalisation="words"
-        filters={NUMBER}
-        onChange={(v) => model.setField(low, v)}
-      />
-      <PresetTextField
-        value={textOf(s.form[high])}
-        label={t('high_temperature_humidity')}
-        asLabel={s.settings.floatingLabels}
-        keyboard="decimal"
-        maxLength={8}
-        align="center"
-        capitalisation="words"
-        filters={NUMBER}
-        onChange={(v) => model.setField(high, v)}
-      />
+      {field(low, 'low_temperature_humidity')}
+      {field(high, 'high_temperature_humidity')}
     </span>
   );
 }
