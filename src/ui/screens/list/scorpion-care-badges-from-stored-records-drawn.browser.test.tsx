@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { EggSac, Molting } from '../../../stores/category/records/events';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { careDueMarks } from '../list-kit/care-marks';
 import { ago, NOW } from './detail-lines.test-helper';
 import { useDrawnListApp } from './drawn-list-app.test-helper';
 import { keepSettings } from './drawn-list-items.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
-import { switches, writeSwitchList } from './list-menus.test-helper';
+import { badgeRow, drawnItem, itemNamed, listStoredPets, type SeededPet } from './stored-care-badges.test-helper';
 
 // The badges of stored scorpions as the list draws them, each pet marked by the app's own due
 // passes and molt and egg-sac records: nothing is set on a record by hand.
@@ -20,14 +16,7 @@ afterEach(async () => {
 
 const HOUR = 3_600_000;
 
-interface Seeded {
-  name: string;
-  fields?: Record<string, unknown>;
-  moltDaysAgo?: number;
-  sacWithMother?: boolean;
-}
-
-const PETS: Seeded[] = [
+const PETS: SeededPet[] = [
   { name: 'Hungry', fields: { date_last_fed: ago(30), feedeveryxdays: 3 } },
   // Due within the hour's notice: soon, not yet due.
   { name: 'SoonFed', fields: { date_last_fed: String(NOW.getTime() - 7 * 24 * HOUR + HOUR / 2), feedeveryxdays: 7, tlist_f1: '' } },
@@ -41,46 +30,9 @@ const PETS: Seeded[] = [
 
 async function listed(style: number) {
   await keepSettings(app, { tgeneral_showinstar: '1' });
-  const store = app.stores.main('scorpion');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (const seeded of PETS) {
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: seeded.name, haspic: '0', tlist_f2: 'owned', ...seeded.fields }));
-    const petId = pet.id;
-    if (seeded.moltDaysAgo !== undefined)
-      await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId, moltdate: ago(seeded.moltDaysAgo) }));
-    if (seeded.sacWithMother)
-      await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: ago(5), pull_status: 'egg_sac_status_with_mom' }));
-  }
   // Watering in use, so that the water pass runs; an hour's notice marks the soon-due pets.
-  await writeSwitchList(app, 'scorpion', switches({ 4: '1', 14: '60' }));
-  await setDoubledPref('list_item_style', String(style));
-  const model = await startListModel(app, 'scorpion', { dueMarks: careDueMarks<PetRecord>('scorpion') });
-  const host = mountListBody(mounts, model);
-  await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"]').length).toBeGreaterThan(0));
-  return host;
+  return listStoredPets(app, mounts, 'scorpion', PETS, style, { 4: '1', 14: '60' });
 }
-
-const itemNamed = (host: HTMLElement, name: string) =>
-  [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"]')].find((item) => item.querySelector('.pet-name')?.textContent?.trim() === name);
-
-/** Brings the named item into the window: full-picture items are tall. */
-const drawnItem = (host: HTMLElement, name: string) =>
-  vi.waitFor(() => {
-    const item = itemNamed(host, name);
-    if (!item) {
-      const scroller = host.querySelector<HTMLElement>('.vl-virtual-list');
-      if (scroller) scroller.scrollTop += 200;
-      throw new Error(`${name} not drawn yet`);
-    }
-    return item;
-  });
-
-const row = (item: HTMLElement | undefined, selector: string) =>
-  item
-    ? [...item.querySelectorAll<HTMLElement>(`${selector} [data-badge]`)]
-        .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-        .map((b) => `${b.getAttribute('data-picture') ?? ''} ${Math.round(b.getBoundingClientRect().width)}x${Math.round(b.getBoundingClientRect().height)}`)
-    : null;
 
 const T = 'assets/images/tarantula/';
 const S = 'assets/images/scorpion/';
@@ -107,7 +59,7 @@ describe('the care badges of stored scorpions, marked by the due passes', () => 
   ])('%s in style %i: %j at the bottom, %j at the top right', async (name, style, bottom, top) => {
     const host = await listed(style);
     await drawnItem(host, name);
-    await expect.poll(() => [row(itemNamed(host, name), '.pet-care-badges'), row(itemNamed(host, name), '.pet-molt-badges')]).toEqual([bottom, top]);
+    await expect.poll(() => [badgeRow(itemNamed(host, name), '.pet-care-badges'), badgeRow(itemNamed(host, name), '.pet-molt-badges')]).toEqual([bottom, top]);
   });
 });
 
