@@ -1,15 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { careDueMarks } from '../list-kit/care-marks';
 import { storeEverythingDue } from './reptile-everything-due.test-helper';
-import { drawnAgainst, drawnIcon } from './menu-glyph-subjects.test-helper';
+import { drawnAgainst } from './menu-glyph-subjects.test-helper';
 import { startListModel } from './list-body.test-helper';
 import { label, menuRowWith, mountWithMenus, panelRows, popupRows, switches, useMenuList, useMenuTestApp, writeSwitchList } from './list-menus.test-helper';
-import { morePopup } from './more-popup-placement.test-helper';
+import { checkViewRowGlyphs, morePopupRows, openMoreFromMenuPopup } from './menu-popup-glyphs.test-helper';
 import { useSortAndViewList } from './sort-and-view-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
@@ -21,8 +20,6 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const { app, mounts } = useMenuTestApp({ reptile_clutch_to_hatch: 'Hatching', health_follow_up: 'Checks', reminders: 'Due' });
 const { batchPanel } = useMenuList(app, mounts, 'reptile');
 const { openList } = useSortAndViewList(app, mounts, 'reptile');
-
-const moreRows = () => [...(morePopup()?.querySelectorAll<HTMLElement>('ion-item') ?? [])];
 
 /** The normal menu's rows with every due row present, in order, beside the list. */
 const NORMAL_ROWS = [
@@ -77,27 +74,7 @@ describe('the normal menu of the reptile list with every due row present', () =>
 });
 
 describe('the view-options row of the reptile main menu popup', () => {
-  it.each([
-    ['0', 'bars'],
-    ['3', 'stream'],
-  ])('with view option %s draws the %s glyph at 22', async (view, subject) => {
-    await setDoubledPref('spider_viewoption_reptile', view);
-    const { host, model } = await openList({ shape: 'phone' });
-    await expect.poll(() => String(model.current().viewOption)).toBe(view);
-    await writeSwitchList(app, 'reptile', switches({ 45: '1' }));
-    await act(() => model.load());
-    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
-    await expect.poll(() => popupRows().find((r) => r.dataset['menu'] === 'list_view_menu_title') ?? null).not.toBeNull();
-    // The glyph is drawn once its picture has loaded.
-    await expect
-      .poll(() =>
-        drawnIcon(
-          popupRows().find((r) => r.dataset['menu'] === 'list_view_menu_title')!,
-          subject,
-        ),
-      )
-      .toEqual([subject, 22]);
-  });
+  checkViewRowGlyphs(app, openList, 'reptile');
 });
 
 describe('the glyph rows of the reptile batch menu beside the list', () => {
@@ -120,11 +97,7 @@ describe('the glyph rows of the reptile batch menu beside the list', () => {
 
 describe('the reptile more popup opened from the main menu popup', () => {
   it('draws the species and feeder pictures, then an id card, a double angle, a group, a clipboard list, a clock, a picture and a list', async () => {
-    const { host } = await openList({ shape: 'phone' });
-    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
-    await expect.poll(() => popupRows().map((r) => r.dataset['menu'])).toContain('more');
-    await userEvent.click(popupRows().find((r) => r.dataset['menu'] === 'more')!);
-    await vi.waitFor(() => expect(morePopup()?.querySelectorAll('ion-item').length).toBe(9));
+    await openMoreFromMenuPopup(openList, 9);
     const expected = [
       ['more_option_update_species_list', 'assets/images/tarantula/gene.png', null],
       ['more_option_update_used_feeders', 'assets/images/reptile/feed.png', null],
@@ -136,6 +109,6 @@ describe('the reptile more popup opened from the main menu popup', () => {
       ['pet_list_icons_pet_image_menu', 'picture', 23],
       ['pet_list_icons_details_menu', 'list', 23],
     ];
-    await expect.poll(() => drawnAgainst(moreRows(), expected, (r) => r.dataset['menu'] ?? '')).toEqual(expected);
+    await expect.poll(() => drawnAgainst(morePopupRows(), expected, (r) => r.dataset['menu'] ?? '')).toEqual(expected);
   });
 });

@@ -1,18 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
 import { setReminders } from '../../../care/reminders-today';
-import { setDoubledPref } from '../../../services/doubled-prefs';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { storeFollowUp } from '../list-actions/first-load.test-helper';
 import { startListModel } from './list-body.test-helper';
-import { menuRowWith, mountWithMenus, panelRows, popupRows, switches, useMenuList, useMenuTestApp, writeSwitchList } from './list-menus.test-helper';
-import { drawnAgainst, drawnIcon } from './menu-glyph-subjects.test-helper';
-import { morePopup } from './more-popup-placement.test-helper';
+import { menuRowWith, mountWithMenus, panelRows, switches, useMenuList, useMenuTestApp, writeSwitchList } from './list-menus.test-helper';
+import { drawnAgainst } from './menu-glyph-subjects.test-helper';
+import { checkViewRowGlyphs, morePopupRows, openMoreFromMenuPopup } from './menu-popup-glyphs.test-helper';
 import { useSortAndViewList } from './sort-and-view-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
@@ -28,7 +25,6 @@ const { openList } = useSortAndViewList(app, mounts, 'fish');
 /** Every tank due: the drawing is under test, not the deciding. */
 const all = async (pets: readonly PetRecord[]) => [...pets];
 const byId = (r: HTMLElement) => r.dataset['menu'] ?? '';
-const moreRows = () => [...(morePopup()?.querySelectorAll<HTMLElement>('ion-item') ?? [])];
 
 /** Two owned tanks, Nova with a follow-up this evening and a reminder listed today, and one tank on each sub-page. */
 async function storeEverythingDue(): Promise<void> {
@@ -80,27 +76,7 @@ describe('the normal menu beside the tank list with every due row present', () =
 });
 
 describe('the view-options row of the tank main menu popup', () => {
-  it.each([
-    ['0', 'bars'],
-    ['3', 'stream'],
-  ])('with view option %s draws the %s glyph at 22', async (view, subject) => {
-    await setDoubledPref('spider_viewoption_fish', view);
-    const { host, model } = await openList({ shape: 'phone' });
-    await expect.poll(() => String(model.current().viewOption)).toBe(view);
-    await writeSwitchList(app, 'fish', switches({ 45: '1' }));
-    await act(() => model.load());
-    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
-    await expect.poll(() => popupRows().find((r) => r.dataset['menu'] === 'list_view_menu_title') ?? null).not.toBeNull();
-    // The glyph is drawn once its picture has loaded.
-    await expect
-      .poll(() =>
-        drawnIcon(
-          popupRows().find((r) => r.dataset['menu'] === 'list_view_menu_title')!,
-          subject,
-        ),
-      )
-      .toEqual([subject, 22]);
-  });
+  checkViewRowGlyphs(app, openList, 'fish');
 });
 
 describe('the glyph rows of the tank batch menu beside the list', () => {
@@ -120,11 +96,7 @@ describe('the glyph rows of the tank batch menu beside the list', () => {
 
 describe('the tank more popup opened from the main menu popup', () => {
   it('draws the species and tank feeder pictures, then a double angle, a group, a clock, a picture and a list, the font glyphs at 23', async () => {
-    const { host } = await openList({ shape: 'phone' });
-    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
-    await expect.poll(() => popupRows().map((r) => r.dataset['menu'])).toContain('more');
-    await userEvent.click(popupRows().find((r) => r.dataset['menu'] === 'more')!);
-    await vi.waitFor(() => expect(moreRows()).toHaveLength(7));
+    await openMoreFromMenuPopup(openList, 7);
     const expected = [
       ['more_option_update_species_list', 'assets/images/tarantula/gene.png', null],
       ['more_option_update_used_feeders', 'assets/images/fish/feed.png', null],
@@ -134,6 +106,6 @@ describe('the tank more popup opened from the main menu popup', () => {
       ['pet_list_icons_pet_image_menu', 'picture', 23],
       ['pet_list_icons_details_menu', 'list', 23],
     ];
-    await expect.poll(() => drawnAgainst(moreRows(), expected, byId)).toEqual(expected);
+    await expect.poll(() => drawnAgainst(morePopupRows(), expected, byId)).toEqual(expected);
   });
 });
