@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListModel } from './list.model';
-import { openShortcutBarList } from './list-foot.test-helper';
+import { bottomSlot, bottomSlotThroughBatchMode, openShortcutBarList } from './list-foot.test-helper';
 import { openSwitchedList, pageStatus, replacePets, useDrawnListApp } from './drawn-list-app.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
@@ -11,48 +11,16 @@ import { shapeWindow } from './window-shape.test-helper';
 // is selected on an upright phone, the category shortcut bar only once batch mode has ended.
 const { app, mounts } = useDrawnListApp();
 
-const shortcutBar = (host: HTMLElement) => host.querySelector('[data-testid="category-bar"]') !== null;
-/** Whether the batch bar is in place: shown and slid in (its slide finished). */
-const batchBarIn = (host: HTMLElement) => {
-  const bar = host.querySelector<HTMLElement>('[data-testid="batch-bar"]');
-  return bar !== null && bar.classList.contains('shown') && bar.getAnimations({ subtree: true }).every((a) => a.playState === 'finished');
-};
-
 async function openCentipedes(): Promise<{ host: HTMLElement; model: ListModel<PetRecord> }> {
   // The watering switch (4) on; the scorpions in use beside the centipedes, so the shortcut bar has two categories.
   return openShortcutBarList(app, mounts, 'centipede', { names: ['Nova', 'Vega'], on: [4], inUse: ['scorpion'] });
 }
 
-const slot = async (host: HTMLElement) => {
-  await afterTwoFrames();
-  await vi.waitFor(() =>
-    expect(
-      host
-        .querySelector<HTMLElement>('[data-testid="batch-bar"]')
-        ?.getAnimations({ subtree: true })
-        .every((a) => a.playState === 'finished') ?? true,
-    ).toBe(true),
-  );
-  return { batch: batchBarIn(host), shortcut: shortcutBar(host) };
-};
-
 describe("the centipede list's bottom slot through batch mode on an upright phone", () => {
   it('shortcut bar, then nothing in batch mode, the batch bar with a selection, nothing once deselected, the shortcut bar after batch mode', async () => {
     await shapeWindow(390, 844);
     const { host, model } = await openCentipedes();
-    const seen = [await slot(host)];
-    act(() => model.setBatchMode(true));
-    seen.push(await slot(host));
-    act(() => model.setSelection([model.current().pets![0]!.id!]));
-    await vi.waitFor(() => expect(batchBarIn(host)).toBe(true));
-    seen.push(await slot(host));
-    act(() => model.setSelection([]));
-    seen.push(await slot(host));
-    act(() => model.setBatchMode(false));
-    // The shortcut bar comes back once the batch bar has slid away, which a loaded machine draws late.
-    await vi.waitFor(() => expect(shortcutBar(host)).toBe(true), { timeout: 5_000 });
-    seen.push(await slot(host));
-    expect(seen).toEqual([
+    expect(await bottomSlotThroughBatchMode(host, model)).toEqual([
       { batch: false, shortcut: true },
       { batch: false, shortcut: false },
       { batch: true, shortcut: false },
@@ -73,7 +41,7 @@ describe('the centipede batch bar away from an upright phone', () => {
       model.setBatchMode(true);
       model.setSelection(model.current().pets!.map((p) => p.id!));
     });
-    expect(await slot(host)).toMatchObject({ batch: false });
+    expect(await bottomSlot(host)).toMatchObject({ batch: false });
   });
 });
 

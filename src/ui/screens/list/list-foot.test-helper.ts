@@ -10,6 +10,7 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
+import type { ListModel } from './list.model';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { writeSwitchList } from './list-menus.test-helper';
 
@@ -185,4 +186,43 @@ export function tileUnderline(tile: HTMLElement): [string, string] {
     if (foot) return [foot[2]!, foot[1]!];
   }
   return ['0px', ''];
+}
+
+const shortcutBarShown = (host: HTMLElement) => host.querySelector('[data-testid="category-bar"]') !== null;
+
+/** Whether the batch bar is in place: shown and slid in (its slide finished). */
+export const batchBarIn = (host: HTMLElement) => {
+  const bar = host.querySelector<HTMLElement>('[data-testid="batch-bar"]');
+  return bar !== null && bar.classList.contains('shown') && bar.getAnimations({ subtree: true }).every((a) => a.playState === 'finished');
+};
+
+/** What the list's bottom slot holds once any slide of the batch bar has ended. */
+export async function bottomSlot(host: HTMLElement): Promise<{ batch: boolean; shortcut: boolean }> {
+  await afterTwoFrames();
+  await vi.waitFor(() =>
+    expect(
+      host
+        .querySelector<HTMLElement>('[data-testid="batch-bar"]')
+        ?.getAnimations({ subtree: true })
+        .every((a) => a.playState === 'finished') ?? true,
+    ).toBe(true),
+  );
+  return { batch: batchBarIn(host), shortcut: shortcutBarShown(host) };
+}
+
+/** The bottom slot before batch mode, in it, with a pet selected, with none, and after it. */
+export async function bottomSlotThroughBatchMode(host: HTMLElement, model: ListModel<PetRecord>) {
+  const seen = [await bottomSlot(host)];
+  act(() => model.setBatchMode(true));
+  seen.push(await bottomSlot(host));
+  act(() => model.setSelection([model.current().pets![0]!.id!]));
+  await vi.waitFor(() => expect(batchBarIn(host)).toBe(true));
+  seen.push(await bottomSlot(host));
+  act(() => model.setSelection([]));
+  seen.push(await bottomSlot(host));
+  act(() => model.setBatchMode(false));
+  // The shortcut bar comes back once the batch bar has slid away, which a loaded machine draws late.
+  await vi.waitFor(() => expect(shortcutBarShown(host)).toBe(true), { timeout: 5_000 });
+  seen.push(await bottomSlot(host));
+  return seen;
 }

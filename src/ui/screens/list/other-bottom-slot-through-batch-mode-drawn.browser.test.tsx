@@ -1,9 +1,8 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListModel } from './list.model';
-import { openShortcutBarList, useShortcutBarReset } from './list-foot.test-helper';
+import { batchBarIn, bottomSlot, bottomSlotThroughBatchMode, openShortcutBarList, useShortcutBarReset } from './list-foot.test-helper';
 import { useDrawnListApp } from './drawn-list-app.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
@@ -13,30 +12,9 @@ import { shapeWindow } from './window-shape.test-helper';
 const { app, mounts } = useDrawnListApp();
 useShortcutBarReset(['fish']);
 
-const shortcutBar = (host: HTMLElement) => host.querySelector('[data-testid="category-bar"]') !== null;
-/** Whether the batch bar is in place: shown and slid in. */
-const batchBarIn = (host: HTMLElement) => {
-  const bar = host.querySelector<HTMLElement>('[data-testid="batch-bar"]');
-  return bar !== null && bar.classList.contains('shown') && bar.getAnimations({ subtree: true }).every((a) => a.playState === 'finished');
-};
-
 /** Ivy and Moss listed, watering on, the fishes in use beside the other pets. */
 const openOthers = (prefs: Record<string, string> = {}): Promise<{ host: HTMLElement; model: ListModel<PetRecord> }> =>
   openShortcutBarList(app, mounts, 'other', { names: ['Ivy', 'Moss'], on: [4], inUse: ['fish'], prefs });
-
-/** The slot once any slide of the batch bar has ended. */
-const slot = async (host: HTMLElement) => {
-  await afterTwoFrames();
-  await vi.waitFor(() =>
-    expect(
-      host
-        .querySelector<HTMLElement>('[data-testid="batch-bar"]')
-        ?.getAnimations({ subtree: true })
-        .every((a) => a.playState === 'finished') ?? true,
-    ).toBe(true),
-  );
-  return { batch: batchBarIn(host), shortcut: shortcutBar(host) };
-};
 
 const tickAll = (model: ListModel<PetRecord>) =>
   act(() => {
@@ -48,19 +26,7 @@ describe("the other-pets list's bottom slot on an upright phone", () => {
   it('the shortcut bar, nothing in batch mode, the batch bar with a tick, nothing once unticked, the shortcut bar after batch mode', async () => {
     await shapeWindow(390, 844);
     const { host, model } = await openOthers();
-    const seen = [await slot(host)];
-    act(() => model.setBatchMode(true));
-    seen.push(await slot(host));
-    act(() => model.setSelection([model.current().pets![0]!.id!]));
-    await vi.waitFor(() => expect(batchBarIn(host)).toBe(true));
-    seen.push(await slot(host));
-    act(() => model.setSelection([]));
-    seen.push(await slot(host));
-    act(() => model.setBatchMode(false));
-    // The shortcut bar comes back once the batch bar has slid away, which a loaded machine draws late.
-    await vi.waitFor(() => expect(shortcutBar(host)).toBe(true), { timeout: 5_000 });
-    seen.push(await slot(host));
-    expect(seen).toEqual([
+    expect(await bottomSlotThroughBatchMode(host, model)).toEqual([
       { batch: false, shortcut: true },
       { batch: false, shortcut: false },
       { batch: true, shortcut: false },
@@ -72,13 +38,13 @@ describe("the other-pets list's bottom slot on an upright phone", () => {
   it('with the quick switch off: the batch bar with a tick, and no shortcut bar before or after', async () => {
     await shapeWindow(390, 844);
     const { host, model } = await openOthers({ app_categories_quick_switch: '0' });
-    const seen = [await slot(host)];
+    const seen = [await bottomSlot(host)];
     tickAll(model);
     await vi.waitFor(() => expect(batchBarIn(host)).toBe(true));
-    seen.push(await slot(host));
+    seen.push(await bottomSlot(host));
     act(() => model.setBatchMode(false));
     await vi.waitFor(() => expect(host.querySelector('[data-testid="batch-bar"].shown')).toBeNull());
-    seen.push(await slot(host));
+    seen.push(await bottomSlot(host));
     expect(seen).toEqual([
       { batch: false, shortcut: false },
       { batch: true, shortcut: false },
@@ -95,7 +61,7 @@ describe('the other-pets batch bar away from the main page of an upright phone',
     await shapeWindow(width, height);
     const { host, model } = await openOthers();
     tickAll(model);
-    expect(await slot(host)).toEqual({ batch: false, shortcut: false });
+    expect(await bottomSlot(host)).toEqual({ batch: false, shortcut: false });
   });
 });
 
@@ -108,6 +74,6 @@ describe('the other-pets batch bar on the memorial of an upright phone', () => {
     await act(() => model.showPage(1));
     await vi.waitFor(() => expect(model.current().pets?.map((p) => p.name)).toEqual(['Gone']));
     tickAll(model);
-    expect(await slot(host)).toEqual({ batch: false, shortcut: false });
+    expect(await bottomSlot(host)).toEqual({ batch: false, shortcut: false });
   });
 });
