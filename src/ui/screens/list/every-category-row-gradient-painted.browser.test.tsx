@@ -8,22 +8,14 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { dress, undress } from './themed-list.test-helper';
+import { THEME_AND_GRADIENT_KEYS } from '../../../../test/category-theme-keys';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 
-// The stored names of each category's theme and gradient switch, as the settings page writes them.
-const KEYS: [CategoryKey, string, string][] = [
-  ['tarantula', 'theme', 'theme_gradient'],
-  ['scorpion', 'theme_Scorp', 'theme_gradient_Scorp'],
-  ['centipede', 'theme_Centi', 'theme_gradient_Centi'],
-  ['reptile', 'theme_Reptile', 'theme_gradient_Reptile'],
-  ['amphibian', 'theme_Amphibian', 'theme_gradient_Amphibian'],
-  ['fish', 'theme_Fish', 'theme_gradient_Fish'],
-  ['other', 'theme_Others', 'theme_gradient_Others'],
-];
+const KEYS = THEME_AND_GRADIENT_KEYS;
 
 // Tile colours per key; without stops of their own the colours spread evenly along the line.
 const TILES: [string, number[], number[]][] = [
@@ -59,7 +51,9 @@ async function offGradient(tile: HTMLElement, colours: number[], stops: number[]
       const t = onTileLine(width, height, x, y);
       const wants = [-0.01, 0, 0.01].map((d) => along(colours, stops, t + d));
       const got = at(x, y);
-      return wants.some((want) => near(got, want)) ? [] : [`(${Math.round(x)}, ${Math.round(y)}) t=${t.toFixed(2)}: ${got.join(',')} not ${wants[1]!.join(',')}`];
+      return wants.some((want) => near(got, want))
+        ? []
+        : [`(${Math.round(x)}, ${Math.round(y)}) t=${t.toFixed(2)}: ${got.join(',')} not ${wants[1]!.join(',')}`];
     }),
   );
 }
@@ -110,27 +104,33 @@ describe('the tile gradient of a list row in every category, as painted', () => 
 
   it.each(['1', '2', '3', '4', '5'])('tarantula in row style %s under blue_dart, along the foot', footOf);
 
-  it.each(KEYS.map(([key, themeKey, gradientKey]) => ({ key, themeKey, gradientKey })))('$key: with $gradientKey "0" the row paints no gradient', async ({ key, themeKey, gradientKey }) => {
-    const row = await openRow(key, themeKey, 'balfouri', gradientKey, '0');
-    const first = await row();
-    await expect.poll(() => first.isConnected && first.getBoundingClientRect().height > 0).toBe(true);
-    expect(tileOf(await row())).toBeUndefined();
-  });
+  it.each(KEYS.map(([key, themeKey, gradientKey]) => ({ key, themeKey, gradientKey })))(
+    '$key: with $gradientKey "0" the row paints no gradient',
+    async ({ key, themeKey, gradientKey }) => {
+      const row = await openRow(key, themeKey, 'balfouri', gradientKey, '0');
+      const first = await row();
+      await expect.poll(() => first.isConnected && first.getBoundingClientRect().height > 0).toBe(true);
+      expect(tileOf(await row())).toBeUndefined();
+    },
+  );
 });
 
 describe('the tile gradient of the card of an empty list, as painted', () => {
-  it.each(TILES.map(([theme, colours, stops]) => ({ theme, colours, stops })))('under $theme: laid along the card’s own box', async ({ theme, colours, stops }) => {
-    const store = app.stores.main('scorpion');
-    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-    await setPreferredReference('theme_Scorp', theme);
-    await setPreferredReference('theme_gradient_Scorp', '1');
-    dress(theme);
-    const host = mountListBody(mounts, await startListModel(app, 'scorpion'));
-    await expect
-      .poll(async () => {
-        const card = host.querySelector<HTMLElement>('[data-testid="list-empty"]');
-        return card?.isConnected && card.offsetHeight > 0 ? offGradient(card, colours, stops, { across: [0.05, 0.3, 0.55, 0.8, 0.95] }) : ['no card yet'];
-      }, SETTLED)
-      .toEqual([]);
-  });
+  it.each(TILES.map(([theme, colours, stops]) => ({ theme, colours, stops })))(
+    'under $theme: laid along the card’s own box',
+    async ({ theme, colours, stops }) => {
+      const store = app.stores.main('scorpion');
+      for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+      await setPreferredReference('theme_Scorp', theme);
+      await setPreferredReference('theme_gradient_Scorp', '1');
+      dress(theme);
+      const host = mountListBody(mounts, await startListModel(app, 'scorpion'));
+      await expect
+        .poll(async () => {
+          const card = host.querySelector<HTMLElement>('[data-testid="list-empty"]');
+          return card?.isConnected && card.offsetHeight > 0 ? offGradient(card, colours, stops, { across: [0.05, 0.3, 0.55, 0.8, 0.95] }) : ['no card yet'];
+        }, SETTLED)
+        .toEqual([]);
+    },
+  );
 });

@@ -4,54 +4,30 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { offTileGradient } from '../../../../test/tile-gradient.test-helper';
 import { category, type CategoryKey } from '../../../categories';
-import type { SqliteEngine } from '../../../db';
 import { getPlatform } from '../../../platform';
 import { setPreferredReference } from '../../../services/prefs';
 import { listModelOf, mountListBody } from './list-body.test-helper';
+import { heldStatements, type HeldStatements } from './held-statements.test-helper';
 import { dress, undress } from './themed-list.test-helper';
+import { BLUE_DART_TILE, THEME_AND_GRADIENT_KEYS } from '../../../../test/category-theme-keys';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 
-// Statements matching `held` are answered only once it is cleared: a list load that takes its time.
-let held: RegExp | null = null;
-const waiting: (() => void)[] = [];
+// The pets' read held back, so the loading cards stay while they are measured.
+let gate: HeldStatements;
 beforeAll(() => {
-  const platform = getPlatform();
-  const engine = platform.sqlite;
-  const exec: SqliteEngine['exec'] = async (handle, sql, args) => {
-    if (held?.test(sql)) await new Promise<void>((resolve) => waiting.push(resolve));
-    return engine.exec(handle, sql, args);
-  };
-  platform.sqlite = new Proxy(engine, {
-    get(target, name) {
-      if (name === 'exec') return exec;
-      const value: unknown = Reflect.get(target, name, target);
-      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-    },
-  });
+  gate = heldStatements(getPlatform());
 });
 
-// The stored names of each category's theme and gradient switch, as the settings page writes them.
-const KEYS: [CategoryKey, string, string][] = [
-  ['tarantula', 'theme', 'theme_gradient'],
-  ['scorpion', 'theme_Scorp', 'theme_gradient_Scorp'],
-  ['centipede', 'theme_Centi', 'theme_gradient_Centi'],
-  ['reptile', 'theme_Reptile', 'theme_gradient_Reptile'],
-  ['amphibian', 'theme_Amphibian', 'theme_gradient_Amphibian'],
-  ['fish', 'theme_Fish', 'theme_gradient_Fish'],
-  ['other', 'theme_Others', 'theme_gradient_Others'],
-];
+const KEYS = THEME_AND_GRADIENT_KEYS;
 
-// blue_dart's tile colours with its own stops.
-const COLOURS = [0xff0f64ce, 0xff0f64ce, 0xff0f64ce, 0xff040715, 0xff040715];
-const STOPS = [0.3, 0.4, 0.6, 0.8, 0.9];
+const { colours: COLOURS, stops: STOPS } = BLUE_DART_TILE;
 
 afterEach(async () => {
-  held = null;
-  for (const resolve of waiting.splice(0)) resolve();
+  gate.release();
   mounts.unmountAll();
   undress();
   for (const [, theme, gradient] of KEYS) {
@@ -65,7 +41,7 @@ async function heldSkeletonCard(key: CategoryKey, themeKey: string, gradientKey:
   await setPreferredReference(themeKey, 'blue_dart');
   await setPreferredReference(gradientKey, '1');
   dress('blue_dart');
-  held = new RegExp(`\\bFROM ${category(key).store.tables.pets}\\b`, 'i');
+  gate.hold(new RegExp(`\\bFROM ${category(key).store.tables.pets}\\b`, 'i'));
   const model = listModelOf(app, key);
   const host = mountListBody(mounts, model);
   void model.start().catch(() => undefined);

@@ -9,6 +9,7 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { dress, undress } from './themed-list.test-helper';
+import { BLUE_DART_TILE } from '../../../../test/category-theme-keys';
 
 // A pet row inside an opened group of the grouped list is a row like any other: its tile carries
 // the tile gradient of the category's theme when the category's switch is on.
@@ -25,9 +26,7 @@ const KEYS: [CategoryKey, string, string][] = [
   ['other', 'theme_Others', 'theme_gradient_Others'],
 ];
 
-// blue_dart tiles: five colours on stops of their own.
-const COLOURS = [0xff0f64ce, 0xff0f64ce, 0xff0f64ce, 0xff040715, 0xff040715];
-const STOPS = [0.3, 0.4, 0.6, 0.8, 0.9];
+const { colours: COLOURS, stops: STOPS } = BLUE_DART_TILE;
 
 afterEach(async () => {
   mounts.unmountAll();

@@ -5,13 +5,14 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { offTileGradient } from '../../../../test/tile-gradient.test-helper';
-import { category, type CategoryKey } from '../../../categories';
-import type { SqliteEngine } from '../../../db';
+import { category } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { listModelOf, mountListBody, startListModel } from './list-body.test-helper';
+import { heldStatements, type HeldStatements } from './held-statements.test-helper';
 import { dress, undress } from './themed-list.test-helper';
+import { BLUE_DART_TILE, THEME_AND_GRADIENT_KEYS } from '../../../../test/category-theme-keys';
 
 // The cards a grouped list shows while its pets load carry the tile gradient like the rows they
 // stand for; and only the text "1" switches the gradient on.
@@ -20,44 +21,20 @@ setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 
-// Statements matching `held` are answered only once it is cleared: a list load that takes its time.
-let held: RegExp | null = null;
-const waiting: (() => void)[] = [];
+// The pets' read held back, so the loading cards stay while they are measured.
+let gate: HeldStatements;
 beforeAll(() => {
-  const platform = getPlatform();
-  const engine = platform.sqlite;
-  const exec: SqliteEngine['exec'] = async (handle, sql, args) => {
-    if (held?.test(sql)) await new Promise<void>((resolve) => waiting.push(resolve));
-    return engine.exec(handle, sql, args);
-  };
-  platform.sqlite = new Proxy(engine, {
-    get(target, name) {
-      if (name === 'exec') return exec;
-      const value: unknown = Reflect.get(target, name, target);
-      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-    },
-  });
+  gate = heldStatements(getPlatform());
 });
 
-const KEYS: [CategoryKey, string, string][] = [
-  ['tarantula', 'theme', 'theme_gradient'],
-  ['scorpion', 'theme_Scorp', 'theme_gradient_Scorp'],
-  ['centipede', 'theme_Centi', 'theme_gradient_Centi'],
-  ['reptile', 'theme_Reptile', 'theme_gradient_Reptile'],
-  ['amphibian', 'theme_Amphibian', 'theme_gradient_Amphibian'],
-  ['fish', 'theme_Fish', 'theme_gradient_Fish'],
-  ['other', 'theme_Others', 'theme_gradient_Others'],
-];
+const KEYS = THEME_AND_GRADIENT_KEYS;
 // The categories whose lists group by the keeper's group (view 3).
 const GROUPED = KEYS.filter(([key]) => !['tarantula', 'fish'].includes(key));
 
-// blue_dart tiles: five colours on stops of their own.
-const COLOURS = [0xff0f64ce, 0xff0f64ce, 0xff0f64ce, 0xff040715, 0xff040715];
-const STOPS = [0.3, 0.4, 0.6, 0.8, 0.9];
+const { colours: COLOURS, stops: STOPS } = BLUE_DART_TILE;
 
 afterEach(async () => {
-  held = null;
-  for (const resolve of waiting.splice(0)) resolve();
+  gate.release();
   mounts.unmountAll();
   undress();
   for (const [, theme, gradient] of KEYS) {
@@ -82,7 +59,7 @@ describe('the loading cards of a grouped list, as painted', () => {
     dress('blue_dart');
     // The grouped view is the keeper's stored choice, so the next list starts grouped.
     await (await startListModel(app, key)).menus.setViewOption(3);
-    held = new RegExp(`\\bFROM ${category(key).store.tables.pets}\\b`, 'i');
+    gate.hold(new RegExp(`\\bFROM ${category(key).store.tables.pets}\\b`, 'i'));
     const model = listModelOf(app, key);
     const host = mountListBody(mounts, model);
     void model.start().catch(() => undefined);

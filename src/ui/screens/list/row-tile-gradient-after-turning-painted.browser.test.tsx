@@ -4,11 +4,11 @@ import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { offTileGradient } from '../../../../test/tile-gradient.test-helper';
-import type { CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { dress, undress } from './themed-list.test-helper';
+import { BLUE_DART_TILE, THEME_AND_GRADIENT_KEYS } from '../../../../test/category-theme-keys';
 
 // A row's tile gradient is laid along the row's own box: when the phone is turned and the row
 // takes another width, the line follows it.
@@ -17,19 +17,9 @@ setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 
-const KEYS: [CategoryKey, string, string][] = [
-  ['tarantula', 'theme', 'theme_gradient'],
-  ['scorpion', 'theme_Scorp', 'theme_gradient_Scorp'],
-  ['centipede', 'theme_Centi', 'theme_gradient_Centi'],
-  ['reptile', 'theme_Reptile', 'theme_gradient_Reptile'],
-  ['amphibian', 'theme_Amphibian', 'theme_gradient_Amphibian'],
-  ['fish', 'theme_Fish', 'theme_gradient_Fish'],
-  ['other', 'theme_Others', 'theme_gradient_Others'],
-];
+const KEYS = THEME_AND_GRADIENT_KEYS;
 
-// blue_dart tiles: five colours on stops of their own.
-const COLOURS = [0xff0f64ce, 0xff0f64ce, 0xff0f64ce, 0xff040715, 0xff040715];
-const STOPS = [0.3, 0.4, 0.6, 0.8, 0.9];
+const { colours: COLOURS, stops: STOPS } = BLUE_DART_TILE;
 
 afterEach(async () => {
   mounts.unmountAll();

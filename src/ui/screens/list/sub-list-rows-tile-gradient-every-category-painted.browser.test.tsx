@@ -4,12 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { offTileGradient } from '../../../../test/tile-gradient.test-helper';
-import type { CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import type { ListPage } from '../list-kit/list-host';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { dress, undress } from './themed-list.test-helper';
+import { THEME_AND_GRADIENT_KEYS } from '../../../../test/category-theme-keys';
 
 // The rows of a list's memorial, coming-soon and wishlist pages are pet rows of the list screen
 // too: with the category's switch on they carry its theme's tile gradient.
@@ -18,15 +18,7 @@ setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 
-const KEYS: [CategoryKey, string, string][] = [
-  ['tarantula', 'theme', 'theme_gradient'],
-  ['scorpion', 'theme_Scorp', 'theme_gradient_Scorp'],
-  ['centipede', 'theme_Centi', 'theme_gradient_Centi'],
-  ['reptile', 'theme_Reptile', 'theme_gradient_Reptile'],
-  ['amphibian', 'theme_Amphibian', 'theme_gradient_Amphibian'],
-  ['fish', 'theme_Fish', 'theme_gradient_Fish'],
-  ['other', 'theme_Others', 'theme_gradient_Others'],
-];
+const KEYS = THEME_AND_GRADIENT_KEYS;
 // The list page and the status its pets carry.
 const PAGES: [ListPage, string][] = [
   [1, 'deceased'],

@@ -7,6 +7,7 @@ import type { SqliteEngine } from '../../../../db';
 import { getPlatform } from '../../../../platform';
 import { setPreferredReference } from '../../../../services/prefs';
 import { mountPager } from './pager-route-fingers.test-helper';
+import { THEME_AND_GRADIENT_KEYS } from '../../../../../test/category-theme-keys';
 
 // The cards a pet page shows while its pet loads, on a page opened at the pager's address: the
 // pager reads the category's theme and gradient switch itself.
@@ -33,15 +34,7 @@ beforeAll(() => {
   });
 });
 
-const KEYS: [CategoryKey, string, string][] = [
-  ['tarantula', 'theme', 'theme_gradient'],
-  ['scorpion', 'theme_Scorp', 'theme_gradient_Scorp'],
-  ['centipede', 'theme_Centi', 'theme_gradient_Centi'],
-  ['reptile', 'theme_Reptile', 'theme_gradient_Reptile'],
-  ['amphibian', 'theme_Amphibian', 'theme_gradient_Amphibian'],
-  ['fish', 'theme_Fish', 'theme_gradient_Fish'],
-  ['other', 'theme_Others', 'theme_gradient_Others'],
-];
+const KEYS = THEME_AND_GRADIENT_KEYS;
 
 // pulchripes tiles: three colours of their own, spread evenly without stops.
 const COLOURS = [0xff9a8b84, 0xffdda246, 0xff30519e];
