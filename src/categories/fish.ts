@@ -196,6 +196,7 @@ export const TANK_ITEM: ListItemFacts = {
   panelInset: undefined,
   feedNoteUnspaced: false,
   customLabelDefaultSize: false,
+  customLinesUnspaced: false,
   bannerRowFlush: false,
   badgeInset: INSET_BADGES,
   youngStages: [],

@@ -81,6 +81,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
       itemLikeLoadingCards: true,
       loadingHeadingPadding: { sides: 8, vertical: 10 },
       badgeInset: CORNER_BADGES,
+      customLinesUnspaced: true,
     }),
     pictures: sharedListPictures('other'),
     batchMenu: PET_BATCH_MENU,

@@ -184,6 +184,8 @@ export interface ListItemFacts {
   feedNoteUnspaced: boolean;
   /** A custom field's list label is drawn in the default text size, not the lines' list size (scorpions). */
   customLabelDefaultSize: boolean;
+  /** The custom-field lines keep no margin of 1 above and below, even with a list label (other pets'). */
+  customLinesUnspaced: boolean;
   /** A banner's badge row and texts stand on its bottom edge and sides, not 3 up and 4 in (amphibians). */
   bannerRowFlush: boolean;
   /**
@@ -236,6 +238,7 @@ export type ItemShape = Partial<
     | 'panelInset'
     | 'feedNoteUnspaced'
     | 'customLabelDefaultSize'
+    | 'customLinesUnspaced'
     | 'bannerRowFlush'
     | 'badgeInset'
     | 'youngStages'
@@ -265,6 +268,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     panelInset: shape.panelInset,
     feedNoteUnspaced: shape.feedNoteUnspaced ?? false,
     customLabelDefaultSize: shape.customLabelDefaultSize ?? false,
+    customLinesUnspaced: shape.customLinesUnspaced ?? false,
     bannerRowFlush: shape.bannerRowFlush ?? false,
     badgeInset: shape.badgeInset ?? INSET_BADGES,
     youngStages: shape.youngStages ?? SLING_ONLY,

@@ -194,6 +194,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           panelInset={layout === 'default' ? undefined : props.item.panelInset}
           feedNoteUnspaced={props.item.feedNoteUnspaced}
           customLabelDefaultSize={props.item.customLabelDefaultSize}
+          customLinesUnspaced={props.item.customLinesUnspaced}
         />
       )}
     </div>

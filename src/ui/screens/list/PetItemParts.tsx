@@ -60,6 +60,7 @@ export function DetailRows({
   panelInset,
   feedNoteUnspaced = false,
   customLabelDefaultSize = false,
+  customLinesUnspaced = false,
 }: {
   rows: readonly DetailRow[];
   panel: boolean;
@@ -70,7 +71,13 @@ export function DetailRows({
   feedNoteUnspaced?: boolean;
   /** A custom field's list label is drawn in the default text size rather than the lines' size. */
   customLabelDefaultSize?: boolean;
+  /** The custom-field lines stand without the margin, labelled or not. */
+  customLinesUnspaced?: boolean;
 }) {
+  // Only a line led by a picture or a label keeps 1 clear above and below: the status line and a
+  // custom line without a label stand close.
+  const unspaced = (row: DetailRow) =>
+    (!row.icon && !row.label) || (feedNoteUnspaced && row.id === 'feedNote') || (customLinesUnspaced && row.id.startsWith('custom'));
   const inset = panelInset === undefined ? undefined : ({ '--pet-panel-inset': `${panelInset}px` } as CSSProperties);
   return (
     // A panel the keeper opens is no part of the tile: neither a tap nor a long press on it acts.
@@ -84,7 +91,7 @@ export function DetailRows({
       {rows.map((row) => {
         return (
           <div
-            className={['pet-detail-row', row.iconAtTop && 'icon-at-top', feedNoteUnspaced && row.id === 'feedNote' && 'unspaced'].filter(Boolean).join(' ')}
+            className={['pet-detail-row', row.iconAtTop && 'icon-at-top', unspaced(row) && 'unspaced'].filter(Boolean).join(' ')}
             key={row.id}
             data-row={row.id}
           >

@@ -79,13 +79,13 @@ describe('the detail lines of a list item', () => {
     expect(getComputedStyle(note).maskImage).toContain('linear-gradient');
   });
 
-  it('keep 1 of space above and below each line, 2 between one line and the next', async () => {
+  it('keep 1 of space above and below each line led by a picture, 2 between two such lines; the status line none', async () => {
     mount();
     await vi.waitFor(() => {
       if (box('[data-row="feedNote"] .pet-detail-text').width === 0) throw new Error('not drawn yet');
     });
     const ids = ['status', 'received', 'feed', 'feedNote'];
     const gaps = ids.slice(1).map((id, i) => Math.round(drawn(id).top - drawn(ids[i]!).bottom));
-    expect(gaps).toEqual([2, 2, 2]);
+    expect(gaps).toEqual([1, 2, 2]);
   });
 });
