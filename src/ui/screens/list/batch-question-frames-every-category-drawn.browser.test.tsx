@@ -5,7 +5,16 @@ import { page, userEvent } from 'vitest/browser';
 import type { CategoryKey } from '../../../categories';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { changePostponeFeeding, removeFromGroup, updateKeyField } from '../list-actions/batch-changes';
-import { dialogButton, dialogButtons, drawnTitle, openModal, shownModal, useEnglishBatchScreen, type BatchScreen } from './drawn-batch-screen.test-helper';
+import {
+  dialogButton,
+  dialogButtons,
+  drawnTitle,
+  openModal,
+  shownModal,
+  stored,
+  useEnglishBatchScreen,
+  type BatchScreen,
+} from './drawn-batch-screen.test-helper';
 
 // The frames of the questions a list's batch change asks, over the real list of each category:
 // every category's copy of the yes/no box and of the choice box draws the same frame.
@@ -16,8 +25,11 @@ const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', '
 
 beforeAll(() => page.viewport(390, 844));
 
-async function twoTicked(key: CategoryKey): Promise<BatchScreen> {
-  const screen = await openBatchScreen(key, [{ name: 'Rex' }, { name: 'Ann' }]);
+async function twoTicked(key: CategoryKey, columns: Record<string, string> = {}): Promise<BatchScreen> {
+  const screen = await openBatchScreen(key, [
+    { name: 'Rex', ...columns },
+    { name: 'Ann', ...columns },
+  ]);
   act(() => screen.model.setBatchMode(true));
   act(() => screen.model.setSelection([screen.ids[0]!, screen.ids[1]!]));
   await vi.waitFor(() => expect(drawnTitle(screen.host)?.trim()).toBe('Selected: 2'));
@@ -102,6 +114,23 @@ describe('the sex choice box of a batch change, on each list', () => {
     });
     await userEvent.click(await dialogButton('Cancel'));
     await asking;
+  });
+});
+
+describe('the sex choice box accepted before a choice, on each list', () => {
+  // Opened with nothing chosen, it shows its hint; Accept then answers nothing, so nothing is written.
+  it.each(SEVEN)('%s: shows the hint "Sex", closes on Accept and leaves the stored sexes as they were', async (key) => {
+    const screen = await twoTicked(key, { sex: 'female' });
+    expect(await stored(screen, 'sex')).toEqual(['female', 'female']);
+    const shown = nextModalShown();
+    const asking = updateKeyField(screen.model, 'sex');
+    await shown;
+    const modal = await shownModal();
+    expect(modal.querySelector('[aria-haspopup="listbox"]')?.textContent?.trim()).toBe('Sex');
+    await userEvent.click(await dialogButton('Accept'));
+    await asking;
+    await vi.waitFor(() => expect(openModal()).toBeUndefined());
+    expect(await stored(screen, 'sex')).toEqual(['female', 'female']);
   });
 });
 
