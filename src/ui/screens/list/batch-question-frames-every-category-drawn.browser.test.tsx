@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { CategoryKey } from '../../../categories';
 import { nextModalShown } from '../../../../test/overlay-watch';
-import { changePostponeFeeding, removeFromGroup, updateKeyField } from '../list-actions/batch-changes';
+import { changeBrumation, changeLifeStage, changePostponeFeeding, changePreMoltStatus, removeFromGroup, updateKeyField } from '../list-actions/batch-changes';
 import {
   dialogButton,
   dialogButtons,
@@ -170,6 +170,48 @@ describe('the date box of the postponement box, on each list', () => {
     await userEvent.click([...openModal()!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'Cancel')!);
     await closed;
     expect(openModal()?.querySelector('[aria-label="date"]')?.textContent).toBe(before);
+    await userEvent.click(await dialogButton('Cancel'));
+    await asking;
+  });
+});
+
+type Asked = (screen: BatchScreen) => Promise<unknown>;
+const ASKS: Record<string, Asked> = {
+  sex: (s) => updateKeyField(s.model, 'sex'),
+  type: (s) => updateKeyField(s.model, 'type'),
+  venom: (s) => updateKeyField(s.model, 'venom'),
+  temperament: (s) => updateKeyField(s.model, 'temperament'),
+  'life stage': (s) => changeLifeStage(s.model),
+  'pre-molt': (s) => changePreMoltStatus(s.model),
+  postponement: (s) => changePostponeFeeding(s.model),
+  brumation: (s) => changeBrumation(s.model),
+};
+const SIX = SEVEN.filter((key) => key !== 'fish');
+
+describe('the drop-down each batch choice box draws, on each list', () => {
+  // Pictured entries for sex, type, venom and temperament; plain texts for the rest.
+  it.each<[CategoryKey, string, 'pictured' | 'plain']>([
+    ...SEVEN.map((key) => [key, 'sex', 'pictured'] as [CategoryKey, string, 'pictured']),
+    ...SIX.map((key) => [key, 'life stage', 'plain'] as [CategoryKey, string, 'plain']),
+    ...SIX.map((key) => [key, 'pre-molt', 'plain'] as [CategoryKey, string, 'plain']),
+    ...SIX.map((key) => [key, 'postponement', 'plain'] as [CategoryKey, string, 'plain']),
+    ['tarantula', 'type', 'pictured'],
+    ['tarantula', 'venom', 'pictured'],
+    ['tarantula', 'temperament', 'pictured'],
+    ['reptile', 'brumation', 'plain'],
+    ['amphibian', 'brumation', 'plain'],
+  ])('%s %s: a drop-down of %s entries', async (key, box, kind) => {
+    const screen = await twoTicked(key);
+    const shown = nextModalShown();
+    const asking = ASKS[box]!(screen);
+    await shown;
+    const modal = await shownModal();
+    const drawn = modal.querySelector('.vl-dialog-content select')
+      ? 'plain'
+      : modal.querySelector('.vl-dialog-content [aria-haspopup="listbox"]')
+        ? 'pictured'
+        : 'none';
+    expect(drawn).toBe(kind);
     await userEvent.click(await dialogButton('Cancel'));
     await asking;
   });
