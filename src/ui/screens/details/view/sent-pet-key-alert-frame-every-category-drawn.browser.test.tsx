@@ -7,9 +7,9 @@ import { textBox } from '../../../dialogs/text-box.test-helper';
 import { openCard, openModal, pressButton } from './drawn-dialogs.test-helper';
 import { drawnBox, tapMenuEntry, useUploadPage } from './send-and-statistics.test-helper';
 
-// The information box a details page shows with the download key of a sent pet, on the page of
-// each category that sends (a tank's page does not): the frame, the title row and the code under
-// the message as the keeper sees them.
+// The information boxes a details page shows after sending a pet, on the page of each category
+// that sends (a tank's page does not): the download key with its code under the message, or the
+// error; their frame and title row as the keeper sees them.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -110,4 +110,40 @@ describe('the download key box of a sent pet', () => {
       await vi.waitFor(() => expect(openModal()).toBeUndefined());
     },
   );
+});
+
+describe('the error box of a refused send', () => {
+  it.each(SENDING)('%s: the error-outline icon 40 with "Error" 10 right of it, the message alone in content 23 at the sides, "Ok" alone', async (key) => {
+    await openPetPage(key, 'Rosie');
+    await tapMenuEntry(app, 'send');
+    await vi.waitFor(() => expect(drawnBox()?.title).toBe('Send pet'));
+    await pressButton('Yes');
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    release('{"error":"server_busy"}');
+    await vi.waitFor(() => expect(drawnBox()?.title).toBe('Error'));
+    const card = openCard()!;
+    const title = card.querySelector<HTMLElement>('.vl-dialog-title')!;
+    const content = card.querySelector<HTMLElement>('.vl-dialog-content')!;
+    const glyph = title.querySelector<HTMLElement & { icon?: string }>('ion-icon')!;
+    const [g, t] = [glyph.getBoundingClientRect(), textBox(title, 'Error')];
+    expect({
+      titleInset: paddings(title),
+      contentInset: paddings(content),
+      icon: [g.width, g.height, glyph.icon ?? glyph.getAttribute('icon')],
+      gap: half(t.left - g.right),
+      message: content.innerText.trim(),
+      pictures: content.querySelectorAll('img, canvas, svg').length,
+      buttons: drawnBox()!.buttons,
+    }).toEqual({
+      titleInset: ['23px', '20px', '0px', '0px'],
+      contentInset: ['23px', '0px', '23px', '0px'],
+      icon: [40, 40, ionIcons.alertCircleOutline],
+      gap: 10,
+      message: 'server_busy',
+      pictures: 0,
+      buttons: ['Ok'],
+    });
+    await pressButton('Ok');
+    await vi.waitFor(() => expect(openModal()).toBeUndefined());
+  });
 });
