@@ -216,3 +216,32 @@ describe('the drop-down each batch choice box draws, on each list', () => {
     await asking;
   });
 });
+
+describe('the sex choice box left with a choice made, on each list', () => {
+  // Cancel and the back key answer nothing, whatever was picked, so nothing is written.
+  it.each(
+    SEVEN.flatMap((key): [CategoryKey, string][] => [
+      [key, 'Cancel'],
+      [key, 'the back key'],
+    ]),
+  )('%s: "Male" picked, then %s: the box closes and the stored sexes stay as they were', async (key, how) => {
+    const screen = await twoTicked(key, { sex: 'female' });
+    const shown = nextModalShown();
+    const asking = updateKeyField(screen.model, 'sex');
+    await shown;
+    const modal = await shownModal();
+    await userEvent.click(modal.querySelector<HTMLElement>('[aria-haspopup="listbox"]')!);
+    const male = await vi.waitFor(() => {
+      const found = [...(openModal()?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])].find((o) => o.textContent?.trim() === 'Male');
+      if (!found) throw new Error('no options yet');
+      return found;
+    });
+    await userEvent.click(male);
+    await vi.waitFor(() => expect(modal.querySelector('[aria-haspopup="listbox"]')?.textContent?.trim()).toBe('Male'));
+    if (how === 'Cancel') await userEvent.click(await dialogButton('Cancel'));
+    else await userEvent.keyboard('{Escape}');
+    await asking;
+    await vi.waitFor(() => expect(openModal()).toBeUndefined());
+    expect(await stored(screen, 'sex')).toEqual(['female', 'female']);
+  });
+});
