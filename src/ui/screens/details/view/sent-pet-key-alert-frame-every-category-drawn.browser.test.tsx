@@ -147,3 +147,24 @@ describe('the error box of a refused send', () => {
     await vi.waitFor(() => expect(openModal()).toBeUndefined());
   });
 });
+
+describe('the yes/no question before a send', () => {
+  it.each(SENDING)('%s: title 23, 20 in, content 23 all round, No then Yes; No answers it and sends nothing', async (key) => {
+    await openPetPage(key, 'Rosie');
+    await tapMenuEntry(app, 'send');
+    await vi.waitFor(() => expect(drawnBox()?.title).toBe('Send pet'));
+    const card = openCard()!;
+    expect({
+      titleInset: paddings(card.querySelector('.vl-dialog-title')!),
+      contentInset: paddings(card.querySelector('.vl-dialog-content')!),
+      buttons: drawnBox()!.buttons,
+    }).toEqual({
+      titleInset: ['23px', '20px', '0px', '0px'],
+      contentInset: ['23px', '23px', '23px', '23px'],
+      buttons: ['No', 'Yes'],
+    });
+    await pressButton('No');
+    await vi.waitFor(() => expect(openModal()).toBeUndefined());
+    expect(posted).toEqual([]);
+  });
+});
