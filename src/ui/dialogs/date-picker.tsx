@@ -75,7 +75,7 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
           <span
             data-testid="date-picker-title"
             className="vl-date-title"
-            style={{ flex: 1, fontSize: `calc(${landscape ? '24px' : '28px'} * var(--vl-text-scale, 1))`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            style={{ flex: 1, fontSize: `calc(${landscape ? '24px' : '34px'} * var(--vl-text-scale, 1))`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {datePickerTitle(selected)}
           </span>
