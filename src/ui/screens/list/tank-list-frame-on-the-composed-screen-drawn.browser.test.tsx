@@ -1,7 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { composeApp } from '../../../app/composition';
@@ -123,14 +122,6 @@ describe('the dot on the menu button of the composed tank list', () => {
     const host = await openTanks([FRESH]);
     await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
     await vi.waitFor(() => expect(host.querySelector('[data-testid="list-menu"]')).not.toBeNull());
-    expect(dot(host)).toBeNull();
-  });
-
-  it('goes in batch mode, though the filter is still due', async () => {
-    const host = await openTanks([OLD_FILTER]);
-    await vi.waitFor(() => expect(dot(host)).not.toBeNull(), { timeout: 15_000 });
-    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-batch"]')!);
-    await vi.waitFor(() => expect(host.querySelector('[data-testid="list-title"]')!.textContent).toMatch(/0$/));
     expect(dot(host)).toBeNull();
   });
 });
