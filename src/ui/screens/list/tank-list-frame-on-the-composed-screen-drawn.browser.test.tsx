@@ -98,6 +98,7 @@ describe('the group headings of the composed tank list', () => {
     ['blue', 'rgb(227, 242, 253)', 'rgb(144, 202, 249)'],
     ['white', 'rgb(255, 255, 255)', 'rgb(233, 235, 238)'],
     ['red', 'rgb(255, 235, 238)', 'rgb(239, 83, 80)'],
+    ['lakers', 'rgb(253, 185, 39)', 'rgb(121, 35, 204)'],
   ])('under %s: the heading on %s with a 1 wide line in %s under it', async (theme, fill, line) => {
     const host = await openTanks([{ ...FRESH, tlist_f10: 'Rack' }], { theme, view: '3' });
     const header = () => host.querySelector<HTMLElement>('.group-header');

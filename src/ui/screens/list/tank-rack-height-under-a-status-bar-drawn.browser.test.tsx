@@ -15,7 +15,7 @@ describe('an open rack of 30 tanks under a 24 high status bar', () => {
     [['A', 'B'], 683],
   ])('racks %j: scrolls its tanks in a box %i high', async (racks, height) => {
     document.documentElement.style.setProperty('--ion-safe-area-top', '24px');
-    onTestFinished(() => document.documentElement.style.removeProperty('--ion-safe-area-top'));
+    onTestFinished(() => void document.documentElement.style.removeProperty('--ion-safe-area-top'));
     const host = await groupedList('fish', racks, 30, '1');
     await vi.waitFor(() => expect(membersBoxHeight(host)).toBe(height));
   });

@@ -32,6 +32,7 @@ describe('the shrunk tank page header bar', () => {
     ['blue', 'rgb(66, 165, 245)'],
     ['orange', 'rgb(255, 167, 38)'],
     ['light', 'rgb(178, 223, 219)'],
+    ['lakers', 'rgb(85, 37, 131)'],
   ])('under %s lies on %s', async (theme, primary) => {
     expect(await shrunkBar('fish', theme)).toBe(primary);
   });
