@@ -146,8 +146,13 @@ describe('the app-bar pictures of the composed tank list', () => {
 });
 
 describe('the empty card of the composed tank list', () => {
-  it('under blue lies on the background colour over the primary colour, its text centred', async () => {
-    const host = await openTanks([], { theme: 'blue' });
+  // Theme, the card's fill (the theme's background colour), the ground under it (the primary colour).
+  it.each([
+    ['blue', 'rgb(227, 242, 253)', 'rgb(144, 202, 249)'],
+    ['lakers', 'rgb(253, 185, 39)', 'rgb(121, 35, 204)'],
+    ['red', 'rgb(255, 235, 238)', 'rgb(239, 83, 80)'],
+  ])('under %s lies on %s over %s, its text centred', async (theme, fill, ground) => {
+    const host = await openTanks([], { theme });
     const card = () => host.querySelector<HTMLElement>('[data-testid="list-empty"]');
     await vi.waitFor(() => expect(card()).not.toBeNull(), { timeout: 15_000 });
     const drawn = () => ({
@@ -155,6 +160,6 @@ describe('the empty card of the composed tank list', () => {
       under: getComputedStyle(host.querySelector('[data-testid="list-empty-page"]')!).backgroundColor,
       text: getComputedStyle(card()!.querySelector('.list-empty') ?? card()!).textAlign,
     });
-    await expect.poll(drawn).toEqual({ card: 'rgb(227, 242, 253)', under: 'rgb(144, 202, 249)', text: 'center' });
+    await expect.poll(drawn).toEqual({ card: fill, under: ground, text: 'center' });
   });
 });

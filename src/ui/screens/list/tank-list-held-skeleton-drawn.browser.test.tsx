@@ -24,7 +24,7 @@ const PRIMARY = { white: 'rgb(255, 255, 255)', dark: 'rgb(0, 0, 0)' } as const;
 const TRANSLUCENT = { dark: /^rgba\(255, 255, 255, 0?\.\d+\)$/, white: /^rgba\(0, 0, 0, 0?\.\d+\)$/ } as const;
 
 /** Three tanks on one rack under `theme`, drawn in view `from`; answers the list and its model once drawn. */
-async function openTanks(theme: 'white' | 'dark', from: number) {
+async function openTanks(theme: string, from: number) {
   const store = app.stores.main('fish');
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (const name of ['Ada', 'Bo', 'Cy']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0', tlist_f10: 'Shelf' }));
@@ -119,6 +119,19 @@ describe('the flat skeleton of the tank list while its reload runs', () => {
           return [s.length, s.every((stop) => TRANSLUCENT[theme].test(stop))];
         });
     await expect.poll(drawn).toEqual(Array.from({ length: 6 }, () => [3, true]));
+  });
+});
+
+describe('the ground of the tank skeleton in themes whose panels differ from their primary colour', () => {
+  // [theme, its list panel colour]
+  it.each([
+    ['lakers', 'rgb(121, 35, 204)'],
+    ['red', 'rgb(239, 83, 80)'],
+  ])('under %s: %s', async (theme, ground) => {
+    await shapeWindow(390, 844);
+    const { host, model } = await openTanks(theme, 3);
+    const skeleton = await holdSkeleton(host, model, 0, '.list-loading-card', 10);
+    await expect.poll(() => getComputedStyle(skeleton.querySelector('.list-loading-content')!).backgroundColor).toBe(ground);
   });
 });
 
