@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { composeApp } from '../../../app/composition';
+import { globals } from '../../../foundation/globals';
 import { ThemeProvider } from '../../../app/theme';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
@@ -79,6 +80,7 @@ describe('the side column of the composed tank list', () => {
   it.each([
     ['a phone on its side', 896, 414, [0, 268.8, 268.8, 627.2]],
     ['a tablet on its side', 1200, 800, [0, 360, 360, 840]],
+    ['an upright tablet', 1024, 1366, [0, 307.2, 307.2, 716.8]],
   ])('%s: the menu takes 3 of 10 parts of the width and the list the other 7', async (_case, width, height, parts) => {
     await shapeWindow(width, height);
     const host = await openTanks([FRESH]);
@@ -89,6 +91,25 @@ describe('the side column of the composed tank list', () => {
       return side && list ? [tenth(side.left), tenth(side.width), tenth(list.left), tenth(list.width)] : null;
     };
     await expect.poll(drawn).toEqual(parts);
+  });
+});
+
+describe('an upright tablet with tablet view switched off', () => {
+  it('shows the tank list alone, as wide as the screen, with no side column', async () => {
+    await shapeWindow(1024, 1366);
+    // The keeper's switch as stored, and as the running app holds it.
+    await setDoubledPref('disable_tablet_view', '1');
+    globals().disableTabletView = true;
+    onTestFinished(async () => {
+      globals().disableTabletView = false;
+      await setDoubledPref('disable_tablet_view', '');
+    });
+    const host = await openTanks([FRESH]);
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
+    const list = rect(host, '[data-testid="virtual-list"]')!;
+    // A side column left in place takes no width.
+    const side = rect(host, '[data-testid="list-side-panel"]');
+    expect([side?.width ?? 0, tenth(list.left), tenth(list.width)]).toEqual([0, 0, 1024]);
   });
 });
 
