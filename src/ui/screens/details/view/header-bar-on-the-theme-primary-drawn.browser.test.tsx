@@ -43,3 +43,15 @@ describe('the shrunk header bar of every pet page under red', () => {
     expect(await shrunkBar(key, 'red')).toBe('rgb(183, 28, 28)');
   });
 });
+
+describe('the expanded tank page header', () => {
+  it.each([
+    ['red', 'rgb(183, 28, 28)'],
+    ['lakers', 'rgb(85, 37, 131)'],
+  ])('under %s sets its picture on %s', async (theme, primary) => {
+    dressDocument(theme);
+    await mountDetailsPage(app, await storedPictured(app, NOW, 'fish', 'Reef', 'reef', true), undefined, 'fish', null, theme, theme);
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
+    expect(paintedBehind(shown('[data-testid="details-picture"]')!.parentElement!)).toBe(primary);
+  });
+});
