@@ -11,7 +11,7 @@ import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { ListMenus } from '../list-kit/list-menus';
 import { useDialogListBody } from './list-body.test-helper';
-import { drawnDialog } from './drawn-batch-screen.test-helper';
+import { drawnDialog, openModal, settle } from './drawn-batch-screen.test-helper';
 
 // The dialog of the ticked tanks: one row per ticked tank, an unnamed tank as an empty row.
 setupIonicReact({ mode: 'md', animated: false });
@@ -61,5 +61,13 @@ describe('the dialog of the ticked tanks', () => {
     }).toEqual({ names: model.current().pets!.map((p) => p.name ?? ''), wide: [true, true, true] });
     expect(new Set(model.current().pets!.map((p) => p.name))).toEqual(new Set(['Reef', '', 'Pond']));
     await dialog.press('Done');
+  });
+
+  it('does not open from a tap on the title outside batch mode', async () => {
+    const { host } = await openTanks(['Reef', 'Pond']);
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="list-title"]')!.textContent).toBe('Tanks (2)'));
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-title"]')!);
+    await settle();
+    expect(openModal()).toBeUndefined();
   });
 });
