@@ -8,6 +8,7 @@ import { composeApp } from '../../../app/composition';
 import { ThemeProvider } from '../../../app/theme';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import type { PetRecord } from '../../../stores/category/records/pet';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { getTheme, ThemeNotifier } from '../../../themes';
@@ -36,13 +37,18 @@ export interface ComposedOtherListOptions {
   viewOption?: number;
   theme?: string;
   window?: readonly [number, number];
+  /** The stored pets; by default one, "Nova", owned, in the group "Shelf". */
+  pets?: readonly Partial<PetRecord>[];
 }
 
 /**
- * The composed other-pets list with one pet, "Nova", in the group "Shelf", once its magnifier is drawn
+ * The composed other-pets list with `pets` stored, once its magnifier is drawn
  * and the pet or its group shown and the loading overlay gone; the window and stored choices are put back after the test.
  */
-export async function openComposedOtherList(app: BrowserApp, { on = {}, viewOption = 0, theme = 'dark', window = [414, 896] }: ComposedOtherListOptions = {}) {
+export async function openComposedOtherList(
+  app: BrowserApp,
+  { on = {}, viewOption = 0, theme = 'dark', window = [414, 896], pets = [{ name: 'Nova', haspic: '0', tlist_f10: 'Shelf' }] }: ComposedOtherListOptions = {},
+) {
   const stored = storedPreferenceKeys(category('other')).theme;
   await shapeWindow(window[0], window[1]);
   await setPreferredReference(stored, theme);
@@ -58,7 +64,7 @@ export async function openComposedOtherList(app: BrowserApp, { on = {}, viewOpti
     await setDoubledPref('app_categories_quick_switch', '');
     await shapeWindow(414, 896);
   });
-  await replacePets(app, 'other', [{ name: 'Nova', haspic: '0', tlist_f10: 'Shelf' }]);
+  await replacePets(app, 'other', pets);
   const notifier = new ThemeNotifier(getTheme(theme));
   const host = mountInComposedShell(app, await composeApp(), new ScriptedDialogs(), notifier, <Dressed theme={notifier} />);
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"], .group-card')).not.toBeNull(), { timeout: 15_000 });

@@ -1,0 +1,96 @@
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useEnglishBrowserApp } from '../../../../test/browser-app';
+import { openComposedOtherList } from './composed-other-list.test-helper';
+import { label, picture, popupRows } from './list-menus.test-helper';
+
+// The other-pets list's main menu as the composed app draws it on an upright phone, reached and
+// used by real taps.
+setupIonicReact({ mode: 'md', animated: false });
+
+const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
+
+const PETS = [
+  { name: 'Nova', haspic: '0', tlist_f2: 'owned', tlist_f10: 'Shelf' },
+  { name: 'Ash', haspic: '0', tlist_f2: 'deceased' },
+];
+
+const openPopup = () => document.querySelector<HTMLElement>('[data-testid="list-main-menu"]');
+
+/** Opens the app bar's menu by a tap and answers its rows once they are all drawn with their icons. */
+async function tapMenu(host: HTMLElement, count: number): Promise<HTMLElement[]> {
+  await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
+  return vi.waitFor(() => {
+    const rows = popupRows().filter((r) => r.getBoundingClientRect().height > 0);
+    if (rows.length !== count || rows.some((r) => !r.querySelector('.list-menu-icon'))) throw new Error('the menu is not drawn yet');
+    return rows;
+  });
+}
+
+/** Each row top to bottom: its title, its picture ("glyph" for a font icon), its height, and whether the icon ends before the title. */
+const drawn = () =>
+  popupRows()
+    .filter((r) => r.getBoundingClientRect().height > 0)
+    .toSorted((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+    .map((r) => {
+      const icon = r.querySelector('.list-menu-icon')!.getBoundingClientRect();
+      const title = r.querySelector('ion-label')!.getBoundingClientRect();
+      return [label(r), picture(r), Math.round(r.getBoundingClientRect().height), icon.right <= title.left];
+    });
+
+const title = (host: HTMLElement) => host.querySelector('[data-testid="list-title"]')?.textContent;
+
+describe("the other-pets list's main menu on the composed app", () => {
+  it('on the main page: the rows in order, 48 high, each icon before its title', async () => {
+    const host = await openComposedOtherList(app, { pets: PETS });
+    await tapMenu(host, 9);
+    await expect.poll(drawn).toEqual([
+      ['Add Other pet', 'glyph', 48, true],
+      ['Scan QR label', 'glyph', 48, true],
+      ['All pictures', 'glyph', 48, true],
+      ['Pet cards', 'glyph', 48, true],
+      ['Memorial (1)', 'glyph', 48, true],
+      ['Receive data', 'glyph', 48, true],
+      ['Create group label', 'glyph', 48, true],
+      ['Sort', 'glyph', 48, true],
+      ['More', 'glyph', 48, true],
+    ]);
+  });
+
+  it('a tap on the memorial row closes the menu and shows the memorial; there the way back draws the other-pets picture', async () => {
+    const host = await openComposedOtherList(app, { pets: PETS });
+    const rows = await tapMenu(host, 9);
+    await userEvent.click(rows.find((r) => label(r) === 'Memorial (1)')!);
+    await expect
+      .poll(() => [openPopup() === null || popupRows().every((r) => r.getBoundingClientRect().height === 0), title(host)])
+      .toEqual([true, 'Memorial (1)']);
+    await tapMenu(host, 7);
+    await expect.poll(drawn).toEqual([
+      ['Add Other pet', 'glyph', 48, true],
+      ['Scan QR label', 'glyph', 48, true],
+      ['All pictures', 'glyph', 48, true],
+      ['Pet cards', 'glyph', 48, true],
+      ['Other pets', 'assets/images/other/icon.png', 48, true],
+      ['Sort', 'glyph', 48, true],
+      ['More', 'glyph', 48, true],
+    ]);
+  });
+
+  it('from the memorial, a tap on the way back shows the main list again', async () => {
+    const host = await openComposedOtherList(app, { pets: PETS });
+    await userEvent.click((await tapMenu(host, 9)).find((r) => label(r) === 'Memorial (1)')!);
+    await expect.poll(() => title(host)).toBe('Memorial (1)');
+    await userEvent.click((await tapMenu(host, 7)).find((r) => label(r) === 'Other pets')!);
+    await expect.poll(() => title(host)).toBe('Other pets (1)');
+  });
+
+  it('in batch mode with nothing ticked and nothing due: only "Select all", with the all-on picture; a tap on it ticks every pet', async () => {
+    const host = await openComposedOtherList(app, { pets: PETS.slice(0, 1) });
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-batch"]')!);
+    await tapMenu(host, 1);
+    await expect.poll(drawn).toEqual([['Select all', 'assets/images/tarantula/batchallon.png', 48, true]]);
+    await userEvent.click(popupRows()[0]!);
+    await expect.poll(() => title(host)).toBe('Selected: 1');
+  });
+});
