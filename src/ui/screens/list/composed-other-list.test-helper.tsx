@@ -37,6 +37,8 @@ export interface ComposedOtherListOptions {
   viewOption?: number;
   theme?: string;
   window?: readonly [number, number];
+  /** The quick category switch; off by default, so the batch bar holds the bottom slot. */
+  quickSwitch?: boolean;
   /** The stored pets; by default one, "Nova", owned, in the group "Shelf". */
   pets?: readonly Partial<PetRecord>[];
 }
@@ -47,12 +49,19 @@ export interface ComposedOtherListOptions {
  */
 export async function openComposedOtherList(
   app: BrowserApp,
-  { on = {}, viewOption = 0, theme = 'dark', window = [414, 896], pets = [{ name: 'Nova', haspic: '0', tlist_f10: 'Shelf' }] }: ComposedOtherListOptions = {},
+  {
+    on = {},
+    viewOption = 0,
+    theme = 'dark',
+    window = [414, 896],
+    quickSwitch = false,
+    pets = [{ name: 'Nova', haspic: '0', tlist_f10: 'Shelf' }],
+  }: ComposedOtherListOptions = {},
 ) {
   const stored = storedPreferenceKeys(category('other')).theme;
   await shapeWindow(window[0], window[1]);
   await setPreferredReference(stored, theme);
-  await setDoubledPref('app_categories_quick_switch', '0');
+  await setDoubledPref('app_categories_quick_switch', quickSwitch ? '1' : '0');
   await setDoubledPref('spider_viewoption_other', viewOption === 0 ? '' : String(viewOption));
   await writeSwitchList(app, 'other', switches(on));
   // A stored version that reads as no number ends the start-up check before the version notes, so
