@@ -94,3 +94,76 @@ describe("the other-pets list's main menu on the composed app", () => {
     await expect.poll(() => title(host)).toBe('Selected: 1');
   });
 });
+
+describe("the other-pets list's batch menu on the composed app with every pet ticked", () => {
+  const T = 'assets/images/tarantula/';
+  it('watering and batch maintenance off: the rows in order with their pictures, 48 high, ending with "Deselect all"', async () => {
+    const host = await openComposedOtherList(app, { pets: PETS.slice(0, 1) });
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-batch"]')!);
+    await userEvent.click((await tapMenu(host, 1))[0]!);
+    await expect.poll(() => title(host)).toBe('Selected: 1');
+    await tapMenu(host, 18);
+    await expect
+      .poll(() => drawn().map(([, pictured, height, iconFirst]) => [pictured, height, iconFirst]))
+      .toEqual(
+        [
+          `${T}feed.png`,
+          `${T}adjust_feed.png`,
+          'assets/images/other/premolt.png',
+          `${T}nofeedsm.png`,
+          `${T}t_sex_un.png`,
+          'assets/images/feed_option.png',
+          'assets/images/other/type_arbosemi.png',
+          'assets/images/venom.png',
+          'assets/images/temperament.png',
+          'glyph',
+          'glyph',
+          'glyph',
+          'assets/images/other/mate.png',
+          'glyph',
+          'glyph',
+          'glyph',
+          'glyph',
+          `${T}batchalloff.png`,
+        ].map((pictured) => [pictured, 48, true]),
+      );
+    expect(drawn().at(-1)?.[0]).toBe('Deselect all');
+  });
+});
+
+/** The more popup's rows once all nine are drawn with their icons. */
+const moreRows = () =>
+  vi.waitFor(() => {
+    const popup = [...document.querySelectorAll<HTMLElement>('[data-testid="list-popup-menu"]')].at(-1);
+    const rows = popup ? [...popup.querySelectorAll<HTMLElement>('ion-item')].filter((r) => r.getBoundingClientRect().height > 0) : [];
+    if (rows.length !== 9) throw new Error('the more popup is not drawn yet');
+    return rows;
+  });
+
+describe("the other-pets list's more menu on the composed app", () => {
+  it('a tap on "More" closes the main menu and opens nine rows 48 high, in order, the species and feeder rows with their pictures', async () => {
+    const host = await openComposedOtherList(app, { pets: PETS });
+    await userEvent.click((await tapMenu(host, 9)).find((r) => label(r) === 'More')!);
+    const rows = await moreRows();
+    expect(popupRows().filter((r) => r.getBoundingClientRect().height > 0)).toEqual([]);
+    const drawnMore = () =>
+      rows
+        .toSorted((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((r) => [
+          r.querySelector('ion-label')?.textContent,
+          r.querySelector('img')?.getAttribute('src')?.replace(/^\//, '') ?? 'glyph',
+          Math.round(r.getBoundingClientRect().height),
+        ]);
+    await expect.poll(drawnMore).toEqual([
+      ['Species list', 'assets/images/tarantula/gene.png', 48],
+      ['Used feeders', 'assets/images/tarantula/feed.png', 48],
+      ['Common names', 'glyph', 48],
+      ['Sellers', 'glyph', 48],
+      ['Groups', 'glyph', 48],
+      ['Summary', 'glyph', 48],
+      ['Clean up feeding history', 'glyph', 48],
+      ['Icons of the list pictures', 'glyph', 48],
+      ['Icons of the list rows', 'glyph', 48],
+    ]);
+  });
+});
