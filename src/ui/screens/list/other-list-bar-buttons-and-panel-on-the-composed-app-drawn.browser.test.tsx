@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { pixelsOf } from '../../../../test/tile-gradient.test-helper';
 import { globals } from '../../../foundation/globals';
@@ -47,6 +48,18 @@ describe("the other-pets list's app bar on the composed app", () => {
   ])('$case: the actions left to right', async ({ on, window, ids }) => {
     const host = await openComposedOtherList(app, { on, window });
     await expect.poll(() => drawnBarButtons(host)).toEqual(ids);
+  });
+
+  it.each<{ case: string; on: Record<number, string> }>([
+    { case: 'the QR shortcut off', on: { 44: '0' } },
+    { case: 'the QR shortcut on and floating', on: { 44: '1', 20: '12' } },
+  ])('a tap on batch mode with $case draws only the batch button, the batch QR scan and the menu, and no floating button', async ({ on }) => {
+    const host = await openComposedOtherList(app, { on });
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-batch"]')!);
+    await expect.poll(() => drawnBarButtons(host)).toEqual(['list-batch', 'list-bar-qr_scan_label', 'list-menu']);
+    expect(pictureIn(host, 'list-batch')).toBe('assets/images/tarantula/batch.png');
+    const floating = ['list-add', 'list-floating-qr'].filter((id) => (host.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().width ?? 0) > 0);
+    expect(floating).toEqual([]);
   });
 
   it.each([
