@@ -93,3 +93,18 @@ describe("an other pet's page menu, top to bottom", () => {
     await expect.poll(drawn).toEqual(expected.map((id) => [id, 48, true]));
   });
 });
+
+describe("an other pet's page menu, every font glyph measured", () => {
+  const GLYPH_ROWS = ['card', 'feeding_message', 'molt_message', 'memorial', 'transfer', 'label', 'send', 'statistics', 'documents'];
+  it('each icon-font glyph 23 by 23', async () => {
+    const rows = await openedMenu('dark', { name: 'Kiki', tlist_f5: 'Molts soon' });
+    const size = (id: string) => {
+      const box = rows
+        .find((row) => row.getAttribute('data-menu') === id)!
+        .querySelector('.vl-page-menu-icon')!
+        .getBoundingClientRect();
+      return [id, box.width, box.height];
+    };
+    await expect.poll(() => GLYPH_ROWS.map(size)).toEqual(GLYPH_ROWS.map((id) => [id, 23, 23]));
+  });
+});
