@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { openComposedOtherList } from './composed-other-list.test-helper';
-import { label, picture, popupRows } from './list-menus.test-helper';
+import { label, panelRows, picture, popupRows } from './list-menus.test-helper';
 
 // The other-pets list's main menu as the composed app draws it on an upright phone, reached and
 // used by real taps.
@@ -165,5 +165,28 @@ describe("the other-pets list's more menu on the composed app", () => {
       ['Icons of the list pictures', 'glyph', 48],
       ['Icons of the list rows', 'glyph', 48],
     ]);
+  });
+});
+
+/** The side panel's rows that take room, top to bottom. */
+const sideRows = (host: HTMLElement) => panelRows(host).filter((r) => r.getBoundingClientRect().height > 0);
+
+describe("the other-pets list's side panel on a tablet on the composed app", () => {
+  it('a tap on the memorial row switches to the memorial at once; the panel then offers the way back with the other-pets picture', async () => {
+    const host = await openComposedOtherList(app, { pets: PETS, window: [1024, 1366] });
+    const memorial = await vi.waitFor(() => sideRows(host).find((r) => label(r) === 'Memorial (1)') ?? Promise.reject(new Error('no memorial row yet')));
+    await userEvent.click(memorial);
+    await expect.poll(() => title(host)).toBe('Memorial (1)');
+    await expect
+      .poll(() => sideRows(host).map((r) => [label(r), picture(r)]))
+      .toEqual([
+        ['Add Other pet', 'glyph'],
+        ['Scan QR label', 'glyph'],
+        ['All pictures', 'glyph'],
+        ['Pet cards', 'glyph'],
+        ['Other pets', 'assets/images/other/icon.png'],
+        ['Sort', 'glyph'],
+        ['More', 'glyph'],
+      ]);
   });
 });
