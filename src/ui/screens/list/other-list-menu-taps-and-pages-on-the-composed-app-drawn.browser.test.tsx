@@ -190,3 +190,22 @@ describe("the other-pets list's side panel on a tablet on the composed app", () 
       ]);
   });
 });
+
+/** An element's written text without its blanks. */
+const texts = (el: HTMLElement) => (el.textContent ?? '').replace(/\s+/g, '');
+
+/** Whether a popup writes nothing but its rows: no title above them or anywhere else. */
+function writesOnlyItsRows(popup: HTMLElement, rows: HTMLElement[]): boolean {
+  return texts(popup) === rows.map(texts).join('');
+}
+
+describe("the other-pets list's popups have no title", () => {
+  it('the main menu and the more menu write nothing but their rows', async () => {
+    const host = await openComposedOtherList(app, { pets: PETS });
+    const main = await tapMenu(host, 9);
+    expect(writesOnlyItsRows(openPopup()!, main)).toBe(true);
+    await userEvent.click(main.find((r) => label(r) === 'More')!);
+    const more = await moreRows();
+    expect(writesOnlyItsRows([...document.querySelectorAll<HTMLElement>('[data-testid="list-popup-menu"]')].at(-1)!, more)).toBe(true);
+  });
+});

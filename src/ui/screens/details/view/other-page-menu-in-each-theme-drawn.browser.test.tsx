@@ -108,3 +108,19 @@ describe("an other pet's page menu, every font glyph measured", () => {
     await expect.poll(() => GLYPH_ROWS.map(size)).toEqual(GLYPH_ROWS.map((id) => [id, 23, 23]));
   });
 });
+
+/** An element's written text without its blanks. */
+const texts = (el: HTMLElement) => (el.textContent ?? '').replace(/\s+/g, '');
+
+describe("an other pet's page menu's frame", () => {
+  it('has no title: it writes nothing but its rows, nothing above the first', async () => {
+    const rows = await openedMenu('dark', { name: 'Kiki', tlist_f5: 'Molts soon' });
+    const popover = document.querySelector<HTMLElement>('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden)')!;
+    expect(texts(popover)).toBe(rows.map(texts).join(''));
+    const top = Math.min(...rows.map((r) => r.getBoundingClientRect().top));
+    const above = [...popover.querySelectorAll<HTMLElement>('*')].filter(
+      (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' && el.getBoundingClientRect().bottom <= top,
+    );
+    expect(above).toEqual([]);
+  });
+});
