@@ -50,3 +50,22 @@ describe("the other-pets list's menu with a pet due for food, on the composed ap
     ]);
   });
 });
+
+describe('the memorial page of the other-pets list while a pet on the main page is due for food', () => {
+  it('draws no menu dot and offers no "To feed" row', async () => {
+    const host = await openComposedOtherList(app, { pets: [HUNGRY, { name: 'Ash', haspic: '0', tlist_f2: 'deceased' }] });
+    await expect.poll(() => dot(host) !== null).toBe(true);
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
+    const memorial = await vi.waitFor(() => popupRows().find((r) => label(r) === 'Memorial (1)') ?? Promise.reject(new Error('no memorial row yet')));
+    await userEvent.click(memorial);
+    await expect.poll(() => host.querySelector('[data-testid="list-title"]')?.textContent).toBe('Memorial (1)');
+    await expect.poll(() => dot(host)).toBeNull();
+    await userEvent.click(host.querySelector<HTMLElement>('[data-testid="list-menu"]')!);
+    const rows = await vi.waitFor(() => {
+      const drawn = popupRows().filter((r) => r.getBoundingClientRect().height > 0);
+      if (!drawn.some((r) => label(r) === 'Other pets')) throw new Error('the menu is not drawn yet');
+      return drawn;
+    });
+    expect(rows.map(label)).not.toContain('To feed');
+  });
+});
