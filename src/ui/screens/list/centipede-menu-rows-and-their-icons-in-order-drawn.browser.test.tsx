@@ -4,8 +4,11 @@ import * as icons from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { openDueMenuList, panelRows } from './list-menus.test-helper';
+import { userEvent } from 'vitest/browser';
+import { openDueMenuList, panelRows, popupRows } from './list-menus.test-helper';
+import { morePopup } from './more-popup-placement.test-helper';
 import { SUBJECTS } from './menu-glyph-subjects.test-helper';
+import { useSortAndViewList } from './sort-and-view-list.test-helper';
 
 // The centipede main menu beside the list, row by row in its order: each row's own icon, a
 // picture or a glyph named by what it shows, and the drawn size of the icon-font glyphs.
@@ -14,22 +17,26 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
+const { openList: openMenuList } = useSortAndViewList(app, mounts, 'centipede');
 
-// The toolkit's "more" draws its vertical dots in any of the set's styles.
+// The toolkit's "more" draws its vertical dots in any of the set's styles; the regular icon-font
+// glyphs are the outlined ones.
 const subjects: Record<string, string[]> = {
   ...SUBJECTS,
   'vertical dots': [icons.ellipsisVertical, icons.ellipsisVerticalOutline, icons.ellipsisVerticalSharp],
+  'outlined id card': [icons.idCardOutline],
+  'outlined picture': [icons.imageOutline],
 };
 
 type Row = [id: string, icon: string, size: number | null];
 
 /** Each row as drawn: its id, its picture or the subject of `expected` its glyph shows (else the glyph's own name), and the glyph's width. */
-function drawnRows(host: HTMLElement, expected: readonly Row[]): Row[] {
-  return panelRows(host).map((row) => {
+function drawnRows(rows: HTMLElement[], expected: readonly Row[]): Row[] {
+  return rows.map((row) => {
     const id = row.dataset['menu'] ?? '';
-    const img = row.querySelector<HTMLImageElement>('.list-menu-icon img');
+    const img = row.querySelector<HTMLImageElement>('img');
     if (img) return [id, new URL(img.src).pathname.replace(/^\//, ''), null];
-    const glyph = row.querySelector<HTMLElement>('.list-menu-icon ion-icon');
+    const glyph = row.querySelector<HTMLElement>('ion-icon');
     if (!glyph) return [id, 'no icon', null];
     const svg = glyph.getAttribute('icon') ?? (glyph as unknown as { icon?: string }).icon ?? '';
     const asked = expected.find(([name]) => name === id);
@@ -78,7 +85,7 @@ describe('the rows of the centipede main menu beside the list, with their icons'
     ];
     const { host } = await openList();
     await vi.waitFor(() => expect(panelRows(host).map((r) => r.dataset['menu'])).toContain('pet_reminders'));
-    await expect.poll(() => drawnRows(host, expected)).toEqual(expected);
+    await expect.poll(() => drawnRows(panelRows(host), expected)).toEqual(expected);
   });
 
   it('in batch mode with one pet picked on the main page', async () => {
@@ -111,6 +118,30 @@ describe('the rows of the centipede main menu beside the list, with their icons'
     act(() => model.setBatchMode(true));
     act(() => model.setSelection([model.current().pets![0]!.id!]));
     await vi.waitFor(() => expect(panelRows(host).map((r) => r.dataset['menu'])).toContain('delete'));
-    await expect.poll(() => drawnRows(host, expected)).toEqual(expected);
+    await expect.poll(() => drawnRows(panelRows(host), expected)).toEqual(expected);
+  });
+});
+
+const moreRows = () => [...(morePopup()?.querySelectorAll<HTMLElement>('ion-item') ?? [])];
+
+describe('the rows of the centipede more popup, with their icons', () => {
+  it('opened from the main menu popup on an upright phone', async () => {
+    const expected: Row[] = [
+      ['more_option_update_species_list', `${T}gene.png`, null],
+      ['more_option_update_used_feeders', `${T}feed.png`, null],
+      ['more_option_update_common_names', 'outlined id card', 23],
+      ['more_option_update_received_from', 'double angle', 23],
+      ['more_option_update_groups', 'group work', null],
+      ['more_option_summary', 'clipboard list', 23],
+      ['more_option_feed_history_maintenance', 'history clock', 23],
+      ['pet_list_icons_pet_image_menu', 'outlined picture', 23],
+      ['pet_list_icons_details_menu', 'list', 23],
+    ];
+    const { host } = await openMenuList({ shape: 'phone' });
+    host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.click();
+    await vi.waitFor(() => expect(popupRows().map((r) => r.dataset['menu'])).toContain('more'));
+    await userEvent.click(popupRows().find((r) => r.dataset['menu'] === 'more')!);
+    await vi.waitFor(() => expect(moreRows()).toHaveLength(9));
+    await expect.poll(() => drawnRows(moreRows(), expected)).toEqual(expected);
   });
 });
