@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { userEvent } from 'vitest/browser';
-import { openDueMenuList, panelRows, popupRows } from './list-menus.test-helper';
+import { openDueMenuList, panelRows } from './list-menus.test-helper';
 import { morePopup } from './more-popup-placement.test-helper';
 import { SUBJECTS } from './menu-glyph-subjects.test-helper';
 import { useSortAndViewList } from './sort-and-view-list.test-helper';
@@ -122,6 +122,8 @@ describe('the rows of the centipede main menu beside the list, with their icons'
   });
 });
 
+// A dismissed popover can stay in the document, hidden: only the one presented now counts.
+const popupRows = () => [...document.querySelectorAll<HTMLElement>('ion-popover[data-testid="list-main-menu"]:not(.overlay-hidden) [data-menu]')];
 const moreRows = () => [...(morePopup()?.querySelectorAll<HTMLElement>('ion-item') ?? [])];
 
 describe('the rows of the centipede more popup, with their icons', () => {
@@ -143,5 +145,20 @@ describe('the rows of the centipede more popup, with their icons', () => {
     await userEvent.click(popupRows().find((r) => r.dataset['menu'] === 'more')!);
     await vi.waitFor(() => expect(moreRows()).toHaveLength(9));
     await expect.poll(() => drawnRows(moreRows(), expected)).toEqual(expected);
+  });
+});
+
+const viewRow = () => popupRows().filter((r) => r.dataset['menu'] === 'list_view_menu_title');
+
+describe('the view-options row of the centipede main menu popup', () => {
+  it.each<[string, number, string]>([
+    ['the plain list', 0, 'bars'],
+    ['a list grouped by group', 3, 'stream'],
+  ])('on %s draws %s at 22', async (_case, viewOption, subject) => {
+    const { host, model } = await openMenuList({ shape: 'phone', on: { 45: '1' } });
+    await model.menus.setViewOption(viewOption);
+    host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.click();
+    await vi.waitFor(() => expect(viewRow()).toHaveLength(1));
+    await expect.poll(() => drawnRows(viewRow(), [['list_view_menu_title', subject, 22]])).toEqual([['list_view_menu_title', subject, 22]]);
   });
 });
