@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { userEvent } from 'vitest/browser';
-import { openDueMenuList, panelRows } from './list-menus.test-helper';
+import { openDueMenuList, panelRows, switches, writeSwitchList } from './list-menus.test-helper';
 import { morePopup } from './more-popup-placement.test-helper';
 import { SUBJECTS } from './menu-glyph-subjects.test-helper';
 import { useSortAndViewList } from './sort-and-view-list.test-helper';
@@ -155,8 +155,11 @@ describe('the view-options row of the centipede main menu popup', () => {
     ['the plain list', 0, 'bars'],
     ['a list grouped by group', 3, 'stream'],
   ])('on %s draws %s at 22', async (_case, viewOption, subject) => {
-    const { host, model } = await openMenuList({ shape: 'phone', on: { 45: '1' } });
+    const { host, model } = await openMenuList({ shape: 'phone' });
+    // The view-options switch on, read by the next load.
+    await writeSwitchList(app, 'centipede', switches({ 45: '1' }));
     await model.menus.setViewOption(viewOption);
+    await model.load();
     host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.click();
     await vi.waitFor(() => expect(viewRow()).toHaveLength(1));
     await expect.poll(() => drawnRows(viewRow(), [['list_view_menu_title', subject, 22]])).toEqual([['list_view_menu_title', subject, 22]]);
