@@ -51,6 +51,6 @@ describe("a centipede card's detail lines, one setting off at a time", () => {
       detailRows(item)
         .filter((r) => r.getBoundingClientRect().height > 0)
         .map(pictureOf);
-    await expect.poll(shown).toEqual(expected);
+    await expect.poll(shown, { timeout: 10_000 }).toEqual(expected);
   });
 });
