@@ -22,7 +22,9 @@ async function shrunkBar(key: CategoryKey, theme: string): Promise<string> {
   await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
   await scrollPageTo(app.container, Math.ceil(window.innerWidth * 0.75), false);
   await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
-  return paintedBehind(shown('.vl-details-bar ion-toolbar')!);
+  // The toolbar paints its colour in its own shadow part.
+  const toolbar = shown('.vl-details-bar ion-toolbar')!;
+  return getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor;
 }
 
 describe('the shrunk tank page header bar', () => {
