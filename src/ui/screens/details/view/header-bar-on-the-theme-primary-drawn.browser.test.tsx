@@ -57,3 +57,12 @@ describe('the expanded tank page header', () => {
     expect(paintedBehind(shown('[data-testid="details-picture"]')!.parentElement!)).toBe(primary);
   });
 });
+
+describe('the expanded header of every pet page under red', () => {
+  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'])('%s: sets its picture on rgb(183, 28, 28)', async (key) => {
+    dressDocument('red');
+    await mountDetailsPage(app, await storedPictured(app, NOW, key, 'Reef', 'reef', true), undefined, key, null, 'red', 'red');
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
+    expect(paintedBehind(shown('[data-testid="details-picture"]')!.parentElement!)).toBe('rgb(183, 28, 28)');
+  });
+});
