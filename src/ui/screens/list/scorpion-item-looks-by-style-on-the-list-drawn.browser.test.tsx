@@ -149,11 +149,11 @@ describe('the card, arrow and details panel of a listed scorpion, by style', () 
       return row[0] === chevron ? 'first in the badge row' : row.at(-1) === chevron ? 'last in the badge row' : 'inside';
     };
     expect(place()).toBe(arrow);
-    if (chevron) {
-      const glyph = rect(chevron.querySelector('.vl-glyph'));
-      expect([glyph.width, glyph.height]).toEqual([20, 20]);
-      if (style !== 1) expect(getComputedStyle(chevron).color).toBe(WHITE);
-    }
+    // The chevron is 20 in every layout that draws one; over the wide picture it is white.
+    const glyph = chevron && rect(chevron.querySelector('.vl-glyph'));
+    expect(glyph && [glyph.width, glyph.height]).toEqual(arrow === 'none' ? null : [20, 20]);
+    const overPicture = arrow.endsWith('badge row');
+    expect(overPicture ? getComputedStyle(chevron!).color : null).toBe(overPicture ? WHITE : null);
   });
 });
 
