@@ -33,7 +33,8 @@ async function listed(style: number, square: boolean, picture: Picture): Promise
   await setDoubledPref('list_item_style', String(style));
   const host = mountListBody(mounts, await startListModel(app, 'scorpion'));
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-picture')).not.toBeNull());
-  if (reads.length > 0) await expect.poll(() => reads.some((read) => read.mock.calls.length > 0)).toBe(true);
+  // A refused read has been tried before the slot is judged.
+  await vi.waitUntil(() => reads.length === 0 || reads.some((read) => read.mock.calls.length > 0));
   return host;
 }
 
