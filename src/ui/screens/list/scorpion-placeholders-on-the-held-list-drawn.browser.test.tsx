@@ -45,7 +45,7 @@ describe('the scorpion list body while its first load is held', () => {
     { screen: 'a phone on its side', shape: [897, 414], squared: false, w: 598, picture: [80, 60] },
     { screen: 'an upright 1024-wide tablet', shape: [1024, 1366], squared: true, w: 682.667, picture: [80, 80] },
   ])(
-    'on $screen: ten cards, a $picture.0 by $picture.1 picture and six lines 17 high of W − 220 + 70, 0, 50, 180, 80, 190',
+    'on $screen: ten cards, a $picture.0 by $picture.1 picture and six lines 17 high of W − 220 + 70, 0, 50, 180, 80, 190, over a 50-high strip',
     async ({ shape, squared, w, picture }) => {
       globals().squarePictures = squared;
       const { skeleton, release } = await held(shape[0]!, shape[1]!);
