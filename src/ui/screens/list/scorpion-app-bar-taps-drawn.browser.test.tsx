@@ -46,7 +46,7 @@ const button = (host: HTMLElement, id: string) =>
   vi.waitFor(() => host.querySelector<HTMLElement>(`[data-testid="${id}"]`) ?? Promise.reject(new Error(`no ${id} yet`)));
 
 describe('the scan buttons of the scorpion app bar', () => {
-  it.each([
+  it.each<{ button: string; set: Record<number, string>; batch: boolean }>([
     { button: 'the QR code beside the search', set: { 44: '1' }, batch: false },
     { button: 'the QR code in batch mode', set: {}, batch: true },
   ])('$button: a tap starts one scan', async ({ set, batch }) => {
