@@ -31,11 +31,14 @@ export async function computeListLoad<P extends PetRecord>(
   fromStart: boolean,
   after?: Promise<unknown>,
   written: Partial<ListState<P>> = {},
+  viewRead?: (viewOption: number) => void,
 ): Promise<Partial<ListState<P>>> {
   const filters = Object.assign(new Filters(), before.filters);
   const page = (filters.inPage ?? 0) as ListPage;
   const { grouping: viewOption, order: viewOrder } = await readPageView(ctx.traits, page);
   Object.assign(written, { viewOption });
+  // Known before the pets are read: the loading cards take the page's view (grouped or flat).
+  viewRead?.(viewOption);
   const duePetReminderIds = await getRemindersToday(ctx.traits.reminderFamily);
   Object.assign(written, { duePetReminderIds });
   const dueUserReminderIds = await getRemindersToday('User');

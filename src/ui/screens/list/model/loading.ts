@@ -127,7 +127,11 @@ export class ListLoading<P extends PetRecord> {
     const written: Partial<ListState<P>> = {};
     let failed = false;
     try {
-      const result = await computeListLoad(ctx.loadContext, before, fromStart, after, written);
+      // While no list is shown, the loading cards follow the page's stored view at once.
+      const viewRead = (viewOption: number) => {
+        if (gen === this.generation && ctx.current().pets === null && ctx.current().viewOption !== viewOption) ctx.update({ viewOption });
+      };
+      const result = await computeListLoad(ctx.loadContext, before, fromStart, after, written, viewRead);
       if (gen !== this.generation) return;
       ctx.update({ ...result, ...updateFound(ctx.deps.appUpdates) });
       this.storageCheck.afterLoad(ctx.current().pets);

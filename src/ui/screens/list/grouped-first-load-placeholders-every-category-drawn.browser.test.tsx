@@ -1,8 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
+import type { CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { heldFirstLoad } from './first-load.test-helper';
 import { shapeWindow, useWindowShapeRestored } from './window-shape.test-helper';
@@ -52,5 +53,37 @@ describe('the grouped scorpion list body while its first load is held', () => {
       tails: all(skeleton, '.list-loading-tail').map((row) => row.getBoundingClientRect().height),
       foot: all(skeleton, '.list-loading-foot').map((row) => row.getBoundingClientRect().height),
     }).toEqual({ cards: 0, headings, tails: Array(50).fill(17), foot: [50] });
+  });
+});
+
+describe('every grouped list while its first load is held', () => {
+  // [category, its stored view option's name]
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'spider_viewoption'],
+    ['scorpion', 'spider_viewoption_scorp'],
+    ['centipede', 'spider_viewoption_centi'],
+    ['reptile', 'spider_viewoption_reptile'],
+    ['amphibian', 'spider_viewoption_amphibian'],
+    ['fish', 'spider_viewoption_fish'],
+    ['other', 'spider_viewoption_other'],
+  ])('%s with %s "3": ten heading lines and fifty empty rows, no loading cards', async (key, stored) => {
+    await shapeWindow(414, 896);
+    await setDoubledPref(stored, '3');
+    onTestFinished(() => setDoubledPref(stored, ''));
+    const { host } = await heldFirstLoad(app, mounts, key, 'Hadi');
+    await vi.waitFor(() => expect(vi.mocked(app.stores.main(key).fetchPets)).toHaveBeenCalled());
+    await afterTwoFrames();
+    await expect
+      .poll(() => {
+        const skeleton = host.querySelector<HTMLElement>('[data-testid="list-loading"]');
+        return (
+          skeleton && [
+            all(skeleton, '.list-loading-card').length,
+            all(skeleton, '.list-loading-heading .list-loading-line').length,
+            all(skeleton, '.list-loading-tail').length,
+          ]
+        );
+      })
+      .toEqual([0, 10, 50]);
   });
 });
