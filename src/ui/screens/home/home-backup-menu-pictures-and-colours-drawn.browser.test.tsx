@@ -102,10 +102,21 @@ describe("the pictures of the home screen's backup menu", () => {
     ['white', 'rgb(0, 0, 0)'],
     ['joker', 'rgb(122, 174, 61)'],
     ['matrix', 'rgb(0, 255, 65)'],
-  ])('under %s, every backup current, draws the glyph icons in the icon colour %s', async (theme, colour) => {
+  ])('under %s, every backup current, draws the glyph icons and the Dropbox backup picture in the icon colour %s', async (theme, colour) => {
     const menu = await openBackupMenu(theme, { vivelune_server_auth: 'token', ...markers(true) });
     const ids = ['full_backup', 'restore_from_device', 'server_backup', 'server_restore', 'backup_reminder'];
     expect(ids.map((id) => [id, glyphColour(menu.querySelector(`[data-testid="menu-${id}"]`)!)])).toEqual(ids.map((id) => [id, colour]));
+    // The backup picture is painted in the icon colour through its own shape; the restore picture keeps its own colours.
+    const tint = (id: string) => {
+      const painted = menu.querySelector<HTMLElement>(`[data-testid="menu-${id}"] .home-menu-icon span`);
+      return painted
+        ? [
+            getComputedStyle(painted).backgroundColor,
+            getComputedStyle(painted).maskImage.includes(`tarantula/${id === 'backup_to_dropbox' ? 'dropboxup' : 'dropboxdown'}.png`),
+          ]
+        : null;
+    };
+    expect([tint('backup_to_dropbox'), tint('restore_from_dropbox')]).toEqual([[colour, true], null]);
   });
 });
 

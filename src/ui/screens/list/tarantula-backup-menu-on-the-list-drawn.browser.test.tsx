@@ -216,3 +216,43 @@ describe("the tarantula list's backup menu as drawn", () => {
     ]);
   });
 });
+
+describe('the backup reminder the tarantula list opens, no backup made yet', () => {
+  it('lists the local and Dropbox rows undated, the quick row with its size-10 subtitle under the title, each marked on its right in the red accent, the closing words unmarked', async () => {
+    const { popup } = await openBackupMenu('dark');
+    row(popup, 'backup_reminder').click();
+    const dialog = await vi.waitFor(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid="backup-details"]')].find(
+          (d) => !d.closest('.overlay-hidden') && d.querySelector('.vl-backup-row'),
+        ) ?? Promise.reject(new Error('no reminder yet')),
+      { timeout: 10_000 },
+    );
+    const drawn = [...dialog.querySelectorAll<HTMLElement>('.vl-backup-row')].map((r) => {
+      const title = r.querySelector('.vl-backup-row-text > span')!;
+      const subtitle = r.querySelector<HTMLElement>('.vl-backup-row-subtitle');
+      const mark = r.querySelector('ion-icon');
+      const marked = mark !== null && mark.getClientRects().length > 0;
+      return {
+        title: title.textContent,
+        subtitle: subtitle
+          ? [subtitle.textContent, getComputedStyle(subtitle).fontSize, subtitle.getBoundingClientRect().top >= title.getBoundingClientRect().bottom - 0.5]
+          : null,
+        mark: marked
+          ? [getComputedStyle(mark).color, mark.getBoundingClientRect().left >= r.querySelector('.vl-backup-row-text')!.getBoundingClientRect().right]
+          : null,
+      };
+    });
+    expect(drawn).toEqual([
+      { title: 'Quick backup: ', subtitle: ['The records of all your pets, without pictures', '10px', true], mark: [RED_ACCENT, true] },
+      { title: 'Full backup: ', subtitle: null, mark: [RED_ACCENT, true] },
+      { title: 'Quick Dropbox backup: ', subtitle: null, mark: [RED_ACCENT, true] },
+      { title: 'Full Dropbox backup: ', subtitle: null, mark: [RED_ACCENT, true] },
+      {
+        title: 'Back up often and keep a copy away from this device.\nA Vivelune Server backup keeps your records safe under your account.\n ',
+        subtitle: null,
+        mark: null,
+      },
+    ]);
+  });
+});
