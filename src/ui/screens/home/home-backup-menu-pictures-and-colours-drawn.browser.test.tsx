@@ -120,6 +120,14 @@ describe("the pictures of the home screen's backup menu", () => {
   });
 });
 
+describe("the home screen's backup location row", () => {
+  it('is 48 high like every other row, its text on two lines', async () => {
+    const menu = await openBackupMenu('dark', { vivelune_server_auth: '', ...markers(false) });
+    const row = menu.querySelector<HTMLElement>('[data-testid="menu-backup_location"]')!;
+    expect([row.querySelector('ion-label')?.textContent, half(row.getBoundingClientRect().height)]).toEqual(['Device Backup Location:\nBackUps', 48]);
+  });
+});
+
 describe('the backup reminder the home screen opens', () => {
   it("draws the quick row's subtitle in size 10 under its title, and each overdue mark on the row's right", async () => {
     await openBackupMenu('dark', { vivelune_server_auth: '', ...markers(false) });
