@@ -13,10 +13,13 @@ const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 const sdkBefore = globals().sdkVersion;
 let before: Platform;
 
+function onDevice(platform: string): void {
+  const device = before.device;
+  installPlatform({ ...before, device: { ...device, info: async () => ({ ...(await device.info()), platform }) } });
+}
+
 beforeEach(() => {
   before = getPlatform();
-  const device = before.device;
-  installPlatform({ ...before, device: { ...device, info: async () => ({ ...(await device.info()), platform: 'android' }) } });
 });
 afterEach(() => {
   installPlatform(before);
@@ -38,6 +41,7 @@ describe("the home screen's backup menu on Android", () => {
     { sdk: 29, last: ['Device Backup Location:\nBackUps', 48] },
     { sdk: 30, last: ["Backups are kept in the app's own folder on this device.", 48] },
   ])('at API level $sdk ends with the row $last.0, 48 high', async ({ sdk, last }) => {
+    onDevice('android');
     globals().sdkVersion = sdk;
     const host = await openHomePage(app, { vivelune_server_auth: '' });
     host.querySelector<HTMLElement>('[data-testid="home-menu-button"]')!.click();
@@ -45,5 +49,26 @@ describe("the home screen's backup menu on Android", () => {
     const menu = (await menuRow('backup_reminder')).parentElement!;
     const final = menu.lastElementChild as HTMLElement;
     expect([final.querySelector('ion-label')?.textContent, Math.round(final.getBoundingClientRect().height * 2) / 2]).toEqual(last);
+  });
+});
+
+describe("the home screen's backup menu on iOS", () => {
+  // "restore_from_zip" is the browser's own row for a backup file picked from the device.
+  it('draws only the Dropbox rows, the link row and the reminder, each 48 high', async () => {
+    onDevice('ios');
+    globals().sdkVersion = 30;
+    const host = await openHomePage(app, { vivelune_server_auth: '' });
+    host.querySelector<HTMLElement>('[data-testid="home-menu-button"]')!.click();
+    (await menuRow('backup_and_restore')).click();
+    const menu = (await menuRow('backup_reminder')).parentElement!;
+    const rows = [...menu.children]
+      .map((r) => [(r as HTMLElement).dataset['testid']!.replace(/^menu-/, ''), Math.round(r.getBoundingClientRect().height * 2) / 2])
+      .filter(([id]) => id !== 'restore_from_zip');
+    expect(rows).toEqual([
+      ['backup_to_dropbox', 48],
+      ['restore_from_dropbox', 48],
+      ['server_link', 48],
+      ['backup_reminder', 48],
+    ]);
   });
 });
