@@ -13,7 +13,7 @@ const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 const sdkBefore = globals().sdkVersion;
 let before: Platform;
 
-function onDevice(platform: string): void {
+function onDevice(platform: 'android' | 'ios'): void {
   const device = before.device;
   installPlatform({ ...before, device: { ...device, info: async () => ({ ...(await device.info()), platform }) } });
 }

@@ -31,12 +31,12 @@ const DROPBOX_TO_REMINDER = [
 describe("the tarantula list's backup menu by device", () => {
   it.each([
     {
-      device: 'android',
+      device: 'android' as const,
       sdk: 29,
       rows: [['Full backup to device storage', 48], ['Restore data from device', 48], ...DROPBOX_TO_REMINDER, ['Device Backup Location: BackUps', 48]],
     },
     {
-      device: 'android',
+      device: 'android' as const,
       sdk: 30,
       rows: [
         ['Full backup to device storage', 48],
@@ -46,7 +46,7 @@ describe("the tarantula list's backup menu by device", () => {
         ["Backups are kept in the app's own folder on this device.", 48],
       ],
     },
-    { device: 'ios', sdk: 30, rows: DROPBOX_TO_REMINDER },
+    { device: 'ios' as const, sdk: 30, rows: DROPBOX_TO_REMINDER },
   ])('on $device at level $sdk draws its rows in order, each 48 high', async ({ device, sdk, rows }) => {
     before = getPlatform();
     const info = before.device;
