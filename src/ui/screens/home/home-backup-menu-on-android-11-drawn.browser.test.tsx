@@ -48,7 +48,8 @@ describe("the home screen's backup menu on Android", () => {
     (await menuRow('backup_and_restore')).click();
     const menu = (await menuRow('backup_reminder')).parentElement!;
     const final = menu.lastElementChild as HTMLElement;
-    expect([final.querySelector('ion-label')?.textContent, Math.round(final.getBoundingClientRect().height * 2) / 2]).toEqual(last);
+    // Read once the popup has its width: a row measured while it opens may still wrap.
+    await expect.poll(() => [final.querySelector('ion-label')?.textContent, Math.round(final.getBoundingClientRect().height * 2) / 2]).toEqual(last);
   });
 });
 
@@ -61,10 +62,11 @@ describe("the home screen's backup menu on iOS", () => {
     host.querySelector<HTMLElement>('[data-testid="home-menu-button"]')!.click();
     (await menuRow('backup_and_restore')).click();
     const menu = (await menuRow('backup_reminder')).parentElement!;
-    const rows = [...menu.children]
-      .map((r) => [(r as HTMLElement).dataset['testid']!.replace(/^menu-/, ''), Math.round(r.getBoundingClientRect().height * 2) / 2])
-      .filter(([id]) => id !== 'restore_from_zip');
-    expect(rows).toEqual([
+    const rows = () =>
+      [...menu.children]
+        .map((r) => [(r as HTMLElement).dataset['testid']!.replace(/^menu-/, ''), Math.round(r.getBoundingClientRect().height * 2) / 2])
+        .filter(([id]) => id !== 'restore_from_zip');
+    await expect.poll(rows).toEqual([
       ['backup_to_dropbox', 48],
       ['restore_from_dropbox', 48],
       ['server_link', 48],

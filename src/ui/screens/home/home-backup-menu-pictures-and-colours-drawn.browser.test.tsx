@@ -81,13 +81,15 @@ describe("the pictures of the home screen's backup menu", () => {
     },
   ])('linked account $linked: each row leads with its picture', async ({ linked, rows }) => {
     const menu = await openBackupMenu('dark', { vivelune_server_auth: linked ? 'token' : '', ...markers(false) });
-    const drawn = Object.fromEntries(
-      [...menu.children]
-        .map((r) => [(r as HTMLElement).dataset['testid']!.replace(/^menu-/, ''), r as HTMLElement] as const)
-        .filter(([id]) => id in rows)
-        .map(([id, r]) => [id, picture(r)]),
-    );
-    expect(drawn).toEqual(rows);
+    // Read as the menu stands at each look: its rows follow the linked account once that is read.
+    const drawn = () =>
+      Object.fromEntries(
+        [...menu.children]
+          .map((r) => [(r as HTMLElement).dataset['testid']!.replace(/^menu-/, ''), r as HTMLElement] as const)
+          .filter(([id]) => id in rows)
+          .map(([id, r]) => [id, picture(r)]),
+      );
+    await expect.poll(drawn).toEqual(rows);
   });
 
   it('draws the two server icons 21 wide', async () => {
@@ -105,7 +107,8 @@ describe("the pictures of the home screen's backup menu", () => {
   ])('under %s, every backup current, draws the glyph icons and the Dropbox backup picture in the icon colour %s', async (theme, colour) => {
     const menu = await openBackupMenu(theme, { vivelune_server_auth: 'token', ...markers(true) });
     const ids = ['full_backup', 'restore_from_device', 'server_backup', 'server_restore', 'backup_reminder'];
-    expect(ids.map((id) => [id, glyphColour(menu.querySelector(`[data-testid="menu-${id}"]`)!)])).toEqual(ids.map((id) => [id, colour]));
+    // Read as the menu stands at each look: its rows follow the stored markers once they are read.
+    await expect.poll(() => ids.map((id) => [id, glyphColour(menu.querySelector(`[data-testid="menu-${id}"]`)!)])).toEqual(ids.map((id) => [id, colour]));
     // The backup picture is painted in the icon colour through its own shape; the restore picture keeps its own colours.
     const tint = (id: string) => {
       const painted = menu.querySelector<HTMLElement>(`[data-testid="menu-${id}"] .home-menu-icon span`);
@@ -116,7 +119,7 @@ describe("the pictures of the home screen's backup menu", () => {
           ]
         : null;
     };
-    expect([tint('backup_to_dropbox'), tint('restore_from_dropbox')]).toEqual([[colour, true], null]);
+    await expect.poll(() => [tint('backup_to_dropbox'), tint('restore_from_dropbox')]).toEqual([[colour, true], null]);
   });
 });
 
@@ -124,7 +127,10 @@ describe("the home screen's backup location row", () => {
   it('is 48 high like every other row, its text on two lines', async () => {
     const menu = await openBackupMenu('dark', { vivelune_server_auth: '', ...markers(false) });
     const row = menu.querySelector<HTMLElement>('[data-testid="menu-backup_location"]')!;
-    expect([row.querySelector('ion-label')?.textContent, half(row.getBoundingClientRect().height)]).toEqual(['Device Backup Location:\nBackUps', 48]);
+    // Read once the popup has its width: a row measured while it opens may still wrap.
+    await expect
+      .poll(() => [row.querySelector('ion-label')?.textContent, half(row.getBoundingClientRect().height)])
+      .toEqual(['Device Backup Location:\nBackUps', 48]);
   });
 });
 
