@@ -99,7 +99,9 @@ describe("the home screen's Dropbox questions", () => {
     const { harness, model } = await homeWithDropbox();
     await harness.settle(model.runBackupMenu('backup_to_dropbox'));
     const below = (harness.dialogs.of('confirmCancel')[0]?.options.content as { below: string } | undefined)?.below ?? '';
-    // The app's title line is read with its line break before it ("\nVivelune database size").
+    // Kept: the title line with its line break before it ("\nVivelune database size"), as the list's
+    // and the settings card's same question write it; the break after the title would run the usage
+    // text into the app's name ("storageVivelune").
     expect(below).toMatch(/^Using 0 B of 2\.00 GB storage\nVivelune database size\n» FULL: \d+\.\d [A-Za-z]+\n» QUICK: \d+\.\d [A-Za-z]+$/);
   });
 
