@@ -2,6 +2,7 @@
 import { expect, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { AppComposition } from '../../../app/composition';
 import { getPlatform } from '../../../platform';
 import { mountComposedSettingsPage } from './composed-settings-page.test-helper';
@@ -12,10 +13,11 @@ export async function composedPageWithCustomFields(
   app: BrowserApp,
   composed: AppComposition,
   theme = 'dark',
+  dialogs = new ScriptedDialogs(),
 ): Promise<{ host: HTMLElement; outer: HTMLElement }> {
   await page.viewport(390, 844);
   const read = vi.spyOn(getPlatform().preferences, 'getString');
-  const host = mountComposedSettingsPage(app, composed, undefined, theme);
+  const host = mountComposedSettingsPage(app, composed, dialogs, theme);
   const outer = await whenThere(() => host.querySelector<HTMLElement>('[data-testid="card-custom_fields_header"]'), 'no custom fields card');
   // The page's option reads end before the test does, so none runs into the closing files.
   await expect.poll(() => read.mock.calls.some(([key]) => key.endsWith('custom_35_show_in_list_label'))).toBe(true);
