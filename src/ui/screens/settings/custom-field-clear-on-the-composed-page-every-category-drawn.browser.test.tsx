@@ -38,7 +38,7 @@ async function secondField(key: CategoryKey, card: string, n: number, dialogs: S
   const store = composed.stores.byCategory[key];
   await store.fetchSettings();
   await store.updateSettingsSingleColumn('tgeneral_stayonpage', HATCHED);
-  for (const [ending, value] of [
+  for (const [ending, value] of <[string, string][]>[
     ['show_in_list', '1'],
     ['show_days_ago', '1'],
     ['show_in_list_label', 'Age'],
