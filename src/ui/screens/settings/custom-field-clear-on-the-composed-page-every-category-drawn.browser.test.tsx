@@ -38,12 +38,12 @@ async function secondField(key: CategoryKey, card: string, n: number, dialogs: S
   const store = composed.stores.byCategory[key];
   await store.fetchSettings();
   await store.updateSettingsSingleColumn('tgeneral_stayonpage', HATCHED);
-  for (const [ending, value] of <[string, string][]>[
+  const stored: [string, string][] = [
     ['show_in_list', '1'],
     ['show_days_ago', '1'],
     ['show_in_list_label', 'Age'],
-  ])
-    await setDoubledPref(`custom_${n + 1}_${ending}`, value);
+  ];
+  for (const [ending, value] of stored) await setDoubledPref(`custom_${n + 1}_${ending}`, value);
   const { outer } = await composedPageWithCustomFields(app, composed, 'dark', dialogs);
   await openCard(outer);
   const inner = await openCard(await whenThere(() => outer.querySelector<HTMLElement>(`[data-testid="card-${card}"]`), `no ${card}`));
