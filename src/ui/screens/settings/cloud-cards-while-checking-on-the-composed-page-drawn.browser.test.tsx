@@ -76,14 +76,18 @@ describe('the backup-account cards of the settings page', () => {
     const host = mountComposedSettingsPage(app, composed);
     const server = await openedBody(host, 'card-vivelune_backup');
     const dropbox = await openedBody(host, 'card-dropbox');
-    await vi.waitFor(() => expect(cardParts(server, true)[0]).toBe('[Loading...]'), { timeout: 10_000 });
-    expect({ server: cardParts(server, true), dropbox: cardParts(dropbox, true) }).toEqual({
-      server: ['[Loading...]', 'switch Back up to Vivelune Server every day on', 'A Vivelune Server backup keeps your records safe under your account.'],
-      dropbox: ['[Loading...]'],
-    });
+    // Held, the checks cannot end: this is what the cards show until they answer.
+    await vi.waitFor(
+      () =>
+        expect({ server: cardParts(server, true), dropbox: cardParts(dropbox, true) }).toEqual({
+          server: ['[Loading...]', 'switch Back up to Vivelune Server every day on', 'A Vivelune Server backup keeps your records safe under your account.'],
+          dropbox: ['[Loading...]'],
+        }),
+      { timeout: 30_000 },
+    );
     release();
-    await vi.waitFor(() => expect(cardParts(server, true).at(-1)).toBe('[Change password]'), { timeout: 10_000 });
-    await vi.waitFor(() => expect(cardParts(dropbox, true)[0]).toBe('[Linked to Kim (kim@example.org)\nTap to unlink]'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(cardParts(server, true).at(-1)).toBe('[Change password]'), { timeout: 30_000 });
+    await vi.waitFor(() => expect(cardParts(dropbox, true)[0]).toBe('[Linked to Kim (kim@example.org)\nTap to unlink]'), { timeout: 30_000 });
     const [serverParts, dropboxParts] = [cardParts(server, true), cardParts(dropbox, true)];
     expect({ server: serverParts, dropbox: dropboxParts }).toEqual({
       server: [

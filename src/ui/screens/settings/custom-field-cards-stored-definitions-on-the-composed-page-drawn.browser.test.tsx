@@ -10,7 +10,7 @@ import { composedPageWithCustomFields, openCard } from './composed-custom-fields
 import { whenThere } from './settings-page.test-helper';
 
 // Each category's card of custom fields on the whole settings page, over definitions and list
-// options the keeper stored earlier: one field of each type, the fifth left empty.
+// options the keeper stored earlier: one field of each type, the fifth with a type key none of the four.
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
@@ -36,6 +36,7 @@ beforeAll(async () => {
     await store.updateSettingsSingleColumn('tgeneral_stayonpage', '{"title":"Hatched","type":"custom_field_type_date"}');
     await store.updateSettingsSingleColumn('tgeneral_popupoffset', '{"title":"Bought","type":"custom_field_type_date_time"}');
     await store.updateSettingsSingleColumn('tgeneral_use_cropper', '{"title":"Sexed","type":"custom_field_type_toggle"}');
+    await store.updateSettingsSingleColumn('tgeneral_autofullordropboxbackup', '{"title":"Odd","type":"custom_field_type_colour"}');
     await setDoubledPref(`custom_${first}_show_in_list_label`, 'Colour');
     // The second field is shown in the list with its time since; the third only has the time since stored.
     await setDoubledPref(`custom_${first + 1}_show_in_list`, '1');
@@ -87,7 +88,7 @@ describe('a category card of custom fields on the settings page, over stored def
     }).toEqual({
       collapsed: ['false', 'false'],
       entries: ['Give a field a title and a type; it then shows on the pet details page.', 'Title Type', ...numbers.map((n) => `custom-field-${n}`)],
-      titles: ['Morph', 'Hatched', 'Bought', 'Sexed', ''],
+      titles: ['Morph', 'Hatched', 'Bought', 'Sexed', 'Odd'],
       types: ['Text', 'Date', 'Date and time', 'Yes / No', 'Type'],
       offered: ['Text', 'Date', 'Date and time', 'Yes / No'],
       daysAgoRows: [false, true, true, false, false],
@@ -116,20 +117,27 @@ describe('a category card of custom fields on the settings page, over stored def
     });
   });
 
-  it.each(CATEGORIES)('%s: the empty fifth field takes 30 characters of title and of list label, the title stored without a type', async (key, card, first) => {
-    const { fields } = await categoryCard(card, key);
-    const field = fields.querySelector<HTMLElement>(`[data-testid="custom-field-${first + 4}"]`)!;
-    const title = field.querySelector<HTMLTextAreaElement>('[aria-label="Title"]')!;
-    const label = field.querySelector<HTMLTextAreaElement>('[aria-label="List label"]')!;
-    const typed = 'Abcdefghijklmnopqrstuvwxyzabcdefg';
-    // The label first: typed while title writes are still running it loses its text (a test of its own).
-    await userEvent.type(label, typed);
-    await expect.poll(() => getDoubledPref(`custom_${first + 4}_show_in_list_label`)).toBe(typed.slice(0, 30));
-    await userEvent.type(title, typed);
-    const thirty = typed.slice(0, 30);
-    expect([title.value, label.value]).toEqual([thirty, thirty]);
-    const column = async () => (await composed.stores.byCategory[key].fetchSettings()).tgeneral_autofullordropboxbackup;
-    await expect.poll(column).toBe(`{"title":"${thirty}","type":null}`);
-    await expect.poll(() => getDoubledPref(`custom_${first + 4}_show_in_list_label`)).toBe(thirty);
-  });
+  it.each(CATEGORIES)(
+    '%s: the fifth field takes 30 characters of title and of list label, its unknown type stored as none at the next title change',
+    async (key, card, first) => {
+      const { fields } = await categoryCard(card, key);
+      const field = fields.querySelector<HTMLElement>(`[data-testid="custom-field-${first + 4}"]`)!;
+      const title = field.querySelector<HTMLTextAreaElement>('[aria-label="Title"]')!;
+      const label = field.querySelector<HTMLTextAreaElement>('[aria-label="List label"]')!;
+      const typed = 'Abcdefghijklmnopqrstuvwxyzabcdefg';
+      // The label first: typed while title writes are still running it loses its text (a test of its own).
+      await userEvent.type(label, typed);
+      await expect.poll(() => getDoubledPref(`custom_${first + 4}_show_in_list_label`)).toBe(typed.slice(0, 30));
+      // Typed on after the stored title.
+      await userEvent.click(title);
+      title.setSelectionRange(3, 3);
+      await userEvent.keyboard(typed);
+      const thirty = typed.slice(0, 30);
+      const titled = `Odd${typed}`.slice(0, 30);
+      expect([title.value, label.value]).toEqual([titled, thirty]);
+      const column = async () => (await composed.stores.byCategory[key].fetchSettings()).tgeneral_autofullordropboxbackup;
+      await expect.poll(column).toBe(`{"title":"${titled}","type":null}`);
+      await expect.poll(() => getDoubledPref(`custom_${first + 4}_show_in_list_label`)).toBe(thirty);
+    },
+  );
 });
