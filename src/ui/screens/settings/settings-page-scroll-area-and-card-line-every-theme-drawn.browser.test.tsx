@@ -3,10 +3,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { composeApp, type AppComposition } from '../../../app/composition';
+import { composedPageWithCustomFields, openCard } from './composed-custom-fields.test-helper';
 import { mountComposedSettingsPage } from './composed-settings-page.test-helper';
 import { whenThere } from './settings-page.test-helper';
 
-// The ground of the settings page's scrolling area in each of the 26 themes: the theme's primary colour.
+// The ground of the settings page's scrolling area and the line over an opened card's content in each of
+// the 26 themes: the theme's primary colour, the line of the white theme in E9EBEE.
 setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
@@ -56,4 +58,16 @@ describe('the settings page’s scrolling area', () => {
     };
     await expect.poll(ground).toBe(primary);
   });
+});
+
+describe('the line over an opened card’s content', () => {
+  it.each(PRIMARY.map(([theme, primary]): [string, string] => [theme, theme === 'white' ? 'rgb(233, 235, 238)' : primary]))(
+    'under %s is 1 px of %s',
+    async (theme, line) => {
+      const { outer } = await composedPageWithCustomFields(app, composed, theme);
+      await openCard(outer);
+      const style = getComputedStyle(outer.querySelector<HTMLElement>(':scope > .vl-settings-card-body')!);
+      expect([style.borderTopStyle, style.borderTopWidth, style.borderTopColor]).toEqual(['solid', '1px', line]);
+    },
+  );
 });
