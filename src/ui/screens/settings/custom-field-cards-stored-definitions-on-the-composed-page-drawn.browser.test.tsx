@@ -100,22 +100,37 @@ describe('a category card of custom fields on the settings page, over stored def
     });
   });
 
-  it.each(CATEGORIES)('%s: each definition row stands above its option rows, the header leaving the clear icon’s place free', async (key, card, first) => {
-    const { fields } = await categoryCard(card, key);
-    const header = fields.children[1] as HTMLElement;
-    const words = [...header.querySelectorAll<HTMLElement>('*')].filter((e) => e.children.length === 0 && e.textContent?.trim());
-    const clear = fields.querySelector<HTMLElement>(`[data-testid="custom-field-${first}"] ion-button`)!.getBoundingClientRect();
-    const rows = [0, 1, 2, 3, 4].map((k) => {
-      const field = fields.querySelector<HTMLElement>(`[data-testid="custom-field-${first + k}"]`)!;
-      const definition = field.querySelector('select')!.getBoundingClientRect();
-      const options = toggles(field)[0]!.getBoundingClientRect();
-      return definition.bottom <= options.top + 0.5;
-    });
-    expect({ rows, wordsEndBeforeClear: Math.max(...words.map((w) => w.getBoundingClientRect().right)) <= clear.left + 0.5 }).toEqual({
-      rows: [true, true, true, true, true],
-      wordsEndBeforeClear: true,
-    });
-  });
+  it.each(CATEGORIES)(
+    '%s: each definition row stands above its option rows, the header’s words centred over their columns, leaving the clear icon’s place free',
+    async (key, card, first) => {
+      const { fields } = await categoryCard(card, key);
+      const header = fields.children[1] as HTMLElement;
+      const words = [...header.querySelectorAll<HTMLElement>('*')].filter((e) => e.children.length === 0 && e.textContent?.trim());
+      const clear = fields.querySelector<HTMLElement>(`[data-testid="custom-field-${first}"] ion-button`)!.getBoundingClientRect();
+      const rows = [0, 1, 2, 3, 4].map((k) => {
+        const field = fields.querySelector<HTMLElement>(`[data-testid="custom-field-${first + k}"]`)!;
+        const definition = field.querySelector('select')!.getBoundingClientRect();
+        const options = toggles(field)[0]!.getBoundingClientRect();
+        return definition.bottom <= options.top + 0.5;
+      });
+      // Each header word centred over its column (the words' own boxes, not their labels').
+      const top = fields.querySelector<HTMLElement>(`[data-testid="custom-field-${first}"]`)!;
+      const columns = [top.querySelector('textarea')!.closest('.vl-text-field')!, top.querySelector('select')!.closest('.vl-dropdown')!].map((c) =>
+        c.getBoundingClientRect(),
+      );
+      const offsets = words.map((w, i) => {
+        const range = document.createRange();
+        range.selectNodeContents(w);
+        const box = range.getBoundingClientRect();
+        return Math.abs(box.left + box.width / 2 - (columns[i]!.left + columns[i]!.width / 2)) <= 0.5;
+      });
+      expect({ rows, offsets, wordsEndBeforeClear: Math.max(...words.map((w) => w.getBoundingClientRect().right)) <= clear.left + 0.5 }).toEqual({
+        rows: [true, true, true, true, true],
+        offsets: [true, true],
+        wordsEndBeforeClear: true,
+      });
+    },
+  );
 
   it.each(CATEGORIES)(
     '%s: the fifth field takes 30 characters of title and of list label, its unknown type stored as none at the next title change',
