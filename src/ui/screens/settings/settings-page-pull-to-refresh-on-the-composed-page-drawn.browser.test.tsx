@@ -50,7 +50,8 @@ describe('a pull to refresh on the settings page', () => {
     release();
     await vi.waitFor(() => expect(host.querySelector('[data-testid="card-settings_additional_reptile_config"]')).not.toBeNull(), { timeout: 30_000 });
     await vi.waitFor(() => expect(host.querySelector('[aria-label="Loading"]')).toBeNull(), { timeout: 30_000 });
-    const field = host.querySelector<HTMLTextAreaElement>('[data-testid="custom-field-1"] [aria-label="Title"]');
-    expect({ whileHeld, title: field?.value }).toEqual({ whileHeld: { completed: true, loader: true }, title: 'Renamed' });
+    const shown = () => host.querySelector<HTMLTextAreaElement>('[data-testid="custom-field-1"] [aria-label="Title"]')?.value;
+    await vi.waitFor(() => expect(shown()).toBe('Renamed'), { timeout: 30_000 });
+    expect(whileHeld).toEqual({ completed: true, loader: true });
   });
 });
