@@ -94,7 +94,7 @@ describe('custom fields card', () => {
     expect(stored).toEqual(KEYS.flatMap((key) => [1, 2, 3, 4, 5].map((k) => `${key} ${k}`)));
   });
 
-  it('a display option whose write fails keeps its old value on the page', async () => {
+  it('a switch whose write fails keeps its old value on the page; a refused label stays as typed in its field, unstored', async () => {
     const model = await open();
     await model.setOption('reptile', 0, 'daysAgo', true);
     const preferences = getPlatform().preferences;
@@ -106,8 +106,12 @@ describe('custom fields card', () => {
     } finally {
       failing.mockRestore();
     }
-    expect(model.getSnapshot().fields.reptile?.[0]).toMatchObject({ n: 21, daysAgo: true, show: false, label: '' });
-    expect([await getDoubledPref('custom_21_show_days_ago'), await getDoubledPref('custom_21_show_in_list')]).toEqual(['1', '']);
+    expect(model.getSnapshot().fields.reptile?.[0]).toMatchObject({ n: 21, daysAgo: true, show: false, label: 'Hatched' });
+    expect([
+      await getDoubledPref('custom_21_show_days_ago'),
+      await getDoubledPref('custom_21_show_in_list'),
+      await getDoubledPref('custom_21_show_in_list_label'),
+    ]).toEqual(['1', '', '']);
   });
 
   it('reads a flag as on only for "1", a label as typed, and absent options as off and ""', async () => {

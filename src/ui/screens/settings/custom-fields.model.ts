@@ -123,13 +123,18 @@ export class CustomFieldsModel extends Store<{ fields: CustomFieldsState }> {
     if (cleared) this.writeDefinition(key, k, cleared);
   }
 
-  /** Display options take their new value once the preference is stored. */
+  /**
+   * The switches take their new value once the preference is stored. The list label's field holds
+   * what is typed at once: each keystroke's write waits in the queue behind any definition being
+   * stored, and a field drawn from the stored value would drop the keystrokes typed meanwhile.
+   */
   async setOption(key: CategoryKey, k: number, option: 'show' | 'daysAgo' | 'label', value: boolean | string): Promise<void> {
     const row = this.getSnapshot().fields[key]?.[k];
     if (!row) return;
     const name = customFieldPreferenceKey(row.n, option === 'show' ? 'show_in_list' : option === 'daysAgo' ? 'show_days_ago' : 'show_in_list_label');
     const text = typeof value === 'string' ? value.slice(0, 30) : value ? '1' : '0';
+    if (option === 'label') this.change(key, k, { label: text });
     if (!(await this.writes.push(() => setDoubledPref(name, text)))) return;
-    this.change(key, k, option === 'label' ? { label: text } : { [option]: value === true });
+    if (option !== 'label') this.change(key, k, { [option]: value === true });
   }
 }
