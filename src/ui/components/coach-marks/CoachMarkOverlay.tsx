@@ -144,6 +144,17 @@ function ContentColumns({ contents, spot }: { contents: readonly TargetContent[]
   );
 }
 
+/** A tap on the overlay: a live control under it is pressed and the tour goes; else the tour's own handling. */
+function tapped(tour: CoachMarkTour, event: { clientX: number; clientY: number }): void {
+  const control = tour.passThroughAt(event.clientX, event.clientY);
+  if (!control) {
+    tour.tapOverlay();
+    return;
+  }
+  tour.close();
+  control.click();
+}
+
 /** The darkened screen with a spotlight on the current target, its explanations and a skip button. */
 export function CoachMarkOverlay({ tour, onClosed }: { tour: CoachMarkTour; onClosed: () => void }) {
   const { open, index } = useModel(tour);
@@ -157,7 +168,7 @@ export function CoachMarkOverlay({ tour, onClosed }: { tour: CoachMarkTour; onCl
   const shadow = argbToCss(COACH_MARK_LOOK.shadowColor);
   const { bounds } = spot;
   return (
-    <div className="vl-coach" role="dialog" aria-modal="true" data-testid="coach-mark" data-target={target.identify} onClick={() => tour.tapOverlay()}>
+    <div className="vl-coach" role="dialog" aria-modal="true" data-testid="coach-mark" data-target={target.identify} onClick={(event) => tapped(tour, event)}>
       <style data-vivelune="coach-marks">{coachCss}</style>
       <svg aria-hidden>
         <defs>
@@ -197,8 +208,9 @@ export function showGenericTutorial(
   onFinish?: () => void,
   onSkip?: () => void,
   onTap?: (target: TutorTarget) => void,
+  passThrough?: () => readonly (Element | null)[],
 ): () => void {
-  const tour = new CoachMarkTour(targets, { onFinish, onSkip, onTap });
+  const tour = new CoachMarkTour(targets, { onFinish, onSkip, onTap, passThrough });
   void host.present<true>((done) => <CoachMarkOverlay tour={tour} onClosed={() => done(true)} />);
   return () => tour.close();
 }

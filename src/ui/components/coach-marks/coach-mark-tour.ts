@@ -6,6 +6,8 @@ export interface TourCallbacks {
   onSkip?: () => void;
   /** A tap on the target or the overlay that moves the tour on, with the target it leaves. */
   onTap?: (target: TutorTarget) => void;
+  /** Controls that stay live under the overlay (a page's back arrow): a tap on one takes the tour away and presses it. */
+  passThrough?: () => readonly (Element | null)[];
 }
 
 export interface TourState {
@@ -28,6 +30,16 @@ export class CoachMarkTour extends Store<TourState> {
   current(): TutorTarget | undefined {
     const { index, open } = this.getSnapshot();
     return open ? this.targets[index] : undefined;
+  }
+
+  /** The live control under the point, if any. */
+  passThroughAt(x: number, y: number): HTMLElement | null {
+    for (const control of this.callbacks.passThrough?.() ?? []) {
+      if (!(control instanceof HTMLElement)) continue;
+      const box = control.getBoundingClientRect();
+      if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) return control;
+    }
+    return null;
   }
 
   tapOverlay(): void {

@@ -34,7 +34,6 @@ export interface SettingsPageProps {
   textScale: TextScaleFactorNotifier;
 }
 
-
 const SQUARE_LOGO = { width: 512, height: 512 };
 /** The gallery hands a logo's picture over fitted within these bounds, before the square is cut. */
 const LOGO_PICK_BOUNDS = { width: 512, height: 512 };
@@ -84,7 +83,10 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
             }
           },
         },
-        openMoreThemes: () => void getPlatform().urlLauncher.open(buildSettings().facebookPageUrl).catch(() => false),
+        openMoreThemes: () =>
+          void getPlatform()
+            .urlLauncher.open(buildSettings().facebookPageUrl)
+            .catch(() => false),
         systemBars: { apply: (style) => applySystemBars(style) },
         ...(dialogs ? { openTranslationHelp: () => void showSupportForm({ host: overlays, stores: appStores, dialogs, t }, TRANSLATION_HELP_MESSAGE) } : {}),
         ...(dialogs
@@ -104,6 +106,9 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const s = useModel(model);
   const scrolled = useRef(false);
   const coachMark = useRef(false);
+  // The mark goes with the page, however the page is left.
+  const closeMark = useRef<(() => void) | null>(null);
+  useEffect(() => () => closeMark.current?.(), []);
 
   useEffect(() => {
     // A read that fails (the files closing under a leaving page) leaves the loader up, as a reload would.
@@ -141,7 +146,16 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           const done = () => {
             coachMark.current = false;
           };
-          showGenericTutorial(overlays, [setTutorTarget('status', `settings-${scrollKey}`, '', '', { left: 0, top: 50, right: 0, bottom: 0 }, 'roundedRect')], done, done);
+          // The bar's back arrow always closes the page, the mark showing or not.
+          const backArrow = () => [document.querySelector('[data-testid="settings-page"] [data-testid="settings-back"]')];
+          closeMark.current = showGenericTutorial(
+            overlays,
+            [setTutorTarget('status', `settings-${scrollKey}`, '', '', { left: 0, top: 50, right: 0, bottom: 0 }, 'roundedRect')],
+            done,
+            done,
+            undefined,
+            backArrow,
+          );
         })
         .catch(() => undefined);
     }, 1000);
@@ -205,7 +219,9 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
         .catch((error: unknown) => console.error(error));
     },
     confirmClearField: async () =>
-      dialogs ? (await dialogs.confirm({ title: t('custom_field_clear'), message: t('custom_field_clear_msg'), cancelLabel: t('no'), okLabel: t('yes') })) === 'ok' : false,
+      dialogs
+        ? (await dialogs.confirm({ title: t('custom_field_clear'), message: t('custom_field_clear_msg'), cancelLabel: t('no'), okLabel: t('yes') })) === 'ok'
+        : false,
   };
   const cards = shownSettingsCards(s, expand, scrollKey);
 
@@ -215,9 +231,15 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
       styles={{ name: 'settings', css: settingsCss }}
       barShown={s.appBarShown}
       title={t('settings')}
-      back={{ label: t('close'), onPress: leave }}
+      back={{ label: t('close'), onPress: leave, testId: 'settings-back' }}
       content={{ className: 'vl-settings', onClick: blurOnBackground }}
-      loading={{ shown: s.loading || s.busy, className: 'vl-settings-loader', testId: 'settings-loading', busy: true, animation: getLoaderAction(screenTheme(themeNotifier.activeTheme)) }}
+      loading={{
+        shown: s.loading || s.busy,
+        className: 'vl-settings-loader',
+        testId: 'settings-loading',
+        busy: true,
+        animation: getLoaderAction(screenTheme(themeNotifier.activeTheme)),
+      }}
     >
       <IonRefresher
         slot="fixed"
@@ -235,7 +257,12 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           cards.map((card) => {
             const body = card.render(ctx);
             if (card.frame === 'bare') return <div key={card.title}>{body}</div>;
-            if (card.frame === 'plain') return <PlainCard key={card.title} title={card.title}>{body}</PlainCard>;
+            if (card.frame === 'plain')
+              return (
+                <PlainCard key={card.title} title={card.title}>
+                  {body}
+                </PlainCard>
+              );
             return (
               <ExpanderCard key={card.title} title={card.title} open={expand !== '' && expand === card.title}>
                 {body}
