@@ -12,7 +12,8 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
-const OTHERS = ['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
+// The stored names of the six category switches.
+const OTHERS = ['scorp', 'centi', 'reptile', 'amphibian', 'fish', 'others'] as const;
 
 afterAll(async () => {
   await setDoubledPref('app_categories', '');
