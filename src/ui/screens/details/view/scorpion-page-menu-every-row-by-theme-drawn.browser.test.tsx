@@ -86,3 +86,35 @@ describe("a stored scorpion's full page menu, each row's icon", () => {
       .toEqual(['assets/images/scorpion/icon.png', colour]);
   });
 });
+
+describe("a stored scorpion's full page menu, each row's order", () => {
+  it('leads every row with its icon, the title after it', async () => {
+    await fullMenu('light');
+    await expect
+      .poll(() =>
+        popoverRows().map((row) => {
+          const icon = row.querySelector('.vl-page-menu-icon');
+          const title = [...row.querySelectorAll<HTMLElement>('*')].find((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '');
+          return [row.getAttribute('data-menu'), icon && title ? icon.getBoundingClientRect().right <= title.getBoundingClientRect().left + 0.5 : null];
+        }),
+      )
+      .toEqual(
+        [
+          'save',
+          'gallery',
+          'card',
+          'undo',
+          'feeding_message',
+          'molt_message',
+          'memorial',
+          'transfer',
+          'duplicate',
+          'label',
+          'send',
+          'statistics',
+          'documents',
+          'delete',
+        ].map((id) => [id, true]),
+      );
+  });
+});
