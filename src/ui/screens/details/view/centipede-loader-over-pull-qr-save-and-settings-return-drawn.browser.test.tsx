@@ -50,8 +50,8 @@ async function storedCentipede(): Promise<number> {
 
 const loaderCover = () => document.querySelector<HTMLElement>('[data-testid="details-loading"]');
 
-describe('a centipede page pulled down while clean', () => {
-  it('reads the pet again under the loader, without the loading cards coming back, and ends clean', async () => {
+describe('a centipede page pulled down', () => {
+  it('while clean reads the pet again under the loader, without the loading cards coming back, and ends clean', async () => {
     await browserPage.viewport(390, 844);
     const root = await mountDetailsPage(app, await storedCentipede(), undefined, 'centipede');
     await afterTwoFrames();
@@ -61,6 +61,20 @@ describe('a centipede page pulled down while clean', () => {
     await expect.poll(() => loaderCover() === null && root.querySelector('[data-testid="details-page"]') !== null).toBe(true);
     watch.stop();
     expect([watch.seen.placeholder, root.querySelector('[data-testid="details-save"]')]).toEqual([false, null]);
+  });
+
+  it('with an edited name asks the undo question instead, and keeps the edit when it is dismissed', async () => {
+    await browserPage.viewport(390, 844);
+    const dialogs = new ScriptedDialogs();
+    const root = await mountDetailsPage(app, await storedCentipede(), undefined, 'centipede', null, null, null, 0, undefined, dialogs);
+    const name = await vi.waitFor(() => root.querySelector<HTMLTextAreaElement>('[data-testid="identity-card"] textarea')!);
+    await userEvent.fill(name, 'Kiko');
+    await vi.waitFor(() => expect(root.querySelector('[data-testid="details-save"]')).not.toBeNull());
+    await pullDown(root);
+    await expect.poll(() => dialogs.of('confirm').length).toBe(1);
+    const { title, message } = dialogs.of('confirm')[0]!.options;
+    await afterTwoFrames();
+    expect([title, message, name.value, root.querySelector('[data-testid="details-save"]') !== null]).toEqual(['Undo changes', 'Are you sure?', 'Kiko', true]);
   });
 
   it('draws the refreshing ring 2 thick', async () => {
