@@ -43,6 +43,9 @@ function alertsOf(dialogs: Dialogs | undefined): AlertPresenter {
 }
 
 /** One scrolling page of cards; every change is stored the moment it is made. */
+/** The bar's back arrow: it always closes the page, a row's coach mark showing or not. */
+const backArrow = () => [document.querySelector('[data-testid="settings-page"] [data-testid="settings-back"]')];
+
 export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const router = useIonRouter();
   const query = new URLSearchParams(useLocation().search);
@@ -146,8 +149,6 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           const done = () => {
             coachMark.current = false;
           };
-          // The bar's back arrow always closes the page, the mark showing or not.
-          const backArrow = () => [document.querySelector('[data-testid="settings-page"] [data-testid="settings-back"]')];
           closeMark.current = showGenericTutorial(
             overlays,
             [setTutorTarget('status', `settings-${scrollKey}`, '', '', { left: 0, top: 50, right: 0, bottom: 0 }, 'roundedRect')],

@@ -36,6 +36,19 @@ async function centipedePage(country: string, cached = true) {
 const mapIcon = (field: HTMLInputElement) => field.closest('.vl-details-row')!.querySelector<HTMLElement>('ion-button');
 const mapOf = (card: HTMLElement) => card.querySelector<HTMLElement>('[data-testid="location-map"]');
 
+/** The tile services a page asks once its map shows, under the stored map provider `provider`. */
+async function hostsWith(provider: string): Promise<string[]> {
+  await getPlatform().preferences.setString(`${storageKey()}${storageKey()}map_provider`, provider);
+  const { card, field, root } = await centipedePage('Italy');
+  askedTiles.length = 0;
+  await userEvent.click(mapIcon(field)!);
+  await vi.waitFor(() => expect(mapOf(card)).not.toBeNull());
+  await expect.poll(() => askedTiles.length).toBeGreaterThan(0);
+  const hosts = [...new Set(askedTiles.map((url) => new URL(url).hostname.split('.').slice(1).join('.')))];
+  root.remove();
+  return hosts;
+}
+
 describe("a centipede page's location map", () => {
   // The default tile service addresses its tiles as zoom/column/row; the column and row are those
   // of the tile that holds latitude 50, longitude 10 at that zoom.
@@ -56,17 +69,6 @@ describe("a centipede page's location map", () => {
   });
 
   it('an empty provider preference takes the same tile service as provider "0", the first', async () => {
-    const hostsWith = async (provider: string) => {
-      await getPlatform().preferences.setString(`${storageKey()}${storageKey()}map_provider`, provider);
-      const { card, field, root } = await centipedePage('Italy');
-      askedTiles.length = 0;
-      await userEvent.click(mapIcon(field)!);
-      await vi.waitFor(() => expect(mapOf(card)).not.toBeNull());
-      await expect.poll(() => askedTiles.length).toBeGreaterThan(0);
-      const hosts = [...new Set(askedTiles.map((url) => new URL(url).hostname.split('.').slice(1).join('.')))];
-      root.remove();
-      return hosts;
-    };
     const first = await hostsWith('0');
     expect(await hostsWith('')).toEqual(first);
   });

@@ -36,6 +36,9 @@ async function openCentipede(size: string, temperature: string, instar: string, 
 
 const helpIcons = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('[data-testid="setting-help"], [data-testid="instar-info"]')];
 
+/** Orders opened pages by their text, so two lists compare whatever order they came in. */
+const byRow = (a: unknown[], b: unknown[]) => JSON.stringify(a).localeCompare(JSON.stringify(b));
+
 describe("a centipede page's settings help icons", () => {
   // [case, size, temperature flag, instar, the settings each drawn icon opens]
   it.each<[string, string, string, string, [string, { section: string; row: string }][]]>([
@@ -75,7 +78,6 @@ describe("a centipede page's settings help icons", () => {
       await vi.waitFor(() => expect(root.querySelector('[data-testid="details-loading"]')).toBeNull());
       await afterTwoFrames();
     }
-    const byRow = (a: unknown[], b: unknown[]) => JSON.stringify(a).localeCompare(JSON.stringify(b));
-    expect([...opened].sort(byRow)).toEqual([...pages].sort(byRow));
+    expect(opened.toSorted(byRow)).toEqual(pages.toSorted(byRow));
   });
 });
