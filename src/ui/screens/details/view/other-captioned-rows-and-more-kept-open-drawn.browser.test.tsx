@@ -58,12 +58,14 @@ describe("the husbandry rows of an other pet's page, captioned", () => {
   });
 });
 
+/** The "more" header's arrow glyph, and the group field that shows only while the section is open. */
+const arrow = () => app.container.querySelector<HTMLIonIconElement>('[data-testid="identity-more"] ion-icon')?.icon;
+const group = () => app.container.querySelector('[data-testid="identity-card"] [aria-label="Group"]');
+
 describe('the "more" section of an other pet\'s identity card', () => {
   it('stays open, its arrow up, while the page is refreshed by typing in the name', async () => {
     await openOther();
     const head = await shown('[data-testid="identity-more"]');
-    const arrow = () => app.container.querySelector<HTMLIonIconElement>('[data-testid="identity-more"] ion-icon')?.icon;
-    const group = () => app.container.querySelector('[data-testid="identity-card"] [aria-label="Group"]');
     const closedArrow = arrow();
     await userEvent.click(head);
     await vi.waitFor(() => group() ?? Promise.reject(new Error('not open yet')));
