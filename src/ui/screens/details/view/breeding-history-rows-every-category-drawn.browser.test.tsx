@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import type { CategoryKey } from '../../../../categories';
 import { Device } from '../../../../foundation/device';
@@ -34,12 +35,12 @@ afterEach(async () => {
 const WITH_MOM: Record<string, string> = { reptile: 'egg_sac_status_with_mom_reptile' };
 
 /** A female adult of `key` with two matings and two egg sacs, breeding rows shown. */
-async function breedingFemale(key: CategoryKey): Promise<number> {
+async function breedingFemale(key: CategoryKey, days: readonly number[] = [1, 5]): Promise<number> {
   await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
   await setSwitches(app, '1', 46, 60, 63, 64, 65, 66, 67);
   const store = app.stores.main(key);
   const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', sex: 'female', tlist_f7: 'adult' }))).id!;
-  for (const day of [1, 5]) {
+  for (const day of days) {
     const date = String(new Date(2026, 2, day, 9).getTime());
     await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: date, status: 'mating_status_success' }));
     await store.insertEventReturningList(
@@ -51,12 +52,12 @@ async function breedingFemale(key: CategoryKey): Promise<number> {
 }
 
 /** Opens the history named `title` from the pet's page and answers its sheet once both rows are drawn. */
-async function openSheet(key: CategoryKey, title: string): Promise<HTMLElement> {
-  await tapHistoriesButton(await openDetailsPage(app, await breedingFemale(key), key, { overlays: true }));
+async function openSheet(key: CategoryKey, title: string, days: readonly number[] = [1, 5], dialogs?: ScriptedDialogs): Promise<HTMLElement> {
+  await tapHistoriesButton(await openDetailsPage(app, await breedingFemale(key, days), key, { overlays: true, dialogs }));
   const entry = await vi.waitFor(() => historiesEntries().find((e) => e.textContent?.trim() === title) ?? Promise.reject(new Error(`no ${title}`)));
   entry.click();
   const sheet = await vi.waitFor(() => document.querySelector<HTMLElement>('[data-testid="bottom-sheet"]') ?? Promise.reject(new Error('no sheet')));
-  await expect.poll(() => sheet.querySelectorAll('[data-testid="kind-history-row"]').length).toBe(2);
+  await expect.poll(() => sheet.querySelectorAll('[data-testid="kind-history-row"]').length).toBe(days.length);
   return sheet;
 }
 
@@ -109,6 +110,7 @@ describe("the mating and egg-sac histories of a pet's page, drawn on a phone 400
       await page.viewport(400, 800);
       Device.reset();
       const sheet = await openSheet(key, title);
+      expect([sheet.querySelector('.vl-sheet-title-text')?.textContent, sheet.querySelector('.vl-sheet-icon')]).toEqual([title, null]);
       const row = {
         sides: [20, 20, 340],
         padding: ['0px', '0px', '0px'],
@@ -122,6 +124,21 @@ describe("the mating and egg-sac histories of a pet's page, drawn on a phone 400
       const rows = [...sheet.querySelectorAll<HTMLElement>('[data-testid="kind-history-row"]')];
       // The rows meet without a gap of their own.
       expect(Math.round(rows[1]!.getBoundingClientRect().top - rows[0]!.getBoundingClientRect().bottom)).toBe(0);
+    },
+  );
+});
+
+describe('deleting the last record from a mating or egg-sac history', () => {
+  it.each(BREEDERS.flatMap(([key, eggTitle]) => [[key, 'Mating history'] as const, [key, eggTitle] as const]))(
+    '%s, %s: the sheet stays open under its title with no rows and no words',
+    async (key, title) => {
+      // The action box answers "delete", the question "yes".
+      const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+      const sheet = await openSheet(key, title, [5], dialogs);
+      sheet.querySelector<HTMLElement>('[data-testid="kind-history-row"]')!.click();
+      await expect
+        .poll(() => [sheet.isConnected, sheet.querySelectorAll('[data-testid="kind-history-row"]').length, sheet.innerText.trim()])
+        .toEqual([true, 0, title]);
     },
   );
 });
