@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import * as ionIcons from 'ionicons/icons';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
@@ -126,4 +126,61 @@ describe("a pet's documents page opened as its details page opens it, on a phone
       await expect.poll(drawnRows).toEqual([row('Old scan', [40, 40, 0, 0]), row('Vet letter', [40, 40, 0, 0]), row('Receipt', null)]);
     },
   );
+});
+
+describe("a pet's documents page in landscape, as a details page opens it", () => {
+  // Landscape is tablet view: a sixth of the 1200 wide screen on each side.
+  it.each(CATEGORY_KEYS)('%s: every row is inset 200 on each side', async (key) => {
+    await page.viewport(1200, 800);
+    Device.reset();
+    await openWithThreeDocuments(key);
+    await expect
+      .poll(() => drawnRows()?.map((r) => r.insets))
+      .toEqual([
+        [200, 200, 200],
+        [200, 200, 200],
+        [200, 200, 200],
+      ]);
+  });
+});
+
+describe("a pet's documents page while its list loads, as a details page opens it", () => {
+  it.each(CATEGORY_KEYS)('%s: the loader is centred on the whole page and no row is drawn', async (key) => {
+    await page.viewport(414, 896);
+    Device.reset();
+    // The list read is held open, so the loader stays.
+    const held = vi.spyOn(app.stores.pictures(key), 'fetchAllDocumentsFromID').mockReturnValue(new Promise(() => undefined));
+    await openWithThreeDocuments(key);
+    await expect
+      .poll(() => {
+        const loader = shown('.vl-loader');
+        const whole = loader?.closest('.ion-page');
+        if (!loader || !whole) return null;
+        const [l, w] = [box(loader), box(whole)];
+        return [
+          Math.round(l.left + l.width / 2 - (w.left + w.width / 2)),
+          Math.round(l.top + l.height / 2 - (w.top + w.height / 2)),
+          document.querySelectorAll('[data-testid="document-row"]').length,
+        ];
+      })
+      .toEqual([0, 0, 0]);
+    held.mockRestore();
+  });
+});
+
+describe("the options of a PDF on a pet's documents page, as a details page opens it", () => {
+  it.each(CATEGORY_KEYS)('%s: view, update, share and delete, with no export row', async (key) => {
+    await page.viewport(414, 896);
+    Device.reset();
+    await openWithThreeDocuments(key);
+    await expect.poll(() => drawnRows()?.length).toBe(3);
+    const letter = [...document.querySelectorAll<HTMLElement>('[data-testid="document-row"]')].find((r) => r.textContent?.includes('Vet letter'))!;
+    letter.click();
+    await expect
+      .poll(() => {
+        const menu = shown('ion-modal.show-modal [data-testid="document-options"]');
+        return menu ? [...menu.querySelectorAll('.vl-option-row')].map((row) => row.textContent) : null;
+      })
+      .toEqual(['view', 'update', 'share', 'delete']);
+  });
 });
