@@ -54,7 +54,7 @@ function drawnBar() {
   const add = shown('[data-testid="documents-add"]');
   const title = back?.closest('ion-toolbar')?.querySelector('ion-title');
   const titleText = title?.shadowRoot?.querySelector('.toolbar-title');
-  if (!back || !add || !titleText) return null;
+  if (!back || !add || !title || !titleText) return null;
   const arrow = back.querySelector('ion-icon')!;
   const plus = add.querySelector('ion-icon')!;
   const toolbar = back.closest('ion-toolbar')!;
