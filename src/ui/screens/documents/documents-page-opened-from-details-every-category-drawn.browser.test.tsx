@@ -3,6 +3,7 @@ import * as ionIcons from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
@@ -23,7 +24,7 @@ const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0p
 
 let petId = 3000;
 /** A new pet of `key` with a picture, a PDF and a document of another type, newest last; its page opened as a details page opens it. */
-async function openWithThreeDocuments(key: CategoryKey): Promise<void> {
+async function openWithThreeDocuments(key: CategoryKey, dialogs?: ScriptedDialogs): Promise<void> {
   petId += 1;
   dressRoot('light');
   const pictures = app.stores.pictures(key);
@@ -41,7 +42,7 @@ async function openWithThreeDocuments(key: CategoryKey): Promise<void> {
       mime: null,
       ext: ext!,
     });
-  openDocumentsOverAppDialogs(app, key, pictures, petId, NOW);
+  openDocumentsOverAppDialogs(app, key, pictures, petId, NOW, dialogs);
 }
 
 const shown = (selector: string) =>
@@ -182,5 +183,30 @@ describe("the options of a PDF on a pet's documents page, as a details page open
         return menu ? [...menu.querySelectorAll('.vl-option-row')].map((row) => row.textContent) : null;
       })
       .toEqual(['view', 'update', 'share', 'delete']);
+  });
+});
+
+describe("a document row whose record cannot be read, on a pet's documents page as a details page opens it", () => {
+  it.each(CATEGORY_KEYS)('%s: stays tappable, and its options delete the entry', async (key) => {
+    await page.viewport(414, 896);
+    Device.reset();
+    const pictures = app.stores.pictures(key);
+    const unreadable = vi.spyOn(pictures, 'getDocument').mockRejectedValue(new Error('locked'));
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+    await openWithThreeDocuments(key, dialogs);
+    await expect.poll(() => drawnRows()?.length).toBe(3);
+    [...document.querySelectorAll<HTMLElement>('[data-testid="document-row"]')].find((r) => r.textContent?.includes('Receipt'))!.click();
+    await expect
+      .poll(() => {
+        const menu = shown('ion-modal.show-modal [data-testid="document-options"]');
+        return menu ? [...menu.querySelectorAll('.vl-option-row')].map((row) => row.textContent) : null;
+      })
+      .toEqual(['view', 'update', 'export_pic_to_sd', 'share', 'delete']);
+    [...shown('ion-modal.show-modal [data-testid="document-options"]')!.querySelectorAll<HTMLElement>('.vl-option-row')].at(-1)!.click();
+    await expect
+      .poll(() => [...document.querySelectorAll('[data-testid="document-row"] .vl-document-name')].map((n) => n.textContent))
+      .toEqual(['Old scan', 'Vet letter']);
+    unreadable.mockRestore();
+    expect((await pictures.fetchAllDocumentsFromID(petId)).map((d) => d.document_name)).toEqual(['Old scan', 'Vet letter']);
   });
 });
