@@ -27,7 +27,14 @@ async function gallery(key: CategoryKey, pet: { name: string; genus?: string; sp
   const stored = await main.insertPet(Object.assign(main.codecs.newPet(), { name: pet.name, haspic: '1' }));
   const pictures = app.stores.pictures(key);
   for (let i = 0; i < count; i += 1)
-    await pictures.insertPic({ id: null, picname: 'Moult', picdata: WHITE_PIXEL_PNG, pet_id: stored.id, pic_date: new Date(2026, 0, 5 + i).getTime(), path: null });
+    await pictures.insertPic({
+      id: null,
+      picname: 'Moult',
+      picdata: WHITE_PIXEL_PNG,
+      pet_id: stored.id,
+      pic_date: new Date(2026, 0, 5 + i).getTime(),
+      path: null,
+    });
   const galleryPet: GalleryPet = { id: stored.id as number, name: pet.name, genus: pet.genus ?? null, species: pet.species ?? null };
   const model = new GalleryModel({ ...galleryModelDeps(app, key, { now: NOW, t }), pet: ofAll ? null : galleryPet, filters: new Filters() });
   mountGalleryPage(app, model, t);
@@ -38,7 +45,9 @@ async function gallery(key: CategoryKey, pet: { name: string; genus?: string; sp
 const drawnTitle = () => app.container.querySelector('[data-testid="gallery-title"]')?.textContent ?? '';
 
 const openMenu = async () => {
-  (await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="gallery-batch-menu"]') ?? Promise.reject(new Error('no menu button')))).click();
+  (
+    await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="gallery-batch-menu"]') ?? Promise.reject(new Error('no menu button')))
+  ).click();
   return vi.waitFor(() => {
     const popup = document.querySelector<HTMLElement>('[data-testid="gallery-batch-popup"]:not(.overlay-hidden)');
     const rows = [...(popup?.querySelectorAll<HTMLElement>('.vl-gallery-menu-row') ?? [])];
@@ -93,11 +102,13 @@ describe('the batch menu as drawn', () => {
     model.toggleBatchMode();
     model.selectAll(true);
     const { rows } = await openMenu();
-    expect([rows.map((row) => row.innerText.trim()), leadOf(rows[2]!)]).toEqual([['Export to device', 'Delete', 'Deselect all'], 'assets/images/tarantula/batchalloff.png']);
+    expect([rows.map((row) => row.innerText.trim()), leadOf(rows[2]!)]).toEqual([
+      ['Export to device', 'Delete', 'Deselect all'],
+      'assets/images/tarantula/batchalloff.png',
+    ]);
   });
 
-  // Known difference, left open: the app's popup menus open under the button that opened them.
-  it.fails('opens over the menu button, level with its top', async () => {
+  it('opens over the menu button, level with its top', async () => {
     const { model } = await gallery('centipede', { name: 'Vex' }, 2);
     model.toggleBatchMode();
     const { popup } = await openMenu();
