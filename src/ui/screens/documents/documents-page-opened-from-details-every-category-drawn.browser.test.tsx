@@ -100,6 +100,18 @@ function drawnRows() {
   });
 }
 
+/** A row as a phone draws it: inset 8, its 50 box square, the name 8 after it, 8 below, a thin line under it. */
+const expectedRow = (name: string, icon: number[] | null) => ({
+  name,
+  insets: [8, 8, 8],
+  gap: 8,
+  frame: [50, 50, '0px'],
+  icon,
+  padding: ['0px', '8px'],
+  thinLine: true,
+  centred: 0,
+});
+
 describe("a pet's documents page opened as its details page opens it, on a phone 414 wide", () => {
   it.each(CATEGORY_KEYS)(
     '%s: a bar raised 1 with the back arrow 24, the title right after it and the add icon 33 six into its 45 and 10 from the end; rows 8 in, boxes 50 with the name 8 after, PDF and other files as icons 40 centred',
@@ -114,17 +126,7 @@ describe("a pet's documents page opened as its details page opens it, on a phone
         add: [45, 6, 10],
         plus: [33, 33, true],
       });
-      const row = (name: string, icon: number[] | null) => ({
-        name,
-        insets: [8, 8, 8],
-        gap: 8,
-        frame: [50, 50, '0px'],
-        icon,
-        padding: ['0px', '8px'],
-        thinLine: true,
-        centred: 0,
-      });
-      await expect.poll(drawnRows).toEqual([row('Old scan', [40, 40, 0, 0]), row('Vet letter', [40, 40, 0, 0]), row('Receipt', null)]);
+      await expect.poll(drawnRows).toEqual([expectedRow('Old scan', [40, 40, 0, 0]), expectedRow('Vet letter', [40, 40, 0, 0]), expectedRow('Receipt', null)]);
     },
   );
 });
