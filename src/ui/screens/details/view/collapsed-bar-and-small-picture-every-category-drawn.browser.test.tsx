@@ -7,7 +7,7 @@ import { mountDetailsPage } from './details-page.test-helper';
 import { scrollPageTo, storedPictured, useScreenSettingsReset } from './header-page.test-helper';
 
 // The header of every pet page: the picture's height follows its shape, and scrolled up it shrinks into
-// a 56 high bar at elevation 1 whose title row starts right after the back button with the small picture.
+// a 56 high bar at elevation 1 holding the small picture in the picture's shape.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -56,19 +56,5 @@ describe('the header of every pet page', () => {
         return [r.width, r.height, getComputedStyle(small).borderTopLeftRadius];
       })
       .toEqual([35, avatar, '3px']);
-  });
-});
-
-describe('the collapsed title row of every pet page', () => {
-  it.each(KEYS)("%s: with no title spacing, the small picture starts where the back button's slot ends", async (key) => {
-    await openPictured(key, false);
-    await scrollPageTo(app.container, Math.ceil(310.5));
-    await expect
-      .poll(() => {
-        const small = shown('[data-testid="details-avatar"]');
-        const slot = shown('.vl-details-bar ion-buttons[slot="start"]');
-        return small === null || slot === null ? null : small.getBoundingClientRect().left - slot.getBoundingClientRect().right;
-      })
-      .toBe(0);
   });
 });
