@@ -94,8 +94,12 @@ describe("the pictures of the home screen's backup menu", () => {
 
   it('draws the two server icons 21 wide', async () => {
     const menu = await openBackupMenu('dark', { vivelune_server_auth: 'token', ...markers(false) });
-    const width = (id: string) => half(menu.querySelector(`[data-testid="menu-${id}"] .home-menu-icon ion-icon`)!.getBoundingClientRect().width);
-    expect([width('server_backup'), width('server_restore')]).toEqual([21, 21]);
+    // The server rows come once the linked account is read: each look finds them again.
+    const width = (id: string) => {
+      const icon = menu.querySelector(`[data-testid="menu-${id}"] .home-menu-icon ion-icon`);
+      return icon ? half(icon.getBoundingClientRect().width) : null;
+    };
+    await expect.poll(() => [width('server_backup'), width('server_restore')]).toEqual([21, 21]);
   });
 
   // Icon colours of the theme table: dark white, white black, joker 0xFF7AAE3D, matrix #00FF41.

@@ -359,7 +359,9 @@ describe('the other-pets list loading in a grouped view', () => {
   it('pads each heading line 8 left and right and 10 above and below', async () => {
     await seedOne('other', ['G0', 'G1']);
     const { host, model } = await openList('other', 'dark', 0, 3);
-    // The memorial page's pets never come: the list stays loading.
+    // The memorial page groups too (each page keeps its own view), and its pets never come: the list stays loading.
+    await setDoubledPref('spider_viewoption_other_1', '3');
+    onTestFinished(() => setDoubledPref('spider_viewoption_other_1', ''));
     const held = vi.spyOn(app.stores.main('other'), 'fetchPets').mockReturnValue(new Promise(() => undefined));
     onTestFinished(() => held.mockRestore());
     void model.showPage(1);
