@@ -65,11 +65,20 @@ async function actionDeps(opener: GalleryOpener): Promise<PictureActionDeps> {
 const SHARE_AFTER_MS = 300;
 const LEAVE_AFTER_MS = 200;
 
-/** The sharing page over the gallery or viewer: shown a moment before the photo is shared, closed a moment after (unless the keeper left it). */
+/**
+ * The sharing page over the gallery or viewer: the photo is shared 300 ms after the page is built,
+ * and the page closes 200 ms after the sheet is asked for. Left with back before then, nothing is
+ * shared ("ready" answers no).
+ */
 function openSharingPage(host: Pick<OverlayHost, 'present'>, png: Uint8Array): SharingPageOpened {
   let close: (() => void) | undefined;
   let open = true;
+  let left = false;
   let leaving = false;
+  let built: () => void = () => undefined;
+  const whenBuilt = new Promise<void>((resolve) => {
+    built = resolve;
+  });
   void host.present<true>((done) => (
     <FullPage
       testId="sharing-page-modal"
@@ -82,12 +91,16 @@ function openSharingPage(host: Pick<OverlayHost, 'present'>, png: Uint8Array): S
     >
       {(closePage) => {
         close = closePage;
-        return <SharingPage png={png} close={closePage} />;
+        const back = () => {
+          left = true;
+          closePage();
+        };
+        return <SharingPage png={png} close={back} onBuilt={built} />;
       }}
     </FullPage>
   ));
   return {
-    ready: new Promise((resolve) => window.setTimeout(resolve, SHARE_AFTER_MS)),
+    ready: whenBuilt.then(() => new Promise<boolean>((resolve) => window.setTimeout(() => resolve(open && !left), SHARE_AFTER_MS))),
     leave: () => {
       if (leaving) return;
       leaving = true;

@@ -83,7 +83,8 @@ export type CaptionPhoto = (petId: number, bytes: Uint8Array) => Promise<{ name:
 
 /** A page the captioned photo stands on while it is shared: `ready` once it has been shown a moment, `leave` (once is enough) closes it a moment later. */
 export interface SharingPageOpened {
-  ready: Promise<void>;
+  /** Answers once the photo may be shared: no when the keeper left the page before. */
+  ready: Promise<boolean>;
   leave(): void;
 }
 
@@ -105,7 +106,7 @@ export async function sharePicture(deps: ShareDeps, picId: number, title: string
     const file = caption && petId !== undefined ? await caption(petId, picture.bytes) : plain;
     const page = file === plain ? undefined : deps.sharingPage?.(file.bytes);
     try {
-      await page?.ready;
+      if (page && !(await page.ready)) return 'done';
       const sharing = deps.out.share(file.name, file.bytes, title, file.text);
       // The page goes once the sheet has been asked for; the keeper's time in the sheet is not waited for.
       page?.leave();
