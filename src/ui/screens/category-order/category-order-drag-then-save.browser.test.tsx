@@ -65,3 +65,16 @@ describe('dragging a category and saving', () => {
     await expect.poll(() => getDoubledPref('category_list_sorting')).toBe(stored);
   });
 });
+
+describe('dragging a category and leaving by the back arrow', () => {
+  it('stores nothing', async () => {
+    const before = 'spider,scorpion,centipede,reptile,amphibian,fish,other';
+    await setDoubledPref('category_list_sorting', before);
+    app = await mountOverHome();
+    await dragBy('scorpion', 2);
+    await expect.poll(() => DRAWN().join(',')).toBe('spider,centipede,reptile,scorpion,amphibian,fish,other');
+    await userEvent.click(document.querySelector<HTMLElement>('ion-header [aria-label="Close"]')!);
+    await shown('[data-testid="home-stand-in"]');
+    expect(await getDoubledPref('category_list_sorting')).toBe(before);
+  });
+});
