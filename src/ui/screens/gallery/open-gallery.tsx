@@ -75,7 +75,7 @@ function openSharingPage(host: Pick<OverlayHost, 'present'>, png: Uint8Array): S
   let open = true;
   let left = false;
   let leaving = false;
-  let built: () => void = () => undefined;
+  let built!: () => void;
   const whenBuilt = new Promise<void>((resolve) => {
     built = resolve;
   });
