@@ -55,7 +55,20 @@ export function SettingHelp({ label, onOpen, testId = 'setting-help' }: { label:
 }
 const NUMBER = [amountValidator().filter];
 
-function NumberPair({ model, s, low, high }: { model: DetailsPageModel; s: DetailsPageState; low: FormColumn; high: FormColumn }) {
+/** Two number fields side by side: a low and a high (or a current and a largest) value. */
+function NumberPair({
+  model,
+  s,
+  low,
+  high,
+  labels = ['low_temperature_humidity', 'high_temperature_humidity'],
+}: {
+  model: DetailsPageModel;
+  s: DetailsPageState;
+  low: FormColumn;
+  high: FormColumn;
+  labels?: readonly [string, string];
+}) {
   const field = (column: FormColumn, label: string) => (
     <PresetTextField
       value={textOf(s.form[column])}
@@ -71,8 +84,8 @@ function NumberPair({ model, s, low, high }: { model: DetailsPageModel; s: Detai
   );
   return (
     <span className="vl-pair">
-      {field(low, 'low_temperature_humidity')}
-      {field(high, 'high_temperature_humidity')}
+      {field(low, labels[0])}
+      {field(high, labels[1])}
     </span>
   );
 }
@@ -152,30 +165,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
           caption={`${t('size')}${t(s.settings.sizeUnit === '1' ? 'size_cm' : 'size_inch')}`}
           captionEnd={<SettingHelp label={t('size')} onOpen={() => void model.openSettingsAt('settings_tarantula_editor', 'size')} />}
         >
-          <span className="vl-pair">
-            <PresetTextField
-              value={textOf(s.form.t_current_size)}
-              label={t('current_size')}
-              asLabel={s.settings.floatingLabels}
-              keyboard="decimal"
-              maxLength={8}
-              align="center"
-              capitalisation="words"
-              filters={NUMBER}
-              onChange={set('t_current_size')}
-            />
-            <PresetTextField
-              value={textOf(s.form.t_max_size)}
-              label={t('max_size')}
-              asLabel={s.settings.floatingLabels}
-              keyboard="decimal"
-              maxLength={8}
-              align="center"
-              capitalisation="words"
-              filters={NUMBER}
-              onChange={set('t_max_size')}
-            />
-          </span>
+          <NumberPair model={model} s={s} low="t_current_size" high="t_max_size" labels={['current_size', 'max_size']} />
         </Row>
       )}
       {s.settings.showBristles && !vertebrate && model.facts.spiderRows && (
