@@ -29,12 +29,13 @@ describe.each(CATEGORY_KEYS)('the floating menu of the %s list', (key) => {
       Array.from({ length: 30 }, (_, i) => ({ name: `Rosie ${String(i + 10)}`, haspic: '0', tlist_f2: pageStatus(0), tlist_f10: `G${String(i + 10)}` })),
     );
     const { host, model } = await openSwitchedList(app, mounts, key, { 20: '1' }, { prepare: (m) => m.menus.setViewOption(viewOption) });
-    const item = await vi.waitUntil(() => host.querySelector(first));
+    await vi.waitUntil(() => host.querySelector(first));
     act(() => model.items.setFabMenuOpen(true));
     await act(afterTwoFrames);
     expect(model.current().isFabMenuOpen).toBe(true);
-    // The list scrolls once its rows are laid out, which a loaded machine does a moment after the first is drawn.
-    const scroller = await vi.waitFor(() => scrollerOf(item));
+    // The list scrolls once its rows are laid out, which a loaded machine does a moment after the first is
+    // drawn; the row is found again at each look, as the list may be drawn anew meanwhile.
+    const scroller = await vi.waitFor(() => scrollerOf(host.querySelector(first) ?? host));
     scroller.scrollTop += 300;
     await act(afterTwoFrames);
     expect(scroller.scrollTop).toBeGreaterThan(0);
