@@ -22,9 +22,14 @@ export function platformContext(own: () => ((foodItems: string, quantities: stri
     translate: getLanguageValue,
     quantityFormat: (items, quantities) => (own() ?? globalQuantityFormat)(items, quantities),
     cancelNotice: (id) => {
-      getPlatform()
-        .notifications.cancel(id)
-        .catch(() => undefined);
+      // A platform that refuses at once, before any promise, must not fail the write either.
+      try {
+        getPlatform()
+          .notifications.cancel(id)
+          .catch(() => undefined);
+      } catch {
+        // the notice stays; the next due check posts or withdraws it again
+      }
     },
   };
 }
