@@ -51,7 +51,8 @@ describe.each(WALK_ORDER)('the %s calendar', (key) => {
     await expect(histories.calendarData()).rejects.toThrow('disk full');
   });
 
-  // A page left under its loader after the failure could not be used again.
+  // Kept: the operation ends with the error as the page says, but the loader goes with it: a page
+  // left under its loader after the failure could not be used again (the app hangs).
   it('takes the loader off after a failed reading of the records', async () => {
     const { histories, store, model } = await calendarOf(key);
     vi.spyOn(store, 'fetchPetHistories').mockRejectedValueOnce(new Error('disk full'));

@@ -9,7 +9,8 @@ import { type BatchScreen, dialogButton, openModal, useEnglishBatchScreen, useRe
 import { reminderRows, showRemindersToday, storedScreenReminder, tickOf } from './reminders-today-dialog.test-helper';
 import { storeFollowUp } from '../list-actions/first-load.test-helper';
 
-// Today's pet reminders and health follow-ups of the frog and tank lists, as the list's real dialogs draw them.
+// Today's pet reminders of the scorpion, frog and tank lists and the health follow-ups of the last two,
+// as the list's real dialogs draw them.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -17,8 +18,14 @@ const { app, openBatchScreen: openScreen } = useEnglishBatchScreen(NOW);
 // The device's notices, which the browser app here has none of.
 const notices = useRecordedNotifications();
 
-const FAMILY = { amphibian: 'Amphibian', fish: 'Fish' } as const;
+const FAMILY = { scorpion: 'Scorp', amphibian: 'Amphibian', fish: 'Fish' } as const;
 type Key = keyof typeof FAMILY;
+// The species each list's pets are of: a scorpion's list names it shortly, as a frog's.
+const SPECIES: Record<Key, { genus: string; species: string }> = {
+  scorpion: { genus: 'Hadrurus', species: 'arizonensis' },
+  amphibian: { genus: 'Dendrobates', species: 'tinctorius' },
+  fish: { genus: 'Dendrobates', species: 'tinctorius' },
+};
 
 const reminder = (screen: BatchScreen, key: Key, petId: number, text: string) => storedScreenReminder(app, key, screen, petId, text, NOW);
 
@@ -29,7 +36,11 @@ const tickRows = reminderRows;
 
 /** `key`'s screen over pets `names`, the first with today's reminders Mist and Clean, their dialog shown; `showing` ends when it closes. */
 async function twoRemindersShown(key: Key, names: string[]) {
-  const screen = await openScreen(key, names.map((name) => ({ name })), { genus: 'Dendrobates', species: 'tinctorius' });
+  const screen = await openScreen(
+    key,
+    names.map((name) => ({ name })),
+    SPECIES[key],
+  );
   const ids = [await reminder(screen, key, screen.ids[0]!, 'Mist'), await reminder(screen, key, screen.ids[0]!, 'Clean')];
   await setReminders(FAMILY[key], ids);
   await screen.model.load();
@@ -37,44 +48,54 @@ async function twoRemindersShown(key: Key, names: string[]) {
   return { screen, ids, showing };
 }
 
-// A tank is named by its own name; a frog by its name and short scientific name.
+// A tank is named by its own name; a scorpion and a frog by their name and short scientific name.
 const CASES: [Key, string, number][] = [
+  ['scorpion', 'Ada (H. arizonensis)', 2602],
   ['amphibian', 'Ada (D. tinctorius)', 2606],
   ['fish', 'Ada', 2607],
 ];
 
 describe("the reminders of today as the list's dialog draws them", () => {
-  it.each(CASES)('%s: counted in the title, a teal tick of 25 at the end of each row; a tick takes its row away and Close keeps the rest', async (key, name, noticeId) => {
-    const { ids, showing } = await twoRemindersShown(key, ['Ada', 'Bo']);
-    const drawn = await vi.waitFor(() => {
-      const rows = tickRows();
-      if (rows.length !== 2) throw new Error('rows not drawn yet');
-      return rows.map((row) => {
-        const icon = row.querySelector<HTMLElement>('ion-icon, svg, i')!;
-        const box = icon.getBoundingClientRect();
-        const text = row.querySelector<HTMLElement>('span')!;
-        return {
-          lines: text.innerText.split('\n'),
-          align: getComputedStyle(text).textAlign.replace('start', 'left'),
-          colour: getComputedStyle(icon).color,
-          size: [Math.round(box.width), Math.round(box.height)],
-          atEnd: box.left >= text.getBoundingClientRect().right,
-        };
+  it.each(CASES)(
+    '%s: counted in the title, a teal tick of 25 at the end of each row; a tick takes its row away and Close keeps the rest',
+    async (key, name, noticeId) => {
+      const { ids, showing } = await twoRemindersShown(key, ['Ada', 'Bo']);
+      const drawn = await vi.waitFor(() => {
+        const rows = tickRows();
+        if (rows.length !== 2) throw new Error('rows not drawn yet');
+        return rows.map((row) => {
+          const icon = row.querySelector<HTMLElement>('ion-icon, svg, i')!;
+          const box = icon.getBoundingClientRect();
+          const text = row.querySelector<HTMLElement>('span')!;
+          return {
+            lines: text.innerText.split('\n'),
+            align: getComputedStyle(text).textAlign.replace('start', 'left'),
+            colour: getComputedStyle(icon).color,
+            size: [Math.round(box.width), Math.round(box.height)],
+            atEnd: box.left >= text.getBoundingClientRect().right,
+          };
+        });
       });
-    });
-    const tick = (text: string) => ({ lines: [name, 'Reminder (03-10-2026):', text], align: 'left', colour: 'rgb(0, 150, 136)', size: [25, 25], atEnd: true });
-    expect([title(), drawn]).toEqual(['Reminders (2)', [tick('Mist'), tick('Clean')]]);
-    await userEvent.click(tickOf(tickRows()[0]!));
-    await vi.waitFor(() => expect([title(), tickRows().length]).toEqual(['Reminders (1)', 1]));
-    await userEvent.click(await dialogButton('Close'));
-    await showing;
-    expect([await getRemindersToday(FAMILY[key]), notices.events.filter((e) => e.kind === 'cancel' && e.id === noticeId).length]).toEqual([[ids[1]], 1]);
-  });
+      const tick = (text: string) => ({
+        lines: [name, 'Reminder (03-10-2026):', text],
+        align: 'left',
+        colour: 'rgb(0, 150, 136)',
+        size: [25, 25],
+        atEnd: true,
+      });
+      expect([title(), drawn]).toEqual(['Reminders (2)', [tick('Mist'), tick('Clean')]]);
+      await userEvent.click(tickOf(tickRows()[0]!));
+      await vi.waitFor(() => expect([title(), tickRows().length]).toEqual(['Reminders (1)', 1]));
+      await userEvent.click(await dialogButton('Close'));
+      await showing;
+      expect([await getRemindersToday(FAMILY[key]), notices.events.filter((e) => e.kind === 'cancel' && e.id === noticeId).length]).toEqual([[ids[1]], 1]);
+    },
+  );
 });
 
-describe("the reminders of today closed without Close", () => {
+describe('the reminders of today closed without Close', () => {
   it.each(CASES)('%s: ticking the last one closes the dialog and leaves none for today', async (key) => {
-    const screen = await openScreen(key, [{ name: 'Ada' }], { genus: 'Dendrobates', species: 'tinctorius' });
+    const screen = await openScreen(key, [{ name: 'Ada' }], SPECIES[key]);
     await setReminders(FAMILY[key], [await reminder(screen, key, screen.ids[0]!, 'Mist')]);
     await screen.model.load();
     const { showing } = await showRemindersToday(screen);
