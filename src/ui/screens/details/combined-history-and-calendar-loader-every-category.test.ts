@@ -78,3 +78,14 @@ describe.each(CATEGORY_KEYS)('the %s page while its records are read', (key) => 
     expect({ during, atOpening, after: opened.model.getSnapshot().isLoading }).toEqual({ during: true, atOpening: [false], after: false });
   });
 });
+
+describe.each(CATEGORY_KEYS)('the %s combined history when the records cannot be read', (key) => {
+  it('ends with the read error and opens no history page', async () => {
+    const opened = await keptPet(key);
+    const { screens, combined } = recordingScreens();
+    const histories = historiesOver(pages, opened, screens);
+    vi.spyOn(opened.store as unknown as { fetchPetHistories: () => Promise<unknown> }, 'fetchPetHistories').mockRejectedValueOnce(new Error('disk full'));
+    await expect(histories.showPetHistory()).rejects.toThrow('disk full');
+    expect(combined).toEqual([]);
+  });
+});
