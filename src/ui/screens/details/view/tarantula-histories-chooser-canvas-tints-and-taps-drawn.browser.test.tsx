@@ -21,6 +21,17 @@ const iconColour = (entry: HTMLElement) => {
   return image ? getComputedStyle(image).backgroundColor : getComputedStyle(entry.querySelector('ion-icon')!).color;
 };
 
+/** The chooser's title, its entries' icon colours and its canvas while it is shown, else null. */
+function look() {
+  const menu = historiesMenu();
+  if (!menu) return null;
+  return {
+    title: menu.closest('.vl-dialog-card')?.querySelector('.vl-dialog-title, ion-title, h1, h2') ?? null,
+    tints: historiesEntries().map(iconColour),
+    canvas: dialogCanvasOf(menu),
+  };
+}
+
 /** A female tarantula with a mating, an egg sac, maintenance and a log, the tour seen; her chooser open under `theme`. */
 async function openChooser(theme: string, feeding?: FeedingDialogs): Promise<void> {
   await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
@@ -47,15 +58,6 @@ const THEMES = [
 describe("a tarantula page's histories chooser in each theme", () => {
   it.each(THEMES)('under %s: no title, every picture and both glyphs in the icon colour %s, on the canvas %s', async (theme, ink, canvas) => {
     await openChooser(theme);
-    const look = () => {
-      const menu = historiesMenu();
-      if (!menu) return null;
-      return {
-        title: menu.closest('.vl-dialog-card')?.querySelector('.vl-dialog-title, ion-title, h1, h2') ?? null,
-        tints: historiesEntries().map(iconColour),
-        canvas: dialogCanvasOf(menu),
-      };
-    };
     // Feeding, mating, egg sac, maintenance, logs, then the combined history and the calendar.
     await expect.poll(look).toEqual({ title: null, tints: Array.from({ length: 7 }, () => ink), canvas });
   });
