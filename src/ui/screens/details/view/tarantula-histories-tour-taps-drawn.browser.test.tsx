@@ -38,10 +38,13 @@ const histories = () => document.querySelector<HTMLElement>('[data-testid="histo
 
 describe("the histories tour of a tarantula's page", () => {
   it('writes its title and text below the histories button', async () => {
-    const mark = await tourShown();
-    const button = histories().getBoundingClientRect();
+    await tourShown();
     await expect
-      .poll(() => ['.vl-coach-title', '.vl-coach-description'].map((s) => mark.querySelector<HTMLElement>(s)!.getBoundingClientRect().top >= button.bottom))
+      .poll(() =>
+        ['.vl-coach-title', '.vl-coach-description'].map(
+          (s) => coachMark()!.querySelector<HTMLElement>(s)!.getBoundingClientRect().top >= histories().getBoundingClientRect().bottom,
+        ),
+      )
       .toEqual([true, true]);
   });
 

@@ -56,6 +56,9 @@ async function openPanel(root: HTMLElement): Promise<HTMLElement> {
   return card;
 }
 
+/** The reminders card, looked up afresh at each look. */
+const remindersCard = () => document.querySelector<HTMLElement>('[data-testid="reminders-card"]')!;
+
 const leaf = (card: HTMLElement, text: string) =>
   [...card.querySelectorAll<HTMLElement>('*')].find((el) => el.childElementCount === 0 && el.textContent?.trim() === text);
 
@@ -76,35 +79,37 @@ function topToBottom(card: HTMLElement): string[] {
     .map(([name]) => name);
 }
 
+/** The first reminder row: whether switch, text, edit and delete stand left to right, and its text's lines. */
+function rowLayout() {
+  const row = remindersCard().querySelector<HTMLElement>('[data-testid="pet-reminder-row"]');
+  if (!row) return null;
+  const toggle = row.querySelector<HTMLElement>('ion-toggle')!.getBoundingClientRect();
+  const text = row.querySelector<HTMLElement>('.vl-text-lines')!;
+  const [edit, remove] = [...row.querySelectorAll<HTMLElement>('ion-button')].map((b) => b.getBoundingClientRect());
+  return {
+    order: toggle.right <= text.getBoundingClientRect().left && text.getBoundingClientRect().right <= edit!.left && edit!.right <= remove!.left,
+    lines: text.innerText.split('\n').length,
+    last: text.innerText.split('\n').at(-1),
+  };
+}
+
 describe("a tarantula page's opened reminders panel", () => {
   it.each<[string, string[], string[]]>([
     ['with two reminders: the add button, the notice, then the rows in order', ['Mist', 'Spray'], ['add', 'notice', 'Mist', 'Spray']],
     ['without reminders: the add button, the notice, then the empty text', [], ['add', 'notice', 'empty']],
   ])('%s', async (_, reminders, expected) => {
-    const card = await openPanel(await openTarantula(reminders));
-    await expect.poll(() => topToBottom(card)).toEqual(expected);
+    await openPanel(await openTarantula(reminders));
+    await expect.poll(() => topToBottom(remindersCard())).toEqual(expected);
   });
 
   it('centres "reminders_empty" when there is no reminder', async () => {
-    const card = await openPanel(await openTarantula([]));
-    await expect.poll(() => getComputedStyle(leaf(card, 'reminders_empty')!).textAlign).toBe('center');
+    await openPanel(await openTarantula([]));
+    await expect.poll(() => getComputedStyle(leaf(remindersCard(), 'reminders_empty')!).textAlign).toBe('center');
   });
 
   it('draws a reminder row left to right: switch, its start above its own text, edit, delete', async () => {
-    const card = await openPanel(await openTarantula(['Mist']));
-    const layout = () => {
-      const row = card.querySelector<HTMLElement>('[data-testid="pet-reminder-row"]');
-      if (!row) return null;
-      const toggle = row.querySelector<HTMLElement>('ion-toggle')!.getBoundingClientRect();
-      const text = row.querySelector<HTMLElement>('.vl-text-lines')!;
-      const [edit, remove] = [...row.querySelectorAll<HTMLElement>('ion-button')].map((b) => b.getBoundingClientRect());
-      return {
-        order: toggle.right <= text.getBoundingClientRect().left && text.getBoundingClientRect().right <= edit!.left && edit!.right <= remove!.left,
-        lines: text.innerText.split('\n').length,
-        last: text.innerText.split('\n').at(-1),
-      };
-    };
-    await expect.poll(layout).toEqual({ order: true, lines: 2, last: 'Mist' });
+    await openPanel(await openTarantula(['Mist']));
+    await expect.poll(rowLayout).toEqual({ order: true, lines: 2, last: 'Mist' });
   });
 });
 
