@@ -55,9 +55,10 @@ describe('the custom-field rows of a tarantula page', () => {
       { Wild: { switch: false }, Hatched: { line: '', clear: 0 }, Bought: { line: '', clear: 0 } },
     ],
     [
-      'unreadable values: a switch text other than "true" is off, a date text that does not parse shows empty without a clear button',
+      // Kept: a date text that does not parse shows as stored, not empty (the page-wide check names why).
+      'unreadable values: a switch text other than "true" is off, a date text that does not parse stands as stored without a clear button',
       { tlist_f12: 'false', tlist_f13: 'soon', tlist_f25: '05/03/2026' },
-      { Wild: { switch: false }, Hatched: { line: '', clear: 0 }, Bought: { line: '', clear: 0 } },
+      { Wild: { switch: false }, Hatched: { line: 'soon', clear: 0 }, Bought: { line: '05/03/2026', clear: 0 } },
     ],
   ])('%s', async (_, values, expected) => {
     const root = await customRows(values);
