@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -95,13 +96,21 @@ describe("a tarantula page's species row", () => {
     await expect.poll(rowParts).toEqual(parts);
   });
 
-  it.each<[string, boolean, string[]]>([
-    ['of the chosen genus offers the not-found item, then its species in catalogue order', true, ['Not in the list', 'blondi', 'stirmi']],
-    ['without a genus offers only the not-found item', false, ['Not in the list']],
-  ])('the species list %s', async (_, chosen, items) => {
-    await identityCard({}, chosen);
+  it('the species list of the chosen genus offers the not-found item, then its species in catalogue order', async () => {
+    await identityCard({}, true);
     await userEvent.click(card().querySelectorAll<HTMLElement>('.vl-species-row button[aria-haspopup="dialog"]')[1]!);
     // Watched over the same span the other drawn checks give a sheet to open on a loaded machine.
-    await expect.poll(speciesItems, { timeout: 15000 }).toEqual(items);
+    await expect.poll(speciesItems, { timeout: 15000 }).toEqual(['Not in the list', 'blondi', 'stirmi']);
+  });
+
+  // Held: without a genus the species field has no entries, and a searchable field with none is
+  // drawn disabled and opens nothing on a tap (the drop-down's own rule), the not-found item included.
+  it('the species field without a genus is drawn disabled and a tap opens no list', async () => {
+    await identityCard({}, false);
+    const field = () => card().querySelectorAll<HTMLElement>('.vl-species-row .vl-dropdown')[1]!;
+    expect(field().classList.contains('vl-disabled')).toBe(true);
+    await userEvent.click(field().querySelector<HTMLElement>('button[aria-haspopup="dialog"]')!);
+    await afterTwoFrames();
+    expect(document.querySelector('ion-modal:not(.overlay-hidden) .vl-searchable-list')).toBeNull();
   });
 });
