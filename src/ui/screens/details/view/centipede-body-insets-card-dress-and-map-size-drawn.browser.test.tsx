@@ -9,6 +9,7 @@ import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
+import { dragTapAndWheel } from './map-gestures.test-helper';
 import { EVERY_SWITCH_ON, useStoredSettings } from './stored-pet-page.test-helper';
 
 // A centipede page's body as drawn: its side insets by screen, every card raised with rounded
@@ -84,7 +85,7 @@ describe("the cards of a centipede page's body", () => {
 });
 
 /** The map the country icon shows, with the inner width of the card that holds it. */
-async function shownMap(root: HTMLElement): Promise<{ inner: number; width: number; height: number }> {
+async function shownMap(root: HTMLElement): Promise<{ map: HTMLElement; inner: number; width: number; height: number }> {
   const card = await vi.waitFor(() => identityCard(root) ?? Promise.reject(new Error('no identity card yet')));
   await userEvent.click(card.querySelector<HTMLElement>('[data-testid="identity-more"]')!);
   const field = await vi.waitFor(() => card.querySelector<HTMLInputElement>('input[aria-label="Country"]') ?? Promise.reject(new Error('no country yet')));
@@ -94,7 +95,7 @@ async function shownMap(root: HTMLElement): Promise<{ inner: number; width: numb
   const content = map.closest('ion-card-content')!;
   const css = getComputedStyle(content);
   const inner = content.clientWidth - Number.parseFloat(css.paddingLeft) - Number.parseFloat(css.paddingRight);
-  return { inner: Math.round(inner), width: Math.round(rect(map).width), height: Math.round(rect(map).height) };
+  return { map, inner: Math.round(inner), width: Math.round(rect(map).width), height: Math.round(rect(map).height) };
 }
 
 describe("a centipede page's location map", () => {
@@ -106,5 +107,45 @@ describe("a centipede page's location map", () => {
     const root = await centipedePage(width, height);
     const drawn = await shownMap(root);
     expect({ width: drawn.width, height: drawn.height }).toEqual({ width: drawn.inner, height: mapHeight });
+  });
+});
+
+/** Where every tile and the marker stand in the map, to tell whether it moved. */
+const placesOf = (map: HTMLElement) => {
+  const frame = rect(map);
+  return [...map.querySelectorAll<HTMLElement>('img.leaflet-tile, .leaflet-marker-icon')].map((el) => {
+    const box = rect(el);
+    return `${el.className.includes('marker') ? 'marker' : 'tile'}@${Math.round(box.left - frame.left)},${Math.round(box.top - frame.top)}`;
+  });
+};
+
+describe("a centipede page's location map under the keeper's fingers", () => {
+  // 900 high, so the map is a whole 600 high and its middle falls on a whole pixel.
+  it('holds one marker in its middle and does not move or zoom under a drag, a double tap or the wheel', async () => {
+    const root = await centipedePage(414, 900);
+    const { map } = await shownMap(root);
+    await vi.waitFor(
+      () => {
+        if (!map.querySelector('.leaflet-marker-icon')) throw new Error('no marker yet');
+        if (map.querySelectorAll('img.leaflet-tile').length === 0) throw new Error('no tiles yet');
+      },
+      { timeout: 15_000 },
+    );
+    map.scrollIntoView({ block: 'center' });
+    await afterTwoFrames();
+    const frame = rect(map);
+    const markers = [...map.querySelectorAll<HTMLElement>('.leaflet-marker-icon')].map((m) => [
+      Math.round(rect(m).left + rect(m).width / 2 - frame.left),
+      Math.round(rect(m).top + rect(m).height / 2 - frame.top),
+    ]);
+    const before = placesOf(map);
+    dragTapAndWheel(map);
+    // A map that follows the pointer moves its panes on the next frames.
+    await afterTwoFrames();
+    expect({ markers, after: placesOf(map), zoomButtons: map.querySelector('.leaflet-control-zoom') }).toEqual({
+      markers: [[Math.round(frame.width / 2), Math.round(frame.height / 2)]],
+      after: before,
+      zoomButtons: null,
+    });
   });
 });
