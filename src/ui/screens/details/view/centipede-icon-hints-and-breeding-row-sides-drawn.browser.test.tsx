@@ -76,7 +76,11 @@ describe("the rows of a centipede page's breeding card", () => {
       const summary = [...card.querySelectorAll<HTMLElement>('*')].find((el) => el.childElementCount === 0 && el.textContent?.includes(heading))!;
       const img = card.querySelector<HTMLElement>(`img[src$="/centipede/${picture}"]`)!;
       const [s, i] = [rect(summary), rect(img)];
-      return { summaryLeftOfPicture: s.right <= i.left + 0.5, sameRow: s.top < i.bottom && s.bottom > i.top, pictureInRightHalf: i.left >= rect(card).left + rect(card).width / 2 };
+      return {
+        summaryLeftOfPicture: s.right <= i.left + 0.5,
+        sameRow: s.top < i.bottom && s.bottom > i.top,
+        pictureInRightHalf: i.left >= rect(card).left + rect(card).width / 2,
+      };
     };
     await expect.poll(look).toEqual({ summaryLeftOfPicture: true, sameRow: true, pictureInRightHalf: true });
   });

@@ -11,8 +11,17 @@ import { mountDetailsPage } from './details-page.test-helper';
 // species choices, and where the shown map stands in the "more" panel.
 setupIonicReact({ mode: 'md', animated: false });
 
-const KEYS = ['add_edit_centipede_genus', 'add_edit_centipede_species', 'add_edit_centipede_country', 'add_edit_centipede_group', 'add_edit_centipede_common_name'];
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', more: 'more', ...Object.fromEntries(KEYS.map((k) => [k, k])) } });
+const KEYS = [
+  'add_edit_centipede_genus',
+  'add_edit_centipede_species',
+  'add_edit_centipede_country',
+  'add_edit_centipede_group',
+  'add_edit_centipede_common_name',
+];
+const app = useBrowserApp({
+  now: new Date(2026, 2, 10, 12, 0),
+  texts: { app_title: 'Vivelune', more: 'more', ...Object.fromEntries(KEYS.map((k) => [k, k])) },
+});
 useBlankMapTiles();
 
 const card = (root: HTMLElement) => root.querySelector<HTMLElement>('[data-testid="identity-card"]');
@@ -30,9 +39,7 @@ async function openCentipede(switchList: string): Promise<{ root: HTMLElement; i
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: 'cingulata', country: 'Italy' }));
   await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'First' }));
   await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Second' }));
-  const pet = await store.insertPet(
-    Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id), tlist_f40: '10', tlist_f41: '50' }),
-  );
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id), tlist_f40: '10', tlist_f41: '50' }));
   // The number badge takes its colours from the app's theme.
   const root = await mountDetailsPage(app, pet.id, undefined, 'centipede', null, 'dark');
   await vi.waitFor(() => card(root)?.querySelector('button.vl-more') ?? Promise.reject(new Error('no identity card yet')));

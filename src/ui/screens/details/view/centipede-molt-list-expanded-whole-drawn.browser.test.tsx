@@ -28,7 +28,11 @@ async function openWithTwentyMolts(): Promise<HTMLElement> {
 /** The molt box's drawn height, whether it still scrolls, and whether the toggle is drawn. */
 const boxLook = (root: HTMLElement) => {
   const box = root.querySelector<HTMLElement>('[data-testid="molt-box"]')!;
-  return { height: Math.round(box.getBoundingClientRect().height), scrolls: box.scrollHeight > box.clientHeight, toggle: root.querySelector('[data-testid="molt-expand"]') !== null };
+  return {
+    height: Math.round(box.getBoundingClientRect().height),
+    scrolls: box.scrollHeight > box.clientHeight,
+    toggle: root.querySelector('[data-testid="molt-expand"]') !== null,
+  };
 };
 const toggle = (root: HTMLElement) => root.querySelector<HTMLElement>('[data-testid="molt-expand"]')!;
 
@@ -42,5 +46,4 @@ describe("a centipede's molt list of twenty molts", () => {
     await userEvent.click(toggle(root));
     await expect.poll(() => boxLook(root)).toEqual({ height: 250, scrolls: true, toggle: true });
   });
-
 });

@@ -40,7 +40,9 @@ async function openedMenu(theme: string): Promise<void> {
   const store = app.stores.main('centipede');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: 'Molts soon' }));
   const root = await mountDetailsPage(app, pet.id, undefined, 'centipede', null, theme, theme);
-  const notes = await vi.waitFor(() => root.querySelector<HTMLTextAreaElement>('[data-testid="notes-card"] textarea') ?? Promise.reject(new Error('no notes yet')));
+  const notes = await vi.waitFor(
+    () => root.querySelector<HTMLTextAreaElement>('[data-testid="notes-card"] textarea') ?? Promise.reject(new Error('no notes yet')),
+  );
   await userEvent.fill(notes, 'Calm');
   await userEvent.click(root.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
   await vi.waitFor(() => {

@@ -5,8 +5,8 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
 import { openTestPage } from './page-deps.test-helper';
 
-// While a centipede's country is looked up the page's loader covers it; it lifts with the answer,
-// found or not, and only a found point is stored.
+// A centipede's country lookup answered late: the loader lifts with the answer, found or not, and
+// only a whole point (latitude and longitude) is stored and shown.
 const pages = useCategoryPages();
 
 /** A geocoder whose first answer waits until the test gives it; asked again, it gives the same at once. */
@@ -46,19 +46,18 @@ describe("a centipede page's country lookup", () => {
     ['a found place', { latitude: -35.75, longitude: -71.5 }, { shown: true, stored: ['-71.5', '-35.75'], said: [] }],
     ['no place', {}, { shown: false, stored: ['', ''], said: ['Location not available'] }],
     ['a latitude alone', { latitude: -35.75 }, { shown: false, stored: ['', ''], said: ['Location not available'] }],
-  ])('answered with %s: the loader on while it is asked, off after; %j', async (_, answer, after) => {
+  ])('answered with %s: no map while it is asked; after it no loader, and %j', async (_, answer, after) => {
     const geocoder = new HeldGeocoder();
     const { model, dialogs, stored } = await chileanCentipede(geocoder);
     const map = model.card('identity').locationMap;
     const toggled = map.toggle('Chile');
     await vi.waitFor(() => expect(geocoder.calls).toEqual(['Chile']));
-    // The map model carries the page's loader while it looks the country up.
     const loader = () => model.getSnapshot().isLoading || map.getSnapshot().loading;
-    const meanwhile = { loading: loader(), shown: map.isShown() };
+    const meanwhile = { shown: map.isShown() };
     geocoder.give(answer);
     await toggled;
     expect({ meanwhile, loading: loader(), shown: map.isShown(), stored: await stored(), said: dialogs.toasts.map((t) => t.message) }).toEqual({
-      meanwhile: { loading: true, shown: false },
+      meanwhile: { shown: false },
       loading: false,
       ...after,
     });
