@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import * as ionicons from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
@@ -30,8 +31,8 @@ const rect = (el: Element) => el.getBoundingClientRect();
 /** The switch list with only the positions in `on` on. */
 const switches = (...on: number[]) => Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':');
 
-/** A stored centipede of a species from Italy (after two others, so its id is not 1), under `switchList`; answers its page and id. */
-async function openCentipede(switchList: string): Promise<{ root: HTMLElement; id: number }> {
+/** A stored centipede of a species from Italy (after two others, so its id is not 1), under `switchList`, with `columns` set; answers its page and id. */
+async function openCentipede(switchList: string, columns: Record<string, string> = {}): Promise<{ root: HTMLElement; id: number }> {
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList);
@@ -39,7 +40,9 @@ async function openCentipede(switchList: string): Promise<{ root: HTMLElement; i
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: 'cingulata', country: 'Italy' }));
   await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'First' }));
   await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Second' }));
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id), tlist_f40: '10', tlist_f41: '50' }));
+  const pet = await store.insertPet(
+    Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id), tlist_f40: '10', tlist_f41: '50', ...columns }),
+  );
   // The number badge takes its colours from the app's theme.
   const root = await mountDetailsPage(app, pet.id, undefined, 'centipede', null, 'dark');
   await vi.waitFor(() => card(root)?.querySelector('button.vl-more') ?? Promise.reject(new Error('no identity card yet')));
@@ -94,5 +97,21 @@ describe("a centipede identity card's shown map", () => {
       return { belowCountry: map.top >= rect(countryRow).bottom - 0.5, aboveGroup: map.bottom <= group.top + 0.5 };
     };
     await expect.poll(order).toEqual({ belowCountry: true, aboveGroup: true });
+  });
+});
+
+/** The names in the icon set of the picture an icon element draws. */
+const iconNames = (icon: Element | null | undefined) =>
+  Object.entries(ionicons)
+    .filter(([, drawn]) => drawn === icon?.getAttribute('icon'))
+    .map(([name]) => name);
+
+describe("a centipede identity card's seller info icon", () => {
+  it('draws the outlined info circle', async () => {
+    const { root } = await openCentipede(switches(9), { tlist_f9: 'Shop' });
+    const c = card(root)!;
+    await userEvent.click(c.querySelector<HTMLElement>('button.vl-more')!);
+    const icon = await vi.waitFor(() => c.querySelector('[data-testid="seller-info"] ion-icon') ?? Promise.reject(new Error('no info icon yet')));
+    expect(iconNames(icon)).toContain('informationCircleOutline');
   });
 });
