@@ -85,3 +85,15 @@ describe("the rows of a centipede page's breeding card", () => {
     await expect.poll(look).toEqual({ summaryLeftOfPicture: true, sameRow: true, pictureInRightHalf: true });
   });
 });
+
+describe("a centipede page's breeding card", () => {
+  it('holds the mating row above the egg-sac row', async () => {
+    const root = await openCentipede('0');
+    const tops = () => {
+      const card = root.querySelector<HTMLElement>('[data-testid="breeding-card"]')!;
+      const [mate, eggSac] = ['mate.png', 'eggsac.png'].map((file) => card.querySelector(`img[src$="/centipede/${file}"]`)!);
+      return rect(mate!).bottom <= rect(eggSac!).top + 0.5;
+    };
+    await expect.poll(tops).toBe(true);
+  });
+});

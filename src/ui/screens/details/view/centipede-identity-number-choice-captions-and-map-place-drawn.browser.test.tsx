@@ -115,3 +115,17 @@ describe("a centipede identity card's seller info icon", () => {
     expect(iconNames(icon)).toContain('informationCircleOutline');
   });
 });
+
+describe("a centipede identity card's rows", () => {
+  it('top to bottom: the name row, the species row, the "more" header', async () => {
+    const { root } = await openCentipede(switches());
+    const c = card(root)!;
+    const order = () => {
+      const name = rect([...c.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].find((f) => f.value === 'Kiki')!);
+      const species = rect(c.querySelector('[data-testid="species-new"]')!.parentElement!);
+      const more = rect(c.querySelector('button.vl-more')!);
+      return [species.top >= name.bottom - 0.5, more.top >= species.bottom - 0.5];
+    };
+    await expect.poll(order).toEqual([true, true]);
+  });
+});
