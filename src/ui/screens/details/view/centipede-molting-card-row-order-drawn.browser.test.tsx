@@ -20,6 +20,7 @@ const app = useBrowserApp({ now: NOW, texts });
 useStoredSettings(app, { tgeneral_showinstar: '1', tgeneral_radoduzareru: EVERY_SWITCH_ON });
 
 const rect = (el: Element) => el.getBoundingClientRect();
+const middle = (b: DOMRect) => b.top + b.height / 2;
 const leafWithText = (within: Element, text: string) =>
   [...within.querySelectorAll<HTMLElement>('*')].find((el) => el.childElementCount === 0 && el.textContent?.trim() === text) ?? null;
 
@@ -63,8 +64,9 @@ describe("a centipede's molting card", () => {
     const header = () => {
       const title = card.querySelector('.vl-molt-title')!;
       const caption = leafWithText(title, 'molt_history') ?? title;
-      const [t, c, e] = [caption, card.querySelector('[data-testid="molt-chart"]')!, card.querySelector('[data-testid="molt-expand"]')!].map(rect);
-      const middle = (b: DOMRect) => b.top + b.height / 2;
+      const t = rect(caption);
+      const c = rect(card.querySelector('[data-testid="molt-chart"]')!);
+      const e = rect(card.querySelector('[data-testid="molt-expand"]')!);
       return {
         leftToRight: t.right <= c.left + 0.5 && c.right <= e.left + 0.5,
         oneLine: [c, e].every((b) => Math.abs(middle(b) - middle(t)) < t.height / 2 + 0.5),
