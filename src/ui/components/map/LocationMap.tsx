@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { location } from 'ionicons/icons';
 import { useModel } from '../../model/use-model';
 import type { LocationMapModel } from './location-map.model';
@@ -9,9 +9,8 @@ import { MapView } from './MapView';
 export function LocationMapButton({ model, country, label }: { model: LocationMapModel; country: string; label: string }) {
   const state = useModel(model);
   if (country === '') return null;
-  if (state.loading) return <IonSpinner name="crescent" data-testid="location-map-loading" />;
   return (
-    <IonButton fill="clear" aria-label={label} aria-pressed={model.isShown(state)} onClick={() => void model.toggle(country)}>
+    <IonButton fill="clear" data-testid="location-map-button" aria-label={label} aria-pressed={model.isShown(state)} onClick={() => void model.toggle(country)}>
       {/* The button would draw its icon at its own text size. */}
       <IonIcon icon={location} style={{ fontSize: 20 }} />
     </IonButton>

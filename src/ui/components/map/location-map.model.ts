@@ -25,6 +25,8 @@ export interface LocationMapDeps {
   cachedCoordinates(): CachedCoordinates;
   /** Caches found coordinates (decimal texts) in the loaded record and the pet's row. */
   cacheCoordinates(longitude: string, latitude: string): Promise<void>;
+  /** Shows or hides the page's loader, which covers the page while the country is looked up. */
+  showLoader?(on: boolean): void;
 }
 
 const HIDDEN: LocationMapState = { latitude: null, longitude: null, loading: false };
@@ -58,6 +60,7 @@ export class LocationMapModel extends Store<LocationMapState> {
       return;
     }
     this.update({ loading: true });
+    this.deps.showLoader?.(true);
     const lookup = ++this.lookups;
     try {
       const found = await getCoordinates(this.deps.geocoder, country);
@@ -74,6 +77,7 @@ export class LocationMapModel extends Store<LocationMapState> {
       await this.deps.cacheCoordinates(texts.longitude, texts.latitude).catch(() => undefined);
     } finally {
       if (lookup === this.lookups) this.update({ loading: false });
+      this.deps.showLoader?.(false);
     }
   }
 

@@ -96,6 +96,7 @@ export class IdentityCardModel implements CardModel {
         return { longitude: stored?.tlist_f40, latitude: stored?.tlist_f41 };
       },
       cacheCoordinates: petCoordinatesCache(page.store, () => page.getSnapshot().petId),
+      showLoader: (on) => page.update({ isLoading: on }),
     });
   }
 

@@ -84,6 +84,7 @@ function rowParts(): string[] {
 }
 
 /** The items of the open species list, top to bottom. */
+const speciesField = () => card().querySelectorAll<HTMLElement>('.vl-species-row .vl-dropdown')[1]!;
 const speciesItems = () =>
   [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) .vl-searchable-list li')].map((li) => li.textContent?.trim());
 
@@ -107,9 +108,8 @@ describe("a tarantula page's species row", () => {
   // drawn disabled and opens nothing on a tap (the drop-down's own rule), the not-found item included.
   it('the species field without a genus is drawn disabled and a tap opens no list', async () => {
     await identityCard({}, false);
-    const field = () => card().querySelectorAll<HTMLElement>('.vl-species-row .vl-dropdown')[1]!;
-    expect(field().classList.contains('vl-disabled')).toBe(true);
-    await userEvent.click(field().querySelector<HTMLElement>('button[aria-haspopup="dialog"]')!);
+    expect(speciesField().classList.contains('vl-disabled')).toBe(true);
+    await userEvent.click(speciesField().querySelector<HTMLElement>('button[aria-haspopup="dialog"]')!);
     await afterTwoFrames();
     expect(document.querySelector('ion-modal:not(.overlay-hidden) .vl-searchable-list')).toBeNull();
   });
