@@ -62,7 +62,19 @@ function hintLook(root: HTMLElement, card: string, text: string) {
   return [getComputedStyle(hint).fontSize, h.top >= i.bottom - 0.5, middle >= i.left - 0.5 && middle <= i.right + 0.5];
 }
 
-const leftOf = (els: (Element | null)[]) =>
+/** The drawn box of the words `text` inside `row`, whether an element or a bare text node holds them. */
+function wordsIn(row: HTMLElement, text: string): Element | Range | null {
+  const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent?.trim() !== text || node.parentElement?.closest('textarea, input')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return range;
+  }
+  return null;
+}
+
+const leftOf = (els: (Element | Range | null)[]) =>
   els.every((el) => el !== null) && els.every((el, i) => i === 0 || els[i - 1]!.getBoundingClientRect().right <= el!.getBoundingClientRect().left + 0.5);
 
 describe("the hints under the care and breeding icons of an other pet's page", () => {
@@ -103,6 +115,20 @@ describe("the care rows of an other pet's page, left to right", () => {
           card.querySelector('img'),
           card.querySelector('[data-testid="water-reset"]'),
         ]);
+      })
+      .toBe(true);
+  });
+
+  it.each([
+    ['watering interval', 'watering-card', 'Give water', 'days'],
+    ['feeding after a molt', 'feeding-card', 'Feed again', 'days after a molt'],
+  ])('the %s row of the %s reads "%s", its number field, then "%s"', async (_row, card, before, after) => {
+    const root = await openOther();
+    await expect
+      .poll(() => {
+        const first = leaf(root, card, before);
+        const row = first?.closest<HTMLElement>('.vl-details-row');
+        return row ? leftOf([first, row.querySelector('textarea, input'), wordsIn(row, after)]) : null;
       })
       .toBe(true);
   });
