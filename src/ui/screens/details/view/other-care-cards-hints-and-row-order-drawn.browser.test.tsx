@@ -6,7 +6,7 @@ import { Molting } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
 import { EVERY_SWITCH_ON, selectorShownIn, useStoredSettings } from './stored-pet-page.test-helper';
 
-// The small captions under the feeding, watering, molt and breeding icons of an other pet's page,
+// The small captions under the feeding, watering, molt, breeding and record icons of an other pet's page,
 // and the left-to-right order of the last-feeding, last-watering and molt-history rows.
 setupIonicReact({ mode: 'md', animated: false });
 const DAY = 86_400_000;
@@ -77,7 +77,7 @@ function wordsIn(row: HTMLElement, text: string): Element | Range | null {
 const leftOf = (els: (Element | Range | null)[]) =>
   els.every((el) => el !== null) && els.every((el, i) => i === 0 || els[i - 1]!.getBoundingClientRect().right <= el!.getBoundingClientRect().left + 0.5);
 
-describe("the hints under the care and breeding icons of an other pet's page", () => {
+describe("the hints under the care, breeding and record icons of an other pet's page", () => {
   it.each([
     ['feed picture', 'feeding-card', 'Hold to feed'],
     ['schedule alarm', 'feeding-card', 'Feeding schedule'],
@@ -85,6 +85,14 @@ describe("the hints under the care and breeding icons of an other pet's page", (
     ['add-molt button', 'molting-card', 'Add molt'],
     ['mating picture', 'breeding-card', 'Add mating'],
     ['egg-sac picture', 'breeding-card', 'Add clutch'],
+    // Without records the care rows draw no pencil: the hint stands under the add picture alone.
+    ['maintenance picture', 'details-body', 'Add maintenance'],
+    ['weight picture', 'details-body', 'Add weight'],
+    ['length picture', 'details-body', 'Add length'],
+    ['health picture', 'details-body', 'Add health check'],
+    ['injury picture', 'details-body', 'Add injury'],
+    ['defecation picture', 'details-body', 'Add defecation'],
+    ['log picture', 'details-body', 'Add log'],
   ])('the %s of the %s carries "%s" at 8 under it', async (_icon, card, text) => {
     const root = await openOther();
     await expect.poll(() => hintLook(root, card, text)).toEqual(['8px', true, true]);
