@@ -164,3 +164,15 @@ describe("the care rows of an other pet's page, left to right", () => {
       .toEqual([true, true, true, true]);
   });
 });
+
+describe("the life-stage drop-down of an other pet's molt card", () => {
+  it.each([
+    ['no stage', 'Life stage', ''],
+    ['an adult', 'Adult', 'adult'],
+  ])('with %s shows "%s"', async (_case, drawn, stage) => {
+    const store = app.stores.main('other');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f7: stage }));
+    const root = await mountDetailsPage(app, pet.id, undefined, 'other');
+    await expect.poll(() => root.querySelector<HTMLSelectElement>('[data-testid="molting-card"] select')?.selectedOptions[0]?.textContent ?? null).toBe(drawn);
+  });
+});
