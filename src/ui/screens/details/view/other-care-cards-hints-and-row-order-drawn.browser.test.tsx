@@ -14,8 +14,8 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
 useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_hideuihints: '0', tgeneral_showinstar: '1' });
 
-/** A fed and watered female adult with `molts` molts, its page drawn; answers the page. */
-async function openOther(molts = 0): Promise<HTMLElement> {
+/** A fed and watered female adult with `molts` molts and the given columns, its page drawn; answers the page. */
+async function openOther(molts = 0, columns: Record<string, string> = {}): Promise<HTMLElement> {
   const store = app.stores.main('other');
   const pet = await store.insertPet(
     Object.assign(store.codecs.newPet(), {
@@ -25,6 +25,7 @@ async function openOther(molts = 0): Promise<HTMLElement> {
       tlist_f7: 'adult',
       date_last_fed: String(new Date(2026, 2, 8, 9).getTime()),
       tlist_f14: String(new Date(2026, 2, 8, 9).getTime()),
+      ...columns,
     }),
   );
   for (let i = 1; i <= molts; i++)
@@ -174,5 +175,26 @@ describe("the life-stage drop-down of an other pet's molt card", () => {
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f7: stage }));
     const root = await mountDetailsPage(app, pet.id, undefined, 'other');
     await expect.poll(() => root.querySelector<HTMLSelectElement>('[data-testid="molting-card"] select')?.selectedOptions[0]?.textContent ?? null).toBe(drawn);
+  });
+});
+
+describe("the molt-history header icons of an other pet's page", () => {
+  it.each<[string, number, Record<string, string>, [boolean, boolean]]>([
+    ['one molt', 1, {}, [false, false]],
+    ['two molts, fitting their box', 2, {}, [true, false]],
+    ['twenty molts, taller than their box', 20, {}, [true, true]],
+    ['twenty molts of a communal enclosure', 20, { tlist_f28: '1', name: '1.1.0' }, [false, true]],
+  ])('%s: whether the chart icon and the expand icon show', async (_case, molts, columns, expected) => {
+    const root = await openOther(molts, columns);
+    await expect
+      .poll(
+        () =>
+          root.querySelectorAll('[data-testid="molting-card"] [data-testid="molt-table"] tr, [data-testid="molting-card"] [data-testid="molt-box"] li').length,
+      )
+      .toBeGreaterThan(0);
+    await afterTwoFrames();
+    await expect
+      .poll(() => ['molt-chart', 'molt-expand'].map((id) => root.querySelector(`[data-testid="molting-card"] [data-testid="${id}"]`) !== null))
+      .toEqual(expected);
   });
 });
