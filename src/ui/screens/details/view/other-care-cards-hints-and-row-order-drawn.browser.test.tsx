@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { Molting } from '../../../../stores/category/records/events';
@@ -126,6 +127,31 @@ describe("the care rows of an other pet's page, left to right", () => {
         ]);
       })
       .toBe(true);
+  });
+
+  it('the postponement, once on: the switch, "Feeding postponed until", then the date', async () => {
+    const root = await openOther();
+    await userEvent.click(await selectorShownIn(root, '[data-testid="feeding-card"] ion-toggle'));
+    await expect
+      .poll(() => {
+        const toggle = root.querySelector('[data-testid="feeding-card"] ion-toggle');
+        const row = toggle?.closest<HTMLElement>('.vl-details-row');
+        return row ? leftOf([toggle!, wordsIn(row, 'Feeding postponed until'), row.querySelector('.vl-date-line')]) : null;
+      })
+      .toBe(true);
+  });
+
+  it('the schedule: the plan of the chosen kind at the left, the alarm with its hint at the right end', async () => {
+    const root = await openOther();
+    await expect
+      .poll(() => {
+        const row = root.querySelector<HTMLElement>('[data-testid="feeding-card"] .vl-schedule-row');
+        const alarm = row?.querySelector<HTMLElement>('ion-button');
+        if (!row || !alarm) return null;
+        const r = row.getBoundingClientRect();
+        return [leftOf([wordsIn(row, 'Feed every'), alarm]), Math.round(r.right - alarm.getBoundingClientRect().right), alarm.innerText.trim()];
+      })
+      .toEqual([true, 0, 'Feeding schedule']);
   });
 
   it.each([
