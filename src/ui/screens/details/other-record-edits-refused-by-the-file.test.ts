@@ -5,7 +5,7 @@ import type { RecordDialogs } from '../details-kit/ports';
 import type { VitalKind } from '../vitals/kinds';
 import type { VitalDialogModel } from '../vitals/dialog.model';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import { otherWithVitalScreens } from './other-record-pages.test-helper';
+import { otherWithBreedingAnswers, otherWithVitalScreens } from './other-record-pages.test-helper';
 
 // An edit or a delete of an other pet's record that the file refuses: the action ends without a
 // notice and the page keeps the list it showed, as stored before.
@@ -79,5 +79,22 @@ describe("an other pet's reminder whose write the file refuses", () => {
       page.model.getSnapshot().petReminders.map((r) => r.id),
       (await page.data.fetchAllPetReminders(page.petId)).map((r) => r.id),
     ]).toEqual([true, ['Saved'], before, before]);
+  });
+});
+
+describe("an update of an other pet's mating or egg sac that the file refuses", () => {
+  it.each(['mating', 'egg sac'] as const)('%s: ends without a notice beyond the first "Saved"; the page keeps the record as it was', async (kind) => {
+    const page = await otherWithBreedingAnswers(pages);
+    const breeding = page.model.card('breeding');
+    const list = () => (kind === 'mating' ? page.model.getSnapshot().matings : page.model.getSnapshot().eggSacs);
+    await (kind === 'mating' ? breeding.addMating() : breeding.addEggsac());
+    const before = list().map((r) => JSON.stringify(r));
+    expect(before).toHaveLength(1);
+    database.fail(UPDATES);
+    await attempt(() =>
+      kind === 'mating' ? breeding.updateMating(page.model.getSnapshot().matings[0]!) : breeding.updateEggsac(page.model.getSnapshot().eggSacs[0]!),
+    );
+    database.fail(null);
+    expect([database.refusals > 0, page.dialogs.toasts.map((t) => t.message), list().map((r) => JSON.stringify(r))]).toEqual([true, ['Saved'], before]);
   });
 });
