@@ -224,3 +224,18 @@ describe("the molt-history header icons of an other pet's page", () => {
       .toEqual(expected);
   });
 });
+
+describe("the molt list of an other pet's page, expanded", () => {
+  it('grows past 250 to show every molt, and closes back to 250', async () => {
+    const root = await openOther(20);
+    const height = () => {
+      const box = root.querySelector<HTMLElement>('[data-testid="molting-card"] [data-testid="molt-box"]');
+      return box ? [Math.round(box.getBoundingClientRect().height), box.scrollHeight <= box.clientHeight + 0.5] : null;
+    };
+    await expect.poll(height).toEqual([250, false]);
+    await userEvent.click(await selectorShownIn(root, '[data-testid="molting-card"] [data-testid="molt-expand"]'));
+    await expect.poll(() => (height()?.[0] as number) > 250 && height()?.[1]).toBe(true);
+    await userEvent.click(await selectorShownIn(root, '[data-testid="molting-card"] [data-testid="molt-expand"]'));
+    await expect.poll(height).toEqual([250, false]);
+  });
+});
