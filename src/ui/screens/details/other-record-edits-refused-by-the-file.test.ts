@@ -44,15 +44,16 @@ describe("an edit of an other pet's body record that the file refuses", () => {
   });
 });
 
-describe("an other pet's reminder whose write the file refuses", () => {
-  async function withOneReminder() {
-    const answers: Partial<RecordDialogs> = { petReminder: async (reminder) => Object.assign(reminder, { reminder: 'mist' }) as PetReminder };
-    const page = await pages.open('other', { name: 'Gus' }, answers);
-    await page.model.card('reminders').addPetReminder();
-    expect(page.model.getSnapshot().petReminders.map((r) => r.reminder)).toEqual(['mist']);
-    return page;
-  }
+/** An other pet's page holding one stored reminder, "mist". */
+async function withOneReminder() {
+  const answers: Partial<RecordDialogs> = { petReminder: async (reminder) => Object.assign(reminder, { reminder: 'mist' }) as PetReminder };
+  const page = await pages.open('other', { name: 'Gus' }, answers);
+  await page.model.card('reminders').addPetReminder();
+  expect(page.model.getSnapshot().petReminders.map((r) => r.reminder)).toEqual(['mist']);
+  return page;
+}
 
+describe("an other pet's reminder whose write the file refuses", () => {
   it('an edit ends without a notice beyond the first "Saved", and the page keeps the reminder', async () => {
     const page = await withOneReminder();
     const before = page.model.getSnapshot().petReminders;

@@ -38,8 +38,8 @@ describe("deleting one of an other pet's reminders", () => {
     expect([
       dialogs.of('confirm').map((c) => c.options),
       model.getSnapshot().petReminders.map((r) => r.reminder),
-      (await data.fetchAllPetReminders(petId)).map((r) => r.reminder).sort(),
+      (await data.fetchAllPetReminders(petId)).map((r) => r.reminder).toSorted(),
       dialogs.toasts,
-    ]).toEqual([[{ title: 'Delete', message: 'Are you sure?', cancelLabel: 'Cancel', okLabel: 'Yes' }], left, [...left].sort(), []]);
+    ]).toEqual([[{ title: 'Delete', message: 'Are you sure?', cancelLabel: 'Cancel', okLabel: 'Yes' }], left, left.toSorted(), []]);
   });
 });

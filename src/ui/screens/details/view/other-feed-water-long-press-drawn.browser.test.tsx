@@ -53,9 +53,10 @@ function quietNotices(): void {
 }
 
 describe("a long press on an other pet's feed or water picture", () => {
-  it.each<[string, 'feed.png' | 'water.png', string, number, string]>([
-    ['feed', 'feed.png', 'Kiki was fed', 1, ''],
-    ['water', 'water.png', 'Kiki was watered', 0, String(NOW.getTime())],
+  // The feedings stored after the press, as [ate, food, date].
+  it.each<[string, 'feed.png' | 'water.png', string, unknown[][], string]>([
+    ['feed', 'feed.png', 'Kiki was fed', [[1, '', String(NOW.getTime())]], ''],
+    ['water', 'water.png', 'Kiki was watered', [], String(NOW.getTime())],
   ])('%s (%s): one vibration before anything is written, then "%s"', async (_picture, file, told, feedings, lastWatered) => {
     const store = app.stores.main('other');
     const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f14: '' }))).id!;
@@ -66,13 +67,12 @@ describe("a long press on an other pet's feed or water picture", () => {
     await longPressPicture(root, file);
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual([told]));
     await vi.waitFor(async () =>
-      expect([(await store.fetchAllFeedingsFromID(petId)).length, (await store.fetchPet(petId)).tlist_f14 ?? '']).toEqual([feedings, lastWatered]),
+      expect([
+        (await store.fetchAllFeedingsFromID(petId)).map((f) => [f.ate, f.notes ?? '', f.date_last_fed]),
+        (await store.fetchPet(petId)).tlist_f14 ?? '',
+      ]).toEqual([feedings, lastWatered]),
     );
     const atBuzz = await Promise.all(felt.map(async ([ms, fed, watered]) => [typeof ms, await fed, await watered]));
     expect(atBuzz).toEqual([['number', 0, '']]);
-    if (feedings) {
-      const [feeding] = await store.fetchAllFeedingsFromID(petId);
-      expect([feeding!.ate, feeding!.notes ?? '', feeding!.date_last_fed]).toEqual([1, '', String(NOW.getTime())]);
-    }
   });
 });
