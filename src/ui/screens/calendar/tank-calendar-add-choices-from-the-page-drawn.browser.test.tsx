@@ -13,9 +13,9 @@ import { dialogCanvasOf, historiesEntries, tapHistoriesButton } from '../details
 
 setupIonicReact({ mode: 'md', animated: false });
 
-// Each choice shows as its own key, so the drawn rows name their keys. "Today" is 10 March 2026, 12:00.
+// Each choice shows as its own key, so the drawn rows name their keys. "Today" is 10 March 2026, 14:37:21.
 const CHOICES = ['tarantula_add_maintenance', 'health_add', 'injury_add', 'water_test_add', 'logs_add_log'];
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12), texts: { app_title: 'Vivelune', ...Object.fromEntries(CHOICES.map((k) => [k, k])) } });
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 14, 37, 21), texts: { app_title: 'Vivelune', ...Object.fromEntries(CHOICES.map((k) => [k, k])) } });
 
 afterEach(async () => {
   await page.viewport(414, 896);
@@ -94,7 +94,7 @@ describe("a tank page's calendar, adding on a day without records", () => {
     await userEvent.click(rows()[0]!);
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     await vi.waitFor(() => expect(addChoices()).toBeNull());
-    expect(new Date(Number(asked[0]!.date)).toString()).toBe(new Date(2026, 2, 4, 12, 0, 0).toString());
+    expect(new Date(Number(asked[0]!.date)).toString()).toBe(new Date(2026, 2, 4, 14, 37, 21).toString());
   });
 
   it('a tap outside the choices closes them and stores nothing', async () => {
