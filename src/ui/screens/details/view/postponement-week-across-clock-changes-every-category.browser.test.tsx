@@ -5,6 +5,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import type { CategoryKey } from '../../../../categories';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
 import { floatingButtonsAtRest } from './page-frame.test-helper';
@@ -27,20 +28,23 @@ beforeAll(async () => {
 
 let speciesCount = 0;
 
+// Every category whose page draws the shared feeding card; the fish tank plans feeding per species.
+const CARD_CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
+
 // A week counted in calendar days: a clock change inside it neither adds nor drops a day.
-describe("a reptile's postponement turned on across a clock change", () => {
+describe.each(CARD_CATEGORIES)("a %s's postponement turned on across a clock change", (key) => {
   // [case, shown, saved, now]
   it.each<[string, string, string, Date]>([
     ['late in the evening a week before the spring change', '04-01-2026', '2026-04-01 00:00:00.000', new Date(2026, 2, 25, 23, 30)],
     ['just after midnight a week before the autumn change', '10-29-2026', '2026-10-29 00:00:00.000', new Date(2026, 9, 22, 0, 30)],
   ])('%s shows %s and saves %s', async (_case, day, saved, now) => {
     NOW.setTime(now.getTime());
-    const store = app.stores.main('reptile');
+    const store = app.stores.main(key);
     // A page saves a pet of a listed species only.
-    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: `regius ${++speciesCount}` }));
+    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: `one ${++speciesCount}` }));
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rex', genus_id: String(species.id), tlist_f32: '0', tlist_f33: '' }));
     const dialogs = new ScriptedDialogs();
-    await mountDetailsPage(app, pet.id, undefined, 'reptile', null, null, null, 0, undefined, dialogs);
+    await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, dialogs);
     const card = await shown(() => app.container.querySelector<HTMLElement>('[data-testid="feeding-card"]'), 'feeding card');
     await afterTwoFrames();
     await userEvent.click(await shown(() => card.querySelector<HTMLElement>('[aria-label="Postpone"]'), 'postpone switch'));
