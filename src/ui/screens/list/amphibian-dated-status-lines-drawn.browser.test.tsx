@@ -33,7 +33,12 @@ describe("an amphibian's dated status line on the sub-pages", () => {
     ['coming soon: the status and its date, no age', 2, { tlist_f2: 'coming_soon', tlist_f4: '2026-02-28 10:00:00.000' }, 'Coming on 02-28-2026'],
     ['coming soon with a note', 2, { tlist_f2: 'coming_soon', tlist_f4: '2026-02-28 10:00:00.000', tlist_f3: 'from Ana' }, 'Coming on 02-28-2026\nfrom Ana'],
     ['on the wishlist: the status and its date, no age', 3, { tlist_f2: 'wishlist', tlist_f4: '2026-02-28 10:00:00.000' }, 'Wished since 02-28-2026'],
-    ['sold, on the memorial: the date and the time since it, then the note', 1, { tlist_f2: 'sold', tlist_f4: '2026-03-01 10:00:00.000', tlist_f3: 'to Ana' }, 'Sold 03-01-2026 <9 days ago>\nto Ana'],
+    [
+      'sold, on the memorial: the date and the time since it, then the note',
+      1,
+      { tlist_f2: 'sold', tlist_f4: '2026-03-01 10:00:00.000', tlist_f3: 'to Ana' },
+      'Sold 03-01-2026 <9 days ago>\nto Ana',
+    ],
   ])('%s', async (_, page, fields, expected) => {
     expect(await statusLine(page, fields)).toEqual([expected]);
   });
