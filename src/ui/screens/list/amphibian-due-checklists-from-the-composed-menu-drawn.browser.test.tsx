@@ -37,7 +37,7 @@ function Dressed({ theme }: { theme: ThemeNotifier }) {
 }
 
 /** Ada, a Dendrobates tinctorius thirty days unfed and unwatered, alone on the composed amphibian list, once drawn and uncovered. */
-async function openFrogList(): Promise<HTMLElement> {
+async function openFrogList(dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
   await shapeWindow(414, 896);
   await setDoubledPref('app_categories_quick_switch', '0');
   // The version this app already showed its notes for, so no notes stand over the list.
@@ -64,7 +64,7 @@ async function openFrogList(): Promise<HTMLElement> {
     await setDoubledPref('app_categories_quick_switch', '');
   });
   const notifier = new ThemeNotifier(getTheme('dark'));
-  const host = mountInComposedShell(app, await composeApp(), new ScriptedDialogs(), notifier, <Dressed theme={notifier} />);
+  const host = mountInComposedShell(app, await composeApp(), dialogs, notifier, <Dressed theme={notifier} />);
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull(), { timeout: 15_000 });
   await vi.waitFor(() => expect(host.querySelector('[data-testid="list-busy"]')).toBeNull());
   return host;
@@ -128,5 +128,17 @@ describe("the amphibian list's due checklists from its menu", () => {
     expect(drawn).toEqual({ title, rows: [text], buttons });
     await userEvent.click([...openChecklist(title)!.querySelectorAll('button')].find((b) => b.textContent === 'Cancel')!);
     await vi.waitFor(() => expect(openChecklist(title) ?? null).toBeNull());
+  });
+
+  it('to feed, nothing ticked: "Feed selected" and "Postpone" each ask for a tick and leave the checklist open', async () => {
+    const dialogs = new ScriptedDialogs();
+    const host = await openFrogList(dialogs);
+    await tapMenuRow(host, 'to_feed');
+    await drawnChecklist('To feed');
+    const press = (label: string) => userEvent.click([...openChecklist('To feed')!.querySelectorAll('button')].find((b) => b.textContent === label)!);
+    await press('Feed selected');
+    await press('Postpone');
+    await expect.poll(() => dialogs.toasts.map((t) => t.message)).toEqual(['Please select at least one.', 'Please select at least one.']);
+    expect(openChecklist('To feed')).toBeDefined();
   });
 });
