@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { composeApp } from '../../../app/composition';
@@ -36,6 +36,22 @@ function Dressed({ theme }: { theme: ThemeNotifier }) {
   );
 }
 
+/**
+ * Closes the version notes whenever the list's start-up check puts them up: they are no part of
+ * these checks, and on a loaded machine they may come up over the menu at any moment.
+ */
+function closeVersionNotes(): void {
+  const close = () => {
+    for (const modal of document.querySelectorAll<HTMLElement>('ion-modal')) {
+      if (!modal.querySelector('.vl-dialog-title')?.textContent?.startsWith("What's new")) continue;
+      [...modal.querySelectorAll('button')].find((b) => b.textContent?.trim().toLowerCase() === 'close')?.click();
+    }
+  };
+  const observer = new MutationObserver(close);
+  observer.observe(document.body, { childList: true, subtree: true });
+  onTestFinished(() => observer.disconnect());
+}
+
 /** Ada, a Dendrobates tinctorius thirty days unfed and unwatered, alone on the composed amphibian list, once drawn and uncovered. */
 async function openFrogList(dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
   await shapeWindow(414, 896);
@@ -63,6 +79,7 @@ async function openFrogList(dialogs = new ScriptedDialogs()): Promise<HTMLElemen
   onTestFinished(async () => {
     await setDoubledPref('app_categories_quick_switch', '');
   });
+  closeVersionNotes();
   const notifier = new ThemeNotifier(getTheme('dark'));
   const host = mountInComposedShell(app, await composeApp(), dialogs, notifier, <Dressed theme={notifier} />);
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull(), { timeout: 15_000 });
@@ -75,14 +92,18 @@ const presentedPopup = () =>
     (p) => p.isConnected && !p.classList.contains('overlay-hidden') && p.dataset['testid'] === 'list-main-menu',
   );
 
-/** Opens the main menu and taps its row `id` once the popup has settled. */
+/**
+ * Opens the main menu and taps its row `id`. The popup may be drawn anew while the list's badges
+ * come in, so the tap goes to a locator, found again at each try, not to an element held from before.
+ */
 async function tapMenuRow(host: HTMLElement, id: string): Promise<void> {
   await vi.waitFor(() => expect(host.querySelector('[data-testid="list-menu"] ion-icon.hydrated')).not.toBeNull());
   host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.click();
-  const popup = await vi.waitFor(() => presentedPopup() ?? Promise.reject(new Error('no menu yet')), { timeout: 10_000 });
-  await vi.waitFor(() => expect(popup.getAnimations({ subtree: true }).filter((a) => a.playState !== 'finished')).toEqual([]));
-  const row = await vi.waitFor(() => popup.querySelector<HTMLElement>(`[data-menu="${id}"]`) ?? Promise.reject(new Error(`no ${id} row yet`)));
-  await userEvent.click(row);
+  const label = await vi.waitFor(
+    () => presentedPopup()?.querySelector(`[data-menu="${id}"] ion-label`)?.textContent || Promise.reject(new Error(`no ${id} row yet`)),
+    { timeout: 10_000 },
+  );
+  await page.getByTestId('list-main-menu').getByText(label, { exact: true }).click();
 }
 
 /** The shown dialog titled `title`. */
