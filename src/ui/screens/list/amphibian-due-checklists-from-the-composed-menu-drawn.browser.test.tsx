@@ -36,18 +36,20 @@ function Dressed({ theme }: { theme: ThemeNotifier }) {
   );
 }
 
+/** Taps "Close" on the version notes wherever they stand. */
+function closeShownVersionNotes(): void {
+  for (const modal of document.querySelectorAll<HTMLElement>('ion-modal')) {
+    if (!modal.querySelector('.vl-dialog-title')?.textContent?.startsWith("What's new")) continue;
+    [...modal.querySelectorAll('button')].find((b) => b.textContent?.trim().toLowerCase() === 'close')?.click();
+  }
+}
+
 /**
  * Closes the version notes whenever the list's start-up check puts them up: they are no part of
  * these checks, and on a loaded machine they may come up over the menu at any moment.
  */
 function closeVersionNotes(): void {
-  const close = () => {
-    for (const modal of document.querySelectorAll<HTMLElement>('ion-modal')) {
-      if (!modal.querySelector('.vl-dialog-title')?.textContent?.startsWith("What's new")) continue;
-      [...modal.querySelectorAll('button')].find((b) => b.textContent?.trim().toLowerCase() === 'close')?.click();
-    }
-  };
-  const observer = new MutationObserver(close);
+  const observer = new MutationObserver(closeShownVersionNotes);
   observer.observe(document.body, { childList: true, subtree: true });
   onTestFinished(() => observer.disconnect());
 }

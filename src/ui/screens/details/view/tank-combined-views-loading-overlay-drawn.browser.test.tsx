@@ -16,13 +16,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const noop = (): void => undefined;
 const loaderCover = () => document.querySelector<HTMLElement>('[data-testid="details-loading"]');
 
 /** Holds every read of the tank's combined records until `release` is called. */
 function holdHistoryReads(): { release: () => void; reads: () => number } {
   const store = app.stores.main('fish');
   const read = store.fetchPetHistories.bind(store);
-  let release = () => undefined as void;
+  let release: () => void = noop;
   const gate = new Promise<void>((resolve) => (release = resolve));
   let reads = 0;
   vi.spyOn(store, 'fetchPetHistories').mockImplementation(async (...args: Parameters<typeof store.fetchPetHistories>) => {

@@ -57,8 +57,11 @@ function iconLeads(entry: HTMLElement): boolean {
   const range = document.createRange();
   range.selectNodeContents(text);
   const title = range.getBoundingClientRect();
-  const centre = (r: DOMRect) => r.top + r.height / 2;
   return icon.right <= title.left + 0.5 && Math.abs(centre(icon) - centre(title)) <= title.height / 2;
+}
+
+function centre(r: DOMRect): number {
+  return r.top + r.height / 2;
 }
 
 describe("the entries of a tank page's histories dialog", () => {
