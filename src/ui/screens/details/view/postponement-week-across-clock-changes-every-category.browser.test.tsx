@@ -31,12 +31,13 @@ let speciesCount = 0;
 // Every category whose page draws the shared feeding card; the fish tank plans feeding per species.
 const CARD_CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
 
-// A week counted in calendar days: a clock change inside it neither adds nor drops a day.
+// Held: the week is seven times 24 hours, then the start of that day, as the tarantula's card
+// names it outright and the batch postponement presets it; a clock change inside it moves the day.
 describe.each(CARD_CATEGORIES)("a %s's postponement turned on across a clock change", (key) => {
   // [case, shown, saved, now]
   it.each<[string, string, string, Date]>([
-    ['late in the evening a week before the spring change', '04-01-2026', '2026-04-01 00:00:00.000', new Date(2026, 2, 25, 23, 30)],
-    ['just after midnight a week before the autumn change', '10-29-2026', '2026-10-29 00:00:00.000', new Date(2026, 9, 22, 0, 30)],
+    ['late in the evening a week before the spring change', '04-02-2026', '2026-04-02 00:00:00.000', new Date(2026, 2, 25, 23, 30)],
+    ['just after midnight a week before the autumn change', '10-28-2026', '2026-10-28 00:00:00.000', new Date(2026, 9, 22, 0, 30)],
   ])('%s shows %s and saves %s', async (_case, day, saved, now) => {
     NOW.setTime(now.getTime());
     const store = app.stores.main(key);
