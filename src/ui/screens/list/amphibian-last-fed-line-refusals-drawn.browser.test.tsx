@@ -4,6 +4,8 @@ import { useEnglishListApp } from './drawn-list-app.test-helper';
 
 // The last-fed line of an amphibian on the real list when feedings were refused: the refusal is
 // named only when it is newer than the last eaten feeding, and the notes come from the eaten one.
+// Held: the list's load reads refusals only under switch 36 (the show-refused-date switch), as the
+// store's list loader does for every category; with it off no refusal is named.
 const { app, mounts } = useEnglishListApp(NOW);
 
 const FEED = 'assets/images/tarantula/feed.png';
@@ -15,12 +17,17 @@ interface Fed {
   notes?: string;
 }
 
+/** The detail-line positions of the switch list, with 36 on or off. */
+const switchList = (refusals: boolean) =>
+  Array.from({ length: 70 }, (_, i) => ([4, 13, 18, 26, 51, 54].includes(i) || (refusals && i === 36) ? '1' : '0')).join(':');
+
 /**
  * One frog alone on the list with `feedings` stored, the switch list at the detail-line positions
- * only (nothing else asked of the load); the text of its last-fed line, blanks as plain blanks.
+ * and, when `refusals`, 36; the text of its last-fed line, blanks as plain blanks.
  */
-async function lastFedText(feedings: Fed[]): Promise<string> {
+async function lastFedText(feedings: Fed[], refusals = true): Promise<string> {
   await showEveryLine(app, ['tlist_show_lastfeed']);
+  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(refusals));
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f10', '0');
   const store = app.stores.main('amphibian');
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
@@ -77,5 +84,19 @@ describe("an amphibian's last-fed line with refused feedings", () => {
     ],
   ])('%s', async (_, feedings, expected) => {
     expect(await lastFedText(feedings)).toBe(expected);
+  });
+
+  it.each<[string, Fed[], string]>([
+    ['only refused', [{ daysAgo: 2, ate: 0 }], 'Last fed: N/A\nDays hungry: N/A'],
+    [
+      'refused after the last eaten feeding',
+      [
+        { daysAgo: 3, ate: 1 },
+        { daysAgo: 1, ate: 0 },
+      ],
+      '03-07-2026 12:00 PM <3 days hungry> ',
+    ],
+  ])('with switch 36 off, %s: no refusal named', async (_, feedings, expected) => {
+    expect(await lastFedText(feedings, false)).toBe(expected);
   });
 });
