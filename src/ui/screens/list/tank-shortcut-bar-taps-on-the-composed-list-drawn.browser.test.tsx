@@ -40,7 +40,9 @@ describe("a tap on the composed tank list's shortcut bar", () => {
     ['other', 'theme_Others', 'orange', '/list/other', '_Others'],
   ])('on the %s entry (theme stored under %s as %s) opens %s with the suffix "%s"', async (bar, themeKey, theme, path, suffix) => {
     await setPreferredReference(themeKey, theme);
-    onTestFinished(() => setPreferredReference(themeKey, ''));
+    onTestFinished(async () => {
+      await setPreferredReference(themeKey, '');
+    });
     const { host, notifier, paths } = await openTanks();
     await expect.poll(() => entry(host, bar)?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
     await userEvent.click(entry(host, bar)!);
