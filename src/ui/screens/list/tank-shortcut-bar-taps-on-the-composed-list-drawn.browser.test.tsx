@@ -18,9 +18,9 @@ const notesClose = () =>
     (el) => el.textContent?.trim().toUpperCase() === 'CLOSE' && el.getBoundingClientRect().width > 0,
   );
 
-/** The tank list with the version notes it shows on its first load closed (the test app names no version). */
-async function openTanks() {
-  const opened = await openComposedListInItsOwnTheme(app, 'fish', { listTheme: 'dark', appTheme: 'dark' });
+/** The tank list, the application in `appTheme`, with the version notes it shows on its first load closed (the test app names no version). */
+async function openTanks(appTheme = 'dark') {
+  const opened = await openComposedListInItsOwnTheme(app, 'fish', { listTheme: 'dark', appTheme });
   await vi.waitFor(() => expect(notesClose()).toBeDefined(), { timeout: 10_000 });
   await userEvent.click(notesClose()!);
   await vi.waitFor(() => expect(notesClose()).toBeUndefined());
@@ -57,5 +57,22 @@ describe("a tap on the composed tank list's shortcut bar", () => {
     entry(host, 'fish')!.click();
     await afterTwoFrames();
     expect([paths, notifier.activeTheme.key, notifier.categorySuffix]).toEqual([['/list/fish'], 'dark', suffix]);
+  });
+
+  it('on the scorpion entry whose stored theme is already in force opens the list and notes the suffix without putting the theme on again', async () => {
+    await setPreferredReference('theme_Scorp', 'red');
+    onTestFinished(async () => {
+      await setPreferredReference('theme_Scorp', '');
+    });
+    const { host, notifier, paths } = await openTanks('red');
+    await expect.poll(() => entry(host, 'scorpion')?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
+    let changes = 0;
+    const stop = notifier.subscribe(() => void changes++);
+    onTestFinished(() => void stop());
+    await userEvent.click(entry(host, 'scorpion')!);
+    await expect.poll(() => [paths.at(-1), notifier.categorySuffix]).toEqual(['/list/scorpion', '_Scorp']);
+    // The suffix is noted first; the stored gradient is read before the theme would be put on.
+    await afterTwoFrames();
+    expect([notifier.activeTheme.key, changes]).toEqual(['red', 0]);
   });
 });
