@@ -50,7 +50,8 @@ export interface ComposedListOptions {
 /**
  * `list`'s screen over the composed app in multi-category mode, the shortcut bar on and every
  * category in use, two pets stored; answers once a pet and the app bar's buttons are drawn and the
- * first load's cover is gone; `paths` are the addresses the router came to, the list's own first.
+ * first load's cover is gone; `paths` are the addresses the router came to, the list's own first,
+ * and `dialogs` the boxes and toasts the screen asked for.
  * The stored choices and the window are put back after the test.
  */
 export async function openComposedListInItsOwnTheme(app: BrowserApp, list: CategoryKey, { listTheme, appTheme, window = [414, 896] }: ComposedListOptions) {
@@ -74,9 +75,10 @@ export async function openComposedListInItsOwnTheme(app: BrowserApp, list: Categ
   ]);
   const notifier = new ThemeNotifier(getTheme(appTheme));
   const paths: string[] = [];
-  const host = mountInComposedShell(app, await composeApp(), new ScriptedDialogs(), notifier, <Dressed theme={notifier} list={list} paths={paths} />);
+  const dialogs = new ScriptedDialogs();
+  const host = mountInComposedShell(app, await composeApp(), dialogs, notifier, <Dressed theme={notifier} list={list} paths={paths} />);
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull(), { timeout: 15_000 });
   await vi.waitFor(() => expect(host.querySelectorAll('.list-toolbar ion-button.hydrated ion-icon.hydrated').length).toBeGreaterThanOrEqual(2));
   await vi.waitFor(() => expect(host.querySelector('[data-testid="list-busy"]')).toBeNull());
-  return { host, notifier, paths };
+  return { host, notifier, paths, dialogs };
 }

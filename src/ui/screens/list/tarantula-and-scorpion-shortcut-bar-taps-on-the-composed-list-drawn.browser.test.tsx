@@ -76,3 +76,24 @@ describe.each(LISTS)("a tap on the composed $list list's shortcut bar", ({ list,
     expect([paths, notifier.activeTheme.key, notifier.categorySuffix]).toEqual([[ownPath], 'dark', suffix]);
   });
 });
+
+describe.each(LISTS)("a tap on the composed $list list's fish entry while the theme cannot be put on", ({ list }) => {
+  it('still opens the tank list, and the refusal shows nothing', async () => {
+    await setPreferredReference('theme_Fish', 'cyan');
+    onTestFinished(async () => {
+      await setPreferredReference('theme_Fish', '');
+    });
+    const { host, notifier, paths, dialogs } = await openList(list);
+    await expect.poll(() => entry(host, 'fish')?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
+    const asked = [dialogs.calls.length, dialogs.toasts.length];
+    // The application's theme holder refuses the new theme.
+    const stop = notifier.subscribe(() => {
+      throw new Error('theme refused');
+    });
+    onTestFinished(() => void stop());
+    await userEvent.click(entry(host, 'fish')!);
+    await expect.poll(() => [paths.at(-1), notifier.categorySuffix]).toEqual(['/list/fish', '_Fish']);
+    await afterTwoFrames();
+    expect([dialogs.calls.length, dialogs.toasts.length]).toEqual(asked);
+  });
+});
