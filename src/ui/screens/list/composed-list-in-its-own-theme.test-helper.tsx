@@ -3,6 +3,7 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useLocation } from 'react-router-dom';
 import { expect, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { composeApp } from '../../../app/composition';
@@ -81,4 +82,16 @@ export async function openComposedListInItsOwnTheme(app: BrowserApp, list: Categ
   await vi.waitFor(() => expect(host.querySelectorAll('.list-toolbar ion-button.hydrated ion-icon.hydrated').length).toBeGreaterThanOrEqual(2));
   await vi.waitFor(() => expect(host.querySelector('[data-testid="list-busy"]')).toBeNull());
   return { host, notifier, paths, dialogs };
+}
+
+const notesClose = () =>
+  [...document.querySelectorAll<HTMLElement>('ion-button, button')].find(
+    (el) => el.textContent?.trim().toUpperCase() === 'CLOSE' && el.getBoundingClientRect().width > 0,
+  );
+
+/** Waits for the version notes a list shows on its first load (the test app names no version) and closes them. */
+export async function closeVersionNotes(): Promise<void> {
+  await vi.waitFor(() => expect(notesClose()).toBeDefined(), { timeout: 10_000 });
+  await userEvent.click(notesClose()!);
+  await vi.waitFor(() => expect(notesClose()).toBeUndefined());
 }
