@@ -27,6 +27,12 @@ async function openTanks(appTheme = 'dark') {
   return opened;
 }
 
+/** The entries the bar draws, by name. */
+const drawnEntries = (host: HTMLElement) =>
+  [...host.querySelectorAll<HTMLElement>('[data-testid="category-bar"] .category-bar-item')]
+    .filter((item) => item.getBoundingClientRect().width > 0)
+    .map((item) => item.dataset.bar);
+
 const entry = (host: HTMLElement, bar: string) => host.querySelector<HTMLElement>(`[data-testid="category-bar"] .category-bar-item[data-bar="${bar}"]`);
 
 describe("a tap on the composed tank list's shortcut bar", () => {
@@ -44,14 +50,14 @@ describe("a tap on the composed tank list's shortcut bar", () => {
       await setPreferredReference(themeKey, '');
     });
     const { host, notifier, paths } = await openTanks();
-    await expect.poll(() => entry(host, bar)?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
+    await expect.poll(() => drawnEntries(host)).toContain(bar);
     await userEvent.click(entry(host, bar)!);
     await expect.poll(() => [paths.at(-1), notifier.activeTheme.key, notifier.categorySuffix]).toEqual([path, theme, suffix]);
   });
 
   it('on the tank entry leaves the list and the theme as they are', async () => {
     const { host, notifier, paths } = await openTanks();
-    await expect.poll(() => entry(host, 'fish')?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
+    await expect.poll(() => drawnEntries(host)).toContain('fish');
     const suffix = notifier.categorySuffix;
     // The own entry is drawn as not tappable, so the click is dispatched rather than driven.
     entry(host, 'fish')!.click();
@@ -65,7 +71,7 @@ describe("a tap on the composed tank list's shortcut bar", () => {
       await setPreferredReference('theme_Scorp', '');
     });
     const { host, notifier, paths } = await openTanks('red');
-    await expect.poll(() => entry(host, 'scorpion')?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
+    await expect.poll(() => drawnEntries(host)).toContain('scorpion');
     let changes = 0;
     const stop = notifier.subscribe(() => void changes++);
     onTestFinished(() => void stop());

@@ -31,6 +31,12 @@ async function openList(list: CategoryKey) {
   return opened;
 }
 
+/** The entries the bar draws, by name. */
+const drawnEntries = (host: HTMLElement) =>
+  [...host.querySelectorAll<HTMLElement>('[data-testid="category-bar"] .category-bar-item')]
+    .filter((item) => item.getBoundingClientRect().width > 0)
+    .map((item) => item.dataset.bar);
+
 const entry = (host: HTMLElement, bar: string) => host.querySelector<HTMLElement>(`[data-testid="category-bar"] .category-bar-item[data-bar="${bar}"]`);
 
 // [entry, its category's stored theme key, the theme stored there, the list it leads to, the theme suffix applied]
@@ -61,14 +67,14 @@ describe.each(LISTS)("a tap on the composed $list list's shortcut bar", ({ list,
       await setPreferredReference(themeKey, '');
     });
     const { host, notifier, paths } = await openList(list);
-    await expect.poll(() => entry(host, bar)?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
+    await expect.poll(() => drawnEntries(host)).toContain(bar);
     await userEvent.click(entry(host, bar)!);
     await expect.poll(() => [paths.at(-1), notifier.activeTheme.key, notifier.categorySuffix]).toEqual([path, theme, suffix]);
   });
 
   it("on the list's own entry leaves the list and the theme as they are", async () => {
     const { host, notifier, paths } = await openList(list);
-    await expect.poll(() => entry(host, own)?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
+    await expect.poll(() => drawnEntries(host)).toContain(own);
     const suffix = notifier.categorySuffix;
     // The own entry is drawn as not tappable, so the click is dispatched rather than driven.
     entry(host, own)!.click();
@@ -84,7 +90,7 @@ describe.each(LISTS)("a tap on the composed $list list's fish entry while the th
       await setPreferredReference('theme_Fish', '');
     });
     const { host, notifier, paths, dialogs } = await openList(list);
-    await expect.poll(() => entry(host, 'fish')?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
+    await expect.poll(() => drawnEntries(host)).toContain('fish');
     const asked = [dialogs.calls.length, dialogs.toasts.length];
     // The application's theme holder refuses the new theme.
     const stop = notifier.subscribe(() => {
