@@ -1,5 +1,8 @@
 import { onTestFinished } from 'vitest';
 import themeControlsCss from '../src/app/theme/theme-controls.css?inline';
+import { category, type CategoryKey } from '../src/categories';
+import { storedPreferenceKeys } from '../src/categories/stored-keys';
+import { setPreferredReference } from '../src/services/prefs';
 import { getTheme, themeCssProperties } from '../src/themes';
 
 /**
@@ -18,5 +21,18 @@ export function dressDocument(key: string): void {
     root.removeAttribute('style');
     root.classList.remove('ion-palette-dark');
     controls.remove();
+  });
+}
+
+/**
+ * Dresses the document in a theme and stores it as `list`'s own theme, as opening the list from
+ * another screen leaves them: the list paints what it draws itself (its shortcut bar) in its own.
+ */
+export async function dressListIn(list: CategoryKey, key: string): Promise<void> {
+  dressDocument(key);
+  const stored = storedPreferenceKeys(category(list)).theme;
+  await setPreferredReference(stored, key);
+  onTestFinished(async () => {
+    await setPreferredReference(stored, '');
   });
 }

@@ -1,6 +1,7 @@
 import { IonFooter, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { type CategoryKey, category } from '../../../categories';
+import { argbToCss, getTheme, getThemePrimaryColor } from '../../../themes';
 import { builtInLogo, useLogoUrl } from '../home/CategoryTile';
 import { barMarks } from '../list-kit/category-bar';
 import type { BarBadges } from '../list-kit/list-state';
@@ -11,14 +12,20 @@ export interface CategoryBarProps {
   /** The keeper's own logo file of each category, when there is one. */
   logos: Readonly<Partial<Record<CategoryKey, string>>>;
   badges: Readonly<Partial<Record<CategoryKey, BarBadges>>>;
+  /** The list's own theme, which the bar is painted in whatever theme the application stands in; without it, the page's. */
+  themeName?: string;
   onTap(key: CategoryKey): void;
 }
 
 /** The shortcut bar of the categories under the list, each with its due marks. */
-export function CategoryBar({ categories: bar, current, logos, badges, onTap }: CategoryBarProps) {
+export function CategoryBar({ categories: bar, current, logos, badges, themeName, onTap }: CategoryBarProps) {
+  const paint =
+    themeName === undefined
+      ? undefined
+      : ({ '--background': argbToCss(getThemePrimaryColor(themeName)), '--vl-icon-color': argbToCss(getTheme(themeName).icon) } as CSSProperties);
   return (
     <IonFooter data-testid="category-bar" className="category-bar-footer">
-      <IonToolbar className="category-bar">
+      <IonToolbar className="category-bar" style={paint}>
         <div className="category-bar-row">
           {bar.map((key) => (
             <CategoryBarItem key={key} category={key} logoPath={logos[key]} current={key === current} badges={badges[key]} onTap={() => onTap(key)} />

@@ -65,7 +65,8 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   const batchBar = actions.batchBarEntries(model);
 
   const bar = s.barCategories;
-  const showBar = categoryBarShown(s, batchBarVisible, model.descriptor.list);
+  // A stored order without this category's word (kept as stored) gives it no entry to stand on: no bar then.
+  const showBar = categoryBarShown(s, batchBarVisible, model.descriptor.list) && bar.includes(model.descriptor.key);
   const bottomInset = listFootRoom(s, batchBarVisible, model.descriptor.list);
   const floatingQr = floating.qr ? actions.floatingQr(model) : undefined;
 
@@ -108,6 +109,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
               current={model.descriptor.key}
               logos={s.categoryLogos}
               badges={s.badges}
+              themeName={s.themeName}
               onTap={(key) => void model.leaving.openCategory(key)}
             />
           )}

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { dressDocument } from '../../../../test/theme-dress';
+import { dressListIn } from '../../../../test/theme-dress';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
@@ -40,7 +40,13 @@ async function openAmphibians(order: string, on: readonly string[], spiderMinimi
     descriptor: category('amphibian'),
     store: store,
     dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: (key) => void switched.push(key), toHome: () => undefined, exitApp: () => undefined },
+    navigator: {
+      openDetails: async () => [],
+      openPage: () => undefined,
+      toCategory: (key) => void switched.push(key),
+      toHome: () => undefined,
+      exitApp: () => undefined,
+    },
     platform: getPlatform(),
     isStartScreen: false,
     delay: async () => undefined,
@@ -66,13 +72,15 @@ describe("the amphibian list's shortcut bar", () => {
     ['dark', 'rgb(255, 255, 255)'],
     ['white', 'rgb(0, 0, 0)'],
   ])('under %s: reptile, amphibian, tarantula in the stored order, each 50 by 50, only the amphibian underlined 2 wide in %s', async (theme, icon) => {
-    dressDocument(theme);
+    await dressListIn('amphibian', theme);
     const host = await openAmphibians('reptile,amphibian,spider', ['reptile']);
-    await expect.poll(() => drawnBar(host)).toEqual([
-      ['reptile', 50, 50, 'none'],
-      ['amphibian', 50, 50, `${icon} 0px -2px 0px 0px inset`],
-      ['spider', 50, 50, 'none'],
-    ]);
+    await expect
+      .poll(() => drawnBar(host))
+      .toEqual([
+        ['reptile', 50, 50, 'none'],
+        ['amphibian', 50, 50, `${icon} 0px -2px 0px 0px inset`],
+        ['spider', 50, 50, 'none'],
+      ]);
   });
 
   it('with the tarantulas minimised their logo leaves the bar; the amphibian stays', async () => {
@@ -104,7 +112,7 @@ describe("the amphibian list's shortcut bar", () => {
   });
 
   it('under dark lies on the primary colour of the theme', async () => {
-    dressDocument('dark');
+    await dressListIn('amphibian', 'dark');
     const host = await openAmphibians('', ['reptile']);
     const background = () => {
       const toolbar = host.querySelector('.category-bar');

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { dressDocument } from '../../../../test/theme-dress';
+import { dressListIn } from '../../../../test/theme-dress';
 import { Device } from '../../../foundation/device';
 import { categoryBarFill, openShortcutBarList, tileUnderline, useShortcutBarReset } from './list-foot.test-helper';
 
@@ -47,16 +47,12 @@ describe.each([
   ['dark', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
 ])('the shortcut bar of the amphibian list in the %s theme', (theme, primary, icon) => {
   it('lies on the primary colour, its logos in 50 by 50 boxes, only the amphibian underlined 2 wide in the icon colour', async () => {
-    dressDocument(theme);
+    await dressListIn('amphibian', theme);
     const { host } = await openAmphibians();
     await vi.waitFor(() => expect(items(host)).toHaveLength(7));
     await vi.waitFor(() => expect(items(host).every((tile) => getComputedStyle(tile).height === '50px')).toBe(true));
     const drawn = items(host);
-    expect([
-      categoryBarFill(bar(host)!),
-      drawn.map((tile) => tile.dataset.bar),
-      drawn.map((tile) => [tile.dataset.bar, ...tileUnderline(tile)]),
-    ]).toEqual([
+    expect([categoryBarFill(bar(host)!), drawn.map((tile) => tile.dataset.bar), drawn.map((tile) => [tile.dataset.bar, ...tileUnderline(tile)])]).toEqual([
       primary,
       ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'],
       drawn.map((tile) => (tile.dataset.bar === 'amphibian' ? ['amphibian', '2px', icon] : [tile.dataset.bar, '0px', ''])),

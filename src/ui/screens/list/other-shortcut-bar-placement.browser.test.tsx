@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { dressDocument } from '../../../../test/theme-dress';
+import { dressListIn } from '../../../../test/theme-dress';
 import { Device } from '../../../foundation/device';
 import { categoryBarFill, openShortcutBarList, tileUnderline, useShortcutBarReset } from './list-foot.test-helper';
 
@@ -55,7 +55,7 @@ describe.each([
   ['dark', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
 ])('the shortcut bar of the other-pets list in the %s theme', (theme, primary, icon) => {
   it('lies on the primary colour and underlines only the other-pets tile, 2 wide in the icon colour', async () => {
-    dressDocument(theme);
+    await dressListIn('other', theme);
     const { host } = await openOthers();
     await vi.waitFor(() => expect(tiles(host)).toHaveLength(7));
     const drawn = [...host.querySelectorAll<HTMLElement>('.category-bar-item')];

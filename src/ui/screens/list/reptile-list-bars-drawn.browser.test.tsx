@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { dressDocument } from '../../../../test/theme-dress';
+import { dressListIn } from '../../../../test/theme-dress';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { batchBarPictures, openShortcutBarList } from './list-foot.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
@@ -28,7 +28,6 @@ const openReptiles = (on: number[], order = '') =>
     inUse: ['scorp', 'centi', 'others', 'amphibian', 'fish'],
   });
 
-
 const R = 'assets/images/reptile/';
 const T = 'assets/images/tarantula/';
 
@@ -51,7 +50,7 @@ describe('the batch bar of the reptile list', () => {
     ['dark', 'rgb(255, 255, 255)'],
     ['white', 'rgb(0, 0, 0)'],
   ])('under %s tints every picture in the icon colour %s', async (theme, icon) => {
-    dressDocument(theme);
+    await dressListIn('reptile', theme);
     const { host, model } = await openReptiles([4]);
     act(() => {
       model.setBatchMode(true);
@@ -82,34 +81,38 @@ describe('the category shortcut bar of the reptile list', () => {
     ['dark', 'rgb(255, 255, 255)'],
     ['white', 'rgb(0, 0, 0)'],
   ])('under %s: reptile then fish, then the rest in default order, 50 by 50, only the reptile underlined 2 wide in %s', async (theme, icon) => {
-    dressDocument(theme);
+    await dressListIn('reptile', theme);
     const { host } = await openReptiles([], 'reptile,fish');
-    await expect.poll(() => tiles(host)).toEqual([
-      ['reptile', 50, 50, `${icon} 0px -2px 0px 0px inset`],
-      plain('fish'),
-      plain('spider'),
-      plain('scorpion'),
-      plain('centipede'),
-      plain('amphibian'),
-      plain('other'),
-    ]);
+    await expect
+      .poll(() => tiles(host))
+      .toEqual([
+        ['reptile', 50, 50, `${icon} 0px -2px 0px 0px inset`],
+        plain('fish'),
+        plain('spider'),
+        plain('scorpion'),
+        plain('centipede'),
+        plain('amphibian'),
+        plain('other'),
+      ]);
   });
 
   it('an unknown key in the stored order draws no button and leaves the reptile marked', async () => {
     const { host } = await openReptiles([], 'spider,lizard,reptile');
-    await expect.poll(() => tiles(host).map(([alt, , , shadow]) => [alt, shadow !== 'none'])).toEqual([
-      ['spider', false],
-      ['reptile', true],
-      ['scorpion', false],
-      ['centipede', false],
-      ['amphibian', false],
-      ['fish', false],
-      ['other', false],
-    ]);
+    await expect
+      .poll(() => tiles(host).map(([alt, , , shadow]) => [alt, shadow !== 'none']))
+      .toEqual([
+        ['spider', false],
+        ['reptile', true],
+        ['scorpion', false],
+        ['centipede', false],
+        ['amphibian', false],
+        ['fish', false],
+        ['other', false],
+      ]);
   });
 
   it('under dark lies on the primary colour of the theme', async () => {
-    dressDocument('dark');
+    await dressListIn('reptile', 'dark');
     const { host } = await openReptiles([]);
     const background = () => {
       const toolbar = host.querySelector('.category-bar');

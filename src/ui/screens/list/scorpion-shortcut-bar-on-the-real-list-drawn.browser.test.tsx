@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { dressDocument } from '../../../../test/theme-dress';
+import { dressListIn } from '../../../../test/theme-dress';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { underline } from './category-bar-drawn.test-helper';
 import { openShortcutBarList, useShortcutBarReset } from './list-foot.test-helper';
@@ -33,7 +33,7 @@ describe("the scorpion list's own shortcut bar", () => {
     ['dark', 'rgb(255, 255, 255)'],
     ['light', 'rgb(0, 0, 0)'],
   ])('under %s: seven 50 by 50 pictures in the stored order, only the scorpion underlined 2 px in %s', async (theme, icon) => {
-    dressDocument(theme);
+    await dressListIn('scorpion', theme);
     const { host } = await openShortcutBarList(app, mounts, 'scorpion', { names: ['Hadi'], on: [], inUse: OTHERS });
     const drawn = await entries(host);
     expect(

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { dressDocument } from '../../../../test/theme-dress';
+import { dressListIn } from '../../../../test/theme-dress';
 import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -78,7 +78,7 @@ describe.each(SEVEN)('the shortcut bar of the %s list', (key) => {
     ['light', 'rgb(178, 223, 219)', 'rgb(0, 0, 0)'],
     ['dark', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
   ])('in the %s theme lies on the primary colour %s, underlines only its own tile 2 wide in %s, in a grey shadow of blur 2', async (theme, primary, icon) => {
-    dressDocument(theme);
+    await dressListIn(key, theme);
     const { host } = await openList(key);
     await vi.waitFor(() => expect(tiles(host)).toHaveLength(7));
     await vi.waitFor(() => expect(tiles(host).every((tile) => getComputedStyle(tile).height === '50px')).toBe(true));

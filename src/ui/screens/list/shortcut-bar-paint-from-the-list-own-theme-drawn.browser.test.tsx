@@ -22,20 +22,20 @@ function itemColour(item: HTMLElement): string {
   return grey ? 'grey' : colour;
 }
 
-const bar = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="category-bar"]');
+const barOf = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="category-bar"]');
 
 describe("the shortcut bar of a composed list in the list's own theme", () => {
-  // [list, its own stored theme, the application's theme, the own theme's primary colour]
+  // [list, its own stored theme, the application's theme, the own theme's panel colour (red's is red 400)]
   it.each<[CategoryKey, string, string, string]>([
     ['fish', 'light', 'dark', 'rgb(178, 223, 219)'],
     ['fish', 'dark', 'light', 'rgb(0, 0, 0)'],
-    ['fish', 'red', 'dark', 'rgb(183, 28, 28)'],
+    ['fish', 'red', 'dark', 'rgb(239, 83, 80)'],
     ['tarantula', 'light', 'dark', 'rgb(178, 223, 219)'],
     ['tarantula', 'dark', 'light', 'rgb(0, 0, 0)'],
-    ['tarantula', 'red', 'dark', 'rgb(183, 28, 28)'],
+    ['tarantula', 'red', 'dark', 'rgb(239, 83, 80)'],
   ])('%s list in its own "%s" under an application in "%s": the bar lies on %s', async (list, listTheme, appTheme, primary) => {
     const { host, notifier } = await openComposedListInItsOwnTheme(app, list, { listTheme, appTheme });
-    await expect.poll(() => (bar(host) ? categoryBarFill(bar(host)!) : null)).toBe(primary);
+    await expect.poll(() => (barOf(host) ? categoryBarFill(barOf(host)!) : null)).toBe(primary);
     // Opening the list leaves the application theme as the opener set it.
     expect(notifier.activeTheme.key).toBe(appTheme);
   });

@@ -7,7 +7,7 @@ import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { dressDocument } from '../../../../test/theme-dress';
+import { dressDocument, dressListIn } from '../../../../test/theme-dress';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -356,7 +356,7 @@ describe('the bars at the foot of the tank list', () => {
     ['dark', 'rgb(255, 255, 255)'],
     ['white', 'rgb(0, 0, 0)'],
   ])('under %s the fish button is underlined 2 wide in the icon colour %s', async (theme, icon) => {
-    dressDocument(theme);
+    await dressListIn('fish', theme);
     const { host } = await openShortcuts({});
     const fish = () => host.querySelector<HTMLElement>('.category-bar-item img[alt="fish"]')?.closest<HTMLElement>('.category-bar-item');
     await expect.poll(() => (fish() ? getComputedStyle(fish()!).boxShadow : null)).toBe(`${icon} 0px -2px 0px 0px inset`);
@@ -369,11 +369,7 @@ describe('the batch bar of the tank list off the main page', () => {
     const store = app.stores.main('fish');
     for (const name of ['Gone', 'Lost']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'deceased', haspic: '0' }));
     await act(() => model.showPage(1));
-    await vi.waitFor(() =>
-      expect(
-        listedNames(model),
-      ).toEqual(['Gone', 'Lost']),
-    );
+    await vi.waitFor(() => expect(listedNames(model)).toEqual(['Gone', 'Lost']));
     act(() => {
       model.setBatchMode(true);
       model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { dressDocument } from '../../../../test/theme-dress';
+import { dressListIn } from '../../../../test/theme-dress';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { categoryBarFill, openShortcutBarList, tileUnderline, useShortcutBarReset } from './list-foot.test-helper';
@@ -46,12 +46,14 @@ describe.each([
   ['dark', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
 ])('the tank shortcut bar in the %s theme', (theme, primary, icon) => {
   it('lies on the primary colour, casts a shadow and underlines only the fish tile, 2 wide in the icon colour', async () => {
-    dressDocument(theme);
+    await dressListIn('fish', theme);
     const { host } = await openTanks();
     await vi.waitFor(() => expect(host.querySelectorAll('.category-bar-item')).toHaveLength(7));
     const drawn = [...host.querySelectorAll<HTMLElement>('.category-bar-item')];
     await vi.waitFor(() => expect(drawn.every((tile) => getComputedStyle(tile).height === '50px')).toBe(true));
-    const shadows = [bar(host)!, ...bar(host)!.querySelectorAll<HTMLElement>('*')].some((el) => /\b2px\b/.test(getComputedStyle(el).boxShadow) && !getComputedStyle(el).boxShadow.includes('inset'));
+    const shadows = [bar(host)!, ...bar(host)!.querySelectorAll<HTMLElement>('*')].some(
+      (el) => /\b2px\b/.test(getComputedStyle(el).boxShadow) && !getComputedStyle(el).boxShadow.includes('inset'),
+    );
     expect([categoryBarFill(bar(host)!), shadows, drawn.map((tile) => [tile.dataset.bar, ...tileUnderline(tile)])]).toEqual([
       primary,
       true,

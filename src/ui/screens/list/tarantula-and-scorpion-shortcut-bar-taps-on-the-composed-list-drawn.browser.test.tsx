@@ -24,9 +24,11 @@ const notesClose = () =>
 async function openList(list: CategoryKey) {
   const opened = await openComposedListInItsOwnTheme(app, list, { listTheme: 'dark', appTheme: 'dark' });
   if (list === 'scorpion') {
-    await vi.waitFor(() => expect(notesClose()).toBeDefined(), { timeout: 10_000 });
-    await userEvent.click(notesClose()!);
-    await vi.waitFor(() => expect(notesClose()).toBeUndefined());
+    const close = await vi.waitFor(() => notesClose() ?? Promise.reject(new Error('no version notes yet')), { timeout: 10_000 });
+    await userEvent.click(close);
+    await vi.waitFor(() => {
+      if (notesClose()) throw new Error('the version notes still stand');
+    });
   }
   return opened;
 }
