@@ -1,4 +1,4 @@
-import { eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../test/browser-app';
@@ -255,5 +255,57 @@ describe('the lock band shaking over the loading screen', () => {
     await userEvent.click(button(host, 'Login'));
     await vi.waitFor(() => expect(seen).toContainEqual({ field: RED, eye: RED }), { timeout: 5000 });
     await expect.poll(() => [getComputedStyle(field(host)).color, getComputedStyle(eye(host)).color], { timeout: 5000 }).toEqual([WHITE, WHITE]);
+  });
+});
+
+describe('the lock band over the loading screen in landscape', () => {
+  beforeAll(() => page.viewport(900, 500));
+
+  it('draws the field and the button row half the screen wide, the band still spanning it', async () => {
+    const host = await lockedStart();
+    const row = () => button(host, 'Login').parentElement!;
+    await expect
+      .poll(() => [
+        Math.round(band(host)!.getBoundingClientRect().width),
+        Math.round(fieldBox(host).width),
+        row().contains(button(host, 'Forgot password')),
+        Math.round(row().getBoundingClientRect().width),
+      ])
+      .toEqual([900, 450, true, 450]);
+  });
+});
+
+/** The band's top, to the half pixel, each time one of its motions ends from now on. */
+function slideEnds(host: HTMLElement): number[] {
+  const tops: number[] = [];
+  const record = (event: Event) => {
+    const panel = band(host);
+    if (panel?.contains(event.target as Node)) tops.push(Math.round(2 * panel.getBoundingClientRect().top) / 2);
+  };
+  for (const kind of ['animationend', 'transitionend']) document.addEventListener(kind, record, true);
+  onTestFinished(() => {
+    for (const kind of ['animationend', 'transitionend']) document.removeEventListener(kind, record, true);
+  });
+  return tops;
+}
+
+describe('the lock band opening over the loading screen', () => {
+  beforeAll(() => page.viewport(390, 844));
+
+  it('slides back to 1.75 of its height below its place once the password is typed', async () => {
+    const host = await lockedStart();
+    // the hand-over takes the band away a second later, so its place is read as each slide ends
+    const tops = slideEnds(host);
+    await userEvent.type(field(host), 'open sesame');
+    // 200 + 1.75 × 150
+    await vi.waitFor(() => expect(tops).toContain(462.5), { timeout: 5000 });
+  });
+
+  it('shows the typed characters and the struck-through eye after a tap on the eye', async () => {
+    const host = await lockedStart();
+    await userEvent.click(band(host)!.querySelector<HTMLElement>('[data-testid="lock-eye"]')!);
+    await expect
+      .poll(() => [field(host).type, (eye(host) as unknown as { icon?: string }).icon ?? eye(host).getAttribute('icon')])
+      .toEqual(['text', eyeOffOutline]);
   });
 });
