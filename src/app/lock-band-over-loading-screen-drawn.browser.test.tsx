@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../test/browser-app';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { dressDocument } from '../../test/theme-dress';
+import { getPlatform } from '../platform';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { createPasswordVerifier } from '../startup/password';
 import { getTheme, ThemeNotifier } from '../themes';
@@ -307,5 +308,23 @@ describe('the lock band opening over the loading screen', () => {
     await expect
       .poll(() => [field(host).type, (eye(host) as unknown as { icon?: string }).icon ?? eye(host).getAttribute('icon')])
       .toEqual(['text', eyeOffOutline]);
+  });
+});
+
+describe('the biometric box by the device’s system', () => {
+  beforeAll(() => page.viewport(390, 844));
+
+  // Biometric unlock switched on in both; read as the band stands in place.
+  it.each([
+    ['web', 1],
+    ['ios', 0],
+  ])('on %s: %i biometric box drawn', async (system, boxes) => {
+    const platform = getPlatform();
+    const device = platform.device;
+    const phone = await device.info();
+    Object.assign(platform, { device: { info: async () => ({ ...phone, platform: system }) } });
+    onTestFinished(() => void Object.assign(platform, { device }));
+    const host = await lockedStart({ biometrics: true });
+    expect([...host.querySelectorAll('[data-testid="lock-biometrics"]')].filter((e) => e.getClientRects().length > 0).length).toBe(boxes);
   });
 });
