@@ -249,14 +249,24 @@ function watchFieldColours(host: HTMLElement): { field: string; eye: string }[] 
 describe('the lock band shaking over the loading screen', () => {
   beforeAll(() => page.viewport(390, 844));
 
-  it('draws the field’s text and the eye red while it shakes after a wrong password, white again after', async () => {
-    const host = await lockedStart();
-    await userEvent.type(field(host), 'wrong');
-    const seen = watchFieldColours(host);
-    await userEvent.click(button(host, 'Login'));
-    await vi.waitFor(() => expect(seen).toContainEqual({ field: RED, eye: RED }), { timeout: 5000 });
-    await expect.poll(() => [getComputedStyle(field(host)).color, getComputedStyle(eye(host)).color], { timeout: 5000 }).toEqual([WHITE, WHITE]);
-  });
+  it.each<[string, (host: HTMLElement) => Promise<void>]>([
+    ['the "Login" button', (host) => userEvent.click(button(host, 'Login'))],
+    ['the keyboard’s done key', (host) => userEvent.type(field(host), '{Enter}')],
+  ])(
+    'after a wrong password and %s: the field’s text and the eye red while it shakes, white after, the typed text kept and the focus taken away',
+    async (_case, enter) => {
+      const host = await lockedStart();
+      await userEvent.type(field(host), 'wrong');
+      const seen = watchFieldColours(host);
+      await enter(host);
+      await vi.waitFor(() => expect(seen).toContainEqual({ field: RED, eye: RED }), { timeout: 5000 });
+      await expect
+        .poll(() => [getComputedStyle(field(host)).color, getComputedStyle(eye(host)).color, field(host).value, document.activeElement === field(host)], {
+          timeout: 5000,
+        })
+        .toEqual([WHITE, WHITE, 'wrong', false]);
+    },
+  );
 });
 
 describe('the lock band over the loading screen in landscape', () => {
