@@ -33,4 +33,10 @@ describe('a notice posted by the running app', () => {
     await expect(app.notices.showNotification('Feed', 'feed', 1981020511, 'To feed', '2 pets')).rejects.toThrow('database disk image is malformed');
     expect(h.platform.notifications.shown()).toEqual([]);
   });
+
+  it('fails its post when the platform refuses to show it', async () => {
+    const app = await h.compose();
+    h.platform.notifications.show = () => Promise.reject(new Error('notices blocked'));
+    await expect(app.notices.showNotification('Feed', 'feed', 1981020511, 'To feed', '2 pets')).rejects.toThrow('notices blocked');
+  });
 });
