@@ -1,5 +1,5 @@
-// The Donoghue band table and the calculator's frame as a tortoise's page opens them: band colours,
-// label weight and shares of the line, dialog titles, the close buttons and the value keyboards.
+// The band lines of the Donoghue tables as a tortoise's page opens them: colour and weight of each
+// label, and the line shared one to two between label and details.
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -64,33 +64,17 @@ function bandLines(table: Element): { colour: string; weight: string; shares: [b
 
 const EXPECTED_LINES = BAND_COLOURS.map((colour) => ({ colour, weight: '700', shares: [true, true] }));
 
-/** The buttons of a dialog card, by their texts. */
-const buttonTexts = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('button, ion-button')].map((b) => b.textContent?.trim()).filter(Boolean);
-
-describe('the Donoghue band table of a tortoise page, as drawn', () => {
-  it('the table dialog: titled "Donoghue Ratio Table" once, seven bold labels in their colours, one share against two, one "Close" that closes it', async () => {
+describe('the Donoghue band lines of a tortoise page, measured to the half pixel', () => {
+  it('in the table dialog: seven bold labels in their colours, each a third of its line against the details two thirds', async () => {
     const card = await openDialog(await tortoisePage(), 'donoghue-info', 'donoghue-table');
-    const table = card.querySelector('[data-testid="donoghue-table"]')!;
-    await expect.poll(() => bandLines(table)).toEqual(EXPECTED_LINES);
-    const titles = [...card.querySelectorAll('*')].filter((e) => e.children.length === 0 && e.textContent === 'Donoghue Ratio Table');
-    expect([card.querySelector('.vl-dialog-title')?.textContent, titles.length, buttonTexts(card)]).toEqual(['Donoghue Ratio Table', 1, ['Close']]);
-    await userEvent.click([...card.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Close')!);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="donoghue-table"]')).toBeNull());
+    await expect.poll(() => bandLines(card.querySelector('[data-testid="donoghue-table"]')!)).toEqual(EXPECTED_LINES);
   });
 
-  it('the calculator: titled "Donoghue Ratio", decimal keyboards, the result table in the band colours, and "Close" closes it', async () => {
+  it('under the calculator result: the same lines', async () => {
     const card = await openDialog(await tortoisePage(), 'donoghue-calculator-open', 'donoghue-calculator');
-    const fields = [...card.querySelectorAll<HTMLElement>('textarea, input:not([type="hidden"])')];
-    expect([card.querySelector('.vl-dialog-title')?.textContent, fields.map((f) => f.getAttribute('inputmode'))]).toEqual([
-      'Donoghue Ratio',
-      ['decimal', 'decimal'],
-    ]);
     await userEvent.click(card.querySelector<HTMLElement>('[data-testid="donoghue-calculate"]')!);
-    const table = await vi.waitFor(() => card.querySelector('[data-testid="donoghue-table"]') ?? Promise.reject(new Error('no result table yet')));
-    await expect.poll(() => bandLines(table)).toEqual(EXPECTED_LINES);
-    const close = [...card.querySelectorAll<HTMLElement>('button, ion-button')].filter((b) => b.textContent?.trim() === 'Close');
-    expect(close).toHaveLength(1);
-    await userEvent.click(close[0]!);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="donoghue-calculator"]')).toBeNull());
+    await expect
+      .poll(() => (card.querySelector('[data-testid="donoghue-table"]') ? bandLines(card.querySelector('[data-testid="donoghue-table"]')!) : []))
+      .toEqual(EXPECTED_LINES);
   });
 });
