@@ -42,8 +42,7 @@ async function openOrder(key: CategoryKey, names: string[], dialogs: ScriptedDia
   await store.fetchSettings();
   const pets = [];
   for (const [i, name] of names.entries()) pets.push(await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f23: String(40 + i) })));
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
+  const { promise: held, resolve: release } = Promise.withResolvers<void>();
   const saving = {
     saveCustomOrder: async (ids: readonly number[], column: string) => {
       await held;
@@ -52,7 +51,7 @@ async function openOrder(key: CategoryKey, names: string[], dialogs: ScriptedDia
   };
   const closed = openCustomOrder({ host: overlayHostIn(app), descriptor: category(key), store: saving, dialogs, t }, 0, pets);
   await vi.waitFor(() => expect(rows().length).toBe(names.length));
-  return { closed, release };
+  return { closed, release: () => release() };
 }
 
 /** The gesture reads its moves once a frame. */
