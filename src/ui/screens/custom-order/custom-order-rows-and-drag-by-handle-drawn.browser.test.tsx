@@ -35,6 +35,13 @@ interface Opened {
   release: () => void;
 }
 
+/** A promise that settles when its `release` is called. */
+function gate(): { promise: Promise<void>; release: () => void } {
+  let release: (() => void) | undefined;
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  return { promise, release: () => release?.() };
+}
+
 /** Stores `names` as the only pets of the category and opens its main-list order page; the save's write waits for `release`. */
 async function openOrder(key: CategoryKey, names: string[], dialogs: ScriptedDialogs): Promise<Opened> {
   const store = app.stores.main(key);
@@ -42,7 +49,7 @@ async function openOrder(key: CategoryKey, names: string[], dialogs: ScriptedDia
   await store.fetchSettings();
   const pets = [];
   for (const [i, name] of names.entries()) pets.push(await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f23: String(40 + i) })));
-  const { promise: held, resolve: release } = Promise.withResolvers<void>();
+  const { promise: held, release } = gate();
   const saving = {
     saveCustomOrder: async (ids: readonly number[], column: string) => {
       await held;
@@ -51,7 +58,7 @@ async function openOrder(key: CategoryKey, names: string[], dialogs: ScriptedDia
   };
   const closed = openCustomOrder({ host: overlayHostIn(app), descriptor: category(key), store: saving, dialogs, t }, 0, pets);
   await vi.waitFor(() => expect(rows().length).toBe(names.length));
-  return { closed, release: () => release() };
+  return { closed, release };
 }
 
 /** The gesture reads its moves once a frame. */
