@@ -109,6 +109,11 @@ const pictureNames = (picture: string | null | undefined) =>
     .filter(([, value]) => value === picture)
     .map(([name]) => name);
 
+/** The red, green, blue and alpha of a computed colour. */
+function channels(colour: string): (number | undefined)[] {
+  return (colour.match(/[\d.]+/g) ?? []).map(Number);
+}
+
 function drawnRow(row: HTMLElement) {
   const box = row.getBoundingClientRect();
   const handle = row.querySelector<HTMLElement>('ion-reorder')!;
@@ -116,22 +121,28 @@ function drawnRow(row: HTMLElement) {
   const label = row.querySelector('ion-label')!.getBoundingClientRect();
   const icon = (handle.shadowRoot?.querySelector('ion-icon') ?? null) as (HTMLElement & { icon?: string }) | null;
   const style = getComputedStyle(row);
+  const [ir, ig, ib, ia] = channels(icon ? getComputedStyle(icon).color : '');
+  const [br, bg, bb, ba] = channels(getComputedStyle(handle).backgroundColor);
   return {
     dividers: [style.borderTopWidth, style.borderBottomWidth],
+    // A grey icon: equal channels, neither black nor white, fully drawn.
+    greyIcon: ir === ig && ig === ib && ir! > 0 && ir! < 255 && (ia ?? 1) === 1,
+    // A faint grey box: equal channels, barely opaque or, when opaque, near white.
+    faintGreyBox: br === bg && bg === bb && (ba === undefined ? br! >= 224 && br! < 255 : ba > 0 && ba <= 0.1),
     handleAtRightEnd: Math.abs(h.right - box.right) <= 0.5 && label.right <= h.left + 0.5,
     handleReorderPicture: pictureNames(icon?.icon ?? icon?.getAttribute('icon')).some((n) => n.startsWith('reorder')),
   };
 }
 
 describe('the rows of the custom order page', () => {
-  it.each(SEVEN)('%s: a divider above the first row and below every row, each with a reorder handle at its right end', async (key) => {
+  it.each(SEVEN)('%s: a divider above the first row and below every row, each with a grey reorder handle on a faint grey box at its right end', async (key) => {
     await openOrder(key, ['Ada', 'Bea', 'Cy'], new ScriptedDialogs());
     await expect
       .poll(() => rows().map(drawnRow))
       .toEqual([
-        { dividers: ['1px', '1px'], handleAtRightEnd: true, handleReorderPicture: true },
-        { dividers: ['0px', '1px'], handleAtRightEnd: true, handleReorderPicture: true },
-        { dividers: ['0px', '1px'], handleAtRightEnd: true, handleReorderPicture: true },
+        { dividers: ['1px', '1px'], greyIcon: true, faintGreyBox: true, handleAtRightEnd: true, handleReorderPicture: true },
+        { dividers: ['0px', '1px'], greyIcon: true, faintGreyBox: true, handleAtRightEnd: true, handleReorderPicture: true },
+        { dividers: ['0px', '1px'], greyIcon: true, faintGreyBox: true, handleAtRightEnd: true, handleReorderPicture: true },
       ]);
   });
 
