@@ -146,6 +146,11 @@ describe('the rows of the custom order page', () => {
       ]);
   });
 
+  it('a single pet: its row is both the first and the last, with a divider above and below', async () => {
+    await openOrder('centipede', ['Ada'], new ScriptedDialogs());
+    await expect.poll(() => rows().map((row) => drawnRow(row).dividers)).toEqual([['1px', '1px']]);
+  });
+
   it.each(SEVEN)(
     '%s: the top row dragged by its handle onto the third takes its place; Yes stores the drawn order from 0 and the title keeps its count',
     async (key) => {
