@@ -184,6 +184,16 @@ describe('the egg-sac dialog’s fields', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
+  it.each(SIX)('%s: a double tap on the laying date selects none of its text', async (key) => {
+    const { root } = await pageWithRecordDialogs(app, key);
+    const dialog = await openFrom(root);
+    const laid = dialog.querySelector<HTMLElement>('.vl-date-button')!;
+    window.getSelection()?.removeAllRanges();
+    await userEvent.dblClick(laid);
+    expect(window.getSelection()?.toString() ?? '').toBe('');
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
   it.each(SIX)('%s: the notes stand at least two lines high, with sentence capitals', async (key) => {
     const { root } = await pageWithRecordDialogs(app, key);
     const dialog = await openFrom(root);
