@@ -93,6 +93,14 @@ function linesHigh(f: HTMLTextAreaElement): number {
   return (f.getBoundingClientRect().height - parseFloat(st.paddingTop) - parseFloat(st.paddingBottom)) / lineHeight;
 }
 
+/** The top of the first shown element whose own text is exactly `text`. */
+function topOf(root: Element, text: string): number {
+  const found = [...root.querySelectorAll<HTMLElement>('*')].find(
+    (el) => el.getBoundingClientRect().height > 0 && [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() === text),
+  );
+  return found ? found.getBoundingClientRect().top : Number.NaN;
+}
+
 describe('the egg-sac dialog opened from each page', () => {
   it.each(SIX)('%s: offers its own statuses in order, "With mother" shown, under the new-record title, Cancel left of Accept', async (key) => {
     const { root } = await pageWithRecordDialogs(app, key);
@@ -201,6 +209,38 @@ describe('the egg-sac dialog’s fields', () => {
       (f) => f.inputMode !== 'numeric' && !f.closest('[data-testid="clutch-reminder"]'),
     );
     expect(notes.map((f) => [f.getAttribute('autocapitalize'), linesHigh(f) >= 1.99])).toEqual([['sentences', true]]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
+
+// Every row shown once the status shows the number of young, top to bottom, by its English label.
+const ROWS: [CategoryKey, string, string[]][] = [
+  ['tarantula', 'Hatched', ['Egg sac', 'Pull after (days)', 'Status', 'Status changed', 'Slings', 'Notes']],
+  ['scorpion', 'Pulled', ['Brood', 'Status', 'Status changed', 'Scorplings', 'Notes']],
+  ['centipede', 'Hatched', ['Clutch', 'Status', 'Status changed', 'Young', 'Notes']],
+  ['reptile', 'Hatched', ['Clutch', 'Expected hatching', 'Number of eggs', 'Status', 'Status changed', 'Hatchlings', 'Notes', 'Reminders', 'No reminders yet']],
+  ['amphibian', 'Hatched', ['Clutch', 'Number of eggs', 'Status', 'Status changed', 'Young', 'Notes']],
+  ['other', 'Hatched', ['Clutch', 'Status', 'Status changed', 'Young', 'Notes']],
+];
+
+describe('the egg-sac form’s rows', () => {
+  it.each(ROWS)('%s: under "%s" draws its rows in order: %j', async (key, status, labels) => {
+    const { root } = await pageWithRecordDialogs(app, key);
+    const dialog = await openFrom(root);
+    await choose(dialog, status);
+    await expect.poll(() => labels.map((label) => Number.isFinite(topOf(dialog, label)))).toEqual(labels.map(() => true));
+    const tops = labels.map((label) => topOf(dialog, label));
+    expect(tops.map((top, i) => i === 0 || top > tops[i - 1]!)).toEqual(labels.map(() => true));
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each(NUMBER_FIELDS)('%s: under "%s" its %d number fields stand one line high', async (key, status, count) => {
+    const { root } = await pageWithRecordDialogs(app, key);
+    const dialog = await openFrom(root);
+    await choose(dialog, status);
+    const numbers = () => [...dialog.querySelectorAll<HTMLTextAreaElement>('input[inputmode="numeric"], textarea[inputmode="numeric"]')];
+    await expect.poll(() => numbers().length).toBe(count);
+    expect(numbers().map((f) => Math.round(linesHigh(f)))).toEqual(numbers().map(() => 1));
     await userEvent.click(await buttonNamed('Cancel'));
   });
 });
