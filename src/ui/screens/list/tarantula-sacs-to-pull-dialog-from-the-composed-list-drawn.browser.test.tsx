@@ -17,7 +17,6 @@ import { useModel } from '../../model/use-model';
 import { IonApp } from '@ionic/react';
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import type { ReactNode } from 'react';
-import type { BrowserApp } from '../../../../test/browser-app';
 import type { AppComposition } from '../../../app/composition';
 import appCss from '../../../app/app.css?inline';
 import type { Dialogs } from '../../../foundation/dialogs';
@@ -48,14 +47,7 @@ function DetailsProbe({ requests }: { requests: DetailsRequests }) {
 }
 
 /** `screen` over the composed app as the running shell draws it, with the app's own details requests. */
-function mountWithDetails(
-  app: BrowserApp,
-  composed: AppComposition,
-  dialogs: Dialogs,
-  theme: ThemeNotifier,
-  requests: DetailsRequests,
-  screen: ReactNode,
-): HTMLElement {
+function mountWithDetails(composed: AppComposition, dialogs: Dialogs, theme: ThemeNotifier, requests: DetailsRequests, screen: ReactNode): HTMLElement {
   const services = {
     app: composed,
     dialogs,
@@ -144,7 +136,7 @@ async function openMothers(): Promise<{ host: HTMLElement; ids: Record<string, n
   const ids: Record<string, number> = {};
   for (const name of ['Ada', '', 'Bo']) {
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id), tlist_f2: 'owned', haspic: '0' }));
-    ids[name || 'unnamed'] = pet.id;
+    ids[name || 'unnamed'] = Number(pet.id);
     if (name !== 'Bo') await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: pet.id, ...DUE_SAC }));
   }
   onTestFinished(async () => {
@@ -153,7 +145,7 @@ async function openMothers(): Promise<{ host: HTMLElement; ids: Record<string, n
   closeVersionNotes();
   const notifier = new ThemeNotifier(getTheme('light'));
   const requests = new DetailsRequests();
-  const host = mountWithDetails(app, await composeApp(), new ScriptedDialogs(), notifier, requests, <Dressed theme={notifier} requests={requests} />);
+  const host = mountWithDetails(await composeApp(), new ScriptedDialogs(), notifier, requests, <Dressed theme={notifier} requests={requests} />);
   return { host, ids };
 }
 
