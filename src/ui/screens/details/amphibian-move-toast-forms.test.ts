@@ -14,6 +14,10 @@ async function movedToasts(before: (stores: Awaited<ReturnType<typeof composedPe
   return dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position, t.options?.icon]);
 }
 
+/** Takes the amphibian out of its file, so that the move finds nothing to move. */
+const gone = async (stores: Awaited<ReturnType<typeof composedPetPage>>['stores']) =>
+  (await stores.main('amphibian').database()).rawUpdate('DELETE FROM amphibian_Amphibians');
+
 describe("the toasts of an amphibian page's move to the reptiles", () => {
   it('a move that succeeds: short, at the bottom, without the error icon', async () => {
     expect(await movedToasts()).toEqual([['The pet was moved.', 1, 2, undefined]]);
@@ -21,8 +25,6 @@ describe("the toasts of an amphibian page's move to the reptiles", () => {
 
   // The toasts' error icon is the alert circle, as every failure toast of the app draws it.
   it('a move that fails: the common error, short, at the bottom, with the error icon', async () => {
-    const gone = async (stores: Awaited<ReturnType<typeof composedPetPage>>['stores']) =>
-      (await stores.main('amphibian').database()).rawUpdate('DELETE FROM amphibian_Amphibians');
     expect(await movedToasts(gone)).toEqual([['Something went wrong. Please try again.', 1, 2, 'alert-circle']]);
   });
 });
