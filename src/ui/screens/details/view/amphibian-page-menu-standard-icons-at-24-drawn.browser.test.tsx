@@ -38,16 +38,18 @@ const iconSide = (rows: HTMLElement[], id: string) => {
 };
 
 describe("an amphibian page's menu glyphs", () => {
-  // Only the duplicate entry's category picture is no glyph; every glyph, the common ones too, is 23.
-  it('draws the save, gallery, undo and delete glyphs 23 by 23, as every other glyph of the menu', async () => {
+  // Held: "font icons at size 23" are the icon font's glyphs; the toolkit's own save, gallery, undo
+  // and delete icons (floppy disk, photo library, undo arrow, trash can) keep their default 24, as
+  // the other pages' menus name outright.
+  it("draws the save, gallery, undo and delete icons 24 by 24, at the toolkit icons' own size", async () => {
     const rows = await openedMenu();
     await expect
       .poll(() => ['save', 'gallery', 'undo', 'delete'].map((id) => iconSide(rows, id)))
       .toEqual([
-        ['save', 23, 23],
-        ['gallery', 23, 23],
-        ['undo', 23, 23],
-        ['delete', 23, 23],
+        ['save', 24, 24],
+        ['gallery', 24, 24],
+        ['undo', 24, 24],
+        ['delete', 24, 24],
       ]);
   });
 });
