@@ -15,6 +15,7 @@ import { argbToCss, getAccentColor, screenTheme } from '../../../themes';
 import { useCardGradient } from './card-gradient';
 import type { FormValue } from './form';
 import type { DetailsPageState } from './page-state';
+import { letGoOfFocus } from '../../components/let-go-of-focus';
 
 /** The black theme paints its pages red: red texts there are drawn white, yellow marks stand in for red ones. */
 export function useRedBackground(): boolean {
@@ -82,7 +83,10 @@ export function Row({
   className?: string;
 }) {
   return (
-    <div className={className ? `vl-details-row vl-caption-row ${className}` : 'vl-details-row vl-caption-row'} {...(tutor === undefined ? {} : tutorKey(tutor))}>
+    <div
+      className={className ? `vl-details-row vl-caption-row ${className}` : 'vl-details-row vl-caption-row'}
+      {...(tutor === undefined ? {} : tutorKey(tutor))}
+    >
       {fitCaption ? (
         <FittedCaption caption={caption} end={captionEnd} />
       ) : (
@@ -192,17 +196,39 @@ export function Switch({ label, checked, onChange }: { label: string; checked: b
 }
 
 /** A picture button that acts on a long press (a short tap does nothing), with a short vibration. */
-export function LongPressButton({ src, label, hint, size = 35, onLongPress }: { src: string; label: string; hint?: string; size?: number; onLongPress(): void }) {
+export function LongPressButton({
+  src,
+  label,
+  hint,
+  size = 35,
+  onLongPress,
+}: {
+  src: string;
+  label: string;
+  hint?: string;
+  size?: number;
+  onLongPress(): void;
+}) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = () => {
     timer.current = setTimeout(() => {
       void doVibrate();
+      // A press held on a picture takes the focus from a field being typed in, as a tap would.
+      letGoOfFocus();
       onLongPress();
     }, 500);
   };
   const stop = () => clearTimeout(timer.current);
   return (
-    <button type="button" className="vl-long-press" aria-label={label} onPointerDown={start} onPointerUp={stop} onPointerLeave={stop} onContextMenu={(e) => e.preventDefault()}>
+    <button
+      type="button"
+      className="vl-long-press"
+      aria-label={label}
+      onPointerDown={start}
+      onPointerUp={stop}
+      onPointerLeave={stop}
+      onContextMenu={(e) => e.preventDefault()}
+    >
       <img src={src} alt="" width={size} height={size} />
       {hint && <small>{hint}</small>}
     </button>
@@ -210,7 +236,8 @@ export function LongPressButton({ src, label, hint, size = 35, onLongPress }: { 
 }
 
 export function TextLines({ text, testId, maxLines }: { text: string; testId?: string; maxLines?: number }) {
-  const clamp = maxLines === undefined ? undefined : { display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: maxLines, overflow: 'hidden' };
+  const clamp =
+    maxLines === undefined ? undefined : { display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: maxLines, overflow: 'hidden' };
   return (
     <div className="vl-text-lines" data-testid={testId} style={clamp}>
       {text.split('\n').map((line, i) => (

@@ -5,11 +5,10 @@ import { PresetTextField } from '../../../components/text-field';
 import { clearCustomDate, customFieldRows, pickCustomDate, setCustomToggle } from '../custom-field-inputs';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Row, Switch, t } from '../../details-kit/controls';
+import { letGoOfFocus } from '../../../components/let-go-of-focus';
 
-/** The open text input lets go first, so the on-screen keyboard closes before a switch, picker or clear acts. */
-function blurText(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
+// The open text input lets go first, so the on-screen keyboard closes before a switch, picker or clear acts.
+const blurText = letGoOfFocus;
 
 /** The five custom fields of the category; a slot without title or type shows no row. */
 export function CustomFieldRows({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
