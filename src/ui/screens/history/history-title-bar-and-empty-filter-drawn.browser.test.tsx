@@ -1,0 +1,102 @@
+// The combined history of a pet without records, as each category's details page opens it: the
+// title bar's order, the empty list and the filter dialog as drawn, over the real stores.
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { useEnglishBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
+import { setPreferredReference, storageKey } from '../../../services/prefs';
+import { openDetailsPage } from '../details/view/details-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const { app } = useEnglishBrowserApp(NOW);
+
+const visible = <E extends Element = HTMLElement>(selector: string): E[] =>
+  [...document.querySelectorAll<E>(selector)].filter((el) => !el.closest('.overlay-hidden'));
+const one = (selector: string) =>
+  vi.waitFor(() => {
+    const [found] = visible(selector);
+    if (!found) throw new Error(`nothing shown for ${selector}`);
+    return found;
+  });
+
+/** The history page's container, opened from the page of a new pet of the category that has no records. */
+async function emptyHistory(key: CategoryKey, dialogs: ScriptedDialogs): Promise<HTMLElement> {
+  await setPreferredReference(storageKey() + 'histories_tutorial', 'x');
+  const store = app.stores.main(key);
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Fern' }))).id!;
+  await openDetailsPage(app, petId, key, { overlays: true, dialogs });
+  (await one('[data-testid="histories-button"]')).click();
+  (await one('[data-testid="histories-pet_history"]')).click();
+  const header = await one('.vl-history-header');
+  return header.closest<HTMLElement>('ion-modal, .ion-page')!;
+}
+
+/** The title bar's parts as drawn, left to right, each by its text or its control. */
+function titleBarOrder(historyPage: HTMLElement): string[] {
+  const parts: [string, Element | null][] = [
+    ['back', historyPage.querySelector('[data-testid="page-back"]')],
+    ['title', historyPage.querySelector('ion-title')],
+    ['plus', historyPage.querySelector('[data-testid="history-add-open"]')],
+    ['sort', historyPage.querySelector('[data-testid="history-sort"]')],
+    ['filter', historyPage.querySelector('[data-testid="history-filter-open"]')],
+  ];
+  return parts
+    .filter(([, el]) => el !== null && el.getBoundingClientRect().width > 0)
+    .toSorted(([, a], [, b]) => a!.getBoundingClientRect().left - b!.getBoundingClientRect().left)
+    .map(([name]) => name);
+}
+
+/** The details field of the open filter dialog, with what it offers the keyboard. */
+// "none" and "off" are the same keyboard state; the field writes "none".
+function fieldOf(dialog: HTMLElement) {
+  const field = dialog.querySelector<HTMLInputElement | HTMLTextAreaElement>('textarea, input:not([type="checkbox"])')!;
+  return {
+    placeholder: field.placeholder,
+    inputMode: field.inputMode,
+    maxLength: field.maxLength,
+    autocapitalize: field.getAttribute('autocapitalize'),
+    textAlign: getComputedStyle(field).textAlign,
+  };
+}
+
+describe.each(CATEGORY_KEYS)("a %s's combined history without records", (key) => {
+  beforeAll(() => page.viewport(390, 844));
+
+  it('draws back arrow, "History", then plus, sort and filter, over the header row alone', async () => {
+    const historyPage = await emptyHistory(key, new ScriptedDialogs());
+    await expect.poll(() => historyPage.querySelector('ion-title')?.textContent?.trim()).toBe('History');
+    await expect.poll(() => titleBarOrder(historyPage)).toEqual(['back', 'title', 'plus', 'sort', 'filter']);
+    expect([
+      [...historyPage.querySelector('.vl-history-header')!.children].map((c) => c.textContent),
+      historyPage.querySelectorAll('[data-testid="history-row"]').length,
+    ]).toEqual([['Date', 'Details'], 0]);
+  });
+
+  it('opens a filter titled "Show" with a plain-text field, both date cells and no kind, and refuses to accept', async () => {
+    const dialogs = new ScriptedDialogs();
+    await emptyHistory(key, dialogs);
+    (await one('[data-testid="history-filter-open"]')).click();
+    const dialog = await one('[data-testid="history-filter"]');
+    const card = dialog.closest<HTMLElement>('.vl-dialog-card') ?? dialog.closest<HTMLElement>('ion-modal')!;
+    expect({
+      title: card.querySelector<HTMLElement>('.vl-dialog-title')?.innerText.trim(),
+      field: fieldOf(dialog),
+      cells: ['history-start', 'history-end'].map((id) => dialog.querySelector(`[data-testid="${id}"]`)?.textContent?.trim()),
+      boxes: dialog.querySelectorAll('input[type="checkbox"]').length,
+    }).toEqual({
+      title: 'Show',
+      field: { placeholder: 'Find in details', inputMode: 'text', maxLength: 254, autocapitalize: 'none', textAlign: 'start' },
+      cells: ['From', 'To'],
+      boxes: 0,
+    });
+    const accept = [...card.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')!;
+    await userEvent.click(accept);
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['Please select at least one.']));
+    expect(dialogs.toasts[0]!.options).toEqual({ length: 1, position: 2, icon: 'alert-circle' });
+    expect(visible('[data-testid="history-filter"]')).toHaveLength(1);
+  });
+});
