@@ -1,5 +1,5 @@
-// The combined history of a pet without records, as each category's details page opens it: the
-// title bar's order, the empty list and the filter dialog as drawn, over the real stores.
+// The combined history as each category's details page opens it, over the real stores: the title
+// bar's order, the empty list and its filter dialog as drawn, the sort icon and the details filter.
 import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -7,6 +7,7 @@ import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
+import { Logs, Maintenance } from '../../../stores/category/records/events';
 import { openDetailsPage } from '../details/view/details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -98,5 +99,53 @@ describe.each(CATEGORY_KEYS)("a %s's combined history without records", (key) =>
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['Please select at least one.']));
     expect(dialogs.toasts[0]!.options).toEqual({ length: 1, position: 2, icon: 'alert-circle' });
     expect(visible('[data-testid="history-filter"]')).toHaveLength(1);
+  });
+});
+
+const at = (day: number, hour: number, minute = 0) => String(new Date(2026, 2, day, hour, minute).getTime());
+const captions = () => visible('[data-testid="history-row"] .vl-history-caption').map((c) => c.textContent);
+
+/** A pet of the category with a maintenance on the 1st and a log on the 3rd, its combined history open. */
+async function twoRecordHistory(key: CategoryKey): Promise<void> {
+  await setPreferredReference(storageKey() + 'histories_tutorial', 'x');
+  const store = app.stores.main(key);
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Fern' }))).id!;
+  await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: at(1, 9, 15), notes: 'substrate' }));
+  await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 10, 30), notes: 'Calm' }));
+  await openDetailsPage(app, petId, key, { overlays: true, dialogs: new ScriptedDialogs() });
+  (await one('[data-testid="histories-button"]')).click();
+  (await one('[data-testid="histories-pet_history"]')).click();
+  await expect.poll(captions).toEqual(['Maintenance', 'Log']);
+}
+
+/** Types `text` into the open filter's details field and accepts. */
+async function filterDetails(text: string): Promise<void> {
+  await userEvent.click(await one('[data-testid="history-filter-open"]'));
+  const dialog = await one('[data-testid="history-filter"]');
+  await userEvent.fill(dialog.querySelector<HTMLElement>('textarea, input:not([type="checkbox"])')!, text);
+  const card = dialog.closest<HTMLElement>('.vl-dialog-card') ?? dialog.closest<HTMLElement>('ion-modal')!;
+  await userEvent.click([...card.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')!);
+  await vi.waitFor(() => expect(visible('[data-testid="history-filter"]')).toHaveLength(0));
+}
+
+describe.each(CATEGORY_KEYS)("a %s's combined history with two records", (key) => {
+  beforeAll(() => page.viewport(390, 844));
+
+  it('reverses on a tap of the sort icon and a second tap restores the loaded order', async () => {
+    await twoRecordHistory(key);
+    await userEvent.click(await one('[data-testid="history-sort"]'));
+    await expect.poll(captions).toEqual(['Log', 'Maintenance']);
+    await userEvent.click(await one('[data-testid="history-sort"]'));
+    await expect.poll(captions).toEqual(['Maintenance', 'Log']);
+  });
+
+  it.each([
+    ['the details in other capitals', 'SUBSTRATE', ['Maintenance']],
+    ['the date text, which is not searched', '03-01', []],
+  ])('a details filter on %s shows %j', async (_case, text, shownKinds) => {
+    await twoRecordHistory(key);
+    await filterDetails(text);
+    await expect.poll(captions).toEqual(shownKinds);
+    expect(visible('.vl-history-header')).toHaveLength(1);
   });
 });
