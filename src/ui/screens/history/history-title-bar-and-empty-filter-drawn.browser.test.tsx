@@ -106,13 +106,13 @@ const at = (day: number, hour: number, minute = 0) => String(new Date(2026, 2, d
 const captions = () => visible('[data-testid="history-row"] .vl-history-caption').map((c) => c.textContent);
 
 /** A pet of the category with a maintenance on the 1st and a log on the 3rd, its combined history open. */
-async function twoRecordHistory(key: CategoryKey): Promise<void> {
+async function twoRecordHistory(key: CategoryKey, dialogs = new ScriptedDialogs()): Promise<void> {
   await setPreferredReference(storageKey() + 'histories_tutorial', 'x');
   const store = app.stores.main(key);
   const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Fern' }))).id!;
   await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: at(1, 9, 15), notes: 'substrate' }));
   await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 10, 30), notes: 'Calm' }));
-  await openDetailsPage(app, petId, key, { overlays: true, dialogs: new ScriptedDialogs() });
+  await openDetailsPage(app, petId, key, { overlays: true, dialogs });
   (await one('[data-testid="histories-button"]')).click();
   (await one('[data-testid="histories-pet_history"]')).click();
   await expect.poll(captions).toEqual(['Maintenance', 'Log']);
@@ -147,5 +147,55 @@ describe.each(CATEGORY_KEYS)("a %s's combined history with two records", (key) =
     await filterDetails(text);
     await expect.poll(captions).toEqual(shownKinds);
     expect(visible('.vl-history-header')).toHaveLength(1);
+  });
+
+  it('picks the range from a year back and from today, shows the picked days in the cells, and narrows to them', async () => {
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 1), new Date(2026, 2, 2));
+    await twoRecordHistory(key, dialogs);
+    await userEvent.click(await one('[data-testid="history-filter-open"]'));
+    const dialog = await one('[data-testid="history-filter"]');
+    await userEvent.click(dialog.querySelector<HTMLElement>('[data-testid="history-start"]')!);
+    await expect.poll(() => visible('[data-testid="history-start"]')[0]?.textContent?.trim()).toBe('03-01-2026');
+    await userEvent.click(visible('[data-testid="history-end"]')[0]!);
+    await expect.poll(() => visible('[data-testid="history-end"]')[0]?.textContent?.trim()).toBe('03-02-2026');
+    expect(dialogs.of('selectDate').map((c) => [c.options.initialDate, c.options.lastDate].map((d) => d?.toDateString()))).toEqual([
+      ['Mon Mar 10 2025', 'Tue Mar 10 2026'],
+      ['Tue Mar 10 2026', 'Tue Mar 10 2026'],
+    ]);
+    const card = dialog.closest<HTMLElement>('.vl-dialog-card') ?? dialog.closest<HTMLElement>('ion-modal')!;
+    await userEvent.click([...card.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')!);
+    await expect.poll(captions).toEqual(['Maintenance']);
+  });
+});
+
+/** The header's and rows' distances from the screen's sides. */
+const sideInsets = () =>
+  [...visible('.vl-history-header'), ...visible('[data-testid="history-row"]')]
+    .map((el) => el.getBoundingClientRect())
+    .map((box) => [Math.round(box.left), Math.round(window.innerWidth - box.right)]);
+
+/** The bottom border of the header and of every row, as style and width. */
+const dividers = () =>
+  [...visible('.vl-history-header'), ...visible('[data-testid="history-row"]')].map((el) => {
+    const style = getComputedStyle(el);
+    return [style.borderBottomStyle, style.borderBottomWidth];
+  });
+
+describe.each(CATEGORY_KEYS)("a %s's combined history on a phone held sideways", (key) => {
+  // A sixth of the 900 wide screen on each side.
+  beforeAll(() => page.viewport(900, 400));
+
+  it('insets its header and rows by 150 on each side, each over a thin line', async () => {
+    await twoRecordHistory(key);
+    await expect.poll(sideInsets).toEqual([
+      [150, 150],
+      [150, 150],
+      [150, 150],
+    ]);
+    expect(dividers()).toEqual([
+      ['solid', '1px'],
+      ['solid', '1px'],
+      ['solid', '1px'],
+    ]);
   });
 });
