@@ -101,3 +101,17 @@ describe("a list screen's due notice run", () => {
     expect(await getDoubledPref(flag)).toBe('1');
   });
 });
+
+describe("the other pets' due notices under the keeper's own name for them", () => {
+  it.each([
+    ['Mantis', 'toFeed', '2 Mantises to feed'],
+    ['Snail', 'toWater', '2 Snails to water'],
+  ] as const)('%s: %s is titled %j', async (label, kind, title) => {
+    await wateringSectionOn();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_f9', label);
+    await duePet('other', kind, 'Ada', false);
+    await duePet('other', kind, 'Cid', false);
+    await runCareCheck(env(), 'other', kind);
+    expect(shown().map((n) => n.title)).toEqual([title]);
+  });
+});
