@@ -1,11 +1,13 @@
 // The combined history as each category's details page opens it, over the real stores: the title
 // bar's order, the empty list and its filter dialog as drawn, the sort icon and the details filter.
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
+import { Device } from '../../../foundation/device';
+import { globals } from '../../../foundation/globals';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
 import { Logs, Maintenance } from '../../../stores/category/records/events';
 import { openDetailsPage } from '../details/view/details-page.test-helper';
@@ -196,6 +198,29 @@ describe.each(CATEGORY_KEYS)("a %s's combined history on a phone held sideways",
       ['solid', '1px'],
       ['solid', '1px'],
       ['solid', '1px'],
+    ]);
+  });
+});
+
+// An upright tablet 720 wide: a sixth of it on each side, or 8 with tablet view switched off.
+describe.each(CATEGORY_KEYS)("a %s's combined history on an upright tablet", (key) => {
+  beforeAll(() => page.viewport(720, 960));
+  beforeEach(() => Device.reset());
+  afterEach(() => {
+    globals().disableTabletView = false;
+    Device.reset();
+  });
+
+  it.each([
+    ['on', false, 120],
+    ['off', true, 8],
+  ])('with tablet view %s (disabled: %s) insets its header and rows by %i on each side', async (_name, off, inset) => {
+    globals().disableTabletView = off;
+    await twoRecordHistory(key);
+    await expect.poll(sideInsets).toEqual([
+      [inset, inset],
+      [inset, inset],
+      [inset, inset],
     ]);
   });
 });
