@@ -8,6 +8,7 @@ import { otherCategoryStores } from '../stores/category/other-stores.test-helper
 import { usePetFolder } from '../stores/category/testing';
 import { FishFeeding } from '../stores/fish/records';
 import { Filters } from '../stores/category/records/filters';
+import type { Settings } from '../stores/category/records/settings';
 import { categoryCareStore } from './adapter';
 import { type CareCheckName, runCareCheck } from './checks';
 import { clearableNoticesCareEnv } from './care-env.test-helper';
@@ -23,6 +24,8 @@ type Kind = Extract<CareCheckName, 'toFeed' | 'toWater' | 'toChangeFilter'>;
 const SEVEN: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 const DAY = 86_400_000;
 const storeOf = (key: CategoryKey): Store => (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as Store;
+// The category's own settings row, as its list screen loads it.
+const settingsOf = (key: CategoryKey) => (storeOf(key) as unknown as { fetchSettings(): Promise<Settings> }).fetchSettings();
 const ago = (days: number) => ms(new Date(fx.clock.now() - days * DAY));
 const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
 
@@ -96,7 +99,7 @@ describe("a list screen's due notice run", () => {
     await duePet(key, kind, 'Cid', false);
     // The pets as the list screen loads them, of which it holds only Ada.
     const loaded = (await storeOf(key).fetchPets(new Filters(), false)).filter((p) => p.id === ada) as unknown as CarePet[];
-    await notifyFromList(env(), key, loaded, await storeOf(key).fetchSettings());
+    await notifyFromList(env(), key, loaded, await settingsOf(key));
     expect(shown().map((n) => [n.title, n.body])).toEqual([[title, `Ada (${label}20.0)*\n`]]);
     expect(await getDoubledPref(flag)).toBe('1');
   });
