@@ -118,3 +118,19 @@ describe("the other pets' due notices under the keeper's own name for them", () 
     expect(shown().map((n) => n.title)).toEqual([title]);
   });
 });
+
+/** An application-icon badge the device refuses to set. */
+class RefusingBadge extends MemoryAppBadge {
+  override async set(): Promise<void> {
+    throw new Error('badge refused');
+  }
+}
+
+describe('a due notice run whose badge recount is refused', () => {
+  it.each(RUNS)('%s %s: still completes, with %s set and the notice posted', async (key, kind, flag) => {
+    await wateringSectionOn();
+    await duePet(key, kind, 'Ada', false);
+    await expect(runCareCheck(env(new RefusingBadge()), key, kind)).resolves.toBeUndefined();
+    expect([shown().length, await getDoubledPref(flag)]).toEqual([1, '1']);
+  });
+});
