@@ -7,6 +7,7 @@ import type { CategoryStore } from '../stores/category/store';
 import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
 import { FishFeeding } from '../stores/fish/records';
+import { Species } from '../stores/category/records/species';
 import { Filters } from '../stores/category/records/filters';
 import type { Settings } from '../stores/category/records/settings';
 import { categoryCareStore } from './adapter';
@@ -132,5 +133,25 @@ describe('a due notice run whose badge recount is refused', () => {
     await duePet(key, kind, 'Ada', false);
     await expect(runCareCheck(env(new RefusingBadge()), key, kind)).resolves.toBeUndefined();
     expect([shown().length, await getDoubledPref(flag)]).toEqual([1, '1']);
+  });
+});
+
+/** A pet of `key` hungry for 20 days, of a stored species with `genus` and `species`. */
+async function hungryOfSpecies(key: CategoryKey, name: string, genus: string, species: string): Promise<void> {
+  const store = storeOf(key) as Store & { insertSpecies(s: Species): Promise<Species> };
+  const stored = await store.insertSpecies(Object.assign(new Species(), { genus, species }));
+  await store.insertPet(
+    Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', genus_id: String(stored.id), date_last_fed: ago(20), feedeveryxdays: 7 }),
+  );
+}
+
+describe("the lines of a feeding notice name each pet with its species' short name", () => {
+  it.each(SEVEN.filter((key) => category(key).store.speciesLink))('%s', async (key) => {
+    await hungryOfSpecies(key, 'Rosie', 'Brachypelma', 'hamorii');
+    await hungryOfSpecies(key, '', 'Poecilotheria', '');
+    await hungryOfSpecies(key, '', 'Grammostola', 'pulchra');
+    await runCareCheck(env(), key, 'toFeed');
+    const lines = (shown()[0]?.body ?? '').split('\n');
+    expect(lines.toSorted()).toEqual(['', 'G. pulchra (Days hungry: 20.0)*', 'Poecilotheria (Days hungry: 20.0)*', 'Rosie (B. hamorii) (Days hungry: 20.0)*']);
   });
 });
