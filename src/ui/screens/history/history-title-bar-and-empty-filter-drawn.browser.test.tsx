@@ -120,6 +120,33 @@ async function twoRecordHistory(key: CategoryKey, dialogs = new ScriptedDialogs(
   await expect.poll(captions).toEqual(['Maintenance', 'Log']);
 }
 
+/** The filter dialog's parts top to bottom, and the order across its date line and kind lines. */
+function filterLayout(dialog: HTMLElement) {
+  const field = dialog.querySelector<HTMLElement>('textarea, input:not([type="checkbox"])')!;
+  const [start, end] = ['history-start', 'history-end'].map((id) => dialog.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.getBoundingClientRect());
+  const kinds = [...dialog.querySelectorAll<HTMLElement>('label')].filter((l) => l.querySelector('input[type="checkbox"]'));
+  const parts: [string, number][] = [
+    ['field', field.getBoundingClientRect().top],
+    ['dates', start!.top],
+    ...kinds.map((l): [string, number] => [l.textContent ?? '', l.getBoundingClientRect().top]),
+  ];
+  const card = dialog.closest<HTMLElement>('.vl-dialog-card') ?? dialog.closest<HTMLElement>('ion-modal')!;
+  return {
+    downwards: parts.toSorted((a, b) => a[1] - b[1]).map(([name]) => name),
+    buttons: [...card.querySelectorAll<HTMLElement>('button, ion-button')]
+      .filter((b) => b.getBoundingClientRect().width > 0 && !dialog.contains(b))
+      .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+      .map((b) => b.textContent?.trim()),
+    datesSideBySide: Math.abs(start!.top - end!.top) < 0.5 && start!.right <= end!.left,
+    boxBeforeText: kinds.map((l) => {
+      const box = l.querySelector('input')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents([...l.childNodes].find((n) => n.textContent?.trim() && !(n instanceof HTMLInputElement))!);
+      return box.right <= range.getBoundingClientRect().left;
+    }),
+  };
+}
+
 /** Types `text` into the open filter's details field and accepts. */
 async function filterDetails(text: string): Promise<void> {
   await userEvent.click(await one('[data-testid="history-filter-open"]'));
@@ -132,6 +159,20 @@ async function filterDetails(text: string): Promise<void> {
 
 describe.each(CATEGORY_KEYS)("a %s's combined history with two records", (key) => {
   beforeAll(() => page.viewport(390, 844));
+
+  it('lays its filter out as the details field, then the start and end cells side by side, then a box before each kind, over Cancel and Accept', async () => {
+    await twoRecordHistory(key);
+    await userEvent.click(await one('[data-testid="history-filter-open"]'));
+    const dialog = await one('[data-testid="history-filter"]');
+    await expect
+      .poll(() => filterLayout(dialog))
+      .toEqual({
+        downwards: ['field', 'dates', 'Maintenance', 'Log'],
+        buttons: ['Cancel', 'Accept'],
+        datesSideBySide: true,
+        boxBeforeText: [true, true],
+      });
+  });
 
   it('reverses on a tap of the sort icon and a second tap restores the loaded order', async () => {
     await twoRecordHistory(key);
