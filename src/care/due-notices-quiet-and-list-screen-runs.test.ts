@@ -155,3 +155,12 @@ describe("the lines of a feeding notice name each pet with its species' short na
     expect(lines.toSorted()).toEqual(['', 'G. pulchra (Days hungry: 20.0)*', 'Poecilotheria (Days hungry: 20.0)*', 'Rosie (B. hamorii) (Days hungry: 20.0)*']);
   });
 });
+
+describe('a due notice line of a pet with neither a name nor species data', () => {
+  it.each(RUNS)('%s %s: begins with " ("', async (key, kind, _flag, _title, label) => {
+    await wateringSectionOn();
+    await duePet(key, kind, '', false);
+    await runCareCheck(env(), key, kind);
+    expect(shown().map((n) => n.body)).toEqual([` (${label}20.0)*\n`]);
+  });
+});
