@@ -12,8 +12,8 @@ setupIonicReact({ mode: 'md', animated: false });
 const { app } = useEnglishBrowserApp(new Date(2026, 2, 10, 12, 0));
 
 const PETS = [
-  { name: 'Nova', haspic: '0', tlist_f2: 'owned', feedeveryxdays: '5', tlist_f19: '1' },
-  { name: 'Ash', haspic: '0', tlist_f2: 'owned', feedeveryxdays: '5', tlist_f19: '1' },
+  { name: 'Nova', haspic: '0', tlist_f2: 'owned', feedeveryxdays: 5, tlist_f19: '1' },
+  { name: 'Ash', haspic: '0', tlist_f2: 'owned', feedeveryxdays: 5, tlist_f19: '1' },
 ];
 
 /** The composed list in batch mode with Nova ticked by a tap, its schedule dialog opened from the batch menu. */

@@ -31,7 +31,7 @@ function catchSlide(root: HTMLElement): Promise<{ save: HTMLElement; sliding: HT
 }
 
 /** The slide that brings the buttons in after an edit of the name: its length, easing, the distance it covers and the save button's height. */
-async function slideOf(key: CategoryKey): Promise<[number | string | undefined, string, number, number]> {
+async function slideOf(key: CategoryKey): Promise<[unknown, string, number, number]> {
   const store = app.stores.main(key);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
   const root = await mountDetailsPage(app, pet.id as number, undefined, key);
