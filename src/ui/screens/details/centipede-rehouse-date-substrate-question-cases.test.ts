@@ -18,7 +18,7 @@ describe("a centipede's rehouse date and the substrate question", () => {
     ['substrate another day, answered no', ALL, '2026-03-01T00:00:00.000', 'cancel', true, '2026-03-01'],
     ['substrate another day, answered yes', ALL, '2026-03-01T00:00:00.000', 'ok', true, '2026-03-05'],
     ['substrate row switched off', ALL_BUT_SUBSTRATE, '2026-03-01T00:00:00.000', 'ok', false, '2026-03-01'],
-  ])('%s: asked %s, the substrate day then %s', async (_, switches, substrate, answer, asked, after) => {
+  ])('%s: asked or not, and the substrate day after, as the row gives', async (_, switches, substrate, answer, asked, after) => {
     await pages.switchOn(...switches);
     const { model, dialogs } = await pages.open('centipede', { tlist_f22: '2026-03-02T00:00:00.000', date_substrate_changed: substrate });
     dialogs.answer('selectDate', new Date(2026, 2, 5));
@@ -33,7 +33,7 @@ describe("a centipede's rehouse date and the substrate question", () => {
     ['a past rehouse day', '2026-03-02T00:00:00.000', [2026, 3, 2]],
     ['a rehouse day after today', '2026-04-20T00:00:00.000', [2026, 3, 10]],
     ['no rehouse day', '', [2026, 3, 10]],
-  ])('%s: the picker opens on %j and offers no day after today', async (_, stored, opensOn) => {
+  ])('%s: the picker opens on the day the row gives (today at the latest) and offers no day after today', async (_, stored, opensOn) => {
     await pages.switchOn(...ALL);
     const { model, dialogs } = await pages.open('centipede', { tlist_f22: stored });
     await model.pickLastRehouse();
