@@ -262,7 +262,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     const now = new Date(this.now());
     // Today is the last day to pick, to its end: a rehouse later today than this moment is no future one.
     const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
-    const picked = await this.deps.dialogs.selectDate({ initialDate: current ?? now, lastDate: endOfToday, showDateToday: true });
+    // The picker opens on the stored day, today at the latest: a stored day ahead lies past its last.
+    const opening = current === null || current > endOfToday ? now : current;
+    const picked = await this.deps.dialogs.selectDate({ initialDate: opening, lastDate: endOfToday, showDateToday: true });
     if (!picked) return;
     // The day already stored changes nothing and asks nothing.
     if (current !== null && dayText(current) === dayText(picked)) return;
