@@ -2,7 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Species } from '../../../../stores/category/records/species';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { mountDetailsPage } from './details-page.test-helper';
+import { floatingButtonsAtRest } from './page-frame.test-helper';
 import { EVERY_SWITCH_ON, shownBy, useAppOverShippedEnglish } from './stored-pet-page.test-helper';
 
 // A tarantula page's feeding card: the feed picture follows the species' food, the small hints
@@ -15,19 +17,21 @@ const app = useAppOverShippedEnglish(NOW);
 const card = (id: string) => app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
 /** A tarantula of a species eating `feeder` (none when null), its page drawn with every switch on and hints as given. */
-async function tarantulaEating(feeder: string | null, { hints = true, columns = {} as Record<string, string> } = {}) {
+async function tarantulaEating(feeder: string | null, { hints = true, columns = {} as Record<string, string>, dateFormat = 'MM-dd-yyyy', dialogs = new ScriptedDialogs() } = {}) {
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', EVERY_SWITCH_ON);
   await settings.updateSettingsSingleColumn('tgeneral_hideuihints', hints ? '0' : '1');
+  await settings.updateSettingsSingleColumn('tgeneral_dateformat', dateFormat);
   const store = app.stores.main('tarantula');
   const genus =
     feeder === null
       ? {}
       : { genus_id: String((await store.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii', custom_feeder: feeder }))).id) };
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f19: '1', ...genus, ...columns }));
-  await mountDetailsPage(app, pet.id, undefined, 'tarantula');
-  return shownBy(() => card('feeding-card')?.querySelector<HTMLImageElement>('.vl-long-press img'), 'feed picture');
+  await mountDetailsPage(app, pet.id, undefined, 'tarantula', null, null, null, 0, undefined, dialogs);
+  await shownBy(() => card('feeding-card')?.querySelector<HTMLImageElement>('.vl-long-press img'), 'feed picture');
+  return pet.id!;
 }
 
 const feedPicture = () => card('feeding-card')?.querySelector<HTMLImageElement>('.vl-long-press img') ?? null;
@@ -130,5 +134,25 @@ describe("a tarantula page's schedule rows, left to right", () => {
     await tarantulaEating(null, { columns });
     await shownBy(() => rowWith(cardId, words), `row of "${words}"`);
     await expect.poll(() => readLeftToRight(rowWith(cardId, words)!)).toEqual(read);
+  });
+});
+
+describe("a tarantula page's postponement date", () => {
+  it('shows the stored day in the keeper\'s date pattern; a picked day is saved at midnight', async () => {
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 25, 15, 30));
+    const columns = { tlist_f32: '1', tlist_f33: '2026-03-20 00:00:00.000' };
+    const petId = await tarantulaEating('default', { columns, dateFormat: '2', dialogs });
+    const row = () => rowWith('feeding-card', 'Feeding postponed until');
+    await expect.poll(() => row() && readLeftToRight(row()!)).toEqual(['Feeding postponed until', '2026-03-20']);
+    const field = [...row()!.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent?.includes('2026-03-20'))!;
+    await userEvent.click(field);
+    await expect.poll(() => readLeftToRight(row()!)).toEqual(['Feeding postponed until', '2026-03-25']);
+    expect(dialogs.of('selectDate')[0]?.options.initialDate?.getTime()).toBe(new Date(2026, 2, 20).getTime());
+    await floatingButtonsAtRest(app.container);
+    await userEvent.click(await shownBy(() => app.container.querySelector<HTMLElement>('[data-testid="details-save"]'), 'save button'));
+    await expect.poll(async () => {
+      const pet = await app.stores.main('tarantula').fetchPet(petId);
+      return [pet.tlist_f32, pet.tlist_f33];
+    }).toEqual(['1', '2026-03-25 00:00:00.000']);
   });
 });
