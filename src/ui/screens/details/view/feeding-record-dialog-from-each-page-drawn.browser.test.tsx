@@ -5,10 +5,12 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { failingStatements, type FailingStatements } from '../../../../../test/fakes/failing-statements';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../../categories';
 import { category } from '../../../../categories';
 import { globals } from '../../../../foundation/globals';
+import { getPlatform } from '../../../../platform';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import { detailsFeedingDialogs } from '../../hosts/feeding-adapters';
 import { categoryFeeding, createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../../hosts/screen-hosts';
@@ -24,8 +26,15 @@ const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: NOW, texts });
 
+// Installed before the stores open their files: they keep the engine they opened with.
+let database: FailingStatements;
+beforeAll(() => void (database = failingStatements(getPlatform())));
+
 const quantityWas = globals().showFeederQuantity;
-afterEach(() => void (globals().showFeederQuantity = quantityWas));
+afterEach(() => {
+  globals().showFeederQuantity = quantityWas;
+  database.fail(null);
+});
 
 /** A pet of `key` fed crickets yesterday, its page drawn with the feeding prompt on and the feeding host beside it. */
 async function fedPetPage(key: CategoryKey, quantities: boolean) {
@@ -51,7 +60,7 @@ async function fedPetPage(key: CategoryKey, quantities: boolean) {
     </ScreenHostsProvider>,
   );
   await longPressPicture(page, 'feed.png');
-  return { petId: pet.id!, store };
+  return { petId: pet.id!, store, dialogs };
 }
 
 function topModal(): HTMLElement | null {
@@ -129,5 +138,28 @@ describe.each(PAGES)('the feeding dialog a %s page opens on a long press', (key)
     const accept = [...topModal()!.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')!;
     await userEvent.click(accept);
     await expect.poll(async () => (await store.fetchAllFeedingsFromID(petId)).map((f) => [f.ate, f.reason])).toContainEqual([0, 'Not hungry']);
+  });
+
+  it('a feeding the file refuses keeps the dialog open with the typed note, says nothing and stores nothing', async () => {
+    const { petId, store, dialogs } = await fedPetPage(key, false);
+    const shown = await form();
+    const note = await vi.waitFor(() => shown.querySelector<HTMLTextAreaElement>('textarea[aria-label="Notes"]') ?? Promise.reject(new Error('no note field')));
+    await userEvent.click(note);
+    await userEvent.keyboard('Took it at once');
+    database.fail(/^\s*INSERT\s+INTO\s+\w+_Feed\w*\b/i);
+    const refusals = database.refusals;
+    const accept = [...topModal()!.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')!;
+    await userEvent.click(accept);
+    await expect.poll(() => database.refusals).toBeGreaterThan(refusals);
+    database.fail(null);
+    // Whatever the refused accept goes on to do has been drawn by then.
+    await afterTwoFrames();
+    expect([topModal()?.querySelector<HTMLTextAreaElement>('textarea[aria-label="Notes"]')?.value, dialogs.toasts, dialogs.of('alert')]).toEqual([
+      'Took it at once',
+      [],
+      [],
+    ]);
+    expect(document.querySelector('ion-toast:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).toBeNull();
+    expect((await store.fetchAllFeedingsFromID(petId)).map((f) => f.reason)).toEqual(['']);
   });
 });
