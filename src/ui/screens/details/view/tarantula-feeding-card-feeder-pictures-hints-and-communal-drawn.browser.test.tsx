@@ -1,11 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Species } from '../../../../stores/category/records/species';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { failingStatements, type FailingStatements } from '../../../../../test/fakes/failing-statements';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import { getPlatform } from '../../../../platform';
+import { Feeding } from '../../../../stores/category/records/feeding';
 import { mountDetailsPage } from './details-page.test-helper';
 import { floatingButtonsAtRest } from './page-frame.test-helper';
-import { EVERY_SWITCH_ON, shownBy, useAppOverShippedEnglish } from './stored-pet-page.test-helper';
+import { EVERY_SWITCH_ON, longPressPicture, shownBy, useAppOverShippedEnglish } from './stored-pet-page.test-helper';
 
 // A tarantula page's feeding card: the feed picture follows the species' food, the small hints
 // follow the keeper's hint switch, and the communal switch rewrites the after-molt days.
@@ -14,10 +18,18 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useAppOverShippedEnglish(NOW);
 
+// Installed before the stores open their files: they keep the engine they opened with.
+let database: FailingStatements;
+beforeAll(() => void (database = failingStatements(getPlatform())));
+afterEach(() => database.fail(null));
+
 const card = (id: string) => app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
 /** A tarantula of a species eating `feeder` (none when null), its page drawn with every switch on and hints as given. */
-async function tarantulaEating(feeder: string | null, { hints = true, columns = {} as Record<string, string>, dateFormat = 'MM-dd-yyyy', dialogs = new ScriptedDialogs() } = {}) {
+async function tarantulaEating(
+  feeder: string | null,
+  { hints = true, columns = {} as Record<string, string>, dateFormat = 'MM-dd-yyyy', dialogs = new ScriptedDialogs() } = {},
+) {
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', EVERY_SWITCH_ON);
@@ -138,7 +150,7 @@ describe("a tarantula page's schedule rows, left to right", () => {
 });
 
 describe("a tarantula page's postponement date", () => {
-  it('shows the stored day in the keeper\'s date pattern; a picked day is saved at midnight', async () => {
+  it("shows the stored day in the keeper's date pattern; a picked day is saved at midnight", async () => {
     const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 25, 15, 30));
     const columns = { tlist_f32: '1', tlist_f33: '2026-03-20 00:00:00.000' };
     const petId = await tarantulaEating('default', { columns, dateFormat: '2', dialogs });
@@ -150,9 +162,57 @@ describe("a tarantula page's postponement date", () => {
     expect(dialogs.of('selectDate')[0]?.options.initialDate?.getTime()).toBe(new Date(2026, 2, 20).getTime());
     await floatingButtonsAtRest(app.container);
     await userEvent.click(await shownBy(() => app.container.querySelector<HTMLElement>('[data-testid="details-save"]'), 'save button'));
-    await expect.poll(async () => {
-      const pet = await app.stores.main('tarantula').fetchPet(petId);
-      return [pet.tlist_f32, pet.tlist_f33];
-    }).toEqual(['1', '2026-03-25 00:00:00.000']);
+    await expect
+      .poll(async () => {
+        const pet = await app.stores.main('tarantula').fetchPet(petId);
+        return [pet.tlist_f32, pet.tlist_f33];
+      })
+      .toEqual(['1', '2026-03-25 00:00:00.000']);
+  });
+});
+
+/** The lines of the feeding card's text. */
+const fedLines = () =>
+  [
+    ...(card('feeding-card')?.querySelectorAll('[data-testid="last-fed-text"] .vl-text-lines > div, [data-testid="last-fed-text"].vl-text-lines > div') ?? []),
+  ].map((d) => d.textContent);
+
+describe("a tarantula page's feeding the file refuses", () => {
+  it('without the prompt: no "was fed", the card keeps the feeding it showed and nothing more is stored', async () => {
+    const dialogs = new ScriptedDialogs();
+    const settings = app.stores.tarantula;
+    await settings.fetchSettings();
+    await settings.updateSettingsSingleColumn('tgeneral_f4', '0');
+    const store = app.stores.main('tarantula');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+    await store.insertFeeding(
+      Object.assign(new Feeding(), {
+        petId: pet.id,
+        date_last_fed: String(new Date(2026, 2, 8, 9, 0).getTime()),
+        ate: 1,
+        notes: 'Cricket',
+        amount: '',
+        reason: '',
+      }),
+    );
+    await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', EVERY_SWITCH_ON);
+    await mountDetailsPage(app, pet.id, undefined, 'tarantula', null, null, null, 0, undefined, dialogs);
+    await expect.poll(() => fedLines().length).toBeGreaterThan(1);
+    const before = fedLines();
+    // The refused write ends the long press's own promise; the page tells the keeper nothing of it.
+    const unhandled: unknown[] = [];
+    const keep = (event: PromiseRejectionEvent) => {
+      unhandled.push(event.reason);
+      event.preventDefault();
+    };
+    window.addEventListener('unhandledrejection', keep, { capture: true });
+    onTestFinished(() => window.removeEventListener('unhandledrejection', keep, { capture: true }));
+    database.fail(/^\s*INSERT\s+INTO\s+\w*feed\w*\b/i);
+    const refusals = database.refusals;
+    await longPressPicture(app.container, 'feed.png');
+    await expect.poll(() => database.refusals).toBeGreaterThan(refusals);
+    database.fail(null);
+    await afterTwoFrames();
+    expect([dialogs.toasts.map((t) => t.message), fedLines(), (await store.fetchAllFeedingsFromID(pet.id!)).length]).toEqual([[], before, 1]);
   });
 });
