@@ -149,16 +149,17 @@ describe("a tarantula page's schedule rows, left to right", () => {
   });
 });
 
+const postponedRow = () => rowWith('feeding-card', 'Feeding postponed until');
+
 describe("a tarantula page's postponement date", () => {
   it("shows the stored day in the keeper's date pattern; a picked day is saved at midnight", async () => {
     const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 25, 15, 30));
     const columns = { tlist_f32: '1', tlist_f33: '2026-03-20 00:00:00.000' };
     const petId = await tarantulaEating('default', { columns, dateFormat: '2', dialogs });
-    const row = () => rowWith('feeding-card', 'Feeding postponed until');
-    await expect.poll(() => row() && readLeftToRight(row()!)).toEqual(['Feeding postponed until', '2026-03-20']);
-    const field = [...row()!.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent?.includes('2026-03-20'))!;
+    await expect.poll(() => postponedRow() && readLeftToRight(postponedRow()!)).toEqual(['Feeding postponed until', '2026-03-20']);
+    const field = [...postponedRow()!.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent?.includes('2026-03-20'))!;
     await userEvent.click(field);
-    await expect.poll(() => readLeftToRight(row()!)).toEqual(['Feeding postponed until', '2026-03-25']);
+    await expect.poll(() => readLeftToRight(postponedRow()!)).toEqual(['Feeding postponed until', '2026-03-25']);
     expect(dialogs.of('selectDate')[0]?.options.initialDate?.getTime()).toBe(new Date(2026, 2, 20).getTime());
     await floatingButtonsAtRest(app.container);
     await userEvent.click(await shownBy(() => app.container.querySelector<HTMLElement>('[data-testid="details-save"]'), 'save button'));
