@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 /** A pet of `key` fed crickets yesterday, its page drawn with the feeding prompt on and the feeding host beside it. */
-async function fedPetPage(key: CategoryKey, quantities: boolean) {
+async function fedPetPage(key: CategoryKey, quantities: boolean, dialogs = new ScriptedDialogs()) {
   globals().showFeederQuantity = quantities;
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
@@ -45,8 +45,9 @@ async function fedPetPage(key: CategoryKey, quantities: boolean) {
   await settings.updateSettingsSingleColumn('tgeneral_f4', '1');
   await settings.updateSettingsSingleColumn('tgeneral_showprevfeeder', '0');
   const hosts = createScreenHosts();
+  await settings.updateSettingsSingleColumn('tgeneral_dateformat', '2');
+  await settings.updateSettingsSingleColumn('tgeneral_time_format', '1');
   const store = app.stores.main(key);
-  const dialogs = new ScriptedDialogs();
   const feeding = detailsFeedingDialogs(categoryFeeding(hosts, () => app.stores.appWideFile.database(), category(key), store, dialogs).screens);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
   await store.insertFeeding(
@@ -161,5 +162,31 @@ describe.each(PAGES)('the feeding dialog a %s page opens on a long press', (key)
     ]);
     expect(document.querySelector('ion-toast:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).toBeNull();
     expect((await store.fetchAllFeedingsFromID(petId)).map((f) => f.reason)).toEqual(['']);
+  });
+
+  it('a tap on the date asks a day up to now, then a time; a cancelled time keeps the date, a chosen one is shown and stored', async () => {
+    const day = new Date(2026, 2, 8, 15, 0);
+    const dialogs = new ScriptedDialogs().answer('selectDate', day, day).answer('selectTime', undefined, { hour: 7, minute: 5 });
+    const { petId, store } = await fedPetPage(key, false, dialogs);
+    const date = () => topModal()?.querySelector<HTMLInputElement>('input[aria-label="Feeding date"]') ?? null;
+    await expect.poll(() => date()?.value).toBe('2026-03-10 12:00');
+    await userEvent.click(date()!);
+    await expect.poll(() => dialogs.of('selectTime').length).toBe(1);
+    await afterTwoFrames();
+    expect(date()?.value).toBe('2026-03-10 12:00');
+    await userEvent.click(date()!);
+    await expect.poll(() => date()?.value).toBe('2026-03-08 07:05');
+    const [asked] = dialogs.of('selectDate');
+    // The day picker starts on the feeding's moment and ends today; the time picker starts at its time.
+    expect([asked?.options.initialDate?.getTime(), asked?.options.lastDate?.getTime(), dialogs.of('selectTime')[0]?.initial?.getTime()]).toEqual([
+      NOW.getTime(),
+      NOW.getTime(),
+      NOW.getTime(),
+    ]);
+    const accept = [...topModal()!.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')!;
+    await userEvent.click(accept);
+    await expect
+      .poll(async () => (await store.fetchAllFeedingsFromID(petId)).map((f) => f.date_last_fed))
+      .toContain(String(new Date(2026, 2, 8, 7, 5).getTime()));
   });
 });
