@@ -207,7 +207,7 @@ export function LongPressButton({
   label: string;
   hint?: string;
   size?: number;
-  onLongPress(): void;
+  onLongPress(): unknown;
 }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = () => {
@@ -215,7 +215,8 @@ export function LongPressButton({
       void doVibrate();
       // A press held on a picture takes the focus from a field being typed in, as a tap would.
       letGoOfFocus();
-      onLongPress();
+      // What the press starts tells its own outcome; a refusal it leaves untold ends here, not as an unhandled rejection.
+      void Promise.resolve(onLongPress()).catch(() => undefined);
     }, 500);
   };
   const stop = () => clearTimeout(timer.current);

@@ -36,7 +36,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           src={model.card('feeding').feedIcon()}
           label={t('feeding_hint') || 'feed'}
           {...(settings.showUiHints ? { hint: t('feeding_hint') } : {})}
-          onLongPress={() => void model.card('feeding').doFeed()}
+          onLongPress={() => model.card('feeding').doFeed()}
         />
       </div>
       <div className="vl-details-row">
@@ -44,7 +44,14 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           <>
             <Switch label={t('postpone_feeding')} checked={postponed} onChange={(on) => model.card('feeding').setPostponed(on)} />
             <span>{t(postponed ? 'postpone_feeding_until' : 'postpone_feeding')}</span>
-            {postponed && <DateLine label={t('postpone_feeding_until')} value={s.form.tlist_f33} pattern={settings.dateFormat} onPick={() => void model.pickDate('tlist_f33')} />}
+            {postponed && (
+              <DateLine
+                label={t('postpone_feeding_until')}
+                value={s.form.tlist_f33}
+                pattern={settings.dateFormat}
+                onPick={() => void model.pickDate('tlist_f33')}
+              />
+            )}
           </>
         )}
         {vertebrate && !postponed && (
@@ -89,17 +96,40 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
       </div>
       {(kind === '2' || (kind === '3' && !isEveryDay(textOf(s.form.tlist_f20)))) && (
         <SentenceRow className="vl-quiet-days" beforeClassName="vl-two-lines" {...quietDaysWords(textOf(s.form.tlist_f18), t)}>
-          <PresetTextField value={textOf(s.form.tlist_f18)} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f18', v)} />
+          <PresetTextField
+            value={textOf(s.form.tlist_f18)}
+            label=""
+            keyboard="number"
+            maxLength={3}
+            align="center"
+            filters={DIGITS}
+            onChange={(v) => model.setField('tlist_f18', v)}
+          />
         </SentenceRow>
       )}
       {vertebrate && (
         <Row caption={t('preferred_food')}>
-          <PresetTextField value={textOf(s.form.preferred_food)} label={t('preferred_food').replaceAll(': ', '')} keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField('preferred_food', v)} />
+          <PresetTextField
+            value={textOf(s.form.preferred_food)}
+            label={t('preferred_food').replaceAll(': ', '')}
+            keyboard="multiline"
+            maxLength={254}
+            capitalisation="sentences"
+            onChange={(v) => model.setField('preferred_food', v)}
+          />
         </Row>
       )}
       {s.form.tlist_f28 !== '1' && !vertebrate && (
         <SentenceRow before={t('feed_after_molt')} after={t('days_after_molt')} endSpace>
-          <PresetTextField value={textOf(s.form.tlist_f1)} label="" keyboard="number" maxLength={2} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f1', v)} />
+          <PresetTextField
+            value={textOf(s.form.tlist_f1)}
+            label=""
+            keyboard="number"
+            maxLength={2}
+            align="center"
+            filters={DIGITS}
+            onChange={(v) => model.setField('tlist_f1', v)}
+          />
         </SentenceRow>
       )}
     </Card>
@@ -145,15 +175,34 @@ export function WateringCard({ model, s }: { model: DetailsPageModel; s: Details
             <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
-        <LongPressButton src={model.facts.assets.water} label={t('watering_hint') || 'water'} {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})} onLongPress={() => void model.card('watering').doWater()} />
+        <LongPressButton
+          src={model.facts.assets.water}
+          label={t('watering_hint') || 'water'}
+          {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})}
+          onLongPress={() => model.card('watering').doWater()}
+        />
         {s.lastWatered !== '' && (
-          <IonButton fill="clear" className="vl-water-reset" aria-label={t('reset')} data-testid="water-reset" onClick={() => void model.card('watering').resetWater()}>
+          <IonButton
+            fill="clear"
+            className="vl-water-reset"
+            aria-label={t('reset')}
+            data-testid="water-reset"
+            onClick={() => void model.card('watering').resetWater()}
+          >
             <IonIcon aria-hidden="true" icon={backspaceOutline} />
           </IonButton>
         )}
       </div>
       <SentenceRow before={t('give_water')} after={t('give_water_days')} endSpace>
-        <PresetTextField value={textOf(s.form.tlist_f16)} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f16', v)} />
+        <PresetTextField
+          value={textOf(s.form.tlist_f16)}
+          label=""
+          keyboard="number"
+          maxLength={3}
+          align="center"
+          filters={DIGITS}
+          onChange={(v) => model.setField('tlist_f16', v)}
+        />
       </SentenceRow>
     </Card>
   );

@@ -1,5 +1,14 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, alarmOutline, backspaceOutline, chevronDown, chevronUp, createOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
+import {
+  addCircleOutline,
+  alarmOutline,
+  backspaceOutline,
+  chevronDown,
+  chevronUp,
+  createOutline,
+  informationCircleOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { useState } from 'react';
 import { digitsOnly } from '../../../../foundation/input-format';
 import { getKeyEntries, getPlainKeys } from '../../../../helpers/choice-keys';
@@ -14,7 +23,22 @@ import type { FormColumn, FormValue } from '../../details-kit/form';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { WATER_RANGE_ROWS, isRangeText, rangeColumns, rangeUnit, tankColumn } from '../tank-form';
 import { IconKeyDropdown, KeyDropdown, SettingHelp, StatusRows } from './AttributesCard';
-import { Card, CommunalSwitch, DateLine, EndSpace, LongPressButton, NotFoundText, PetNumber, ReceivedControls, Row, Switch, TextLines, t, textOf, useRedBackground } from '../../details-kit/controls';
+import {
+  Card,
+  CommunalSwitch,
+  DateLine,
+  EndSpace,
+  LongPressButton,
+  NotFoundText,
+  PetNumber,
+  ReceivedControls,
+  Row,
+  Switch,
+  TextLines,
+  t,
+  textOf,
+  useRedBackground,
+} from '../../details-kit/controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
 const DIGITS = [digitsOnly];
@@ -35,8 +59,20 @@ export function TankIdentityCard({ model, s }: { model: DetailsPageModel; s: Det
     <Card testId="identity-card">
       <div className="vl-details-row">
         <PetNumber s={s} />
-        <PresetTextField value={textOf(s.form.name)} label={t(keys.name)} keyboard="text" maxLength={254} capitalisation="words" onChange={(v) => model.setField('name', v)} />
-        <CommunalSwitch checked={cards.isCommunal()} showHint={s.settings.showUiHints} iconOnlyWithHint={model.facts.communalIconOnlyWithHint} onChange={(on) => cards.setCommunal(on)} />
+        <PresetTextField
+          value={textOf(s.form.name)}
+          label={t(keys.name)}
+          keyboard="text"
+          maxLength={254}
+          capitalisation="words"
+          onChange={(v) => model.setField('name', v)}
+        />
+        <CommunalSwitch
+          checked={cards.isCommunal()}
+          showHint={s.settings.showUiHints}
+          iconOnlyWithHint={model.facts.communalIconOnlyWithHint}
+          onChange={(on) => cards.setCommunal(on)}
+        />
       </div>
     </Card>
   );
@@ -61,15 +97,43 @@ export function TankReceivedCard({ model, s }: { model: DetailsPageModel; s: Det
       )}
       {s.settings.showReceived && (
         <Row caption={t(keys.received)}>
-          <ReceivedControls date={<DateLine label={t(keys.received)} value={s.form.date_acquired} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_acquired')} />} seller={<TypeaheadField text={textOf(s.form.tlist_f9)} onTextChange={set('tlist_f9')} values={s.suggestions.sellers} hint={t(keys.receivedFrom)} />} sellerIcon={textOf(s.form.tlist_f9) !== '' && (
-            <IonButton fill="clear" size="small" aria-label={`${t('view')} ${t(keys.receivedFrom)}`.trim()} data-testid="seller-info" onClick={() => void cards.sellerInfo()}>
-              <IonIcon aria-hidden="true" icon={informationCircleOutline} />
-            </IonButton>
-          )} clear={(textOf(s.form.date_acquired) !== '' || textOf(s.form.tlist_f9) !== '') && (
-            <IonButton fill="clear" size="small" aria-label={`${t(keys.received)} ${t('clear')}`.trim()} data-testid="received-clear" onClick={() => cards.clearReceived()}>
-              <IonIcon aria-hidden="true" icon={backspaceOutline} />
-            </IonButton>
-          )} />
+          <ReceivedControls
+            date={
+              <DateLine
+                label={t(keys.received)}
+                value={s.form.date_acquired}
+                pattern={s.settings.dateFormat}
+                onPick={() => void model.pickDate('date_acquired')}
+              />
+            }
+            seller={<TypeaheadField text={textOf(s.form.tlist_f9)} onTextChange={set('tlist_f9')} values={s.suggestions.sellers} hint={t(keys.receivedFrom)} />}
+            sellerIcon={
+              textOf(s.form.tlist_f9) !== '' && (
+                <IonButton
+                  fill="clear"
+                  size="small"
+                  aria-label={`${t('view')} ${t(keys.receivedFrom)}`.trim()}
+                  data-testid="seller-info"
+                  onClick={() => void cards.sellerInfo()}
+                >
+                  <IonIcon aria-hidden="true" icon={informationCircleOutline} />
+                </IonButton>
+              )
+            }
+            clear={
+              (textOf(s.form.date_acquired) !== '' || textOf(s.form.tlist_f9) !== '') && (
+                <IonButton
+                  fill="clear"
+                  size="small"
+                  aria-label={`${t(keys.received)} ${t('clear')}`.trim()}
+                  data-testid="received-clear"
+                  onClick={() => cards.clearReceived()}
+                >
+                  <IonIcon aria-hidden="true" icon={backspaceOutline} />
+                </IonButton>
+              )
+            }
+          />
         </Row>
       )}
     </Card>
@@ -84,7 +148,10 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
   const plan = cards.plan();
   const notFound = t(keys.speciesNotFound);
   const redTheme = useRedBackground();
-  const notFoundItem: SearchableItem<string> = { value: notFound, child: <NotFoundText text={notFound} bold={model.facts.notFoundItemBold} onRed={redTheme} /> };
+  const notFoundItem: SearchableItem<string> = {
+    value: notFound,
+    child: <NotFoundText text={notFound} bold={model.facts.notFoundItemBold} onRed={redTheme} />,
+  };
   const communal = cards.isCommunal();
   const addSpecies = () => setTimeout(() => void cards.openSpeciesDialog(null), 300);
   const hungryClass = redTheme ? 'vl-tank-species vl-hungry vl-hungry-yellow' : 'vl-tank-species vl-hungry';
@@ -101,9 +168,20 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
         const genus = row.genus ?? entry.genus ?? '';
         const species = row.species ?? entry.species ?? '';
         return (
-          <div key={index} className={cards.isHungry(entry.species_id) ? hungryClass : 'vl-tank-species'} data-testid="tank-species" data-hungry={cards.isHungry(entry.species_id) ? '1' : '0'}>
+          <div
+            key={index}
+            className={cards.isHungry(entry.species_id) ? hungryClass : 'vl-tank-species'}
+            data-testid="tank-species"
+            data-hungry={cards.isHungry(entry.species_id) ? '1' : '0'}
+          >
             <div className="vl-details-row">
-              <SearchableDropdown value={genus || undefined} hint={t(keys.genus)} items={s.genusList.map(textItem)} addFirstListItem={notFoundItem} onChange={(v) => (v === notFound ? addSpecies() : cards.chooseGenus(index, v))} />
+              <SearchableDropdown
+                value={genus || undefined}
+                hint={t(keys.genus)}
+                items={s.genusList.map(textItem)}
+                addFirstListItem={notFoundItem}
+                onChange={(v) => (v === notFound ? addSpecies() : cards.chooseGenus(index, v))}
+              />
               <SearchableDropdown
                 value={species || undefined}
                 hint={t(keys.species)}
@@ -121,17 +199,32 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
                 <IonIcon aria-hidden="true" icon={addCircleOutline} />
               </IonButton>
               {communal && plan.species.length >= 2 && (
-                <IonButton fill="clear" color="danger" aria-label={t('delete')} data-testid="tank-species-delete" onClick={() => void cards.deleteSpecies(index)}>
+                <IonButton
+                  fill="clear"
+                  color="danger"
+                  aria-label={t('delete')}
+                  data-testid="tank-species-delete"
+                  onClick={() => void cards.deleteSpecies(index)}
+                >
                   <IonIcon aria-hidden="true" icon={trashOutline} />
                 </IonButton>
               )}
             </div>
-            <PresetTextField value={entry.cm ?? ''} label={t(keys.commonName)} keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => cards.setCommonName(index, v)} />
+            <PresetTextField
+              value={entry.cm ?? ''}
+              label={t(keys.commonName)}
+              keyboard="multiline"
+              maxLength={254}
+              capitalisation="sentences"
+              onChange={(v) => cards.setCommonName(index, v)}
+            />
             {cards.ownSchedules() && <PlanBlock cards={cards} s={s} now={now} target={index} speciesId={entry.species_id} canFeed={entry.species_id !== ''} />}
           </div>
         );
       })}
-      {cards.sharedSchedule() && <PlanBlock cards={cards} s={s} now={now} target="same" speciesId={null} canFeed={(plan.species[0]?.species_id ?? '') !== ''} />}
+      {cards.sharedSchedule() && (
+        <PlanBlock cards={cards} s={s} now={now} target="same" speciesId={null} canFeed={(plan.species[0]?.species_id ?? '') !== ''} />
+      )}
       {communal && (
         <div className="vl-details-row vl-add-species">
           <span>{t('add_more_fish_species')}</span>
@@ -145,7 +238,21 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
 }
 
 /** One feeding plan: the last feeding (feed by long press), every few days or weekdays of the month, preferred food. */
-function PlanBlock({ cards, s, now, target, speciesId, canFeed }: { cards: TankCardModel; s: DetailsPageState; now: Date; target: PlanTarget; speciesId: string | null; canFeed: boolean }) {
+function PlanBlock({
+  cards,
+  s,
+  now,
+  target,
+  speciesId,
+  canFeed,
+}: {
+  cards: TankCardModel;
+  s: DetailsPageState;
+  now: Date;
+  target: PlanTarget;
+  speciesId: string | null;
+  canFeed: boolean;
+}) {
   const schedule: PlanSchedule = cards.schedule(target);
   const last = cards.lastFeeding(speciesId);
   const lastText = getLastFed(last?.date_last_fed ?? '', now, last?.notes ?? '', s.settings.dateTimeFormat, s.settings.decimals, '\n', '', false);
@@ -159,13 +266,28 @@ function PlanBlock({ cards, s, now, target, speciesId, canFeed }: { cards: TankC
             <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
-        {canFeed && <LongPressButton src="assets/images/fish/feed.png" label={t('feeding_hint') || 'feed'} {...(s.settings.showUiHints ? { hint: t('feeding_hint') } : {})} onLongPress={() => void cards.feed(speciesId)} />}
+        {canFeed && (
+          <LongPressButton
+            src="assets/images/fish/feed.png"
+            label={t('feeding_hint') || 'feed'}
+            {...(s.settings.showUiHints ? { hint: t('feeding_hint') } : {})}
+            onLongPress={() => cards.feed(speciesId)}
+          />
+        )}
       </div>
       <div className="vl-details-row">
         {kind === '1' ? (
           <span className="vl-schedule-sentence vl-share-row">
             {t('feed_every_x_day_1st')}
-            <PresetTextField value={schedule.fxd} label="N" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => cards.setSchedule(target, { fxd: v })} />
+            <PresetTextField
+              value={schedule.fxd}
+              label="N"
+              keyboard="number"
+              maxLength={3}
+              align="center"
+              filters={DIGITS}
+              onChange={(v) => cards.setSchedule(target, { fxd: v })}
+            />
             {t('feed_every_x_day_2nd')}
             <EndSpace />
           </span>
@@ -185,7 +307,14 @@ function PlanBlock({ cards, s, now, target, speciesId, canFeed }: { cards: TankC
         </IonButton>
       </div>
       <Row caption={t('preferred_food')}>
-        <PresetTextField value={schedule.pf} label="" keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => cards.setSchedule(target, { pf: v })} />
+        <PresetTextField
+          value={schedule.pf}
+          label=""
+          keyboard="multiline"
+          maxLength={254}
+          capitalisation="sentences"
+          onChange={(v) => cards.setSchedule(target, { pf: v })}
+        />
       </Row>
     </div>
   );
@@ -207,7 +336,12 @@ export function WaterChangeCard({ model, s }: { model: DetailsPageModel; s: Deta
             <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
-        <LongPressButton src={model.facts.assets.water} label={t('watering_hint') || 'water'} {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})} onLongPress={() => void water.doWater()} />
+        <LongPressButton
+          src={model.facts.assets.water}
+          label={t('watering_hint') || 'water'}
+          {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})}
+          onLongPress={() => water.doWater()}
+        />
         {s.lastWatered !== '' && (
           <IonButton fill="clear" aria-label={t('reset')} onClick={() => void water.resetWater()}>
             <IonIcon aria-hidden="true" icon={backspaceOutline} />
@@ -216,11 +350,26 @@ export function WaterChangeCard({ model, s }: { model: DetailsPageModel; s: Deta
       </div>
       <div className="vl-details-row">
         {t('change_water')}
-        <PresetTextField value={textOf(s.form[interval])} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField(interval, v)} />
+        <PresetTextField
+          value={textOf(s.form[interval])}
+          label=""
+          keyboard="number"
+          maxLength={3}
+          align="center"
+          filters={DIGITS}
+          onChange={(v) => model.setField(interval, v)}
+        />
         {t('give_water_days')}
       </div>
       <Row caption={t('dosing')}>
-        <PresetTextField value={textOf(s.form[dosing])} label="" keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField(dosing, v)} />
+        <PresetTextField
+          value={textOf(s.form[dosing])}
+          label=""
+          keyboard="multiline"
+          maxLength={254}
+          capitalisation="sentences"
+          onChange={(v) => model.setField(dosing, v)}
+        />
       </Row>
     </Card>
   );
@@ -234,7 +383,14 @@ export function FilterFormRows({ model, s, row }: { model: DetailsPageModel; s: 
     const description = tankColumn(tank.filterDescription);
     return (
       <Row caption={t('water_filter')}>
-        <PresetTextField value={textOf(s.form[description])} label="" keyboard="text" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField(description, v)} />
+        <PresetTextField
+          value={textOf(s.form[description])}
+          label=""
+          keyboard="text"
+          maxLength={254}
+          capitalisation="sentences"
+          onChange={(v) => model.setField(description, v)}
+        />
       </Row>
     );
   }
@@ -242,7 +398,15 @@ export function FilterFormRows({ model, s, row }: { model: DetailsPageModel; s: 
   return (
     <div className="vl-details-row">
       {t('change_filter')}
-      <PresetTextField value={textOf(s.form[interval])} label={t('change_filter')} keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField(interval, v)} />
+      <PresetTextField
+        value={textOf(s.form[interval])}
+        label={t('change_filter')}
+        keyboard="number"
+        maxLength={3}
+        align="center"
+        filters={DIGITS}
+        onChange={(v) => model.setField(interval, v)}
+      />
       {t('change_filter_days')}
     </div>
   );
@@ -263,7 +427,12 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
     <Card testId="tank-details-card">
       <div className="vl-details-row vl-traits-row vl-foot-row">
         {!cards.isCommunal() && sexKeys > 0 && <IconKeyDropdown model={model} field="sex" value={textOf(s.form.sex)} hint={t('sex')} onChange={set('sex')} />}
-        <KeyDropdown keys={getPlainKeys(model.categoryKey, 'fishWaterType')} value={waterType} hint={t('type')} onChange={(key) => cards.chooseWaterType(key)} />
+        <KeyDropdown
+          keys={getPlainKeys(model.categoryKey, 'fishWaterType')}
+          value={waterType}
+          hint={t('type')}
+          onChange={(key) => cards.chooseWaterType(key)}
+        />
       </div>
       <button type="button" className="vl-more vl-more-head" data-testid="water-ranges-toggle" aria-expanded={open} onClick={() => setOpen(!open)}>
         <span>{t('water_condition_parameter_label')}</span> <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
@@ -273,20 +442,41 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
           {WATER_RANGE_ROWS.map((row) => {
             const [low, high] = rangeColumns(tank, row);
             const unit = rangeUnit(row, waterType, { nitrateMgL: units.nitrateMgL === '1', oxygenMgL: units.oxygenMgL === '1' });
-            const label = row.unit === 'temperature' ? `${t(row.label)}${s.settings.temperatureUnit}` : t(row.label).replaceAll('<UNIT>', unit === '' ? '' : t(unit));
+            const label =
+              row.unit === 'temperature' ? `${t(row.label)}${s.settings.temperatureUnit}` : t(row.label).replaceAll('<UNIT>', unit === '' ? '' : t(unit));
             const name = label.replace(/:\s*$/, '');
             return (
               // Label, pair and an empty last third: the help icon stands beside the label so every pair lines up.
               <div key={row.key} className="vl-details-row vl-range-row">
                 <span className="vl-details-caption">
                   {label}
-                  {row.unit === 'temperature' && <SettingHelp label={t('temperature')} onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')} />}
+                  {row.unit === 'temperature' && (
+                    <SettingHelp label={t('temperature')} onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')} />
+                  )}
                 </span>
                 <span className="vl-pair" data-testid={`range-${row.key}`}>
                   {/* No hint in the fields: the row's label says what they hold; the name still tells a screen reader. */}
-                  <PresetTextField value={textOf(s.form[low])} label="" name={`${name} min`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(low, v)} />
+                  <PresetTextField
+                    value={textOf(s.form[low])}
+                    label=""
+                    name={`${name} min`}
+                    keyboard="decimal"
+                    maxLength={8}
+                    align="center"
+                    filters={RANGE}
+                    onChange={(v) => cards.setRange(low, v)}
+                  />
                   {' ~ '}
-                  <PresetTextField value={textOf(s.form[high])} label="" name={`${name} max`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(high, v)} />
+                  <PresetTextField
+                    value={textOf(s.form[high])}
+                    label=""
+                    name={`${name} max`}
+                    keyboard="decimal"
+                    maxLength={8}
+                    align="center"
+                    filters={RANGE}
+                    onChange={(v) => cards.setRange(high, v)}
+                  />
                 </span>
               </div>
             );
@@ -295,7 +485,14 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
       )}
       {s.settings.showDescription && (
         <Row caption={t('description')}>
-          <PresetTextField value={textOf(s.form[description])} label="" keyboard="multiline" maxLength={1024} capitalisation="sentences" onChange={set(description)} />
+          <PresetTextField
+            value={textOf(s.form[description])}
+            label=""
+            keyboard="multiline"
+            maxLength={1024}
+            capitalisation="sentences"
+            onChange={set(description)}
+          />
         </Row>
       )}
       <CustomFieldRows model={model} s={s} />

@@ -200,7 +200,7 @@ describe("a tarantula page's feeding the file refuses", () => {
     await mountDetailsPage(app, pet.id, undefined, 'tarantula', null, null, null, 0, undefined, dialogs);
     await expect.poll(() => fedLines().length).toBeGreaterThan(1);
     const before = fedLines();
-    // The refused write ends the long press's own promise; the page tells the keeper nothing of it.
+    // The refused write ends with the long press, told to nobody: neither to the keeper nor as an unhandled rejection.
     const unhandled: unknown[] = [];
     const keep = (event: PromiseRejectionEvent) => {
       unhandled.push(event.reason);
@@ -214,6 +214,6 @@ describe("a tarantula page's feeding the file refuses", () => {
     await expect.poll(() => database.refusals).toBeGreaterThan(refusals);
     database.fail(null);
     await afterTwoFrames();
-    expect([dialogs.toasts.map((t) => t.message), fedLines(), (await store.fetchAllFeedingsFromID(pet.id!)).length]).toEqual([[], before, 1]);
+    expect([dialogs.toasts.map((t) => t.message), fedLines(), (await store.fetchAllFeedingsFromID(pet.id!)).length, unhandled]).toEqual([[], before, 1, []]);
   });
 });
