@@ -3,7 +3,8 @@ import { failingStatements, type FailingStatements } from '../../../../test/fake
 import { useCategoryPages } from '../records/category-page.test-helper';
 import type { DuplicateAnswer } from '../details-kit/ports';
 
-// A copy run that fails part-way keeps what it stored and says nothing: no "done" toast and no alert.
+// A copy run that fails part-way. Kept: the copies are one write that stands or fails whole (D7's
+// multi-step writes), so none is left half-made, and the failure is told rather than passed over.
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 let database: FailingStatements;
 beforeEach(() => {
@@ -32,7 +33,7 @@ function refuseAfter(pattern: RegExp, passing: number): { tries: number } {
 }
 
 describe("a tank's copies when a write fails part-way", () => {
-  it('the second of three tank writes refused: the first copy stays, no third is tried, nothing is said', async () => {
+  it('the second of three tank writes refused: no third is tried, no copy stays, the failure is told', async () => {
     const page = await tankPage({ name: 'Reef %s', count: 3, picture: null });
     const inserts = refuseAfter(/^\s*INSERT\s+INTO\s+fish_Fishes\b/i, 1);
     await page.model.actions.duplicatePet().catch(() => undefined);
@@ -42,10 +43,10 @@ describe("a tank's copies when a write fails part-way", () => {
       tries: inserts.tries,
       toasts: page.dialogs.toasts.map((t) => t.message),
       alerts: page.dialogs.calls.map((c) => c.kind),
-    }).toEqual({ copies: ['Reef 1'], tries: 2, toasts: [], alerts: [] });
+    }).toEqual({ copies: [], tries: 2, toasts: ['Something went wrong. Please try again.'], alerts: [] });
   });
 
-  it("the first copy's picture refused: that copy stays without a picture row, no second copy, nothing is said", async () => {
+  it("the first copy's picture refused: no copy and no picture row stay, the failure is told", async () => {
     const page = await tankPage({ name: 'Reef %s', count: 2, picture: { bytes: new Uint8Array([7, 8, 9]), name: 'tank-front' } });
     refuseAfter(/^\s*INSERT\s+INTO\s+fish_Photos\b/i, 0);
     await page.model.actions.duplicatePet().catch(() => undefined);
@@ -55,6 +56,6 @@ describe("a tank's copies when a write fails part-way", () => {
       photos: await page.photos(),
       toasts: page.dialogs.toasts.map((t) => t.message),
       alerts: page.dialogs.calls.map((c) => c.kind),
-    }).toEqual({ copies: ['Reef 1'], photos: [], toasts: [], alerts: [] });
+    }).toEqual({ copies: [], photos: [], toasts: ['Something went wrong. Please try again.'], alerts: [] });
   });
 });
