@@ -98,7 +98,7 @@ describe("the home screen's menu rows as drawn", () => {
     popup.querySelector<HTMLElement>('[data-testid="menu-about"]')!.click();
     const aboutMenu = await popupWith('menu-licenses');
     const aboutApp = iconNames(aboutMenu.querySelector('[data-testid="menu-about_app"] ion-icon'));
-    expect({ settings: settings.some((n) => /^settings/.test(n)), about, aboutApp }).toEqual({
+    expect({ settings: settings.some((n) => n.startsWith('settings')), about, aboutApp }).toEqual({
       settings: true,
       about: expect.arrayContaining(['informationCircleOutline']),
       aboutApp: expect.arrayContaining(['informationCircleOutline']),
