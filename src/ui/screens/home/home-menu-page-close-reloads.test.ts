@@ -1,0 +1,40 @@
+// What the home screen reads again when a page its menus opened is closed: the preferences after
+// the profile and about pages, the profile after the profile page only (and after the preferences),
+// the category order after the order page, and nothing after the feeder stock or licences.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
+import type { HomeTarget } from './home-deps';
+import { HomeHarness, storePrefs } from './home.test-helper';
+
+useServicePlatform(new Date(2026, 2, 10, 9, 30));
+beforeEach(() => storePrefs({ app_categories: '1', minimize_spider: '0', category_list_sorting: '' }));
+
+const DEFAULT_ORDER = 'spider,scorpion,centipede,reptile,amphibian,fish,other';
+const NEW_ORDER = 'fish,spider,scorpion,centipede,reptile,amphibian,other';
+
+describe('closing a page the home menus opened', () => {
+  it.each<[HomeTarget, { minimised: boolean; order: string; profileReads: boolean[] }]>([
+    // the profile is read once, with the preferences already read again
+    ['about-me', { minimised: true, order: DEFAULT_ORDER, profileReads: [true] }],
+    ['about-app', { minimised: true, order: DEFAULT_ORDER, profileReads: [] }],
+    ['credits', { minimised: true, order: DEFAULT_ORDER, profileReads: [] }],
+    ['app-permissions', { minimised: true, order: DEFAULT_ORDER, profileReads: [] }],
+    ['feeders', { minimised: false, order: DEFAULT_ORDER, profileReads: [] }],
+    ['category-order', { minimised: false, order: NEW_ORDER, profileReads: [] }],
+    ['licenses', { minimised: false, order: DEFAULT_ORDER, profileReads: [] }],
+  ])('%s reads again %j', async (target, expected) => {
+    const profileReads: boolean[] = [];
+    let model: ReturnType<HomeHarness['model']> | undefined;
+    const harness = new HomeHarness({ profilePicture: async () => (model && profileReads.push(model.getSnapshot().minimizeSpider), null) });
+    const started = harness.model();
+    await started.start();
+    await harness.flush();
+    model = started;
+    // changed while the page was open
+    await storePrefs({ minimize_spider: '1', category_list_sorting: NEW_ORDER });
+    await started.pageClosed(target);
+    await harness.flush();
+    const shown = started.getSnapshot();
+    expect({ minimised: shown.minimizeSpider, order: shown.order.join(','), profileReads }).toEqual(expected);
+  });
+});
