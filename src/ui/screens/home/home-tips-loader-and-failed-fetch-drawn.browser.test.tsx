@@ -17,6 +17,7 @@ const { app } = useEnglishBrowserApp(NOW);
 
 // The maker's server: every request fails at once, except while `held`, when it waits to be let go.
 let held: Promise<void> | undefined;
+const noop = () => undefined;
 const asked: string[] = [];
 beforeAll(() => {
   installPlatform({
@@ -70,7 +71,7 @@ describe("the home screen's tips", () => {
     host.querySelector<HTMLElement>('[data-testid="home-menu-button"]')!.click();
     (await popupWith('menu-about')).querySelector<HTMLElement>('[data-testid="menu-about"]')!.click();
     const about = await popupWith('menu-did_you_know');
-    let letGo = () => undefined as void;
+    let letGo: () => void = noop;
     held = new Promise<void>((resolve) => (letGo = resolve));
     const before = asked.length;
     try {
