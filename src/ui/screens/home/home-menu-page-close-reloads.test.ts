@@ -2,6 +2,7 @@
 // the profile and about pages, the profile after the profile page only (and after the preferences),
 // the category order after the order page, and nothing after the feeder stock or licences.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { getDoubledPref } from '../../../services/doubled-prefs';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import type { HomeTarget } from './home-deps';
 import { HomeHarness, storePrefs } from './home.test-helper';
@@ -36,5 +37,26 @@ describe('closing a page the home menus opened', () => {
     await harness.flush();
     const shown = started.getSnapshot();
     expect({ minimised: shown.minimizeSpider, order: shown.order.join(','), profileReads }).toEqual(expected);
+  });
+});
+
+describe('a home menu action that fails part way', () => {
+  it('settings, when the stored theme cannot be read: the marker stays stored and its dot gone, no page opens, nothing is said', async () => {
+    const harness = new HomeHarness();
+    const themes = harness.themes();
+    harness.themes = () => ({ ...themes, storedTheme: () => Promise.reject(new Error('preferences gone')) });
+    const model = harness.model();
+    await model.start();
+    await harness.flush();
+    model.openMenu('main');
+    await model.runMainMenu('settings').catch(() => undefined);
+    expect({
+      stored: await getDoubledPref('settings_opened'),
+      dot: model.mainMenu().find((entry) => entry.id === 'settings')?.dot,
+      menu: model.getSnapshot().menu,
+      navigation: harness.navigation,
+      calls: harness.dialogs.calls,
+      toasts: harness.dialogs.toasts,
+    }).toEqual({ stored: 'opened', dot: false, menu: 'none', navigation: [], calls: [], toasts: [] });
   });
 });
