@@ -60,3 +60,35 @@ describe('a home menu action that fails part way', () => {
     }).toEqual({ stored: 'opened', dot: false, menu: 'none', navigation: [], calls: [], toasts: [] });
   });
 });
+
+describe('the stored theme put back around a page the menus open', () => {
+  it.each<['main' | 'about', string, HomeTarget]>([
+    ['about', 'about_me', 'about-me'],
+    ['about', 'about_app', 'about-app'],
+    ['about', 'credits', 'credits'],
+    ['about', 'app_permissions', 'app-permissions'],
+    ['main', 'settings', 'settings'],
+  ])('%s menu "%s": the page opens first, the stored theme follows once, and closing the page applies none', async (menu, id, target) => {
+    const events: string[] = [];
+    const harness = new HomeHarness();
+    harness.storedThemes[''] = 'blue';
+    harness.activeTheme = 'red';
+    const themes = harness.themes();
+    harness.themes = () => ({ ...themes, applyTheme: async (name, suffix) => (events.push(`theme ${name}`), themes.applyTheme(name, suffix)) });
+    const deps = harness.deps.bind(harness);
+    harness.deps = () => {
+      const made = deps();
+      return { ...made, navigator: { ...made.navigator, openPage: (page) => (events.push(`page ${page}`), made.navigator.openPage(page)) } };
+    };
+    const model = harness.model();
+    await (menu === 'main' ? model.runMainMenu(id as never) : model.runAboutMenu(id as never));
+    await harness.flush();
+    const opened = [...events];
+    await model.pageClosed(target);
+    await harness.flush();
+    expect({ opened, afterClose: events.slice(opened.length).filter((e) => e.startsWith('theme')) }).toEqual({
+      opened: [`page ${target}`, 'theme blue'],
+      afterClose: [],
+    });
+  });
+});
