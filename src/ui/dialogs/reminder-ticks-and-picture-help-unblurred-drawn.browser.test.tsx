@@ -27,6 +27,35 @@ describe('the reminders of the day and the gallery help as drawn', () => {
     expect(await closed).toEqual(['4']);
   });
 
+  it('the reminders of the day: each row spans the content, its text left-aligned before the tick', async () => {
+    const dialogs = await mountHost('light');
+    const closed = dialogs.checklist({
+      title: 'Reminders',
+      items: [
+        { id: '4', text: 'Reminder (03-10-2026 08:05 AM):\nMist' },
+        { id: '5', text: 'Reminder (03-10-2026 09:00 AM):\nOrder crickets for the whole collection before the weekend' },
+      ],
+      closeLabel: 'Close',
+    });
+    const close = await buttonNamed('Close');
+    const modal = openModal()!;
+    const content = modal.querySelector<HTMLElement>('.vl-dialog-content')!.getBoundingClientRect();
+    const rows = [...modal.querySelectorAll<HTMLElement>('.vl-checklist-row')].map((row) => {
+      const box = row.getBoundingClientRect();
+      const text = row.querySelector('span')!;
+      const tick = row.querySelector('ion-icon')!.getBoundingClientRect();
+      return {
+        spans: [Math.round(box.left - content.left), Math.round(content.right - box.right)],
+        align: getComputedStyle(text).textAlign,
+        // the text starts at the row's padding and ends before the tick's button
+        text: [Math.round(text.getBoundingClientRect().left - box.left), text.getBoundingClientRect().right <= tick.left],
+      };
+    });
+    expect(rows).toEqual([0, 1].map(() => ({ spans: [15, 15], align: expect.stringMatching(/^(left|start)$/), text: [8, true] })));
+    await userEvent.click(close);
+    expect(await closed).toEqual(['4', '5']);
+  });
+
   it.each(['light', 'dark'])('%s: the gallery help blurs nothing, and its picture runs from under the lines to the foot of its content', async (theme) => {
     const dialogs = await mountHost(theme);
     const closed = dialogs.pictureHelp();
