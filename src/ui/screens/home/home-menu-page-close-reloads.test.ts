@@ -2,6 +2,7 @@
 // the profile and about pages, the profile after the profile page only (and after the preferences),
 // the category order after the order page, and nothing after the feeder stock or licences.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setReminders } from '../../../care/reminders-today';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import type { HomeTarget } from './home-deps';
@@ -41,6 +42,24 @@ describe('closing a page the home menus opened', () => {
 });
 
 describe('a home menu action that fails part way', () => {
+  it("the reminders, when they cannot be looked up: today's ids stay listed and stored, nothing is said", async () => {
+    await setReminders('User', ['4', '9']);
+    const harness = new HomeHarness({ fetchReminders: () => Promise.reject(new Error('file locked')) });
+    const model = harness.model();
+    await model.start();
+    await harness.flush();
+    model.openMenu('main');
+    await model.runMainMenu('reminders').catch(() => undefined);
+    expect({
+      ids: model.getSnapshot().reminderIds,
+      stored: await getDoubledPref('User'),
+      entry: model.mainMenu().find((entry) => entry.id === 'reminders')?.title,
+      menu: model.getSnapshot().menu,
+      calls: harness.dialogs.calls,
+      toasts: harness.dialogs.toasts,
+    }).toEqual({ ids: ['4', '9'], stored: '20260310:4,9', entry: 'Reminders (2)', menu: 'none', calls: [], toasts: [] });
+  });
+
   it('settings, when the stored theme cannot be read: the marker stays stored and its dot gone, no page opens, nothing is said', async () => {
     const harness = new HomeHarness();
     const themes = harness.themes();
