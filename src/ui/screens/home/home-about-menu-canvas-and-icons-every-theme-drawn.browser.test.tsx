@@ -1,5 +1,5 @@
 // The home screen's about menu in each theme: on the theme's canvas colour, its icons in the
-// theme's icon colour.
+// theme's icon colour, its titles in the theme's text colour.
 import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -33,6 +33,9 @@ const drawn = (popup: HTMLElement) => {
   return {
     canvas: surface ? getComputedStyle(surface).backgroundColor : 'not drawn',
     icons: [...new Set([...popup.querySelectorAll('ion-item ion-icon')].map((icon) => getComputedStyle(icon).color))],
+    titles: [
+      ...new Set([...popup.querySelectorAll('ion-item ion-label')].map((label) => `${getComputedStyle(label).color} ${getComputedStyle(label).fontSize}`)),
+    ],
   };
 };
 
@@ -65,15 +68,18 @@ const THEMES: [string, string, string][] = [
   ['matrix', 'rgb(27, 27, 27)', 'rgb(0, 255, 65)'],
   ['joker', 'rgb(27, 27, 27)', 'rgb(122, 174, 61)'],
 ];
+// a row's title is body text: the theme's text colour, 13 in every theme; matrix and joker write it
+// in a colour other than their icons'
+const TITLE_COLOUR: Record<string, string> = { matrix: 'rgb(0, 143, 17)', joker: 'rgb(117, 84, 163)' };
 
 describe("the home screen's about menu in each theme", () => {
   beforeAll(() => page.viewport(390, 844));
 
-  it.each(THEMES.map(([key, canvas, icon]) => ({ key, canvas, icon })))(
-    '$key: on the canvas colour $canvas, every icon in $icon',
-    async ({ key, canvas, icon }) => {
+  it.each(THEMES.map(([key, canvas, icon]) => ({ key, canvas, icon, title: TITLE_COLOUR[key] ?? icon })))(
+    '$key: on the canvas colour $canvas, every icon in $icon, every title in $title at 13',
+    async ({ key, canvas, icon, title }) => {
       const popup = await openAboutMenu(key);
-      await expect.poll(() => drawn(popup)).toEqual({ canvas, icons: [icon] });
+      await expect.poll(() => drawn(popup)).toEqual({ canvas, icons: [icon], titles: [`${title} 13px`] });
     },
   );
 
