@@ -237,9 +237,13 @@ export class HomeModel extends Store<HomeState> {
     return this.logoCheck;
   }
 
-  /** An unreadable profile shows no picture. */
+  /** A profile that cannot be read keeps the picture shown before (none at the first read), without a word. */
   async loadProfilePicture(): Promise<void> {
-    this.update({ profilePicture: await this.services.profilePicture().catch(() => null) });
+    try {
+      this.update({ profilePicture: await this.services.profilePicture() });
+    } catch {
+      // the previous profile stays
+    }
   }
 
   async loadPreferences(): Promise<void> {
