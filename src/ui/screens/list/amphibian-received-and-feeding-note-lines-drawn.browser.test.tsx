@@ -24,9 +24,11 @@ async function drawnLines(fields: Record<string, string>, columns: string[], on:
   // The app's own due passes, so a frog late for food is marked hungry as on the running list.
   const model = await startListModel(app, 'amphibian', { dueMarks: listAppDeps<PetRecord>(await composeApp(), 'amphibian').dueMarks });
   const host = mountListBody(mounts, model);
-  const item = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="pet-item"]') ?? Promise.reject(new Error('no item yet')));
+  // Found afresh at each look: a loaded machine may draw the list anew after the due marks come.
+  const item = () => host.querySelector<HTMLElement>('[data-testid="pet-item"]');
+  await vi.waitFor(() => item() ?? Promise.reject(new Error('no item yet')));
   const lines = () =>
-    detailRows(item)
+    (item() ? detailRows(item()!) : [])
       .filter((row) => row.getBoundingClientRect().height > 0)
       .map((row): [string | null, string] => [pictureOf(row), plain(row.querySelector('.pet-detail-text')?.textContent ?? row.textContent ?? '')]);
   // The feeding line stands whenever the feeding lines are on; wait for it, or for any line at all.
