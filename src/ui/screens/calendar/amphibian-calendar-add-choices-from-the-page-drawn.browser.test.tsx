@@ -1,7 +1,7 @@
 // The add choices an amphibian page's calendar offers for a day, as the page itself opens them.
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../test/theme-dress';
@@ -9,6 +9,7 @@ import { setPreferredReference, storageKey } from '../../../services/prefs';
 import { Maintenance } from '../../../stores/category/records/events';
 import { openDetailsPage } from '../details/view/details-page.test-helper';
 import { dialogCanvasOf, historiesEntries, tapHistoriesButton } from '../details/view/histories-chooser.test-helper';
+import { addChoices, rows, tapEmptyDay } from './calendar-day-choices.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -49,22 +50,6 @@ async function openCalendar(theme: 'light' | 'dark'): Promise<number> {
   historiesEntries().at(-1)!.click();
   await vi.waitFor(() => document.querySelector('[data-testid="calendar"]') ?? Promise.reject(new Error('no calendar yet')), { timeout: 15_000 });
   return petId;
-}
-
-const cellOf = (n: number) =>
-  [...document.querySelectorAll<HTMLElement>('[data-testid="calendar-day"]')]
-    .filter((c) => !c.classList.contains('outside'))
-    .find((c) => c.querySelector('.vl-calendar-number')?.textContent === String(n));
-
-const addChoices = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="calendar-add-choices"]');
-const rows = () => [...(addChoices()?.querySelectorAll<HTMLElement>('button') ?? [])];
-
-/** Taps the empty 4 March once it is drawn where the keeper sees it; answers the add choices shown. */
-async function tapEmptyDay(): Promise<HTMLElement> {
-  await expect.poll(() => cellOf(4) !== undefined).toBe(true);
-  await expect.element(page.elementLocator(cellOf(4)!)).toBeVisible();
-  await userEvent.click(cellOf(4)!);
-  return vi.waitFor(() => addChoices() ?? Promise.reject(new Error('no add choices yet')));
 }
 
 describe("an amphibian page's calendar, adding on a day without records", () => {

@@ -10,6 +10,7 @@ import { Maintenance } from '../../../stores/category/records/events';
 import type { RecordDialogs } from '../details-kit/ports';
 import { openDetailsPage } from '../details/view/details-page.test-helper';
 import { dialogCanvasOf, historiesEntries, tapHistoriesButton } from '../details/view/histories-chooser.test-helper';
+import { addChoices, rows, tapEmptyDay } from './calendar-day-choices.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -41,22 +42,6 @@ async function openCalendar(theme: 'light' | 'dark', off: number[] = [], records
   historiesEntries().at(-1)!.click();
   await vi.waitFor(() => document.querySelector('[data-testid="calendar"]') ?? Promise.reject(new Error('no calendar yet')), { timeout: 15_000 });
   return petId;
-}
-
-const cellOf = (n: number) =>
-  [...document.querySelectorAll<HTMLElement>('[data-testid="calendar-day"]')]
-    .filter((c) => !c.classList.contains('outside'))
-    .find((c) => c.querySelector('.vl-calendar-number')?.textContent === String(n));
-
-const addChoices = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="calendar-add-choices"]');
-const rows = () => [...(addChoices()?.querySelectorAll<HTMLElement>('button') ?? [])];
-
-/** Taps the empty 4 March once it is drawn where the keeper sees it; answers the add choices shown. */
-async function tapEmptyDay(): Promise<HTMLElement> {
-  await expect.poll(() => cellOf(4) !== undefined).toBe(true);
-  await expect.element(page.elementLocator(cellOf(4)!)).toBeVisible();
-  await userEvent.click(cellOf(4)!);
-  return vi.waitFor(() => addChoices() ?? Promise.reject(new Error('no add choices yet')));
 }
 
 describe("a tank page's calendar, adding on a day without records", () => {
