@@ -1,4 +1,4 @@
-// The loader a reptile page lays over itself while it reads its records for the combined views.
+// The loader a reptile's and a tank's page lay over themselves while they read their records for the combined views.
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
@@ -7,6 +7,7 @@ import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { openDetailsPage } from './details-page.test-helper';
 import { historiesEntries, tapHistoriesButton } from './histories-chooser.test-helper';
 import { Maintenance } from '../../../../stores/category/records/events';
+import { storedTank, tankRecordSwitches } from './tank-histories.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -19,9 +20,11 @@ afterEach(() => {
 const noop = (): void => undefined;
 const loaderCover = () => document.querySelector<HTMLElement>('[data-testid="details-loading"]');
 
-/** Holds every read of the reptile's combined records until `release` is called. */
-function holdHistoryReads(): { release: () => void; reads: () => number } {
-  const store = app.stores.main('reptile');
+type Key = 'reptile' | 'fish';
+
+/** Holds every read of the pet's combined records until `release` is called. */
+function holdHistoryReads(key: Key): { release: () => void; reads: () => number } {
+  const store = app.stores.main(key);
   const read = store.fetchPetHistories.bind(store);
   let release: () => void = noop;
   const gate = new Promise<void>((resolve) => (release = resolve));
@@ -35,8 +38,7 @@ function holdHistoryReads(): { release: () => void; reads: () => number } {
 }
 
 /** A stored reptile, with one maintenance when `records`, every record row on; its histories chooser opened. */
-async function openMenu(records: boolean, dialogs: ScriptedDialogs): Promise<void> {
-  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+async function openReptileMenu(records: boolean, dialogs: ScriptedDialogs): Promise<void> {
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
@@ -50,13 +52,27 @@ async function openMenu(records: boolean, dialogs: ScriptedDialogs): Promise<voi
   await tapHistoriesButton(await openDetailsPage(app, petId, 'reptile', { overlays: true, dialogs }));
 }
 
-describe("a reptile page's combined views", () => {
+/** A stored tank, with records when `records`, every record row on; its histories chooser opened. */
+async function openTankMenu(records: boolean, dialogs: ScriptedDialogs): Promise<void> {
+  await tankRecordSwitches(app, '1');
+  const id = await storedTank(app, records);
+  await tapHistoriesButton(await openDetailsPage(app, id, 'fish', { overlays: true, dialogs }));
+}
+
+const OPEN_MENU: Record<Key, (records: boolean, dialogs: ScriptedDialogs) => Promise<void>> = { reptile: openReptileMenu, fish: openTankMenu };
+
+async function openMenu(key: Key, records: boolean, dialogs: ScriptedDialogs): Promise<void> {
+  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+  await OPEN_MENU[key](records, dialogs);
+}
+
+describe.each<Key>(['reptile', 'fish'])("a %s page's combined views", (key) => {
   it.each<[string, 'history' | 'calendar', string]>([
     ['the combined history', 'history', '[data-testid="history-row"]'],
     ['the calendar', 'calendar', '[data-testid="calendar"]'],
   ])('%s: the page is covered by the loader while the records are read, and uncovered once it opens', async (_case, entry, opened) => {
-    await openMenu(true, new ScriptedDialogs());
-    const held = holdHistoryReads();
+    await openMenu(key, true, new ScriptedDialogs());
+    const held = holdHistoryReads(key);
     const entries = historiesEntries();
     (entry === 'calendar' ? entries.at(-1) : entries.at(-2))!.click();
     await expect.poll(() => [held.reads(), loaderCover() !== null]).toEqual([1, true]);
@@ -65,10 +81,10 @@ describe("a reptile page's combined views", () => {
     await expect.poll(loaderCover).toBeNull();
   });
 
-  it('the calendar of a reptile without records: covered while read, then uncovered with "no record" and no calendar', async () => {
+  it('the calendar of a pet without records: covered while read, then uncovered with "no record" and no calendar', async () => {
     const dialogs = new ScriptedDialogs();
-    await openMenu(false, dialogs);
-    const held = holdHistoryReads();
+    await openMenu(key, false, dialogs);
+    const held = holdHistoryReads(key);
     historiesEntries().at(-1)!.click();
     await expect.poll(() => [held.reads(), loaderCover() !== null]).toEqual([1, true]);
     held.release();
