@@ -1,0 +1,173 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
+import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
+import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
+import { getLanguageValue } from '../../../i18n/translator';
+import { Filters } from '../../../stores/category/records/filters';
+import { FoundationStyles } from '../../components/styles';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { drawnBox, openModal } from '../details/view/drawn-dialogs.test-helper';
+import { galleryModelDeps, useShippedEnglishApp } from './gallery-page.test-helper';
+import { GalleryModel } from './gallery.model';
+import { GalleryPage } from './GalleryPage';
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const app = useShippedEnglishApp(NOW);
+const t = (key: string) => getLanguageValue(key) ?? '';
+const log = () => undefined;
+const TAKEN = new Date(2026, 2, 5, 8, 15).getTime();
+
+/** The gallery of a new pet named Rosie with `count` pictures, under the app's own dialog host. */
+async function gallery(key: CategoryKey, count: number): Promise<{ model: GalleryModel; ids: number[] }> {
+  await page.viewport(390, 844);
+  const main = app.stores.main(key);
+  const pictures = app.stores.pictures(key);
+  await pictures.doRawQuery(`DELETE FROM ${category(key).pictures.photos}`);
+  const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
+  const ids: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const pic = await pictures.insertPic({
+      id: null,
+      picname: 'Moult',
+      picdata: WHITE_PIXEL_PNG,
+      pet_id: pet.id,
+      pic_date: TAKEN - i * 86_400_000,
+      path: null,
+    });
+    ids.push(pic.id as number);
+  }
+  const host = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
+  const model = new GalleryModel({
+    ...galleryModelDeps(app, key, { now: NOW, t, dialogs: host.dialogs, log }),
+    pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null },
+    filters: new Filters(),
+  });
+  const { DialogHost } = host;
+  app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <FoundationStyles />
+      <GalleryPage model={model} t={t} openViewer={async () => 'no'} close={() => undefined} />
+      <DialogHost />
+    </IonApp>,
+    { fixed: true },
+  );
+  await vi.waitFor(() => expect(model.getSnapshot().pics).toHaveLength(count));
+  return { model, ids };
+}
+
+const modalButton = (name: string) =>
+  vi.waitFor(() => {
+    const found = [...(openModal()?.querySelectorAll<HTMLElement>('button, ion-button') ?? [])].find(
+      (b) => b.getBoundingClientRect().width > 0 && b.textContent?.trim() === name,
+    );
+    if (!found) throw new Error(`no button ${name}`);
+    return found;
+  });
+
+/** The leaf texts of the open modal, top to bottom. */
+const modalTexts = () =>
+  [...(openModal()?.querySelectorAll<HTMLElement>('*') ?? [])]
+    .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
+    .map((e) => e.textContent!.trim());
+
+/** Long-presses the first loaded picture and taps its options row `row`. */
+async function tapOption(row: 'delete' | 'export'): Promise<void> {
+  const picture = await vi.waitFor(() => {
+    const found = app.container.querySelector<HTMLElement>('[data-testid="gallery-cell"][data-loaded="true"] .vl-gallery-picture');
+    if (!found) throw new Error('no loaded picture yet');
+    return found;
+  });
+  const shown = nextModalShown();
+  picture.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+  await shown;
+  const entry = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>(`ion-modal.show-modal:not(.overlay-hidden) [data-testid="gallery-option-${row}"]`);
+    if (!found || found.getBoundingClientRect().width === 0) throw new Error('no options yet');
+    return found;
+  });
+  entry.click();
+}
+
+interface Notice {
+  text: string;
+  atBottom: boolean;
+}
+
+/** Records every notice band as it is drawn, from now on: each lasts only a moment. */
+function watchNotices(): { seen: Notice[]; stop: () => void } {
+  const seen: Notice[] = [];
+  const look = () => {
+    for (const band of document.querySelectorAll<HTMLElement>('.vl-edge-alert')) {
+      const text = band.textContent?.trim() ?? '';
+      if (text === '' || seen.at(-1)?.text === text) continue;
+      for (const slide of band.getAnimations()) slide.finish();
+      seen.push({ text, atBottom: Math.round(band.getBoundingClientRect().bottom) === window.innerHeight });
+    }
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  return { seen, stop: () => observer.disconnect() };
+}
+
+describe('the questions of a grid picture’s options, as drawn, in every category', () => {
+  it.each(CATEGORY_KEYS)(
+    '%s: the delete asks "Delete this picture?" / "Are you sure?" with Cancel left of Yes, then waits under "Deleting picture"',
+    async (key) => {
+      const { model, ids } = await gallery(key, 2);
+      // Hold the file removal so the waiting dialog can be read while the delete runs.
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      const remove = app.files.remove.bind(app.files);
+      const spy = vi.spyOn(app.files, 'remove').mockImplementation(async (path) => {
+        await held;
+        return remove(path);
+      });
+      const asked = nextModalShown();
+      await tapOption('delete');
+      await asked;
+      await vi.waitFor(() => expect(drawnBox()).toEqual({ title: 'Delete this picture?', message: 'Are you sure?', buttons: ['Cancel', 'Yes'] }));
+      const waiting = nextModalShown();
+      await userEvent.click(await modalButton('Yes'));
+      await waiting;
+      await vi.waitFor(() => expect(modalTexts()).toEqual(['Deleting picture', 'Please wait...']));
+      release();
+      await vi.waitFor(() => expect(model.getSnapshot().pics).toHaveLength(1));
+      spy.mockRestore();
+      await afterTwoFrames();
+      await vi.waitFor(() => expect(openModal()).toBeUndefined());
+      expect([model.getSnapshot().pics.map((p) => p.id), model.result()]).toEqual([[ids[1]], 'yes']);
+    },
+  );
+
+  it.each(CATEGORY_KEYS)('%s: the export asks "Export this picture?" / "Are you sure?" with Cancel left of Yes', async (key) => {
+    const { model } = await gallery(key, 1);
+    const asked = nextModalShown();
+    await tapOption('export');
+    await asked;
+    await vi.waitFor(() => expect(drawnBox()).toEqual({ title: 'Export this picture?', message: 'Are you sure?', buttons: ['Cancel', 'Yes'] }));
+    await userEvent.click(await modalButton('Cancel'));
+    await vi.waitFor(() => expect(openModal()).toBeUndefined());
+    expect(model.result()).toBe('no');
+  });
+});
+
+describe('the notices of batch mode, as drawn, in every category', () => {
+  it.each(CATEGORY_KEYS)('%s: "Batch mode on" at the bottom on entering, "Batch mode off" at the bottom when back leaves it', async (key) => {
+    const { model } = await gallery(key, 3);
+    const notices = watchNotices();
+    model.toggleBatchMode();
+    await vi.waitFor(() => expect(notices.seen.map((n) => n.text)).toContain('Batch mode on'));
+    expect(model.back()).toBe('stay');
+    await vi.waitFor(() => expect(notices.seen.map((n) => n.text)).toContain('Batch mode off'));
+    notices.stop();
+    expect(notices.seen).toEqual([
+      { text: 'Batch mode on', atBottom: true },
+      { text: 'Batch mode off', atBottom: true },
+    ]);
+    expect([model.getSnapshot().batchMode, app.container.querySelector('ion-title')?.textContent]).toEqual([false, 'Rosie Gallery (3)']);
+  });
+});
