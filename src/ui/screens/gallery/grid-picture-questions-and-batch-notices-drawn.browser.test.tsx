@@ -2,7 +2,7 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
+import { afterTwoFrames, nextModalShown, watchOverlays } from '../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -21,7 +21,7 @@ const log = () => undefined;
 const TAKEN = new Date(2026, 2, 5, 8, 15).getTime();
 
 /** The gallery of a new pet named Rosie with `count` pictures, under the app's own dialog host. */
-async function gallery(key: CategoryKey, count: number): Promise<{ model: GalleryModel; ids: number[] }> {
+async function gallery(key: CategoryKey, count: number, save?: () => Promise<undefined>): Promise<{ model: GalleryModel; ids: number[] }> {
   await page.viewport(390, 844);
   const main = app.stores.main(key);
   const pictures = app.stores.pictures(key);
@@ -41,7 +41,7 @@ async function gallery(key: CategoryKey, count: number): Promise<{ model: Galler
   }
   const host = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
   const model = new GalleryModel({
-    ...galleryModelDeps(app, key, { now: NOW, t, dialogs: host.dialogs, log }),
+    ...withSave(galleryModelDeps(app, key, { now: NOW, t, dialogs: host.dialogs, log }), save),
     pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null },
     filters: new Filters(),
   });
@@ -57,6 +57,10 @@ async function gallery(key: CategoryKey, count: number): Promise<{ model: Galler
   );
   await vi.waitFor(() => expect(model.getSnapshot().pics).toHaveLength(count));
   return { model, ids };
+}
+
+function withSave<D extends { out: { save: unknown } }>(deps: D, save?: () => Promise<undefined>): D {
+  return save ? { ...deps, out: { ...deps.out, save } } : deps;
 }
 
 const modalButton = (name: string) =>
@@ -97,9 +101,10 @@ interface Notice {
   atBottom: boolean;
 }
 
-/** Records every notice band as it is drawn, from now on: each lasts only a moment. */
+/** Records every notice band and platform toast as it is drawn, from now on: each lasts only a moment. */
 function watchNotices(): { seen: Notice[]; stop: () => void } {
   const seen: Notice[] = [];
+  const toasts: string[] = [];
   const look = () => {
     for (const band of document.querySelectorAll<HTMLElement>('.vl-edge-alert')) {
       const text = band.textContent?.trim() ?? '';
@@ -107,9 +112,15 @@ function watchNotices(): { seen: Notice[]; stop: () => void } {
       for (const slide of band.getAnimations()) slide.finish();
       seen.push({ text, atBottom: Math.round(band.getBoundingClientRect().bottom) === window.innerHeight });
     }
+    for (const toast of document.querySelectorAll<HTMLElement & { message?: unknown; position?: string }>('ion-toast')) {
+      const text = String(toast.message ?? '').trim();
+      if (text === '' || toasts.includes(text)) continue;
+      toasts.push(text);
+      seen.push({ text, atBottom: toast.position === 'bottom' });
+    }
   };
   const observer = new MutationObserver(look);
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
   return { seen, stop: () => observer.disconnect() };
 }
 
@@ -152,6 +163,49 @@ describe('the questions of a grid picture’s options, as drawn, in every catego
     await userEvent.click(await modalButton('Cancel'));
     await vi.waitFor(() => expect(openModal()).toBeUndefined());
     expect(model.result()).toBe('no');
+  });
+});
+
+describe('a grid picture’s export, as drawn', () => {
+  it.each(CATEGORY_KEYS)('%s: waits under "Exporting picture" / "Please wait..." until the copy is written, then says "Saved"', async (key) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const { model } = await gallery(key, 1, async () => {
+      await held;
+      return undefined;
+    });
+    const before = model.getSnapshot().pics;
+    const notices = watchNotices();
+    const asked = nextModalShown();
+    await tapOption('export');
+    await asked;
+    const waiting = nextModalShown();
+    await userEvent.click(await modalButton('Yes'));
+    await waiting;
+    await vi.waitFor(() => expect(modalTexts()).toEqual(['Exporting picture', 'Please wait...']));
+    release();
+    await vi.waitFor(() => expect(openModal()).toBeUndefined());
+    await vi.waitFor(() => expect(notices.seen.map((n) => n.text)).toContain('Saved'));
+    notices.stop();
+    expect([notices.seen, model.getSnapshot().pics === before, model.result()]).toEqual([[{ text: 'Saved', atBottom: true }], true, 'no']);
+  });
+});
+
+describe('a batch delete answered Cancel, as drawn', () => {
+  it.each(CATEGORY_KEYS)('%s: shows no waiting dialog and deletes nothing', async (key) => {
+    const { model, ids } = await gallery(key, 2);
+    model.toggleBatchMode();
+    model.flip(ids[0]!);
+    const asked = nextModalShown();
+    const deleted = model.deleteSelected();
+    await asked;
+    const overlays = watchOverlays();
+    await userEvent.click(await modalButton('Cancel'));
+    await deleted;
+    await afterTwoFrames();
+    overlays.stop();
+    const left = await app.stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`);
+    expect([overlays.presented, left.map((r) => Number(r['id'])), model.result()]).toEqual([0, ids.toSorted((a, b) => a - b), 'no']);
   });
 });
 
