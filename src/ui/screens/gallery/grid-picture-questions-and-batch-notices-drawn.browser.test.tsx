@@ -105,14 +105,18 @@ interface Notice {
 function watchNotices(): { seen: Notice[]; stop: () => void } {
   const seen: Notice[] = [];
   const toasts: string[] = [];
+  // A notice still on screen from before is not one of this action's.
+  const earlier = new Map([...document.querySelectorAll<HTMLElement>('.vl-edge-alert')].map((band) => [band, band.textContent?.trim() ?? '']));
+  const earlierToasts = new Set<Element>(document.querySelectorAll('ion-toast'));
   const look = () => {
     for (const band of document.querySelectorAll<HTMLElement>('.vl-edge-alert')) {
       const text = band.textContent?.trim() ?? '';
-      if (text === '' || seen.at(-1)?.text === text) continue;
+      if (earlier.get(band) === text || text === '' || seen.at(-1)?.text === text) continue;
       for (const slide of band.getAnimations()) slide.finish();
       seen.push({ text, atBottom: Math.round(band.getBoundingClientRect().bottom) === window.innerHeight });
     }
     for (const toast of document.querySelectorAll<HTMLElement & { message?: unknown; position?: string }>('ion-toast')) {
+      if (earlierToasts.has(toast)) continue;
       const text = String(toast.message ?? '').trim();
       if (text === '' || toasts.includes(text)) continue;
       toasts.push(text);
@@ -206,6 +210,38 @@ describe('a batch delete answered Cancel, as drawn', () => {
     overlays.stop();
     const left = await app.stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`);
     expect([overlays.presented, left.map((r) => Number(r['id'])), model.result()]).toEqual([0, ids.toSorted((a, b) => a - b), 'no']);
+  });
+});
+
+/** The cells' ids as drawn and which of them show a ticked check box. */
+const drawnCells = () =>
+  [...app.container.querySelectorAll<HTMLElement>('[data-testid="gallery-cell"]')].map((cell) => [
+    Number(cell.dataset['id']),
+    cell.querySelector('ion-checkbox')?.classList.contains('checkbox-checked') ?? false,
+  ]);
+
+describe('a batch delete of the first and third of four, as drawn', () => {
+  it.each(CATEGORY_KEYS)('%s: leaves two unticked cells under "Rosie Gallery (2)", batch mode on, no notice, and answers "yes"', async (key) => {
+    const { model, ids } = await gallery(key, 4);
+    model.toggleBatchMode();
+    model.flip(ids[0]!);
+    model.flip(ids[2]!);
+    await vi.waitFor(() => expect(app.container.querySelector('ion-title')?.textContent).toBe('Selected: 2'));
+    const asked = nextModalShown();
+    const deleted = model.deleteSelected();
+    await asked;
+    const notices = watchNotices();
+    await userEvent.click(await modalButton('Yes'));
+    await deleted;
+    await vi.waitFor(() => expect(openModal()).toBeUndefined());
+    await vi.waitFor(() => expect(app.container.querySelector('ion-title')?.textContent).toBe('Rosie Gallery (2)'));
+    await expect.poll(drawnCells).toEqual([
+      [ids[1], false],
+      [ids[3], false],
+    ]);
+    await afterTwoFrames();
+    notices.stop();
+    expect([notices.seen, model.getSnapshot().batchMode, model.result()]).toEqual([[], true, 'yes']);
   });
 });
 
