@@ -245,6 +245,34 @@ describe('a batch delete of the first and third of four, as drawn', () => {
   });
 });
 
+const ENDINGS = CATEGORY_KEYS.flatMap((key) => [
+  { key, count: 3, marked: [0, 1], left: [2], title: 'Rosie Gallery (1)' },
+  { key, count: 2, marked: [0, 1], left: [], title: 'Rosie Gallery (0)' },
+]);
+
+describe('a batch delete that leaves fewer than two pictures, as drawn', () => {
+  it.each(ENDINGS)(
+    '$key, $marked.length of $count marked: cells $left under "$title", batch mode off without a notice',
+    async ({ key, count, marked, left, title }) => {
+      const { model, ids } = await gallery(key, count);
+      model.toggleBatchMode();
+      for (const i of marked) model.flip(ids[i]!);
+      const asked = nextModalShown();
+      const deleted = model.deleteSelected();
+      await asked;
+      const notices = watchNotices();
+      await userEvent.click(await modalButton('Yes'));
+      await deleted;
+      await vi.waitFor(() => expect(openModal()).toBeUndefined());
+      await vi.waitFor(() => expect(app.container.querySelector('ion-title')?.textContent).toBe(title));
+      await expect.poll(drawnCells).toEqual(left.map((i) => [ids[i], false]));
+      await afterTwoFrames();
+      notices.stop();
+      expect([notices.seen, model.getSnapshot().batchMode, model.result()]).toEqual([[], false, 'yes']);
+    },
+  );
+});
+
 describe('the notices of batch mode, as drawn, in every category', () => {
   it.each(CATEGORY_KEYS)('%s: "Batch mode on" at the bottom on entering, "Batch mode off" at the bottom when back leaves it', async (key) => {
     const { model } = await gallery(key, 3);
