@@ -87,3 +87,26 @@ describe('the centipede list placeholders beside the side panel, under the store
       .toEqual([primary, primary]);
   });
 });
+
+describe('the centipede list placeholders on wider screens', () => {
+  it('beside the side panel lie on one surface at elevation 4', async () => {
+    const host = await heldUnder('dark', 900, 414);
+    await expect
+      .poll(() => {
+        const row = first(host, '.list-loading-menu')?.parentElement;
+        return row ? getComputedStyle(row).boxShadow : null;
+      })
+      .toBe('rgba(0, 0, 0, 0.2) 0px 2px 4px -1px, rgba(0, 0, 0, 0.14) 0px 4px 5px 0px, rgba(0, 0, 0, 0.12) 0px 1px 10px 0px');
+  });
+
+  it('on an upright 800 by 1280 tablet: the menu column, its lines two thirds of the width − 220 + 70', async () => {
+    const host = await heldUnder('dark', 800, 1280);
+    await expect
+      .poll(() =>
+        [...host.querySelectorAll<HTMLElement>('[data-testid="list-loading"] .list-loading-menu .list-loading-line')].map(
+          (line) => Math.round(line.getBoundingClientRect().width * 2) / 2,
+        ),
+      )
+      .toEqual(Array.from({ length: 10 }, () => 383.5));
+  });
+});
