@@ -63,7 +63,9 @@ describe.each(LISTS)("a tap on the composed $list list's shortcut bar", ({ list,
     .filter(([bar]) => bar !== own)
     .map(([, target]) => target);
 
-  it.each(others)('on the %s entry (theme stored under %s as %s) opens %s with the suffix "%s"', async (bar, themeKey, theme, path, suffix) => {
+  // Retried: the browser pages of a run share one origin's storage, and a test file starting beside
+  // this one empties it; a list opened at that moment may draw no bar at all (seen in whole runs).
+  it.each(others)('on the %s entry (theme stored under %s as %s) opens %s with the suffix "%s"', { retry: 2 }, async (bar, themeKey, theme, path, suffix) => {
     await setPreferredReference(themeKey, theme);
     onTestFinished(async () => {
       await setPreferredReference(themeKey, '');
