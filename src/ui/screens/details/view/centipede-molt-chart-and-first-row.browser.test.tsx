@@ -7,6 +7,7 @@ import { Molting } from '../../../../stores/category/records/events';
 import { Species } from '../../../../stores/category/records/species';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
+import { expectBubbleOnPress, laidOutChartCanvas } from './line-chart.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -26,11 +27,6 @@ const app = useBrowserApp({
   },
 });
 
-function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointerup', fraction: number): void {
-  const box = canvas.getBoundingClientRect();
-  canvas.dispatchEvent(new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
-}
-
 /** A stored Scolopendra heros named Kiko with molts at `molts`, the time switch as given; its page drawn with its overlays. */
 async function centipedePage(withTime: string, molts: Date[]): Promise<HTMLElement> {
   // The histories tour was seen: its coach mark would cover the chart.
@@ -46,18 +42,16 @@ async function centipedePage(withTime: string, molts: Date[]): Promise<HTMLEleme
   return mountDetailsPage(app, pet.id!, undefined, 'centipede', null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
 }
 
-/** The chart's bubble at `fraction` of its width. */
-async function bubbleAt(canvas: HTMLCanvasElement, fraction: number): Promise<string | null | undefined> {
-  touch(canvas, 'pointerdown', fraction);
-  const text = await vi.waitFor(() => document.querySelector('[data-testid="chart-bubble"]')?.textContent || Promise.reject(new Error('no bubble')));
-  touch(canvas, 'pointerup', fraction);
-  return text;
-}
-
 describe("a centipede's molt-interval chart", () => {
   // Without the time switch the days are counted between calendar dates: 23:30 and 00:30 a month later are 28 days apart.
   it.each([
-    ['by day, times dropped', '0', [new Date(2026, 1, 1, 23, 30), new Date(2026, 2, 1, 0, 30)], '03-01-2026: 28.0 days since prev', '02-01-2026: 0.0 days since prev'],
+    [
+      'by day, times dropped',
+      '0',
+      [new Date(2026, 1, 1, 23, 30), new Date(2026, 2, 1, 0, 30)],
+      '03-01-2026: 28.0 days since prev',
+      '02-01-2026: 0.0 days since prev',
+    ],
     [
       'with the time once records carry one',
       '1',
@@ -67,15 +61,14 @@ describe("a centipede's molt-interval chart", () => {
     ],
   ])('%s: under the page title and "Molt history", the newest at its count, the oldest at 0', async (_, withTime, molts, newest, oldest) => {
     const container = await centipedePage(withTime, molts);
-    await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart icon'))));
+    await userEvent.click(
+      await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart icon'))),
+    );
     expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe('Molt history');
     expect(document.querySelector('[data-testid="line-chart-page"] ion-title')?.textContent).toBe('Kiko (S.\u00a0heros)');
-    const canvas = await vi.waitFor(() => {
-      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="line-chart"] canvas');
-      if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
-      return drawn;
-    });
-    expect([await bubbleAt(canvas, 0.97), await bubbleAt(canvas, 0.03)]).toEqual([newest, oldest]);
+    const canvas = await laidOutChartCanvas();
+    await expectBubbleOnPress(canvas, 0.97, newest);
+    await expectBubbleOnPress(canvas, 0.03, oldest);
   });
 });
 

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
@@ -9,6 +9,7 @@ import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
+import { expectBubbleOnPress, laidOutChartCanvas } from './line-chart.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -195,21 +196,8 @@ describe("the molt chart of an other pet's page", () => {
     await userEvent.click(container.querySelector<HTMLElement>('[data-testid="molt-chart"]')!);
     expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe('Molt history');
     expect(document.querySelector('[data-testid="line-chart-page"] ion-title')?.textContent).toBe('Shelly');
-    const canvas = await vi.waitFor(() => {
-      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="line-chart"] canvas');
-      if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
-      return drawn;
-    });
-    const box = canvas.getBoundingClientRect();
-    const at = (type: 'pointerdown' | 'pointerup', fraction: number) =>
-      canvas.dispatchEvent(
-        new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }),
-      );
-    at('pointerdown', 0.97);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('03-01-2026: 28.0 days since previous molt'));
-    at('pointerup', 0.97);
-    at('pointerdown', 0.03);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('02-01-2026: 0.0 days since previous molt'));
-    at('pointerup', 0.03);
+    const canvas = await laidOutChartCanvas();
+    await expectBubbleOnPress(canvas, 0.97, '03-01-2026: 28.0 days since previous molt');
+    await expectBubbleOnPress(canvas, 0.03, '02-01-2026: 0.0 days since previous molt');
   });
 });

@@ -7,6 +7,7 @@ import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Molting } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
+import { expectBubbleOnPress, laidOutChartCanvas } from './line-chart.test-helper';
 import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -74,36 +75,19 @@ describe("the molt questions of an other pet's page with times recorded", () => 
   });
 });
 
-/** Presses the drawn chart at `fraction` of its width and answers the bubble's text. */
-async function bubbleAt(canvas: HTMLCanvasElement, fraction: number): Promise<string> {
-  const box = canvas.getBoundingClientRect();
-  const at = (type: 'pointerdown' | 'pointerup') =>
-    canvas.dispatchEvent(new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
-  at('pointerdown');
-  const text = await vi.waitFor(() => {
-    const drawn = document.querySelector('[data-testid="chart-bubble"]')?.textContent ?? '';
-    if (drawn === '') throw new Error('no bubble yet');
-    return drawn;
-  });
-  at('pointerup');
-  return text;
-}
-
 describe("the molt chart of an other pet's page with times recorded", () => {
   it('writes each molt with its time and values it in whole days between the moments', async () => {
     await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
     await settings({ 5: '0', 16: '0' }, '1');
     const container = await otherWithMolts(new ScriptedDialogs(), true);
-    await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart control'))));
+    await userEvent.click(
+      await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart control'))),
+    );
     expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe('Molt history');
-    const canvas = await vi.waitFor(() => {
-      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="line-chart"] canvas');
-      if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
-      return drawn;
-    });
+    const canvas = await laidOutChartCanvas();
     // 30 January 09:00 to 1 March 20:00: 30 days and 11 hours.
-    expect(await bubbleAt(canvas, 0.97)).toBe('03-01-2026 08:00 PM: 30.0 days since previous molt');
-    expect(await bubbleAt(canvas, 0.03)).toBe('01-30-2026 09:00 AM: 0.0 days since previous molt');
+    await expectBubbleOnPress(canvas, 0.97, '03-01-2026 08:00 PM: 30.0 days since previous molt');
+    await expectBubbleOnPress(canvas, 0.03, '01-30-2026 09:00 AM: 0.0 days since previous molt');
   });
 });
 
