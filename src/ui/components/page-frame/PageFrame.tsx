@@ -4,6 +4,7 @@ import type { ComponentProps, MouseEvent, ReactNode, Ref } from 'react';
 import type { LoaderAnimation } from '../../../themes/loader';
 import { FlareLoader } from '../loader';
 import frameCss from './page-frame.css?inline';
+import { letGoOfFocus } from '../let-go-of-focus';
 
 export interface PageBack {
   /** The button's accessible name. */
@@ -84,7 +85,7 @@ export interface PageFrameProps {
 
 /** A tap on the page's background closes the keyboard. */
 export function blurOnBackground(event: MouseEvent<HTMLIonContentElement>): void {
-  if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  if (event.target === event.currentTarget) letGoOfFocus();
 }
 
 /** The cover a page's loader is drawn on. */

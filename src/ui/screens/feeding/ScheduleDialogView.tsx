@@ -3,6 +3,7 @@ import { alarmOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useModel } from '../../model/use-model';
 import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
+import { letGoOfFocus } from '../../components/let-go-of-focus';
 import { SCHEDULE_KINDS, ScheduleDialogModel, type ScheduleKind, type ScheduleResult } from './schedule-dialog.model';
 import { quietDaysWords } from '../../../i18n/numbers';
 import { translate as t } from './texts';
@@ -14,11 +15,10 @@ export interface SchedulePickers {
 }
 
 /** Takes the focus from the number fields so the keyboard closes before a chooser opens. */
-const blurFields = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** Opens a chooser and takes its answer; a chooser closed without one changes nothing. */
 async function open<T>(pick: () => Promise<T | undefined>, take: (value: T) => void): Promise<void> {
-  blurFields();
+  letGoOfFocus();
   const value = await pick();
   if (value !== undefined) take(value);
 }

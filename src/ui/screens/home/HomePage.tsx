@@ -29,6 +29,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { argbToCss, getActiveThemeByContext, getLoaderAction, screenTheme, setBackgroundGradient, type ThemeNotifier } from '../../../themes';
 import { FlareLoader } from '../../components/loader';
+import { letGoOfFocus } from '../../components/let-go-of-focus';
 import { useBoxGradient } from '../../components/box-gradient';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
@@ -278,9 +279,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       schedule: (ms, task) => {
         setTimeout(() => void Promise.resolve(task()).catch(() => undefined), ms);
       },
-      releaseFocus: () => {
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      },
+      releaseFocus: letGoOfFocus,
     });
   });
   const state = useModel(model);

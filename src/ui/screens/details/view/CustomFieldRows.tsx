@@ -8,7 +8,6 @@ import { Row, Switch, t } from '../../details-kit/controls';
 import { letGoOfFocus } from '../../../components/let-go-of-focus';
 
 // The open text input lets go first, so the on-screen keyboard closes before a switch, picker or clear acts.
-const blurText = letGoOfFocus;
 
 /** The five custom fields of the category; a slot without title or type shows no row. */
 export function CustomFieldRows({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
@@ -33,7 +32,7 @@ export function CustomFieldRows({ model, s }: { model: DetailsPageModel; s: Deta
               label={row.title}
               checked={row.on}
               onChange={(on) => {
-                blurText();
+                letGoOfFocus();
                 setCustomToggle(model, row, on);
               }}
             />
@@ -45,7 +44,7 @@ export function CustomFieldRows({ model, s }: { model: DetailsPageModel; s: Deta
                 type="button"
                 aria-label={row.title}
                 onClick={() => {
-                  blurText();
+                  letGoOfFocus();
                   void pickCustomDate(model, row);
                 }}
               >
@@ -58,7 +57,7 @@ export function CustomFieldRows({ model, s }: { model: DetailsPageModel; s: Deta
                   size="small"
                   aria-label={t('clear')}
                   onClick={() => {
-                    blurText();
+                    letGoOfFocus();
                     clearCustomDate(model, row);
                   }}
                 >

@@ -20,6 +20,7 @@ import { useScreenHosts } from '../../hosts/screen-hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
 import { FlareLoader } from '../../../components/loader';
+import { letGoOfFocus } from '../../../components/let-go-of-focus';
 import { DialogModal } from '../../../components/dialog-frame';
 import { OptionRowsDialog, type OptionRow, type PlaceRow } from '../../../components/option-rows-dialog';
 import type { DetailsPageState } from '../page.model';
@@ -272,7 +273,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
               data-testid="details-menu"
               onClick={(e) => {
                 // The open text field lets go, so the keyboard closes with the menu's opening.
-                if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                letGoOfFocus();
                 menu.open(e.nativeEvent);
               }}
             >
