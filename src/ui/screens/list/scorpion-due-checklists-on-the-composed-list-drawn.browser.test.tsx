@@ -53,7 +53,7 @@ function dismissShownStartQuestions(): void {
   }
 }
 
-/** The start-up boxes may come at any moment of a start; they are no part of these checks. */
+/** The start-up boxes may come at any moment of a start; these checks do not look at them. */
 function dismissStartQuestions(): void {
   const observer = new MutationObserver(dismissShownStartQuestions);
   observer.observe(document.body, { childList: true, subtree: true });
