@@ -37,12 +37,9 @@ export function useRetinaTiles(devicePixelRatio: number): boolean {
   return devicePixelRatio > 1;
 }
 
-/**
- * Labels of the notify-after setting: midnight to 21:00 on the keeper's clock as the language
- * writes them, the position being the hour.
- */
-export function notificationHoursOfDay(clock: 12 | 24): string[] {
-  return Array.from({ length: 22 }, (_, hour) => hourOfDayText(hour, clock));
+/** Labels of the notify-after setting: midnight to 21:00 as the language writes them, the position being the hour. */
+export function notificationHoursOfDay(): string[] {
+  return Array.from({ length: 22 }, (_, hour) => hourOfDayText(hour));
 }
 
 const EMAIL =

@@ -43,13 +43,10 @@ describe('map options and hours', () => {
     expect([useRetinaTiles(1), useRetinaTiles(1.5)]).toEqual([false, true]);
   });
 
-  it.each<[12 | 24, string[]]>([
-    [12, ['12:00 AM', '1:00 AM', '11:00 AM', '12:00 PM', '9:00 PM']],
-    [24, ['00:00', '01:00', '11:00', '12:00', '21:00']],
-  ])('labels the hours midnight to 9 pm on the %s-hour clock', (clock, labels) => {
-    const hours = notificationHoursOfDay(clock).map((h) => h.replace(/[\u00a0\u202f]/g, ' '));
+  it('labels the hours midnight to 9 pm', () => {
+    const hours = notificationHoursOfDay().map((h) => h.replace(/[\u00a0\u202f]/g, ' '));
     expect(hours).toHaveLength(22);
-    expect([hours[0], hours[1], hours[11], hours[12], hours[21]]).toEqual(labels);
+    expect([hours[0], hours[1], hours[11], hours[12], hours[21]]).toEqual(['12:00 AM', '1:00 AM', '11:00 AM', '12:00 PM', '9:00 PM']);
   });
 
   it.each([

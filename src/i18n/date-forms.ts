@@ -19,9 +19,9 @@ function dateFormat(name: string, options: Intl.DateTimeFormatOptions): Intl.Dat
   return format;
 }
 
-/** An hour of the day on the keeper's 12- or 24-hour clock, written the language's way ("9:00 PM", "21:00"). */
-export function hourOfDayText(hour: number, clock: 12 | 24): string {
-  return dateFormat(`hour${clock}`, { hour: 'numeric', minute: '2-digit', hourCycle: clock === 12 ? 'h12' : 'h23' }).format(new Date(2000, 0, 1, hour));
+/** An hour of the day as a clock time of the language ("9:00 PM" in English, "21:00" in German), whatever clock the keeper chose. */
+export function hourOfDayText(hour: number): string {
+  return dateFormat('hour', { hour: 'numeric', minute: '2-digit' }).format(new Date(2000, 0, 1, hour));
 }
 
 /** The date picker's title: the selected day in the language's medium form ("Dec 28, 2026", "28. Dez. 2026"). */

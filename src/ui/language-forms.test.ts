@@ -102,24 +102,23 @@ describe('numbers, hours and the date picker in the keeper language', () => {
     expect(plain(getLastWater(String(NOW.getTime() - DAY), 'yyyy-MM-dd', 0, ' <', '>', true))).toContain(`<${watered}>`);
   });
 
-  // Midnight and 9 pm on each clock the keeper may choose, as the language writes them; the clock
-  // choice is the number, the language's word for "hour" and a blank.
-  it.each<[LanguageCode, [string, string], [string, string], string]>([
-    ['en', ['12:00 AM', '9:00 PM'], ['00:00', '21:00'], '12 hour '],
-    ['fil', ['12:00 AM', '9:00 PM'], ['00:00', '21:00'], '12 oras '],
-    ['pl', ['12:00 AM', '9:00 PM'], ['0:00', '21:00'], '12 godzina '],
-    ['pt', ['12:00 AM', '9:00 PM'], ['0:00', '21:00'], '12 hora '],
-    ['cs', ['12:00 dop.', '9:00 odp.'], ['0:00', '21:00'], '12 h '],
-    ['de', ['12:00 AM', '9:00 PM'], ['0:00', '21:00'], '12 Stunde '],
-    ['fr', ['12:00 AM', '9:00 PM'], ['0:00', '21:00'], '12 heure '],
-    ['ru', ['12:00 AM', '9:00 PM'], ['0:00', '21:00'], '12 ч '],
-    ['bg', ['12:00 ч. am', '9:00 ч. pm'], ['0:00', '21:00'], '12 ч. '],
-    ['es', ['12:00 a. m.', '9:00 p. m.'], ['0:00', '21:00'], '12 hora '],
-  ])('%s: the reminder hours on the 12- and the 24-hour clock, and the 12-hour clock choice', async (code, twelve, twentyFour, clock) => {
+  // Midnight and 9 pm as the language writes a clock time, whichever clock the keeper chose; the
+  // clock choice is the number, the language's word for "hour" and a blank.
+  it.each<[LanguageCode, string, string, string]>([
+    ['en', '12:00 AM', '9:00 PM', '12 hour '],
+    ['fil', '12:00 AM', '9:00 PM', '12 oras '],
+    ['pl', '0:00', '21:00', '12 godzina '],
+    ['pt', '0:00', '21:00', '12 hora '],
+    ['cs', '0:00', '21:00', '12 h '],
+    ['de', '0:00', '21:00', '12 Stunde '],
+    ['fr', '0:00', '21:00', '12 heure '],
+    ['ru', '0:00', '21:00', '12 ч '],
+    ['bg', '0:00', '21:00', '12 ч. '],
+    ['es', '0:00', '21:00', '12 hora '],
+  ])('%s: the reminder hours and the 12-hour clock choice', async (code, midnight, evening, clock) => {
     await speak(code);
-    const ends = (hours: string[]) => [hours.length, plain(hours[0]!), plain(hours[21]!)];
-    expect(ends(notificationHoursOfDay(12))).toEqual([22, ...twelve]);
-    expect(ends(notificationHoursOfDay(24))).toEqual([22, ...twentyFour]);
+    const hours = notificationHoursOfDay().map(plain);
+    expect([hours.length, hours[0], hours[21]]).toEqual([22, midnight, evening]);
     const time = FORMAT_ROWS.find((row): row is ChoiceRow => 'id' in row && row.id === 'time');
     expect(plain(choiceOptionText(time!.options[0]!, t))).toBe(clock);
   });

@@ -17,7 +17,7 @@ export interface NotificationsCardProps {
 /** When and how feeding and watering reminders are raised, and forgetting the ones posted. */
 export function NotificationsCard({ model, s, platform, clearNotifications, openBatteryAdvice }: NotificationsCardProps) {
   const source: PlaceSource = { values: s.values, prefs: s.prefs };
-  const hours = notificationHoursOfDay(String(s.values.tgeneral_time_format ?? '') === '1' ? 24 : 12);
+  const hours = notificationHoursOfDay();
   const ignoreTime = placeIsOn(source, IGNORE_TIME.place);
   return (
     <>
