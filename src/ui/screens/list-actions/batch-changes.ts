@@ -77,8 +77,8 @@ export async function updateKeyField(host: ListHost, field: IconField): Promise<
   const entries = getKeyEntries(host.descriptor.key, field);
   if (entries.length === 0) return;
   const isSex = field === 'sex';
-  // The sex pictures are drawn 20 wide before their texts; the other key lists keep the common size.
-  const choices: IconChoice[] = entries.map((e) => ({ key: e.key, text: host.translate(e.key), icon: e.asset, ...(isSex ? { iconSize: 20 } : {}) }));
+  // A key list's pictures are drawn 20 wide before their texts, as everywhere the lists are offered.
+  const choices: IconChoice[] = entries.map((e) => ({ key: e.key, text: host.translate(e.key), icon: e.asset, iconSize: 20 }));
   const answer = splitChoice(
     await host.dialogs.choice({
       subject: selectedNames(host),
