@@ -97,7 +97,7 @@ describe('loading the pictures of a pet', () => {
     ['amphibian', 'AmphibianPics'],
     ['fish', 'FishPics'],
     ['other', 'OthersPics'],
-  ])('%s: a picture cached as "<date>_<id>.png" in %s comes with its bytes and that path; a deleted one with neither', async (key, folder) => {
+  ])('%s: a picture cached as "<date>_<id>.png" in %s comes with its bytes and that path and shows the file; a deleted one with neither', async (key, folder) => {
     const id = await addPet(key, { name: 'Max' });
     const cached = await addPicture(key, id, 5);
     const plain = await addPicture(key, id, 6);
@@ -106,11 +106,11 @@ describe('loading the pictures of a pet', () => {
     await ctx.platform.files.writeBytes(path, new Uint8Array([9]));
     const source = fixture(key).deps.source;
     const withFile = await source.load(cached);
-    expect([withFile.path, [...(withFile.record?.picdata ?? [])]]).toEqual([path, [5, 1, 2]]);
+    expect([withFile.path, [...(withFile.record?.picdata ?? [])], [...(withFile.shown ?? [])]]).toEqual([path, [5, 1, 2], [9]]);
     const withoutFile = await source.load(plain);
-    expect([withoutFile.path, [...(withoutFile.record?.picdata ?? [])]]).toEqual([null, [6, 1, 2]]);
+    expect([withoutFile.path, [...(withoutFile.record?.picdata ?? [])], [...(withoutFile.shown ?? [])]]).toEqual([null, [6, 1, 2], [6, 1, 2]]);
     await stores.pictures(key).doRawQuery(`DELETE FROM ${category(key).pictures.photos} WHERE id = ?`, [plain]);
-    expect(await source.load(plain)).toEqual({ record: null, path: null, unreadable: false });
+    expect(await source.load(plain)).toEqual({ record: null, path: null, shown: null, unreadable: false });
   });
 });
 
@@ -375,7 +375,7 @@ describe('deleting pictures', () => {
     const f = fixture('tarantula', broken);
     const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
     await model.load();
-    expect([await model.picture(id), await photoIds(), f.logs.length]).toEqual([{ record: null, path: null, unreadable: true }, [id], 1]);
+    expect([await model.picture(id), await photoIds(), f.logs.length]).toEqual([{ record: null, path: null, shown: null, unreadable: true }, [id], 1]);
   });
 
   // Deleting a row only because it could not be read would lose the picture for good (a read can

@@ -22,6 +22,8 @@ export interface LoadedPicture {
   record: PetPicture | null;
   /** The picture's cache file, when there is one. */
   path: string | null;
+  /** What is drawn: the cache file's bytes where there is one, else the row's; null shows the placeholder. */
+  shown: Uint8Array | null;
   unreadable: boolean;
 }
 
@@ -95,14 +97,16 @@ export class PictureSource {
       record = await this.deps.pictures.fetchPicFromPicID(picId);
     } catch (error) {
       this.deps.log(`Picture ${picId} of ${this.deps.category.key} could not be read: ${String(error)}`);
-      return { record: null, path: null, unreadable: true };
+      return { record: null, path: null, shown: null, unreadable: true };
     }
-    if (record.id === null) return { record: null, path: null, unreadable: false };
+    if (record.id === null) return { record: null, path: null, shown: null, unreadable: false };
     const path = cachedPicturePath(this.deps.category.cacheFolder, record);
     const cached = await this.deps.files.exists(path).catch(() => false);
     if (!cached) startCachingPicture(this.deps.files, this.deps.category.cacheFolder, record);
     record.path = cached ? path : null;
-    return { record, path: record.path, unreadable: false };
+    // The cache file comes before the bytes; one that cannot be read shows the placeholder.
+    const shown = cached ? await this.deps.files.readBytes(path).catch(() => null) : record.picdata;
+    return { record, path: record.path, shown, unreadable: false };
   }
 
   /** Writes a picture's name and date; its stored image stays. */

@@ -4,7 +4,7 @@ import type { LoadedPicture } from './picture-source';
 
 /** Whether two loads hold the same bytes, so that the shown image (and its zoom) can stay. */
 function sameBytes(shown: LoadedPicture | null, next: LoadedPicture): boolean {
-  const [a, b] = [shown?.record?.picdata, next.record?.picdata];
+  const [a, b] = [shown?.shown, next.shown];
   if (!a || !b || a.length !== b.length || next.unreadable) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
@@ -25,13 +25,13 @@ export function usePicture(
     let live = true;
     load(id).then(
       (picture) => live && setLoaded((shown) => (sameBytes(shown, picture) ? shown : picture)),
-      () => live && setLoaded({ record: null, path: null, unreadable: true }),
+      () => live && setLoaded({ record: null, path: null, shown: null, unreadable: true }),
     );
     return () => {
       live = false;
     };
     // oxlint-disable-next-line react/exhaustive-effect-dependencies -- a new `again` only asks for the load anew
   }, [load, id, again]);
-  const url = useObjectUrl(loaded?.record?.picdata ?? null);
+  const url = useObjectUrl(loaded?.shown ?? null);
   return { loaded, url };
 }
