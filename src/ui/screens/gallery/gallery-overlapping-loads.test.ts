@@ -2,8 +2,9 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { category } from '../../../categories';
 import { useGalleryStores } from './gallery-model.test-helper';
 
-// Two loads of one gallery that overlap: neither waits for the other, and whichever ends last
-// leaves its list, its title and its cell count on the page.
+// Two loads of one gallery that overlap: neither waits for the other. Kept: the load that started
+// last leaves its list, its title and its cell count, whichever ends last; an older read ending
+// late would bring back a picture deleted meanwhile and a count that no longer holds.
 const gallery = useGalleryStores(new Date(2026, 4, 10, 12, 0));
 const TEXTS: Record<string, string> = { gallery: 'Gallery', tarantula_gallery: '<NAME>Gallery' };
 const t = (key: string) => TEXTS[key] ?? '';
@@ -46,7 +47,7 @@ function holdListReads() {
 describe('two reloads of a gallery that overlap', () => {
   // The first reload reads three pictures; one is then deleted and the second reload reads two.
   it.each([
-    ['the first reload, ending last, leaves its three pictures', 1, 3],
+    ['the first reload, ending last, leaves the two pictures of the second', 1, 2],
     ['the second reload, ending last, leaves its two pictures', 2, 2],
   ] as const)('%s', async (_case, endsLast, count) => {
     const { pet, pics } = await rosieWithThreePictures();
