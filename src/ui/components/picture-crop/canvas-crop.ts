@@ -42,7 +42,21 @@ export async function cropAndCompress(
     const context = cut.getContext('2d');
     if (!context) throw new Error('No 2D canvas');
     context.drawImage(picture, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
-    return await compressToLimit(size, (width, height, form) => encode(cut, width, height, form), rules);
+    // Each pass starts from the picture the pass before it wrote, as a file-based shrinking would.
+    let previous: ImageBitmap | null = null;
+    const encodeFromPrevious = async (width: number, height: number, form: 'picked' | 'pass') => {
+      const written = await encode(form === 'pass' && previous ? previous : cut, width, height, form);
+      if (form === 'pass') {
+        previous?.close();
+        previous = await decode(written);
+      }
+      return written;
+    };
+    try {
+      return await compressToLimit(size, encodeFromPrevious, rules);
+    } finally {
+      (previous as ImageBitmap | null)?.close();
+    }
   } finally {
     picture.close();
   }
