@@ -97,21 +97,24 @@ describe('loading the pictures of a pet', () => {
     ['amphibian', 'AmphibianPics'],
     ['fish', 'FishPics'],
     ['other', 'OthersPics'],
-  ])('%s: a picture cached as "<date>_<id>.png" in %s comes with its bytes and that path and shows the file; a deleted one with neither', async (key, folder) => {
-    const id = await addPet(key, { name: 'Max' });
-    const cached = await addPicture(key, id, 5);
-    const plain = await addPicture(key, id, 6);
-    const path = `ImageCache/${folder}/5_${cached}.png`;
-    await ctx.platform.files.mkdir(`ImageCache/${folder}`);
-    await ctx.platform.files.writeBytes(path, new Uint8Array([9]));
-    const source = fixture(key).deps.source;
-    const withFile = await source.load(cached);
-    expect([withFile.path, [...(withFile.record?.picdata ?? [])], [...(withFile.shown ?? [])]]).toEqual([path, [5, 1, 2], [9]]);
-    const withoutFile = await source.load(plain);
-    expect([withoutFile.path, [...(withoutFile.record?.picdata ?? [])], [...(withoutFile.shown ?? [])]]).toEqual([null, [6, 1, 2], [6, 1, 2]]);
-    await stores.pictures(key).doRawQuery(`DELETE FROM ${category(key).pictures.photos} WHERE id = ?`, [plain]);
-    expect(await source.load(plain)).toEqual({ record: null, path: null, shown: null, unreadable: false });
-  });
+  ])(
+    '%s: a picture cached as "<date>_<id>.png" in %s comes with its bytes and that path and shows the file; a deleted one with neither',
+    async (key, folder) => {
+      const id = await addPet(key, { name: 'Max' });
+      const cached = await addPicture(key, id, 5);
+      const plain = await addPicture(key, id, 6);
+      const path = `ImageCache/${folder}/5_${cached}.png`;
+      await ctx.platform.files.mkdir(`ImageCache/${folder}`);
+      await ctx.platform.files.writeBytes(path, new Uint8Array([9]));
+      const source = fixture(key).deps.source;
+      const withFile = await source.load(cached);
+      expect([withFile.path, [...(withFile.record?.picdata ?? [])], [...(withFile.shown ?? [])]]).toEqual([path, [5, 1, 2], [9]]);
+      const withoutFile = await source.load(plain);
+      expect([withoutFile.path, [...(withoutFile.record?.picdata ?? [])], [...(withoutFile.shown ?? [])]]).toEqual([null, [6, 1, 2], [6, 1, 2]]);
+      await stores.pictures(key).doRawQuery(`DELETE FROM ${category(key).pictures.photos} WHERE id = ?`, [plain]);
+      expect(await source.load(plain)).toEqual({ record: null, path: null, shown: null, unreadable: false });
+    },
+  );
 });
 
 describe('the gallery page', () => {
