@@ -1,5 +1,5 @@
 import { IonButton, IonFab, IonFabButton, IonIcon, IonInput, IonItem, IonTextarea, IonToggle, useIonRouter } from '@ionic/react';
-import { add, camera, cameraOutline, create, eye, eyeOff, imageOutline, save, trash, arrowUndo } from 'ionicons/icons';
+import { add, camera, create, eye, eyeOff, save, trash, arrowUndo } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../shell/app-context';
 import { useScreenHosts } from '../hosts/screen-hosts';
@@ -16,6 +16,7 @@ import { sideInset } from '../../components/device-metrics';
 import { useUnsavedBackGuard } from '../../components/route-back-guard';
 import { blurOnBackground, PageFrame } from '../../components/page-frame/PageFrame';
 import { useModel } from '../../model/use-model';
+import { cameraAdd, imageAdd } from '../list-kit/menu-glyphs';
 import { AboutMeDiary, keeperDateTime } from './AboutMeDiary';
 import { ReminderDialog, reminderPickers } from '../reminders/ReminderDialog';
 import { ColourDialog } from './ColourDialog';
@@ -159,8 +160,8 @@ export function ProfilePage() {
   };
   const pictureOptions = async () => {
     const rows: [string, string, string][] = [
-      ['camera', t('change_picture_camera'), cameraOutline],
-      ['gallery', t('change_picture_gallery'), imageOutline],
+      ['camera', t('change_picture_camera'), cameraAdd],
+      ['gallery', t('change_picture_gallery'), imageAdd],
       ...(storedPicture ? ([['remove', t('change_picture_remove'), trash]] as [string, string, string][]) : []),
     ];
     const chosen = await presentDialog<string>(overlays, (close) => (

@@ -9,6 +9,7 @@ import { useShippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames, nextModalShown } from '../../../../test/overlay-watch';
 import { calendarDay, labelledButton, native, openDrawnProfilePage, openLogHistory, type, whenThere } from './profile-page.test-helper';
+import { cameraAdd, imageAdd } from '../list-kit/menu-glyphs';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -45,7 +46,7 @@ const cameraButton = (host: HTMLElement) =>
   [...host.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.getAttribute('aria-label') === 'Take a picture')!;
 /** The names in the icon set of the picture `icon` draws. */
 const iconNames = (icon: Element | null) =>
-  Object.entries(ionicons)
+  Object.entries({ ...ionicons, cameraAdd, imageAdd })
     .filter(([, drawn]) => drawn === icon?.getAttribute('icon'))
     .map(([name]) => name);
 /** The icon-set names of the picture drawn in the button `el`. */
@@ -115,7 +116,7 @@ describe("the profile picture's options", () => {
     const rows = options().map((o) => [o.textContent?.trim(), iconNames(o.querySelector('ion-icon'))]);
     expect(rows.map(([text]) => text)).toEqual(['Take a picture', 'Pick from the gallery', 'Remove the picture']);
     const [camera, gallery, remove] = rows.map(([, drawn]) => (drawn as string[]).join(' '));
-    expect([/camera/i.test(camera!), /image/i.test(gallery!), /trash/i.test(remove!)]).toEqual([true, true, true]);
+    expect([/\bcameraAdd\b/.test(camera!), /\bimageAdd\b/.test(gallery!), /trash/i.test(remove!)]).toEqual([true, true, true]);
   });
 
   it('a profile marked as having a picture but holding no bytes shows the launch icon and offers no removal', async () => {
@@ -169,7 +170,12 @@ describe("the profile picture's options", () => {
     await userEvent.click(options().find((o) => o.textContent?.includes('Remove the picture'))!);
     await vi.waitFor(() => expect(dialogs.of('confirm')).toHaveLength(1));
     const { title, message, cancelLabel, okLabel } = dialogs.of('confirm')[0]!.options;
-    expect({ title, message, cancelLabel, okLabel }).toEqual({ title: 'Remove the profile picture', message: 'Are you sure?', cancelLabel: 'No', okLabel: 'Yes' });
+    expect({ title, message, cancelLabel, okLabel }).toEqual({
+      title: 'Remove the profile picture',
+      message: 'Are you sure?',
+      cancelLabel: 'No',
+      okLabel: 'Yes',
+    });
     await afterTwoFrames();
     const stored = await app.stores.appWide.fetchAboutMe();
     expect([stored.haspic, stored.aboutme_f1, stored.aboutme_f5, dialogs.toasts.map((t) => t.message)]).toEqual(['1', '1', '1', []]);
@@ -263,10 +269,10 @@ describe("the profile's general reminders", () => {
     const row = await vi.waitFor(() => reminderRows(host)[0]!);
     const toggle = row.querySelector('ion-toggle')!;
     const text = [...row.children].find((c) => c.tagName !== 'ION-TOGGLE' && c.tagName !== 'ION-BUTTON') as HTMLElement;
-    expect([toggle.getAttribute('aria-checked') ?? String(toggle.classList.contains('toggle-checked')), /^.*03-11-2026.*\nMist$/.test(text.innerText.trim())]).toEqual([
-      checked,
-      true,
-    ]);
+    expect([
+      toggle.getAttribute('aria-checked') ?? String(toggle.classList.contains('toggle-checked')),
+      /^.*03-11-2026.*\nMist$/.test(text.innerText.trim()),
+    ]).toEqual([checked, true]);
   });
 
   it('switched off, it is stored "inactive" at once with its dates as they were, and the page counts no change', async () => {
@@ -418,9 +424,13 @@ describe("the profile's log card", () => {
     const host = await openProfile('dark');
     const sheet = await openLogHistory(host, 'Log: history');
     expect(sheet.querySelector('.vl-sheet-title-text')?.textContent).toBe('Log: history');
-    const calendar = [...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)))!;
+    const calendar = [...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) =>
+      iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)),
+    )!;
     await userEvent.click(calendar);
-    await expect.poll(() => [...document.querySelectorAll<HTMLElement>('ion-title, .vl-calendar-title')].map((t) => t.textContent?.trim()).includes('Loghistory')).toBe(true);
+    await expect
+      .poll(() => [...document.querySelectorAll<HTMLElement>('ion-title, .vl-calendar-title')].map((t) => t.textContent?.trim()).includes('Loghistory'))
+      .toBe(true);
   });
   it('an entry added on an empty day of the calendar is dated at that day’s midnight and "Log added" is said', async () => {
     await page.viewport(390, 844);
@@ -429,12 +439,17 @@ describe("the profile's log card", () => {
     const dialogs = new ScriptedDialogs();
     const host = await openProfile('dark', dialogs);
     const sheet = await openLogHistory(host, 'Log: history');
-    await userEvent.click([...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)))!);
+    await userEvent.click(
+      [...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)))!,
+    );
     const day = await calendarDay((text) => text === '4');
     const shown = nextModalShown();
     await userEvent.click(day);
     await shown;
-    const dialog = await whenThere(() => [...document.querySelectorAll<HTMLElement>('.vl-dialog-card')].find((c) => c.textContent?.includes('Add log') && c.querySelector('textarea')), 'no entry dialog');
+    const dialog = await whenThere(
+      () => [...document.querySelectorAll<HTMLElement>('.vl-dialog-card')].find((c) => c.textContent?.includes('Add log') && c.querySelector('textarea')),
+      'no entry dialog',
+    );
     await userEvent.fill(dialog.querySelector<HTMLElement>('textarea')!, 'Rehoused');
     await userEvent.click([...dialog.querySelectorAll<HTMLElement>('.vl-dialog-actions button, .vl-dialog-actions ion-button')].at(-1)!);
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toContain('Log added'));
@@ -448,10 +463,18 @@ describe("the profile's log card", () => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
     const host = await openProfile('dark', dialogs);
     const sheet = await openLogHistory(host, 'Log: history');
-    await userEvent.click([...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)))!);
+    await userEvent.click(
+      [...sheet.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => iconNames(b.querySelector('ion-icon')).some((n) => /calendar/i.test(n)))!,
+    );
     const day = await calendarDay((text) => text.startsWith('8'));
     await userEvent.click(day);
-    const row = await whenThere(() => [...document.querySelectorAll<HTMLElement>('[data-testid="kind-history-row"]')].find((r) => !r.closest('.overlay-hidden') && r.textContent?.includes('Misted') && r.closest('[data-testid="bottom-sheet"]') !== sheet), 'no day list');
+    const row = await whenThere(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid="kind-history-row"]')].find(
+          (r) => !r.closest('.overlay-hidden') && r.textContent?.includes('Misted') && r.closest('[data-testid="bottom-sheet"]') !== sheet,
+        ),
+      'no day list',
+    );
     await userEvent.click(row);
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toContain('This pet has no records yet.'));
     await expect.poll(() => document.querySelector('[data-testid="calendar"]')).toBeNull();
@@ -476,7 +499,9 @@ describe("the profile's log card", () => {
     await vi.waitFor(() => expect(host.querySelector('[aria-label="Update log"]')).not.toBeNull());
     const named = (label: string) => [...host.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.getAttribute('aria-label') === label)!;
     const add = remindersCard(host).querySelector<HTMLElement>('[data-testid="profile-reminder-add"]')!;
-    const header = [...remindersCard(host).querySelectorAll<HTMLElement>('*')].find((el) => el.childElementCount === 0 && el.textContent?.trim() === 'Reminders')!;
+    const header = [...remindersCard(host).querySelectorAll<HTMLElement>('*')].find(
+      (el) => el.childElementCount === 0 && el.textContent?.trim() === 'Reminders',
+    )!;
     const [edit, remove] = [...row.querySelectorAll<HTMLElement>('ion-button')].slice(-2);
     expect({
       add: /^add/i.test(names(add)),

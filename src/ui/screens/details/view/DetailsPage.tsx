@@ -3,7 +3,7 @@ import type { GalleryPet } from '../../gallery/gallery.model';
 import type { Filters } from '../../../../stores/category/records/filters';
 import { text } from '../../details-kit/card-context';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonToolbar } from '@ionic/react';
-import { arrowBack, cameraOutline, imageOutline, imagesOutline, menu as menuGlyph } from 'ionicons/icons';
+import { arrowBack, cameraOutline, imageOutline, menu as menuGlyph } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
 import {
@@ -20,6 +20,7 @@ import { useScreenHosts } from '../../hosts/screen-hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
 import { FlareLoader } from '../../../components/loader';
+import { cameraAdd, imageAdd } from '../../list-kit/menu-glyphs';
 import { letGoOfFocus } from '../../../components/let-go-of-focus';
 import { DialogModal } from '../../../components/dialog-frame';
 import { OptionRowsDialog, type OptionRow, type PlaceRow } from '../../../components/option-rows-dialog';
@@ -215,8 +216,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const pictureMenuRowsById: Record<PictureMenuRow, OptionRow<PictureMenuRow> | PlaceRow<PictureMenuRow>> = {
     view: { id: 'view', textKey: 'view', icon: imageOutline },
     empty: { id: 'empty', place: true },
-    camera: { id: 'camera', textKey: 'change_picture_camera', icon: cameraOutline },
-    gallery: { id: 'gallery', textKey: 'change_picture_gallery', icon: imagesOutline },
+    camera: { id: 'camera', textKey: 'change_picture_camera', icon: cameraAdd },
+    gallery: { id: 'gallery', textKey: 'change_picture_gallery', icon: imageAdd },
   };
   // A row's step starts once the menu has gone: the viewer and the pickers open over the page alone.
   const pictureMenuClosed = (row: PictureMenuRow | undefined) => {

@@ -12,6 +12,7 @@ import { storedPictured } from './header-page.test-helper';
 import { keptPlatform, picturePickPage, usePicturePickApp } from './picture-pick-failures.test-helper';
 import { failingPicker, refusedAndEmptyPicks } from './stopped-picks.test-helper';
 import { acceptCrop, pictureMenuRows, pressPictureMenuRow, storedPicture } from './picture-pick.test-helper';
+import { cameraAdd, imageAdd } from '../../list-kit/menu-glyphs';
 
 // The amphibian page's picture menu as drawn, and a pick that stops before a picture is taken:
 // refused access, a picker left empty, a picker that fails. None of them may touch the header.
@@ -24,7 +25,7 @@ const shown = (selector: string) => app.container.querySelector<HTMLElement>(sel
 
 /** The names in the icon set of the picture an icon element draws. */
 const iconNames = (icon: Element | null) =>
-  Object.entries(ionicons)
+  Object.entries({ ...ionicons, cameraAdd, imageAdd })
     .filter(([, drawn]) => drawn === icon?.getAttribute('icon'))
     .map(([name]) => name);
 
@@ -42,8 +43,8 @@ describe("an amphibian page's picture menu", () => {
     const [view, camera, gallery] = rows.map(([, names]) => names!);
     expect({
       view: /^image/i.test(view!) && !/^images/i.test(view!),
-      camera: /camera/i.test(camera!),
-      gallery: /images/i.test(gallery!),
+      camera: /\bcameraAdd\b/.test(camera!),
+      gallery: /\bimageAdd\b/.test(gallery!),
     }).toEqual({ view: true, camera: true, gallery: true });
   });
 });
@@ -72,7 +73,8 @@ describe('a large picture picked on an amphibian page and saved', () => {
     const bytes = await pngOf(4000, 3000);
     const store = app.stores.main('amphibian');
     const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Rana', species: 'temporaria' }));
-    const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt', haspic: '0', genus_id: String(species.id), tlist_f2: 'owned' }))).id!;
+    const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt', haspic: '0', genus_id: String(species.id), tlist_f2: 'owned' })))
+      .id!;
     const picker: ImagePicker = { pick: async () => ({ bytes, name: 'IMG_9.png', type: 'image/png' }) };
     await mountDetailsPage(app, id, undefined, 'amphibian', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
     await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('src')).toBe(LOGO));

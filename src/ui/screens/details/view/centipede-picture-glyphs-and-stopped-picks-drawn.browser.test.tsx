@@ -10,6 +10,7 @@ import { storedPictured } from './header-page.test-helper';
 import { keptPlatform, picturePickPage, usePicturePickApp } from './picture-pick-failures.test-helper';
 import { refusedAndEmptyPicks } from './stopped-picks.test-helper';
 import { pictureMenuRows } from './picture-pick.test-helper';
+import { cameraAdd, imageAdd } from '../../list-kit/menu-glyphs';
 
 // The pictures a centipede page's header draws, and the picks that end before a picture reaches
 // the page: refused access, a picker left empty, a crop cancelled. None may touch the header.
@@ -22,7 +23,7 @@ const shown = (selector: string) => app.container.querySelector<HTMLElement>(sel
 
 /** The names in the icon set of the picture an icon element draws. */
 const iconNames = (icon: Element | null) =>
-  Object.entries(ionicons)
+  Object.entries({ ...ionicons, cameraAdd, imageAdd })
     .filter(([, drawn]) => drawn === icon?.getAttribute('icon'))
     .map(([name]) => name)
     .join(' ');
@@ -47,8 +48,8 @@ describe("a centipede page's header pictures", () => {
       histories: /\btime\b/.test(bar.histories),
       camera: /\bcamera/.test(bar.camera),
       view: /\bimage(Outline|Sharp)?\b/.test(view!),
-      take: /\bcamera/.test(camera!),
-      pick: /\bimages/.test(gallery!),
+      take: /\bcameraAdd\b/.test(camera!),
+      pick: /\bimageAdd\b/.test(gallery!),
     }).toEqual({ back: true, histories: true, camera: true, view: true, take: true, pick: true });
   });
 });
@@ -66,11 +67,15 @@ describe('a picture pick on a centipede page that stops before a picture', () =>
     const picker: ImagePicker = { pick: async () => ({ bytes: WHITE_PIXEL_PNG, name: 'IMG_7.png', type: 'image/png' }) };
     await choose('Pick from the gallery', picker, dialogs);
     const cancel = await vi.waitFor(
-      () => [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Cancel') ?? Promise.reject(new Error('no crop yet')),
+      () =>
+        [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Cancel') ??
+        Promise.reject(new Error('no crop yet')),
       { timeout: 10000 },
     );
     cancel.click();
-    await vi.waitFor(() => expect([...document.querySelectorAll<HTMLElement>('button, ion-button')].some((b) => b.textContent?.trim() === 'Accept')).toBe(false));
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll<HTMLElement>('button, ion-button')].some((b) => b.textContent?.trim() === 'Accept')).toBe(false),
+    );
     await afterTwoFrames();
     expect({ page: pageState(), told: dialogs.calls.length + dialogs.toasts.length }).toEqual({ page: [LOGO, false], told: 0 });
   });

@@ -5,6 +5,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { nextModalShown } from '../../../../../test/overlay-watch';
 import { mountDetailsPage } from './details-page.test-helper';
 import { storedPictured } from './header-page.test-helper';
+import { cameraAdd, imageAdd } from '../../list-kit/menu-glyphs';
 
 // Which symbol each icon of an other pet's header and of its picture menu draws.
 setupIonicReact({ mode: 'md', animated: false });
@@ -60,11 +61,9 @@ describe("the picture menu of an other pet's page", () => {
     expect(oneOf(rows['View'] ?? null, icons.image, icons.imageOutline)).toBe(true);
   });
 
-  // Held: the exact icons are left to the app; every pet page's picture menu draws a camera and a
-  // stack of pictures for these two rows.
-  it('draws the camera row as a camera and the gallery row as a stack of pictures', async () => {
+  it('draws the camera row as a camera with a plus and the gallery row as a picture with a plus', async () => {
     await openPictured();
     const rows = await pictureMenuGlyphs();
-    expect([oneOf(rows['Camera'] ?? null, icons.cameraOutline, icons.camera), oneOf(rows['Gallery'] ?? null, icons.imagesOutline, icons.images)]).toEqual([true, true]);
+    expect([oneOf(rows['Camera'] ?? null, cameraAdd), oneOf(rows['Gallery'] ?? null, imageAdd)]).toEqual([true, true]);
   });
 });

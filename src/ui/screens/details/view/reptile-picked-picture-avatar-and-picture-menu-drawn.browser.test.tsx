@@ -10,6 +10,7 @@ import { mountDetailsPage } from './details-page.test-helper';
 import { scrollPageTo, storedPictured } from './header-page.test-helper';
 import { usePicturePickApp } from './picture-pick-failures.test-helper';
 import { acceptCrop, pictureMenuRows, pressPictureMenuRow } from './picture-pick.test-helper';
+import { cameraAdd, imageAdd } from '../../list-kit/menu-glyphs';
 
 // A reptile page's header as the keeper changes its picture: the picked picture in the header and
 // the small picture, the small picture's fit by the picture shape, and the picture menu itself.
@@ -57,7 +58,7 @@ async function collapsedAvatar(): Promise<HTMLElement> {
 
 /** The names in the icon set of the picture an icon element draws. */
 const iconNames = (icon: Element | null) =>
-  Object.entries(ionicons)
+  Object.entries({ ...ionicons, cameraAdd, imageAdd })
     .filter(([, drawn]) => drawn === icon?.getAttribute('icon'))
     .map(([name]) => name)
     .join(' ');
@@ -164,8 +165,8 @@ describe("a reptile page's picture menu", () => {
       texts: pictureMenuRows().map((row) => row.textContent!.trim()),
       untitled: modal.querySelector('ion-title, h1, h2, .vl-dialog-title') === null,
       view: /\bimage(Outline|Sharp)?\b/.test(view!),
-      take: /\bcamera/.test(camera!),
-      pick: /\bimages/.test(gallery!),
+      take: /\bcameraAdd\b/.test(camera!),
+      pick: /\bimageAdd\b/.test(gallery!),
     }).toEqual({ texts: ['View', 'Take a picture', 'Pick from the gallery'], untitled: true, view: true, take: true, pick: true });
   });
 

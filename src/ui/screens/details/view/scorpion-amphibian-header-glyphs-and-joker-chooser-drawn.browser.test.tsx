@@ -9,6 +9,7 @@ import { dressDocument } from '../../../../../test/theme-dress';
 import { openDetailsPage } from './details-page.test-helper';
 import { storedPictured } from './header-page.test-helper';
 import { dialogCanvasOf, femaleInvertebrateWithRecords, historiesEntries, tapHistoriesButton } from './histories-chooser.test-helper';
+import { cameraAdd, imageAdd } from '../../list-kit/menu-glyphs';
 
 // Which symbol each header icon, picture-menu row and pet-history entry draws, and the chooser under
 // a theme whose icon colour is not its text colour.
@@ -26,7 +27,9 @@ const HISTORY = [icons.time, icons.timeOutline, icons.timer, icons.timerOutline]
 const MENU = [icons.ellipsisVertical, icons.ellipsisVerticalOutline, icons.menu, icons.menuOutline];
 const CAMERA = [icons.camera, icons.cameraOutline];
 const PICTURE = [icons.image, icons.imageOutline];
-const GALLERY = [icons.images, icons.imagesOutline];
+// The picture menu's camera and gallery rows: a camera and a picture, each with a plus.
+const CAMERA_ADD = [cameraAdd];
+const GALLERY_ADD = [imageAdd];
 const CALENDAR = [icons.calendar, icons.calendarOutline, icons.calendarClear, icons.calendarClearOutline, icons.calendarNumber, icons.calendarNumberOutline];
 
 const pictureMenu = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"]');
@@ -51,14 +54,14 @@ describe.each(['scorpion', 'amphibian'] as const)("a %s page's header icons", (k
 });
 
 describe("a scorpion page's picture menu", () => {
-  it('draws a picture on "view", a camera on the camera row and a stack of pictures on the gallery row', async () => {
+  it('draws a picture on "view", a camera with a plus on the camera row and a picture with a plus on the gallery row', async () => {
     await openPictured('scorpion');
     const opened = nextModalShown();
     shown('.vl-camera')!.click();
     await opened;
     await vi.waitFor(() => expect(pictureMenu()?.querySelectorAll('.vl-option-row').length).toBe(3));
     const drawn = [...pictureMenu()!.querySelectorAll('.vl-option-row')].map((row) => glyphOf(row.querySelector('ion-icon')));
-    expect(fits(drawn, [PICTURE, CAMERA, GALLERY])).toEqual([true, true, true]);
+    expect(fits(drawn, [PICTURE, CAMERA_ADD, GALLERY_ADD])).toEqual([true, true, true]);
   });
 });
 

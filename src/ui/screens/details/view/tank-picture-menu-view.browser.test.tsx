@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { camera, cameraOutline, image, imageOutline, images, imagesOutline } from 'ionicons/icons';
+import { image, imageOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
@@ -8,6 +8,7 @@ import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import type { DetailsPagerModel } from '../pager.model';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { cameraAdd, imageAdd } from '../../list-kit/menu-glyphs';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -24,10 +25,19 @@ const iconOf = (text: string) => rowNamed(text)!.querySelector('ion-icon')!.getA
 async function tankWithPicture(viewer: () => Promise<'yes' | 'no'>) {
   const store = app.stores.main('fish');
   const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }))).id!;
-  await categoryDetailsData('fish', store, app.stores.appWide).insertPic({ id: null, picname: 'Front', picdata: WHITE_PIXEL_PNG, pet_id: id, pic_date: 1, path: null });
+  await categoryDetailsData('fish', store, app.stores.appWide).insertPic({
+    id: null,
+    picname: 'Front',
+    picdata: WHITE_PIXEL_PNG,
+    pet_id: id,
+    pic_date: 1,
+    path: null,
+  });
   let pager: DetailsPagerModel | undefined;
   await mountDetailsPage(app, id, viewer, 'fish', null, null, null, 0, never, undefined, never, undefined, {}, (p) => (pager = p));
-  await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
+  await vi.waitFor(() =>
+    expect(app.container.querySelector('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)),
+  );
   return { id, pager: pager! };
 }
 
@@ -54,16 +64,15 @@ describe("the tank picture dialog's view row", () => {
 });
 
 describe("the tank picture dialog's rows", () => {
-  it('lead with an image for view, a camera for the camera and pictures for the gallery', async () => {
+  it('lead with an image for view, a camera with a plus for the camera and a picture with a plus for the gallery', async () => {
     await tankWithPicture(async () => 'no');
     await openMenu();
-    expect([[image, imageOutline].includes(iconOf('View')!), [camera, cameraOutline].includes(iconOf('Take a picture')!), [images, imagesOutline].includes(iconOf('Pick from the gallery')!)]).toEqual([
+    expect([[image, imageOutline].includes(iconOf('View')!), iconOf('Take a picture') === cameraAdd, iconOf('Pick from the gallery') === imageAdd]).toEqual([
       true,
       true,
       true,
     ]);
   });
-
 
   it('a tap outside closes the dialog and opens nothing', async () => {
     let asked = 0;

@@ -7,6 +7,7 @@ import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { mountDetailsPage } from './details-page.test-helper';
 import { scrollPageTo, storedPictured } from './header-page.test-helper';
 import { pictureMenuRows } from './picture-pick.test-helper';
+import { cameraAdd, imageAdd } from '../../list-kit/menu-glyphs';
 
 // When a tap on a tarantula's header picture opens the viewer, and the pictures of the picture menu's rows.
 setupIonicReact({ mode: 'md', animated: false });
@@ -55,22 +56,32 @@ describe("a tap on a tarantula's header picture", () => {
 /** The names in the icon set of the glyph an icon draws. */
 const glyphOf = (icon: Element | null | undefined) => {
   const drawn = (icon as HTMLIonIconElement | null)?.icon ?? icon?.getAttribute('icon');
-  return Object.entries(glyphs)
+  return Object.entries({ ...glyphs, cameraAdd, imageAdd })
     .filter(([, svg]) => svg === drawn)
     .map(([name]) => name);
 };
 
+/** What a menu row's glyph shows, by the names it goes by. */
+const kind = (names: readonly string[]) =>
+  names.includes('cameraAdd')
+    ? 'camera with a plus'
+    : names.includes('imageAdd')
+      ? 'picture with a plus'
+      : names.some((n) => n.startsWith('image'))
+        ? 'picture'
+        : names.join(' ');
+
 describe("a tarantula's picture menu", () => {
-  it('leads "View" with a picture, "Take a picture" with a camera and "Pick from the gallery" with pictures', async () => {
+  it('leads "View" with a picture, "Take a picture" with a camera with a plus and "Pick from the gallery" with a picture with a plus', async () => {
     await openPage(true, true);
     shown('.vl-camera')!.click();
     await vi.waitFor(() => expect(pictureMenuRows()).toHaveLength(3));
     await afterTwoFrames();
     const rows = pictureMenuRows().map((row) => [row.textContent!.trim(), glyphOf(row.querySelector('ion-icon'))] as const);
-    expect(rows.map(([text, names]) => [text, names.some((n) => n.startsWith('image')), names.some((n) => n.startsWith('camera'))])).toEqual([
-      ['View', true, false],
-      ['Take a picture', false, true],
-      ['Pick from the gallery', true, false],
+    expect(rows.map(([text, names]) => [text, kind(names)])).toEqual([
+      ['View', 'picture'],
+      ['Take a picture', 'camera with a plus'],
+      ['Pick from the gallery', 'picture with a plus'],
     ]);
   });
 });
