@@ -21,7 +21,7 @@ import type { ImagePicker, ImageSource } from '../../../../platform/image-picker
 import { getPlatform } from '../../../../platform';
 import { FlareLoader } from '../../../components/loader';
 import { cameraAdd, imageAdd } from '../../list-kit/menu-glyphs';
-import { letGoOfFocus } from '../../../components/let-go-of-focus';
+import { KEEPS_FOCUS, letGoOfFocus } from '../../../components/let-go-of-focus';
 import { DialogModal } from '../../../components/dialog-frame';
 import { OptionRowsDialog, type OptionRow, type PlaceRow } from '../../../components/option-rows-dialog';
 import type { DetailsPageState } from '../page.model';
@@ -327,7 +327,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             className="vl-camera"
             aria-label="camera"
             style={{ width: model.facts.cameraButton.width, height: model.facts.cameraButton.height, minHeight: model.facts.cameraButton.height }}
-            data-keeps-focus
+            {...KEEPS_FOCUS}
             onClick={() => setPictureMenuOpen(true)}
           >
             <IonIcon aria-hidden="true" icon={cameraOutline} />

@@ -7,6 +7,7 @@ import { PresetTextField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, TextLines, t, textOf, useRedBackground } from '../../details-kit/controls';
 import { CareRecordsCard } from '../../vitals-cards/VitalsCards';
+import { KEEPS_FOCUS } from '../../../components/let-go-of-focus';
 
 function RecordRow({ summary, maxLines, hasEntries, src, addLabel, hint, onAdd, onEdit }: {
   summary: string; maxLines?: number; hasEntries: boolean; src: string; addLabel: string; hint: string | undefined; onAdd(): void; onEdit(): void;
@@ -34,8 +35,6 @@ function RecordRow({ summary, maxLines, hasEntries, src, addLabel, hint, onAdd, 
   );
 }
 
-/** A control that leaves the keyboard focus where it was when tapped. */
-const KEEPS_FOCUS = { 'data-keeps-focus': true, onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() };
 
 function RecordCard({ testId, ...row }: { testId: string } & Parameters<typeof RecordRow>[0]) {
   return (
