@@ -58,12 +58,21 @@ function CropView({
   );
 }
 
+async function decodable(bytes: Uint8Array): Promise<boolean> {
+  try {
+    (await createImageBitmap(new Blob([bytes.slice()]))).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The cropper over the current screen: the chosen area in the picture's pixels, or undefined.
  * With a single preset the frame is locked to it (category logos are square); `fixedAspect`
  * locks it to that width-to-height ratio.
  */
-export function cropPicture(
+export async function cropPicture(
   host: Pick<OverlayHost, 'present'>,
   bytes: Uint8Array,
   initial: AspectPreset,
@@ -71,6 +80,8 @@ export function cropPicture(
   presets: readonly AspectPreset[] = ASPECT_PRESETS,
   fixedAspect?: number,
 ): Promise<PixelArea | undefined> {
+  // A file that is no picture the browser can read ends the crop at once: the cropper would never get ready.
+  if (!(await decodable(bytes))) return undefined;
   return presentDialog<PixelArea>(host, (close) => (
     <CropView bytes={bytes} initial={initial} texts={texts} presets={presets} fixedAspect={fixedAspect} close={close} />
   ));
