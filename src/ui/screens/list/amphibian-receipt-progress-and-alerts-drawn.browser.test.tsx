@@ -38,19 +38,17 @@ const serverSends = (reply: Record<string, string> | Promise<Record<string, stri
 /** The dialogs standing on the screen. */
 const shownModals = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
 
-/** The ending alert once drawn: its title, the picture in its title row, its lines, and how many dialogs stand. */
-async function endingAlert(): Promise<{ title: string; icon: string | null; lines: string[]; dialogs: number }> {
-  return vi.waitFor(() => {
-    const modal = openModal();
-    const title = modal?.querySelector<HTMLElement>('.vl-alert-title');
-    if (!modal || !title) throw new Error('no alert yet');
-    return {
-      title: title.textContent?.trim() ?? '',
-      icon: title.querySelector('ion-icon')?.getAttribute('icon') ?? null,
-      lines: modal.querySelector<HTMLElement>('.vl-dialog-content')!.innerText.split('\n'),
-      dialogs: shownModals().length,
-    };
-  });
+/** The ending alert as drawn now (null before it stands): its title, the picture in its title row, its lines, and how many dialogs stand. */
+function endingAlert(): { title: string; icon: string | null; lines: string[]; dialogs: number } | null {
+  const modal = openModal();
+  const title = modal?.querySelector<HTMLElement>('.vl-alert-title');
+  if (!modal || !title) return null;
+  return {
+    title: title.textContent?.trim() ?? '',
+    icon: title.querySelector('ion-icon')?.getAttribute('icon') ?? null,
+    lines: modal.querySelector<HTMLElement>('.vl-dialog-content')!.innerText.split('\n'),
+    dialogs: shownModals().length,
+  };
 }
 
 /** A promise and the call that settles it. */
@@ -102,7 +100,7 @@ describe('the alert that ends an amphibian receipt', () => {
     );
     await typeKey('K2');
     await done;
-    expect(await endingAlert()).toEqual({ title: 'Receive data', icon: informationCircleOutline, lines: ['The pet was received.'], dialogs: 1 });
+    await expect.poll(endingAlert).toEqual({ title: 'Receive data', icon: informationCircleOutline, lines: ['The pet was received.'], dialogs: 1 });
     expect((model.current().pets ?? []).map((p) => p.name)).toContain('Kokoe');
   });
 
@@ -114,7 +112,7 @@ describe('the alert that ends an amphibian receipt', () => {
     );
     await typeKey('K3');
     await done;
-    expect(await endingAlert()).toEqual({
+    await expect.poll(endingAlert).toEqual({
       title: 'Receive data',
       icon: informationCircleOutline,
       lines: ['The pet was received.', '', 'These records could not be imported:', 'Weights'],
@@ -130,6 +128,6 @@ describe('the alert that ends an amphibian receipt', () => {
     const done = receiveData(model, serverSends(reply));
     await typeKey('K4');
     await done;
-    expect(await endingAlert()).toEqual({ title: 'Error', icon: alertCircleOutline, lines: [line], dialogs: 1 });
+    await expect.poll(endingAlert).toEqual({ title: 'Error', icon: alertCircleOutline, lines: [line], dialogs: 1 });
   });
 });
