@@ -125,7 +125,8 @@ async function vertebrateNotices<P extends PetRecord>(
   const { descriptor } = ctx;
   const ids = shown.map((p) => p.id).filter((id): id is number => id !== null);
   const keepsFollowUps = descriptor.notices.followUp !== undefined && descriptor.store.vertebrate?.tables.health !== undefined;
-  const followUpsToday = keepsFollowUps ? await fetchOnDayFollowUpNotification(ctx.store.ctx, ids).catch(() => []) : [];
+  // A refused read fails the load like any other step: "none due today" would be untrue.
+  const followUpsToday = keepsFollowUps ? await fetchOnDayFollowUpNotification(ctx.store.ctx, ids) : [];
   const family = descriptor.care.clutchReminderFamily;
   const dueClutchReminderIds = family ? await getRemindersToday(family) : [];
   return { followUpsToday, dueClutchReminderIds };
