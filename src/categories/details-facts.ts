@@ -227,6 +227,8 @@ export interface DetailsFacts {
   reminderLines: 'between' | 'under';
   /** A reminder's on/off switch closes the keyboard as the card's other controls do; else a flip leaves the focus where it was. */
   reminderSwitchClosesKeyboard: boolean;
+  /** The settings shortcuts beside the captions and the QR save button leave the keyboard focus where it was. */
+  shortcutsKeepFocus: boolean;
   /**
    * The room kept under the last card for the floating undo and save buttons: only while they show
    * ("whileButtons"), or from their first showing for as long as the page lives ("onceShown").
@@ -308,6 +310,7 @@ export interface DetailsNames {
   unlistedChoiceFails?: boolean;
   reminderLines?: DetailsFacts['reminderLines'];
   reminderSwitchClosesKeyboard?: boolean;
+  shortcutsKeepFocus?: boolean;
   footRoom?: DetailsFacts['footRoom'];
   cameraButton?: DetailsFacts['cameraButton'];
   titleClearOfActions?: boolean;
@@ -415,6 +418,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     unlistedChoiceFails: names.unlistedChoiceFails ?? false,
     reminderLines: names.reminderLines ?? 'under',
     reminderSwitchClosesKeyboard: names.reminderSwitchClosesKeyboard ?? false,
+    shortcutsKeepFocus: names.shortcutsKeepFocus ?? false,
     footRoom: names.footRoom ?? 'whileButtons',
     cameraButton: names.cameraButton ?? { width: 40, height: 40 },
     titleClearOfActions: names.titleClearOfActions ?? false,

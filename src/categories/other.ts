@@ -108,6 +108,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     assets: { mating: 'assets/images/other/mate.png', eggSac: 'assets/images/other/eggsac.png' },
     // No category, family or bristle rows; a family a moved pet brought is not kept.
     spiderRows: false,
+    shortcutsKeepFocus: true,
     savesNoFamily: true,
     // The description the page shows as "" where the row holds none is saved so.
     moreSavedAsText: ['tlist_f39'],

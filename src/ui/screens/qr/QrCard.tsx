@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Card } from '../details-kit/controls';
 import { canvasToPng } from '../../../pictures/canvas-png';
 import { loadPicture, qrBlock } from '../labels/label-images';
+import { KEEPS_FOCUS } from '../../components/let-go-of-focus';
 
 /** The painted code's side; its blank margin and logo are given in the same units. */
 const SIDE = 300;
@@ -39,7 +40,17 @@ async function savedQr(text: string, logo: string): Promise<Uint8Array> {
   return canvasToPng(canvas);
 }
 
-export function QrCard({ text, logo, onSave }: { text: string; logo: string; onSave(render: () => Promise<Uint8Array>): void }) {
+export function QrCard({
+  text,
+  logo,
+  onSave,
+  keepsFocus = false,
+}: {
+  text: string;
+  logo: string;
+  onSave(render: () => Promise<Uint8Array>): void;
+  keepsFocus?: boolean;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     if (canvas.current) void paintQr(canvas.current, text, logo).catch(() => undefined);
@@ -48,7 +59,13 @@ export function QrCard({ text, logo, onSave }: { text: string; logo: string; onS
     <Card testId="qr-card">
       <div className="vl-qr">
         <canvas ref={canvas} width={SIDE} height={SIDE} style={{ width: BOX, height: BOX }} aria-label="QR" />
-        <IonButton fill="clear" className="vl-qr-save" aria-label="download" onClick={() => onSave(() => savedQr(text, logo))}>
+        <IonButton
+          fill="clear"
+          className="vl-qr-save"
+          aria-label="download"
+          onClick={() => onSave(() => savedQr(text, logo))}
+          {...(keepsFocus ? KEEPS_FOCUS : {})}
+        >
           <IonIcon aria-hidden="true" icon={downloadOutline} />
         </IonButton>
       </div>

@@ -10,6 +10,7 @@ import { STATUS_ROW_KEY } from '../histories';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, Row, t, textOf } from '../../details-kit/controls';
 import { CustomFieldRows } from './CustomFieldRows';
+import { KEEPS_FOCUS } from '../../../components/let-go-of-focus';
 
 /** A drop-down over stored keys: shows their translations, hands back the key. */
 export function KeyDropdown({ keys, value, hint, onChange }: { keys: readonly string[]; value: string; hint: string; onChange(key: string): void }) {
@@ -46,9 +47,27 @@ export function IconKeyDropdown({
 }
 
 /** The question mark beside a caption that opens its unit setting. */
-export function SettingHelp({ label, onOpen, testId = 'setting-help' }: { label: string; onOpen(): void; testId?: string }) {
+export function SettingHelp({
+  label,
+  onOpen,
+  testId = 'setting-help',
+  keepsFocus = false,
+}: {
+  label: string;
+  onOpen(): void;
+  testId?: string;
+  keepsFocus?: boolean;
+}) {
   return (
-    <IonButton fill="clear" size="small" className="vl-setting-help" aria-label={label} data-testid={testId} onClick={onOpen}>
+    <IonButton
+      fill="clear"
+      size="small"
+      className="vl-setting-help"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onOpen}
+      {...(keepsFocus ? KEEPS_FOCUS : {})}
+    >
       <IonIcon aria-hidden="true" icon={helpCircleOutline} />
     </IonButton>
   );
@@ -163,7 +182,13 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
       {s.settings.showSize && !vertebrate && (
         <Row
           caption={`${t('size')}${t(s.settings.sizeUnit === '1' ? 'size_cm' : 'size_inch')}`}
-          captionEnd={<SettingHelp label={t('size')} onOpen={() => void model.openSettingsAt('settings_tarantula_editor', 'size')} />}
+          captionEnd={
+            <SettingHelp
+              label={t('size')}
+              keepsFocus={model.facts.shortcutsKeepFocus}
+              onOpen={() => void model.openSettingsAt('settings_tarantula_editor', 'size')}
+            />
+          }
         >
           <NumberPair model={model} s={s} low="t_current_size" high="t_max_size" labels={['current_size', 'max_size']} />
         </Row>
@@ -177,7 +202,13 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
         <Row
           caption={`${t('temperature')}${s.settings.temperatureUnit}`}
           fitCaption
-          captionEnd={<SettingHelp label={t('temperature')} onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')} />}
+          captionEnd={
+            <SettingHelp
+              label={t('temperature')}
+              keepsFocus={model.facts.shortcutsKeepFocus}
+              onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')}
+            />
+          }
         >
           <NumberPair model={model} s={s} low="l_temperature" high="h_temperature" />
         </Row>

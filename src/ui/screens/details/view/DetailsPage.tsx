@@ -393,7 +393,14 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
     case 'notes':
       return <NotesCard model={model} s={s} />;
     case 'qr':
-      return s.qrText ? <QrCard text={s.qrText} logo={model.facts.assets.qrLogo} onSave={(render) => void model.actions.saveQr(render)} /> : null;
+      return s.qrText ? (
+        <QrCard
+          text={s.qrText}
+          logo={model.facts.assets.qrLogo}
+          keepsFocus={model.facts.shortcutsKeepFocus}
+          onSave={(render) => void model.actions.saveQr(render)}
+        />
+      ) : null;
     case 'vitals':
       return <VitalsCard model={model} s={s} />;
     case 'waterTests':

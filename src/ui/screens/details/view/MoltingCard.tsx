@@ -98,20 +98,25 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         <KeyDropdown keys={lifeStageKeys(model)} value={textOf(s.form.tlist_f7)} hint={t('life_stage')} onChange={(k) => model.setField('tlist_f7', k)} />
         {showInstar && (
           <span className="vl-instar-field">
-          <PresetTextField
-            value={textOf(s.form.tlist_f24) === '' && !category(model.categoryKey).records.emptyInstarShowsNotation ? '' : instarShown}
-            label="instar"
-            keyboard="number"
-            maxLength={INSTAR_LENGTH}
-            align="center"
-            filters={[(old, next) => limitedInstar(formatInstar, old, next)]}
-            caretAt={(text) => formatInstar(text).cursor}
-            onChange={(v) => model.setField('tlist_f24', v)}
-          />
+            <PresetTextField
+              value={textOf(s.form.tlist_f24) === '' && !category(model.categoryKey).records.emptyInstarShowsNotation ? '' : instarShown}
+              label="instar"
+              keyboard="number"
+              maxLength={INSTAR_LENGTH}
+              align="center"
+              filters={[(old, next) => limitedInstar(formatInstar, old, next)]}
+              caretAt={(text) => formatInstar(text).cursor}
+              onChange={(v) => model.setField('tlist_f24', v)}
+            />
           </span>
         )}
         {showInstar && category(model.categoryKey).records.instarSettingsShortcut && (
-          <SettingHelp label={t('settings_show_molt_instar_number')} testId="instar-info" onOpen={() => void model.openSettingsAt('settings_general_settings', 'instar')} />
+          <SettingHelp
+            label={t('settings_show_molt_instar_number')}
+            testId="instar-info"
+            keepsFocus={model.facts.shortcutsKeepFocus}
+            onOpen={() => void model.openSettingsAt('settings_general_settings', 'instar')}
+          />
         )}
         <IonButton fill="clear" aria-label={t(words.addMolt) || 'add molt'} data-testid="molt-add" onClick={() => void model.card('molting').addMolt()}>
           <span className="vl-hint-icon">
@@ -122,7 +127,12 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
       </div>
       {settings.showPremoltDays && s.form.ispremolt === 1 && (
         <Row caption={t(words.premoltDate)}>
-          <DateLine label={t(words.premoltDate)} value={s.form.tlist_f11} pattern={settings.dateFormat} onPick={() => void model.pickDate('tlist_f11', { untilToday: true })} />
+          <DateLine
+            label={t(words.premoltDate)}
+            value={s.form.tlist_f11}
+            pattern={settings.dateFormat}
+            onPick={() => void model.pickDate('tlist_f11', { untilToday: true })}
+          />
         </Row>
       )}
       <div className="vl-details-row vl-molt-title">
