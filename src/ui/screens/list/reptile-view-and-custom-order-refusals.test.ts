@@ -30,7 +30,8 @@ describe('the reptile list when a store refuses during a view or order change', 
     }).toEqual({ refused: true, pages: [], reloads: 0, toasts: [], alerts: [] });
   });
 
-  it('a view option whose preference cannot be written still reloads the list, tells only the change and raises no alert', async () => {
+  // A change the list could not keep is not told as made: the reload would read the old option back.
+  it('a view option whose preference cannot be written keeps the list as it was and says nothing', async () => {
     const { host } = await openListWith(lists, 'reptile', PETS);
     const prefs = getPlatform().preferences;
     const setString = prefs.setString.bind(prefs);
@@ -48,8 +49,9 @@ describe('the reptile list when a store refuses during a view or order change', 
         .current()
         .pets?.map((p) => p.name)
         .toSorted(),
+      view: host.current().viewOption,
       toasts: host.dialogs.toasts.map((t) => t.message),
       alerts: host.dialogs.of('alert'),
-    }).toEqual({ names: ['Ann', 'Bob'], toasts: ['List grouped by Group'], alerts: [] });
+    }).toEqual({ names: ['Ann', 'Bob'], view: 0, toasts: [], alerts: [] });
   });
 });

@@ -42,8 +42,16 @@ export class ListMenusModel<P extends PetRecord> {
     const t = (k: string) => ctx.translate(k);
     const s = ctx.current();
     if (s.isBusy || option === s.viewOption) return;
-    void setDoubledPref(viewOptionKey(ctx.traits.viewOptionKey, s.page), String(option)).catch(() => undefined);
     ctx.update(ctx.deps.descriptor.list.viewChangeKeepsList ? { viewOption: option } : { viewOption: option, pets: null, screenTitle: ctx.loadingTitle() });
+    // The reload reads the option back: one that could not be stored leaves the list as it was, and says nothing.
+    const stored = await setDoubledPref(viewOptionKey(ctx.traits.viewOptionKey, s.page), String(option)).then(
+      () => true,
+      () => false,
+    );
+    if (!stored) {
+      ctx.update({ viewOption: s.viewOption, pets: s.pets, screenTitle: s.screenTitle });
+      return;
+    }
     ctx.deps.dialogs.toast(viewOptionMessage(option, this.labelKeys, t('list_view_change_by_group'), t('list_view_change_to_default'), t), {
       length: 1,
       position: 2,
