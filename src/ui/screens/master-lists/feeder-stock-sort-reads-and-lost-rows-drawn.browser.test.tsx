@@ -130,16 +130,15 @@ describe('adding to the feeder stock, dropped', () => {
 });
 
 describe('a row whose feeder is no longer stored under its label', () => {
-  // The row still reads "Locust"; the stock row was renamed behind the page. The page loads the
-  // feeder of that label, which is an empty one, and hands it to the dialog.
-  it('a tap opens the feeder dialog on an empty feeder', async () => {
+  // The row still reads "Locust"; the stock row was renamed behind the page. Kept: no dialog opens
+  // on an empty feeder, whose answer would carry no id (a delete told as done, or a rename of every
+  // food text matching ""); the page reads the stock again and shows the row as stored.
+  it('a tap opens no dialog and shows the row as stored now', async () => {
     const { page } = await showOneFeeder(app, 0);
     const db = await app.stores.main('tarantula').database();
     await db.execute("UPDATE feeders SET label = 'Roach', name = 'Roach'");
     page.querySelector<HTMLElement>('[data-testid="master-row"]')!.click();
-    await expect.poll(() => openFeederDialogs().length, { timeout: 3000 }).toBe(1);
-    const name = openFeederDialogs()[0]!.querySelector<HTMLInputElement>('[aria-label="about_name"]');
-    expect(name?.value ?? null).toBe('');
-    await pressInDialog(openFeederDialogs()[0]!, 'cancel');
+    await expect.poll(() => rowTexts(page).some((text) => text?.includes('Roach'))).toBe(true);
+    expect(openFeederDialogs()).toHaveLength(0);
   });
 });

@@ -88,7 +88,13 @@ export class FeederStockModel {
   edit(label: string): Promise<void> {
     return this.once(async () => {
       const stored = await this.deps.stock.fetchFeederDetails(label);
-      if (stored.id === null) return;
+      // Kept: a row no longer stored under its label opens no dialog, whose answer would carry no
+      // id (a delete told as done, or a rename of every food text matching ""); the list is read
+      // again so the row shows what is stored now.
+      if (stored.id === null) {
+        await this.load();
+        return;
+      }
       const id = stored.id;
       const answer = await this.deps.feederDialog({ feeder: { ...stored }, adding: false });
       if (!answer) return;
