@@ -12,7 +12,8 @@ describe('unsaved changes of a tank, the cases the schedule, status and descript
     ['the day count under a feeding kind outside 1 to 3 is no change', { tlist_f19: '4', feedeveryxdays: 7 }, ['feedeveryxdays', 9], false],
     ['the month days under a feeding kind outside 1 to 3 are no change', { tlist_f19: '4', tlist_f17: '1,15' }, ['tlist_f17', '3,20'], false],
     ['the weekdays under a feeding kind outside 1 to 3 are no change', { tlist_f19: '4', tlist_f20: '1' }, ['tlist_f20', '2'], false],
-    ['the reason of a tank without a status is a change', { tlist_f2: null, tlist_f3: 'Bought' }, ['tlist_f3', 'Given away'], true],
+    // Held: the pet's read turns an absent status into "owned", beside which a reason is no change.
+    ['the reason of a tank stored without a status, read as owned, is no change', { tlist_f2: null, tlist_f3: 'Bought' }, ['tlist_f3', 'Given away'], false],
     ['the status date of a sold tank, cleared, is a change', { tlist_f2: 'sold', tlist_f4: '2026-01-02 00:00:00.000' }, ['tlist_f4', ''], true],
   ])('%s', async (_case, stored, [key, value], changed) => {
     const { model } = await openTank(stored);
