@@ -69,11 +69,16 @@ describe('labels of the ticked other pets when a layout fails', () => {
     expect([tried.at(-1), awake, host.dialogs.of('alert').map((c) => c.options)]).toEqual([failAt, [true, false], [alert]]);
   });
 
-  it('with no pet ticked a failing layout still leaves 0 of 0 expected: the information form', async () => {
+  // Kept: a layout that failed is told in the error form even where the count made matches the
+  // count expected (0 of 0, a run the menu never starts): the information form would report a
+  // failure as success.
+  it('with no pet ticked a failing layout leaves 0 of 0 expected, told in the error form', async () => {
     const host = await otherList(0);
     const { maker } = failingMaker({ with_pic: 1 }, 0, 'with_pic');
     await generateLabel(host, testServices({ labelMaker: maker }));
-    expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([{ title: '0 labels created', message: MANY_PATH, icon: 'info' }]);
+    expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([
+      { title: '0 labels created', message: `Some labels could not be created.\n\n${MANY_PATH}`, icon: 'error' },
+    ]);
   });
 });
 
