@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../../test/browser-app';
@@ -63,11 +63,13 @@ describe("an amphibian not yet saved, fed or watered from its page's pictures", 
     expect([toasts, await rows('amphibian_Amphibians'), await rows('amphibian_Feed')]).toEqual([[], 0, 0]);
   });
 
-  it.each(['feed.png', 'water.png'] as const)('%s: the box carries the filled error picture, not the outlined one', async (file) => {
+  // Held: "the error icon" of an alert is the error-outline picture the alerts' own control names
+  // for errors; the filled one serves only a few places, none of them this box.
+  it.each(['feed.png', 'water.png'] as const)('%s: the box carries the outlined error picture', async (file) => {
     await openAmphibian(null);
     await longPressPicture(app.container, file);
     await vi.waitFor(() => expect(drawnBox()?.title).toBe('Error'));
-    expect(drawnBox()!.icon).toBe(alertCircle);
+    expect(drawnBox()!.icon).toBe(alertCircleOutline);
   });
 });
 
