@@ -6,6 +6,8 @@ import { useTypedUrl } from './typed-url';
 
 /** The pause between the share sheet's answer and the page closing. */
 export const SHARE_CLOSE_DELAY_MS = 200;
+/** The pause between the page being built and the share starting; leaving before it shares nothing. */
+export const SHARE_START_DELAY_MS = 300;
 
 export interface ShareDocumentProps {
   bytes: Uint8Array;
@@ -17,21 +19,16 @@ export interface ShareDocumentProps {
 
 /**
  * A picture full screen, under the loader, while it is shared; the page closes itself after. The
- * share starts as soon as the picture is drawn: the browser's share sheet only opens while the
- * keeper's tap is recent. Left before then, nothing is shared.
+ * share starts 300 ms after the page is built (well inside the time the browser's share sheet
+ * still counts the keeper's tap as recent); left before then, nothing is shared. A picture that
+ * cannot be drawn shares nothing.
  */
 export function ShareDocument({ bytes, name, share, close }: ShareDocumentProps) {
   const url = useTypedUrl(bytes, pictureTypeOf(bytes) ?? 'image/png');
   const started = useRef(false);
   const left = useRef(false);
   const closing = useRef<number | undefined>(undefined);
-  useEffect(
-    () => () => {
-      left.current = true;
-      window.clearTimeout(closing.current);
-    },
-    [],
-  );
+  const unreadable = useRef(false);
   useBackStack(() => {
     left.current = true;
     close();
@@ -47,6 +44,15 @@ export function ShareDocument({ bytes, name, share, close }: ShareDocumentProps)
     if (drawn) void share().catch(() => undefined).finally(finish);
     else finish();
   };
+  useEffect(() => {
+    const starting = window.setTimeout(() => shareOnce(!unreadable.current), SHARE_START_DELAY_MS);
+    return () => {
+      left.current = true;
+      window.clearTimeout(starting);
+      window.clearTimeout(closing.current);
+    };
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies, react-hooks/exhaustive-deps -- started once, when the page is built
+  }, []);
   return (
     <PageFrame
       barShown={false}
@@ -54,7 +60,7 @@ export function ShareDocument({ bytes, name, share, close }: ShareDocumentProps)
       loading={{ shown: true, className: 'vl-document-share-loader', testId: 'document-share-loader', cover: false }}
     >
       <div className="vl-document-share">
-        {url && <img src={url} alt={name} className="vl-document-share-picture" onLoad={() => shareOnce(true)} onError={() => shareOnce(false)} />}
+        {url && <img src={url} alt={name} className="vl-document-share-picture" onError={() => (unreadable.current = true)} />}
       </div>
     </PageFrame>
   );

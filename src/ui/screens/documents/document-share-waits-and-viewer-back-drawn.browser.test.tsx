@@ -104,13 +104,6 @@ function watchSharePage(moments: Moments, onShown?: () => void): MutationObserve
   return observer;
 }
 
-/** Presses back on every frame until the share page is gone or the sheet was asked. */
-function backEachFrameWhileShown(moments: Moments): void {
-  if (moments.pageGone !== undefined || moments.asked !== undefined) return;
-  systemBack();
-  requestAnimationFrame(() => backEachFrameWhileShown(moments));
-}
-
 /** Shares the document named `name` through its options; answers what happened once the page is gone. */
 async function shareDocument(name: string, onShown?: (moments: Moments) => void): Promise<Moments> {
   const moments: Moments = { shares: [] };
@@ -147,8 +140,8 @@ describe('the share page of a picture document', () => {
     expect(moments.pageGone! - moments.answered!).toBeGreaterThanOrEqual(199.5);
   });
 
-  it('left with back in the frames after it is drawn shares nothing, and the documents page stays', async () => {
-    const moments = await shareDocument('Permit', (m) => requestAnimationFrame(() => backEachFrameWhileShown(m)));
+  it('left with one back in the frames after it is drawn shares nothing, and the documents page stays', async () => {
+    const moments = await shareDocument('Permit', () => requestAnimationFrame(() => requestAnimationFrame(systemBack)));
     expect({ shares: moments.shares.length, documents: visible('[data-testid="document-row"]') !== null }).toEqual({ shares: 0, documents: true });
   });
 });
