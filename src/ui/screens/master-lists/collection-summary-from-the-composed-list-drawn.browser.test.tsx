@@ -126,13 +126,17 @@ const openCard = (title: string) =>
 async function summaryOf(host: HTMLElement, entry: string): Promise<string> {
   const more = await openMore(host);
   await userEvent.click(more.querySelector<HTMLElement>('[data-menu="more_option_summary"]')!);
-  const menu = await vi.waitFor(() => openCard('Summary') ?? Promise.reject(new Error('no summary menu yet')), { timeout: 10_000 });
-  await userEvent.click([...menu.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === entry)!);
+  await vi.waitFor(() => openCard('Summary') ?? Promise.reject(new Error('no summary menu yet')), { timeout: 10_000 });
+  // A tap while the menu still enters can fall on a button about to be drawn again: while the menu
+  // stands without a result, its entry is found afresh and tapped again.
   const text = await vi.waitFor(
-    () =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="summary-text"]')].find((e) => !e.closest('.overlay-hidden')) ??
-      Promise.reject(new Error('no result yet')),
-    { timeout: 10_000 },
+    () => {
+      const result = [...document.querySelectorAll<HTMLElement>('[data-testid="summary-text"]')].find((e) => !e.closest('.overlay-hidden'));
+      if (result) return result;
+      [...(openCard('Summary')?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent === entry)?.click();
+      throw new Error('no result yet');
+    },
+    { timeout: 10_000, interval: 500 },
   );
   const read = text.textContent ?? '';
   await userEvent.click([...openCard('Summary')!.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === 'Close')!);

@@ -11,6 +11,7 @@ import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, Row, t, textOf } from '../../details-kit/controls';
 import { CustomFieldRows } from './CustomFieldRows';
 import { KEEPS_FOCUS } from '../../../components/let-go-of-focus';
+import { category } from '../../../../categories';
 
 /** A drop-down over stored keys: shows their translations, hands back the key. */
 export function KeyDropdown({ keys, value, hint, onChange }: { keys: readonly string[]; value: string; hint: string; onChange(key: string): void }) {
@@ -185,7 +186,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
           captionEnd={
             <SettingHelp
               label={t('size')}
-              keepsFocus={model.facts.shortcutsKeepFocus}
+              keepsFocus={category(model.categoryKey).details.shortcutsKeepFocus}
               onOpen={() => void model.openSettingsAt('settings_tarantula_editor', 'size')}
             />
           }
@@ -205,7 +206,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
           captionEnd={
             <SettingHelp
               label={t('temperature')}
-              keepsFocus={model.facts.shortcutsKeepFocus}
+              keepsFocus={category(model.categoryKey).details.shortcutsKeepFocus}
               onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')}
             />
           }

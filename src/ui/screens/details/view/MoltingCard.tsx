@@ -114,7 +114,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
           <SettingHelp
             label={t('settings_show_molt_instar_number')}
             testId="instar-info"
-            keepsFocus={model.facts.shortcutsKeepFocus}
+            keepsFocus={category(model.categoryKey).details.shortcutsKeepFocus}
             onOpen={() => void model.openSettingsAt('settings_general_settings', 'instar')}
           />
         )}
