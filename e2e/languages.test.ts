@@ -102,8 +102,8 @@ const PICKER = {
   },
 } as const;
 
-/** Midnight and 9 pm on the 12-hour clock, as each language writes them. */
-const TWELVE_HOUR_ENDS: Record<string, [string, string]> = { de: ['12:00 AM', '9:00 PM'], ru: ['12:00 AM', '9:00 PM'], fil: ['12:00 AM', '9:00 PM'] };
+/** Midnight and 9 pm as each language writes a clock time. */
+const HOUR_ENDS: Record<string, [string, string]> = { de: ['0:00', '21:00'], ru: ['0:00', '21:00'], fil: ['12:00 AM', '9:00 PM'] };
 
 for (const [code, name] of [
   ['de', 'German'],
@@ -141,10 +141,10 @@ for (const [code, name] of [
     await expect(settings).toContainText(shown(texts, 'settings_battery_optimizer_note'));
     await expect(settings.getByRole('button', { name: shown(texts, 'settings_battery_optimizer_more') })).toBeVisible();
     await expect(settings).not.toContainText('Please make sure to whitelist');
-    // The reminder hours follow the keeper's clock, 12 hours as first set, written the language's way.
+    // The reminder hours are written as the language writes a clock time.
     const hours = settings.getByRole('combobox', { name: shown(texts, 'settings_feed_water_notification_hour') });
     const labels = await hours.locator('option:not([disabled])').allTextContents();
-    expect([labels[0] ?? '', labels[21] ?? ''].map((label) => label.replaceAll(/[\u00a0\u202f]/g, ' '))).toEqual(TWELVE_HOUR_ENDS[code]);
+    expect([labels[0] ?? '', labels[21] ?? ''].map((label) => label.replaceAll(/[\u00a0\u202f]/g, ' '))).toEqual(HOUR_ENDS[code]);
     await settings.getByRole('button', { name: shown(texts, 'close') }).click();
 
     // The home screen is read once the settings page has left it, not while it slides away.
