@@ -21,7 +21,7 @@ import type { ImagePicker, ImageSource } from '../../../../platform/image-picker
 import { getPlatform } from '../../../../platform';
 import { FlareLoader } from '../../../components/loader';
 import { cameraAdd, imageAdd } from '../../list-kit/menu-glyphs';
-import { KEEPS_FOCUS, letGoOfFocus } from '../../../components/let-go-of-focus';
+import { holdFocusOnMarkedControls, KEEPS_FOCUS, letGoOfFocus } from '../../../components/let-go-of-focus';
 import { DialogModal } from '../../../components/dialog-frame';
 import { OptionRowsDialog, type OptionRow, type PlaceRow } from '../../../components/option-rows-dialog';
 import type { DetailsPageState } from '../page.model';
@@ -236,6 +236,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
       ref={pageBox}
       style={{ '--vl-header-h': `${header.height}px`, '--vl-bar-h': `${expandedBarHeight(header.height, statusBar)}px` } as CSSProperties}
       onClickCapture={releaseTextField}
+      onMouseDownCapture={holdFocusOnMarkedControls}
     >
       <style data-vivelune="details">{detailsCss}</style>
       {/* The bar lies over the header picture, see-through until the picture has shrunk into it. */}
