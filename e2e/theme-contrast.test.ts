@@ -51,7 +51,12 @@ for (const theme of ['dark', 'light']) {
 
     // The viewer is black in every theme, its bar with it, and its icons and caption light.
     await addPictureOnPage(page, 3);
-    await page.getByTestId('details-page').last().locator('.vl-pet-picture').click();
+    // The cropper hands the focus back to the reminders card's button, which scrolls the header
+    // picture away; a tap on the picture views it once the header is open again.
+    const pictured = page.getByTestId('details-page').last();
+    await pictured.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await expect(pictured).toHaveAttribute('data-shrunk', 'false');
+    await pictured.locator('.vl-pet-picture').click();
     await expect(page.getByTestId('gallery-viewer')).toBeVisible();
     // Read once the viewer has faded in: its bar is see-through, so the page's fade shows in its icons.
     await expect.poll(async () => (await renderedPaint(page.getByTestId('viewer-back').locator('ion-icon'))).front.a).toBe(1);
