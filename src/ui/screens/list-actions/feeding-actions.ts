@@ -199,8 +199,9 @@ async function feedThroughDialog<P extends PetRecord>(host: ListHost<P>, service
 export async function waterSelected<P extends PetRecord>(host: ListHost<P>, list: readonly P[], titleKey: string): Promise<void> {
   if (!(await confirmSure(host, titleKey))) return;
   const pets = selectedOf(host, list);
-  if (pets.length === 0) return;
+  // Confirmed with nothing ticked, the loader still shows and clears at once.
   await busyBatch(host, async () => {
+    if (pets.length === 0) return;
     await saveWaterDates(
       host,
       pets.map((p) => p.id as number),
