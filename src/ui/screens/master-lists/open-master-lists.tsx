@@ -3,6 +3,7 @@ import { showSummary } from './SummaryDialogs';
 import type { SummaryPet } from './summary';
 import { hasSummary, hasValuePage, type ValuePageKind } from './value-pages';
 import { globals } from '../../../foundation/globals';
+import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getPlatform } from '../../../platform';
 import { getPreferredReference, setPreferredReference, storageKey } from '../../../services/prefs';
 import type { AppStores } from '../../../stores/app-stores';
@@ -47,8 +48,9 @@ function toaster(s: MasterListServices) {
   return (key: 'saved' | 'deleted') => s.dialogs.toast(s.t(key), { length: 1, position: 2 });
 }
 
+/** Names the categories a rewrite could not reach as the keeper's language writes them. */
 async function reportCategories(s: MasterListServices, keys: readonly CategoryKey[]): Promise<void> {
-  const names = keys.join(', ');
+  const names = keys.map((key) => setOtherPetsLabel(s.t(`${key}_category`))).join(', ');
   await s.dialogs.alert({ title: s.t('error'), message: `${s.t('default_error')} (${names})`, icon: 'error' });
 }
 

@@ -5,7 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { PET_TABLES } from '../../../../test/category-tables';
-import { CATEGORY_KEYS } from '../../../categories';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import type { ToastOptions } from '../../../foundation/dialogs';
 import { globals } from '../../../foundation/globals';
@@ -32,6 +32,15 @@ const app = useBrowserApp({
     delete: 'Delete',
     saved: 'Saved',
     deleted: 'Deleted',
+    default_error: 'That went wrong.',
+    tarantula_category: 'tarantulas',
+    scorpion_category: 'scorpions',
+    centipede_category: 'centipedes',
+    reptile_category: 'reptiles',
+    amphibian_category: 'amphibians',
+    fish_category: 'fish tanks',
+    other_category: '<OTHERPETLABEL_PLURAL>',
+    other_pet_label: 'Other pet',
   },
 });
 
@@ -142,21 +151,29 @@ describe('renaming a seller from the sellers page', () => {
   });
   // Kept: a refused category is named in an error alert before "saved", where dropping it without a
   // word would report a half-done rename as done; the other categories and the seller row still go.
-  it('a category that refuses the rewrite is named in an error alert; the others and the seller row are written, then "Saved"', async () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'tarantulas'],
+    ['scorpion', 'scorpions'],
+    ['centipede', 'centipedes'],
+    ['reptile', 'reptiles'],
+    ['amphibian', 'amphibians'],
+    ['fish', 'fish tanks'],
+    ['other', 'Other pets'],
+  ])('%s refuses the rewrite: named "%s" in an error alert; the others and the seller row are written, then "Saved"', async (key, name) => {
     await sellers('Shop');
     await petsFrom('Shop');
-    vi.spyOn(app.stores.byCategory.centipede, 'updateColumn').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(app.stores.byCategory[key], 'updateColumn').mockRejectedValue(new Error('disk full'));
     void openPage();
     await tapRow('Shop');
     const dialog = await sellerDialog();
     await userEvent.fill(dialog.querySelector<HTMLInputElement>('[aria-label="Business name"]')!, 'Amber');
     await userEvent.click(await buttonNamed('Update', dialog));
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
-    expect(alerts[0]).toContain('centipede');
+    expect(alerts.map((a) => (JSON.parse(a) as { message: string }).message)).toEqual([`That went wrong. (${name})`]);
     await userEvent.click(await buttonNamed('Ok'));
     await vi.waitFor(() => expect(rowTexts()).toEqual(['Amber']));
     expect(toasts).toEqual([['Saved', { length: 1, position: 2 }]]);
-    expect(await receivedFrom()).toEqual(['Amber', 'Amber', 'Shop', 'Amber', 'Amber', 'Amber', 'Amber']);
+    expect(await receivedFrom()).toEqual(CATEGORY_KEYS.map((k) => (k === key ? 'Shop' : 'Amber')));
   });
 });
 
