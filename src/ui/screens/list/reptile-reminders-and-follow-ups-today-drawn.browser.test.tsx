@@ -105,6 +105,46 @@ describe("today's clutch reminders of the reptile list as drawn", () => {
   });
 });
 
+const shownModals = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
+const stack = () => shownModals().map((m) => [m.querySelector('.vl-dialog-title')?.textContent ?? '', Number(getComputedStyle(m).zIndex)] as const);
+
+describe("today's dialogs of the reptile list opened over one another", () => {
+  it('stack in the order they were opened, the follow-ups under the two clutch reminder dialogs', async () => {
+    const { screen } = await clutchRemindersStored(['turn eggs', 'mist']);
+    await storeFollowUp(app.stores.main('reptile'), screen.ids[0]!, 'mites', 13);
+    await screen.model.load();
+    const followUpShown = nextModalShown();
+    const followUps = showFollowUps(screen.model, 'Health follow-up (1)');
+    await followUpShown;
+    const first = await openClutchReminders(screen);
+    const second = await openClutchReminders(screen);
+    await vi.waitFor(() => expect(stack().map(([t]) => t)).toEqual(['Health follow-up (1)', 'Clutch reminders (2)', 'Clutch reminders (2)']));
+    const layers = stack().map(([, z]) => z);
+    expect(layers[0]! < layers[1]! && layers[1]! < layers[2]!).toBe(true);
+    for (const closing of [second.showing, first.showing, followUps]) {
+      await userEvent.click(await dialogButton('Close'));
+      await closing;
+    }
+  });
+
+  it('two clutch reminder dialogs open at once: the one closed last stores the reminders it still lists', async () => {
+    const { screen, ids } = await clutchRemindersStored(['turn eggs', 'mist']);
+    const first = await openClutchReminders(screen);
+    const second = await openClutchReminders(screen);
+    await vi.waitFor(() => expect(stack().map(([t]) => t)).toEqual(['Clutch reminders (2)', 'Clutch reminders (2)']));
+    await userEvent.click(tickOf(reminderRows()[0]!));
+    await vi.waitFor(() => expect(title()).toBe('Clutch reminders (1)'));
+    await userEvent.click(await dialogButton('Close'));
+    await second.showing;
+    expect(await getRemindersToday('ReptileClutch')).toEqual([ids[1]]);
+    // The one below still lists both; closing it last stores both.
+    await vi.waitFor(() => expect([title(), reminderRows().length]).toEqual(['Clutch reminders (2)', 2]));
+    await userEvent.click(await dialogButton('Close'));
+    await first.showing;
+    expect(await getRemindersToday('ReptileClutch')).toEqual(ids);
+  });
+});
+
 describe("more of today's clutch reminders than the window holds", () => {
   it('stay inside the window in a list that scrolls to the last one, "Close" still on screen', async () => {
     const notes = Array.from({ length: 14 }, (_, i) => `turn eggs ${String(i + 1)}`);
