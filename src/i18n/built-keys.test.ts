@@ -57,6 +57,7 @@ const BUILT_KEYS: Readonly<Record<string, () => readonly string[]>> = {
   '${stem}_count_hint': () => duplicateStems().map((stem) => `${stem}_count_hint`),
   '${stem}_name_note': () => duplicateStems().map((stem) => `${stem}_name_note`),
   '${host.descriptor.key}_maintenance_add_note': () => CATEGORY_KEYS.map((key) => `${key}_maintenance_add_note`),
+  '${key}_category': () => CATEGORY_KEYS.map((key) => `${key}_category`),
   'in_list_${status}': () => statusesOfSubPages().map((status) => `in_list_${status}`),
   '${p}egg_sac_date_action_title': () => eggSacPrefixes().map((p) => `${p}egg_sac_date_action_title`),
   '${p}egg_sac_pull_status': () => eggSacPrefixes().map((p) => `${p}egg_sac_pull_status`),

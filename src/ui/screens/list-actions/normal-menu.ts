@@ -110,7 +110,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       title: host.translate(actionTraits(host.descriptor.key).addPetKey),
       icon: 'add',
       when: !s.switches.showFloatingAddButton,
-      run: () => void host.navigator.openDetails({ petId: null, petIds: petIds() }),
+      run: () => void host.openDetails(null),
     },
     {
       id: 'qr_scan_label',

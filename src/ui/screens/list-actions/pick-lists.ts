@@ -98,6 +98,5 @@ export async function showSacsToPull<P extends PetRecord>(host: ListHost<P>, ser
   const tapped = await services.views.showRows({ title, rows, closeLabel: host.translate('close'), tappable: true });
   if (tapped === undefined) return;
   host.closeFabMenu();
-  const petIds = (host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null);
-  await host.navigator.openDetails({ petId: Number(tapped), petIds, withEggSac: true });
+  await host.openDetails(Number(tapped), { withEggSac: true });
 }

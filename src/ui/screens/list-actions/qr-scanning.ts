@@ -136,8 +136,7 @@ async function actionTurn<P extends PetRecord>(host: ListHost<P>, services: List
   const { action, pet } = await readQRData(host, services, text);
   if (action === undefined || action === 'cancel') return true;
   if (action === 'view' && pet) {
-    const petIds = (host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null);
-    void host.navigator.openDetails({ petId: pet.id, petIds });
+    void host.openDetails(pet.id);
     return false;
   }
   if (pet || action === 'copy_clipboard') await runQuickAction(host, services, action, pet as P);

@@ -154,6 +154,11 @@ export interface ListHost<P extends PetRecord = PetRecord> {
   runBusy<T>(work: () => Promise<T>): Promise<T | undefined>;
   /** Closes the floating action menu when it is open, as every touch action of the list does first. */
   closeFabMenu(): void;
+  /**
+   * Opens the details pager on a pet of the list (null: a new pet, with no other pets to turn to);
+   * once it closes, the list reloads and the pets it hands back read their pictures again.
+   */
+  openDetails(petId: number | null, options?: { withEggSac?: boolean }): Promise<void>;
   /** Drops the cached pictures of these pets so the next draw reloads them. */
   forgetPictures(petIds: Iterable<number>): void;
   /** Drops every cached picture: the pets behind the ids may have been replaced. */

@@ -170,6 +170,10 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.items.closeFab();
   }
 
+  openDetails(petId: number | null, options?: { withEggSac?: boolean }): Promise<void> {
+    return this.items.goToDetails(petId, options);
+  }
+
   forgetPictures(petIds: Iterable<number>): void {
     this.items.forgetPictures(petIds);
   }

@@ -64,11 +64,11 @@ export class ListItems<P extends PetRecord> {
   }
 
   /** Opens the details pager; when it closes, the pets it hands back reload their pictures. */
-  async goToDetails(petId: number | null): Promise<void> {
+  async goToDetails(petId: number | null, options: { withEggSac?: boolean } = {}): Promise<void> {
     const { ctx } = this;
     const pets = ctx.current().pets ?? [];
     const petIds = petId === null ? [] : pets.flatMap((p) => (p.id === null ? [] : [p.id]));
-    const returned = await ctx.deps.navigator.openDetails({ petId, petIds });
+    const returned = await ctx.deps.navigator.openDetails({ petId, petIds, ...(options.withEggSac ? { withEggSac: true } : {}) });
     ctx.markOnScreen();
     this.forgetPictures(returned);
     await ctx.reload();
