@@ -1,23 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
-import { composeApp } from '../../../app/composition';
-import { ThemeProvider } from '../../../app/theme';
-import { getPlatform } from '../../../platform';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { Species } from '../../../stores/category/records/species';
-import { getTheme, ThemeNotifier } from '../../../themes';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { useModel } from '../../model/use-model';
-import { mountInComposedShell } from '../../shell/composed-shell.test-helper';
-import { CategoryListScreen } from './CategoryListRoute';
-import { keepSettings } from './drawn-list-items.test-helper';
+import { buttonsOf, modalTitled, openComposedDueList, press, shownModals, tapMenuRow } from './composed-due-list.test-helper';
 import { watchBands } from './edge-band-watch.test-helper';
-import { shapeWindow } from './window-shape.test-helper';
 
 // The reptile list's to-feed and to-water checklists opened from the menu of the composed app,
 // over the app's real boxes: the buttons each offers, a ticked-pets button pressed with no tick,
@@ -29,93 +15,14 @@ const { app } = useEnglishBrowserApp(NOW);
 const DAY = 86_400_000;
 const LONG_AGO = String(NOW.getTime() - 30 * DAY);
 
-function Dressed({ theme, DialogHost }: { theme: ThemeNotifier; DialogHost: () => ReactNode }) {
-  const record = useModel(theme);
-  return (
-    <ThemeProvider theme={record} textScale={1}>
-      <MemoryRouter>
-        <CategoryListScreen category="reptile" startScreen={false} themeNotifier={theme} />
-      </MemoryRouter>
-      <DialogHost />
-    </ThemeProvider>
-  );
-}
-
-/** Taps past the start-up boxes wherever they stand: "Close" or "No". */
-function dismissShownStartQuestions(): void {
-  for (const modal of document.querySelectorAll<HTMLElement>('ion-modal')) {
-    const title = modal.querySelector('.vl-dialog-title')?.textContent ?? '';
-    if (!title.startsWith("What's new") && title !== 'Pet categories') continue;
-    const buttons = [...modal.querySelectorAll('button')];
-    (buttons.find((b) => /^(close|no)$/i.test(b.textContent?.trim() ?? '')) ?? buttons[0])?.click();
-  }
-}
-
-/** The start-up boxes may come at any moment of a start; these checks do not look at them. */
-function dismissStartQuestions(): void {
-  const observer = new MutationObserver(dismissShownStartQuestions);
-  observer.observe(document.body, { childList: true, subtree: true });
-  onTestFinished(() => observer.disconnect());
-}
-
 /** Ada and Bo (Python regius), fed and watered 30 days ago on a 7-day rhythm, on the composed reptile list; watering kept, no food prompt. */
-async function openDueReptiles(): Promise<{ host: HTMLElement; ids: Record<string, number> }> {
-  await shapeWindow(414, 896);
-  await setDoubledPref('app_categories_quick_switch', '0');
-  await setDoubledPref('version', (await getPlatform().device.info()).appVersion);
-  await keepSettings(app, { tgeneral_f4: 0 }, { 4: '1' });
-  Object.assign(getPlatform(), { notifications: new RecordingNotifications() });
-  const store = app.stores.main('reptile');
-  for (const old of await store.fetchAllPetIds()) await store.deletePet(old);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
-  const ids: Record<string, number> = {};
-  for (const name of ['Ada', 'Bo']) {
-    const pet = await store.insertPet(
-      Object.assign(store.codecs.newPet(), {
-        name,
-        genus_id: String(species.id),
-        tlist_f2: 'owned',
-        haspic: '0',
-        date_last_fed: LONG_AGO,
-        feedeveryxdays: '7',
-        tlist_f14: LONG_AGO,
-        tlist_f16: '7',
-      }),
-    );
-    ids[name] = Number(pet.id);
-  }
-  onTestFinished(async () => {
-    await setDoubledPref('app_categories_quick_switch', '');
+const openDueReptiles = () =>
+  openComposedDueList(app, 'reptile', {
+    species: ['Python', 'regius'],
+    pets: ['Ada', 'Bo'].map((name) => ({ name, date_last_fed: LONG_AGO, feedeveryxdays: '7', tlist_f14: LONG_AGO, tlist_f16: '7' })),
+    columns: { tgeneral_f4: 0 },
+    switches: { 4: '1' },
   });
-  dismissStartQuestions();
-  const dialogs = createIonicDialogs({ now: () => new Date(getPlatform().clock.now()), readClipboard: async () => '', keyboardOpen: () => false });
-  onTestFinished(() => dialogs.edgeAlerts.dismiss());
-  const notifier = new ThemeNotifier(getTheme('light'));
-  const host = mountInComposedShell(app, await composeApp(), dialogs.dialogs, notifier, <Dressed theme={notifier} DialogHost={dialogs.DialogHost} />);
-  await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"]')).toHaveLength(2), { timeout: 15_000 });
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="list-busy"]')).toBeNull());
-  return { host, ids };
-}
-
-const presentedMenu = () =>
-  [...document.querySelectorAll<HTMLElement>('ion-popover')].find(
-    (p) => p.isConnected && !p.classList.contains('overlay-hidden') && p.dataset['testid'] === 'list-main-menu',
-  );
-
-/** Opens the main menu and taps its row `id`, found again at each try: the badges may redraw it. */
-async function tapMenuRow(host: HTMLElement, id: string): Promise<void> {
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="list-menu"] ion-icon.hydrated')).not.toBeNull());
-  host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.click();
-  const label = await vi.waitFor(
-    () => presentedMenu()?.querySelector(`[data-menu="${id}"] ion-label`)?.textContent || Promise.reject(new Error(`no ${id} row yet`)),
-    { timeout: 10_000 },
-  );
-  await page.getByTestId('list-main-menu').getByText(label, { exact: true }).click();
-}
-
-const shownModals = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
-const modalTitled = (title: string) => shownModals().find((m) => m.querySelector('.vl-dialog-title')?.textContent === title);
-const buttonsOf = (modal: HTMLElement | undefined) => [...(modal?.querySelectorAll<HTMLButtonElement>('button') ?? [])];
 
 /** The open checklist titled `title` once both due rows are drawn: its button labels and its check boxes' states. */
 async function drawnChecklist(title: string) {
@@ -126,12 +33,6 @@ async function drawnChecklist(title: string) {
     if (!modal || boxes.length < 2 || !named) throw new Error('no checklist yet');
     return { buttons: buttonsOf(modal).map((b) => b.textContent?.trim() ?? ''), ticked: boxes.map((b) => b.checked) };
   });
-}
-
-/** Taps the button `label` of the open box titled `title`, once it is drawn. */
-async function press(title: string, label: string): Promise<void> {
-  const button = await vi.waitFor(() => buttonsOf(modalTitled(title)).find((b) => b.textContent?.trim() === label) ?? Promise.reject(new Error(`no ${label}`)));
-  await userEvent.click(button);
 }
 
 /** Ticks the check box of the row naming `name` in the open box titled `title`. */
