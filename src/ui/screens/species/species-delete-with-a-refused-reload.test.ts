@@ -52,15 +52,18 @@ async function deleteWithRefusedReload(key: CategoryKey) {
   return { left, kept, refusals: database.refusals, toasts: dialogs.toasts.map((m) => m.message), alerts: dialogs.of('alert').length };
 }
 
-describe.each<CategoryKey>(['scorpion', 'reptile'])('a %s species delete whose list reload is refused', (key) => {
-  it('keeps the row deleted', async () => {
-    const { left, kept, refusals } = await deleteWithRefusedReload(key);
-    expect(refusals).toBeGreaterThan(0);
-    expect(left).toEqual([kept]);
-  });
+describe.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])(
+  'a %s species delete whose list reload is refused',
+  (key) => {
+    it('keeps the row deleted', async () => {
+      const { left, kept, refusals } = await deleteWithRefusedReload(key);
+      expect(refusals).toBeGreaterThan(0);
+      expect(left).toEqual([kept]);
+    });
 
-  it('ends without a message: no "Deleted" and no alert', async () => {
-    const { toasts, alerts } = await deleteWithRefusedReload(key);
-    expect([toasts, alerts]).toEqual([[], 0]);
-  });
-});
+    it('ends without a message: no "Deleted" and no alert', async () => {
+      const { toasts, alerts } = await deleteWithRefusedReload(key);
+      expect([toasts, alerts]).toEqual([[], 0]);
+    });
+  },
+);

@@ -139,7 +139,8 @@ export class SpeciesListModel extends Store<SpeciesListState> {
         return;
       }
       await store.deleteSpecies(species.id);
-      await this.load();
+      // A list that could not be read again still shows the row: "Deleted" under it would mislead.
+      if (!(await this.load())) return;
       dialogs.toast(t('deleted'), { length: 1, position: 2 });
     } catch {
       // What was done stays done.
