@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { showScanner } from './qr-scanning';
 
@@ -49,12 +49,15 @@ describe('a scanned centipede label', () => {
     expect({ scans: list.services.scanner.scans.length, reloaded: list.host.reloads > reloads, pauses }).toEqual(expected);
   });
 
-  it('"view" opens the pet and the camera stays closed', async () => {
+  // The pager stand-in closes at once: the list reloads on its return.
+  it('"view" opens the pet and the camera stays closed; the list reloads once the pager closes', async () => {
     list.services.scanner.feed(`${ids[1]}`);
     list.services.views.chooseAnswers.push('view');
     const reloads = list.host.reloads;
     await showScanner(list.host, list.services);
-    expect([list.host.navigator.details.map((d) => d.petId), list.services.scanner.scans.length, list.host.reloads]).toEqual([[ids[1]], 1, reloads]);
+    await vi.waitFor(() =>
+      expect([list.host.navigator.details.map((d) => d.petId), list.services.scanner.scans.length, list.host.reloads]).toEqual([[ids[1]], 1, reloads + 1]),
+    );
   });
 
   it('"water" waters that pet only', async () => {

@@ -62,7 +62,8 @@ describe('the scan loop of the scorpion list', () => {
   it.each<[string, string | undefined, { reopened: boolean; reloaded: boolean }]>([
     ['a dismissed menu', undefined, { reopened: true, reloaded: false }],
     ['cancel', 'cancel', { reopened: true, reloaded: false }],
-    ['view', 'view', { reopened: false, reloaded: false }],
+    // The pager stand-in closes at once: the list reloads on its return.
+    ['view', 'view', { reopened: false, reloaded: true }],
     ['water', 'water', { reopened: true, reloaded: true }],
     ['a premolt switch', 'batch_option_pre_molt_on_off', { reopened: true, reloaded: true }],
     ['feed', 'feed', { reopened: true, reloaded: true }],

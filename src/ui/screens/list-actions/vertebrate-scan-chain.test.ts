@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Filters } from '../../../stores/category/records/filters';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { showScanner } from './qr-scanning';
@@ -70,14 +70,15 @@ describe.each(KEYS)('the %s scan chain', (key) => {
     expect([list.services.scanner.scans.length, pauses, list.host.reloads - reloads]).toEqual([2, [50], 0]);
   });
 
-  it('"view" opens the details of the pet; the camera stays closed and the list is not reloaded', async () => {
+  // The pager stand-in closes at once: the list reloads on its return, not as the scan chain's own step.
+  it('"view" opens the details of the pet; the camera stays closed and the list reloads once the pager closes', async () => {
     const { list, ids, pauses } = await scanList(key, [{ name: 'A' }, { name: 'B' }]);
     list.services.scanner.feed(`${ids[1]}`);
     list.services.views.chooseAnswers.push('view');
     const reloads = list.host.reloads;
     await showScanner(list.host, list.services);
     expect(list.host.navigator.details.map((d) => d.petId)).toEqual([ids[1]]);
-    expect([list.services.scanner.scans.length, pauses, list.host.reloads - reloads]).toEqual([1, [], 0]);
+    await vi.waitFor(() => expect([list.services.scanner.scans.length, pauses, list.host.reloads - reloads]).toEqual([1, [], 1]));
   });
 
   it.each(['feed', 'water', 'an_entry_no_one_knows'])('"%s" continues: the camera again after 50 ms, and the list reloads', async (action) => {
