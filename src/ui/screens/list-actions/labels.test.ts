@@ -101,6 +101,8 @@ describe('labels of the selected pets', () => {
     expect(host.busyRuns).toBe(0);
   });
 
+  // Kept: a browser has no labels folder to name; the folder text would send the keeper to a
+  // place that does not exist.
   it('says the labels went to the downloads where the maker hands them to the browser', async () => {
     const { made } = maker({ with_pic: 1 });
     made.savedTo = 'downloads';
@@ -113,6 +115,8 @@ describe('labels of the selected pets', () => {
     ]);
   });
 
+  // Kept: with uploads that failed, the summary is the error form and says so; the information
+  // form would report the failed uploads as done.
   it('names the saved labels whose upload failed in the summary', async () => {
     const { made } = maker({ with_pic: 1, autoUploadToDropbox: 1 });
     made.generate = async (run) => ({ made: run.pets.length, path: 'Labels', uploadFailed: 2 });
