@@ -47,12 +47,10 @@ export function appOlderImportDeps(
         const auth = await getStoredAuth();
         return { token: auth.access_token, accountId: auth.account_id, refreshToken: auth.refresh_token };
       },
-      signIn: async () => void (await signInToDropbox(dropboxDeps, false)),
+      signIn: async () => void (await signInToDropbox(dropboxDeps, true)),
       verify: async (link) => (await checkToken(link.token, link.accountId, link.refreshToken)) !== null,
-      download: (name, progress) => {
-        progress(`Downloading ${name}`);
-        return downloadFile(name, `${OLDER_DROPBOX_FOLDER}${name}`);
-      },
+      // The download tells its own progress, as the keeper's language writes it, with its share done.
+      download: (name, progress) => downloadFile(name, `${OLDER_DROPBOX_FOLDER}${name}`, { updateProgress: ({ m }) => m !== undefined && progress(m) }),
     },
   };
 }
