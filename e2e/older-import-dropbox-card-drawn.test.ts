@@ -95,6 +95,9 @@ test('once an account is linked, the card drops the link text and button and kee
   const code = await dropbox.issueCode(challenge);
   await page.locator('.vl-dialog-card', { hasText: 'paste the code' }).getByRole('textbox').fill(code);
   await dialogButton(page, 'Accept').click();
+  // A sign-in with the daily Dropbox backup off asks about it.
+  await expect(page.locator('.vl-dialog-card', { hasText: 'Back up your records to Dropbox once a day?' })).toBeVisible();
+  await dialogButton(page, 'No').click();
   await page.bringToFront();
   await expect(card.getByText(LINK_TEXT, { exact: true })).toHaveCount(0);
   await expect(card.locator('ion-button', { hasText: 'Link with Dropbox' })).toHaveCount(0);
