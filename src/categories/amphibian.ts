@@ -116,7 +116,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false, morphLines: 3 },
     loadingSecondCardGapsBetween: true,
   }),
-  qr: qrFacts('amphibian', true, 'on'),
+  qr: qrFacts('amphibian', true, 'on', true),
   cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true) }),
   labels: labelFacts('amphibian'),
   records: recordFacts({

@@ -128,7 +128,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     // The seller's caption floats above its text with the other type-aheads'.
     receivedFromFloats: true,
   }),
-  qr: qrFacts('other', false, 'untouched'),
+  qr: qrFacts('other', false, 'untouched', true),
   cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),
   labels: labelFacts('other', false),
   records: recordFacts({

@@ -14,6 +14,8 @@ export interface QrFacts {
    * and off again, turns it on and leaves it on, or only selects the scanned pet.
    */
   groupBatchMode: GroupBatchMode;
+  /** A group label's own failures (a clipboard that refuses the copy) end it without a word, not with the scan loop's notice. */
+  groupScanFailuresQuiet: boolean;
 }
 
 export type GroupBatchMode = 'on-then-off' | 'on' | 'untouched';
@@ -35,7 +37,7 @@ export const preMoltWords = (suffix = ''): PreMoltWords => ({
 });
 
 /** Arthropods and other pets share the plain keys; vertebrates have their own words and switch. */
-export function qrFacts(singular: string, vertebrate: boolean, groupBatchMode: GroupBatchMode): QrFacts {
+export function qrFacts(singular: string, vertebrate: boolean, groupBatchMode: GroupBatchMode, groupScanFailuresQuiet = false): QrFacts {
   return vertebrate
     ? {
         moltKey: `add_molt_${singular}`,
@@ -45,6 +47,7 @@ export function qrFacts(singular: string, vertebrate: boolean, groupBatchMode: G
         brumates: true,
         preMoltWords: preMoltWords(`_${singular}`),
         groupBatchMode,
+        groupScanFailuresQuiet,
       }
     : {
         moltKey: 'add_molt',
@@ -54,5 +57,6 @@ export function qrFacts(singular: string, vertebrate: boolean, groupBatchMode: G
         brumates: false,
         preMoltWords: preMoltWords(),
         groupBatchMode,
+        groupScanFailuresQuiet,
       };
 }

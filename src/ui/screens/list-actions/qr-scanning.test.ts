@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { CategoryKey } from '../../../categories';
 import { readQRData, showScanner } from './qr-scanning';
 import { listOfEachTest, useCategoryLists } from './host.test-helper';
 
@@ -217,23 +218,29 @@ describe('a label whose unique id is also a row id', () => {
 });
 
 describe('a group label whose clipboard copy fails', () => {
-  // The group scan keeps its failures to itself: no error toast, and no "copied" toast either.
-  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
-    '%s: ends quietly, in the camera scan and in the batch-mode scan',
-    async (key) => {
-      const own = await lists.open(key);
-      await own.addPets([{ name: 'A' }]);
-      await own.host.reload();
-      vi.spyOn(lists.platform.clipboard, 'writeText').mockRejectedValue(new Error('clipboard blocked'));
-      for (const batchMode of [false, true]) {
-        own.host.setBatchMode(batchMode);
-        own.host.dialogs.answer('confirm', 'cancel');
-        own.services.scanner.feed('GROUP:Nowhere');
-        await showScanner(own.host, own.services);
-      }
-      expect([own.host.dialogs.of('confirm').length, own.host.dialogs.toasts]).toEqual([2, []]);
-    },
-  );
+  // The scan loop tells a failure as "Unknown error: " and its text; the amphibian and other-pets
+  // lists keep a group label's own failures quiet. None says "copied".
+  it.each<[CategoryKey, string[]]>([
+    ['tarantula', ['Unknown error: clipboard blocked', 'Unknown error: clipboard blocked']],
+    ['scorpion', ['Unknown error: clipboard blocked', 'Unknown error: clipboard blocked']],
+    ['centipede', ['Unknown error: clipboard blocked', 'Unknown error: clipboard blocked']],
+    ['reptile', ['Unknown error: clipboard blocked', 'Unknown error: clipboard blocked']],
+    ['amphibian', []],
+    ['fish', ['Unknown error: clipboard blocked', 'Unknown error: clipboard blocked']],
+    ['other', []],
+  ])('%s: in the camera scan and in the batch-mode scan, the notices %j', async (key, told) => {
+    const own = await lists.open(key);
+    await own.addPets([{ name: 'A' }]);
+    await own.host.reload();
+    vi.spyOn(lists.platform.clipboard, 'writeText').mockRejectedValue(new Error('clipboard blocked'));
+    for (const batchMode of [false, true]) {
+      own.host.setBatchMode(batchMode);
+      own.host.dialogs.answer('confirm', 'cancel');
+      own.services.scanner.feed('GROUP:Nowhere');
+      await showScanner(own.host, own.services);
+    }
+    expect([own.host.dialogs.of('confirm').length, own.host.dialogs.toasts.map((t) => t.message)]).toEqual([2, told]);
+  });
 });
 
 describe('the tarantula scan loop, further answers', () => {

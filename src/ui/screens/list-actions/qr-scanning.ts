@@ -70,7 +70,8 @@ export async function readQRData<P extends PetRecord>(
 
 /**
  * Selects (or deselects) the listed pets of a group label, turning batch mode on. Its failures
- * (a clipboard that refuses the copy) end it without a word, unlike the scan loop's.
+ * (a clipboard that refuses the copy) reach the scan loop's notice, save in a category that keeps
+ * them quiet.
  */
 export async function groupCodeScan<P extends PetRecord>(host: ListHost<P>, text: string): Promise<void> {
   try {
@@ -84,6 +85,7 @@ export async function groupCodeScan<P extends PetRecord>(host: ListHost<P>, text
     }
     if (count === 0 && (await notFound(host, group))) notice(host, host.translate('copy_to_clipboard_done'));
   } catch (error) {
+    if (!factsOf(host).groupScanFailuresQuiet) throw error;
     console.debug('group label scan failed', errorText(error));
   }
 }
