@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getPlatform } from '../../../platform';
 import { tutorKey } from '../../components/coach-marks/targets';
 import { argbToCss } from '../../../themes';
@@ -25,28 +25,39 @@ export function useLogoUrl(logoPath: string | undefined, logoName: string, versi
   return useKeeperPicture(logoPath, builtInLogo(logoName), version);
 }
 
-/** The keeper's picture at `logoPath`, else `fallback`; a new `version` reads a file rewritten under the same path again. */
+/**
+ * The keeper's picture at `logoPath`, else `fallback`; a new `version` reads a file rewritten under
+ * the same path again, the picture read before staying until the new one is there.
+ */
 function useKeeperPicture(logoPath: string | undefined, fallback: string, version = 0): string {
-  const [loaded, setLoaded] = useState<{ path: string; version: number; url: string } | null>(null);
+  const [loaded, setLoaded] = useState<{ path: string; url: string } | null>(null);
+  const shown = useRef<string | null>(null);
+  useEffect(
+    () => () => {
+      if (shown.current) URL.revokeObjectURL(shown.current);
+    },
+    [],
+  );
   useEffect(() => {
     const path = logoPath;
     if (!path) return;
-    let shown: string | undefined;
     let live = true;
     getPlatform()
       .files.readBytes(path)
       .then((bytes) => {
         if (!live) return;
-        shown = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
-        setLoaded({ path, version, url: shown });
+        const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
+        const before = shown.current;
+        shown.current = url;
+        setLoaded({ path, url });
+        if (before) URL.revokeObjectURL(before);
       })
       .catch(() => undefined);
     return () => {
       live = false;
-      if (shown) URL.revokeObjectURL(shown);
     };
   }, [logoPath, version]);
-  return logoPath && loaded?.path === logoPath && loaded.version === version ? loaded.url : fallback;
+  return logoPath && loaded?.path === logoPath ? loaded.url : fallback;
 }
 
 /** The due markers over the picture: the icon row of the framed styles or the round badges of the others. */
@@ -102,7 +113,7 @@ export interface CategoryTileProps {
 /** One category's tile: its picture, due markers and (as a list) its name. */
 export function CategoryTile({ view, placed, style, minimised = false, tileSize = 200, tutorTarget, frame, overPicture = false, onTap }: CategoryTileProps) {
   const builtIn = asset(view.picture);
-  const logo = useKeeperPicture(view.logoPath, builtIn);
+  const logo = useKeeperPicture(view.logoPath, builtIn, view.logoVersion);
   const side = minimised ? tileSize * MINIMISED_FACTOR : placed.pictureSize;
   const framed = frame && !minimised && (style === 0 || style === 3) ? { background: frame.fill, borderColor: frame.border } : {};
   const sized = side === undefined ? {} : { width: side, height: side };

@@ -31,6 +31,8 @@ export interface HomeState {
   due: Readonly<Record<CategoryKey, DueMarks>>;
   /** The keeper's logo paths by logo name. */
   logos: Readonly<Record<string, string | undefined>>;
+  /** Counts the look-ups after a page closed: a logo replaced there under the same path is read again. */
+  logoVersion: number;
   otherPetsLabel: string;
   withGradient: boolean;
   /** The keeper's picture behind the tiles, when the profile asks for it. */
@@ -60,6 +62,8 @@ export interface TileView {
   title: string;
   /** The keeper's own logo, else none (the built-in picture shows); none while minimised. */
   logoPath: string | undefined;
+  /** A new value reads the keeper's logo file again, though its path stayed. */
+  logoVersion?: number;
   logoName: string;
   /** The built-in picture for the current style. */
   picture: string;
@@ -83,6 +87,7 @@ export function initialHomeState(): HomeState {
     tileSize: 200,
     due: allMarks(NO_MARKS),
     logos: {},
+    logoVersion: 0,
     otherPetsLabel: '',
     withGradient: false,
     profilePicture: null,

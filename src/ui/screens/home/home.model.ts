@@ -194,6 +194,8 @@ export class HomeModel extends Store<HomeState> {
     await this.loadBackupSettings();
     await this.loadOrder();
     await this.loadLogos();
+    // The page may have replaced a logo under the path it had: the tiles read their files again.
+    this.update(({ logoVersion }) => ({ logoVersion: logoVersion + 1 }));
     await this.loadProfilePicture();
     await this.loadDueMarks();
     this.update({ reminderIds: await getRemindersToday('User') });
@@ -309,6 +311,7 @@ export class HomeModel extends Store<HomeState> {
       key,
       title: tile.titleKey ? t(tile.titleKey) : state.otherPetsLabel,
       logoPath: minimised ? undefined : state.logos[tile.logoName],
+      logoVersion: state.logoVersion,
       logoName: tile.logoName,
       picture: tilePicture(key, state.style, minimised),
       marks: state.due[tile.category],
