@@ -30,7 +30,8 @@ export function useLogoUrl(logoPath: string | undefined, logoName: string, versi
  * the same path again, the picture read before staying until the new one is there.
  */
 function useKeeperPicture(logoPath: string | undefined, fallback: string, version = 0): string {
-  const [loaded, setLoaded] = useState<{ path: string; url: string } | null>(null);
+  // `version`: the read that is shown (the file may have been rewritten under its path since).
+  const [loaded, setLoaded] = useState<{ path: string; version: number; url: string } | null>(null);
   const shown = useRef<string | null>(null);
   useEffect(
     () => () => {
@@ -49,7 +50,7 @@ function useKeeperPicture(logoPath: string | undefined, fallback: string, versio
         const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
         const before = shown.current;
         shown.current = url;
-        setLoaded({ path, url });
+        setLoaded({ path, version, url });
         if (before) URL.revokeObjectURL(before);
       })
       .catch(() => undefined);
