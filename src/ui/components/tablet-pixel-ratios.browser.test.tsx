@@ -37,6 +37,15 @@ describe('the tablet decision by pixel ratio', () => {
     [1.5, [900, 990], false],
     [3, [2400, 3840], false],
     [2.5, [2000, 3200], false],
+    // At a ratio of exactly 2 a side must reach 1920 device pixels; below 2 it is 1000. A wide
+    // logical screen alone never makes a tablet.
+    [2, [1800, 1900], false],
+    [2, [1300, 1919], false],
+    [2, [1920, 1300], true],
+    [1.75, [1200, 1400], true],
+    [1.25, [999, 999], false],
+    [1.25, [1000, 800], true],
+    [2.25, [2160, 3840], false],
   ] as const)('ratio %d on a screen of %j device pixels: tablet %s', async (ratio, physical, answer) => {
     await deviceOf(ratio, physical);
     Device.reset();
@@ -49,31 +58,5 @@ describe('the tablet decision by pixel ratio', () => {
     expect(isTablet()).toBe(true);
     await deviceOf(3, [1080, 1920]);
     expect(isTablet()).toBe(true);
-  });
-});
-
-// At a ratio of exactly 2 a side must reach 1920 device pixels; below 2 it is 1000. A wide
-// logical screen alone never makes a tablet.
-describe('the tablet decision at the side thresholds of each ratio', () => {
-  afterEach(restoreDevice);
-  afterAll(async () => {
-    restoreDevice();
-    Device.reset();
-    await page.viewport(414, 896);
-  });
-
-  // [ratio, physical sides, tablet]
-  it.each([
-    [2, [1800, 1900], false],
-    [2, [1300, 1919], false],
-    [2, [1920, 1300], true],
-    [1.75, [1200, 1400], true],
-    [1.25, [999, 999], false],
-    [1.25, [1000, 800], true],
-    [2.25, [2160, 3840], false],
-  ] as const)('ratio %d on a screen of %j device pixels: tablet %s', async (ratio, physical, answer) => {
-    await deviceOf(ratio, physical);
-    Device.reset();
-    expect([window.devicePixelRatio, isTablet()]).toEqual([ratio, answer]);
   });
 });

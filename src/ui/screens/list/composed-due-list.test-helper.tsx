@@ -154,6 +154,19 @@ export async function tapMenuRow(host: HTMLElement, id: string): Promise<void> {
   await page.getByTestId('list-main-menu').getByText(label, { exact: true }).click();
 }
 
+/** Opens the main menu, taps its "More" row and answers the popup that opens. */
+export async function openMorePopup(host: HTMLElement): Promise<HTMLElement> {
+  await tapMenuRow(host, 'more');
+  return vi.waitFor(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('ion-popover')]
+        .find((p) => p.isConnected && !p.classList.contains('overlay-hidden') && p.dataset['testid'] === 'list-popup-menu')
+        ?.querySelector<HTMLElement>('[data-menu]')
+        ?.closest('ion-popover') ?? Promise.reject(new Error('no More popup yet')),
+    { timeout: 10_000 },
+  );
+}
+
 export const shownModals = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
 export const modalTitled = (title: string) => shownModals().find((m) => m.querySelector('.vl-dialog-title')?.textContent === title);
 export const buttonsOf = (modal: HTMLElement | undefined) => [...(modal?.querySelectorAll<HTMLButtonElement>('button') ?? [])];
