@@ -11,19 +11,28 @@ import componentsCss from '../components/components.css?inline';
 import { FoundationStyles } from '../components/styles';
 import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../screens/hosts/screen-hosts';
 import { AppServicesProvider, type AppServices } from './app-context';
+import type { DetailsRequests } from './details-requests';
 
 /**
  * `screen` (its router included) mounted over `composed` in `theme`, its boxes answered by `dialogs`;
- * the shell's own dialog host, taps and details requests are left out and start-up counts as over.
+ * the shell's own dialog host and taps are left out, and the details requests unless given, and
+ * start-up counts as over.
  */
-export function mountInComposedShell(app: BrowserApp, composed: AppComposition, dialogs: Dialogs, theme: ThemeNotifier, screen: ReactNode): HTMLElement {
+export function mountInComposedShell(
+  app: BrowserApp,
+  composed: AppComposition,
+  dialogs: Dialogs,
+  theme: ThemeNotifier,
+  screen: ReactNode,
+  detailsRequests: DetailsRequests | Record<string, never> = {},
+): HTMLElement {
   const services = {
     app: composed,
     dialogs,
     DialogHost: () => null,
     theme,
     taps: {},
-    detailsRequests: {},
+    detailsRequests,
     startupFinished: () => undefined,
     firstScreenLoaded: () => undefined,
   } as unknown as AppServices;

@@ -14,16 +14,7 @@ import { VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { Species } from '../../../stores/category/records/species';
 import { getTheme, ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
-import { IonApp } from '@ionic/react';
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import type { ReactNode } from 'react';
-import type { AppComposition } from '../../../app/composition';
-import appCss from '../../../app/app.css?inline';
-import type { Dialogs } from '../../../foundation/dialogs';
-import componentsCss from '../../components/components.css?inline';
-import { FoundationStyles } from '../../components/styles';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
-import { AppServicesProvider, type AppServices } from '../../shell/app-context';
+import { mountInComposedShell } from '../../shell/composed-shell.test-helper';
 import { DetailsRequests } from '../../shell/details-requests';
 import { CategoryListScreen } from './CategoryListRoute';
 import { switches, writeSwitchList } from './list-menus.test-helper';
@@ -47,33 +38,6 @@ function DetailsProbe({ requests }: { requests: DetailsRequests }) {
   const location = useLocation();
   const { request } = requests.take('reptile', location.search);
   return <div data-testid="details-probe">{JSON.stringify({ path: location.pathname, petId: request.petId, withEggSac: request.withEggSac ?? false })}</div>;
-}
-
-/** `screen` over the composed app as the running shell draws it, with the app's own details requests. */
-function mountWithDetails(composed: AppComposition, dialogs: Dialogs, theme: ThemeNotifier, requests: DetailsRequests, screen: ReactNode): HTMLElement {
-  const services = {
-    app: composed,
-    dialogs,
-    DialogHost: () => null,
-    theme,
-    taps: {},
-    detailsRequests: requests,
-    startupFinished: () => undefined,
-    firstScreenLoaded: () => undefined,
-  } as unknown as AppServices;
-  return app.mount(
-    <AppServicesProvider services={services}>
-      <ScreenHostsProvider hosts={createScreenHosts()}>
-        <IonApp>
-          <style>{ionicCoreCss + appCss + componentsCss}</style>
-          <FoundationStyles />
-          {screen}
-          <ScreenHostsView />
-        </IonApp>
-      </ScreenHostsProvider>
-    </AppServicesProvider>,
-    { fixed: true },
-  );
 }
 
 function Dressed({ theme, requests }: { theme: ThemeNotifier; requests: DetailsRequests }) {
@@ -148,7 +112,7 @@ async function openMothers(): Promise<{ host: HTMLElement; ids: Record<string, n
   closeVersionNotes();
   const notifier = new ThemeNotifier(getTheme('dark'));
   const requests = new DetailsRequests();
-  const host = mountWithDetails(await composeApp(), new ScriptedDialogs(), notifier, requests, <Dressed theme={notifier} requests={requests} />);
+  const host = mountInComposedShell(app, await composeApp(), new ScriptedDialogs(), notifier, <Dressed theme={notifier} requests={requests} />, requests);
   return { host, ids };
 }
 
