@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Molting } from '../../../stores/category/records/events';
 import { useCategoryLists } from '../list-actions/host.test-helper';
 
-// The fresh-molt mark is set while the pets are marked, before the load applies the settings row
-// to the screen: it counts with the molt-time switch the screen held until then. A new screen
-// holds it off, so its first load counts calendar days even when molt times are kept.
+// The fresh-molt mark of a centipede counts by the molt-time switch of the settings row just read,
+// the first load as every later one.
 const NOW = new Date(2026, 2, 10, 12, 0);
 const lists = useCategoryLists(NOW);
 
@@ -37,11 +36,13 @@ describe('the fresh-molt mark of a centipede over the first load and the next', 
     expect([onFirst, freshMark(list)]).toEqual([[first], [next]]);
   });
 
-  it('molt times kept: the first load still counts calendar days (not fresh), the next one counts whole days (fresh)', async () => {
+  // Kept: counting the first load by the switch a new screen starts with (off) would show the same
+  // stored molt as over on opening and as fresh after a pull (a plainly wrong result).
+  it('molt times kept: the first load counts whole days by the clock, as the next one does (fresh on both)', async () => {
     const list = await moltedCentipede(TWO_CALENDAR_DAYS, '2', true);
     await list.host.start();
     const onFirst = freshMark(list);
     await list.host.reload();
-    expect([onFirst, freshMark(list)]).toEqual([[false], [true]]);
+    expect([onFirst, freshMark(list)]).toEqual([[true], [true]]);
   });
 });
