@@ -93,7 +93,7 @@ export interface BackupReminderOptions {
 /**
  * Reminds the keeper, at most once in 32 days, that no recent cloud backup exists: as a notice
  * in background runs, as an alert on screen. The reminder marker is stored only once the
- * reminder was shown, so a lost post never silences it. Answers whether it was shown.
+ * notice was posted, so a lost post never silences it, and as the alert opens. Answers whether it was shown.
  */
 export async function setDataBackupNotification(background: boolean, options: BackupReminderOptions = {}): Promise<boolean> {
   const now = getPlatform().clock.now();
@@ -124,12 +124,14 @@ export async function setDataBackupNotification(background: boolean, options: Ba
       title: BACKUP_REMINDER_TITLE,
       body: message,
     });
-  } else if (options.showAlert) {
-    await options.showAlert(BACKUP_REMINDER_TITLE, `${message}\n\n${options.backupNoticeText ?? ''}`);
-  } else {
-    return false;
+    await setDoubledPref(OUTDATED_BACKUP_NOTICE, String(today));
+    return true;
   }
+  if (!options.showAlert) return false;
+  // The day is taken before the alert stands: a run meanwhile (the background task, another
+  // screen) must not remind a second time while the keeper has not closed the first.
   await setDoubledPref(OUTDATED_BACKUP_NOTICE, String(today));
+  await options.showAlert(BACKUP_REMINDER_TITLE, `${message}\n\n${options.backupNoticeText ?? ''}`);
   return true;
 }
 

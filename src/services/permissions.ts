@@ -18,6 +18,12 @@ export function platformPermissions(): PermissionRequester {
   return (hasPlatform() ? getPlatform().permissions : undefined) ?? webPermissions;
 }
 
+/**
+ * Android 10 (API level 29) and older: without the storage permission the app cannot keep its
+ * files, so a start whose quiet ask was refused closes. An unknown level is a later one.
+ */
+export const appNeedsStorageToWork = (apiLevel: number | undefined): boolean => (apiLevel ?? 30) <= 29;
+
 /** The screen that shows the refusal alert; absent when there is no screen. */
 export interface PermissionScreen {
   showAlert(title: string, message: string): Promise<void>;
@@ -42,7 +48,7 @@ export async function testAccess(
   let showAlert = true;
   if (quietStorage) {
     const { platform } = await getPlatform().device.info();
-    showAlert = platform !== 'ios' && ((await requester.apiLevel?.()) ?? 30) <= 29;
+    showAlert = platform !== 'ios' && appNeedsStorageToWork(await requester.apiLevel?.());
   }
   if (showAlert && screen) await screen.showAlert(getLanguageValue('error') ?? '', getLanguageValue(messageKey) ?? '');
   return false;

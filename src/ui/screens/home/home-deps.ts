@@ -91,6 +91,8 @@ export interface HomeServices {
   backupToSdCard(): Promise<boolean>;
   /** The storage permission; `showMessage` false keeps a refusal quiet where the platform allows. */
   storageAccess(showMessage: boolean): Promise<boolean>;
+  /** The Android system's API level; none where the platform does not tell it. */
+  androidApiLevel(): Promise<number | undefined>;
   /** The folder a restore lists, on the card or not (a keeper's action: the folder may be chosen or its permission asked again). */
   restoreRoot(useCard: boolean): Promise<string>;
   /** The restore's file access and the access objects it closes and reopens. */

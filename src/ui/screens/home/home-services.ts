@@ -14,7 +14,7 @@ import { getPlatform } from '../../../platform';
 import { hasBackupAlerts, setDataBackupNotification } from '../../../backup/backup-status';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import { renewAssets } from '../../../services/storage-folders';
-import { checkStorageAccess } from '../../../services/permissions';
+import { checkStorageAccess, platformPermissions } from '../../../services/permissions';
 import { BADGE_ORDER, getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../../../services/switches';
 import { type AppUpdates, petCounts, updateCheckDue } from '../../../services/update-check';
 import { generateUniqueID } from '../../../services/unique-id';
@@ -111,6 +111,7 @@ export function homeServices(
     places,
     backupToSdCard: () => backupsOnCard(stores),
     storageAccess: (showMessage) => checkStorageAccess(undefined, showMessage),
+    androidApiLevel: async () => platformPermissions().apiLevel?.(),
     restoreRoot: (useCard) => getBackupDirectoryPath(useCard, true),
     restore: appSwapDeps(stores),
     cleanPictures: () => cleanPicturesDirectory(),

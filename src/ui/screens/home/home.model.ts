@@ -6,6 +6,7 @@ import { getRemindersToday } from '../../../care/reminders-today';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { noticeRoute } from '../../../notifications/taps';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { appNeedsStorageToWork } from '../../../services/permissions';
 import { getPreferredReference } from '../../../services/prefs';
 import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../services/switches';
 import type { TutorTarget } from '../../components/coach-marks/targets';
@@ -49,6 +50,8 @@ const ROUTING_DELAY_MS = 100;
 const BACKUP_REMINDER_DELAY_MS = 1000;
 const DOUBLE_BACK_MS = 2000;
 const LEAVE_DELAY_MS = 100;
+/** How long after the first build the storage permission is asked. */
+const STORAGE_CHECK_DELAY_MS = 1000;
 
 async function isOne(key: string): Promise<boolean> {
   const text = await getDoubledPref(key);
@@ -100,6 +103,7 @@ export class HomeModel extends Store<HomeState> {
     this.deps.schedule(BACKUP_REMINDER_DELAY_MS, () =>
       this.services.remindOfBackups((title, message) => this.deps.dialogs.alert({ title, message, icon: 'info' })),
     );
+    this.deps.schedule(STORAGE_CHECK_DELAY_MS, () => this.checkStorageAtStart());
     try {
       this.update({ platform: await this.services.platform() });
       await this.loadDueMarks();
@@ -114,6 +118,20 @@ export class HomeModel extends Store<HomeState> {
       await this.checkMinimizeTutorial();
     } catch {
       // Fields keep what the earlier steps set, and the later steps do not run; nothing is shown.
+    }
+  }
+
+  /**
+   * On Android the storage permission is asked quietly (the system asks when it is undecided); refused
+   * where the app cannot keep its files without it, the app closes a moment later. A failure asks nothing more.
+   */
+  private async checkStorageAtStart(): Promise<void> {
+    try {
+      if ((await this.services.platform()) !== 'android' || (await this.services.storageAccess(false))) return;
+      if (!appNeedsStorageToWork(await this.services.androidApiLevel())) return;
+      this.deps.schedule(LEAVE_DELAY_MS, () => this.update({ closed: true }));
+    } catch {
+      // The home screen goes on without storage access, as it does above API level 29.
     }
   }
 

@@ -53,6 +53,7 @@ export class HomeHarness {
       restoreRoot: async () => 'BackUps',
       backupToSdCard: async () => false,
       storageAccess: async () => true,
+      androidApiLevel: async () => undefined,
       places: {
         locationText: async () => 'BackUps',
         chooseLocation: async () => ({ kind: 'cancelled' }),

@@ -72,7 +72,7 @@ describe.each(PAGES)('what the %s page hands the label maker', (key) => {
 });
 
 describe('the closing report of the centipede page labels', () => {
-  // The texts follow the number of labels made: by the layouts asked for, a run of two with one
+  // Kept: the texts follow the number of labels made, as every other page's labels do: by the layouts asked for, a run of two with one
   // stored would say "1 labels created" and a failed single one "0 label created".
   it.each<[string, LabelScript, { title: string; message: string; icon: string }]>([
     ['one asked and made', { options: { with_pic: 1 }, saved: { with_pic: true } }, { title: '1 label created', message: ONE_PATH, icon: 'info' }],

@@ -1,11 +1,9 @@
-import { checkStorageAccess, platformPermissions } from '../../../../services/permissions';
+import { appNeedsStorageToWork, checkStorageAccess, platformPermissions } from '../../../../services/permissions';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { ListContext } from './context';
 
 /** How long after the empty page first shows the storage permission is asked. */
 const ASK_AFTER_MS = 5000;
-/** The last Android API level on which the app cannot work without the storage permission. */
-const LAST_LEVEL_NEEDING_STORAGE = 29;
 
 /**
  * Once in the screen's life, when the list first shows empty: on Android, the storage permission
@@ -29,8 +27,7 @@ export class EmptyListStorageCheck<P extends PetRecord> {
     if ((await ctx.deps.platform.device.info()).platform !== 'android') return;
     const requester = ctx.deps.platform.permissions ?? platformPermissions();
     if (await checkStorageAccess(undefined, false, requester)) return;
-    const level = (await requester.apiLevel?.()) ?? LAST_LEVEL_NEEDING_STORAGE + 1;
-    if (level > LAST_LEVEL_NEEDING_STORAGE) return;
+    if (!appNeedsStorageToWork(await requester.apiLevel?.())) return;
     await ctx.delay(100);
     ctx.deps.navigator.exitApp();
   }
