@@ -203,7 +203,8 @@ describe('the home screen reading its gradient and backup settings', () => {
     let reminded = 0;
     const harness = new HomeHarness({ remindOfBackups: async () => void reminded++ });
     await harness.model().start();
-    expect([reminded, harness.delays]).toEqual([0, [1000]]);
+    // The other one-second task is the storage check.
+    expect([reminded, harness.delays]).toEqual([0, [1000, 1000]]);
     await harness.flush();
     expect(reminded).toBe(1);
   });
