@@ -81,9 +81,7 @@ async function menuOnceItReads(host: HTMLElement, label: string | null): Promise
       await closeMenu();
       throw new Error(`the reminders row reads ${shown}`);
     },
-    // Each try holds waits of its own (the menu opening, then closing): on a loaded runner one try
-    // alone may take most of a single wait's allowance, so the loop gets room for several.
-    { timeout: 45_000, interval: 250 },
+    { interval: 250 },
   );
 }
 
@@ -119,5 +117,6 @@ describe("the tarantula list's reminders of today from its menu", () => {
     await pullToRefresh(host);
     await menuOnceItReads(host, 'Reminders (2)');
     await closeMenu();
+    // Two open-read-close loops, each with room for several tries on a loaded runner.
   }, 120_000);
 });
