@@ -89,9 +89,17 @@ export function blurOnBackground(event: MouseEvent<HTMLIonContentElement>): void
 }
 
 /** The cover a page's loader is drawn on. */
-export function PageLoader({ className, testId, animation = 'loader', busy, cover = true, height }: Omit<PageLoading, 'shown' | 'overPage'>) {
+export function PageLoader({
+  className,
+  testId,
+  animation = 'loader',
+  busy,
+  cover = true,
+  height,
+  slot,
+}: Omit<PageLoading, 'shown' | 'overPage'> & { slot?: 'fixed' }) {
   return (
-    <div className={cover ? [className, 'vl-page-cover'].filter(Boolean).join(' ') : className} data-testid={testId} aria-busy={busy}>
+    <div className={cover ? [className, 'vl-page-cover'].filter(Boolean).join(' ') : className} data-testid={testId} aria-busy={busy} slot={slot}>
       <FlareLoader animation={animation} {...(height === undefined ? {} : { h: height })} />
     </div>
   );
@@ -115,7 +123,12 @@ function PageBarView({ title, titleTestId, titleClassName, back, start, end, bar
       <IonToolbar color={color === 'plain' ? undefined : color} className={classes('vl-page-toolbar', bar.toolbarClassName)}>
         {back && (
           <IonButtons slot="start">
-            <IonButton aria-label={back.label} data-testid={back.testId} className={classes(back.className, bar.tightBack && 'vl-page-back-tight')} onClick={back.onPress}>
+            <IonButton
+              aria-label={back.label}
+              data-testid={back.testId}
+              className={classes(back.className, bar.tightBack && 'vl-page-back-tight')}
+              onClick={back.onPress}
+            >
               <IonIcon aria-hidden="true" slot="icon-only" className="vl-page-back-icon" icon={back.icon ?? arrowBack} />
             </IonButton>
           </IonButtons>
@@ -146,7 +159,8 @@ export function PageFrame(props: PageFrameProps) {
       <IonContent {...content} ref={contentRef}>
         {failure?.shown && <FailureView {...failure} />}
         {children}
-        {loading?.shown && !loading.overPage && <PageLoader {...loading} />}
+        {/* Fixed to the content's box, not its scrolled rows: it covers what is in view however far the page was scrolled. */}
+        {loading?.shown && !loading.overPage && <PageLoader {...loading} slot="fixed" />}
       </IonContent>
       {loading?.shown && loading.overPage && <PageLoader {...loading} className={classes(loading.className, 'vl-page-cover-over')} />}
       {overlays}

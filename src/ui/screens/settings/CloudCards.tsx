@@ -1,5 +1,6 @@
 import { IonButton, IonProgressBar, IonToggle } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useAppServices, useDialogs } from '../../shell/app-context';
 import { useScreenHosts } from '../hosts/screen-hosts';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -49,8 +50,18 @@ function useCloudCards(only: 'dropbox' | 'server'): CloudCardsModel {
 
 const multiline = { whiteSpace: 'pre-line' } as const;
 
+/**
+ * A card's busy cover: over the whole content of the page the card is on, fixed to what is in
+ * view however far the keeper scrolled to the card, and taking the taps meanwhile. Off a page, over the card.
+ */
 function Busy({ on }: { on: boolean }) {
-  return on ? <PageLoader className="vl-settings-loader" busy /> : null;
+  const [content, setContent] = useState<HTMLElement | null | undefined>(undefined);
+  const findContent = useCallback((mark: HTMLSpanElement | null) => {
+    if (mark) setContent(mark.closest<HTMLElement>('ion-content'));
+  }, []);
+  if (!on) return null;
+  if (content === null) return <PageLoader className="vl-cloud-card-loader" busy />;
+  return <span ref={findContent}>{content && createPortal(<PageLoader className="vl-cloud-card-loader" busy slot="fixed" />, content)}</span>;
 }
 
 /** The Dropbox card: link (or unlink), usage and database sizes, the daily upload switch, sign-up. */
