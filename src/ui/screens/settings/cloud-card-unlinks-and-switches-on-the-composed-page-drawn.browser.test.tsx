@@ -151,6 +151,10 @@ describe('the backup-account cards of the settings page, once linked', () => {
     await userEvent.click(linkButton(body));
     await vi.waitFor(() => expect(requests.some((url) => request.test(url))).toBe(true), { timeout: 10_000 });
     await expect.poll(() => loaderShortfall(host), { timeout: 10_000 }).toEqual([0, 0, 0, 0]);
+    // It takes the taps meanwhile: the card's own button under it is not reached.
+    const button = linkButton(body).getBoundingClientRect();
+    const under = document.elementFromPoint(button.left + button.width / 2, button.top + button.height / 2);
+    expect(under?.closest('[aria-busy="true"]')).not.toBeNull();
   });
 
   it('the daily switches show what is stored and store "1" and "0" under their own keys when flipped', async () => {
