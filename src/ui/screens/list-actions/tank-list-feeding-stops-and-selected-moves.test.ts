@@ -145,28 +145,34 @@ describe('moving the newest feeding of the selected tanks', () => {
   });
 });
 
+// Kept: a selected tank with a last-fed date but no eaten feeding is passed over as one never fed,
+// wherever it stands (the Part leaves the blank record to us); ending without a word when it
+// comes first would leave the tap unanswered.
 describe('moving the newest feeding when a selected tank has no eaten feeding to move', () => {
-  it.each<[string, TankRow[]]>([
-    ['that tank alone', [{ name: 'A', blank: true }]],
-    [
-      'that tank first, a fed tank after it',
-      [
-        { name: 'A', blank: true },
-        { name: 'B', fedDaysAgo: 1 },
-      ],
-    ],
-  ])('%s: no picker, no message, no feeding changed', async (_case, rows) => {
+  it('that tank alone: no picker, "None of the selected pets was fed yet.", no feeding changed', async () => {
     await list.settings({ tgeneral_f4: 1 });
-    const ids = await tanksInListOrder(rows);
+    const ids = await tanksInListOrder([{ name: 'A', blank: true }]);
     const before = await Promise.all(ids.map(stored));
+    await updateLastFeedDate(list.host, list.services);
+    expect(list.host.dialogs.calls.filter((c) => c.kind === 'selectDate')).toEqual([]);
+    expect(toasts()).toEqual([['None of the selected pets was fed yet.', 1, 2]]);
+    expect(await Promise.all(ids.map(stored))).toEqual(before);
+  });
+
+  it('that tank first, a fed tank after it: the pickers start at the fed one, which moves, and the other gets no feeding', async () => {
+    await list.settings({ tgeneral_f4: 1 });
+    const [blank, fedId] = (await tanksInListOrder([
+      { name: 'A', blank: true },
+      { name: 'B', fedDaysAgo: 1 },
+    ])) as [number, number];
+    const blankBefore = await stored(blank);
     list.host.dialogs
       .answer('selectDate', new Date(2026, 1, 1))
       .answer('selectTime', { hour: 18, minute: 5 })
-      .answer('autocompleteInput', '');
+      .answer('autocompleteInput', 'Pellets');
     await updateLastFeedDate(list.host, list.services);
-    expect(list.host.dialogs.calls.filter((c) => c.kind === 'selectDate')).toEqual([]);
-    expect(toasts()).toEqual([]);
-    expect(await Promise.all(ids.map(stored))).toEqual(before);
+    expect(list.host.dialogs.of('selectDate')).toHaveLength(1);
+    expect([await stored(fedId), await stored(blank)]).toEqual([[['', 'Pellets', MOVED]], blankBefore]);
   });
 
   it('a fed tank first, that tank after it: the fed one moves and no feeding is made for the other', async () => {
