@@ -30,7 +30,7 @@ describe('the services the running app hands its list and pet pages', () => {
     type ListScreenServices = Omit<ListScreenProps<PetRecord>, 'openAction' | 'themeNotifier'>;
     expectTypeOf<ListScreenServices>().toEqualTypeOf<Required<ListScreenServices>>();
     // Likewise the list model's: its route's theme, the first rows read before it and the timer tests replace are no services.
-    type ListModelServices = Omit<ListModelDeps<PetRecord>, 'openAction' | 'applyTheme' | 'delay' | 'firstRows'>;
+    type ListModelServices = Omit<ListModelDeps<PetRecord>, 'openAction' | 'applyTheme' | 'takeThemeSuffix' | 'delay' | 'firstRows'>;
     expectTypeOf<ListModelServices>().toEqualTypeOf<Required<ListModelServices>>();
     expectTypeOf<StartupActions>().toEqualTypeOf<Required<StartupActions>>();
     expectTypeOf<HomeDeps>().toEqualTypeOf<Required<HomeDeps>>();

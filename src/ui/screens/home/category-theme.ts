@@ -22,12 +22,17 @@ const SYSTEM_BARS_PAUSE_MS = 100;
  * takes the new theme's bar style a moment after each switch, and the switch completes only then
  * so that what follows it sees the bars of the new theme.
  */
-export function notifierThemes(notifier: ThemeNotifier, systemBars?: (style: OverlayStyle) => void, pause: Wait = wait): HomeThemes {
+export function notifierThemes(
+  notifier: ThemeNotifier,
+  systemBars?: (style: OverlayStyle) => void,
+  pause: Wait = wait,
+): HomeThemes & { takeSuffix(themeSuffix: string): void } {
   const active = () => getActiveThemeByContext(screenTheme(notifier.activeTheme));
   return {
     storedTheme: getThemeSetting,
     activeTheme: active,
     currentSuffix: () => notifier.categorySuffix,
+    takeSuffix: (themeSuffix) => void (notifier.categorySuffix = themeSuffix),
     async applyTheme(themeName, themeSuffix) {
       notifier.categorySuffix = themeSuffix;
       if (active() === themeName) return;

@@ -32,60 +32,65 @@ export async function readCategoryLogos(): Promise<Partial<Record<CategoryKey, s
 /** The home screen's minimise switch: it also takes the always-on category out of the other lists' bars. */
 const MINIMIZE_KEY = 'minimize_spider';
 
-/**
- * Whether a category has an entry in the bar: its switch is on; a category without a switch is
- * always on and only the minimise switch hides it.
- */
-async function readBarSwitches(): Promise<Map<CategoryKey, boolean>> {
-  const minimized = isNumberOne(await getDoubledPref(MINIMIZE_KEY));
-  const on = new Map<CategoryKey, boolean>();
-  for (const descriptor of allCategories()) {
-    const key = categorySwitchKey(descriptor);
-    on.set(descriptor.key, key ? await getCategory(key) : !minimized);
-  }
-  return on;
-}
-
 /** Whether a stored switch text reads as the whole number 1 ("1", "01", " 1"; not "1.0" or "true"). */
 export const isNumberOne = (text: string) => /^[+-]?\d+$/.test(text.trim()) && Number(text) === 1;
 
-/** The stored item style: 0 when empty, undefined when it is no whole number. */
-function storedItemStyle(text: string): number | undefined {
+/** The stored item style: 0 when empty; a text that is no whole number cannot be read. */
+function storedItemStyle(text: string): number {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+  if (!/^\d+$/.test(trimmed)) throw new Error(`list_item_style is no whole number: ${text}`);
+  return Number(trimmed);
 }
 
-/** The screen's preference switches; a failing read ends the read at that step. */
-export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDescriptor, traits: ListTraits): Promise<Partial<ListState<P>>> {
-  const multi = isNumberOne(await getDoubledPref('app_categories'));
-  const on = await readBarSwitches();
-  const showCategoryQuickSwitch = await getCategory(QUICK_SWITCH_KEY);
-  const listItemStyle = storedItemStyle(await getDoubledPref('list_item_style'));
-  const categoryLogos = await readCategoryLogos();
+/** The screen a preference read applies to: what it shows, and its update. */
+export interface PrefsScreen<P extends PetRecord> {
+  current(): Pick<ListState<P>, 'barCategories' | 'categoryOrder'>;
+  update(patch: Partial<ListState<P>>): void;
+}
+
+/**
+ * The screen's preference switches. The bar's switches, the item style and the bar's order are
+ * read in turn: a value that cannot be read ends that read there, what came before it applied and
+ * what follows keeping its old value, and the failure goes to the caller. The look (theme, tile
+ * gradient, markers) is read on its own, whatever those values hold.
+ */
+export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDescriptor, traits: ListTraits, screen: PrefsScreen<P>): Promise<void> {
+  screen.update(await readListLook<P>(descriptor, traits));
+  const read: { -readonly [K in keyof ListState<P>]?: ListState<P>[K] } = {};
+  // Whether a category has an entry in the bar: its switch is on; one without a switch is always
+  // on and only the minimise switch hides it. A switch not reached keeps what the bar showed.
+  const on = new Map<CategoryKey, boolean>();
+  try {
+    read.isMultiCategoryMode = isNumberOne(await getDoubledPref('app_categories'));
+    for (const other of allCategories()) {
+      const key = categorySwitchKey(other);
+      if (key) on.set(other.key, await getCategory(key));
+    }
+    read.showCategoryQuickSwitch = await getCategory(QUICK_SWITCH_KEY);
+    const styleText = await getDoubledPref('list_item_style');
+    read.categoryLogos = await readCategoryLogos();
+    const minimized = isNumberOne(await getDoubledPref(MINIMIZE_KEY));
+    for (const other of allCategories()) if (!categorySwitchKey(other)) on.set(other.key, !minimized);
+    read.listItemStyle = storedItemStyle(styleText);
+    read.categoryOrder = parseCategoryOrder(await getDoubledPref('category_list_sorting'));
+  } finally {
+    const before = screen.current();
+    const order = read.categoryOrder ?? before.categoryOrder;
+    screen.update({ ...read, barCategories: activeCategories(order, descriptor.key, (key) => on.get(key) ?? before.barCategories.includes(key)) });
+  }
+}
+
+/** The list's look and markers: the theme, the tile gradient, the menu's dot and the world marker. */
+async function readListLook<P extends PetRecord>(descriptor: CategoryDescriptor, traits: ListTraits): Promise<Partial<ListState<P>>> {
   const didYouKnowOpened = (await getDoubledPref('did_you_know_opened')) !== '';
   const settingsOpened = (await getDoubledPref('settings_opened')) !== '';
   const feedersAreaOpened = (await getDoubledPref('feeders_area_opened')) !== '';
-  const categoryOrder = parseCategoryOrder(await getDoubledPref('category_list_sorting'));
   const showNewOldWorldMarker = traits.worldMarker && isNumberOne(await getDoubledPref('do_show_new_old_world_marker'));
   const storedTheme = await getPreferredReference(storedPreferenceKeys(descriptor).theme);
   const themeName = isThemeKey(storedTheme) ? storedTheme : 'dark';
   const useTileGradient = (await getPreferredReference(storedPreferenceKeys(descriptor).themeGradient)) === '1';
-  return {
-    isMultiCategoryMode: multi,
-    showCategoryQuickSwitch,
-    // A style that does not read as a whole number leaves the one read before.
-    ...(listItemStyle === undefined ? {} : { listItemStyle }),
-    categoryLogos,
-    didYouKnowOpened,
-    settingsOpened,
-    feedersAreaOpened,
-    categoryOrder,
-    barCategories: activeCategories(categoryOrder, descriptor.key, (key) => on.get(key) === true),
-    showNewOldWorldMarker,
-    themeName,
-    useTileGradient,
-  };
+  return { didYouKnowOpened, settingsOpened, feedersAreaOpened, showNewOldWorldMarker, themeName, useTileGradient };
 }
 
 /** The five custom fields' definitions and list switches (the switches numbered per category). */

@@ -32,6 +32,8 @@ export interface ListModelDeps<P extends PetRecord> {
   appUpdates: { result(): { appHasUpdate: boolean; appNewVersion: string } };
   /** Makes a category's theme the application's (category bar taps); there is none where the route has no theme notifier. */
   applyTheme?: ((name: string, suffix: string) => void | Promise<void>) | undefined;
+  /** Marks the category whose theme shows by its theme-key suffix, without switching the theme. */
+  takeThemeSuffix?: ((suffix: string) => void) | undefined;
   /** The start screen's own checks (the running version), the actions adding theirs; null: the list runs none. */
   startup: StartupVersion | null;
   /** The first rows' read asked for before this list was made (the loading screen's hand-over). */

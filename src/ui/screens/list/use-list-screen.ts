@@ -58,6 +58,7 @@ export function useListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       appUpdates: props.appUpdates,
       badge: props.badge,
       applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
+      takeThemeSuffix: themes ? (suffix) => themes.takeSuffix(suffix) : undefined,
       startup: { appVersion: async () => (await appInfo()).version },
       firstRows: props.startScreen ? app.firstScreen.take(props.category, props.store) : undefined,
     });

@@ -32,6 +32,8 @@ export class ListLeaving<P extends PetRecord> {
     try {
       const stored = await getPreferredReference(storedPreferenceKeys(target).theme);
       const theme = isThemeKey(stored) ? stored : 'dark';
+      // The suffix goes first: a gradient that cannot be read leaves the theme, not the category it belongs to.
+      deps.takeThemeSuffix?.(target.themeSuffix);
       this.ctx.update({ useTileGradient: (await getPreferredReference(storedPreferenceKeys(target).themeGradient)) === '1' });
       await deps.applyTheme?.(theme, target.themeSuffix);
     } catch {

@@ -194,7 +194,7 @@ export class ListLoading<P extends PetRecord> {
     const { deps } = this.ctx;
     // The tiles' pictures are cached into the category's folder; the settings load makes it.
     await ensureCacheFolder(deps.platform.files, deps.descriptor.pictures.cacheFolder);
-    this.ctx.update(await readListPrefs<P>(this.ctx.deps.descriptor, this.ctx.traits));
+    await readListPrefs<P>(this.ctx.deps.descriptor, this.ctx.traits, this.ctx);
   }
 
   /** The five custom fields' definitions and list switches. */
