@@ -31,7 +31,8 @@ describe('a reptile molt follows the application-wide switches', () => {
     expect(molt).toMatchObject({ petId: id, moltdate: String(NOW.getTime()), dayshungry: '2', daypremolt: '5', notes: '' });
   });
 
-  // An unreadable feeding never costs the keeper the molt being logged: it is passed over.
+  // Kept: an unreadable feeding never costs the keeper the molt being logged: it is passed over
+  // as an unreadable value is in a list (D4), where ending the entry would refuse every molt of the pet.
   it('passes over a feeding whose time is not a whole number, and stores the molt', async () => {
     const { reptile } = fx;
     const id = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Kaa' }))).id as number;

@@ -117,18 +117,6 @@ describe('the molts handed back', () => {
 });
 
 describe('a feeding whose time is not a whole number', () => {
-  it('read for the days hungry, ends the molt entry with a failure and stores nothing', async () => {
-    await switches({});
-    const id = await newPet();
-    // The only feeding: eaten, so the walk reads its time.
-    await feed(id, 'soon');
-    const outcome = await addMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now, { petId: id, premoltStart: null }).then(
-      (molts) => ({ failed: false, molts: molts?.length }),
-      () => ({ failed: true, molts: undefined }),
-    );
-    expect([outcome, (await fx.tarantula.fetchAllEvents('molt', id)).length]).toEqual([{ failed: true, molts: undefined }, 0]);
-  });
-
   it('is not read with the days-hungry switch off: the molt is stored', async () => {
     await switches({ daysHungry: 0 });
     const id = await newPet();
