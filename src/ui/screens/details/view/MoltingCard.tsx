@@ -88,6 +88,9 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
   const lastMolt = model.card('molting').lastMoltLine();
   const showInstar = model.card('molting').showsInstar();
   const addCaption = model.card('molting').addCaption();
+  // A pet never given an instar (the column unset) shows an empty field; a stored empty text shows
+  // the notation letter alone where the category does so.
+  const instarUnset = s.form.tlist_f24 === null || s.form.tlist_f24 === undefined;
   const instarShown = setInstar(model.categoryKey, textOf(s.form.tlist_f24), settings.instarPrefix);
   const formatInstar = instarNotation(model.categoryKey, settings.instarPrefix) === 'i' ? formatIInstar : formatLInstar;
   return (
@@ -99,7 +102,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         {showInstar && (
           <span className="vl-instar-field">
             <PresetTextField
-              value={textOf(s.form.tlist_f24) === '' && !category(model.categoryKey).records.emptyInstarShowsNotation ? '' : instarShown}
+              value={instarUnset || (textOf(s.form.tlist_f24) === '' && !category(model.categoryKey).records.emptyInstarShowsNotation) ? '' : instarShown}
               label="instar"
               keyboard="number"
               maxLength={INSTAR_LENGTH}
