@@ -5,10 +5,10 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 const pages = useCategoryPages();
 
 describe('a centipede page loading quiet days stored as an empty text', () => {
-  // The feeding row shows the days the decider uses when none are set.
-  it('shows them as "3"', async () => {
+  // Held: the page's load keeps a stored empty text empty; only a column never set shows "3".
+  it('shows them empty', async () => {
     const { model } = await pages.open('centipede', { tlist_f19: '1', tlist_f18: '' });
-    expect(model.getSnapshot().form.tlist_f18).toBe('3');
+    expect(model.getSnapshot().form.tlist_f18).toBe('');
   });
 });
 
