@@ -163,7 +163,11 @@ async function swapInNewFolder(job: WholeFileJob, kind: BackupKind, started: num
   let unconfirmed = false;
   try {
     await files.mkdir(staging);
-    await closedDuring(job, backupEntries(kind), deps, async (present) => {
+    const entries = backupEntries(kind);
+    await closedDuring(job, entries, deps, async (present) => {
+      // A file of the kind that is not there fails the backup: a set without it would be told as made.
+      const missing = entries.find((entry) => !present.includes(entry));
+      if (missing) throw new Error(`${missing.fileName} is not there to back up`);
       for (const entry of present) await copyChecked(deps, entry, staging);
     });
     if (await files.exists(folder)) await files.rename(folder, replaced);
