@@ -318,7 +318,7 @@ describe('the other-pets settings row at its edges', () => {
     expect(await o.db.rawQuery('SELECT tgeneral_f6 FROM other_Settings')).toEqual([{ tgeneral_f6: 15 }, { tgeneral_f6: 15 }]);
   });
 
-  // The keeper's name for the other pets is written to the app-wide row only; the category row's
+  // Kept: the keeper's name for the other pets is written to the app-wide row only; the category row's
   // copy is never set, so taking it would wipe the name at every read of this category's settings.
   it.each([
     ['a name of its own', 'Mantids'],
