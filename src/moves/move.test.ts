@@ -401,6 +401,8 @@ describe('the move as the keeper runs it', () => {
     expect(await count('other', t('other').tables.pets)).toBe(1 - moved);
   });
 
+  // Kept: the chooser answers the entry's category, not its label: by the label, first match
+  // winning, other pets named like another category would be moved into that category.
   it('moves to the entry the keeper picked when other pets carry the name of another category', async () => {
     const petId = await seedPet('tarantula');
     const { deps, dialogs } = flow({ choices: [], confirm: 'ok' });
