@@ -7,28 +7,12 @@ import { shippedEnglish } from '../../../../test/browser-english';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { Device } from '../../../foundation/device';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { Species } from '../../../stores/category/records/species';
 import { moveToMemorial } from '../list-actions/batch-changes';
 import { deleteSelected } from '../list-actions/delete-pets';
 import { feedSelected, waterSelected } from '../list-actions/feeding-actions';
-import { createIonicListActionViews } from '../list-actions/ionic-views';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import {
-  drawnDialog,
-  drawnOrder,
-  edgeBand,
-  holdReloads,
-  openModal,
-  settle,
-  shownModal,
-  slidInBand,
-  useRecordedNotifications,
-} from './drawn-batch-screen.test-helper';
+import { drawnDialog, edgeBand, holdReloads, openModal, settle, shownModal, slidInBand, useRecordedNotifications } from './drawn-batch-screen.test-helper';
 import { keepSettings } from './drawn-list-items.test-helper';
-import type { ListModel } from './list.model';
+import { drawnNames, openActionList, slidingRowOf, type DrawnActionList } from './drawn-action-list.test-helper';
 import { tickNamedInBatch, useDialogListBody } from './list-body.test-helper';
 import { tapSlideAction } from './slide-actions.test-helper';
 
@@ -50,60 +34,15 @@ afterEach(async () => {
   Device.reset();
 });
 
-interface FrogList {
-  model: ListModel<PetRecord>;
-  host: HTMLElement;
-  services: ListActionServices<PetRecord>;
-  /** Stored ids by name. */
-  idOf: Record<string, number>;
-}
-
 /** Frogs of Dendrobates tinctorius named `names` ("" for none) alone on the amphibian main list, the list's actions on the app's real dialogs. */
-async function openFrogs(names: readonly string[], { food = false }: { food?: boolean } = {}): Promise<FrogList> {
-  Device.reset();
+async function openFrogs(names: readonly string[], { food = false }: { food?: boolean } = {}): Promise<DrawnActionList> {
   // The food question is off, so feeding the marked pets needs no dialog of another screen.
   await keepSettings(app, { tgeneral_f4: food ? 1 : 0 });
-  await setDoubledPref('list_item_style', '1');
-  const store = app.stores.main('amphibian');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Dendrobates', species: 'tinctorius' }));
-  const idOf: Record<string, number> = {};
-  for (const name of names) {
-    const pet = await store.insertPet(
-      Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id), tlist_f2: 'owned', haspic: '0', tlist_f29: `${name} food` }),
-    );
-    idOf[name] = pet.id as number;
-  }
-  const listViews = createIonicListActionViews();
-  const services = {
-    views: listViews.views,
-    sellers: app.stores.appWide,
-    feederLowStockNotice: async () => undefined,
-  } as unknown as ListActionServices<PetRecord>;
-  const { ListActionDialogs } = listViews;
-  const { model, host } = await openDialogListBody('amphibian', createListActionProvider(services), { overlays: <ListActionDialogs /> });
-  await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"]').length).toBe(names.length));
-  return { model, host, services, idOf };
-}
-
-/** The names of the drawn rows, top to bottom. */
-function drawnNames(list: FrogList): string[] {
-  const nameOf = Object.fromEntries(Object.entries(list.idOf).map(([name, id]) => [id, name]));
-  return drawnOrder(list.host).map((id) => nameOf[id] ?? '?');
-}
-
-/** The row of the pet `id` ready to slide. */
-async function slidingRowOf(list: FrogList, id: number): Promise<HTMLIonItemSlidingElement> {
-  const card = await vi.waitFor(
-    () => list.host.querySelector<HTMLElement>(`[data-testid="pet-item"][data-pet-id="${String(id)}"] .pet-card`) ?? Promise.reject(new Error('not drawn')),
-  );
-  await userEvent.hover(card);
-  await customElements.whenDefined('ion-item-sliding');
-  return vi.waitFor(
-    () =>
-      list.host.querySelector(`[data-testid="pet-item"][data-pet-id="${String(id)}"]`)?.closest<HTMLIonItemSlidingElement>('ion-item-sliding') ??
-      Promise.reject(new Error('no slides')),
-  );
+  return openActionList(app, openDialogListBody, 'amphibian', {
+    species: ['Dendrobates', 'tinctorius'],
+    names,
+    columns: (name) => ({ tlist_f29: `${name} food` }),
+  });
 }
 
 /** The title and message of the next dialog presented, read as it is presented. */

@@ -6,15 +6,9 @@ import { shippedEnglish } from '../../../../test/browser-english';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { Device } from '../../../foundation/device';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { Species } from '../../../stores/category/records/species';
 import { Molting } from '../../../stores/category/records/events';
-import { createIonicListActionViews } from '../list-actions/ionic-views';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import { bandShown, drawnDialog, drawnOrder, edgeBand, openModal, settle } from './drawn-batch-screen.test-helper';
-import type { ListModel } from './list.model';
+import { bandShown, drawnDialog, edgeBand, openModal, settle } from './drawn-batch-screen.test-helper';
+import { drawnNames, openActionList, slidingRowOf, type DrawnActionList } from './drawn-action-list.test-helper';
 import { useDialogListBody } from './list-body.test-helper';
 import { tapSlideAction } from './slide-actions.test-helper';
 
@@ -34,54 +28,16 @@ afterEach(async () => {
   Device.reset();
 });
 
-interface SnakeList {
-  model: ListModel<PetRecord>;
-  host: HTMLElement;
-  idOf: Record<string, number>;
-}
-
 /** Python regius snakes named `names` ("" for none), each with one shed, alone on the main list; the list's actions on the app's real dialogs. */
-async function openSnakes(names: readonly string[]): Promise<SnakeList> {
-  Device.reset();
-  // The full slide mode of an upright phone, where the delete action is offered.
-  await setDoubledPref('list_item_style', '1');
-  const store = app.stores.main('reptile');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
-  const idOf: Record<string, number> = {};
-  for (const name of names) {
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id), tlist_f2: 'owned', haspic: '0' }));
-    idOf[name] = pet.id as number;
-    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: '1773000000000', notes: '' }));
-  }
-  const listViews = createIonicListActionViews();
-  const services = {
-    views: listViews.views,
-    sellers: app.stores.appWide,
-    feederLowStockNotice: async () => undefined,
-  } as unknown as ListActionServices<PetRecord>;
-  const { ListActionDialogs } = listViews;
-  const { model, host } = await openDialogListBody('reptile', createListActionProvider(services), { overlays: <ListActionDialogs /> });
-  await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"]').length).toBe(names.length));
-  return { model, host, idOf };
-}
+const openSnakes = (names: readonly string[]): Promise<DrawnActionList> =>
+  openActionList(app, openDialogListBody, 'reptile', { species: ['Python', 'regius'], names, afterEach: oneShed });
 
-/** The row of the pet `id`, ready to slide. */
-async function slidingRowOf(list: SnakeList, id: number): Promise<HTMLIonItemSlidingElement> {
-  const card = await vi.waitFor(
-    () => list.host.querySelector<HTMLElement>(`[data-testid="pet-item"][data-pet-id="${String(id)}"] .pet-card`) ?? Promise.reject(new Error('not drawn')),
-  );
-  await userEvent.hover(card);
-  await customElements.whenDefined('ion-item-sliding');
-  return vi.waitFor(
-    () =>
-      list.host.querySelector(`[data-testid="pet-item"][data-pet-id="${String(id)}"]`)?.closest<HTMLIonItemSlidingElement>('ion-item-sliding') ??
-      Promise.reject(new Error('no slides')),
-  );
+async function oneShed(store: ReturnType<typeof app.stores.main>, petId: number): Promise<void> {
+  await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId, moltdate: '1773000000000', notes: '' }));
 }
 
 /** Taps "Delete" on the row of `name` and answers the box that asks. */
-async function askToDelete(list: SnakeList, name: string) {
+async function askToDelete(list: DrawnActionList, name: string) {
   const asking = nextModalShown();
   await tapSlideAction(await slidingRowOf(list, list.idOf[name]!), 'end', 'Delete');
   await asking;
@@ -89,11 +45,6 @@ async function askToDelete(list: SnakeList, name: string) {
 }
 
 /** The names of the drawn rows, top to bottom. */
-function drawnNames(list: SnakeList): string[] {
-  const nameOf = Object.fromEntries(Object.entries(list.idOf).map(([name, id]) => [id, name]));
-  return drawnOrder(list.host).map((id) => nameOf[id] ?? '?');
-}
-
 /** Rows of the pet in its shed table and in the pet table. */
 async function storedRowsOf(id: number): Promise<[number, number]> {
   const db = await app.stores.main('reptile').database();

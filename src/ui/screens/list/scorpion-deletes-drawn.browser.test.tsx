@@ -1,22 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { nextModalShown } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { Device } from '../../../foundation/device';
-import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Molting } from '../../../stores/category/records/events';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { Species } from '../../../stores/category/records/species';
 import { deleteSelected } from '../list-actions/delete-pets';
-import { createIonicListActionViews } from '../list-actions/ionic-views';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import { bandShown, drawnDialog, drawnOrder, drawnTitle, edgeBand, openModal, settle } from './drawn-batch-screen.test-helper';
-import type { ListModel } from './list.model';
+import { bandShown, drawnDialog, drawnTitle, edgeBand, openModal, settle } from './drawn-batch-screen.test-helper';
+import { drawnNames, openActionList, slidingRowOf, type DrawnActionList } from './drawn-action-list.test-helper';
 import { useDialogListBody } from './list-body.test-helper';
 import { tapSlideAction } from './slide-actions.test-helper';
 
@@ -36,59 +30,22 @@ afterEach(async () => {
   Device.reset();
 });
 
-interface ScorpionList {
-  model: ListModel<PetRecord>;
-  host: HTMLElement;
-  idOf: Record<string, number>;
-}
-
 /** Hadrurus arizonensis scorpions named `names` ("" for none), each with one molt, alone on the main list. */
-async function openScorpions(names: readonly string[]): Promise<ScorpionList> {
-  Device.reset();
-  // The full slide mode of an upright phone, where the delete action is offered.
-  await setDoubledPref('list_item_style', '1');
-  const store = app.stores.main('scorpion');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }));
-  const idOf: Record<string, number> = {};
-  for (const name of names) {
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id), tlist_f2: 'owned', haspic: '0' }));
-    idOf[name] = pet.id as number;
-    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: '1773000000000', notes: '' }));
-  }
-  const listViews = createIonicListActionViews();
-  const services = {
-    views: listViews.views,
-    sellers: app.stores.appWide,
-    feederLowStockNotice: async () => undefined,
-  } as unknown as ListActionServices<PetRecord>;
-  const { ListActionDialogs } = listViews;
-  const { model, host } = await openDialogListBody('scorpion', createListActionProvider(services), { overlays: <ListActionDialogs /> });
-  await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"]').length).toBe(names.length));
-  return { model, host, idOf };
+const openScorpions = (names: readonly string[]): Promise<DrawnActionList> =>
+  openActionList(app, openDialogListBody, 'scorpion', { species: ['Hadrurus', 'arizonensis'], names, afterEach: oneMolt });
+
+async function oneMolt(store: ReturnType<typeof app.stores.main>, petId: number): Promise<void> {
+  await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId, moltdate: '1773000000000', notes: '' }));
 }
 
-async function slidingRowOf(list: ScorpionList, id: number): Promise<HTMLIonItemSlidingElement> {
-  const card = await vi.waitFor(
-    () => list.host.querySelector<HTMLElement>(`[data-testid="pet-item"][data-pet-id="${String(id)}"] .pet-card`) ?? Promise.reject(new Error('not drawn')),
-  );
-  await userEvent.hover(card);
-  await customElements.whenDefined('ion-item-sliding');
-  return vi.waitFor(
-    () =>
-      list.host.querySelector(`[data-testid="pet-item"][data-pet-id="${String(id)}"]`)?.closest<HTMLIonItemSlidingElement>('ion-item-sliding') ??
-      Promise.reject(new Error('no slides')),
-  );
-}
-
-async function askToDeleteOne(list: ScorpionList, name: string) {
+async function askToDeleteOne(list: DrawnActionList, name: string) {
   const asking = nextModalShown();
   await tapSlideAction(await slidingRowOf(list, list.idOf[name]!), 'end', 'Delete');
   await asking;
   return drawnDialog('Delete scorpion');
 }
 
-async function askToDeleteTicked(list: ScorpionList, names: readonly string[]) {
+async function askToDeleteTicked(list: DrawnActionList, names: readonly string[]) {
   act(() => list.model.setBatchMode(true));
   act(() => list.model.setSelection(names.map((n) => list.idOf[n]!)));
   await vi.waitFor(() => expect(drawnTitle(list.host)).toBe(`Selected: ${String(names.length)}`));
@@ -96,11 +53,6 @@ async function askToDeleteTicked(list: ScorpionList, names: readonly string[]) {
   const deleting = deleteSelected(list.model);
   await asking;
   return { asked: await drawnDialog('Delete the selected scorpions'), deleting };
-}
-
-function drawnNames(list: ScorpionList): string[] {
-  const nameOf = Object.fromEntries(Object.entries(list.idOf).map(([name, id]) => [id, name]));
-  return drawnOrder(list.host).map((id) => nameOf[id] ?? '?');
 }
 
 /** Rows of the pet in the pet table and in its molt table. */
