@@ -14,8 +14,9 @@ import dialogsCss from '../../components/dialogs.css?inline';
 import { dialogButton, drawDialogHost, openDialogModal, type DrawnDialogHost } from '../../dialogs/dialog-host-page.test-helper';
 import { moveQuestions } from './move-questions';
 
-// The group question a reptile's page asks before the move to the amphibians, drawn by the app's
-// dialogs in the shipped English, over the app's stores.
+// The group question a reptile's page asks before the move to the amphibians, and an amphibian's
+// before the move to the reptiles, drawn by the app's dialogs in the shipped English, over the
+// app's stores.
 setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
@@ -72,14 +73,19 @@ async function openQuestion(source: 'reptile' | 'amphibian' = 'reptile') {
 
 const groupSelect = () => openDialogModal()!.querySelector<HTMLSelectElement>('select')!;
 
-/** The species types of the amphibians of these names, and the reptile ids left. */
-async function stored(...names: string[]) {
-  const amphibians = await app.stores.main('amphibian').database();
-  const rows = await amphibians.rawQuery(
-    `SELECT s.type FROM amphibian_Amphibians a JOIN amphibian_Species s ON s.id = a.genus_id WHERE a.name IN (${names.map(() => '?').join(', ')})`,
-    names,
-  );
-  return { types: rows.map((r) => r['type']), reptiles: await app.stores.main('reptile').fetchAllPetIds() };
+const TABLES = {
+  reptile: { pets: 'reptile_Reptiles', species: 'reptile_Species' },
+  amphibian: { pets: 'amphibian_Amphibians', species: 'amphibian_Species' },
+} as const;
+
+/** The species types of the pets of these names moved into `target`, in the order stored, and the ids left in the other category. */
+async function stored(target: 'reptile' | 'amphibian', ...names: string[]) {
+  const source = target === 'reptile' ? 'amphibian' : 'reptile';
+  const { pets, species } = TABLES[target];
+  const rows = await (
+    await app.stores.main(target).database()
+  ).rawQuery(`SELECT s.type FROM ${pets} p JOIN ${species} s ON s.id = p.genus_id WHERE p.name IN (${names.map(() => '?').join(', ')}) ORDER BY p.id`, names);
+  return { types: rows.map((r) => r['type']), left: await app.stores.main(source).fetchAllPetIds() };
 }
 
 describe("a reptile's move to the amphibians", () => {
@@ -110,8 +116,8 @@ describe("a reptile's move to the amphibians", () => {
     const { id, name, move } = await openQuestion();
     await userEvent.click(await dialogButton('Accept'));
     expect((await move).kind).toBe('moved');
-    const after = await stored(name);
-    expect([after.types, after.reptiles.includes(id)]).toEqual([['frog'], false]);
+    const after = await stored('amphibian', name);
+    expect([after.types, after.left.includes(id)]).toEqual([['frog'], false]);
   });
 
   it('moves the reptile into the group picked, and a cancel moves nothing', async () => {
@@ -123,8 +129,8 @@ describe("a reptile's move to the amphibians", () => {
     await userEvent.selectOptions(groupSelect(), 'Newt');
     await userEvent.click(await dialogButton('Cancel'));
     expect(await second.move).toEqual({ kind: 'cancelled' });
-    const after = await stored(first.name, second.name);
-    expect([after.types, after.reptiles.includes(first.id), after.reptiles.includes(second.id)]).toEqual([['toad'], false, true]);
+    const after = await stored('amphibian', first.name, second.name);
+    expect([after.types, after.left.includes(first.id), after.left.includes(second.id)]).toEqual([['toad'], false, true]);
   });
 });
 
@@ -139,5 +145,39 @@ describe('the group question of each move between reptiles and amphibians', () =
     expect([modal.querySelector('.vl-dialog-title')?.textContent, modal.querySelector('.vl-dialog-message')?.textContent?.trim()]).toEqual([title, message]);
     await userEvent.click(await dialogButton('Cancel'));
     expect(await move).toEqual({ kind: 'cancelled' });
+  });
+});
+
+describe("an amphibian's move to the reptiles", () => {
+  it('asks under "Move to the reptiles" for one of Snake, Lizard, Chelonia in that order, Snake chosen, no date, Cancel before Accept', async () => {
+    const { move } = await openQuestion('amphibian');
+    const modal = openDialogModal()!;
+    await vi.waitFor(() => expect(modal.querySelector('.vl-dialog-title')?.textContent).toBe('Move to the reptiles'));
+    expect(groupSelect().getAttribute('aria-label')).toBe('Select a category');
+    expect([...groupSelect().options].filter((o) => o.value !== '').map((o) => o.textContent)).toEqual(['Snake', 'Lizard', 'Chelonia']);
+    expect(groupSelect().value).toBe('Snake');
+    expect(modal.querySelectorAll('input, ion-datetime, [role="spinbutton"]')).toHaveLength(0);
+    expect([...modal.querySelectorAll<HTMLElement>('.vl-dialog-action')].map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Accept']);
+    await userEvent.click(await dialogButton('Cancel'));
+    expect(await move).toEqual({ kind: 'cancelled' });
+  });
+
+  it("accepted at once makes a new snake species; a picked group is the new species' group; a cancel moves nothing", async () => {
+    const first = await openQuestion('amphibian');
+    await userEvent.click(await dialogButton('Accept'));
+    expect((await first.move).kind).toBe('moved');
+    const second = await openQuestion('amphibian');
+    await userEvent.selectOptions(groupSelect(), 'Chelonia');
+    await userEvent.click(await dialogButton('Accept'));
+    expect((await second.move).kind).toBe('moved');
+    const third = await openQuestion('amphibian');
+    await userEvent.selectOptions(groupSelect(), 'Lizard');
+    await userEvent.click(await dialogButton('Cancel'));
+    expect(await third.move).toEqual({ kind: 'cancelled' });
+    const after = await stored('reptile', first.name, second.name, third.name);
+    expect([after.types, [first.id, second.id, third.id].map((id) => after.left.includes(id))]).toEqual([
+      ['snake', 'chelonia'],
+      [false, false, true],
+    ]);
   });
 });
