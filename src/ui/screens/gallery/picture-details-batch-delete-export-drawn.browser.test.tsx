@@ -31,7 +31,14 @@ async function galleryUnderDialogs(key: CategoryKey, count: number, firstDate = 
   const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
   const ids: number[] = [];
   for (let i = 0; i < count; i += 1) {
-    const pic = await pictures.insertPic({ id: null, picname: 'Moult', picdata: WHITE_PIXEL_PNG, pet_id: pet.id, pic_date: firstDate - i * 86_400_000, path: null });
+    const pic = await pictures.insertPic({
+      id: null,
+      picname: 'Moult',
+      picdata: WHITE_PIXEL_PNG,
+      pet_id: pet.id,
+      pic_date: firstDate - i * 86_400_000,
+      path: null,
+    });
     ids.push(pic.id as number);
   }
   const model = mountGallery(key, pet.id as number);
@@ -136,6 +143,31 @@ describe.each(CATEGORY_KEYS)('a %s picture given a new date', (key) => {
     mountGallery(key, petId);
     const renamed = `${folder}/${new Date(2026, 2, 5, 8, 15).getTime()}_${ids[0]}.png`;
     await vi.waitFor(async () => expect([await app.files.exists(renamed), await app.files.exists(`${folder}/${TAKEN}_${ids[0]}.png`)]).toEqual([true, true]));
+  });
+});
+
+const detailsRow = (key: CategoryKey, id: number) => app.stores.pictures(key).fetchPicFromPicID(id);
+
+/** Walks the three details dialogs with their presets kept, accepting the name. */
+async function acceptDetails(model: GalleryModel): Promise<void> {
+  const dateShown = nextModalShown();
+  const edited = model.editDetails(model.getSnapshot().pics[0]!);
+  await dateShown;
+  await userEvent.click(await buttonIn('modal', 'OK'));
+  await vi.waitFor(() => expect(openModal()?.querySelector('.vl-date-picker') ?? null).toBeNull());
+  const nameShown = nextModalShown();
+  await userEvent.click(await buttonIn('page', 'OK'));
+  await nameShown;
+  await userEvent.click(await buttonIn('modal', 'Accept'));
+  await edited;
+}
+
+describe.each<CategoryKey>(['tarantula', 'fish'])('saved details of a %s picture, as drawn', (key) => {
+  it('say "Picture details saved" in the edge band at the bottom of the screen', async () => {
+    const { model, ids } = await galleryUnderDialogs(key, 1);
+    await acceptDetails(model);
+    expect(await firstNotice()).toEqual({ kind: 'band', text: 'Picture details saved', atBottom: true });
+    expect((await detailsRow(key, ids[0]!)).pic_date).toBe(new Date(2026, 2, 5, 8, 15).getTime());
   });
 });
 
