@@ -29,10 +29,31 @@ const buttonStyleName = (style: number) => `${t('settings_pet_category_icons')} 
 const CORNER = [10, 100, 100, 0] as const;
 
 /** The picture of a category: built in, or the keeper's clipped to the button style. */
-function CategoryPicture({ logoName, label, path, version, style, onTap }: { logoName: string; label: string; path: string | undefined; version: number; style: number; onTap(): void }) {
+function CategoryPicture({
+  logoName,
+  label,
+  path,
+  version,
+  style,
+  onTap,
+}: {
+  logoName: string;
+  label: string;
+  path: string | undefined;
+  version: number;
+  style: number;
+  onTap(): void;
+}) {
   const url = useLogoUrl(path, logoName, version);
   return (
-    <button type="button" className="vl-category-picture" aria-label={label} data-testid={`category-picture-${logoName}`} onClick={onTap} style={{ padding: 0, border: 0, background: 'none' }}>
+    <button
+      type="button"
+      className="vl-category-picture"
+      aria-label={label}
+      data-testid={`category-picture-${logoName}`}
+      onClick={onTap}
+      style={{ padding: 0, border: 0, background: 'none' }}
+    >
       <img src={url} alt="" width={40} height={40} style={{ objectFit: 'cover', borderRadius: path ? (CORNER[style] ?? 0) : 0 }} />
     </button>
   );
@@ -51,7 +72,12 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
   const { overlays } = useScreenHosts();
   return (
     <>
-      <PresetSwitch testId="switch-multi-category" label={t('settings_show_pet_categories')} checked={s.multiCategory} onChange={(on) => model.setMultiCategory(on)} />
+      <PresetSwitch
+        testId="switch-multi-category"
+        label={t('settings_show_pet_categories')}
+        checked={s.multiCategory}
+        onChange={(on) => model.setMultiCategory(on)}
+      />
       {s.multiCategory && (
         <>
           <PresetSwitch label={t('pet_categories_show_quick_switch')} checked={s.quickSwitch} onChange={(on) => void model.setQuickSwitch(on)} />
@@ -59,23 +85,48 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
             // The other pets go by the keeper's own name for them, here and in every control of the row.
             const label = category(key).traits.keeperNamed ? setOtherPetsLabel(t(name)) : t(name);
             return (
-            <IonItem key={key} data-testid={`category-row-${key}`}>
-              {/* Two equal halves: the category on the left, its theme on the right. */}
-              <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-                {!category(key).traits.alwaysOn && (
-                  // Only as wide as the switch, so the picture and name keep the rest of the half.
-                  <IonToggle aria-label={label} style={{ flex: '0 0 auto', width: 'auto' }} checked={s.categoriesOn.includes(key)} onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)} />
-                )}
-                <CategoryPicture logoName={logoName} label={label} path={logos[logoName]} version={logoVersion} style={s.buttonStyle} onTap={() => changePicture(key)} />
-                <IonLabel style={{ marginLeft: '8px' }}>{label}</IonLabel>
-              </div>
-              <div style={{ flex: '1 1 0', minWidth: 0 }}>
-                <PresetDropdownField hint="" name={`${label}: ${t('theme_setting')}`} value={themeName(s.categoryThemes[key])} items={themesFull} onChange={(display) => void model.chooseCategoryTheme(key, display)} />
-                <IonToggle labelPlacement="start" justify="start" checked={s.categoryGradients[key] === true} onIonChange={(e) => model.setCategoryGradient(key, e.detail.checked)}>
-                  {t('theme_with_gradient')}
-                </IonToggle>
-              </div>
-            </IonItem>
+              <IonItem key={key} data-testid={`category-row-${key}`}>
+                {/* Two equal halves: the category on the left, its theme on the right. */}
+                <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+                  {!category(key).traits.alwaysOn && (
+                    // Only as wide as the switch, so the picture and name keep the rest of the half.
+                    <IonToggle
+                      aria-label={label}
+                      style={{ flex: '0 0 auto', width: 'auto' }}
+                      checked={s.categoriesOn.includes(key)}
+                      onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)}
+                    />
+                  )}
+                  <CategoryPicture
+                    logoName={logoName}
+                    label={label}
+                    path={logos[logoName]}
+                    version={logoVersion}
+                    style={s.buttonStyle}
+                    onTap={() => changePicture(key)}
+                  />
+                  <IonLabel style={{ marginLeft: '8px' }}>{label}</IonLabel>
+                </div>
+                <div style={{ flex: '1 1 0', minWidth: 0 }}>
+                  <PresetDropdownField
+                    hint=""
+                    name={`${label}: ${t('theme_setting')}`}
+                    value={themeName(s.categoryThemes[key])}
+                    items={themesFull}
+                    onChange={(display) => void model.chooseCategoryTheme(key, display)}
+                  />
+                  {/* The text, then a switch of its own: a tap on the text changes nothing. */}
+                  <div className="vl-gradient-row" style={{ display: 'flex', alignItems: 'center' }}>
+                    <span>{t('theme_with_gradient')}</span>
+                    <IonToggle
+                      aria-label={`${label}: ${t('theme_with_gradient')}`}
+                      style={{ flex: '0 0 auto', width: 'auto' }}
+                      checked={s.categoryGradients[key] === true}
+                      onIonChange={(e) => model.setCategoryGradient(key, e.detail.checked)}
+                    />
+                  </div>
+                </div>
+              </IonItem>
             );
           })}
           <IonItem>
@@ -109,7 +160,13 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
           <IonItem>
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '8px', width: '100%', textAlign: 'center' }}>
               {BUTTON_STYLES.map(({ style, tag }) => (
-                <ChoiceSwitch key={tag} testId={`button-style-${style}`} label={buttonStyleName(style)} chosen={s.buttonStyle === style} onChoose={() => void model.chooseButtonStyle(style)} />
+                <ChoiceSwitch
+                  key={tag}
+                  testId={`button-style-${style}`}
+                  label={buttonStyleName(style)}
+                  chosen={s.buttonStyle === style}
+                  onChoose={() => void model.chooseButtonStyle(style)}
+                />
               ))}
               {BUTTON_STYLES.map(({ style, tag, picture }) => (
                 <StyleThumbnail key={tag} host={overlays} picture={picture} tag={tag} label={buttonStyleName(style)} />

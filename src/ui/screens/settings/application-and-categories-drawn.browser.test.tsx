@@ -193,7 +193,8 @@ describe('the pet categories card as drawn', () => {
     const gradient = [...row.querySelectorAll<Toggle>('ion-toggle')].at(-1)!;
     try {
       expect(box(gradient).top).toBeGreaterThanOrEqual(box(row.querySelector('select')!).bottom - 1);
-      expect(shadowBox(gradient, '.label-text-wrapper').right).toBeLessThanOrEqual(shadowBox(gradient, '.toggle-icon').left);
+      const text = [...row.querySelectorAll<HTMLElement>('span')].find((el) => el.textContent?.trim() === 'Theme with gradient')!;
+      expect(box(text).right).toBeLessThanOrEqual(shadowBox(gradient, '.toggle-icon').left);
     } finally {
       model.setMultiCategory(false);
       await model.settled();
