@@ -101,11 +101,15 @@ function decideTank(ctx: ScheduleContext, tank: CarePet, rules: CareRules): PetV
   const feedings = tank.feedingHistory ?? [];
   const shared = tank.tlist_f37 === '1';
   if (!shared && plan.species.length > 1) {
+    // A species due but not to be announced again yet is passed as one not due: the next species
+    // is judged, so the tank's days hungry are those of the last species judged.
+    let held: Outcome = null;
     for (const entry of plan.species) {
       const outcome = isToFeed(ctx, tank, getLastFeeding(entry.species_id, feedings), entry);
-      if (outcome !== null) return verdictOf(tank, outcome);
+      if (outcome === 'quiet') held = outcome;
+      else if (outcome !== null) return verdictOf(tank, outcome);
     }
-    return null;
+    return held;
   }
   if ((shared && plan.species[0]?.species_id) || plan.species.length === 1) {
     return verdictOf(tank, isToFeed(ctx, tank, getLastFeeding(null, feedings), plan.same));
