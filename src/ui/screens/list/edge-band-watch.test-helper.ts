@@ -1,5 +1,6 @@
 // Watching the edge notices as they are drawn: a notice stays only a moment, so a check that
 // polls for it on a loaded machine can miss it; an observer started before the action cannot.
+import { onTestFinished } from 'vitest';
 
 export interface SeenBand {
   text: string;
@@ -26,4 +27,17 @@ export function watchBands(): { seen: SeenBand[]; stop: () => void } {
   });
   observer.observe(document.body, { childList: true, subtree: true });
   return { seen, stop: () => observer.disconnect() };
+}
+
+/** Every text the band at the bottom edge carried, in turn, watched until the test ends. */
+export function watchBandTexts(): string[] {
+  const seen: string[] = [];
+  const look = () => {
+    const text = document.querySelector<HTMLElement>('.vl-edge-alert')?.textContent;
+    if (text && seen.at(-1) !== text) seen.push(text);
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  onTestFinished(() => observer.disconnect());
+  return seen;
 }

@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { globals } from '../../../foundation/globals';
 import { openComposedDueList } from './composed-due-list.test-helper';
+import { watchBandTexts } from './edge-band-watch.test-helper';
 import { holdFingerOn } from './item-gestures.test-helper';
 
 // A long press on a reptile of the composed list feeds or waters it: at once without the food
@@ -14,19 +15,6 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
 const LONG_AGO = String(NOW.getTime() - 30 * 86_400_000);
 const DAY_BEFORE = String(NOW.getTime() - 86_400_000);
-
-/** Every text the band at the bottom edge carried, watched as it is drawn. */
-function watchBands(): string[] {
-  const seen: string[] = [];
-  const look = () => {
-    const text = document.querySelector<HTMLElement>('.vl-edge-alert')?.textContent;
-    if (text && seen.at(-1) !== text) seen.push(text);
-  };
-  const observer = new MutationObserver(look);
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  onTestFinished(() => observer.disconnect());
-  return seen;
-}
 
 /** Rex, a Python regius fed and watered 30 days ago, alone on the composed reptile list. */
 async function openRex(columns: Record<string, string | number>): Promise<{ host: HTMLElement; id: number }> {
@@ -65,7 +53,7 @@ const fieldValues = (dialog: HTMLElement) => [...dialog.querySelectorAll<HTMLInp
 describe('a long press on a reptile of the composed list, without the food prompt', () => {
   it('feeds it at once: one eaten feeding with no food at this moment, then "Rex (P. regius) was fed"', async () => {
     const { host, id } = await openRex({ tgeneral_f4: 0 });
-    const bands = watchBands();
+    const bands = watchBandTexts();
     holdFingerOn(itemPicture(host, id), window.innerWidth * 0.75, 10);
     await expect.poll(() => bands, { timeout: 10_000 }).toContain('Rex (P. regius) was fed');
     expect(await feedings(id)).toEqual([{ date_last_fed: String(NOW.getTime()), ate: 1, notes: '', amount: '' }]);
@@ -73,7 +61,7 @@ describe('a long press on a reptile of the composed list, without the food promp
 
   it('with watering on long press, waters it at this moment with no note and says "Rex (P. regius) was watered", feeding nothing', async () => {
     const { host, id } = await openRex({ tgeneral_f4: 0, tgeneral_longclicktowater: '1' });
-    const bands = watchBands();
+    const bands = watchBandTexts();
     holdFingerOn(itemPicture(host, id), window.innerWidth * 0.75, 10);
     await expect.poll(() => bands, { timeout: 10_000 }).toContain('Rex (P. regius) was watered');
     const db = await app.stores.main('reptile').database();
@@ -93,7 +81,7 @@ describe('a long press on a reptile of the composed list, with the food prompt',
     const { host, id } = await openRex({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1' });
     const db = await app.stores.main('reptile').database();
     await db.execute("INSERT INTO reptile_Feed (reptile_id, date_last_fed, ate, notes, amount, unit) VALUES (?, ?, 1, 'Rat', '2', '')", [id, DAY_BEFORE]);
-    const bands = watchBands();
+    const bands = watchBandTexts();
     holdFingerOn(itemPicture(host, id), window.innerWidth * 0.75, 10);
     const dialog = await feedingDialog();
     await expect.poll(() => fieldValues(dialog).slice(1, 3)).toEqual(['Rat', '2']);
@@ -107,7 +95,7 @@ describe('a long press on a reptile of the composed list, with the food prompt',
     const { host, id } = await openRex({ tgeneral_f4: 1, tgeneral_showprevfeeder: '0' });
     const db = await app.stores.main('reptile').database();
     await db.execute("INSERT INTO reptile_Feed (reptile_id, date_last_fed, ate, notes, amount, unit) VALUES (?, ?, 1, 'Rat', '2', '')", [id, DAY_BEFORE]);
-    const bands = watchBands();
+    const bands = watchBandTexts();
     holdFingerOn(itemPicture(host, id), window.innerWidth * 0.75, 10);
     const dialog = await feedingDialog();
     expect(fieldValues(dialog)).not.toContain('Rat');

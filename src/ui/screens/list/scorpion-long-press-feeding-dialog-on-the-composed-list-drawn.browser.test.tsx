@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { globals } from '../../../foundation/globals';
 import { openComposedDueList } from './composed-due-list.test-helper';
+import { watchBandTexts } from './edge-band-watch.test-helper';
 import { holdFingerOn } from './item-gestures.test-helper';
 
 // A long press on a scorpion of the composed list, with the food prompt: the drawn feeding dialog
@@ -16,19 +17,6 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
 const LONG_AGO = String(NOW.getTime() - 30 * 86_400_000);
 const DAY_BEFORE = String(NOW.getTime() - 86_400_000);
-
-/** Every text the band at the bottom edge carried, watched as it is drawn. */
-function watchBands(): string[] {
-  const seen: string[] = [];
-  const look = () => {
-    const text = document.querySelector<HTMLElement>('.vl-edge-alert')?.textContent;
-    if (text && seen.at(-1) !== text) seen.push(text);
-  };
-  const observer = new MutationObserver(look);
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  onTestFinished(() => observer.disconnect());
-  return seen;
-}
 
 /** Hadi, a Hadrurus arizonensis fed and watered 30 days ago, alone on the composed scorpion list. */
 async function openHadi(columns: Record<string, string | number>): Promise<{ host: HTMLElement; id: number }> {
@@ -89,7 +77,7 @@ describe('a long press on a scorpion of the composed list, with the food prompt'
     showQuantities();
     const { host, id } = await openHadi({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1' });
     await fedBefore(id);
-    const bands = watchBands();
+    const bands = watchBandTexts();
     holdFingerOn(itemPicture(host, id), window.innerWidth * 0.75, 10);
     const dialog = await feedingDialog();
     await expect.poll(() => fieldValues(dialog).slice(1, 3)).toEqual(['Cricket', '2']);
@@ -114,7 +102,7 @@ describe('a long press on a scorpion of the composed list, with the food prompt'
   it('a tap beside the dialog closes it, stores nothing and says nothing', async () => {
     const { host, id } = await openHadi({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1' });
     await fedBefore(id);
-    const bands = watchBands();
+    const bands = watchBandTexts();
     holdFingerOn(itemPicture(host, id), window.innerWidth * 0.75, 10);
     const dialog = await feedingDialog();
     const modal = dialog.closest('ion-modal')!;
@@ -129,7 +117,7 @@ describe('a long press on a scorpion of the composed list, with the food prompt'
 describe('a long press on a scorpion of the composed list, without the food prompt', () => {
   it('feeds it at once: one eaten feeding with no food at this moment, then "Hadi (H. arizonensis) was fed"', async () => {
     const { host, id } = await openHadi({ tgeneral_f4: 0 });
-    const bands = watchBands();
+    const bands = watchBandTexts();
     holdFingerOn(itemPicture(host, id), window.innerWidth * 0.75, 10);
     await expect.poll(() => bands, { timeout: 10_000 }).toContain('Hadi (H. arizonensis) was fed');
     expect(await feedings(id)).toEqual([{ date_last_fed: String(NOW.getTime()), ate: 1, notes: '', amount: '', reason: '' }]);
@@ -138,7 +126,7 @@ describe('a long press on a scorpion of the composed list, without the food prom
 
   it('with watering on long press, waters it at this moment, empties the notice time and says "Hadi (H. arizonensis) was watered"', async () => {
     const { host, id } = await openHadi({ tgeneral_f4: 0, tgeneral_longclicktowater: '1' });
-    const bands = watchBands();
+    const bands = watchBandTexts();
     holdFingerOn(itemPicture(host, id), window.innerWidth * 0.75, 10);
     await expect.poll(() => bands, { timeout: 10_000 }).toContain('Hadi (H. arizonensis) was watered');
     const db = await app.stores.main('scorpion').database();

@@ -1,7 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { openComposedDueList } from './composed-due-list.test-helper';
+import { watchBandTexts } from './edge-band-watch.test-helper';
 import { holdFingerOn } from './item-gestures.test-helper';
 
 // A long press on a tarantula of the composed list, without the food prompt: it feeds (or, on the
@@ -11,19 +12,6 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const { app } = useEnglishBrowserApp(NOW);
 const LONG_AGO = String(NOW.getTime() - 30 * 86_400_000);
-
-/** Every text the band at the bottom edge carried, watched as it is drawn. */
-function watchBands(): string[] {
-  const seen: string[] = [];
-  const look = () => {
-    const text = document.querySelector<HTMLElement>('.vl-edge-alert')?.textContent;
-    if (text && seen.at(-1) !== text) seen.push(text);
-  };
-  const observer = new MutationObserver(look);
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  onTestFinished(() => observer.disconnect());
-  return seen;
-}
 
 /** Ada, a Grammostola rosea fed and watered 30 days ago, alone on the composed tarantula list. */
 async function openAda(longPressWaters: boolean): Promise<{ host: HTMLElement; id: number }> {
@@ -42,7 +30,7 @@ const itemPicture = (host: HTMLElement, id: number) =>
 describe('a long press on a tarantula of the composed list, without the food prompt', () => {
   it('feeds it at once: one eaten feeding with no food at this moment, then "Ada (G. rosea) was fed" as its notice', async () => {
     const { host, id } = await openAda(false);
-    const bands = watchBands();
+    const bands = watchBandTexts();
     holdFingerOn(itemPicture(host, id), window.innerWidth * 0.75, 10);
     await expect.poll(() => bands).toContain('Ada (G. rosea) was fed');
     const db = await app.stores.main('tarantula').database();
@@ -53,7 +41,7 @@ describe('a long press on a tarantula of the composed list, without the food pro
 
   it('with watering on long press, on the right half waters it at this moment, then "Ada (G. rosea) was watered" as its notice, feeding nothing', async () => {
     const { host, id } = await openAda(true);
-    const bands = watchBands();
+    const bands = watchBandTexts();
     holdFingerOn(itemPicture(host, id), window.innerWidth * 0.75, 10);
     await expect.poll(() => bands).toContain('Ada (G. rosea) was watered');
     const db = await app.stores.main('tarantula').database();
