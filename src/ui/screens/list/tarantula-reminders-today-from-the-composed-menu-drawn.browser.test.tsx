@@ -69,7 +69,14 @@ async function openMenuReminderLabel(host: HTMLElement): Promise<string | null> 
 async function closeMenu(): Promise<void> {
   // As the keeper leaves it: the back key.
   await userEvent.keyboard('{Escape}');
-  await vi.waitFor(() => expect(presentedMenu() ?? null).toBeNull());
+  // A back key that lands while the menu still enters is lost: it is pressed again while the menu stands.
+  await vi.waitFor(
+    async () => {
+      if (presentedMenu()) await userEvent.keyboard('{Escape}');
+      expect(presentedMenu() ?? null).toBeNull();
+    },
+    { interval: 1000 },
+  );
 }
 
 /** Opens the main menu until its reminders row reads `label` (the load behind it may still run); the menu stays open. */

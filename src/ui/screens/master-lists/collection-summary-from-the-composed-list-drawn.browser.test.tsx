@@ -129,14 +129,17 @@ async function summaryOf(host: HTMLElement, entry: string): Promise<string> {
   await vi.waitFor(() => openCard('Summary') ?? Promise.reject(new Error('no summary menu yet')), { timeout: 10_000 });
   // A tap while the menu still enters can fall on a button about to be drawn again: while the menu
   // stands without a result, its entry is found afresh and tapped again.
+  // A result may take a while to come on a loaded runner: the entry is tapped again only once no
+  // overlay is being presented, so a slow result is never opened twice.
   const text = await vi.waitFor(
     () => {
       const result = [...document.querySelectorAll<HTMLElement>('[data-testid="summary-text"]')].find((e) => !e.closest('.overlay-hidden'));
       if (result) return result;
-      [...(openCard('Summary')?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent === entry)?.click();
+      const presenting = document.querySelector('ion-modal:not(.overlay-hidden):not(.show-modal), ion-alert:not(.overlay-hidden)');
+      if (!presenting) [...(openCard('Summary')?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent === entry)?.click();
       throw new Error('no result yet');
     },
-    { timeout: 10_000, interval: 500 },
+    { timeout: 10_000, interval: 1500 },
   );
   const read = text.textContent ?? '';
   await userEvent.click([...openCard('Summary')!.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === 'Close')!);
