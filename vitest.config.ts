@@ -83,6 +83,11 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 60_000,
           expect: { poll: { timeout: 15_000 } },
+          // A check that fails on a loaded runner is run once more before the run fails: the last
+          // three failed runs each stopped on one check that passes alone, a different one each time,
+          // where a tap or a focus had landed while a page still entered. A check that fails twice
+          // still fails the run.
+          retry: 1,
           browser: {
             enabled: true,
             headless: true,

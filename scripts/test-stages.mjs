@@ -2,8 +2,9 @@
 // which stage grew. The quick checks and the build come first, one after another, and stop at the
 // first that fails; then the Node tests and the browser tests run side by side, the browser tests in
 // two halves (one runner drives at most a dozen browser pages, which leaves cores idle), each
-// printing its whole output when it ends; the journeys come last, alone: beside the unit tests they
-// took half as long again, missed their waits and left the machine without memory.
+// printing its whole output when it ends (one that failed, once the others have ended); the
+// journeys come last, alone: beside the unit tests they took half as long again, missed their
+// waits and left the machine without memory.
 import { spawn } from 'node:child_process';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -39,6 +40,10 @@ function runOpen(stage) {
 
 for (const stage of QUICK) if ((await runOpen(stage)) !== 0) break;
 
+// A failed stage's output is printed after every stage beside it has ended, so that the end of the
+// run's output (all that a log's tail shows) holds its failures.
+const failedOutputs = [];
+
 /** Runs one stage with its output held back, then prints it whole under the stage's name. */
 function runHeld(name, args, env) {
   const from = Date.now();
@@ -51,18 +56,27 @@ function runHeld(name, args, env) {
     child.stderr.on('data', (chunk) => output.push(chunk));
     child.on('close', (code) => {
       const took = Date.now() - from;
-      process.stdout.write(`\n──── ${name} (${seconds(took)}, ${code === 0 ? 'passed' : 'failed'}) ────\n`);
-      process.stdout.write(Buffer.concat(output));
+      const printed = () => {
+        process.stdout.write(`\n──── ${name} (${seconds(took)}, ${code === 0 ? 'passed' : 'failed'}) ────\n`);
+        process.stdout.write(Buffer.concat(output));
+      };
       times.push([name, took]);
-      if (code !== 0) failed.push(name);
+      if (code === 0) printed();
+      else {
+        failed.push(name);
+        failedOutputs.push(printed);
+      }
       resolve(code);
     });
   });
 }
 
 if (failed.length === 0) {
-  console.log(`\nRunning side by side: ${SIDE_BY_SIDE.map(([name]) => name).join(', ')}; each prints its output when it ends.`);
+  console.log(
+    `\nRunning side by side: ${SIDE_BY_SIDE.map(([name]) => name).join(', ')}; each prints its output when it ends, one that failed after all have ended.`,
+  );
   await Promise.all(SIDE_BY_SIDE.map(([name, args, env]) => runHeld(name, args, env)));
+  for (const printed of failedOutputs) printed();
 }
 if (failed.length === 0) await runOpen('test:e2e');
 times.push(['total', Date.now() - started]);

@@ -67,8 +67,16 @@ describe('the cards entry of a list menu on the composed app', () => {
       },
       { timeout: 15_000 },
     );
-    back.click();
-    await vi.waitFor(() => expect(pager()).toBeNull());
+    // A loaded runner once lost this tap (the pager stood on): the arrow is tapped again only while
+    // the pager still stands 5 s later; a second close of a closing page changes nothing.
+    let taps = 0;
+    await vi.waitFor(
+      async () => {
+        if (taps++ === 0 || pager()?.contains(back)) back.click();
+        await vi.waitFor(() => expect(pager()).toBeNull(), { timeout: 5_000 });
+      },
+      { timeout: 45_000 },
+    );
     expect([listedIds(host), fetchPets.mock.calls.length]).toEqual([listed, 0]);
   });
 });

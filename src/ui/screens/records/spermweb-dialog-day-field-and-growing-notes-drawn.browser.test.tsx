@@ -36,15 +36,13 @@ describe('the day field of the sperm-web dialog', () => {
     const dialogs = new ScriptedDialogs();
     const { dialog } = await open({ date_created: MARCH_2 }, dialogs);
     expect(dayField(dialog).textContent).toContain('03-02-2026');
-    const before = document.activeElement;
     await userEvent.dblClick(dayField(dialog));
     await expect.poll(() => dialogs.of('selectDate').length).toBeGreaterThanOrEqual(1);
-    // A double tap on a date usually selects it; here nothing is selected and the focus stays put.
-    expect([document.activeElement === dayField(dialog), document.activeElement === before, window.getSelection()?.toString() ?? '']).toEqual([
-      false,
-      true,
-      '',
-    ]);
+    // A double tap on a date usually selects it; here nothing is selected and neither the field nor
+    // anything in it holds the focus. (Where the focus is otherwise depends on whether the dialog's
+    // own entry had focused it yet, which a loaded runner may not have done.)
+    const focused = document.activeElement;
+    expect([focused !== null && dayField(dialog).contains(focused), window.getSelection()?.toString() ?? '']).toEqual([false, '']);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 });
