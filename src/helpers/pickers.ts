@@ -1,3 +1,4 @@
+import type { CategoryKey } from '../categories';
 import { commonFamilies, commonMorphs } from './suggestions';
 
 /** A drop-down item: here value and shown text are the same name. */
@@ -47,7 +48,7 @@ export function setFamilyList(rows: Rows<{ family?: string | null }>): string[] 
   );
 }
 
-export function setMorphList(category: 'reptile' | 'amphibian', rows: Rows<{ morph?: string | null }>): string[] {
+export function setMorphList(category: CategoryKey, rows: Rows<{ morph?: string | null }>): string[] {
   return withSuggestions(
     commonMorphs(category),
     (rows ?? []).map((r) => r.morph),

@@ -69,10 +69,14 @@ async function marksMedia(): Promise<boolean> {
   return (await getPlatform().device.info()).platform !== 'ios';
 }
 
-/** Marks a folder so gallery applications skip it; an existing marker is kept. Never fails. */
+/**
+ * Marks a folder so gallery applications skip it; an existing marker is kept. A folder that is not
+ * there stays unmade: the platform's writes would make it. Never fails.
+ */
 export async function addDotNoMediaFile(folder: string, files: Files = getPlatform().files): Promise<void> {
   try {
     if (!(await marksMedia())) return;
+    if (folder !== '' && !(await files.exists(folder))) return;
     const marker = folder === '' ? NOMEDIA_FILE : `${folder}/${NOMEDIA_FILE}`;
     if (!(await files.exists(marker))) await files.writeText(marker, 'Hide media');
   } catch {

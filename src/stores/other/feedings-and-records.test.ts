@@ -166,8 +166,9 @@ describe('other-pet records', () => {
 
   it.each([
     ['now', 0, true],
-    // today runs up to, not including, the next midnight
-    ['23:59:59.500 today', new Date(2026, 2, 10, 23, 59, 59, 500).getTime() - NOW.getTime(), true],
+    // today runs up to 23:59:59.000: the rest of that second is not counted
+    ['23:59:59 today', new Date(2026, 2, 10, 23, 59, 59).getTime() - NOW.getTime(), true],
+    ['23:59:59.500 today', new Date(2026, 2, 10, 23, 59, 59, 500).getTime() - NOW.getTime(), false],
     ['midnight tonight', new Date(2026, 2, 11, 0, 0).getTime() - NOW.getTime(), false],
     ['a minute ago', -60_000, false],
   ])('count a follow-up at %s as left today: %s', async (_, offset, found) => {

@@ -63,7 +63,7 @@ describe('other-pets follow-up windows', () => {
     expect(offsets(await fx.other.fetchHoursBeforeFollowUpNotification())).toEqual([0, HOUR, 2 * HOUR]);
   });
 
-  // "today" runs up to, not including, the next midnight, so the last second of the day counts whole
+  // "today" runs up to 23:59:59.000 local time: a follow-up later in that second is not counted
   it("the day's follow-ups run from now to the end of today, for the listed pets only, notified or not", async () => {
     const listed = await addPet();
     const unlisted = await addPet();
@@ -74,7 +74,7 @@ describe('other-pets follow-up windows', () => {
     await addCheck(listed, at(11, 9));
     await addCheck(listed, at(11, 0));
     await addCheck(unlisted, now + HOUR);
-    const endOfDay = [at(10, 23, 59, 59, 0) - now, at(10, 23, 59, 59, 500) - now];
+    const endOfDay = [at(10, 23, 59, 59, 0) - now];
     expect(offsets(await fx.other.fetchOnDayFollowUpNotification([listed]))).toEqual([0, ...endOfDay]);
     expect(offsets(await fx.other.fetchOnDayFollowUpNotification([listed, unlisted]))).toEqual([0, HOUR, ...endOfDay]);
   });

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 
-// Rows of "reptiles.db" whose values are of the wrong kind (an older file, another app's writes):
-// a pet's history read fails with a type error rather than answering a record that hides the
-// bad value, except the four feed columns that older files gained late, which read as "".
+// Rows of "reptiles.db" whose values are of the wrong kind (an older file, another app's writes).
+// Kept: the event reads the details page opens with (feedings, clutches, matings, sheds, log) read
+// such a value as absent and log it, so one bad value does not keep the keeper from the pet or its
+// feedings; the body-record and clutch-reminder reads fail with a type error, and the page that
+// opens them says so with a retry. The four feed columns that older files gained late read as "".
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 type Store = Awaited<ReturnType<typeof open>>['store'];
@@ -17,19 +19,35 @@ async function open() {
 
 const WHEN = '1773000000000';
 
-// Table, the row's other values, the read of the pet's list.
-const WRONG_KIND: [string, string, Record<string, unknown>, (s: Store, pet: number) => Promise<unknown>][] = [
-  ['a word in the eaten mark', 'reptile_Feed', { date_last_fed: WHEN, notes: 'Mouse', ate: 'yes', reason: '' }, (s, p) => s.fetchAllFeedingsFromID(p)],
+// What is read, the table, the row's other values, the read of the pet's list, the bad column.
+const READ_AS_ABSENT: [string, string, Record<string, unknown>, (s: Store, pet: number) => Promise<unknown[]>, string][] = [
+  ['a word in the eaten mark', 'reptile_Feed', { date_last_fed: WHEN, notes: 'Mouse', ate: 'yes', reason: '' }, (s, p) => s.fetchAllFeedingsFromID(p), 'ate'],
   [
     'bytes in the refusal reason',
     'reptile_Feed',
     { date_last_fed: WHEN, notes: 'Mouse', ate: 0, reason: new Uint8Array([1]) },
     (s, p) => s.fetchAllFeedingsFromID(p),
+    'reason',
   ],
-  ['a word in the clutch day count', 'reptile_Eggsac', { date_dropd: WHEN, pull_after_days: 'soon' }, (s, p) => s.fetchAllEvents('eggsac', p)],
-  ['bytes in the mate', 'reptile_Mating', { date_mated: WHEN, withwho: new Uint8Array([1]) }, (s, p) => s.fetchAllEvents('mating', p)],
-  ['bytes in the hungry days of a shed', 'reptile_Molting_History', { moltdate: WHEN, dayshungry: new Uint8Array([1]) }, (s, p) => s.fetchAllEvents('molt', p)],
-  ['bytes in a log action', 'reptile_Logs_History', { date: WHEN, action: new Uint8Array([1]) }, (s, p) => s.fetchAllEvents('log', p)],
+  [
+    'a word in the clutch day count',
+    'reptile_Eggsac',
+    { date_dropd: WHEN, pull_after_days: 'soon' },
+    (s, p) => s.fetchAllEvents('eggsac', p),
+    'pull_after_days',
+  ],
+  ['bytes in the mate', 'reptile_Mating', { date_mated: WHEN, withwho: new Uint8Array([1]) }, (s, p) => s.fetchAllEvents('mating', p), 'withwho'],
+  [
+    'bytes in the hungry days of a shed',
+    'reptile_Molting_History',
+    { moltdate: WHEN, dayshungry: new Uint8Array([1]) },
+    (s, p) => s.fetchAllEvents('molt', p),
+    'dayshungry',
+  ],
+  ['bytes in a log action', 'reptile_Logs_History', { date: WHEN, action: new Uint8Array([1]) }, (s, p) => s.fetchAllEvents('log', p), 'action'],
+];
+
+const FAILS: [string, string, Record<string, unknown>, (s: Store, pet: number) => Promise<unknown>][] = [
   ['a word in the parasite flag', 'reptile_Health_History', { date: WHEN, has_parasite: 'yes' }, (s, p) => s.fetchAllRecords('health', p)],
   ['a word in the notice-before mark', 'reptile_Health_History', { date: WHEN, notified_date_before: 'done' }, (s, p) => s.fetchAllRecords('health', p)],
   ['bytes in a weight', 'reptile_Weight_History', { date: WHEN, weight: new Uint8Array([1]), unit: 'g' }, (s, p) => s.fetchAllRecords('weight', p)],
@@ -37,7 +55,14 @@ const WRONG_KIND: [string, string, Record<string, unknown>, (s: Store, pet: numb
 ];
 
 describe('a reptile history row holding a value of the wrong kind', () => {
-  it.each(WRONG_KIND)('with %s in %s fails the read of the pet’s list', async (_, table, values, read) => {
+  it.each(READ_AS_ABSENT)('with %s in %s is listed with that value absent', async (_, table, values, read, column) => {
+    const { store, db, pet } = await open();
+    await db.insert(table, { reptile_id: pet, ...values });
+    const rows = (await read(store, pet)) as Record<string, unknown>[];
+    expect([rows.length, column in (rows[0] ?? {}), rows[0]?.[column]]).toEqual([1, true, null]);
+  });
+
+  it.each(FAILS)('with %s in %s fails the read of the pet’s list', async (_, table, values, read) => {
     const { store, db, pet } = await open();
     await db.insert(table, { reptile_id: pet, ...values });
     await expect(read(store, pet)).rejects.toThrow(TypeError);

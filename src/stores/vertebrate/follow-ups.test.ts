@@ -54,7 +54,7 @@ describe.each(categories)('$name health follow-ups', ({ store, schema }) => {
     await check('09:59', at(-MINUTE));
     await check('10:01', at(MINUTE));
     await check('23:59', String(new Date(2026, 5, 15, 23, 59).getTime()), { before: 1, on: 1 });
-    await check('last second', String(new Date(2026, 5, 15, 23, 59, 59, 500).getTime()));
+    await check('last second', String(new Date(2026, 5, 15, 23, 59, 59).getTime()));
     await check('midnight', String(new Date(2026, 5, 16, 0, 0).getTime()));
     await check('other pet', at(MINUTE), {}, other);
     expect(notesOf(await fetchOnDayFollowUpNotification(f.ctx, [pet]))).toEqual(['10:01', '23:59', 'last second']);

@@ -1,5 +1,4 @@
 import { type SqlValue, placeholders } from '../../db';
-import { todayBounds } from '../appwide/reminders/timing';
 import type { VertebrateContext } from './histories';
 import type { Health } from './records';
 import { vertebrateCodecs } from './records';
@@ -38,13 +37,14 @@ async function queryHealth(ctx: VertebrateContext, where: string, args: readonly
   return rows.map((row) => codec.fromMap(row));
 }
 
-/** Follow-ups of the listed pets from now to the end of today, whatever their marks. */
+/** Follow-ups of the listed pets from now up to 23:59:59 today, whatever their marks. */
 export async function fetchOnDayFollowUpNotification(ctx: FollowUpContext, petIds: readonly number[]): Promise<Health[]> {
   const ids = petIds.filter((id) => Number.isSafeInteger(id));
   if (ids.length === 0) return [];
   const now = ctx.now();
-  const { end } = todayBounds(now);
-  return queryHealth(ctx, `${AT} >= ? AND ${AT} < ? AND ${ctx.store.petIdColumn} IN (${placeholders(ids.length)})`, [now, end, ...ids], 'byFollowUp');
+  const day = new Date(now);
+  const lastSecond = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59).getTime();
+  return queryHealth(ctx, `${AT} >= ? AND ${AT} <= ? AND ${ctx.store.petIdColumn} IN (${placeholders(ids.length)})`, [now, lastSecond, ...ids], 'byFollowUp');
 }
 
 /**

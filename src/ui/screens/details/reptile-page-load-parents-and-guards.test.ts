@@ -125,11 +125,13 @@ describe('a reptile page’s type-ahead suggestions as loaded', () => {
     await add({ name: 'Three', tlist_f8: 'Corn snake', tlist_f10: 'Rack B', tlist_f6: 'shy', morph: 'Amel' });
     await page.model.load();
     const { commonNames, groups, bristles, morphs } = page.model.getSnapshot().suggestions;
-    expect([listed(commonNames), listed(groups), listed(bristles), listed(morphs)]).toEqual([
+    // The morphs follow the 30 built-in ones, "Pastel" among them: only "Amel" is added.
+    expect([listed(commonNames), listed(groups), listed(bristles), morphs.length, morphs.filter((m) => m === 'Amel' || m === 'Pastel')]).toEqual([
       ['Ball python', 'Corn snake'],
       ['Rack A', 'Rack B'],
       ['calm', 'shy'],
-      ['Amel', 'Pastel'],
+      31,
+      ['Pastel', 'Amel'],
     ]);
   });
 });

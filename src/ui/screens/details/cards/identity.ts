@@ -1,3 +1,4 @@
+import { setFamilyList, setMorphList } from '../../../../helpers/pickers';
 import { findSpeciesDetails, findSpeciesDetailsByID, newSpecies } from '../../../../stores/category/records/species-helpers';
 import { LocationMapModel, petCoordinatesCache } from '../../../components/map/location-map.model';
 import { type FormColumn, type FormValue, withValues } from '../../details-kit/form';
@@ -115,8 +116,13 @@ export class IdentityCardModel implements CardModel {
       groups: await suggest('groups'),
       sellers: await sellerNames(this.page),
       bristles: await suggest('uBristles'),
-      families: await suggest('families'),
-      morphs: this.vertebrate ? await suggest('morphs') : [],
+      families: setFamilyList((await suggest('families')).map((family) => ({ family }))),
+      morphs: this.vertebrate
+        ? setMorphList(
+            category,
+            (await suggest('morphs')).map((morph) => ({ morph })),
+          )
+        : [],
       parents: this.vertebrate ? await this.readParents(petId, species.type ?? null) : NO_PARENTS,
     };
     if (this.vertebrate) currentParentNames(pet, suggestions.parents);
