@@ -26,8 +26,14 @@ function ramDiskWithRoom(): boolean {
 }
 if (process.env.TMPDIR === undefined && ramDiskWithRoom()) process.env.TMPDIR = RAM_DISK;
 
+// The toolkit rejects an overlay's entry with this when the app it belongs to was unmounted while
+// it still entered: a check that ends as a page or menu opens, its app then torn down, would fail
+// the whole run on a loaded runner after every check passed. Any other unhandled error still does.
+const TORN_DOWN_OVERLAY = 'framework delegate is missing';
+
 export default defineConfig({
   test: {
+    onUnhandledError: (error) => error.message !== TORN_DOWN_OVERLAY,
     projects: [
       {
         // DOM-free logic against real SQLite files in temp folders.
