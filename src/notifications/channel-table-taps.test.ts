@@ -77,6 +77,7 @@ function tapDeps(page: string | null = null) {
     },
     themes: {
       storedTheme: async (suffix) => `stored${suffix}`,
+      activeTheme: () => 'light',
       applyTheme: async (name, suffix) => void calls.push(`theme ${name} [${suffix}]`),
     },
     quickSwitch: async () => true,

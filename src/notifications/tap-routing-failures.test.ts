@@ -20,6 +20,7 @@ function tapDeps() {
     },
     themes: {
       storedTheme: async (suffix) => `theme${suffix}`,
+      activeTheme: () => 'light',
       applyTheme: async (name) => void calls.push(`theme ${name}`),
     },
     quickSwitch: async () => true,

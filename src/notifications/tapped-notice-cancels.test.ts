@@ -55,7 +55,7 @@ function quietDeps(recorder: RecordingNotifications, calls: string[]): RoutingTa
       openCategoryList: () => void calls.push('open'),
       pushFeederArea: () => void calls.push('push'),
     },
-    themes: { storedTheme: async () => 'dark', applyTheme: async () => void calls.push('theme') },
+    themes: { storedTheme: async () => 'dark', activeTheme: () => 'light', applyTheme: async () => void calls.push('theme') },
     quickSwitch: async () => true,
     schedule: () => void calls.push('scheduled'),
   };

@@ -68,6 +68,7 @@ function harness(options: { page?: string | null; context?: boolean; fade?: bool
     },
     themes: {
       storedTheme: async (suffix) => `theme${suffix}`,
+      activeTheme: () => 'light',
       applyTheme: async (name, suffix) => void calls.push(`theme ${name} [${suffix}]`),
     },
     quickSwitch: async () => options.fade ?? true,

@@ -47,6 +47,8 @@ export interface NoticeNavigator {
 export interface NoticeThemes {
   /** The stored theme name of the category with that theme-key suffix ("dark" when none is valid). */
   storedTheme(themeSuffix: string): Promise<string>;
+  /** The name of the theme that shows now. */
+  activeTheme(): string;
   /** Applies the theme and records the suffix as the current one (nothing when it already shows). */
   applyTheme(themeName: string, themeSuffix: string): Promise<void>;
 }
@@ -112,8 +114,9 @@ export async function navigateToPageFromNotification(payload: string, deps: Rout
   if (navigator.hasContext() && !navigator.mayLeave()) return;
   if (navigator.hasContext()) {
     // A theme that cannot be read ends the routing; one that cannot be put on does not.
+    // A theme that already shows switches nothing, not even the suffix: the list writes its own.
     const theme = await deps.themes.storedTheme(route.themeSuffix);
-    await quietly(() => deps.themes.applyTheme(theme, route.themeSuffix));
+    if (deps.themes.activeTheme() !== theme) await quietly(() => deps.themes.applyTheme(theme, route.themeSuffix));
   }
   const fade = await (deps.quickSwitch ?? readQuickSwitch)();
   if (!navigator.hasContext()) return;
