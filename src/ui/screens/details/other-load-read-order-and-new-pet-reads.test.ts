@@ -115,13 +115,19 @@ describe("an other pet's page whose load meets a refused read", () => {
     expect([firstReads(statements), model.getSnapshot().isLoading, dialogs.toasts]).toEqual([['settings', 'pet', 'sperm webs'], true, []]);
   });
 
-  it('a refused group-name read stops the load under the loader, before the sellers are read', async () => {
+  // Kept: a suggestion list that cannot be read leaves its field without suggestions and the page
+  // opens, where the load would stop under its loader for good: type-ahead only helps typing, and a
+  // pet the keeper cannot open over it is worse than a field that suggests nothing.
+  it('a refused group-name read leaves the groups without suggestions and the page opens', async () => {
     const page = await storedOther();
     database.fail(/^\s*SELECT tlist_f10 FROM other_Others/i);
     const { model, dialogs } = await openTestPage({ data: page.data, platform: pages.ctx.platform, petId: page.petId });
-    expect([firstReads(statements), model.getSnapshot().isLoading, dialogs.toasts]).toEqual([
+    const s = model.getSnapshot();
+    expect([firstReads(statements).slice(0, 8), s.isLoading, s.suggestions.groups, s.form.name, dialogs.toasts]).toEqual([
       ['settings', 'pet', 'sperm webs', 'egg sacs', 'matings', 'catalogue', 'common names', 'groups'],
-      true,
+      false,
+      [],
+      'Gus',
       [],
     ]);
   });

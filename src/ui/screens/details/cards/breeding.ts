@@ -13,11 +13,10 @@ export class BreedingCardModel implements CardModel {
   async read(_pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
     if (petId === null) return { spermWebs: [], eggSacs: [], matings: [] };
     const store = this.page.store;
-    const [spermWebs, eggSacs, matings] = await Promise.all([
-      store.fetchAllEvents('spermweb', petId),
-      store.fetchAllEvents('eggsac', petId),
-      store.fetchAllEvents('mating', petId),
-    ]);
+    // One after another: a refused read ends the load before the next list is asked for.
+    const spermWebs = await store.fetchAllEvents('spermweb', petId);
+    const eggSacs = await store.fetchAllEvents('eggsac', petId);
+    const matings = await store.fetchAllEvents('mating', petId);
     return { spermWebs, eggSacs, matings };
   }
 

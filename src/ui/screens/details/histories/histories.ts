@@ -277,15 +277,17 @@ export class DetailsHistories {
 
   /**
    * Adds a record on a calendar day, at the time of day the kind was chosen (where the category
-   * says so, at which the choice opened); the calendar is filled again even when the add fails.
+   * says so, at which the choice opened); the calendar is filled again whatever happened: a choice
+   * left without a kind, or an add that fails.
    */
   async calendarAdd(day: Date): Promise<void> {
     const opened = this.deps.now();
     const key = await this.deps.screens.chooseAction(this.availableActions());
-    if (key === undefined) return;
-    const now = this.deps.page.facts.calendarTimeAtOpen ? opened : this.deps.now();
-    const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds());
-    await this.actions.add(key, moment).catch(() => undefined);
+    if (key !== undefined) {
+      const now = this.deps.page.facts.calendarTimeAtOpen ? opened : this.deps.now();
+      const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds());
+      await this.actions.add(key, moment).catch(() => undefined);
+    }
     await this.calendarData();
   }
 
