@@ -116,18 +116,20 @@ describe('a centipede reminder announced by the check', () => {
   });
 });
 
+// Kept: a damaged reminder is passed over and the others are answered, as for every category;
+// failing the run there would lose every reminder after it (a lost notice).
 describe('a centipede due check meeting a damaged reminder', () => {
   it.each([
     ['a daily start that is not a time', { start: 'soon', repeat: 'daily' }],
     ['a pet id that is a text', { pet_id: 'Scolo', repeat: 'none' }],
-  ])('with %s fails to its caller instead of answering the others', async (_label, damage) => {
+  ])('with %s passes over it and answers the others', async (_label, damage) => {
     const pet = await addCentipede();
-    await addReminder(pet, NOW.getTime() - 60_000, 'none', { reminder: 'sound' });
+    const sound = await addReminder(pet, NOW.getTime() - 60_000, 'none', { reminder: 'sound' });
     const damaged = await addReminder(pet, NOW.getTime() - 60_000, 'none', { reminder: 'damaged' });
     const db = await fx.centipede.database();
     for (const [column, value] of Object.entries(damage))
       await db.execute(`UPDATE centipede_Pet_Reminder SET ${column} = ? WHERE id = ?`, [value, damaged.id!]);
-    await expect(fx.centipede.fetchPetRemindersDue(nothingPosted)).rejects.toBeInstanceOf(Error);
+    expect((await fx.centipede.fetchPetRemindersDue(nothingPosted)).map((r) => r.id)).toEqual([sound.id]);
   });
 });
 
