@@ -117,6 +117,8 @@ export class DetailsHistories {
       case 'waterTest':
         return this.deps.page.cards.vitals?.showHistory(entry);
       default:
+        // The sheet shows what is stored now; when that read fails it opens on the rows the page read.
+        await this.reloadKind(entry).catch(() => undefined);
         await this.showKindSheet(entry);
         return this.reloadKind(entry);
     }
@@ -133,7 +135,7 @@ export class DetailsHistories {
     }
   }
 
-  /** Once a kind's sheet has closed, the page reads that kind again, so it shows what is stored. */
+  /** The page reads the kind again, so it and the kind's sheet show what is stored. */
   private async reloadKind(kind: HistoryKindId): Promise<void> {
     const petId = this.deps.page.getSnapshot().petId;
     if (petId === null) return;
