@@ -1,7 +1,7 @@
-// The amphibian, tank, centipede and scorpion pagers at their own address, driven with a real
-// finger: pages follow the list's order (not the ids'), a page with unsaved edits pulls the keeper
-// back with a half-second slide from the side it lies on, a save lets go, and the pager's fill
-// covers the window in the category theme as stored, also after a page's trip to the settings.
+// Each category's pager at its own address, driven with a real finger: pages follow the list's
+// order (not the ids'), a page with unsaved edits pulls the keeper back with a half-second slide
+// from the side it lies on, a save lets go, and the pager's fill covers the window in the category
+// theme as stored, also after a page's trip to the settings.
 import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
@@ -21,10 +21,18 @@ const app = usePagerApp({
   temperature: 'Temperature ',
 });
 
-type Key = 'amphibian' | 'fish' | 'centipede' | 'scorpion';
-const KEYS: Key[] = ['amphibian', 'fish', 'centipede', 'scorpion'];
+type Key = 'tarantula' | 'scorpion' | 'centipede' | 'reptile' | 'amphibian' | 'fish' | 'other';
+const KEYS: Key[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 /** Where each category keeps its theme name. */
-const THEME_KEY: Record<Key, string> = { amphibian: 'theme_Amphibian', fish: 'theme_Fish', centipede: 'theme_Centi', scorpion: 'theme_Scorp' };
+const THEME_KEY: Record<Key, string> = {
+  tarantula: 'theme',
+  scorpion: 'theme_Scorp',
+  centipede: 'theme_Centi',
+  reptile: 'theme_Reptile',
+  amphibian: 'theme_Amphibian',
+  fish: 'theme_Fish',
+  other: 'theme_Others',
+};
 
 const BLACK = 'rgb(0, 0, 0)';
 const BLUE_GREY = 'rgb(38, 50, 56)';
