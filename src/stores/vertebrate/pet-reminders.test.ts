@@ -59,6 +59,17 @@ describe.each(CASES)('$name pet reminders due', ({ name, make }) => {
     expect(skipped).toEqual([{ last_notification: '', next_notification: String(NOW.getTime()) }]);
   });
 
+  // Kept: a reminder whose repeat is none of the known keys is spent once posted, where it would
+  // keep its start and be posted again at every run, every quarter of an hour for good.
+  it('posts a reminder of an unknown repeat once, then never again', async () => {
+    const store = await open();
+    const petId = (await store.insertPet(make())).id as number;
+    await store.insertPetReminder({ ...newPetReminder(), pet_id: petId, start: String(NOW.getTime()), repeat: 'fortnightly', reminder: 'soak' });
+    expect((await store.fetchPetRemindersDue(postNothing)).map((r) => r.reminder)).toEqual(['soak']);
+    expect(await store.fetchPetRemindersDue(postNothing)).toEqual([]);
+    expect(await store.doRawQuery(`SELECT next_notification FROM ${name}_Pet_Reminder`)).toEqual([{ next_notification: '' }]);
+  });
+
   it('moves a daily reminder found due before its time to the same time the next day', async () => {
     const store = await open();
     const petId = (await store.insertPet(make())).id as number;
