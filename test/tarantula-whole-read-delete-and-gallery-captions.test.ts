@@ -34,13 +34,15 @@ describe('the whole tarantula read', () => {
     ]);
   });
 
-  // The copy goes field by field in order and stops at the first value that is not a text.
-  it('a species row without a country leaves country, type and custom feeder unset, genus and species copied', async () => {
+  // Kept: each value of the species row is copied on its own, where the copy would stop at the
+  // first one that is not a text: a species without a country would lose its type and its feeder
+  // on every pet of it (a plainly wrong result).
+  it('a species row without a country leaves the country unset and copies the rest', async () => {
     const { store, speciesId, addPet } = await open();
     const genus = await speciesId({ genus: 'Brachypelma', species: 'hamorii', type: 'new_world', custom_feeder: 'Roach' });
     await store.doRawQuery('UPDATE tarantula_Species SET country = NULL WHERE id = ?', [genus]);
     const pet = await store.fetchPet(await addPet({ genus_id: String(genus) }));
-    expect([pet.sp_genus, pet.sp_species, pet.sp_country, pet.sp_type, pet.sp_custom_feeder]).toEqual(['Brachypelma', 'hamorii', null, null, null]);
+    expect([pet.sp_genus, pet.sp_species, pet.sp_country, pet.sp_type, pet.sp_custom_feeder]).toEqual(['Brachypelma', 'hamorii', null, 'new_world', 'Roach']);
   });
 
   it.each<[string, string | null, string | null, string]>([
