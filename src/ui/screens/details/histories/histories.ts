@@ -12,6 +12,9 @@ import { eggSacKey } from '../../records/record-kinds';
 import type { HistoryKindId } from './kind-history';
 import { memorialTutorTarget } from './memorial';
 import { historiesMenu, type HistoryEntryId, type HistoryMenuEntry } from './menu';
+
+/** The page's field that holds each kind's records. */
+const KIND_FIELD = { mating: 'matings', eggsac: 'eggSacs', spermweb: 'spermWebs', maintenance: 'maintenance', log: 'logs' } as const;
 import { HistoryRecordActions, type HistoriesPage, type HistoriesStore } from './record-actions';
 
 const t = (key: string): string => getLanguageValue(key) ?? '';
@@ -118,7 +121,7 @@ export class DetailsHistories {
         return this.deps.page.cards.vitals?.showHistory(entry);
       default:
         // The sheet shows what is stored now; when that read fails it opens on the rows the page read.
-        await this.reloadKind(entry).catch(() => undefined);
+        await this.reloadKind(entry, 'whenChanged').catch(() => undefined);
         await this.showKindSheet(entry);
         return this.reloadKind(entry);
     }
@@ -135,23 +138,18 @@ export class DetailsHistories {
     }
   }
 
-  /** The page reads the kind again, so it and the kind's sheet show what is stored. */
-  private async reloadKind(kind: HistoryKindId): Promise<void> {
-    const petId = this.deps.page.getSnapshot().petId;
+  /**
+   * The page reads the kind again, so it and the kind's sheet show what is stored; `whenChanged`
+   * leaves the page as it is (no redraw) when the stored rows are those it shows.
+   */
+  private async reloadKind(kind: HistoryKindId, mode: 'always' | 'whenChanged' = 'always'): Promise<void> {
+    const page = this.deps.page;
+    const petId = page.getSnapshot().petId;
     if (petId === null) return;
-    const store = this.deps.store;
-    switch (kind) {
-      case 'mating':
-        return this.deps.page.update({ matings: await store.fetchAllEvents('mating', petId) });
-      case 'eggsac':
-        return this.deps.page.update({ eggSacs: await store.fetchAllEvents('eggsac', petId) });
-      case 'spermweb':
-        return this.deps.page.update({ spermWebs: await store.fetchAllEvents('spermweb', petId) });
-      case 'maintenance':
-        return this.deps.page.update({ maintenance: await store.fetchAllEvents('maintenance', petId) });
-      case 'log':
-        return this.deps.page.update({ logs: await store.fetchAllEvents('log', petId) });
-    }
+    const field = KIND_FIELD[kind];
+    const rows = await this.deps.store.fetchAllEvents(kind, petId);
+    if (mode === 'whenChanged' && JSON.stringify(rows) === JSON.stringify(page.getSnapshot()[field])) return;
+    page.update({ [field]: rows });
   }
 
   /** Runs once per page, after its load; shows the coach mark once for the whole app. */
