@@ -1,40 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Filters } from '../src/stores/category/records/filters';
 import { composedAppHarness } from './composition-harness';
+import { SEARCH_FIELDS } from './search-fields';
 
 // The tarantula search over stored pets where a slip would go unnoticed in the broader checks:
 // fields holding an empty text, choice searches typed as the stored keys or as SQL, and each
 // custom field's definition read from its own column of the settings row.
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
-
-/** The 24 search fields of a list page. */
-const SEARCH_FIELDS = [
-  'searchName',
-  'searchGenus',
-  'searchSpecies',
-  'searchCommonName',
-  'searchGroup',
-  'searchReceivedFrom',
-  'searchSex',
-  'searchType',
-  'searchVenom',
-  'searchTemperament',
-  'searchLifeStage',
-  'searchMoltCycleStatus',
-  'searchCategory',
-  'searchUrticatingBristle',
-  'searchToFeed',
-  'searchToWater',
-  'searchHasEggsac',
-  'searchFeedingStatus',
-  'searchCommunal',
-  'searchCustom1',
-  'searchCustom2',
-  'searchCustom3',
-  'searchCustom4',
-  'searchCustom5',
-] as const;
 
 /** Each custom field's definition column and the pet column holding its value. */
 const CUSTOM_COLUMNS: [field: number, definition: string, value: string][] = [

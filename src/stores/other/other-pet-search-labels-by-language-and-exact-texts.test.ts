@@ -3,6 +3,7 @@ import { allTranslations } from '../../i18n/translator';
 import { Filters } from '../category/records/filters';
 import { Settings, fixSettingsData } from '../category/records/settings';
 import { otherPet, useOtherFile } from './testing';
+import { SEARCH_FIELDS } from '../../../test/search-fields';
 
 // The other-pets search reads the shown label of a choice in the keeper's language, compares it
 // exactly, and treats an empty field as not searched at all.
@@ -35,33 +36,6 @@ async function useTexts(texts: Record<string, string>): Promise<void> {
   };
   await allTranslations.setNewLanguage('en');
 }
-
-const SEARCH_FIELDS = [
-  'searchName',
-  'searchGenus',
-  'searchSpecies',
-  'searchCommonName',
-  'searchGroup',
-  'searchReceivedFrom',
-  'searchSex',
-  'searchType',
-  'searchVenom',
-  'searchTemperament',
-  'searchLifeStage',
-  'searchMoltCycleStatus',
-  'searchCategory',
-  'searchUrticatingBristle',
-  'searchToFeed',
-  'searchToWater',
-  'searchHasEggsac',
-  'searchFeedingStatus',
-  'searchCommunal',
-  'searchCustom1',
-  'searchCustom2',
-  'searchCustom3',
-  'searchCustom4',
-  'searchCustom5',
-] as const;
 
 describe('an other-pets search field holding the empty text', () => {
   it.each(SEARCH_FIELDS)('%s adds no term and makes no search', (field) => {

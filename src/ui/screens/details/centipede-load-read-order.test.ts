@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SqliteEngine } from '../../../db';
+import { recordStatements } from '../../../../test/fakes/recorded-statements';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
 // A centipede page reads its settings, the pet with its records, the catalogue, the lookup lists,
@@ -7,23 +7,9 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 const pages = useCategoryPages();
 const statements: string[] = [];
 
-/** Records every statement the stores run, from the engine they open their files with. */
-function recordStatements(platform: { sqlite: SqliteEngine }) {
-  const engine = platform.sqlite;
-  platform.sqlite = new Proxy(engine, {
-    get(target, name) {
-      if (name === 'exec') return ((handle, sql, args) => (statements.push(sql), engine.exec(handle, sql, args))) as SqliteEngine['exec'];
-      if (name === 'execBatch')
-        return ((handle, list) => (statements.push(...list.map((s) => s.sql)), engine.execBatch(handle, list))) as SqliteEngine['execBatch'];
-      const value: unknown = Reflect.get(target, name, target);
-      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-    },
-  });
-}
-
 beforeEach(() => {
   statements.length = 0;
-  recordStatements(pages.ctx.platform);
+  recordStatements(pages.ctx.platform, statements);
 });
 
 /** What a statement reads, for the reads whose order the load keeps; null for the others. */

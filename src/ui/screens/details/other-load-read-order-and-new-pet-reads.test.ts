@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { failingStatements, selectFrom, type FailingStatements } from '../../../../test/fakes/failing-statements';
-import type { SqliteEngine } from '../../../db';
+import { recordStatements } from '../../../../test/fakes/recorded-statements';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
 import { openTestPage } from './page-deps.test-helper';
@@ -12,25 +12,11 @@ const pages = useCategoryPages();
 const statements: string[] = [];
 let database: FailingStatements;
 
-/** Records every statement the stores run, from the engine they open their files with. */
-function recordStatements(platform: { sqlite: SqliteEngine }) {
-  const engine = platform.sqlite;
-  platform.sqlite = new Proxy(engine, {
-    get(target, name) {
-      if (name === 'exec') return ((handle, sql, args) => (statements.push(sql), engine.exec(handle, sql, args))) as SqliteEngine['exec'];
-      if (name === 'execBatch')
-        return ((handle, list) => (statements.push(...list.map((s) => s.sql)), engine.execBatch(handle, list))) as SqliteEngine['execBatch'];
-      const value: unknown = Reflect.get(target, name, target);
-      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-    },
-  });
-}
-
 beforeEach(() => {
   statements.length = 0;
   // Before any store opens its file: the stores keep the engine they opened with.
   database = failingStatements(pages.ctx.platform);
-  recordStatements(pages.ctx.platform);
+  recordStatements(pages.ctx.platform, statements);
 });
 
 const READS: [string, RegExp][] = [
