@@ -100,23 +100,23 @@ describe('the tank list’s daily catalogue check', () => {
     expect(harness.dialogs.calls.filter((c) => c.kind === 'alert' || c.kind === 'confirm')).toEqual([]);
   });
 
-  // Left for now: a pull to refresh of the main page runs the start-up checks again, the day's
-  // catalogue check among them, as the other lists do; the tank list's checks are asked to run
-  // once per opening. An expected failure until the lists' refresh is told apart by category.
-  it.fails('is not asked again by a pull to refresh on the next day while the list stays open', async () => {
+  // The catalogue question belongs to the list's opening; a pull to refresh on the next day runs
+  // the main page's other start-up work again (the version notes), not the question.
+  it('is not asked again by a pull to refresh on the next day while the list stays open', async () => {
     const list = await heldTankList(() => reply(200, '[]'));
     list.release();
     await list.model.start();
     await expect.poll(() => list.notes, SLOW_START).toEqual(['shown']);
     await expect.poll(() => list.model.current().isBusy).toBe(false);
     harness.clock.set(new Date(2026, 2, 11, 0, 30));
-    // an older stored version makes the refresh's start-up work show the notes again: the sign it ran
+    // an older stored version makes the main page's refresh show the notes again: the sign it ran
     await setDoubledPref('version', '3.20.04');
     list.model.loading.refresh();
-    await expect.poll(() => list.notes).toEqual(['shown', 'shown']);
     await expect.poll(() => list.model.current().isBusy).toBe(false);
+    await expect.poll(() => list.notes).toEqual(['shown', 'shown']);
     expect(list.markerAtAsk).toHaveLength(1);
     expect(list.asked).toHaveLength(1);
+    expect(await harness.platform.preferences.getString('Vivelune_Vivelune_auto_check_species_fish')).toBe(String(START.getTime()));
   });
 });
 

@@ -309,6 +309,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     moltEstimate: false,
     appWideStartChecks: false,
     olderImport: false,
+    catalogueCheckOncePerOpening: true,
     keepsCloudBackupOnUpgrade: true,
     venomColours: THREE_LEVEL_VENOM,
     // Flat, by group and by seller: a tank has no single genus, species, type or life stage.

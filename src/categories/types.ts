@@ -306,6 +306,8 @@ export interface ListScreenSection {
   appWideStartChecks: boolean;
   /** The older single-category application's data can be imported into this list. */
   olderImport: boolean;
+  /** The daily catalogue check runs once per opening of the list, not again after a pull to refresh (absent: after every one). */
+  catalogueCheckOncePerOpening?: boolean;
   /** On Android the list asks for storage a while after it first shows empty (and closes without it on old versions). */
   asksStorageWhenEmpty?: boolean;
   /** The lists of pets to feed and to water also hold those only soon due (else only those due now). */

@@ -46,6 +46,8 @@ export interface StartupContext {
   carriesCloudBackup: boolean;
   /** A stored version that is no number once its dots are gone ends the check before the notes. */
   unreadableVersionEndsCheck: boolean;
+  /** The daily catalogue check is left out of this run (it ran at this opening of the list). */
+  catalogueChecked?: boolean;
   noPetsShown: boolean;
   isMultiCategoryMode: boolean;
   dialogs: Dialogs;
@@ -70,7 +72,7 @@ export async function runStartupChecks(hooks: StartupHooks, ctx: StartupContext)
     if (ctx.appWideChecks) await guarded(askForCategoriesOnce(hooks, ctx));
   };
   await Promise.all([
-    guarded(checkSpeciesUpdate(hooks, ctx)),
+    ctx.catalogueChecked === true ? Promise.resolve() : guarded(checkSpeciesUpdate(hooks, ctx)),
     !ctx.appWideChecks || ctx.isMultiCategoryMode ? Promise.resolve() : guarded(checkAppUpdate(hooks)),
     dialogs(),
   ]);

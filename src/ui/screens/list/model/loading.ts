@@ -43,6 +43,8 @@ export class ListLoading<P extends PetRecord> {
    * before the whole page came) may overtake it, and then the work runs once, after that one.
    */
   private startWorkOwed = false;
+  /** The daily catalogue check has run at this opening of the list. */
+  private catalogueChecked = false;
   private readonly storageCheck: EmptyListStorageCheck<P>;
   readonly backups: ListBackupStatus<P>;
 
@@ -167,7 +169,10 @@ export class ListLoading<P extends PetRecord> {
     const s = ctx.current();
     if (s.page === 0 && ctx.traits.startupChecks && deps.startup !== null) {
       const hooks = { ...deps.actions.startupHooks(host), ...deps.startup };
+      const catalogueChecked = this.catalogueChecked && deps.descriptor.list.catalogueCheckOncePerOpening === true;
+      this.catalogueChecked = true;
       await runStartupChecks(hooks, {
+        catalogueChecked,
         settings: s.settings,
         speciesCheckMarker: storedPreferenceKeys(deps.descriptor).speciesCheckMarker,
         ...startupFacts(deps.descriptor),
@@ -214,7 +219,7 @@ export class ListLoading<P extends PetRecord> {
   /**
    * Pull-to-refresh: starts the reload (a start-up load on the main page) without waiting. A
    * sub-page's reload is followed by the daily catalogue check alone; the main page's start-up
-   * work holds it.
+   * work holds it. A list whose check runs once per opening leaves it out of both.
    */
   refresh(): void {
     const main = this.ctx.current().page === 0;
@@ -224,7 +229,7 @@ export class ListLoading<P extends PetRecord> {
   private async checkCatalogue(): Promise<void> {
     const { ctx } = this;
     const { deps, host } = ctx;
-    if (!ctx.traits.startupChecks) return;
+    if (!ctx.traits.startupChecks || deps.descriptor.list.catalogueCheckOncePerOpening === true) return;
     await checkSpeciesUpdate(deps.actions.startupHooks(host), {
       speciesCheckMarker: storedPreferenceKeys(deps.descriptor).speciesCheckMarker,
       now: () => deps.platform.clock.now(),
