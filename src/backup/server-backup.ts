@@ -16,6 +16,7 @@ import { bytesToSize } from './backup-details';
 import { downloadProgressSuffix, type ProgressSink } from './dropbox/dropbox-files';
 import { MAKER_TIMEOUT_MS } from '../services/maker-server';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
+import { checkStorageAccess, type PermissionScreen, sharedStorageAccess } from '../services/permissions';
 import { checkLastActionSharedPref } from '../services/switches';
 import { generateUniqueID } from '../services/unique-id';
 
@@ -148,6 +149,8 @@ export interface UploadOptions {
   closeDatabases?: boolean;
   /** The open progress dialog, told when the archive goes up. */
   progress?: ProgressSink;
+  /** The screen that tells a refused storage access (none in the background). */
+  screen?: PermissionScreen;
 }
 
 const progressLead = (key: string) => `${getLanguageValue(key) ?? key}...`;
@@ -171,6 +174,8 @@ export async function doUploadToVl(stores: AppStores, options: UploadOptions): P
   const auth = await storedAuth();
   if (auth === '') return false;
   try {
+    // Android 10 and older ask for the shared storage first; a refusal makes and sends nothing.
+    if (!(await sharedStorageAccess(() => checkStorageAccess(options.screen, true)))) return false;
     const appId = await applicationId(stores);
     const zip = await zipDatabases('QUICK', {
       engine: getPlatform().sqlite,

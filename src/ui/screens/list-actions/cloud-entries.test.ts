@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeDropbox } from '../../../../test/fakes/dropbox-server';
 import { FakeMakerServer } from '../../../../test/fakes/maker-server';
 import { setBuildSettings } from '../../../foundation/build-settings';
+import { globals } from '../../../foundation/globals';
+import { nodeDeviceInfo } from '../../../platform/node/platform';
 import { PETS_TABLE } from '../../../helpers/category-tables';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
@@ -55,8 +57,11 @@ beforeEach(async () => {
   await list.host.load();
 });
 
+const sdkBefore = globals().sdkVersion;
+
 afterEach(async () => {
   setBuildSettings(null);
+  globals().sdkVersion = sdkBefore;
   await Promise.all([dropbox.close(), server.close()]);
 });
 
@@ -239,6 +244,24 @@ describe("backup to and restore from the maker's server", () => {
       options: { length: 1, position: 2, icon: 'alert-circle' },
     });
     expect(list.host.current().isBusy).toBe(false);
+  });
+
+  it('on Android 10 with the storage access refused tells the refusal and the failure, and sends nothing', async () => {
+    await linkServerAccount();
+    lists.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'android' }) };
+    globals().sdkVersion = 29;
+    lists.platform.permissions = { request: async (permission) => (permission === 'storage' ? 'denied' : 'granted'), apiLevel: async () => 29 };
+    dialogs().answer('confirm', 'ok');
+    await tap('settings_backup_to_vivelune_now');
+    expect(server.http.requestsTo('POST', '/updata')).toEqual([]);
+    expect(
+      dialogs()
+        .of('alert')
+        .map((c) => c.options),
+    ).toEqual([{ title: 'Error', message: 'Vivelune cannot use the storage. Please allow storage access.', icon: 'error' }]);
+    expect(dialogs().toasts).toEqual([
+      { message: 'The backup to your Vivelune Server account failed. Please try again later.', options: { length: 1, position: 2, icon: 'alert-circle' } },
+    ]);
   });
 
   it('restores after the yes with its toast and leaves the list as it was loaded; a failed restore keeps the data', async () => {

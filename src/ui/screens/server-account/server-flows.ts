@@ -7,6 +7,7 @@ import { fetchAboutMe, updateAboutMeSingleColumn } from '../../../stores/appwide
 import type { AppStores } from '../../../stores/app-stores';
 import { generateUniqueID } from '../../../services/unique-id';
 import type { Dialogs } from '../../../foundation/dialogs';
+import type { PermissionScreen } from '../../../services/permissions';
 import type { AccountDeps } from './account.model';
 import { appTransferFacilities, underProgress, type EntryScreen, type TransferFacilities } from '../dropbox/transfer';
 
@@ -38,7 +39,7 @@ interface ServerTransfer {
   /** The entry's row, which titles its question and its progress. */
   titleKey: string;
   messageOf(t: (key: string) => string): string;
-  run(stores: AppStores, progress: ProgressSink): Promise<boolean>;
+  run(stores: AppStores, progress: ProgressSink, screen: PermissionScreen): Promise<boolean>;
   doneKey: string;
   failedKey: string;
 }
@@ -46,7 +47,7 @@ interface ServerTransfer {
 const BACKUP: ServerTransfer = {
   titleKey: 'settings_backup_to_vivelune_now',
   messageOf: (t) => `${t('vivelune_backup_data_and_settings_confirm')}\n\n\n${t('vivelune_backup_notice')}`,
-  run: (stores, progress) => doUploadToVl(stores, { manual: true, progress }),
+  run: (stores, progress, screen) => doUploadToVl(stores, { manual: true, progress, screen }),
   doneKey: 'vivelune_upload',
   failedKey: 'vivelune_upload_fail',
 };
@@ -72,7 +73,7 @@ async function serverTransferFlow(deps: ServerFlowDeps, screen: EntryScreen, tra
   try {
     const done = await underProgress({ ...deps, screen }, transfer.titleKey, false, async (progress) => {
       await deps.facilities.pause(100);
-      return transfer.run(deps.stores, progress);
+      return transfer.run(deps.stores, progress, { showAlert: (title, message) => dialogs.alert({ title, message, icon: 'error' }) });
     });
     if (done) dialogs.toast(t(transfer.doneKey), { length: 1, position: 2 });
     else dialogs.toast(transfer === BACKUP ? withRefusal(t(transfer.failedKey)) : t(transfer.failedKey), { length: 1, position: 2, icon: 'alert-circle' });
