@@ -55,6 +55,9 @@ function withMomTerm(store: Pick<CategoryStoreSection, 'withMomStatuses'>): stri
  */
 export type LoadForm = 'list' | 'due';
 
+/** How the statement reads the mothers' egg sacs: whole, or only which pets are mothers. */
+type SacsRead = 'whole' | 'mark';
+
 /**
  * The list statement. The page's pets are picked first (the search over the pet and species
  * columns, and the page); only then is each picked pet completed with its derived values (newest eaten
@@ -65,7 +68,15 @@ export type LoadForm = 'list' | 'due';
  * Record kinds the category does not keep, and the species of a category without a species
  * link, give NULL columns instead of reads, so the statement's columns stay the same.
  */
-export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean, where = '', form: LoadForm = 'list'): string {
+export function listStatement(
+  ctx: StoreContext,
+  inPage: number | null,
+  withRefused: boolean,
+  full: boolean,
+  where = '',
+  form: LoadForm = 'list',
+  sacs: SacsRead = 'whole',
+): string {
   const due = form === 'due';
   const mainPage = (inPage ?? 0) === 0;
   const { tables, petIdColumn: pet, speciesCustomFeeder } = ctx.store;
@@ -98,7 +109,7 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
       : `(SELECT ${NEWEST_MEAL_NOTE} ${ofPet(tables.feed)} AND ${EATEN_TERM} ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
   ];
   const joins: string[] = [];
-  columns.push(kept('eggsac') && mainPage ? `${mothersSacs(ctx, ofPet)} egg_sacs` : 'NULL egg_sacs');
+  columns.push(kept('eggsac') && mainPage ? `${sacs === 'whole' ? mothersSacs(ctx, ofPet) : mothersMark(ctx, ofPet)} egg_sacs` : 'NULL egg_sacs');
   columns.push(
     // The list shows the newest sperm web of adults on its main page only; the plain form reads it per pet.
     kept('spermweb') && ctx.store.listsLastSpermWeb && !due && mainPage && full
@@ -136,9 +147,35 @@ function mothersSacs(ctx: StoreContext, ofPet: (table: string) => string): strin
   const { tables } = ctx.store;
   // JSON holds no bytes: a stray blob in a sac's column is read as its text, not a failed list.
   const row = ctx.codecs.events.eggsac.columns.map((c) => `CASE typeof(${c}) WHEN 'blob' THEN CAST(${c} AS TEXT) ELSE ${c} END`).join(', ');
-  const withMom = `EXISTS (SELECT 1 ${ofPet(tables.eggsac)} AND ${withMomTerm(ctx.store)})`;
   const sacs = `(SELECT json_group_array(json_array(${row}) ORDER BY ${newestFirst('date_dropd')}) ${ofPet(tables.eggsac)})`;
-  return `CASE WHEN ${withMom} THEN ${sacs} END`;
+  return `CASE WHEN ${withMomTest(ctx, ofPet)} THEN ${sacs} END`;
+}
+
+/** Whether the pet has a sac with the mother; reads only the pet link and the pull status. */
+const withMomTest = (ctx: StoreContext, ofPet: (table: string) => string) =>
+  `EXISTS (SELECT 1 ${ofPet(ctx.store.tables.eggsac)} AND ${withMomTerm(ctx.store)})`;
+
+/** A mother's mark alone (an empty array), her sacs left to a read of their own. */
+const mothersMark = (ctx: StoreContext, ofPet: (table: string) => string) => `CASE WHEN ${withMomTest(ctx, ofPet)} THEN '[]' END`;
+
+/**
+ * The sacs of each mother read one by one, for a page whose sacs could not be read with it; a
+ * mother whose sacs cannot be read is listed as having none.
+ */
+async function readSacsApart<P extends LoadedPet>(ctx: StoreContext, mothers: P[]): Promise<P[]> {
+  const db = await ctx.database();
+  const statement = `SELECT ${mothersSacs(ctx, (table) => `FROM ${table} WHERE ${ctx.store.petIdColumn} = p.id`)} egg_sacs FROM (SELECT ? id) p`;
+  const read: P[] = [];
+  for (const mother of mothers) {
+    const sacs = await db
+      .rawQueryValues(statement, [mother.id])
+      .then((result) => sacsOfCell(ctx, result.values[0]?.[0]))
+      .catch(() => null);
+    mother.hasEggsac = sacs !== null;
+    mother.eggSacs = sacs ?? [];
+    if (sacs) read.push(mother);
+  }
+  return read;
 }
 
 /** The sacs of one mother from the statement's JSON cell; an unreadable cell gives none. */
@@ -281,21 +318,29 @@ async function loadPets<P extends LoadedPet>(
   const joinsMolt = (full: boolean) => full && readEventKinds(ctx.store).includes('molt');
   const selected = (full: boolean) =>
     form === 'due' ? [...duePetColumns(ctx.codecs.petFields), ...DUE_DERIVED_COLUMNS, ...(joinsMolt(full) ? DUE_MOLT_COLUMNS : [])].join(', ') : '*';
-  const compose = (full: boolean): [string, SqlValue[]] => {
-    const inner = listStatement(ctx, filters.inPage, withRefused, full, condition.where, form);
+  const compose = (full: boolean, sacs: SacsRead = 'whole'): [string, SqlValue[]] => {
+    const inner = listStatement(ctx, filters.inPage, withRefused, full, condition.where, form, sacs);
     const limited = limit === undefined ? '' : ' LIMIT ?';
     return [`SELECT ${selected(full)} FROM (${inner})${statementOrder(order)}${limited}`, limit === undefined ? condition.args : [...condition.args, limit]];
   };
+  const mainList = (filters.inPage ?? 0) === 0;
   let result: RowValues;
   let full = true;
+  let sacsApart = false;
   try {
     result = await db.rawQueryValues(...compose(true));
   } catch {
     full = false;
-    result = await db.rawQueryValues(...compose(false));
+    try {
+      result = await db.rawQueryValues(...compose(false));
+    } catch (error) {
+      // A sac row the statement cannot read costs the mothers their sacs, not the page its pets.
+      if (!mainList || !readEventKinds(ctx.store).includes('eggsac')) throw error;
+      result = await db.rawQueryValues(...compose(false, 'mark'));
+      sacsApart = true;
+    }
   }
 
-  const mainList = (filters.inPage ?? 0) === 0;
   const { postponement } = ctx.store;
   const now = ctx.now();
   const columns = columnIndexes(result.columns);
@@ -333,7 +378,7 @@ async function loadPets<P extends LoadedPet>(
     complete?.(pet, cells);
     pets.push(pet);
   }
-  await finish(pets, mothers, full);
+  await finish(pets, sacsApart ? await readSacsApart(ctx, mothers) : mothers, full);
   return sortInMemory(pets, order, ctx.store);
 }
 
