@@ -86,6 +86,8 @@ export interface CardViewProps {
   close: () => void;
 }
 
+const MAP_SETTLE_MS = 1000;
+
 /** One pet's card page: loads what the card shows, then draws it; a tap flips it, the bar saves or shares the side in view. */
 export const CardView = memo(function CardView({ pet, config, deps, close }: CardViewProps) {
   const { t } = deps;
@@ -124,6 +126,8 @@ export const CardView = memo(function CardView({ pet, config, deps, close }: Car
         window.devicePixelRatio || 1,
       );
       own.push(picture);
+      // The map counts as ready a second after it is drawn; its loader stays over it till then.
+      await new Promise((settled) => window.setTimeout(settled, MAP_SETTLE_MS));
       if (live) setMap({ ready: true, picture });
     })().catch((error: unknown) => deps.log(`Pet card not loaded: ${error instanceof Error ? error.message : String(error)}`));
     return () => {
