@@ -135,9 +135,10 @@ test.describe('the home tiles as drawn', () => {
 });
 
 test.describe('the home tile area', () => {
-  for (const [style, last] of [
-    [0, '.home-row'],
-    [3, '.home-grid'],
+  // [style, the last block of tiles, the area that scrolls them: the page, or the grid's own area]
+  for (const [style, last, area] of [
+    [0, '.home-row', null],
+    [3, '.home-grid', '.home-tiles.grid'],
   ] as const) {
     test(`in tile style ${style} keeps 50 free below its tiles`, async ({ page }) => {
       await page.setViewportSize(PHONE_ON_ITS_SIDE);
@@ -147,12 +148,17 @@ test.describe('the home tile area', () => {
         .getByTestId('home-screen')
         .locator('ion-content')
         .first()
-        .evaluate(async (content, selector) => {
-          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-          const blocks = [...content.querySelectorAll(selector)];
-          const bottom = blocks.at(-1)!.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + scroller.scrollTop;
-          return Math.round(scroller.scrollHeight - bottom);
-        }, last);
+        .evaluate(
+          async (content, [selector, own]) => {
+            const scroller = own
+              ? content.querySelector<HTMLElement>(own)!
+              : await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+            const blocks = [...content.querySelectorAll(selector)];
+            const bottom = blocks.at(-1)!.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + scroller.scrollTop;
+            return Math.round(scroller.scrollHeight - bottom);
+          },
+          [last, area] as const,
+        );
       expect(free).toBe(50);
     });
   }

@@ -134,12 +134,9 @@ test.describe('the home grid on a phone and on tablets', () => {
   // [screen, viewport, side inset, columns, drawn otherwise]
   for (const [name, viewport, inset, columns, differs] of [
     ['a 390-wide phone', { width: 390, height: 844 }, 8, 2, false],
-    // Kept: with seven tiles the two columns between the 150 insets would reach below the page, which
-    // does not scroll in this style; the grid narrows to 197 at each side so every tile stays in reach.
-    ['a 1024-wide tablet', { width: 1024, height: 1366 }, 197, 2, false],
-    // Kept: on its side the grid is narrowed to 224 at each side so that its three rows of square
-    // cells fit the screen, which does not scroll in this style: at 150 the last row would be out of reach.
-    ['a 1366-wide tablet on its side', { width: 1366, height: 1024 }, 224, 3, false],
+    // rows that reach below the page scroll within the grid's own area
+    ['a 1024-wide tablet', { width: 1024, height: 1366 }, 150, 2, false],
+    ['a 1366-wide tablet on its side', { width: 1366, height: 1024 }, 150, 3, false],
   ] as const) {
     test(`on ${name}: inset ${inset} at each side, ${columns} columns of square cells`, async ({ page }) => {
       test.fail(differs);

@@ -40,9 +40,9 @@ test('multi-category mode starts on the home screen and a tile opens its categor
   await expect(page.getByTestId('list-title')).toHaveText('Scorpions');
 });
 
-// Square cells three a row at desktop width: each as wide as a third of the screen, they would
-// reach far below it.
-test('at 1440 × 900 the seven tiles, three a row of square cells, fit one screen', async ({ page }) => {
+// Square cells three a row at desktop width reach below the screen: the grid scrolls within its
+// own area, so the last row is reached without the page moving.
+test('at 1440 × 900 the seven tiles stand three a row in square cells, the last row reached by scrolling the grid', async ({ page }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await openMultiCategoryHome(page, '');
   const tiles = page.getByTestId('home-screen').locator('[data-testid^="tile-"] .picture');
@@ -51,8 +51,9 @@ test('at 1440 × 900 the seven tiles, three a row of square cells, fit one scree
     pictures.map((picture) => picture.getBoundingClientRect().toJSON() as { top: number; bottom: number; width: number; height: number }),
   );
   expect(new Set(boxes.map((box) => Math.round(box.top))).size, 'rows of tiles').toBe(3);
-  for (const box of boxes) {
-    expect(Math.abs(box.width - box.height), `a square cell, ${box.width} × ${box.height}`).toBeLessThan(1);
-    expect(box.bottom, 'a tile below the screen').toBeLessThanOrEqual(900);
-  }
+  for (const box of boxes) expect(Math.abs(box.width - box.height), `a square cell, ${box.width} × ${box.height}`).toBeLessThan(1);
+  const last = page.getByTestId('home-screen').locator('[data-testid^="tile-"]').last();
+  await page.mouse.move(720, 450);
+  await page.mouse.wheel(0, 2000);
+  await expect(last).toBeInViewport({ ratio: 1 });
 });

@@ -141,9 +141,8 @@ const COLUMN_INDENT = 10;
 function renderLayout(layout: TileLayout, tile: (placed: PlacedTile | undefined) => React.ReactNode, gap: boolean, tablet: boolean) {
   if (layout.kind === 'grid') {
     const className = `home-grid ${layout.single ? 'single' : `columns-${layout.columns}`}`;
-    const rows = { '--vl-tile-rows': Math.ceil(layout.tiles.length / layout.columns) } as React.CSSProperties;
     return (
-      <div className={className} style={rows}>
+      <div className={className}>
         {layout.tiles.map(tile)}
       </div>
     );
