@@ -132,6 +132,8 @@ export interface LabelDetailsSettings {
   showHumidity: boolean;
   showPetNumber: boolean;
   showCountry: boolean;
+  /** iOS shows no basking line. */
+  isIos?: boolean;
 }
 
 /** The icons row of a label and, for reptiles and amphibians, the day, night and basking line. */
@@ -160,6 +162,7 @@ export function labelDetails(category: CategoryKey, pet: IconRowPet, type: numbe
     showTemperament: settings.showTemperament,
     showTemperature: settings.showTemperature,
     showHumidity: settings.showHumidity,
+    isIos: settings.isIos === true,
   });
   const cells: IconCell[] = row.cells.filter((cell) => cell.kind !== 'climate');
   const temperature = settings.showTemperature ? rangeText(pet.l_temperature, pet.h_temperature, unit) : '';

@@ -23,6 +23,8 @@ export interface LabelRunOptions {
   darkLabel: boolean;
   showPetNumber: boolean;
   showCountry: boolean;
+  /** iOS shows no basking line on the label. */
+  isIos?: boolean;
 }
 
 /** One label page's work: the layout that can really be drawn for the pet. */

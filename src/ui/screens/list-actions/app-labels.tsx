@@ -28,6 +28,15 @@ import { groupCode, petCode } from '../qr/qr-texts';
 type Translate = (key: string) => string;
 
 /** The category's records a label reads and the coordinates cache it writes. */
+
+/** Whether the app runs on iOS; an unreadable device counts as another. */
+async function onIos(): Promise<boolean> {
+  try {
+    return (await getPlatform().device.info()).platform === 'ios';
+  } catch {
+    return false;
+  }
+}
 export interface LabelPetStore<P> {
   fetchPet(id: number): Promise<P>;
   updatePetSingleColumn(column: string, value: string, keyColumn: string, keyValue: string): Promise<void>;
@@ -117,6 +126,7 @@ export function appLabelMaker<P extends PetRecord>(deps: LabelMakerDeps<P>): Lab
         darkLabel: run.dark,
         showPetNumber: run.showPetNumber,
         showCountry: run.showCountry,
+        isIos: await onIos(),
       };
       // Each label reads its pet afresh: the species texts and cached coordinates come with the full record.
       const pets: P[] = [];
