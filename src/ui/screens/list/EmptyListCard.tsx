@@ -15,7 +15,7 @@ export function EmptyListCard({ state, onTap }: { state: ListState; onTap(): voi
   const fill = { '--background': flat, backgroundColor: flat, backgroundImage: state.useTileGradient ? 'var(--vl-tile-gradient)' : undefined } as CSSProperties;
   return (
     <div className="list-empty-page" data-testid="list-empty-page" style={{ background: argbToCss(getThemePrimaryColor(state.themeName)) }}>
-      <IonCard ref={gradientBox} button onClick={onTap} className="list-empty-card" data-testid="list-empty" style={fill}>
+      <IonCard ref={gradientBox} button onClick={onTap} className="list-empty-card" data-testid="list-empty" data-key="no ts" style={fill}>
         <IonCardContent className="list-empty" style={{ color: ink }}>
           <strong>{first}</strong>
           {/* A one-line message keeps its second, empty line. */}
