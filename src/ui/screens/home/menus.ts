@@ -56,7 +56,7 @@ type Translate = (key: string) => string;
 export function mainMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<MainMenuId>[] {
   const entries: MenuEntry<MainMenuId>[] = [{ id: 'backup_and_restore', title: t('backup_and_restore'), icon: 'sd-card', dot: false }];
   if (facts.reminderCount > 0) {
-    entries.push({ id: 'reminders', title: `${t('reminders')} (${facts.reminderCount})`, icon: 'alarm', iconSize: 23, dot: false });
+    entries.push({ id: 'reminders', title: `${t('reminders')} (${facts.reminderCount})`, icon: 'concierge-bell', iconSize: 23, dot: false });
   }
   entries.push(
     { id: 'feeders', title: t('feeders'), icon: 'restaurant', iconSize: 21, dot: !facts.feedersAreaOpened },

@@ -174,7 +174,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     move_to_memorial: {
       id: 'move_to_memorial',
       title: host.translate('move_to_memorial').replaceAll('?', ''),
-      icon: 'ribbon',
+      icon: 'monument',
       when: some && main,
       run: () => moveToMemorial(host, services),
     },

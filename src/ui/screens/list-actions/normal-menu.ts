@@ -191,7 +191,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'user_reminders',
       title: withCount(host, 'reminders', s.dueUserReminderIds.length),
-      icon: 'alarm',
+      icon: 'concierge-bell',
       when: single && main && s.dueUserReminderIds.length > 0,
       run: () => generalReminders(host, services as ListActionServices<PetRecord>),
     },
@@ -203,7 +203,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       when: pets.length > 0 && host.descriptor.cards !== undefined,
       run: () => host.navigator.openPage('cards', { petIds: petIds().join(','), page: String(s.page) }),
     },
-    subPage(1, s.memorialCount, 'ribbon'),
+    subPage(1, s.memorialCount, 'monument'),
     subPage(2, s.comingSoonCount, 'cube'),
     subPage(3, s.wishlistCount, 'heart'),
     { id: pageTitleKey(host, 0), title: host.translate(pageTitleKey(host, 0)), icon: pictures.mainPage, when: !main, run: () => host.showPage(0) },

@@ -2,7 +2,7 @@ import * as icons from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { menuIcon } from '../list-kit/menu-icons';
-import { stream } from '../list-kit/menu-glyphs';
+import { monument, stream } from '../list-kit/menu-glyphs';
 import { countBadgePlace } from '../list-kit/menu-badges';
 import type { ListMenuEntry } from '../list-kit/list-host';
 import { normalMenu } from './normal-menu';
@@ -41,7 +41,7 @@ describe('the reptile list menu icons', () => {
   it('draws the sub-list and view entries with glyphs of their own, none as the blank fallback circle', async () => {
     const { host, services } = await reptileList();
     expect(drawn(normalMenu(host, services))).toMatchObject({
-      memorial_reptiles: icons.ribbon,
+      memorial_reptiles: monument,
       coming_soon_reptiles: icons.cube,
       wishlist_reptiles: icons.heart,
       receive_data: icons.download,

@@ -62,3 +62,9 @@ export const peopleAdd = glyph(
 
 /** Three bars, the middle one set in: a list in groups. */
 export const stream = glyph(stroked('M48 128h352M112 256h352M48 384h352', 48));
+
+/** A concierge bell: a dome with its knob on a flat base. */
+export const conciergeBell = glyph(`<path d='M232 88h48v32h-48zM244 120h24v56h-24zM96 352a160 160 0 01320 0zM64 376h384v48H64z' fill='currentColor'/>`);
+
+/** A monument: an obelisk with its pointed top, on a stepped base. */
+export const monument = glyph(`<path d='M256 32l48 64 32 304H176l32-304zM144 416h224v32H144zM112 448h288v32H112z' fill='currentColor'/>`);

@@ -2,13 +2,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as allIcons from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { clipboardList, doubleAngleRight, peopleAdd, sdCard, sdCardOutline, stream } from './menu-glyphs';
+import { clipboardList, conciergeBell, doubleAngleRight, monument, peopleAdd, sdCard, sdCardOutline, stream } from './menu-glyphs';
 import { menuIcon, namedIcon } from './menu-icons';
 
 /** The glyphs the icon set lacks, drawn by the app itself. */
 const OWN_GLYPHS: Readonly<Record<string, string>> = {
   'angles-right': doubleAngleRight,
   'clipboard-list': clipboardList,
+  'concierge-bell': conciergeBell,
+  monument,
   'people-add': peopleAdd,
   'sd-card': sdCard,
   'sd-card-outline': sdCardOutline,

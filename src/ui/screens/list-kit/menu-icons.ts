@@ -60,7 +60,7 @@ import {
   toggle,
   trash,
 } from 'ionicons/icons';
-import { clipboardList, doubleAngleRight, peopleAdd, sdCard, sdCardOutline, stream } from './menu-glyphs';
+import { clipboardList, conciergeBell, doubleAngleRight, monument, peopleAdd, sdCard, sdCardOutline, stream } from './menu-glyphs';
 import { assetIcon } from './asset-icons';
 
 // The icons menu entries name, by name: importing the whole icon set would put every glyph in
@@ -101,6 +101,8 @@ const BY_NAME: Readonly<Record<string, string>> = {
   list,
   'list-circle': listCircle,
   'clipboard-list': clipboardList,
+  'concierge-bell': conciergeBell,
+  monument,
   'angles-right': doubleAngleRight,
   'list-outline': listOutline,
   mail,

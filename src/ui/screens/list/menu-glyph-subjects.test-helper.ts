@@ -1,5 +1,5 @@
 import * as icons from 'ionicons/icons';
-import { clipboardList, doubleAngleRight, peopleAdd, stream } from '../list-kit/menu-glyphs';
+import { clipboardList, conciergeBell, doubleAngleRight, monument, peopleAdd, stream } from '../list-kit/menu-glyphs';
 
 // Menu icons named by what they show, so a drawn row can be held against the picture it names.
 
@@ -12,7 +12,8 @@ export const SUBJECTS: Record<string, string[]> = {
   bell: [icons.notifications, icons.notificationsOutline, icons.notificationsSharp],
   'photo library': [icons.images, icons.imagesOutline],
   'id badge': [icons.idCard, icons.idCardOutline, icons.card, icons.cardOutline],
-  monument: [icons.ribbon, icons.ribbonOutline],
+  monument: [monument],
+  'concierge bell': [conciergeBell],
   box: [icons.cube, icons.cubeOutline],
   heart: [icons.heart, icons.heartOutline],
   download: [icons.download, icons.downloadOutline],

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import * as icons from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
-import { clipboardList, doubleAngleRight } from '../list-kit/menu-glyphs';
+import { clipboardList, doubleAngleRight, monument } from '../list-kit/menu-glyphs';
 import { openDueMenuList, panelRows, useMenuList, useMenuTestApp } from './list-menus.test-helper';
 import { popupWithRows, useMorePopup } from './more-popup.test-helper';
 
@@ -48,7 +48,7 @@ describe('the glyph rows of the other-pets main menu', () => {
       reminders: oneOf(g['pet_reminders'], icons.notifications, icons.notificationsOutline),
       pictures: oneOf(g['all_pictures'], icons.images, icons.imagesOutline),
       cards: oneOf(g['list_pet_card'], icons.idCard, icons.idCardOutline, icons.card, icons.cardOutline),
-      memorial: oneOf(g['memorial_others'], icons.ribbon, icons.ribbonOutline),
+      memorial: oneOf(g['memorial_others'], monument),
       comingSoon: oneOf(g['coming_soon_others'], icons.cube, icons.cubeOutline),
       wishlist: oneOf(g['wishlist_others'], icons.heart, icons.heartOutline),
       receive: oneOf(g['receive_data'], icons.download, icons.downloadOutline),
@@ -81,7 +81,7 @@ describe('the glyph rows of the other-pets batch menu', () => {
     expect({
       leaveGroup: oneOf(g['remove_from_group'], icons.personRemove, icons.personRemoveOutline),
       seller: g['set_received_from'] === doubleAngleRight,
-      memorial: oneOf(g['move_to_memorial'], icons.ribbon, icons.ribbonOutline),
+      memorial: oneOf(g['move_to_memorial'], monument),
       label: oneOf(g['create_enclosure_label'], icons.pricetag, icons.pricetagOutline),
       summary: g['summary'] === clipboardList,
       delete: oneOf(g['delete'], icons.trash, icons.trashOutline, icons.trashBin, icons.trashBinOutline),

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import * as icons from 'ionicons/icons';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { clipboardList, doubleAngleRight, stream } from '../list-kit/menu-glyphs';
+import { clipboardList, doubleAngleRight, monument, stream } from '../list-kit/menu-glyphs';
 import { openDueMenuList, panelRows, popupRows, useMenuList, useMenuTestApp } from './list-menus.test-helper';
 
 // Which symbol each glyph row of the scorpion menus draws on the real list, beside it and in batch
@@ -45,7 +45,7 @@ describe('the glyph rows of the scorpion main menu beside the list', () => {
       reminders: oneOf(named('reminders'), icons.notifications, icons.notificationsOutline, icons.notificationsSharp),
       pictures: oneOf(g['all_pictures'], icons.images, icons.imagesOutline),
       cards: oneOf(g['list_pet_card'], icons.idCard, icons.idCardOutline, icons.card, icons.cardOutline),
-      memorial: oneOf(named('memorial'), icons.ribbon, icons.ribbonOutline),
+      memorial: oneOf(named('memorial'), monument),
       comingSoon: oneOf(named('coming_soon'), icons.cube, icons.cubeOutline),
       wishlist: oneOf(named('wishlist'), icons.heart, icons.heartOutline),
       receive: oneOf(g['receive_data'], icons.download, icons.downloadOutline),
@@ -122,7 +122,7 @@ describe('the glyph rows of the scorpion batch menu beside the list', () => {
       joinGroup: oneOf(named('assign_to_group'), icons.people, icons.peopleOutline, icons.person, icons.personOutline, icons.personAdd, icons.personAddOutline) ? 'plain' : named('assign_to_group') ? 'group add' : null,
       leaveGroup: oneOf(named('remove_from_group'), icons.personRemove, icons.personRemoveOutline),
       seller: named('received_from') === doubleAngleRight,
-      memorial: oneOf(named('memorial'), icons.ribbon, icons.ribbonOutline),
+      memorial: oneOf(named('memorial'), monument),
       label: oneOf(named('create_enclosure_label'), icons.pricetag, icons.pricetagOutline),
       summary: named('summary') === clipboardList,
       delete: oneOf(named('delete'), icons.trash, icons.trashOutline, icons.trashBin, icons.trashBinOutline),

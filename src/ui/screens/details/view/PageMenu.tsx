@@ -1,10 +1,25 @@
 import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
-import { analytics, arrowUndo, cart, cloudUpload, documentTextOutline, flower, idCard, images, informationCircle, pricetag, reader, save, swapHorizontal, trash } from 'ionicons/icons';
+import {
+  analytics,
+  arrowUndo,
+  cart,
+  cloudUpload,
+  documentTextOutline,
+  idCard,
+  images,
+  informationCircle,
+  pricetag,
+  reader,
+  save,
+  swapHorizontal,
+  trash,
+} from 'ionicons/icons';
 import { category, type CategoryKey } from '../../../../categories';
 import type { PageMenuIcon } from '../../../../categories/details-facts';
 import { Glyph } from '../../../components/glyph';
 import type { OverlayOpening } from '../../../components/overlay-opening';
 import type { MenuEntry } from '../menu';
+import { monument } from '../../list-kit/menu-glyphs';
 
 const STANDARD: Readonly<Record<Extract<PageMenuIcon, { kind: 'standard' }>['name'], string>> = {
   save,
@@ -18,7 +33,7 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xf2c1: idCard,
   0xf249: reader,
   0xf05a: informationCircle,
-  0xf5a6: flower,
+  0xf5a6: monument,
   0xf472: cart,
   0xf362: swapHorizontal,
   0xf02b: pricetag,
@@ -35,7 +50,12 @@ function iconName(icon: PageMenuIcon): string {
 }
 
 function MenuIcon({ icon }: { icon: PageMenuIcon }) {
-  const drawn = icon.kind === 'standard' ? STANDARD[icon.name] : icon.kind === 'picture' ? `${import.meta.env.BASE_URL}${icon.asset}` : (GLYPHS[icon.codePoint] ?? informationCircle);
+  const drawn =
+    icon.kind === 'standard'
+      ? STANDARD[icon.name]
+      : icon.kind === 'picture'
+        ? `${import.meta.env.BASE_URL}${icon.asset}`
+        : (GLYPHS[icon.codePoint] ?? informationCircle);
   return <Glyph className={`vl-page-menu-icon ${icon.kind}`} icon={drawn} data-icon={iconName(icon)} />;
 }
 
