@@ -43,7 +43,17 @@ function BandTable({ withTitle }: { withTitle: boolean }) {
   );
 }
 
-function UnitSelect({ label, units, value, onChange }: { label: string; units: readonly (readonly [string, string])[]; value: string; onChange(unit: string): void }) {
+function UnitSelect({
+  label,
+  units,
+  value,
+  onChange,
+}: {
+  label: string;
+  units: readonly (readonly [string, string])[];
+  value: string;
+  onChange(unit: string): void;
+}) {
   return (
     <label>
       {label}
@@ -73,12 +83,33 @@ function Calculator({ weight: w0, length: l0, close }: { weight: Measure; length
       content={
         <div data-testid="donoghue-calculator">
           <div className="vl-details-row">
-            <PresetTextField value={weight.value ?? ''} label={t('weight')} asLabel keyboard="decimal" maxLength={10} filters={NUMBER} onChange={(v) => edit(() => setWeight((m) => ({ ...m, value: v })))} />
+            <PresetTextField
+              value={weight.value ?? ''}
+              label={t('weight')}
+              asLabel
+              keyboard="decimal"
+              maxLength={10}
+              filters={NUMBER}
+              onChange={(v) => edit(() => setWeight((m) => ({ ...m, value: v })))}
+            />
             <UnitSelect label={t('unit')} units={WEIGHT_UNITS} value={weight.unit ?? 'g'} onChange={(u) => edit(() => setWeight((m) => ({ ...m, unit: u })))} />
           </div>
           <div className="vl-details-row">
-            <PresetTextField value={length.value ?? ''} label={t('length')} asLabel keyboard="decimal" maxLength={10} filters={NUMBER} onChange={(v) => edit(() => setLength((m) => ({ ...m, value: v })))} />
-            <UnitSelect label={t('unit')} units={LENGTH_UNITS} value={length.unit ?? 'cm'} onChange={(u) => edit(() => setLength((m) => ({ ...m, unit: u })))} />
+            <PresetTextField
+              value={length.value ?? ''}
+              label={t('length')}
+              asLabel
+              keyboard="decimal"
+              maxLength={10}
+              filters={NUMBER}
+              onChange={(v) => edit(() => setLength((m) => ({ ...m, value: v })))}
+            />
+            <UnitSelect
+              label={t('unit')}
+              units={LENGTH_UNITS}
+              value={length.unit ?? 'cm'}
+              onChange={(u) => edit(() => setLength((m) => ({ ...m, unit: u })))}
+            />
           </div>
           <IonButton data-testid="donoghue-calculate" onClick={() => setResult(donoghueResult(weight, length, t('reptile_chelonia_ideal_weight')))}>
             {t('calculate')}
@@ -100,15 +131,19 @@ function Calculator({ weight: w0, length: l0, close }: { weight: Measure; length
 export function DonoghueRow({ weight, length }: { weight: Measure; length: Measure }) {
   const { overlays } = useScreenHosts();
   const showTable = () =>
-    void presentDialog<undefined>(overlays, (close) => <CustomDialog title={TABLE_TITLE} content={<BandTable withTitle={false} />} actions={[{ label: t('close'), onPress: () => close(undefined) }]} />);
-  const openCalculator = () => void presentDialog<undefined>(overlays, (close) => <Calculator weight={weight} length={length} close={() => close(undefined)} />);
+    void presentDialog<undefined>(overlays, (close) => (
+      <CustomDialog title={TABLE_TITLE} content={<BandTable withTitle={false} />} actions={[{ label: t('close'), onPress: () => close(undefined) }]} />
+    ));
+  const openCalculator = () =>
+    void presentDialog<undefined>(overlays, (close) => <Calculator weight={weight} length={length} close={() => close(undefined)} />);
   return (
     <div className="vl-details-row" data-testid="donoghue-row">
       <div>
         {/* The label stays in English in every language. */}
         <span data-testid="donoghue-ratio">{`Donoghue Ratio: ${getDonoghueRatio(weight, length)}`}</span>
         <br />
-        <small style={{ fontSize: textSize(10), opacity: 0.8 }}>{t('donoghue_ratio_notice')}</small>
+        {/* In the theme's text colour, as every text style is, at 80 %. */}
+        <small style={{ fontSize: textSize(10), color: 'var(--ion-text-color)', opacity: 0.8 }}>{t('donoghue_ratio_notice')}</small>
       </div>
       <IonButton fill="clear" size="small" aria-label={TABLE_TITLE} data-testid="donoghue-info" onClick={showTable}>
         {/* The small button would shrink its icon to 18. */}
