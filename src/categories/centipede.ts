@@ -78,6 +78,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     clearedFeedEvery: 14,
     // The camera button's box holds it to 30 by 25.
     cameraButton: { width: 30, height: 25 },
+    barButtonsUnpadded: true,
     titleClearOfActions: true,
     spiderRows: false,
     // The pager hands back every pet its pages saved.

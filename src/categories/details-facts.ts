@@ -197,6 +197,8 @@ export interface DetailsFacts {
   menuIcons: Readonly<Record<PageMenuEntryId, PageMenuIcon>>;
   /** Size of the page menu's standard icons: 24, or 23 where the category draws them at the icon font's size. */
   menuStandardIconSize: number;
+  /** The bar's back and histories buttons sit without padding round their icons (else the toolkit's). */
+  barButtonsUnpadded: boolean;
   /** A record added on a calendar day takes the time of day at which its choice opened, not the time it was chosen. */
   calendarTimeAtOpen: boolean;
   /** The histories button counts as used once its stored mark has this many characters. */
@@ -297,6 +299,7 @@ export interface DetailsNames {
   /** The menu icons where the category draws its own. */
   menuIcons?: Partial<Record<PageMenuEntryId, PageMenuIcon>>;
   menuStandardIconSize?: number;
+  barButtonsUnpadded?: boolean;
   calendarTimeAtOpen?: boolean;
   historiesOpenedLength?: number;
   decimalsBeforeLoad?: number;
@@ -406,6 +409,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,
     menuIcons: { ...pageMenuIcons(key), ...names.menuIcons },
     menuStandardIconSize: names.menuStandardIconSize ?? 24,
+    barButtonsUnpadded: names.barButtonsUnpadded ?? false,
     calendarTimeAtOpen: names.calendarTimeAtOpen ?? false,
     historiesOpenedLength: names.historiesOpenedLength ?? 1,
     decimalsBeforeLoad: names.decimalsBeforeLoad ?? 2,

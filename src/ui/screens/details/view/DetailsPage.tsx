@@ -240,7 +240,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     >
       <style data-vivelune="details">{detailsCss}</style>
       {/* The bar lies over the header picture, see-through until the picture has shrunk into it. */}
-      <IonHeader className="vl-details-bar">
+      <IonHeader className={`vl-details-bar${model.descriptor.details.barButtonsUnpadded ? ' unpadded-buttons' : ''}`}>
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="back" data-testid="details-back" onClick={back}>
