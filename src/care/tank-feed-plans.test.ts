@@ -11,10 +11,10 @@ const plan = (species: object[], same: object = { fo: '1', fxd: '1' }) => JSON.s
 const tank = (fields: Partial<CarePet>) => carePet({ name: 'Reef', ...fields });
 const due = (t: CarePet) => decideCare('fish', 'feed', [t], careFixture(), now, NOTICE_PASS).due.length === 1;
 
-describe('which plan of a tank is judged', () => {
-  const whole = (d: number) => ({ date_last_fed: daysAgo(d), ate: 1, species_id: '' });
-  const of = (id: string, d: number) => ({ date_last_fed: daysAgo(d), ate: 1, species_id: id });
+const whole = (d: number) => ({ date_last_fed: daysAgo(d), ate: 1, species_id: '' });
+const of = (id: string, d: number) => ({ date_last_fed: daysAgo(d), ate: 1, species_id: id });
 
+describe('which plan of a tank is judged', () => {
   it.each<[string, Partial<CarePet>, boolean]>([
     [
       'one species entry: the shared plan, whatever the switch',
@@ -51,7 +51,7 @@ describe('which plan of a tank is judged', () => {
     ],
     [
       'a plan never fed is never due, acquired long ago',
-      { tlist_f1: daysAgo(400), tlist_f38: plan([{ species_id: '' }], { fo: '1', fxd: '1' }), feedingHistory: [] },
+      { date_acquired: '2025-02-03 12:00:00.000', tlist_f38: plan([{ species_id: '' }], { fo: '1', fxd: '1' }), feedingHistory: [] },
       false,
     ],
     [

@@ -207,7 +207,7 @@ function cssToArgb(css: string): Argb | undefined {
 }
 
 /**
- * A line's colour for its bubble text: the colour itself, as given, unless it would be unreadable
+ * Kept: a line's colour for its bubble text is the colour itself, as given, unless it would be unreadable
  * on the bubble (below 2:1, a pale accent); only then is it taken toward black until it reads.
  * A colour it cannot parse stays.
  */

@@ -159,6 +159,8 @@ export async function receiveData<P extends PetRecord>(host: ListHost<P>, servic
     message: host.translate('receive_data_info'),
     extraButtonLabel: 'Scan',
     singleLine: true,
+    // Kept: the transfer key fetches another keeper's pet from the server, so the keyboard does
+    // not learn or suggest it (word suggestions, correction and spell check off).
     sensitive: true,
   });
   if (!answer) return;
