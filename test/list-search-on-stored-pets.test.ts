@@ -1,3 +1,4 @@
+import { SEARCH_FIELDS } from './search-fields';
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../src/categories';
 import { Filters } from '../src/stores/category/records/filters';
@@ -8,35 +9,7 @@ import { composedAppHarness } from './composition-harness';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
-const MAP_KEYS = [
-  'inPage',
-  'gallery_sort',
-  'sort',
-  'searchName',
-  'searchGenus',
-  'searchSpecies',
-  'searchCommonName',
-  'searchGroup',
-  'searchReceivedFrom',
-  'searchSex',
-  'searchType',
-  'searchVenom',
-  'searchTemperament',
-  'searchLifeStage',
-  'searchMoltCycleStatus',
-  'searchCategory',
-  'searchUrticatingBristle',
-  'searchToFeed',
-  'searchToWater',
-  'searchHasEggsac',
-  'searchFeedingStatus',
-  'searchCommunal',
-  'searchCustom1',
-  'searchCustom2',
-  'searchCustom3',
-  'searchCustom4',
-  'searchCustom5',
-];
+const MAP_KEYS = ['inPage', 'gallery_sort', 'sort', ...SEARCH_FIELDS];
 const EMPTY_TEXT_FIELDS = new Set(['searchName', 'searchCommonName', 'searchGroup', 'searchReceivedFrom']);
 
 describe('the list filter record', () => {

@@ -1,3 +1,4 @@
+import { SEARCH_FIELDS } from '../../../test/search-fields';
 import { describe, expect, it } from 'vitest';
 import { category } from '../../categories';
 import { storeCodecs } from './context';
@@ -309,35 +310,7 @@ describe('filters', () => {
     f.searchGenus = 'Bra';
     f.sort = 7;
     const map = f.toMap();
-    expect(Object.keys(map)).toEqual([
-      'inPage',
-      'gallery_sort',
-      'sort',
-      'searchName',
-      'searchGenus',
-      'searchSpecies',
-      'searchCommonName',
-      'searchGroup',
-      'searchReceivedFrom',
-      'searchSex',
-      'searchType',
-      'searchVenom',
-      'searchTemperament',
-      'searchLifeStage',
-      'searchMoltCycleStatus',
-      'searchCategory',
-      'searchUrticatingBristle',
-      'searchToFeed',
-      'searchToWater',
-      'searchHasEggsac',
-      'searchFeedingStatus',
-      'searchCommunal',
-      'searchCustom1',
-      'searchCustom2',
-      'searchCustom3',
-      'searchCustom4',
-      'searchCustom5',
-    ]);
+    expect(Object.keys(map)).toEqual(['inPage', 'gallery_sort', 'sort', ...SEARCH_FIELDS]);
     expect(Filters.fromMap(map)).toEqual(f);
   });
 
