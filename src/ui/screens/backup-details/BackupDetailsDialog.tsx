@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { getLanguageValue } from '../../../i18n/translator';
 import { buildBackupDetailsRows, type BackupAction, type BackupDetailsRow } from '../../../backup/backup-details';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { CustomDialog, pad, type CloseDialog } from '../../components/dialog-frame';
+import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import backupCss from './backup-details.css?inline';
 
 const RED_ACCENT = '#ff5252';
@@ -54,8 +54,6 @@ export function BackupDetailsDialog({ rows, actions, close }: { rows: readonly B
       <style data-vivelune="backup-details">{backupCss}</style>
       <CustomDialog
         title={getLanguageValue('backup_reminder') ?? ''}
-        titlePadding={pad(23, 20, 0, 0)}
-        contentPadding={pad(15, 5, 15, 10)}
         content={
           <div data-testid="backup-details">
             {rows.map((row, i) => {

@@ -4,7 +4,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { peerSetUp } from '../../../services/peer-setup';
 import { loadDidYouKnow, openTipLink, type TipRow } from '../../../services/update-check';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { CustomDialog, pad, type CloseDialog } from '../../components/dialog-frame';
+import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import type { Dialogs } from '../../../foundation/dialogs';
 import tipsCss from './tips.css?inline';
 
@@ -33,8 +33,6 @@ export function TipsDialog({ rows, onContact, openLink = openTipLink, close }: T
       <style data-vivelune="tips">{tipsCss}</style>
       <CustomDialog
         title={TIPS_TITLE}
-        titlePadding={pad(23, 20, 0, 0)}
-        contentPadding={pad(15, 0, 15, 0)}
         content={
           <div className="vl-tips" data-testid="tips">
             {rows.map((row, i) => (
