@@ -37,6 +37,10 @@ const KEYS = [
   'saved',
   'generating_label_path',
   'default_error',
+  'updated',
+  'maintenance_added',
+  'batch_option_pre_molt_on',
+  'batch_option_postpone_feeding_on',
 ] as const;
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { ...ownKeys(KEYS), app_title: 'Vivelune' } });
 const mounts = useReactMounts();
@@ -189,6 +193,33 @@ const NOT_FOUND_ROWS: Rows<NotFoundDrawn> = [
 describe('a scanned group label that no listed tarantula carries', () => {
   it.each(NOT_FOUND_ROWS)('%s', async (_row, measured, expected) => {
     expect((await notFound(null))[measured]).toEqual(expected);
+  });
+});
+
+// The keeper's answers in each quick action's own dialogs, and the toast it ends with.
+const QUICK_ACTIONS = [
+  ['pre-molt on', 'batch_option_pre_molt_on_off', { choice: async () => 'batch_option_pre_molt_on<>' }, 'updated'],
+  ['postpone feeding on', 'batch_option_postpone_feeding_on_off', { choice: async () => 'batch_option_postpone_feeding_on<>' }, 'updated'],
+  ['maintenance', 'tarantula_add_maintenance', { selectDate: async () => new Date(2026, 2, 9), input: async () => 'Cleaned' }, 'maintenance_added'],
+] as const;
+
+describe('a quick action of a scanned tarantula label', () => {
+  it.each(QUICK_ACTIONS)('%s ends in its toast at the bottom', async (_action, key, answers, toast) => {
+    const screen = await openBatchScreen('tarantula', [{ name: 'Rosie' }]);
+    Object.assign(screen.dialogs.dialogs, answers);
+    const scans = [String(screen.ids[0])];
+    const services = {
+      ...screen.services,
+      // The keeper's tap on the action's row of the quick-action menu.
+      views: { choose: async () => key },
+      scanner: { scan: async () => scans.shift() },
+      cameraAccess: async () => true,
+      pause: async () => undefined,
+      uniqueIdInUse: async () => false,
+    } as unknown as ListActionServices<PetRecord>;
+    await showScanner(screen.model, services);
+    const band = await slidInBand(toast);
+    expect(band.fromBottom).toBe(0);
   });
 });
 
