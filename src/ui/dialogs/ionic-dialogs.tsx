@@ -1,5 +1,5 @@
 import { IonIcon, IonToast } from '@ionic/react';
-import { alertCircle, informationCircle, informationCircleOutline } from 'ionicons/icons';
+import { alertCircle, alertCircleOutline, informationCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { getPlatform } from '../../platform';
 import { getLoaderAction } from '../../themes/loader';
@@ -30,7 +30,11 @@ import {
 
 // The icon set is not registered by name (that would ship every glyph): the names toasts use are
 // drawn from their data, and an unknown name shows the plain notice icon rather than nothing.
-const TOAST_ICONS: Readonly<Record<string, string>> = { 'alert-circle': alertCircle, 'information-circle': informationCircle };
+const TOAST_ICONS: Readonly<Record<string, string>> = {
+  'alert-circle': alertCircle,
+  'alert-circle-outline': alertCircleOutline,
+  'information-circle': informationCircle,
+};
 
 /** A toast's icon as drawn data: a name toasts use, or a picture address or data as given. */
 export function toastIcon(icon: string | undefined): string {
@@ -116,9 +120,7 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
 
   function busy(title: string, message: string, keepEmptyMessage: boolean): ProgressDialog {
     const state = new Cell({ title, message, closed: false });
-    add((id) => (
-      <BusyDialog state={state} animation={loaderAnimation()} keepEmptyMessage={keepEmptyMessage} onClosed={() => remove(id)} />
-    ));
+    add((id) => <BusyDialog state={state} animation={loaderAnimation()} keepEmptyMessage={keepEmptyMessage} onClosed={() => remove(id)} />);
     return {
       close: () => state.set({ ...state.get(), closed: true }),
       updateProgress: ({ t, m }) => {
@@ -138,10 +140,7 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
 
   const dialogs: Dialogs = {
     confirm: (options) => ask((close) => <ConfirmView options={options} close={close} />),
-    confirmCancel: (options) =>
-      ask((close) => (
-        <ConfirmCancelView options={options} body={contentOf(options.content)} close={close} />
-      )),
+    confirmCancel: (options) => ask((close) => <ConfirmCancelView options={options} body={contentOf(options.content)} close={close} />),
     confirmWithInput: (options) => ask((close) => <ConfirmWithInputView options={options} close={close} />),
     alert: async (options) => {
       await ask<true>((close) => <AlertView options={options} close={close} />);
@@ -152,9 +151,7 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
     transfer: (options) =>
       ask((close) => <TransferView options={options} refuse={(text) => dialogs.toast(text, { length: 1, position: 2, icon: 'alert-circle' })} close={close} />),
     selectDate: (options) =>
-      ask((close) => (
-        <DatePickerView bounds={datePickerBounds(options, now())} showDateToday={options.showDateToday === true} now={now} close={close} />
-      )),
+      ask((close) => <DatePickerView bounds={datePickerBounds(options, now())} showDateToday={options.showDateToday === true} now={now} close={close} />),
     selectTime: (initial) => ask((close) => <TimePickerView initial={initial ?? now()} close={close} />),
     checklist: async (options) => {
       let remaining = options.items.map((item) => item.id);
@@ -226,12 +223,7 @@ function HostSlot({ render }: { render: () => ReactNode }) {
 
 type BusyState = { title: string; message: string; closed: boolean };
 
-function BusyDialog(props: {
-  state: Cell<BusyState>;
-  animation: ReturnType<typeof getLoaderAction>;
-  keepEmptyMessage: boolean;
-  onClosed: () => void;
-}) {
+function BusyDialog(props: { state: Cell<BusyState>; animation: ReturnType<typeof getLoaderAction>; keepEmptyMessage: boolean; onClosed: () => void }) {
   return (
     <DialogModal<undefined> dismissible={false} closesAtOnce onClosed={props.onClosed}>
       <BusyBody state={props.state} animation={props.animation} keepEmptyMessage={props.keepEmptyMessage} />
@@ -286,14 +278,7 @@ function EdgeAlertBand({ controller }: { controller: EdgeAlertController }) {
   useBottomBandHeight(band, state !== null && state.gravity === 'bottom' && state.phase !== 'out');
   if (!state) return null;
   const long = isLongAlert(state);
-  const icon = (
-    <IonIcon
-      className="vl-edge-icon"
-      icon={state.icon}
-      style={{ color: long ? '#f44336' : argbToCss(state.iconColor) }}
-      aria-hidden="true"
-    />
-  );
+  const icon = <IonIcon className="vl-edge-icon" icon={state.icon} style={{ color: long ? '#f44336' : argbToCss(state.iconColor) }} aria-hidden="true" />;
   return (
     <div
       ref={band}

@@ -42,6 +42,8 @@ export interface CardModel {
 
 export const SHORT = { length: 1, position: 2 } as const;
 export const ERROR_ICON = 'alert-circle';
+/** The outlined error icon, where a notice asks for it rather than the filled one. */
+export const OUTLINED_ERROR_ICON = 'alert-circle-outline';
 
 export const t = (key: string): string => getLanguageValue(key) ?? '';
 export const text = (value: FormValue | undefined): string => (value === null || value === undefined ? '' : String(value));

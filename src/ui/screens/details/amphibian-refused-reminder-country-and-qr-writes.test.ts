@@ -54,11 +54,11 @@ describe("an amphibian page's QR picture that leaves no file", () => {
     vi.spyOn(pages.ctx.platform.files, 'writeBytes').mockRejectedValue(new Error('disk full'));
     vi.spyOn(pages.ctx.platform.files, 'rename').mockRejectedValue(new Error('disk full'));
     await model.actions.saveQr(async () => new Uint8Array([1, 2, 3])).catch(() => undefined);
-    // English of "default_error"; the error icon of a toast is the alert circle.
+    // English of "default_error"; the error icon of this toast is the outlined alert circle.
     expect({
       toasts: dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position, t.options?.icon]),
       loading: model.getSnapshot().isLoading,
-    }).toEqual({ toasts: [['Something went wrong. Please try again.', 1, 2, 'alert-circle']], loading: false });
+    }).toEqual({ toasts: [['Something went wrong. Please try again.', 1, 2, 'alert-circle-outline']], loading: false });
   });
 });
 

@@ -21,7 +21,7 @@ describe("a centipede page's QR picture", () => {
     const { model, dialogs } = await pages.open('centipede', { t_unique_id: '170000000000124' });
     await model.load();
     await model.actions.saveQr(async () => Promise.reject(new Error('no picture')));
-    expect(dialogs.toasts.at(-1)).toMatchObject({ message: 'Something went wrong. Please try again.', options: { icon: 'alert-circle' } });
+    expect(dialogs.toasts.at(-1)).toMatchObject({ message: 'Something went wrong. Please try again.', options: { icon: 'alert-circle-outline' } });
     expect(model.getSnapshot().isLoading).toBe(false);
   });
 });

@@ -15,8 +15,8 @@ describe("the toasts of a centipede page's QR save", () => {
       message: 'Saved\nThe image was saved in the Labels folder.',
       icon: undefined,
     },
-    { case: 'not captured', capture: async () => Promise.reject(new Error('no picture')), unwritable: false, message: ERROR, icon: 'alert-circle' },
-    { case: 'captured but not written', capture: async () => new Uint8Array([1, 2, 3]), unwritable: true, message: ERROR, icon: 'alert-circle' },
+    { case: 'not captured', capture: async () => Promise.reject(new Error('no picture')), unwritable: false, message: ERROR, icon: 'alert-circle-outline' },
+    { case: 'captured but not written', capture: async () => new Uint8Array([1, 2, 3]), unwritable: true, message: ERROR, icon: 'alert-circle-outline' },
   ])('$case: one short toast, icon $icon, and the loader lifted', async ({ capture, unwritable, message, icon }) => {
     const { model, dialogs } = await pages.open('centipede', { t_unique_id: '170000000000125' }, {}, { genus: 'Scolopendra', species: 'heros' });
     await model.load();

@@ -69,7 +69,7 @@ describe("a centipede page's settings links", () => {
 describe("a centipede page's QR picture", () => {
   it.each([
     ['saved', async () => WHITE_PIXEL_PNG, 'Saved\nThe image was saved in the Labels folder.', undefined],
-    ['not saved', async () => Promise.reject(new Error('no view')), 'Something went wrong. Please try again.', 'alert-circle'],
+    ['not saved', async () => Promise.reject(new Error('no view')), 'Something went wrong. Please try again.', 'alert-circle-outline'],
   ])('%s: tells %j and lifts the loading overlay', async (_, render, message, icon) => {
     const { model, dialogs } = await openWithNavigator();
     await model.actions.saveQr(render);

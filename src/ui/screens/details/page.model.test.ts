@@ -698,7 +698,7 @@ describe("saving a pet's QR picture", () => {
     await model.actions.saveQr(async () => Promise.reject(new Error('no picture')));
     expect(dialogs.toasts.at(-1)).toMatchObject({
       message: 'Something went wrong. Please try again.',
-      options: { length: 1, position: 2, icon: 'alert-circle' },
+      options: { length: 1, position: 2, icon: 'alert-circle-outline' },
     });
     expect(model.getSnapshot().isLoading).toBe(false);
   });

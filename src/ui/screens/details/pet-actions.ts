@@ -6,7 +6,7 @@ import { generateUniqueID } from '../../../services/unique-id';
 import { DUPLICATE_TEXTS, duplicateTexts } from '../duplicate/DuplicateDialog';
 import { writeCopies } from '../duplicate/write-copies';
 import { petCopy } from './duplicate';
-import { type DetailsPageContext, SHORT, t, text } from '../details-kit/card-context';
+import { type DetailsPageContext, OUTLINED_ERROR_ICON, SHORT, t, text } from '../details-kit/card-context';
 import { collectPetDocument } from './pet-document';
 import { keyQrImage } from './qr';
 import type { PetDocumentNames } from '../../../categories/details-facts';
@@ -210,7 +210,7 @@ export class PetActionsModel {
     } finally {
       page.update({ isLoading: false });
     }
-    if (!saved) page.toast('default_error', true);
+    if (!saved) page.deps.dialogs.toast(t('default_error'), { ...SHORT, icon: OUTLINED_ERROR_ICON });
     else page.deps.dialogs.toast(`${t('saved')}\n${t('generating_label_path')}`, SHORT);
   }
 

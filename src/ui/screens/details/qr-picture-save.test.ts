@@ -67,7 +67,7 @@ describe("the notices of a pet page's QR picture", () => {
         saved: [saved?.message, saved?.options?.length, saved?.options?.position, saved?.options?.icon],
         failed: [failed?.message === SAVED, failed?.options?.length, failed?.options?.position, failed?.options?.icon],
         loading: model.getSnapshot().isLoading,
-      }).toEqual({ saved: [SAVED, 1, 2, undefined], failed: [false, 1, 2, 'alert-circle'], loading: false });
+      }).toEqual({ saved: [SAVED, 1, 2, undefined], failed: [false, 1, 2, 'alert-circle-outline'], loading: false });
     },
   );
 });

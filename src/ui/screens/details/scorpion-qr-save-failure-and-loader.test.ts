@@ -16,8 +16,8 @@ describe("a scorpion page's QR picture save", () => {
       vi.restoreAllMocks();
     }
     expect(dialogs.toasts.map((t) => [t.message, t.options?.icon])).toEqual(
-      // The error icon of a toast is the alert circle.
-      [['Something went wrong. Please try again.', 'alert-circle']],
+      // The error icon of this toast is the outlined alert circle.
+      [['Something went wrong. Please try again.', 'alert-circle-outline']],
     );
   });
 

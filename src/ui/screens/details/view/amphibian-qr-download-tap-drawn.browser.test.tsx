@@ -87,7 +87,7 @@ describe("the QR download of an amphibian's page", () => {
         'Something went wrong. Please try again.',
         1,
         2,
-        'alert-circle',
+        'alert-circle-outline',
       ]);
     } finally {
       for (const spy of spies) spy.mockRestore();

@@ -110,7 +110,7 @@ describe('a centipede page pulled down', () => {
 describe("a centipede page's QR save", () => {
   it.each<[string, boolean, string, string | undefined]>([
     ['a stored picture', true, 'Saved\nThe image was saved in the Labels folder.', undefined],
-    ['a refused write', false, 'Something went wrong. Please try again.', 'alert-circle'],
+    ['a refused write', false, 'Something went wrong. Please try again.', 'alert-circle-outline'],
   ])('%s: the loader covers the page while the picture is written, then the short toast %j at the bottom', async (_, writes, message, icon) => {
     const dialogs = new ScriptedDialogs();
     const root = await mountDetailsPage(app, await storedCentipede(), undefined, 'centipede', null, null, null, 0, undefined, dialogs);

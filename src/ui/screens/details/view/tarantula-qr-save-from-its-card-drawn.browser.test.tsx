@@ -163,7 +163,7 @@ describe("the QR card of a tarantula's page", () => {
     await expect.poll(() => loader()).toBeNull();
     rename.mockRestore();
     const [toast] = dialogs.toasts;
-    expect([toast?.message, toast?.options?.length, toast?.options?.position, toast?.options?.icon]).toEqual(['That went wrong.', 1, 2, 'alert-circle']);
+    expect([toast?.message, toast?.options?.length, toast?.options?.position, toast?.options?.icon]).toEqual(['That went wrong.', 1, 2, 'alert-circle-outline']);
     expect(qrCard(root)?.querySelector('.vl-qr-save')).not.toBeNull();
   });
 });
