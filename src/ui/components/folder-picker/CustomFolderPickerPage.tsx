@@ -77,7 +77,7 @@ export function CustomFolderPickerPage({ rootDirectory, action, pickerIcon, clos
       title={title}
       titleTestId="folder-picker-title"
       back={{ label: getLanguageValue('back') ?? 'Back', testId: 'page-back', className: 'vl-folder-back', icon: chevronBack, onPress: () => model.close() }}
-      bar={{ color: 'plain', toolbarClassName: 'vl-folder-toolbar', low: true }}
+      bar={{ color: 'plain', toolbarClassName: 'vl-folder-toolbar', low: true, tightBack: true, flushTitle: true }}
     >
       <FolderPicker
         browser={model.browser}
