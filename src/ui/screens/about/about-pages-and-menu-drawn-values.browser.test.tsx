@@ -325,6 +325,14 @@ describe('the about page in each theme', () => {
   );
 });
 
+/** The about page on `size` with tablet view switched off or not, once its version is shown. */
+async function aboutOn(size: readonly [number, number], off: boolean): Promise<HTMLElement> {
+  globals().disableTabletView = off;
+  const { host } = await openAbout('dark', size);
+  await versionShown(host);
+  return host;
+}
+
 describe('the about page by screen', () => {
   // A tablet (tablet view on) and a phone on its side inset the column by a sixth of the width on each side.
   const SCREENS = [
@@ -333,14 +341,6 @@ describe('the about page by screen', () => {
     ['an upright tablet with tablet view off', TABLET, true, 0, 1024, 716.8],
     ['a phone on its side', [896, 414] as const, false, 149.3, 896, 289.8],
   ] as const;
-
-  /** The about page on `size` with tablet view switched off or not, once its version is shown. */
-  async function aboutOn(size: readonly [number, number], off: boolean): Promise<HTMLElement> {
-    globals().disableTabletView = off;
-    const { host } = await openAbout('dark', size);
-    await versionShown(host);
-    return host;
-  }
 
   it.each(SCREENS)('on %s (%j, tablet view off: %s): the column inset %d on each side', async (_case, size, off, inset) => {
     const host = await aboutOn(size, off);
