@@ -73,6 +73,7 @@ function AboutFrame({
   useClosesPage(path);
   const { theme } = useAppServices();
   const leave = () => (router.canGoBack() ? router.goBack() : router.push(ROUTES.home, 'back', 'replace'));
+  const inset = sideInset(globals().disableTabletView, 0);
   return (
     <PageFrame
       page={{ 'data-testid': testId }}
@@ -92,12 +93,23 @@ function AboutFrame({
       <div
         style={
           {
-            marginInline: `${sideInset(globals().disableTabletView, 0)}px`,
+            marginInline: `${inset}px`,
             '--vl-about-fill': argbToCss(getThemeBGColor(theme.activeTheme.key)),
           } as CSSProperties
         }
       >
-        <img className="vl-about-header" src={HEADER_IMAGE} alt="" style={{ height: `${0.7 * Math.min(window.innerWidth, window.innerHeight)}px` }} />
+        {/* The header spans the screen, out over the column's side insets. */}
+        <img
+          className="vl-about-header"
+          src={HEADER_IMAGE}
+          alt=""
+          style={{
+            height: `${0.7 * Math.min(window.innerWidth, window.innerHeight)}px`,
+            marginInline: `${-inset}px`,
+            width: `calc(100% + ${2 * inset}px)`,
+            maxWidth: 'none',
+          }}
+        />
         {children}
         <div className="vl-about-card vl-about-version" data-testid="about-version">
           {versionLine(t('app_title'), info)}

@@ -77,11 +77,11 @@ describe('the permissions page', () => {
     const { host } = openPermissions('dark');
     await versionShown(host);
     const arrow = host.querySelector<HTMLElement & { icon?: string }>('ion-header ion-icon')!;
-    expect([titleText(host), arrow.icon ?? arrow.getAttribute('icon'), arrow.getBoundingClientRect().right <= host.querySelector('ion-title')!.getBoundingClientRect().left]).toEqual([
-      'App Permissions',
-      ionIcons.arrowBack,
-      true,
-    ]);
+    expect([
+      titleText(host),
+      arrow.icon ?? arrow.getAttribute('icon'),
+      arrow.getBoundingClientRect().right <= host.querySelector('ion-title')!.getBoundingClientRect().left,
+    ]).toEqual(['App Permissions', ionIcons.arrowBack, true]);
     expect(header(host).getAttribute('src')).toMatch(/^\/?assets\/images\/launch_icon\.png$/);
     expect(cards(host)).toHaveLength(2);
     const tops = [header(host), textCard(host), versionCard(host)].map((e) => e.getBoundingClientRect().top);
@@ -112,7 +112,9 @@ describe('the permissions page', () => {
     await versionShown(host);
     expect(textCard(host).querySelectorAll('a')).toHaveLength(0);
     const box = lineBox(host, 'help@maker.test');
-    await userEvent.click(textCard(host), { position: { x: box.left - textCard(host).getBoundingClientRect().left + 2, y: box.top - textCard(host).getBoundingClientRect().top + box.height / 2 } });
+    await userEvent.click(textCard(host), {
+      position: { x: box.left - textCard(host).getBoundingClientRect().left + 2, y: box.top - textCard(host).getBoundingClientRect().top + box.height / 2 },
+    });
     await afterTwoFrames();
     expect([opened, dialogs.calls, dialogs.toasts]).toEqual([[], [], []]);
   });
@@ -170,23 +172,25 @@ describe('the permissions page on each screen', () => {
     ['a phone upright', 390, 844, 0],
     ['a phone on its side', 844, 390, 844 / 6],
     ['a tablet on its side', 1024, 768, 1024 / 6],
-  ])('on %s insets the column as tablet view says, the header as wide as the column and 0.7 of the shorter side high', async (_screen, width, height, inset) => {
-    await page.viewport(width, height);
-    Device.reset();
-    const { host } = openPermissions('dark');
-    await versionShown(host);
-    await expect
-      .poll(() => {
-        const box = column(host).getBoundingClientRect();
-        const picture = header(host).getBoundingClientRect();
-        return { left: Math.round(box.left), right: Math.round(width - box.right), height: Math.round(picture.height), width: Math.round(picture.width) };
-      })
-      .toEqual({
-        left: Math.round(inset),
-        right: Math.round(inset),
-        height: Math.round(0.7 * Math.min(width, height)),
-        width: Math.round(width - 2 * inset),
-      });
-  });
+  ])(
+    'on %s insets the column as tablet view says, the header as wide as the screen and 0.7 of the shorter side high',
+    async (_screen, width, height, inset) => {
+      await page.viewport(width, height);
+      Device.reset();
+      const { host } = openPermissions('dark');
+      await versionShown(host);
+      await expect
+        .poll(() => {
+          const box = column(host).getBoundingClientRect();
+          const picture = header(host).getBoundingClientRect();
+          return { left: Math.round(box.left), right: Math.round(width - box.right), height: Math.round(picture.height), width: Math.round(picture.width) };
+        })
+        .toEqual({
+          left: Math.round(inset),
+          right: Math.round(inset),
+          height: Math.round(0.7 * Math.min(width, height)),
+          width: width,
+        });
+    },
+  );
 });
-
