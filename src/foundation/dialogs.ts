@@ -49,7 +49,7 @@ export interface ConfirmWithInputOptions {
  */
 export type ConfirmWithInputAnswer = { button: 'yes'; text: string; second?: string } | { button: 'no' } | { button: 'cancel' };
 
-export type AlertIcon = 'error' | 'info' | 'errorFilled';
+export type AlertIcon = 'error' | 'info' | 'errorFilled' | 'infoFilled';
 
 export interface AlertOptions {
   title: string;

@@ -1,5 +1,5 @@
 import { IonIcon, IonProgressBar } from '@ionic/react';
-import { alertCircle, alertCircleOutline, checkmark, clipboardOutline, informationCircleOutline } from 'ionicons/icons';
+import { alertCircle, alertCircleOutline, checkmark, clipboardOutline, informationCircle, informationCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dateToString } from '../../i18n/dates';
 import { digitsOnly } from '../../foundation/input-format';
@@ -168,7 +168,7 @@ export function ConfirmWithInputView({ options, close }: { options: ConfirmWithI
   );
 }
 
-const ALERT_ICONS = { error: alertCircleOutline, info: informationCircleOutline, errorFilled: alertCircle } as const;
+const ALERT_ICONS = { error: alertCircleOutline, info: informationCircleOutline, errorFilled: alertCircle, infoFilled: informationCircle } as const;
 
 export function AlertView({ options, close }: { options: AlertOptions; close: Close<true> }) {
   return (

@@ -560,7 +560,7 @@ describe('the account replies', () => {
     await submit(card);
     await vi.waitFor(() => expect(heading(form)).toBe('New password'));
     await vi.waitFor(() => expect(dialogs.of('alert').length).toBe(1));
-    expect(dialogs.of('alert')[0]!.options).toEqual(expect.objectContaining({ title: 'Forgot', message: 'vivelune_check_email_for_otp', icon: 'info' }));
+    expect(dialogs.of('alert')[0]!.options).toEqual(expect.objectContaining({ title: 'Forgot', message: 'vivelune_check_email_for_otp', icon: 'infoFilled' }));
     expect([form.isConnected, field(form, 'Mail').value, await profileEmail(), await getDoubledPref('vivelune_server_auth')]).toEqual([
       true,
       'f@example.org',
