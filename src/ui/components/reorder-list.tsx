@@ -17,17 +17,25 @@ export interface ReorderListProps {
   onMove: (from: number, to: number) => void;
   disabled?: boolean;
   className?: string;
+  /** Leaves the screen's bottom system inset under the last row (a page the frame does not keep clear of it). */
+  clearOfBottomInset?: boolean;
 }
 
 /** Rows dragged by their handles; the model holds the order. On a tablet and in landscape the rows are inset on both sides. */
-export function ReorderList({ rows, onMove, disabled = false, className }: ReorderListProps) {
+export function ReorderList({ rows, onMove, disabled = false, className, clearOfBottomInset = false }: ReorderListProps) {
   const reorder = (event: CustomEvent<ReorderEndEventDetail>) => {
     if (event.detail.from !== event.detail.to) onMove(event.detail.from, event.detail.to);
     // The list is drawn from the model's rows, so the toolkit must not move its own copy.
     event.detail.complete(false);
   };
   return (
-    <IonList className={className} style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
+    <IonList
+      className={['vl-reorder-list', className].filter(Boolean).join(' ')}
+      style={{
+        marginInline: `${sideInset(globals().disableTabletView, 0)}px`,
+        paddingBottom: clearOfBottomInset ? 'var(--ion-safe-area-bottom, 0px)' : undefined,
+      }}
+    >
       <style data-vivelune="reorder-list">{reorderCss}</style>
       <IonReorderGroup disabled={disabled} onIonReorderEnd={reorder}>
         {rows.map((row) => (

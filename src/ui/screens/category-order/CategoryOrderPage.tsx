@@ -35,7 +35,11 @@ export function CategoryOrderPage() {
         </IonButton>
       }
     >
-      <ReorderList rows={items.map((item) => ({ key: item.key, text: item.title, testId: item.key }))} onMove={(from, to) => model.move(from, to)} />
+      <ReorderList
+        clearOfBottomInset
+        rows={items.map((item) => ({ key: item.key, text: item.title, testId: item.key }))}
+        onMove={(from, to) => model.move(from, to)}
+      />
     </PageFrame>
   );
 }

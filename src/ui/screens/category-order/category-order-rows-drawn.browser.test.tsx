@@ -46,12 +46,12 @@ describe('the rows of the category order page', () => {
     ]);
   });
 
-  // The first subtitle style of a Material theme: 16 at the regular weight.
+  // The app's first subtitle style: 13, the same in every theme, at the regular weight.
   it('draw their titles in the first subtitle style, taking the width the handle leaves', async () => {
     const rows = await openedOverHome();
     const title = titleOf(rows[0]!);
     const style = getComputedStyle(title);
-    expect([style.fontSize, style.fontWeight]).toEqual(['16px', '400']);
+    expect([style.fontSize, style.fontWeight]).toEqual(['13px', '400']);
     const handle = rows[0]!.querySelector('ion-reorder')!.getBoundingClientRect();
     expect(Math.abs(title.getBoundingClientRect().right - handle.left)).toBeLessThanOrEqual(16);
   });
