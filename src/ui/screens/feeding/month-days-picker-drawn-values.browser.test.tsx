@@ -206,7 +206,8 @@ describe('Accept refused', () => {
       text: '[select_days_of_the_month_error]',
       atTheBottom: true,
       fullWidth: true,
-      icon: 'alertCircle',
+      // The outlined circle: the error icon errors wear throughout.
+      icon: 'alertCircleOutline',
       shown: ['[select_days_of_the_month_error]'],
       open: true,
     });

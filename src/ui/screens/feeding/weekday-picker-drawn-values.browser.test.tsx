@@ -162,7 +162,8 @@ describe('cells tapped', () => {
 });
 
 describe('Accept refused', () => {
-  // The error mark is the filled circle; the icon set's outlined circle is another picture.
+  // The error icon of a notice is the outlined circle, the one errors wear throughout; the filled one
+  // is for the few places that name it.
   it.each([
     ['no weekday and no week: only the weekday notice', '', '[days_of_the_week_error]'],
     ['weeks but no weekday: the weekday notice', ',3', '[days_of_the_week_error]'],
@@ -175,7 +176,7 @@ describe('Accept refused', () => {
       text: notice,
       atTheBottom: true,
       fullWidth: true,
-      icon: 'alertCircle',
+      icon: 'alertCircleOutline',
       shown: [notice],
       open: true,
     });
