@@ -28,13 +28,7 @@ export function DayOfMonthPickerView({ text, toast, close }: { text: string; toa
             cell.day === null ? (
               <span key={cell.index} />
             ) : (
-              <button
-                key={cell.index}
-                type="button"
-                aria-pressed={cell.selected}
-                disabled={cell.unavailable}
-                onClick={() => model.toggle(cell.day!)}
-              >
+              <button key={cell.index} type="button" aria-pressed={cell.selected} disabled={cell.unavailable} onClick={() => model.toggle(cell.day!)}>
                 {cell.day}
               </button>
             ),

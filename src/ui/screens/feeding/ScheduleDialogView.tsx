@@ -45,7 +45,17 @@ export function ScheduleDialogView(props: { model: ScheduleDialogModel; pickers:
     2: (
       <>
         <span>{t('feed_every_nth_day_of_month_1st')}</span>
-        <button type="button" className="vl-feed-box" data-testid="month-days-box" onClick={() => void open(() => pickers.monthDays(s.monthDays), (v) => model.setMonthDays(v))}>
+        <button
+          type="button"
+          className="vl-feed-box"
+          data-testid="month-days-box"
+          onClick={() =>
+            void open(
+              () => pickers.monthDays(s.monthDays),
+              (v) => model.setMonthDays(v),
+            )
+          }
+        >
           {s.monthDaysText}
         </button>
         <span>{t('feed_every_nth_day_of_month_2nd')}</span>
@@ -54,7 +64,17 @@ export function ScheduleDialogView(props: { model: ScheduleDialogModel; pickers:
     3: (
       <>
         <span>{t('feed_every_nth_day_of_the_week')}</span>
-        <button type="button" className="vl-feed-box" data-testid="weekdays-box" onClick={() => void open(() => pickers.weekdays(s.weekdays), (v) => model.setWeekdays(v))}>
+        <button
+          type="button"
+          className="vl-feed-box"
+          data-testid="weekdays-box"
+          onClick={() =>
+            void open(
+              () => pickers.weekdays(s.weekdays),
+              (v) => model.setWeekdays(v),
+            )
+          }
+        >
           {s.weekdaysText}
         </button>
       </>
@@ -68,7 +88,17 @@ export function ScheduleDialogView(props: { model: ScheduleDialogModel; pickers:
           {s.message !== '' && <p>{s.message}</p>}
           <div className="vl-feed-schedule-row">
             {kindRow[s.kind]}
-            <button type="button" className="vl-dialog-action" aria-label={t('feeding_options')} onClick={() => void open(() => pickers.kind(), (k) => model.setKind(k))}>
+            <button
+              type="button"
+              className="vl-dialog-action"
+              aria-label={t('feeding_options')}
+              onClick={() =>
+                void open(
+                  () => pickers.kind(),
+                  (k) => model.setKind(k),
+                )
+              }
+            >
               <IonIcon icon={alarmOutline} />
             </button>
           </div>

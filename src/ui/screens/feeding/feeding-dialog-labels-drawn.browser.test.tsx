@@ -44,7 +44,12 @@ async function openNew(feeders: string[] = []) {
   const { store, written } = keepingStore();
   const { screens } = feedingPage.mount({ store, feeders, showFeederQuantity: true });
   const shownModal = nextModalShown();
-  const answer = screens.feedingDialog({ feeding: Object.assign(new Feeding(), { petId: 7 }), askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' });
+  const answer = screens.feedingDialog({
+    feeding: Object.assign(new Feeding(), { petId: 7 }),
+    askForFeeder: true,
+    dateFormat: 'yyyy-MM-dd HH:mm',
+    petName: '',
+  });
   const shown = await form();
   await shownModal;
   return { answer, written, shown };

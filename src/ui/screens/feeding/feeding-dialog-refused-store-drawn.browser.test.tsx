@@ -14,7 +14,9 @@ const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede'
 
 const openModals = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
 const form = () =>
-  vi.waitFor(() => openModals().at(-1)?.querySelector<HTMLElement>('[data-testid="feeding-dialog"]') ?? Promise.reject(new Error('not open')), { timeout: 10_000 });
+  vi.waitFor(() => openModals().at(-1)?.querySelector<HTMLElement>('[data-testid="feeding-dialog"]') ?? Promise.reject(new Error('not open')), {
+    timeout: 10_000,
+  });
 
 describe('the feeding dialog over a store that refuses the write', () => {
   it.each<[CategoryKey, 'new' | 'stored']>(CATEGORIES.flatMap((key) => [[key, 'new'] as [CategoryKey, 'new'], [key, 'stored'] as [CategoryKey, 'stored']]))(
@@ -39,7 +41,11 @@ describe('the feeding dialog over a store that refuses the write', () => {
       await userEvent.click(accept);
       await expect.poll(() => writes, { timeout: 10_000 }).toEqual([kind === 'new' ? 'insert' : 'update']);
       await expect.poll(() => openModals().length, { timeout: 10_000 }).toBe(1);
-      expect([(await form()).querySelector<HTMLTextAreaElement>('textarea[aria-label="Notes"]')?.value, answered, toasts]).toEqual(['Took it at once', 'pending', []]);
+      expect([(await form()).querySelector<HTMLTextAreaElement>('textarea[aria-label="Notes"]')?.value, answered, toasts]).toEqual([
+        'Took it at once',
+        'pending',
+        [],
+      ]);
       expect(document.querySelector('ion-toast:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).toBeNull();
     },
   );

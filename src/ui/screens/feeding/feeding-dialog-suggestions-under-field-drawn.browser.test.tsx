@@ -38,7 +38,9 @@ describe('the food suggestions of the feeding dialog', () => {
     });
     await userEvent.type(food, 'Cricket, r');
     const rows = await vi.waitFor(() => {
-      const found = [...document.querySelectorAll<HTMLElement>('button, ion-item, li, [role="option"]')].filter((r) => NAMES.includes(r.textContent?.trim() ?? ''));
+      const found = [...document.querySelectorAll<HTMLElement>('button, ion-item, li, [role="option"]')].filter((r) =>
+        NAMES.includes(r.textContent?.trim() ?? ''),
+      );
       if (found.length === 0) throw new Error('no suggestions yet');
       return found.filter((r) => !found.some((o) => o !== r && o.contains(r)));
     });

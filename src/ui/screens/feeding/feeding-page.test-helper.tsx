@@ -75,7 +75,12 @@ export function useFeedingPage(options: { now: Date; css: string[]; texts: Recor
     const showFeederQuantity = given.showFeederQuantity ?? true;
     const screens = feedingScreens(host, {
       descriptor: category(given.key ?? 'tarantula'),
-      store: given.store ?? { fetchAllFeedingsFromID: async () => [], insertFeeding: async (f) => f, updateFeeding: async (f) => f, deleteFeeding: async () => [] },
+      store: given.store ?? {
+        fetchAllFeedingsFromID: async () => [],
+        insertFeeding: async (f) => f,
+        updateFeeding: async (f) => f,
+        deleteFeeding: async () => [],
+      },
       feederNames: { getAllFeeders: async () => feeders },
       lowStock: { checkIfNeedsToNotify: async () => false, showFeederNotification: async () => undefined },
       dialogs,

@@ -386,7 +386,9 @@ describe('the food prompt as drawn', () => {
   // The word capitals the prompt is asked for are not applied: its field keeps the sentence capitals of the type-ahead box.
   it('does not capitalise each word, shows no hint, and answers the text typed', async () => {
     const answer = askFeeder(ionicDialogs, { getAllFeeders: async () => ['Cricket'] }, '', 'Rosie');
-    const field = await vi.waitFor(() => topModal().querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea') ?? Promise.reject(new Error('no field')));
+    const field = await vi.waitFor(
+      () => topModal().querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea') ?? Promise.reject(new Error('no field')),
+    );
     expect(topModal().textContent).toContain('What did you feed Rosie?');
     expect([field.getAttribute('autocapitalize') === 'words', field.getAttribute('placeholder') ?? '']).toEqual([false, '']);
     await userEvent.type(field, 'roach');
@@ -442,7 +444,9 @@ describe('the feeding dialog as drawn', () => {
     const form = await opened();
     await userEvent.type(form.querySelector<HTMLTextAreaElement>('textarea[aria-label="Notes"]')!, 'Molting');
     await userEvent.click(form.querySelector('ion-toggle')!);
-    const reason = await vi.waitFor(() => form.querySelector<HTMLTextAreaElement>('textarea[aria-label="Reason"]') ?? Promise.reject(new Error('not relabelled')));
+    const reason = await vi.waitFor(
+      () => form.querySelector<HTMLTextAreaElement>('textarea[aria-label="Reason"]') ?? Promise.reject(new Error('not relabelled')),
+    );
     expect(reason.value).toBe('Molting');
   });
 });

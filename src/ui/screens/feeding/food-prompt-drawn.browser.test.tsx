@@ -33,7 +33,9 @@ describe('the food question of a quick feeding as drawn', () => {
     const shown = nextModalShown();
     const answer = askFeeder(dialogs, { getAllFeeders: async () => ['Cricket', 'Roach'] }, 'Roach', 'Rosie');
     await shown;
-    const field = await vi.waitFor(() => topModal().querySelector<HTMLInputElement | HTMLTextAreaElement>('textarea, input') ?? Promise.reject(new Error('no field')));
+    const field = await vi.waitFor(
+      () => topModal().querySelector<HTMLInputElement | HTMLTextAreaElement>('textarea, input') ?? Promise.reject(new Error('no field')),
+    );
     const text = topModal().innerText;
     expect(text).toContain('Food');
     expect(text).not.toContain('Food:');

@@ -27,7 +27,8 @@ function topModal(): HTMLElement {
   return top;
 }
 
-const grid = () => vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')), { timeout: 10_000 });
+const grid = () =>
+  vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')), { timeout: 10_000 });
 const cells = (g: HTMLElement) => [...g.children].filter((c) => c.tagName === 'BUTTON' || c.tagName === 'SPAN') as HTMLElement[];
 const day = (g: HTMLElement, n: number) => [...g.querySelectorAll<HTMLButtonElement>(':scope > button')].find((b) => b.textContent === String(n))!;
 

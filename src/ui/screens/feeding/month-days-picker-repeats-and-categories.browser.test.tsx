@@ -30,7 +30,9 @@ const grid = () => vi.waitFor(() => topModal().querySelector<HTMLElement>('[data
 const day = (g: HTMLElement, n: number) => [...g.querySelectorAll<HTMLButtonElement>(':scope > button')].find((b) => b.textContent === String(n))!;
 
 async function accept(): Promise<void> {
-  const button = await vi.waitFor(() => [...topModal().querySelectorAll('button')].find((b) => b.textContent === 'Accept') ?? Promise.reject(new Error('no Accept')));
+  const button = await vi.waitFor(
+    () => [...topModal().querySelectorAll('button')].find((b) => b.textContent === 'Accept') ?? Promise.reject(new Error('no Accept')),
+  );
   await userEvent.click(button);
 }
 

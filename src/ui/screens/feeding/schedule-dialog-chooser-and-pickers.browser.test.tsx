@@ -70,7 +70,14 @@ describe('the feeding-schedule dialog over its chooser and pickers', () => {
     const entries = await chooserEntries();
     const looks = entries.map((e) => {
       const s = getComputedStyle(e);
-      return [s.backgroundColor, s.fontWeight, s.color, e.getAttribute('aria-checked'), e.getAttribute('aria-selected'), e.querySelector('ion-radio, input, ion-icon') !== null];
+      return [
+        s.backgroundColor,
+        s.fontWeight,
+        s.color,
+        e.getAttribute('aria-checked'),
+        e.getAttribute('aria-selected'),
+        e.querySelector('ion-radio, input, ion-icon') !== null,
+      ];
     });
     expect(looks[1]).toEqual(looks[0]);
     expect(looks[2]).toEqual(looks[0]);

@@ -6,7 +6,8 @@ import { SCHEDULE_DIALOG_TEXTS } from './schedule-dialog-texts.test-helper';
 const TEXTS = {
   ...SCHEDULE_DIALOG_TEXTS,
   update: 'Update',
-  dont_notify_if_last_fed_within_x_days_1st: 'No notice when the pet was fed within the number of days given here, counted from the day of its last feeding, whichever schedule it follows',
+  dont_notify_if_last_fed_within_x_days_1st:
+    'No notice when the pet was fed within the number of days given here, counted from the day of its last feeding, whichever schedule it follows',
 };
 
 const { mountFor } = useScheduleDialogPage(TEXTS);

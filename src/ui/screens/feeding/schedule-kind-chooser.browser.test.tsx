@@ -27,7 +27,9 @@ async function drawnChoices(): Promise<HTMLElement[]> {
   return vi.waitFor(() => {
     const modal = [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
     if (!modal) throw new Error('no open modal');
-    const found = CHOICES.map((text) => [...modal.querySelectorAll<HTMLElement>('button, ion-item, [role="button"]')].find((b) => b.textContent?.trim() === text));
+    const found = CHOICES.map((text) =>
+      [...modal.querySelectorAll<HTMLElement>('button, ion-item, [role="button"]')].find((b) => b.textContent?.trim() === text),
+    );
     if (found.some((b) => !b)) throw new Error('choices not drawn yet');
     return found as HTMLElement[];
   });

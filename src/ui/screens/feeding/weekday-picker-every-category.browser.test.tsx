@@ -71,7 +71,9 @@ async function openPicker(key: CategoryKey, given: string): Promise<{ modal: HTM
 describe('the weekday-of-week picker of every category', () => {
   it.each(CATEGORIES)('%s: titled, shows the given days and weeks and accepts them unchanged', async (key) => {
     const { modal, answer } = await openPicker(key, '1:7,1:5');
-    expect(byText(modal, '[select_days_and_weeks_of_the_month]').getBoundingClientRect().top).toBeLessThan(byText(modal, '[days_of_the_week]').getBoundingClientRect().top);
+    expect(byText(modal, '[select_days_and_weeks_of_the_month]').getBoundingClientRect().top).toBeLessThan(
+      byText(modal, '[days_of_the_week]').getBoundingClientRect().top,
+    );
     await vi.waitFor(() => expect(selected(modal)).toEqual(['[sun]', '[sat]', '[1st]', '[5th]']));
     await userEvent.click(cell(modal, '[accept]'));
     await expect(answer).resolves.toBe('1:7,1:5');
@@ -159,7 +161,9 @@ describe('the refusal notice of the weekday-of-week picker', () => {
     const { modal } = await openPicker('amphibian', '2:4');
     await userEvent.click(cell(modal, '[accept]'));
     const toast = await vi.waitFor(() => {
-      const found = [...document.querySelectorAll<HTMLElement>('body *')].find((e) => !modal.contains(e) && e.textContent?.trim() === '[weeks_of_the_month_error]' && e.getBoundingClientRect().height > 0);
+      const found = [...document.querySelectorAll<HTMLElement>('body *')].find(
+        (e) => !modal.contains(e) && e.textContent?.trim() === '[weeks_of_the_month_error]' && e.getBoundingClientRect().height > 0,
+      );
       expect(found).toBeDefined();
       return found!;
     });
