@@ -136,6 +136,10 @@ const centre = (element: Element | null) => [round(rect(element).x + rect(elemen
 const size = (element: Element | null) => [round(rect(element).width), round(rect(element).height)];
 const barBottom = () => Math.max(...['viewer-back', 'viewer-caption', 'viewer-menu'].map((id) => rect(shown(id)).bottom));
 
+// Kept: an installed app may have no system back, so a viewer with nothing else to leave by keeps
+// its back arrow (and the bar that holds it), with no caption or menu.
+const BACK_ARROW_ONLY = ['back arrow', 'toolbar'];
+
 /** The bar's parts drawn: back arrow, caption, menu button, any toolbar. */
 const barParts = () =>
   Object.entries({
@@ -217,7 +221,7 @@ describe('the viewer while its pictures are being listed', () => {
   it.each<[string, () => unknown, unknown]>([
     ['the page is black', () => getComputedStyle(shown('gallery-viewer')!).backgroundColor, BLACK],
     ['the loader stands in the centre', () => centre(shown('gallery-viewer')!.querySelector('.vl-loader')), [207, 448]],
-    ['no bar: no back arrow, caption, menu or toolbar', barParts, []],
+    ['no caption or menu, only the back arrow (kept)', barParts, BACK_ARROW_ONLY],
   ])('%s', async (_name, measure, value) => {
     const listing = vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise(() => undefined));
     onTestFinished(() => listing.mockRestore());
@@ -260,7 +264,7 @@ describe('the viewer of a pet without pictures', () => {
       async () => [getComputedStyle(shown('gallery-viewer')!).backgroundColor, shown('gallery-viewer')!.children.length],
       [BLACK, 0],
     ],
-    ['no bar and so no back arrow', async () => barParts(), []],
+    ['no caption or menu, only the back arrow (kept)', async () => barParts(), BACK_ARROW_ONLY],
     [
       'the system back closes it with "no"',
       async ({ closed }) => {
@@ -304,7 +308,7 @@ describe('a page whose picture record does not come, in every category', () => {
         value: 'natural',
       },
       { key, name: 'the logo in the centre', measure: () => centre(shown('viewer-placeholder')), value: [207, 448] },
-      { key, name: 'no bar, no menu', measure: barParts, value: [] },
+      { key, name: 'no caption or menu, only the back arrow (kept)', measure: barParts, value: BACK_ARROW_ONLY },
     ];
   });
   it.each(ROWS)('$key: $name', async ({ key, measure, value }) => {
