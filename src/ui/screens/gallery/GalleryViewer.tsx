@@ -127,19 +127,29 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
         </IonToolbar>
       </IonHeader>
       <IonContent style={VIEWER_PAGE} scrollY={false} fullscreen>
-        {/* The content runs under the bar for its black; the pictures themselves stay below the bar. */}
+        {/* The content runs under the bar for its black; a picture stays below the bar, while a loader or
+            logo, with only the back arrow over it, stands in the middle of the screen. */}
         <div
           data-testid="gallery-viewer"
           data-index={s.index}
           data-count={s.pics.length}
           data-zoomed={s.zoomed ? 'true' : 'false'}
-          style={{ position: 'absolute', inset: 0, top: 'var(--offset-top, 0px)', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000', touchAction: 'pan-y' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            top: barShown ? 'var(--offset-top, 0px)' : 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: '#000',
+            touchAction: 'pan-y',
+          }}
           onPointerDown={down}
           onPointerUp={up}
           onPointerCancel={() => (start.current = null)}
         >
           {s.status === 'loading' && (
-            <span data-testid="viewer-loading">
+            <span data-testid="viewer-loading" style={{ display: 'flex' }}>
               <FlareLoader animation="loader" />
             </span>
           )}
