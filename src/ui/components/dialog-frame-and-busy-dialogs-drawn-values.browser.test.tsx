@@ -534,7 +534,9 @@ describe('the progress dialog as its caller updates it', () => {
     expect({ raised, open: openModal() !== undefined }).toEqual({ raised: false, open: false });
   });
 
-  it('an update before the dialog is first drawn is dropped, the dialog showing what it was made with', async () => {
+  // Kept (a plainly wrong result): dropping an update made before the dialog is first drawn would
+  // leave it telling a step the work has passed; it opens with the newer texts, without a word.
+  it('an update before the dialog is first drawn is kept, the dialog opening with it', async () => {
     const progress = (await mount('dark', PHONE)).progress('Loading species', 'Preparing');
     busy = progress;
     let raised = false;
@@ -545,7 +547,7 @@ describe('the progress dialog as its caller updates it', () => {
     }
     await shown('.vl-busy-row');
     await afterTwoFrames();
-    expect({ raised, texts: busyTexts() }).toEqual({ raised: false, texts: ['Loading species', 'Preparing'] });
+    expect({ raised, texts: busyTexts() }).toEqual({ raised: false, texts: ['Early', 'Early\n50%'] });
   });
 });
 
