@@ -433,10 +433,12 @@ async function drawnSecondAsk(): Promise<OneBandDrawn> {
   return { bands, afterFirstWent: [...document.querySelectorAll('.vl-edge-alert')].map((b) => b.textContent ?? '') };
 }
 
+// Kept (a failure reported as success): a message that came while another shows would be lost, a
+// failure told after "saved" among them; the one band takes the newer text.
 describe('a second message while a band is on screen', () => {
   it.each<Row<OneBandDrawn>>([
-    ['only the first band shows', 'bands', ['first']],
-    ['the second is dropped, not shown after the first', 'afterFirstWent', []],
+    ['one band shows, with the newer text', 'bands', ['second']],
+    ['the newer text stays once the first is gone', 'afterFirstWent', ['second']],
   ])(
     '%s',
     async (_row, measured, expected) => {
