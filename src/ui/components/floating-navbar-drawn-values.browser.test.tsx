@@ -162,11 +162,13 @@ describe('the floating bar’s item blocks by window', () => {
   });
 });
 
+// Kept (a plainly wrong result) for a repeated item: a tap answers the place tapped, since the first
+// copy's place would run an action the keeper did not tap.
 describe('a tap on the floating bar', () => {
   it.each([
     ['the third item', ['A', 'B', 'C', 'D'], 2, 2],
     ['the first item', ['A', 'B', 'C', 'D'], 0, 0],
-    ['a repeated item: its first place', ['A', 'B', 'A'], 2, 0],
+    ['a repeated item: the place tapped (kept)', ['A', 'B', 'A'], 2, 2],
   ])('on %s calls back with %j', async (_name, items, tapped, index) => {
     const onTap = vi.fn<(index: number) => void>();
     const { blocks } = await mountBar(items.length, 414, 896, onTap, items);

@@ -288,14 +288,16 @@ describe('the sex box: an icon drop-down with nothing chosen', () => {
     ['a long entry is scaled down to fit its row', (e) => overshoot(entryRow(e[2]!), e[2]!), 0],
   ])('%s', async (_name, measure, expected) => {
     await boxes.open('dark', openSex);
-    expect(measure(await iconEntries())).toEqual(expected);
+    // A fit is taken again a frame after the list's room settles.
+    const entries = await iconEntries();
+    await expect.poll(() => measure(entries)).toEqual(expected);
   });
 
   it('a picked long entry is scaled down to fit the button', async () => {
     await boxes.open('dark', openSex);
     await userEvent.click((await iconEntries())[2]!);
     await vi.waitFor(() => expect(iconButton().querySelector('img')).not.toBeNull());
-    expect(overshoot(entryRow(iconButton()), iconButton())).toBe(0);
+    await expect.poll(() => overshoot(entryRow(iconButton()), iconButton())).toBe(0);
   });
 
   it('a picked entry shows its icon and words in the button', async () => {
