@@ -13,7 +13,6 @@ function shrinkFactor(natural: number, room: number): number {
   return Math.floor((room / natural) * 1000) / 1000;
 }
 
-const parentOf = (e: HTMLElement) => [e.parentElement];
 const itself = (e: HTMLElement) => [e];
 const itselfAndParent = (e: HTMLElement) => [e, e.parentElement];
 
@@ -57,9 +56,9 @@ function zoomToParent(element: HTMLElement): void {
   element.style.zoom = factor < 1 ? String(factor) : '';
 }
 
-/** Keeps the element within its parent's width by scaling it down as a whole. */
+/** Keeps the element within its parent's width by scaling it down as a whole, refitted when either width changes (a font or style that arrives later). */
 export function useScaleDownToParent(ref: RefObject<HTMLElement | null>): void {
-  useRefit(ref, parentOf, zoomToParent);
+  useRefit(ref, itselfAndParent, zoomToParent);
 }
 
 /**
