@@ -136,7 +136,11 @@ describe("an other pet's copies with a new picture", () => {
 describe("saving an other pet's QR picture", () => {
   it.each<[string, () => Promise<Uint8Array>, { message: string; icon?: string }]>([
     ['a captured code', async () => new Uint8Array([1, 2, 3]), { message: 'Saved\nThe image was saved in the Labels folder.' }],
-    ['a capture that fails', async () => Promise.reject(new Error('no picture')), { message: 'Something went wrong. Please try again.', icon: 'alert-circle-outline' }],
+    [
+      'a capture that fails',
+      async () => Promise.reject(new Error('no picture')),
+      { message: 'Something went wrong. Please try again.', icon: 'alert-circle-outline' },
+    ],
   ])('%s: the page loads while saving and then tells it, short at the bottom', async (_case, capture, told) => {
     const { model, dialogs } = await pages.open('other', { t_unique_id: '170000000000125' });
     const seen: boolean[] = [];

@@ -165,7 +165,11 @@ export class AccountModel extends Store<AccountState> {
       this.update((s) => ({ mode: 3, fields: { ...s.fields, changeEmail: s.fields.forgotEmail } }));
       await this.storeEmail(f.forgotEmail);
       // The same filled information icon as the account's success toasts.
-      await this.deps.dialogs.alert({ title: this.deps.t('vivelune_forgot_password'), message: this.deps.t('vivelune_check_email_for_otp'), icon: 'infoFilled' });
+      await this.deps.dialogs.alert({
+        title: this.deps.t('vivelune_forgot_password'),
+        message: this.deps.t('vivelune_check_email_for_otp'),
+        icon: 'infoFilled',
+      });
       return;
     }
     const auth = typeof reply['auth'] === 'string' ? reply['auth'] : '';
