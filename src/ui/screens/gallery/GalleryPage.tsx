@@ -72,6 +72,8 @@ function GalleryCell({ model, entry, batchMode, selected, placeholder, onOpen, o
         className="vl-gallery-picture"
         onPointerDown={() => {
           pressed.current = false;
+          // A picture that could not be read shows its logo, which takes no long press.
+          if (url === undefined) return;
           timer.current = setTimeout(() => {
             pressed.current = true;
             options();
@@ -82,7 +84,7 @@ function GalleryCell({ model, entry, batchMode, selected, placeholder, onOpen, o
         onContextMenu={(event) => {
           event.preventDefault();
           clear();
-          options();
+          if (url !== undefined) options();
         }}
         onClick={() => {
           if (pressed.current) return;
