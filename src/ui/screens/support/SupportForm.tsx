@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, chatbubblesOutline, closeCircleOutline, logoFacebook, mailOutline } from 'ionicons/icons';
+import { addCircleOutline, closeCircleOutline, logoFacebook, mailOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { buildSettings } from '../../../foundation/build-settings';
 import { getPlatform } from '../../../platform';
@@ -9,6 +9,7 @@ import { useObjectUrl } from '../../model/use-object-url';
 import { PresetSwitch } from '../../components/preset-switch';
 import { MakerFormDialog } from './MakerFormDialog';
 import type { Attachment, SupportModel } from './support.model';
+import { messengerLogo } from './messenger-logo';
 
 const openOutside = (url: string) =>
   void getPlatform()
@@ -89,7 +90,7 @@ export function SupportForm({ model, t }: { model: SupportModel; t: (key: string
           <IonIcon icon={logoFacebook} className="vl-support-facebook" />
         </IonButton>
         <IonButton fill="clear" aria-label="Messenger" onClick={() => openOutside(settings.messengerUrl)}>
-          <IonIcon icon={chatbubblesOutline} className="vl-support-messenger" />
+          <IonIcon icon={messengerLogo} className="vl-support-messenger" />
         </IonButton>
       </div>
       <p className="vl-support-note">{t('email_support_note')}</p>

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { chatbubblesOutline, logoFacebook, mailOutline } from 'ionicons/icons';
+import { logoFacebook, mailOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { showSpeciesForm, showSupportForm } from './maker-forms';
@@ -36,7 +36,8 @@ describe('the forms sent to the maker as drawn', () => {
       ['email_message', 'text', 'sentences', 254],
     ]);
     const links = form.querySelector<HTMLElement>('.vl-support-links')!;
-    expect([...links.querySelectorAll('ion-icon')].map((i) => i.getAttribute('icon'))).toEqual([mailOutline, logoFacebook, chatbubblesOutline]);
+    const names = [...links.querySelectorAll('ion-icon')].map((i) => i.getAttribute('icon') ?? '');
+    expect([names[0], names[1], /<title>messenger<\/title>/.test(names[2] ?? '')]).toEqual([mailOutline, logoFacebook, true]);
     const [row, first, last] = [links, links.firstElementChild!, links.lastElementChild!].map((e) => e.getBoundingClientRect());
     expect(Math.abs(first!.left - row!.left - (row!.right - last!.right))).toBeLessThanOrEqual(1);
   });

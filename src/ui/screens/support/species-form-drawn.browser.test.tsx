@@ -59,24 +59,25 @@ describe('the species form as drawn', () => {
 
   it('from the tarantula list: no category choice, the group caption and choice, and the bristles box in the accent colour', async () => {
     const { form } = await openForm(false);
-    await expect.poll(() => parts(form)).toEqual([
-      'inform_dev_of_species_title_notice',
-      '[add_edit_tarantula_genus]',
-      '[add_edit_tarantula_species]',
-      '[add_edit_tarantula_country]',
-      'add_edit_tarantula_category',
-      '[add_edit_tarantula_category_unknown]',
-      '☐ has_urticating_bristles',
-      '☐ Was this species renamed?',
-      'link_to_a_document',
-      '[about_url]',
-    ]);
-    expect(options(form, 'add_edit_tarantula_category_unknown').filter(([, hidden]) => !hidden).map(([text]) => text)).toEqual([
-      'new_world',
-      'old_world',
-      'true_spider',
-      'spider_others',
-    ]);
+    await expect
+      .poll(() => parts(form))
+      .toEqual([
+        'inform_dev_of_species_title_notice',
+        '[add_edit_tarantula_genus]',
+        '[add_edit_tarantula_species]',
+        '[add_edit_tarantula_country]',
+        'add_edit_tarantula_category',
+        '[add_edit_tarantula_category_unknown]',
+        '☐ has_urticating_bristles',
+        '☐ Was this species renamed?',
+        'link_to_a_document',
+        '[about_url]',
+      ]);
+    expect(
+      options(form, 'add_edit_tarantula_category_unknown')
+        .filter(([, hidden]) => !hidden)
+        .map(([text]) => text),
+    ).toEqual(['new_world', 'old_world', 'true_spider', 'spider_others']);
     const caption = [...form.querySelectorAll<HTMLElement>('*')].find((e) => e.childElementCount === 0 && e.textContent === 'add_edit_tarantula_category')!;
     const genus = form.querySelector<HTMLElement>('textarea[aria-label="add_edit_tarantula_genus"]')!;
     expect(parseFloat(getComputedStyle(caption).fontSize)).toBeLessThan(parseFloat(getComputedStyle(genus).fontSize));
@@ -115,15 +116,17 @@ describe('the species form as drawn', () => {
   it('a fish: no country and no group', async () => {
     const { form } = await openForm(true);
     await choose(form, 'settings_pet_categories', 'fish_category');
-    await expect.poll(() => parts(form)).toEqual([
-      'inform_dev_of_species_title_notice',
-      '[settings_pet_categories]',
-      '[add_edit_tarantula_genus]',
-      '[add_edit_tarantula_species]',
-      '☐ Was this species renamed?',
-      'link_to_a_document',
-      '[about_url]',
-    ]);
+    await expect
+      .poll(() => parts(form))
+      .toEqual([
+        'inform_dev_of_species_title_notice',
+        '[settings_pet_categories]',
+        '[add_edit_tarantula_genus]',
+        '[add_edit_tarantula_species]',
+        '☐ Was this species renamed?',
+        'link_to_a_document',
+        '[about_url]',
+      ]);
   });
 
   it('the renamed box brings the former genus, in words, and the former species', async () => {

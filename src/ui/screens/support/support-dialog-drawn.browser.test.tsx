@@ -1,4 +1,4 @@
-import { chatbubblesOutline, logoFacebook, mailOutline } from 'ionicons/icons';
+import { logoFacebook, mailOutline } from 'ionicons/icons';
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -20,7 +20,8 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 const mounts = useReactMounts();
 
 /** The support form over a picker that hands out `picks` one after the other. */
-const formWithPicks = (picks: { name: string; bytes: Uint8Array; type: string }[]) => mountedSupportForm(mounts, { pickPicture: async () => picks.shift() ?? null });
+const formWithPicks = (picks: { name: string; bytes: Uint8Array; type: string }[]) =>
+  mountedSupportForm(mounts, { pickPicture: async () => picks.shift() ?? null });
 
 const shownSupport = () =>
   vi.waitFor(() => {
@@ -79,9 +80,12 @@ describe('the support dialog as the keeper sees it', () => {
       thin: Number.parseFloat(style.borderTopWidth) > 0 && Number.parseFloat(style.borderTopWidth) <= 1,
       grey: r === g && g === b,
       rounded: Number.parseFloat(style.borderTopLeftRadius) > 0,
-      // The add icon's tap area is the top-right thing in the box, right of the text, in the box's first line.
-      addAtTopRight: add.left >= text.right && add.top - frame.top < 20 && frame.right - add.right < 20,
-    }).toEqual({ thin: true, grey: true, rounded: true, addAtTopRight: true });
+      // The text spans the box; the add icon's tap area stands over the box's top right corner.
+      textAcross: Math.round(
+        frame.width - text.width - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight) - 2 * Number.parseFloat(style.borderTopWidth),
+      ),
+      addAtTopRight: add.top - frame.top < 20 && frame.right - add.right < 20,
+    }).toEqual({ thin: true, grey: true, rounded: true, textAcross: 0, addAtTopRight: true });
   });
 
   it('lists a picked picture as a fitted 40 by 40 picture with its cleaned name and a remove icon, and the remove takes it off', async () => {
@@ -104,14 +108,13 @@ describe('the support dialog as the keeper sees it', () => {
     await vi.waitFor(() => expect(box.querySelector('.vl-support-box img')).toBeNull());
   });
 
-  // Kept: the icon set has no messenger logo; the chat row draws the set's chat bubbles.
-  it("draws the three ways to reach the maker as an envelope, the Facebook logo and the set's chat bubbles", async () => {
+  it('draws the three ways to reach the maker as an envelope, the Facebook logo and the Messenger logo', async () => {
     setBuildSettings({ supportEmail: 'help@vivelune.test' });
     try {
       void showSupportForm(formsOver(app));
       const form = await shownSupport();
       const names = [...form.querySelectorAll('.vl-support-links ion-icon')].map((icon) => icon.getAttribute('icon'));
-      expect([names[0], names[1], names[2] === chatbubblesOutline]).toEqual([mailOutline, logoFacebook, true]);
+      expect([names[0], names[1], /<title>messenger<\/title>/.test(names[2] ?? '')]).toEqual([mailOutline, logoFacebook, true]);
     } finally {
       setBuildSettings(null);
     }
