@@ -6,6 +6,7 @@ import { PageFrame } from '../../components/page-frame/PageFrame';
 import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
 import { documentView } from './document-files';
 import { useTypedUrl } from './typed-url';
+import documentsCss from './documents.css?inline';
 
 export interface DocumentViewerProps {
   bytes: Uint8Array;
@@ -44,8 +45,9 @@ export function DocumentViewer({ bytes, name, ext, t, download, close }: Documen
       title={name}
       titleTestId="document-viewer-title"
       back={{ label: 'back', testId: 'document-viewer-back', onPress: close }}
-      bar={{ color: 'dark' }}
-      content={{ color: 'dark', 'data-testid': 'document-viewer', 'data-kind': view.kind }}
+      styles={{ name: 'documents', css: documentsCss }}
+      bar={{ color: 'plain', headerClassName: 'ion-no-border vl-document-bar' }}
+      content={{ className: 'vl-document-dark', fullscreen: true, 'data-testid': 'document-viewer', 'data-kind': view.kind }}
     >
       {view.kind === 'pdf' && url && (
         // The browser's own viewer in a frame, fed checked PDF bytes typed as PDF and nothing else,

@@ -3,6 +3,7 @@ import { useBackStack } from '../../components/back-stack';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { pictureTypeOf } from './document-files';
 import { useTypedUrl } from './typed-url';
+import documentsCss from './documents.css?inline';
 
 /** The pause between the share sheet's answer and the page closing. */
 export const SHARE_CLOSE_DELAY_MS = 200;
@@ -41,7 +42,10 @@ export function ShareDocument({ bytes, name, share, close }: ShareDocumentProps)
     if (started.current || left.current) return;
     started.current = true;
     // A share that fails shares nothing and says nothing: the page closes as after any answer.
-    if (drawn) void share().catch(() => undefined).finally(finish);
+    if (drawn)
+      void share()
+        .catch(() => undefined)
+        .finally(finish);
     else finish();
   };
   useEffect(() => {
@@ -56,7 +60,8 @@ export function ShareDocument({ bytes, name, share, close }: ShareDocumentProps)
   return (
     <PageFrame
       barShown={false}
-      content={{ color: 'dark', 'data-testid': 'document-share' }}
+      styles={{ name: 'documents', css: documentsCss }}
+      content={{ className: 'vl-document-dark', 'data-testid': 'document-share' }}
       loading={{ shown: true, className: 'vl-document-share-loader', testId: 'document-share-loader', cover: false }}
     >
       <div className="vl-document-share">

@@ -1,4 +1,4 @@
-import { camera, createOutline, image, images, shareSocial, trash } from 'ionicons/icons';
+import { camera, image, images, pencil, shareSocial, trash } from 'ionicons/icons';
 import { sdCard } from '../list-kit/menu-glyphs';
 import type { OptionRow } from '../../components/option-rows-dialog';
 import { isPdfExt } from './document-files';
@@ -14,7 +14,7 @@ export const ADD_ROWS: readonly OptionRow<AddSource>[] = [
 
 const OPTION_ROWS: readonly OptionRow<DocumentOptionId>[] = [
   { id: 'view', textKey: 'view', icon: image },
-  { id: 'rename', textKey: 'update', icon: createOutline },
+  { id: 'rename', textKey: 'update', icon: pencil },
   { id: 'export', textKey: 'export_pic_to_sd', icon: sdCard },
   { id: 'share', textKey: 'share', icon: shareSocial },
   { id: 'delete', textKey: 'delete', icon: trash },

@@ -14,7 +14,9 @@ async function png(width: number, height: number): Promise<Uint8Array> {
 
 const open = async (bytes: Uint8Array) => {
   await page.viewport(414, 896);
-  return mounts.mount(<DocumentViewer bytes={bytes} name="Permit" ext=".png" t={(key) => key} download={() => undefined} close={() => undefined} />, { ionic: {} });
+  return mounts.mount(<DocumentViewer bytes={bytes} name="Permit" ext=".png" t={(key) => key} download={() => undefined} close={() => undefined} />, {
+    ionic: {},
+  });
 };
 
 const alpha = (colour: string) => (colour === 'transparent' ? 0 : Number(colour.match(/rgba\([^)]*,\s*([\d.]+)\)/)?.[1] ?? 1));

@@ -124,8 +124,8 @@ describe('the options of one document', () => {
     expect(await optionLabels(host, 0)).toEqual(labels);
   });
 
-  // The rename row draws the set's edit picture.
-  it("draw a picture, the set's edit picture, a memory card, a share mark and a waste bin before their labels", async () => {
+  // The rename row draws a pencil.
+  it('draw a picture, a pencil, a memory card, a share mark and a waste bin before their labels', async () => {
     const host = await showDocuments('reptile', [{ name: 'Paper', ext: '.png' }]);
     await userEvent.click(host.querySelector<HTMLElement>('[data-testid="document-row"]')!);
     const menu = await shownOptions();
@@ -137,7 +137,7 @@ describe('the options of one document', () => {
     });
     expect(drawn).toEqual([
       ['image', true, 'view'],
-      ['createOutline', true, 'update'],
+      ['pencil', true, 'update'],
       ['sdCard', true, 'export_pic_to_sd'],
       ['shareSocial', true, 'share'],
       ['trash', true, 'delete'],
@@ -154,7 +154,9 @@ describe('the add menu of the documents page', () => {
       if (!found?.querySelector('.vl-option-row') || found.getBoundingClientRect().width === 0) throw new Error('no add menu yet');
       return found;
     });
-    expect([...menu.querySelectorAll('.vl-option-row')].map((row) => [iconName(row.querySelector('ion-icon'))?.replace(/Outline|Sharp$/, ''), row.textContent])).toEqual([
+    expect(
+      [...menu.querySelectorAll('.vl-option-row')].map((row) => [iconName(row.querySelector('ion-icon'))?.replace(/Outline|Sharp$/, ''), row.textContent]),
+    ).toEqual([
       ['camera', 'document_picture_camera'],
       ['images', 'document_picture_gallery'],
     ]);

@@ -24,7 +24,9 @@ async function shareRefused(): Promise<{ calls: number; escaped: unknown[] }> {
   const share = vi.fn<() => Promise<void>>(async () => {
     throw new Error('share sheet refused');
   });
-  await presentPage(host, (close) => <ShareDocument bytes={WHITE_PIXEL_PNG} name="Molt 3" share={share} close={close} />, 'document-share-page', { transition: 'fade' });
+  await presentPage(host, (close) => <ShareDocument bytes={WHITE_PIXEL_PNG} name="Molt 3" share={share} close={close} />, 'document-share-page', {
+    transition: 'fade',
+  });
   // A rejection is reported a task after it was left unhandled.
   await afterTwoFrames();
   return { calls: share.mock.calls.length, escaped };

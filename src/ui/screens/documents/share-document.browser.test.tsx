@@ -35,7 +35,12 @@ describe('the page a picture is shared from', () => {
     const picture = document.querySelector<HTMLImageElement>('[data-testid="document-share"] img')!;
     const box = picture.getBoundingClientRect();
     const page = document.querySelector('ion-modal[data-testid="document-share-page"]')!;
-    expect([box.width, box.height, page.querySelector('ion-header'), picture.closest('.vl-document-share')?.querySelector('[role="progressbar"]') ?? null]).toEqual([1, 1, null, null]);
+    expect([
+      box.width,
+      box.height,
+      page.querySelector('ion-header'),
+      picture.closest('.vl-document-share')?.querySelector('[role="progressbar"]') ?? null,
+    ]).toEqual([1, 1, null, null]);
     expect(page.querySelector('[role="progressbar"]')).not.toBeNull();
     release?.();
     await closed;
