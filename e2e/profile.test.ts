@@ -325,16 +325,24 @@ test('the about page draws its links card at 13 with the links in the material b
   await expect(maker.locator('a')).toHaveCount(0);
 });
 
-test('the about page in landscape on a phone is inset a sixth of the width on both sides', async ({ page }) => {
+test('the about page in landscape on a phone insets its column of cards a sixth of the width on both sides, its header as wide as the screen', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 720, height: 360 });
   await startOnHome(page);
   await openAbout(page, 'about_app');
   const about = page.getByTestId('about-app-page');
   const header = about.locator('img.vl-about-header');
   await expect(header).toBeVisible();
-  const [box, content] = [await header.boundingBox(), await about.locator('ion-content').boundingBox()];
-  expect(box?.x).toBeCloseTo((content?.x ?? 0) + 120, 0);
-  expect(box?.width).toBeCloseTo((content?.width ?? 0) - 240, 0);
+  const [box, card, content] = [
+    await header.boundingBox(),
+    await about.getByTestId('about-version').locator('..').boundingBox(),
+    await about.locator('ion-content').boundingBox(),
+  ];
+  expect(card?.x).toBeCloseTo((content?.x ?? 0) + 120, 0);
+  expect(card?.width).toBeCloseTo((content?.width ?? 0) - 240, 0);
+  expect(box?.x).toBeCloseTo(content?.x ?? 0, 0);
+  expect(box?.width).toBeCloseTo(content?.width ?? 0, 0);
   expect(box?.height).toBeCloseTo(0.7 * 360, 0);
 });
 
