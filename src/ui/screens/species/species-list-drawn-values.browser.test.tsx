@@ -13,7 +13,7 @@ import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
-import { getTheme, screenTheme } from '../../../themes';
+import { getLoaderAction, getTheme, screenTheme } from '../../../themes';
 import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { replaceCatalogue, silentServer, useMakerServer } from './species-screen.test-helper';
@@ -113,11 +113,8 @@ async function open(key: CategoryKey, options: OpenOptions = {}): Promise<Opened
     { fixed: true },
   );
   let answered: unknown = 'open';
-  void appSpeciesCatalogue(
-    app.stores,
-    overlays,
-    made.dialogs,
-  )(key, count).then((value) => {
+  // Wired as the list route wires it: the loader follows the theme on screen.
+  void appSpeciesCatalogue(app.stores, overlays, made.dialogs, () => getLoaderAction(screenTheme(getTheme(theme))))(key, count).then((value) => {
     answered = value;
   });
   const screen = await vi.waitFor(
