@@ -13,7 +13,7 @@ import { ListScreen } from './ListScreen';
 import { openListOverlayPage } from './list-overlay-pages';
 import { openCustomOrder } from '../custom-order/open-custom-order';
 import { useListActions } from '../list-actions/use-list-actions';
-import type { ThemeNotifier } from '../../../themes';
+import { getLoaderAction, screenTheme, type ThemeNotifier } from '../../../themes';
 import { type CategoryKey, category as categoryDescriptor, isCategoryKey } from '../../../categories';
 import { useAppServices, useDialogs } from '../../shell/app-context';
 import { categoryFeeding, useScreenHosts } from '../hosts/screen-hosts';
@@ -41,7 +41,7 @@ interface CategoryListScreenProps {
 export function CategoryListScreen({ category, startScreen, openAction, themeNotifier }: CategoryListScreenProps) {
   const hosts = useScreenHosts();
   const dialogs = useDialogs();
-  const { app } = useAppServices();
+  const { app, theme } = useAppServices();
   const { stores } = app;
   const [wiring] = useState(() => {
     const store: ListStore<PetRecord> = stores.main(category);
@@ -73,7 +73,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
           t: (key) => getLanguageValue(key) ?? key,
         }),
         dropbox: appDropboxLink(stores, dialogs, true),
-        speciesCatalogue: appSpeciesCatalogue(stores, hosts.overlays, dialogs),
+        speciesCatalogue: appSpeciesCatalogue(stores, hosts.overlays, dialogs, () => getLoaderAction(screenTheme(theme.activeTheme))),
         server: appServerServices(
           stores,
           dialogs,

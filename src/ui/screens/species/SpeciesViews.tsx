@@ -14,12 +14,12 @@ import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import { useModel } from '../../model/use-model';
 import { SpeciesDialogModel, type SPECIES_FIELDS, type SpeciesDialogDeps } from './species-dialog.model';
 import type { SpeciesListModel } from './species-list.model';
+import type { LoaderAnimation } from '../../../themes';
 
 /** A feeder entry's picture is drawn 20 wide. */
 const FEEDER_ICON_SIZE = 20;
 
 const t = (key: string) => getLanguageValue(key) ?? key;
-
 
 function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogModel; category: CategoryKey; close: () => void }) {
   const s = useModel(model);
@@ -35,9 +35,33 @@ function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogMod
       edits={[s.genus, s.species, s.country, s.type, s.urtbris, s.customFeeder]}
       content={
         <div data-testid="species-dialog">
-          <TypeaheadField label={fieldLabel('genus')} text={s.genus} values={genera} capitalisation="sentences" onTextChange={(text) => void model.setGenus(text)} onPick={(text) => void model.setGenus(text)} />
-          <TypeaheadField label={fieldLabel('species')} text={s.species} values={names} capitalisation="none" onTextChange={(text) => model.setSpecies(text)} onPick={(text) => model.setSpecies(text)} />
-          {traits.country && <PresetTextField value={s.country} label={fieldLabel('country')} asLabel keyboard="text" maxLength={254} capitalisation="words" onChange={(text) => model.setCountry(text)} />}
+          <TypeaheadField
+            label={fieldLabel('genus')}
+            text={s.genus}
+            values={genera}
+            capitalisation="sentences"
+            onTextChange={(text) => void model.setGenus(text)}
+            onPick={(text) => void model.setGenus(text)}
+          />
+          <TypeaheadField
+            label={fieldLabel('species')}
+            text={s.species}
+            values={names}
+            capitalisation="none"
+            onTextChange={(text) => model.setSpecies(text)}
+            onPick={(text) => model.setSpecies(text)}
+          />
+          {traits.country && (
+            <PresetTextField
+              value={s.country}
+              label={fieldLabel('country')}
+              asLabel
+              keyboard="text"
+              maxLength={254}
+              capitalisation="words"
+              onChange={(text) => model.setCountry(text)}
+            />
+          )}
           {traits.group && (
             <>
               <small style={{ color: 'grey' }}>{fieldLabel('category')}</small>
@@ -63,7 +87,9 @@ function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogMod
                   <PresetDropdownFieldIcon
                     value={model.feederValue()}
                     hint=""
-                    items={model.feederOptions().map((entry) => ({ key: entry.key, text: '', label: entry.label, icon: entry.asset, iconSize: FEEDER_ICON_SIZE }))}
+                    items={model
+                      .feederOptions()
+                      .map((entry) => ({ key: entry.key, text: '', label: entry.label, icon: entry.asset, iconSize: FEEDER_ICON_SIZE }))}
                     onChange={(key) => model.setFeeder(key)}
                   />
                 </span>
@@ -82,12 +108,24 @@ function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogMod
 }
 
 /** Opens the category's add (no record) or edit dialog; answers the saved row, nothing when cancelled. */
-export async function showSpeciesDialog(host: Pick<OverlayHost, 'present'>, deps: Omit<SpeciesDialogDeps, 'close'>, editing: Species | undefined): Promise<Species | undefined> {
+export async function showSpeciesDialog(
+  host: Pick<OverlayHost, 'present'>,
+  deps: Omit<SpeciesDialogDeps, 'close'>,
+  editing: Species | undefined,
+): Promise<Species | undefined> {
   const answer = await presentDialog<Species | 'cancel'>(host, (close) => <SpeciesDialogHolder deps={deps} editing={editing} close={close} />);
   return answer === 'cancel' ? undefined : answer;
 }
 
-function SpeciesDialogHolder({ deps, editing, close }: { deps: Omit<SpeciesDialogDeps, 'close'>; editing: Species | undefined; close: CloseDialog<Species | 'cancel'> }) {
+function SpeciesDialogHolder({
+  deps,
+  editing,
+  close,
+}: {
+  deps: Omit<SpeciesDialogDeps, 'close'>;
+  editing: Species | undefined;
+  close: CloseDialog<Species | 'cancel'>;
+}) {
   const [model] = useState(() => new SpeciesDialogModel({ ...deps, close: (saved) => close(saved) }, editing));
   return <SpeciesDialogView model={model} category={deps.category} close={() => close('cancel')} />;
 }
@@ -96,7 +134,7 @@ function SpeciesDialogHolder({ deps, editing, close }: { deps: Omit<SpeciesDialo
 const SPECIES_LIST_CSS = `.vl-species-updates { position: relative; }
 .vl-species-badge { position: absolute; top: 2px; right: 2px; min-width: 16px; height: 16px; box-sizing: border-box; padding: 0 4px; border-radius: 8px; background: #e53935; color: #fff; font-size: 10px; line-height: 16px; text-align: center; }`;
 
-function SpeciesListPage({ model }: { model: SpeciesListModel }) {
+function SpeciesListPage({ model, loader }: { model: SpeciesListModel; loader: LoaderAnimation | undefined }) {
   const s = useModel(model);
   useEffect(() => model.start(), [model]);
   return (
@@ -105,7 +143,7 @@ function SpeciesListPage({ model }: { model: SpeciesListModel }) {
       bar={{ color: 'plain' }}
       back={{ label: t('back'), onPress: () => model.back(), icon: chevronBack }}
       styles={{ name: 'species-list', css: SPECIES_LIST_CSS }}
-      loading={{ shown: s.speciesList === undefined }}
+      loading={{ shown: s.speciesList === undefined, ...(loader === undefined ? {} : { animation: loader }) }}
       end={
         <>
           <IonButton aria-label={t('remove_duplicate_species')} onClick={() => void model.cleanDuplicates()}>
@@ -145,11 +183,24 @@ function SpeciesListPage({ model }: { model: SpeciesListModel }) {
 }
 
 /** Opens the species list screen full-screen; settles when it closed. */
-export function showSpeciesList(host: Pick<OverlayHost, 'present'>, makeModel: (close: () => void) => SpeciesListModel): Promise<void> {
-  return presentPage(host, (close) => <SpeciesListHolder makeModel={makeModel} close={close} />, 'species-list-page');
+/** `loader` is the theme's loader variant; an overlay page stands outside the app's services. */
+export function showSpeciesList(
+  host: Pick<OverlayHost, 'present'>,
+  makeModel: (close: () => void) => SpeciesListModel,
+  loader?: () => LoaderAnimation,
+): Promise<void> {
+  return presentPage(host, (close) => <SpeciesListHolder makeModel={makeModel} close={close} loader={loader?.()} />, 'species-list-page');
 }
 
-function SpeciesListHolder({ makeModel, close }: { makeModel: (close: () => void) => SpeciesListModel; close: () => void }) {
+function SpeciesListHolder({
+  makeModel,
+  close,
+  loader,
+}: {
+  makeModel: (close: () => void) => SpeciesListModel;
+  close: () => void;
+  loader: LoaderAnimation | undefined;
+}) {
   const [model] = useState(() => makeModel(close));
-  return <SpeciesListPage model={model} />;
+  return <SpeciesListPage model={model} loader={loader} />;
 }

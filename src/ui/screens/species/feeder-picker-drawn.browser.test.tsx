@@ -10,7 +10,12 @@ const app = useStyledOverlays(new Date(2026, 2, 10, 9, 20));
 const en = (key: string) => app.english[key] ?? '';
 
 async function openPicker(category: CategoryKey): Promise<HTMLElement> {
-  const catalogue = { insertSpecies: async <T,>(r: T) => r, updateSpecies: async <T,>(r: T) => r, speciesNameTaken: async () => false, genusGroups: async () => [] };
+  const catalogue = {
+    insertSpecies: async <T,>(r: T) => r,
+    updateSpecies: async <T,>(r: T) => r,
+    speciesNameTaken: async () => false,
+    genusGroups: async () => [],
+  };
   void showSpeciesDialog(app.host, { category, catalogue, dialogs: new ScriptedDialogs(), t: en, speciesList: [], genusList: [] }, undefined);
   const dialog = await shown<HTMLElement>('[data-testid="species-dialog"]');
   await userEvent.click(dialog.querySelector('button img')!);
@@ -51,7 +56,7 @@ const GRASS: [string, string] = ['Grass', 'assets/images/reptile/grass_feed.png'
 const INVERTEBRATE = [DEFAULT_T, MOUSE, ...SHARED_HEAD, ...SHARED_TAIL];
 const vertebrate = (first: [string, string], second: [string, string]) => [first, second, GRASS, ...SHARED_HEAD, ...VERTEBRATE_ONLY, ...SHARED_TAIL];
 
-describe("the feeder-type picker of the species dialog, in each category that has one", () => {
+describe('the feeder-type picker of the species dialog, in each category that has one', () => {
   it.each<[CategoryKey, [string, string][]]>([
     ['tarantula', INVERTEBRATE],
     ['scorpion', INVERTEBRATE],

@@ -3,6 +3,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import type { AppStores } from '../../../stores/app-stores';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../../../foundation/dialogs';
+import type { LoaderAnimation } from '../../../themes';
 import { SpeciesListModel } from './species-list.model';
 import { showSpeciesDialog, showSpeciesList } from './SpeciesViews';
 
@@ -13,7 +14,12 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Opens a category's species catalogue; answers the corrections still waiting once it has gone, if any. */
 export type SpeciesCatalogueOpener = (category: CategoryKey, updateCount: number) => Promise<number | void>;
 
-export function appSpeciesCatalogue(stores: AppStores, overlays: Pick<OverlayHost, 'present'>, dialogs: Dialogs): SpeciesCatalogueOpener {
+export function appSpeciesCatalogue(
+  stores: AppStores,
+  overlays: Pick<OverlayHost, 'present'>,
+  dialogs: Dialogs,
+  loader?: () => LoaderAnimation,
+): SpeciesCatalogueOpener {
   return (category, updateCount) => {
     const store = stores.main(category);
     return showSpeciesList(
@@ -32,6 +38,7 @@ export function appSpeciesCatalogue(stores: AppStores, overlays: Pick<OverlayHos
           },
           updateCount,
         ),
+      loader,
     ).then(() => 0); // however it is left, the catalogue answers no corrections still waiting
   };
 }

@@ -70,30 +70,44 @@ describe('the species dialog as drawn, in every category', () => {
     const hint = [...dialog.querySelectorAll<HTMLElement>('small')].find((e) => e.textContent === en('feeder_type_hint'));
     const small = hint ? parseFloat(getComputedStyle(hint).fontSize) < parseFloat(getComputedStyle(dialog.querySelector('input')!).fontSize) : null;
     const hasFeeder = SHOWN[key].feeder !== null;
-    expect([title(dialog), drawnFields(dialog, key), feederPicture, small]).toEqual([en('add_species'), SHOWN[key].fields, SHOWN[key].feeder, hasFeeder ? true : null]);
+    expect([title(dialog), drawnFields(dialog, key), feederPicture, small]).toEqual([
+      en('add_species'),
+      SHOWN[key].fields,
+      SHOWN[key].feeder,
+      hasFeeder ? true : null,
+    ]);
   });
 
-  it.each(['tarantula', 'reptile', 'amphibian'] as const)('%s: the group sits under a small grey caption and shows its hint while none is chosen', async (key) => {
-    open(key);
-    const dialog = await shown<HTMLElement>('[data-testid="species-dialog"]');
-    const select = dialog.querySelector('select')!;
-    const caption = [...dialog.querySelectorAll<HTMLElement>('*')].find((e) => e.childElementCount === 0 && e.textContent === en(`add_edit_${key}_category`))!;
-    const style = getComputedStyle(caption);
-    expect([
-      style.color,
-      parseFloat(style.fontSize) < parseFloat(getComputedStyle(dialog.querySelector('input')!).fontSize),
-      caption.getBoundingClientRect().bottom <= (select.closest('.vl-dropdown') ?? select).getBoundingClientRect().top + 1,
-      select.selectedOptions[0]?.textContent,
-    ]).toEqual(['rgb(128, 128, 128)', true, true, en(`add_edit_${key}_category_unknown`)]);
-  });
+  it.each(['tarantula', 'reptile', 'amphibian'] as const)(
+    '%s: the group sits under a small grey caption and shows its hint while none is chosen',
+    async (key) => {
+      open(key);
+      const dialog = await shown<HTMLElement>('[data-testid="species-dialog"]');
+      const select = dialog.querySelector('select')!;
+      const caption = [...dialog.querySelectorAll<HTMLElement>('*')].find(
+        (e) => e.childElementCount === 0 && e.textContent === en(`add_edit_${key}_category`),
+      )!;
+      const style = getComputedStyle(caption);
+      expect([
+        style.color,
+        parseFloat(style.fontSize) < parseFloat(getComputedStyle(dialog.querySelector('input')!).fontSize),
+        caption.getBoundingClientRect().bottom <= (select.closest('.vl-dropdown') ?? select).getBoundingClientRect().top + 1,
+        select.selectedOptions[0]?.textContent,
+      ]).toEqual(['rgb(128, 128, 128)', true, true, en(`add_edit_${key}_category_unknown`)]);
+    },
+  );
 
   it.each(CATEGORIES.filter((k) => k !== 'fish'))('%s: the country field is one line of plain text, words capitalised, at most 254 characters', async (key) => {
     open(key);
     const country = await shown<HTMLInputElement | HTMLTextAreaElement>(`[data-testid="species-dialog"] [aria-label="${en(`add_edit_${key}_country`)}"]`);
     await userEvent.type(country, 'New{Enter}Guinea');
-    expect([country.inputMode || 'text', country.getAttribute('autocapitalize'), country.maxLength, country.value]).toEqual(['text', 'words', 254, 'NewGuinea']);
+    expect([country.inputMode || 'text', country.getAttribute('autocapitalize'), country.maxLength, country.value]).toEqual([
+      'text',
+      'words',
+      254,
+      'NewGuinea',
+    ]);
   });
-
 
   it('edit mode: the country field keeps its label in sight over a stored country, as a floating label does', async () => {
     open('tarantula', newWorld());
@@ -135,10 +149,10 @@ describe("the species dialog's refusals", () => {
     if (species) await userEvent.type(dialog.querySelector<HTMLInputElement>(`[aria-label="${en('add_edit_scorpion_species')}"]`)!, species);
     await userEvent.click([...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === en('save'))!);
     await expect.poll(() => dialogs.calls.length).toBe(1);
-    expect([dialogs.calls.map((c) => c.kind === 'alert' && c.options), document.querySelector('[data-testid="species-dialog"]') !== null, genusField.value]).toEqual([
-      [{ title: en('error'), message: en(message), icon: 'error' }],
-      true,
-      genus,
-    ]);
+    expect([
+      dialogs.calls.map((c) => c.kind === 'alert' && c.options),
+      document.querySelector('[data-testid="species-dialog"]') !== null,
+      genusField.value,
+    ]).toEqual([[{ title: en('error'), message: en(message), icon: 'error' }], true, genus]);
   });
 });

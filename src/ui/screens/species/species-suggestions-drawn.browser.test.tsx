@@ -25,7 +25,11 @@ async function open(category: CategoryKey) {
     genusGroups: async () => [],
   };
   const dialogShown = nextModalShown();
-  const answer = showSpeciesDialog(app.host, { category, catalogue, dialogs: new ScriptedDialogs(), t: (k) => app.english[k] ?? '', speciesList: SPECIES, genusList: GENERA }, undefined);
+  const answer = showSpeciesDialog(
+    app.host,
+    { category, catalogue, dialogs: new ScriptedDialogs(), t: (k) => app.english[k] ?? '', speciesList: SPECIES, genusList: GENERA },
+    undefined,
+  );
   const dialog = await shown<HTMLElement>('[data-testid="species-dialog"]');
   await dialogShown;
   return { dialog, answer };
@@ -37,7 +41,9 @@ const fieldOf = (dialog: HTMLElement, key: CategoryKey, what: 'genus' | 'species
 /** The suggestions drawn below `field`, top to bottom. */
 const suggestions = (field: HTMLElement) => () =>
   [...document.querySelectorAll<HTMLElement>('[role="option"]')]
-    .filter((e) => !e.closest('.overlay-hidden') && e.getBoundingClientRect().height > 0 && e.getBoundingClientRect().top >= field.getBoundingClientRect().bottom - 1)
+    .filter(
+      (e) => !e.closest('.overlay-hidden') && e.getBoundingClientRect().height > 0 && e.getBoundingClientRect().top >= field.getBoundingClientRect().bottom - 1,
+    )
     .map((e) => e.textContent?.trim());
 
 describe('the type-ahead suggestions of the species dialog, in every category', () => {
