@@ -3,7 +3,6 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import * as icons from 'ionicons/icons';
 import { Route } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -18,6 +17,25 @@ import { getTheme } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
 import { FoundationStyles } from '../../components/styles';
 import { CategoryOrderPage } from './CategoryOrderPage';
+import {
+  BLACK,
+  WHITE,
+  centreOf,
+  channels,
+  handleBox,
+  handleOf,
+  iconIn,
+  letGo,
+  lineWidths,
+  lines,
+  moveBy,
+  pictureNames,
+  pictureOf,
+  rowPaint,
+  scrollerOf,
+  textElement,
+  visibleCopies,
+} from '../../components/reorder-rows-drawn.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -69,71 +87,6 @@ const homeShown = () =>
   document.querySelector('[data-testid="home-stand-in"]') !== null && !document.querySelector('[data-testid="home-stand-in"]')!.closest('.ion-page-hidden');
 const tenths = (side: number) => Math.round(side * 10) / 10;
 
-const pictureNames = (picture: string | null | undefined) =>
-  Object.entries(icons)
-    .filter(([, value]) => value === picture)
-    .map(([name]) => name);
-
-/** The picture an icon element draws. */
-function pictureOf(icon: Element | null | undefined): string | null | undefined {
-  const element = icon as (HTMLElement & { icon?: string }) | null | undefined;
-  return element?.icon ?? element?.getAttribute('icon') ?? element?.getAttribute('src');
-}
-
-/** The icon a control draws, in its own tree or in its shadow. */
-const iconIn = (e: Element | null | undefined) => e?.querySelector('ion-icon') ?? e?.shadowRoot?.querySelector('ion-icon');
-
-/** The deepest element of `row` whose text is `text`. */
-function textElement(row: HTMLElement, text: string): HTMLElement {
-  const all = [row, ...row.querySelectorAll<HTMLElement>('*')].filter((e) => e.textContent?.trim() === text);
-  return all.at(-1)!;
-}
-
-const handleOf = (row: HTMLElement) => row.querySelector<HTMLElement>('ion-reorder')!;
-
-/** The box the handle's picture is drawn on: the first painted box from the handle out to its row. */
-function handleBox(row: HTMLElement): HTMLElement {
-  for (let e: HTMLElement | null = handleOf(row); e && e !== row; e = e.parentElement) {
-    if (getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)') return e;
-  }
-  return handleOf(row);
-}
-
-/** The colour the row itself paints: its own background or its inner item's. */
-function rowPaint(row: HTMLElement): string {
-  const native = row.shadowRoot?.querySelector<HTMLElement>('.item-native');
-  const painted = [row, native].filter((e): e is HTMLElement => !!e).map((e) => getComputedStyle(e).backgroundColor);
-  return painted.find((c) => c !== 'rgba(0, 0, 0, 0)') ?? 'rgba(0, 0, 0, 0)';
-}
-
-/** The widths of the lines drawn along the row's top and along its bottom. */
-function lineWidthsOf(row: HTMLElement): [number, number] {
-  const parts = [row, row.shadowRoot?.querySelector('.item-native'), row.shadowRoot?.querySelector('.item-inner')].filter((e): e is Element => !!e);
-  const width = (side: 'Top' | 'Bottom') => Math.max(...parts.map((e) => parseFloat(getComputedStyle(e)[`border${side}Width`]) || 0));
-  return [width('Top'), width('Bottom')];
-}
-
-/** Whether a line is drawn along the row's top and along its bottom. */
-const lines = (row: HTMLElement): [boolean, boolean] => lineWidthsOf(row).map((w) => w > 0) as [boolean, boolean];
-
-const lineWidths = (row: HTMLElement) => lineWidthsOf(row)[0] + lineWidthsOf(row)[1];
-
-/** Red, green, blue and alpha (to two places) of a computed colour. */
-function channels(colour: string): number[] {
-  const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
-  return [r, g, b, Math.round(a * 100) / 100];
-}
-
-/** The gesture reads its moves once a frame. */
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
-function centreOf(e: Element): { clientX: number; clientY: number } {
-  const box = e.getBoundingClientRect();
-  return { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
-}
-
 /** Presses the handle of `key`'s row until its drag has begun (the gesture is set up after the list is drawn). */
 async function pickUp(key: string): Promise<{ clientX: number; clientY: number }> {
   const at = centreOf(handleOf(rowOf(key)));
@@ -149,37 +102,6 @@ async function pickUp(key: string): Promise<{ clientX: number; clientY: number }
     .toBe(true);
   return at;
 }
-
-/** Moves a pressed pointer from `at` by `dy` in ten frames. */
-async function moveBy(at: { clientX: number; clientY: number }, dy: number): Promise<void> {
-  for (let step = 1; step <= 10; step++) {
-    await nextFrame();
-    document.dispatchEvent(new MouseEvent('mousemove', { ...at, clientY: at.clientY + (dy * step) / 10, bubbles: true }));
-  }
-  await nextFrame();
-}
-
-const letGo = (at: { clientX: number; clientY: number }) => document.dispatchEvent(new MouseEvent('mouseup', { ...at, bubbles: true }));
-
-/** Elements other than the dragged row that draw `text` with any opacity. */
-function visibleCopies(text: string, dragged: HTMLElement): number {
-  const opacity = (e: Element | null): number => (e ? Number(getComputedStyle(e).opacity) * opacity(e.parentElement) : 1);
-  return [...document.querySelectorAll<HTMLElement>('body *')].filter(
-    (e) => !dragged.contains(e) && [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim() === text) && opacity(e) > 0,
-  ).length;
-}
-
-/** The scrolling box that holds `e`, through shadow roots. */
-function scrollerOf(e: Element): HTMLElement {
-  for (let at: Element | null = e; at; at = at.assignedSlot ?? at.parentElement ?? ((at.getRootNode() as ShadowRoot).host as Element | undefined) ?? null) {
-    const style = getComputedStyle(at);
-    if (at instanceof HTMLElement && at.scrollHeight > at.clientHeight + 1 && /auto|scroll/.test(style.overflowY)) return at;
-  }
-  throw new Error('nothing scrolls');
-}
-
-const BLACK = 'rgb(0, 0, 0)';
-const WHITE = 'rgb(255, 255, 255)';
 
 describe('the category order page’s bar', () => {
   it('draws a back arrow at its start, the title, then one save picture at its end', async () => {

@@ -34,7 +34,14 @@ describe('the rows of the category order page', () => {
   it('name the categories in the order the home screen shows them', async () => {
     await setDoubledPref('category_list_sorting', 'fish,spider,scorpion,centipede,reptile,amphibian,other');
     const rows = await openedOverHome();
-    expect(rows.map((row) => titleOf(row).innerText.trim()).slice(0, 6)).toEqual(['Fish Tanks', 'Tarantulas', 'Scorpions', 'Centipedes', 'Reptiles', 'Amphibians']);
+    expect(rows.map((row) => titleOf(row).innerText.trim()).slice(0, 6)).toEqual([
+      'Fish Tanks',
+      'Tarantulas',
+      'Scorpions',
+      'Centipedes',
+      'Reptiles',
+      'Amphibians',
+    ]);
     expect(rows.map((row) => row.dataset['testid'])).toEqual([
       'category-fish',
       'category-spider',

@@ -31,7 +31,17 @@ export function CustomOrderPage({ model, closeLabel }: { model: CustomOrderModel
 }
 
 /** The page as a full-screen modal: it leaves by its back button, the system back or a save. */
-export function CustomOrderModal({ model, closeLabel, bindClose, onClosed }: { model: CustomOrderModel; closeLabel: string; bindClose: (close: () => void) => void; onClosed: () => void }) {
+export function CustomOrderModal({
+  model,
+  closeLabel,
+  bindClose,
+  onClosed,
+}: {
+  model: CustomOrderModel;
+  closeLabel: string;
+  bindClose: (close: () => void) => void;
+  onClosed: () => void;
+}) {
   const [open, setOpen] = useState(true);
   bindClose(() => setOpen(false));
   return (

@@ -129,7 +129,9 @@ describe('the custom order page’s bar and rows', () => {
     expect({
       order: backButton().getBoundingClientRect().right <= text.left && text.right <= saveButton().getBoundingClientRect().left,
       backIcon: backButton().querySelector('ion-icon')?.icon,
-      saveIcons: [...bar().querySelectorAll('ion-buttons[slot="end"] ion-icon, [data-testid="custom-order-save"] ion-icon')].map((i) => (i as HTMLIonIconElement).icon),
+      saveIcons: [...bar().querySelectorAll('ion-buttons[slot="end"] ion-icon, [data-testid="custom-order-save"] ion-icon')].map(
+        (i) => (i as HTMLIonIconElement).icon,
+      ),
       rows: rows().map((r) => r.innerText.trim()),
     }).toEqual({ order: true, backIcon: chevronBack, saveIcons: [save], rows: ['Zed', 'Ada', 'Mo'] });
   });
