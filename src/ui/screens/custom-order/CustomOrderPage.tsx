@@ -22,6 +22,7 @@ export function CustomOrderPage({ model, closeLabel }: { model: CustomOrderModel
     >
       <ReorderList
         className="vl-custom-order"
+        clearOfBottomInset
         disabled={saving}
         rows={rows.map((row) => ({ key: row.key, id: row.id, text: row.text, testId: 'custom-order-row' }))}
         onMove={(from, to) => model.move(from, to)}
@@ -45,7 +46,7 @@ export function CustomOrderModal({
   const [open, setOpen] = useState(true);
   bindClose(() => setOpen(false));
   return (
-    <IonModal isOpen={open} className="vl-page-modal" data-testid="custom-order" onDidDismiss={onClosed}>
+    <IonModal isOpen={open} className="vl-page-modal vl-page-modal-own-inset" data-testid="custom-order" onDidDismiss={onClosed}>
       <CustomOrderPage model={model} closeLabel={closeLabel} />
     </IonModal>
   );
