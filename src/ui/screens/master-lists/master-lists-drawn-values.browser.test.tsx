@@ -565,6 +565,7 @@ describe('the collection summary', () => {
             ? 'copy'
             : 'other',
     );
+    // As wide as the screen lets it within the frame: the card keeps 20 from either side, its content 15 inside.
     expect({
       title: textElement(card, 'Head count') !== undefined,
       text: text.textContent,
@@ -572,7 +573,7 @@ describe('the collection summary', () => {
       width: half(box(text).width),
       buttons: kinds.filter((k) => k !== 'other'),
       scrolls: ['auto', 'scroll'].some((o) => [text, ...ancestors(text, card)].some((e) => getComputedStyle(e).overflowY === o)),
-    }).toEqual({ title: true, text: '1.1.0 All together', size: '15px', width: size[0], buttons: ['close', 'share', 'copy'], scrolls: true });
+    }).toEqual({ title: true, text: '1.1.0 All together', size: '15px', width: size[0] - 20 * 2 - 15 * 2, buttons: ['close', 'share', 'copy'], scrolls: true });
   });
 });
 
