@@ -5,9 +5,11 @@ import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'v
 import { page } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
+import { setReminders } from '../../../care/reminders-today';
 import { Device } from '../../../foundation/device';
 import { getPlatform, installPlatform } from '../../../platform';
 import { fetchAboutMe, saveAboutMePic, updateAboutMeSingleColumn } from '../../../stores/appwide/profile';
+import { newReminder } from '../../../stores/appwide/reminders/records';
 import { LOGO_NAMES, saveCategoryLogo } from '../category-tiles/category-logos';
 import { allFeedDue, drawnRows, openDressedHome, switchesFor, TILE_ORDER, useStartedBefore } from './home-drawn.test-helper';
 
@@ -809,6 +811,34 @@ for (const c of THEMES) {
   });
 }
 
+describe('the main menu with three reminders notified today', () => {
+  beforeAll(async () => {
+    const ids: string[] = [];
+    for (const notes of ['Mist', 'Feed', 'Clean']) {
+      const made = await app.stores.appWide.insertReminder({
+        ...newReminder(),
+        notes,
+        date: String(new Date(2026, 1, 7, 8, 5).getTime()),
+        status: 'active',
+        repeat: 'daily',
+      });
+      await app.stores.appWide.updateReminderNoDateAdjust({ ...made, last_notification: String(new Date(2026, 2, 10, 9, 0).getTime()), notified: 1 });
+      ids.push(String(made.id));
+    }
+    await setReminders('User', ids);
+  });
+  afterAll(() => setReminders('User', []));
+
+  table({ prefs: ALL_ON, shown: TILE_ORDER, andThen: openMainMenu }, [
+    {
+      name: 'the reminders entry second, its title ending in the count',
+      read: () => [entryIds('settings')()[1], $(popupWith('settings'), '[data-testid="menu-reminders"] ion-label').textContent?.trim().endsWith(' (3)')],
+      expected: ['reminders', true],
+    },
+    { name: 'the reminders icon 23 on each side', read: iconSize('settings', ['reminders']), expected: [['reminders', 23, 23]] },
+  ]);
+});
+
 for (const c of THEMES) {
   describe(`style 3 with the gradient switched on, ${c.theme} theme`, () => {
     table({ prefs: { ...ALL_ON, category_button_style: '3' }, shown: TILE_ORDER, theme: c.theme, onePrefix: { theme_gradient: '1' } }, [
@@ -894,6 +924,25 @@ describe("the keeper's profile picture as the category picture", () => {
         name: 'the names white with a black shadow at 54 %, offset 1 and 1, blur 1',
         read: perTile((t) => [style($(t, '.name')).color, style($(t, '.name')).textShadow]),
         expected: same(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.54) 1px 1px 1px']),
+      },
+    ]);
+  });
+});
+
+describe("the keeper's profile picture kept off the category picture", () => {
+  beforeAll(async () => {
+    const db = await app.stores.tarantula.getDatabaseInstance();
+    await updateAboutMeSingleColumn(db, 'aboutme_f5', '0');
+  });
+
+  describe('style 3, dark theme', () => {
+    table({ prefs: { ...ALL_ON, category_button_style: '3' }, shown: TILE_ORDER }, [
+      { name: "the bar in the theme's bar colour", read: barGround, expected: 'rgb(0, 0, 0)' },
+      { name: 'the frames filled with the full primary colour', read: perTile((t) => style($(t, '.picture')).backgroundColor), expected: same('rgb(0, 0, 0)') },
+      {
+        name: 'the support and menu icons without shadow',
+        read: (h) => [style($(h, 'ion-button[aria-label="Support"] ion-icon')).filter, style($(menuButton(h), 'ion-icon')).filter],
+        expected: ['none', 'none'],
       },
     ]);
   });
