@@ -65,6 +65,16 @@ function useWide(): boolean {
   return wide;
 }
 
+/** The home menus open over their button, their top right corner on the button's. */
+const MENU_PLACE = { reference: 'event', side: 'bottom', alignment: 'end' } as const;
+
+/** The point the popover takes as its corner: it draws its top 1 below the point it is given. */
+function menuCorner(button: HTMLElement | null): { clientX: number; clientY: number } | undefined {
+  if (!button) return undefined;
+  const box = button.getBoundingClientRect();
+  return { clientX: box.right - 1, clientY: box.top - 1 };
+}
+
 /** A menu row's picture; a tinted one shows only its shape, filled with the icon colour. */
 function MenuPicture({ src, tinted }: { src: string; tinted: boolean }) {
   const picture = <img src={src} alt="" />;
@@ -141,11 +151,7 @@ const COLUMN_INDENT = 10;
 function renderLayout(layout: TileLayout, tile: (placed: PlacedTile | undefined) => React.ReactNode, gap: boolean, tablet: boolean) {
   if (layout.kind === 'grid') {
     const className = `home-grid ${layout.single ? 'single' : `columns-${layout.columns}`}`;
-    return (
-      <div className={className}>
-        {layout.tiles.map(tile)}
-      </div>
-    );
+    return <div className={className}>{layout.tiles.map(tile)}</div>;
   }
   if (layout.kind === 'column') {
     const margin = tablet ? tabletColumnMargin(window.innerWidth) : undefined;
@@ -294,7 +300,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const wide = useWide();
   // The menus hang from the menu button: placed without it, a menu starts halfway down the
   // screen and a long one runs past the bottom.
-  const [menuTap, setMenuTap] = useState<Event | undefined>(undefined);
+  const menuButton = useRef<HTMLIonButtonElement>(null);
+  const menuAt = state.menu === 'none' ? undefined : menuCorner(menuButton.current);
   const entered = useRef(false);
   const profilePicture = useObjectUrl(state.profilePicture);
   // Over a scrolling tile area or a picture the bar is see-through and the page runs on behind it.
@@ -357,12 +364,10 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
             </IonButton>
             <IonButton
               className="home-bar-shade"
+              ref={menuButton}
               data-testid="home-menu-button"
               aria-label="Menu"
-              onClick={(tap) => {
-                setMenuTap(tap.nativeEvent);
-                model.openMenu('main');
-              }}
+              onClick={() => model.openMenu('main')}
               {...tutorKey(HOME_TUTOR_KEYS.menu)}
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
@@ -390,7 +395,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
 
       <IonPopover
         isOpen={state.menu === 'main'}
-        event={menuTap}
+        event={menuAt}
+        {...MENU_PLACE}
         className="home-main-menu"
         onDidDismiss={() => model.getSnapshot().menu === 'main' && model.openMenu('none')}
       >
@@ -398,7 +404,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       </IonPopover>
       <IonPopover
         isOpen={state.menu === 'about'}
-        event={menuTap}
+        event={menuAt}
+        {...MENU_PLACE}
         className="home-menu-popup"
         onDidDismiss={() => model.getSnapshot().menu === 'about' && model.openMenu('none')}
       >
@@ -406,7 +413,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       </IonPopover>
       <IonPopover
         isOpen={state.menu === 'backup'}
-        event={menuTap}
+        event={menuAt}
+        {...MENU_PLACE}
         className="home-menu-popup"
         onDidDismiss={() => model.getSnapshot().menu === 'backup' && model.openMenu('none')}
       >

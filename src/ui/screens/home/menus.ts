@@ -72,7 +72,7 @@ export function mainMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<MainM
     },
     { id: 'inform_dev_of_species', title: t('inform_dev_of_species'), icon: 'cloud-upload', iconSize: 21, dot: false },
   );
-  if (facts.platform === 'android') entries.push({ id: 'exit', title: t('exit'), icon: 'exit', dot: false });
+  if (facts.platform === 'android') entries.push({ id: 'exit', title: t('exit'), icon: 'exit', iconSize: 21, dot: false });
   return entries;
 }
 
