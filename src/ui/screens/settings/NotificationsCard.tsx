@@ -27,7 +27,7 @@ export function NotificationsCard({ model, s, platform, clearNotifications, open
       {platform !== 'ios' && (
         <>
           <Notice text={t('settings_battery_optimizer_note')} />
-          <IonButton expand="block" fill="outline" onClick={openBatteryAdvice}>
+          <IonButton expand="block" className="vl-full-width" fill="outline" onClick={openBatteryAdvice}>
             {t('settings_battery_optimizer_more')}
           </IonButton>
         </>
@@ -59,7 +59,7 @@ export function NotificationsCard({ model, s, platform, clearNotifications, open
 /** Empties the picture folders and caches. */
 export function PictureCacheCard({ clear }: { clear(): void }) {
   return (
-    <IonButton expand="block" data-testid="clear-picture-cache" onClick={clear}>
+    <IonButton expand="block" className="vl-full-width" data-testid="clear-picture-cache" onClick={clear}>
       {t('settings_pictures_cache_clear')}
     </IonButton>
   );

@@ -13,8 +13,8 @@ import { textSize } from '../../../themes';
 export const t = (key: string) => getLanguageValue(key) ?? key;
 
 /** A full-width button in the theme's accent colour (the rating card, clearing the posted reminders). */
-export function AccentButton({ style, ...props }: Omit<ComponentProps<typeof IonButton>, 'expand'>) {
-  return <IonButton expand="block" {...props} style={{ ...style, '--background': 'var(--vl-accent)', '--color': 'var(--vl-accent-contrast)' } as CSSProperties} />;
+export function AccentButton({ style, className, ...props }: Omit<ComponentProps<typeof IonButton>, 'expand'>) {
+  return <IonButton expand="block" className={['vl-full-width', className].filter(Boolean).join(' ')} {...props} style={{ ...style, '--background': 'var(--vl-accent)', '--color': 'var(--vl-accent-contrast)' } as CSSProperties} />;
 }
 
 /** A card that opens and closes on its header; it starts open when the page was asked to open it. */
