@@ -195,6 +195,15 @@ describe('health check dialog, added from the page', () => {
     expect(dialog.isConnected).toBe(true);
   });
 
+  it('a tap outside the dialog closes it', async () => {
+    const { dialog } = await openAdd('fish');
+    dialog
+      .closest('ion-modal')!
+      .shadowRoot!.querySelector('ion-backdrop')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="vital-dialog"]')).toBeNull());
+  });
+
   // The switch in the accent colour, the card on the canvas colour with corners of 5.
   it.each([
     ['red', 'rgb(255, 82, 82)', 'rgb(255, 235, 238)'],
@@ -247,6 +256,20 @@ describe('health history, opened from the page', () => {
     await vi.waitFor(() => expect(historyRows(list)).toHaveLength(0));
     expect([list.innerText.trim(), list.getBoundingClientRect().height]).toEqual(['', 0]);
     expect(toastsOf(dialogs)).toEqual([[1, 2]]);
+  });
+
+  it.each<[VitalsKey, boolean]>([
+    ['reptile', true],
+    ['amphibian', false],
+    ['fish', true],
+    ['other', true],
+  ])('%s: the edit dialog opened from a row shows a time of day in its date fields: %s', async (key, withTime) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+    const { list } = await openVitalHistory(app, key, 'health', 'Checks', [check(at(2026, 3, 9, 8), 'mites', { follow_up_date: at(2026, 3, 16, 8) })], dialogs);
+    historyRows(list)[0]!.click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const shownTimes = ['date', 'follow_up_date'].map((k) => /\d:\d\d/.test(fieldOf(dialog, k)!.value));
+    expect(shownTimes).toEqual([withTime, withTime]);
   });
 
   it('an accepted edit: the toast short, at the bottom', async () => {

@@ -208,6 +208,15 @@ describe('water test dialog, added from the tank page', () => {
     await userEvent.fill(notes, 'one\ntwo\nthree\nfour\nfive');
     await vi.waitFor(() => expect(linesShown(notes)).toBeGreaterThanOrEqual(5));
   });
+
+  it('a tap outside the dialog closes it', async () => {
+    const { dialog } = await openAdd();
+    dialog
+      .closest('ion-modal')!
+      .shadowRoot!.querySelector('ion-backdrop')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="vital-dialog"]')).toBeNull());
+  });
 });
 
 const sheetTitle = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title-text')?.textContent;

@@ -190,6 +190,15 @@ describe('weight dialog, added from the page', () => {
     await vi.waitFor(() => expect(toastsOf(dialogs)).toEqual([[1, 2]]));
     expect(dialog.isConnected).toBe(true);
   });
+
+  it('a tap outside the dialog closes it', async () => {
+    const { dialog } = await openAdd('amphibian');
+    dialog
+      .closest('ion-modal')!
+      .shadowRoot!.querySelector('ion-backdrop')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="vital-dialog"]')).toBeNull());
+  });
 });
 
 const sheetTitle = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title-text')?.textContent;
