@@ -286,8 +286,8 @@ describe('the length history, drawn', () => {
         bottoms: Math.abs(trend.getBoundingClientRect().bottom - text.bottom) <= 2,
       };
     });
-    const up = { colour: 'rgb(46, 125, 50)', height: 20, gap: 4, bottoms: true };
-    const down = { colour: 'rgb(198, 40, 40)', height: 20, gap: 4, bottoms: true };
+    const up = { colour: 'rgb(76, 175, 80)', height: 20, gap: 4, bottoms: true };
+    const down = { colour: 'rgb(244, 67, 54)', height: 20, gap: 4, bottoms: true };
     expect(drawn.map((d) => d && { ...d, icon: picture(d.icon) })).toEqual([
       { text: '0.28 ft', icon: 'up', ...up },
       // 3 ft is 91.44 cm against 12.5 cm
@@ -320,6 +320,6 @@ describe('the length history, drawn', () => {
       const icon = row.querySelector('[data-testid="trend"] ion-icon');
       return icon && [picture(icon.getAttribute('icon') ?? ''), getComputedStyle(icon).color];
     });
-    expect(drawn).toEqual([['down', 'rgb(198, 40, 40)'], ['up', 'rgb(46, 125, 50)'], null]);
+    expect(drawn).toEqual([['down', 'rgb(244, 67, 54)'], ['up', 'rgb(76, 175, 80)'], null]);
   });
 });

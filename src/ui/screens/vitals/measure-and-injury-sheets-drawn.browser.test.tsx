@@ -424,8 +424,8 @@ describe('trend colours in a dark theme', () => {
         return [getComputedStyle(trend).color, getComputedStyle(trend.querySelector('ion-icon')!).color];
       });
     expect(colours).toEqual([
-      ['rgb(198, 40, 40)', 'rgb(198, 40, 40)'],
-      ['rgb(46, 125, 50)', 'rgb(46, 125, 50)'],
+      ['rgb(244, 67, 54)', 'rgb(244, 67, 54)'],
+      ['rgb(76, 175, 80)', 'rgb(76, 175, 80)'],
     ]);
   });
 });

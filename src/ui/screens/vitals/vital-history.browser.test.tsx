@@ -56,8 +56,8 @@ describe('the weight history in the browser', () => {
       };
     });
     expect(drawn.map((d) => d && { ...d, gap: d.gap === 4 })).toEqual([
-      { text: '-0.20 lb', colour: 'rgb(198, 40, 40)', size: '20px', gap: true, bottoms: true },
-      { text: '50.00 g', colour: 'rgb(46, 125, 50)', size: '20px', gap: true, bottoms: true },
+      { text: '-0.20 lb', colour: 'rgb(244, 67, 54)', size: '20px', gap: true, bottoms: true },
+      { text: '50.00 g', colour: 'rgb(76, 175, 80)', size: '20px', gap: true, bottoms: true },
       null,
     ]);
   });
