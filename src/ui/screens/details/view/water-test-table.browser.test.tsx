@@ -45,7 +45,7 @@ describe("a tank's water test comparison table", () => {
       getComputedStyle(arrow).color,
       getComputedStyle(arrow).fontSize,
       getComputedStyle(row.querySelector('td')!).borderBottomStyle,
-    ]).toEqual(['8', 'rgb(198, 40, 40)', 'above', 10, null, '-0.50', 'down', 'rgb(46, 125, 50)', '10px', 'solid']);
+    ]).toEqual(['8', 'rgb(244, 67, 54)', 'above', 10, null, '-0.50', 'down', 'rgb(76, 175, 80)', '10px', 'solid']);
   });
 
   it('draws its picture 28 × 28, and with three tests the "<" and ">" buttons 40 × 20 at the right end of the title row', async () => {
