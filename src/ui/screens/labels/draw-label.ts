@@ -108,7 +108,7 @@ function petNumberBadge(g: Paint, id: number | null, accent: string): Block {
         p.roundRect(x, y, inner.width, inner.height, 5);
         p.fill();
         p.save();
-        p.shadowColor = 'rgba(0, 0, 0, 0.5)';
+        p.shadowColor = '#000000';
         // Shadow offsets are in the canvas's own pixels, untouched by its scale: one label pixel is as many.
         p.shadowOffsetX = LABEL_PIXEL_RATIO;
         p.shadowOffsetY = LABEL_PIXEL_RATIO;
