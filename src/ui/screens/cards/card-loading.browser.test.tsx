@@ -38,7 +38,7 @@ describe('a card while its data loads', () => {
     ['scorpion', 1000, 800, 482.86, 680, 630],
     ['reptile', 1000, 800, 482.86, 680, 630],
   ])(
-    '%s on a %i by %i screen: the rim %d by %d with radius 8, the panel 15 inside it with radius 6, the logo %d high, the loader centred',
+    '%s on a %i by %i screen: the rim %d by %d with radius 8, the panel 15 inside it with radius 6, the logo %d high, the loader centred on the screen',
     async (key, screenWidth, screenHeight, rimWidth, rimHeight, logoHeight) => {
       await page.viewport(screenWidth, screenHeight);
       const stage = await loadingCard(key);
@@ -53,7 +53,8 @@ describe('a card while its data loads', () => {
         panelInset: [p.left - r.left, p.top - r.top, r.left + r.width - (p.left + p.width), r.top + r.height - (p.top + p.height)],
         panel: [getComputedStyle(panel).borderRadius, getComputedStyle(panel).backgroundImage.startsWith('linear-gradient(to left bottom')],
         logo: [new URL(logo.src).pathname, l.height, Math.round(l.top + l.height / 2 - (p.top + p.height / 2))],
-        loaderCentre: [Math.abs(Math.round(d.left + d.width / 2 - screenWidth / 2)), Math.abs(Math.round(d.top + d.height / 2 - (r.top + r.height / 2)))],
+        // The loader stands in the middle of the screen, the card in the middle of the body under the bar.
+        loaderCentre: [Math.abs(Math.round(d.left + d.width / 2 - screenWidth / 2)), Math.abs(Math.round(d.top + d.height / 2 - screenHeight / 2))],
       }).toEqual({
         // Layout keeps 1/64 px, so a fractional width is compared to a tenth.
         rim: [expect.closeTo(rimWidth, 1), rimHeight, '8px'],

@@ -15,8 +15,8 @@ afterEach(async () => {
 /** To the half unit; -0 reads as 0. */
 const half = (n: number) => Math.round(n * 2) / 2 || 0;
 
-// The placeholder card and the loader both stand in the middle of the page's body, below its bar,
-// whether the screen's width or its height sets the card's size.
+// The placeholder card stands in the middle of the page's body, below its bar, and the loader in the
+// middle of the screen, whether the screen's width or its height sets the card's size.
 describe('the placeholder of a loading card', () => {
   it.each<[CategoryKey, number, number]>([
     ['amphibian', 400, 800],
@@ -25,16 +25,17 @@ describe('the placeholder of a loading card', () => {
     ['tarantula', 1000, 800],
     ['scorpion', 400, 800],
     ['reptile', 390, 500],
-  ])('%s on a %i by %i screen: the rim and the loader centred in the body both ways', async (key, width, height) => {
+  ])('%s on a %i by %i screen: the rim centred in the body and the loader on the screen, both ways', async (key, width, height) => {
     await page.viewport(width, height);
     const stage = await openLoadingCard(app, key);
     const screen = stage.closest('ion-page, .ion-page') ?? app.container;
     const body = screen.querySelector('ion-content')!.getBoundingClientRect();
-    const centre = (el: Element) => {
+    const centre = (el: Element, within: { left: number; top: number; width: number; height: number }) => {
       const box = el.getBoundingClientRect();
-      return [half(box.left + box.width / 2 - (body.left + body.width / 2)), half(box.top + box.height / 2 - (body.top + body.height / 2))];
+      return [half(box.left + box.width / 2 - (within.left + within.width / 2)), half(box.top + box.height / 2 - (within.top + within.height / 2))];
     };
-    expect({ rim: centre(stage.querySelector('.vl-card-placeholder')!), loader: centre(stage.querySelector('.vl-loader')!) }).toEqual({
+    const whole = { left: 0, top: 0, width, height };
+    expect({ rim: centre(stage.querySelector('.vl-card-placeholder')!, body), loader: centre(stage.querySelector('.vl-loader')!, whole) }).toEqual({
       rim: [0, 0],
       loader: [0, 0],
     });
