@@ -13,18 +13,20 @@ import {
   cardOf,
   cardPaint,
   dividerUnderTitle,
+  grey,
   growsTo,
   keyboardOf,
   leaf,
   linesHigh,
   tapBeside,
   tapTakesNoFocus,
+  textBox,
   topToBottom,
   useRecordDialogReadings,
 } from './record-dialog-readings.test-helper';
 
 // The pet log dialog's drawn values in all seven categories.
-const { texts, open } = useRecordDialogReadings();
+const { texts, open, kindHistory } = useRecordDialogReadings();
 
 const MARCH_2 = new Date(2026, 2, 2, 14, 30);
 
@@ -112,3 +114,63 @@ describe.each(THEMES)('the log dialog in the $theme theme', ({ theme, canvas }) 
 });
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+describe.each(SEVEN)('the %s log history sheet', (category) => {
+  const LONG = Array.from({ length: 7 }, (_, i) => `Line ${i + 1}`).join('\n');
+  const records = () => [
+    Object.assign(new Logs(), { date: String(new Date(2026, 2, 5).getTime()), action: LONG }),
+    Object.assign(new Logs(), { date: String(MARCH_2.getTime()), action: 'Misted', details: 'Both corners' }),
+  ];
+  const rows: [string, (sheet: HTMLElement, drawn: HTMLElement[]) => unknown, () => unknown][] = [
+    ['titled "logs_history"', (sheet) => leaf(sheet, texts['logs_history']!) !== undefined, () => true],
+    [
+      'the rows span the list, which has no inner margin',
+      (_s, drawn) => {
+        const list = drawn[0]!.parentElement!;
+        const style = getComputedStyle(list);
+        return [
+          style.paddingLeft,
+          style.paddingRight,
+          drawn.every((r) => Math.round(r.getBoundingClientRect().width) === Math.round(list.getBoundingClientRect().width)),
+        ];
+      },
+      () => ['0px', '0px', true],
+    ],
+    [
+      'a thin grey line under each row, a little below its text',
+      (_s, drawn) =>
+        drawn.map((row) => {
+          const style = getComputedStyle(row);
+          const width = parseFloat(style.borderBottomWidth);
+          const text = row.firstElementChild ? row.firstElementChild.getBoundingClientRect() : textBox(row);
+          return [width > 0 && width <= 1, grey(style.borderBottomColor), row.getBoundingClientRect().bottom - width - text.bottom > 0];
+        }),
+      () => [
+        [true, true, true],
+        [true, true, true],
+      ],
+    ],
+    [
+      'a row of seven lines shows five, cut with an ellipsis; a short row shows all its lines',
+      (_s, drawn) => [
+        drawnLines(drawn[0]!),
+        getComputedStyle((drawn[0]!.firstElementChild as HTMLElement | null) ?? drawn[0]!).webkitLineClamp,
+        drawn[1]!.textContent,
+        drawnLines(drawn[1]!),
+      ],
+      () => [5, '5', '03-02-2026\nMisted\nBoth corners', 3],
+    ],
+  ];
+  it.each(rows)('%s', async (_row, measure, expected) => {
+    const { sheet, rows: drawn } = await kindHistory(category, 'log', records());
+    expect(measure(sheet, drawn)).toEqual(expected());
+  });
+});
+
+/** How many lines a row's words are drawn in. */
+function drawnLines(row: HTMLElement): number {
+  const text = (row.firstElementChild as HTMLElement | null) ?? row;
+  const style = getComputedStyle(text);
+  const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+  return Math.round(text.getBoundingClientRect().height / line);
+}

@@ -13,6 +13,7 @@ import {
   cardOf,
   cardPaint,
   dividerUnderTitle,
+  grey,
   growsTo,
   keyboardOf,
   labelAbove,
@@ -20,12 +21,13 @@ import {
   linesHigh,
   tapBeside,
   tapTakesNoFocus,
+  textBox,
   topToBottom,
   useRecordDialogReadings,
 } from './record-dialog-readings.test-helper';
 
 // The maintenance dialog's drawn values in all seven categories.
-const { texts, open } = useRecordDialogReadings();
+const { texts, open, kindHistory } = useRecordDialogReadings();
 
 const MARCH_2 = new Date(2026, 2, 2, 14, 30);
 
@@ -118,3 +120,58 @@ describe.each(THEMES)('the maintenance dialog in the $theme theme', ({ theme, ca
 });
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+describe.each(SEVEN)('the %s maintenance history sheet', (category) => {
+  const LONG = Array.from({ length: 7 }, (_, i) => `Line ${i + 1}`).join('\n');
+  const records = () => [
+    Object.assign(new Maintenance(), { date: String(new Date(2026, 2, 5).getTime()), notes: LONG }),
+    Object.assign(new Maintenance(), { date: String(MARCH_2.getTime()), notes: null }),
+  ];
+  const rows: [string, (sheet: HTMLElement, drawn: HTMLElement[]) => unknown, () => unknown][] = [
+    ['titled "maintenance_history"', (sheet) => leaf(sheet, texts['maintenance_history']!) !== undefined, () => true],
+    [
+      'the rows span the list, which has no inner margin',
+      (_s, drawn) => {
+        const list = drawn[0]!.parentElement!;
+        const style = getComputedStyle(list);
+        return [
+          style.paddingLeft,
+          style.paddingRight,
+          drawn.every((r) => Math.round(r.getBoundingClientRect().width) === Math.round(list.getBoundingClientRect().width)),
+        ];
+      },
+      () => ['0px', '0px', true],
+    ],
+    [
+      'a thin grey line under each row, a little below its text',
+      (_s, drawn) =>
+        drawn.map((row) => {
+          const style = getComputedStyle(row);
+          const width = parseFloat(style.borderBottomWidth);
+          const text = row.firstElementChild ? row.firstElementChild.getBoundingClientRect() : textBox(row);
+          return [width > 0 && width <= 1, grey(style.borderBottomColor), row.getBoundingClientRect().bottom - width - text.bottom > 0];
+        }),
+      () => [
+        [true, true, true],
+        [true, true, true],
+      ],
+    ],
+    [
+      'the whole text is shown, however long; a row without notes is its date alone',
+      (_s, drawn) => [drawnLines(drawn[0]!), drawn[1]!.textContent],
+      () => [8, '03-02-2026'],
+    ],
+  ];
+  it.each(rows)('%s', async (_row, measure, expected) => {
+    const { sheet, rows: drawn } = await kindHistory(category, 'maintenance', records());
+    expect(measure(sheet, drawn)).toEqual(expected());
+  });
+});
+
+/** How many lines a row's words are drawn in. */
+function drawnLines(row: HTMLElement): number {
+  const text = (row.firstElementChild as HTMLElement | null) ?? row;
+  const style = getComputedStyle(text);
+  const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+  return Math.round(text.getBoundingClientRect().height / line);
+}

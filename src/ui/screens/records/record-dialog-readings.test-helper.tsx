@@ -1,11 +1,18 @@
 // Readings of a record dialog as Chromium draws it: the card and its insets, the fields' keyboards
 // and heights, the labels and captions, for the tables of drawn values.
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
 import type { CategoryStore } from '../../../stores/category/store';
 import { mountOverlays, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { getPlatform } from '../../../platform';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { categoryDetailsData } from '../details/details-data';
+import { DetailsHistories } from '../details/histories/histories';
+import { historiesScreens } from '../details/histories/HistoriesView';
+import { testPageDeps, testPager } from '../details/page-deps.test-helper';
+import { DetailsPageModel } from '../details/page.model';
 import { recordDialogs } from './record-dialogs';
 import { RECORDS_NOW, useRecordsDrawnApp } from './records-drawn.test-helper';
 import { inner } from './text-box-lines.test-helper';
@@ -35,8 +42,42 @@ export function useRecordDialogReadings() {
     const overlays = (held.overlays ??= mountOverlays());
     return recordDialogs({ host: overlays.host, category, store, dialogs, now: () => RECORDS_NOW.getTime() });
   };
-  return { app, texts, open };
+  /**
+   * Opens the log or maintenance history sheet of a stored pet of the category, its page and sheet
+   * drawn as the app draws them; answers the sheet once it shows its rows.
+   */
+  const kindHistory = async (category: CategoryKey, kind: 'log' | 'maintenance', records: readonly object[]) => {
+    const overlays = (held.overlays ??= mountOverlays(<Dialogs />));
+    const store = app.stores.main(category);
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }))).id as number;
+    for (const record of records) await store.insertEventReturningList(kind, Object.assign(record, { petId }) as never);
+    const data = categoryDetailsData(category, store, app.stores.appWide);
+    const model = new DetailsPageModel(testPageDeps({ data, platform: getPlatform(), petId, dialogs: hostDialogs.dialogs, pager: testPager(petId) }));
+    await model.load();
+    const histories = new DetailsHistories({
+      page: model,
+      store,
+      dialogs: hostDialogs.dialogs,
+      screens: historiesScreens(overlays.host, model, hostDialogs.dialogs),
+      now: () => RECORDS_NOW,
+      later: () => undefined,
+    });
+    void histories.open(kind);
+    const sheet = await shown('[data-testid="bottom-sheet"]');
+    return { sheet, rows: await waitForRows(records.length) };
+  };
+  return { app, texts, open, kindHistory };
 }
+
+const hostDialogs = createIonicDialogs({ now: () => RECORDS_NOW, readClipboard: async () => '', keyboardOpen: () => false });
+const { DialogHost: Dialogs } = hostDialogs;
+
+const waitForRows = (count: number): Promise<HTMLElement[]> =>
+  vi.waitFor(() => {
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="kind-history-row"]')];
+    if (rows.length !== count) throw new Error(`${rows.length} history rows drawn, not ${count}`);
+    return rows;
+  });
 
 export async function cardOf(testId: string): Promise<HTMLElement> {
   const form = await shown(`[data-testid="${testId}"]`);
