@@ -22,6 +22,7 @@ import {
   tapTakesNoFocus,
   textBox,
   topToBottom,
+  rowChoice,
   useRecordDialogReadings,
 } from './record-dialog-readings.test-helper';
 
@@ -161,6 +162,15 @@ describe.each(SEVEN)('the %s log history sheet', (category) => {
       () => [5, '5', '03-02-2026\nMisted\nBoth corners', 3],
     ],
   ];
+  it('a tap on a row asks what to do: "delete" then "update"', async () => {
+    const { rows: drawn } = await kindHistory(category, 'log', records());
+    expect(await rowChoice(drawn[1]!)).toEqual({
+      title: texts['pet_history_log'],
+      message: texts['need_action_body'],
+      buttons: [texts['delete'], texts['update']],
+    });
+  });
+
   it.each(rows)('%s', async (_row, measure, expected) => {
     const { sheet, rows: drawn } = await kindHistory(category, 'log', records());
     expect(measure(sheet, drawn)).toEqual(expected());

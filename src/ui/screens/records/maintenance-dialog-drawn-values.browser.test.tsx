@@ -23,6 +23,7 @@ import {
   tapTakesNoFocus,
   textBox,
   topToBottom,
+  rowChoice,
   useRecordDialogReadings,
 } from './record-dialog-readings.test-helper';
 
@@ -162,6 +163,15 @@ describe.each(SEVEN)('the %s maintenance history sheet', (category) => {
       () => [8, '03-02-2026'],
     ],
   ];
+  it('a tap on a row asks what to do: "delete" then "update"', async () => {
+    const { rows: drawn } = await kindHistory(category, 'log', records());
+    expect(await rowChoice(drawn[1]!)).toEqual({
+      title: texts['maintenance_date_action_title'],
+      message: texts['need_action_body'],
+      buttons: [texts['delete'], texts['update']],
+    });
+  });
+
   it.each(rows)('%s', async (_row, measure, expected) => {
     const { sheet, rows: drawn } = await kindHistory(category, 'maintenance', records());
     expect(measure(sheet, drawn)).toEqual(expected());

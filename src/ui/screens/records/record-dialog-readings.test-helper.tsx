@@ -46,7 +46,7 @@ export function useRecordDialogReadings() {
    * Opens the log or maintenance history sheet of a stored pet of the category, its page and sheet
    * drawn as the app draws them; answers the sheet once it shows its rows.
    */
-  const kindHistory = async (category: CategoryKey, kind: 'log' | 'maintenance', records: readonly object[]) => {
+  const kindHistory = async (category: CategoryKey, kind: 'log' | 'maintenance' | 'spermweb', records: readonly object[]) => {
     const overlays = (held.overlays ??= mountOverlays(<Dialogs />));
     const store = app.stores.main(category);
     const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }))).id as number;
@@ -71,6 +71,28 @@ export function useRecordDialogReadings() {
 
 const hostDialogs = createIonicDialogs({ now: () => RECORDS_NOW, readClipboard: async () => '', keyboardOpen: () => false });
 const { DialogHost: Dialogs } = hostDialogs;
+
+/** Taps a history row and reads the box that asks what to do: its title, message and buttons; then leaves it. */
+export async function rowChoice(
+  row: HTMLElement,
+): Promise<{ title: string | null | undefined; message: string | null | undefined; buttons: (string | null)[] }> {
+  await userEvent.click(row);
+  const card = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>('ion-modal .vl-dialog-card')].at(-1);
+    if (!found?.querySelector('.vl-dialog-actions')) throw new Error('no box');
+    return found;
+  });
+  const read = {
+    title: card.querySelector('.vl-dialog-title')?.textContent,
+    message: card.querySelector('.vl-dialog-content')?.textContent,
+    buttons: [...card.querySelectorAll('.vl-dialog-actions button, .vl-dialog-actions ion-button')].map((b) => b.textContent),
+  };
+  await tapBeside(card);
+  await vi.waitFor(() => {
+    if (card.isConnected && card.closest('ion-modal.show-modal')) throw new Error('the box is still open');
+  });
+  return read;
+}
 
 const waitForRows = (count: number): Promise<HTMLElement[]> =>
   vi.waitFor(() => {

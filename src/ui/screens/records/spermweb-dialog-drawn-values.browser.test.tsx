@@ -25,11 +25,12 @@ import {
   tapTakesNoFocus,
   titleInset,
   topToBottom,
+  rowChoice,
   useRecordDialogReadings,
 } from './record-dialog-readings.test-helper';
 
 // The sperm-web dialog's drawn values, on a stored web and a new one.
-const { texts, open } = useRecordDialogReadings();
+const { texts, open, kindHistory } = useRecordDialogReadings();
 
 const MARCH_2 = new Date(2026, 2, 2, 14, 30);
 
@@ -121,5 +122,29 @@ describe.each(THEMES)('the sperm-web dialog in the $theme theme', ({ theme, canv
     const m = await shownWeb();
     expect([cardPaint(m.card), grey(getComputedStyle(m.date.querySelector('label')!).color)]).toEqual([{ fill: canvas, radius: '5px' }, true]);
     await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
+
+const webs = () => [
+  Object.assign(new SpermWeb(), { date_created: String(new Date(2026, 2, 5).getTime()), notes: 'Two webs' }),
+  Object.assign(new SpermWeb(), { date_created: String(MARCH_2.getTime()), notes: null }),
+];
+
+describe('the sperm-web history sheet', () => {
+  it('titled "spermweb_history"; a row with notes shows the date, a line break, the text of "notes" and the notes; one without, the date alone', async () => {
+    const { sheet, rows } = await kindHistory('tarantula', 'spermweb', webs());
+    expect([leaf(sheet, texts['spermweb_history']!) !== undefined, rows.map((r) => r.textContent)]).toEqual([
+      true,
+      [`03-05-2026\n${texts['notes']}Two webs`, '03-02-2026'],
+    ]);
+  });
+
+  it('a tap on a row asks what to do: "delete" then "update"', async () => {
+    const { rows } = await kindHistory('tarantula', 'spermweb', webs());
+    expect(await rowChoice(rows[0]!)).toEqual({
+      title: texts['spermweb_date_action_title'],
+      message: texts['need_action_body'],
+      buttons: [texts['delete'], texts['update']],
+    });
   });
 });
