@@ -290,6 +290,29 @@ describe('a clutch reminder row as drawn', () => {
   });
 });
 
+describe('adding a reminder to a long form', () => {
+  it('scrolls the form to its end, where the new row stands', async () => {
+    const m = await shownClutch();
+    for (let i = 1; i <= 5; i++) {
+      await userEvent.click(m.addButton);
+      await expect.poll(() => parts(m.form).rows.length).toBe(i);
+    }
+    const scroller = [m.form, ...ancestorsUpTo(m.form, m.card)].find(
+      (e) => e.scrollHeight > e.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+    )!;
+    expect(scroller).toBeDefined();
+    await expect.poll(() => Math.round(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop)).toBeLessThanOrEqual(1);
+    const last = parts(m.form).rows.at(-1)!.getBoundingClientRect();
+    expect(last.bottom <= scroller.getBoundingClientRect().bottom + 1).toBe(true);
+  });
+});
+
+function ancestorsUpTo(from: HTMLElement, card: HTMLElement): HTMLElement[] {
+  const all: HTMLElement[] = [];
+  for (let e = from.parentElement; e && e !== card; e = e.parentElement) all.push(e);
+  return all;
+}
+
 describe.each(THEMES)('the clutch dialog in the $theme theme', ({ theme, canvas, halfAccent }) => {
   it('the card in the canvas colour, a reminder row over a 0.5 line in the accent at half', async () => {
     dressDocument(theme);
