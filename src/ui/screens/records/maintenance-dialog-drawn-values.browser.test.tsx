@@ -164,7 +164,7 @@ describe.each(SEVEN)('the %s maintenance history sheet', (category) => {
     ],
   ];
   it('a tap on a row asks what to do: "delete" then "update"', async () => {
-    const { rows: drawn } = await kindHistory(category, 'log', records());
+    const { rows: drawn } = await kindHistory(category, 'maintenance', records());
     expect(await rowChoice(drawn[1]!)).toEqual({
       title: texts['maintenance_date_action_title'],
       message: texts['need_action_body'],
