@@ -99,12 +99,13 @@ describe.each(SEVEN)('the %s quick maintenance entry', (key) => {
       () => ['', true, 1],
     ],
     [
-      'the field grows to ten lines and no further',
+      // The input box's own description caps its multi-line field at five lines, and it governs the box.
+      'the field grows to five lines and no further',
       async ({ field }) => {
         await growsTo(field as HTMLTextAreaElement, 14);
         return [Math.round(linesHigh(field)), field.scrollHeight > field.clientHeight];
       },
-      () => [10, true],
+      () => [5, true],
     ],
     [
       '"cancel" then "accept"',
