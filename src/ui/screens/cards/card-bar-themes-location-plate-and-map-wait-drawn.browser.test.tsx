@@ -57,7 +57,7 @@ describe('the title bar of a card page on a light and on a dark theme', () => {
 
 // The location plate under the species' country: text white at 20 with the (1, 1) shadow, underlined
 // 2 high in the frame colour the pet's venom chose; on a 400-wide card the photo is 350 wide, so a
-// short country's plate is half of that, 175.
+// short country's plate is half of that, 175. The card page draws its texts at a fixed scale of 0.95.
 describe('the location plate of a finished card', () => {
   it.each<[CategoryKey, string | null, string]>([
     ['tarantula', 'low', '0xFF4CAF50'],
@@ -66,7 +66,7 @@ describe('the location plate of a finished card', () => {
     ['reptile', 'reptile_venom_level_two', '0xFF2196F3'],
     ['amphibian', 'high', '0xFFFFEB3B'],
     ['other', null, '0xFFCFD8DC'],
-  ])('%s of venom %s: "Peru" white at 20 with the shadow, underlined 2 in %s, 175 wide', async (key, venom, frame) => {
+  ])('%s of venom %s: "Peru" white at 20 × 0.95 with the shadow, underlined 2 in %s, 175 wide', async (key, venom, frame) => {
     await page.viewport(400, 800);
     const store = app.stores.main(key);
     const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hyla', species: `plated${key}`, country: 'Peru' }));
@@ -77,7 +77,7 @@ describe('the location plate of a finished card', () => {
     expect({
       text: [Number(/([\d.]+)px/.exec(text.font)![1]), text.fill, text.shadow.slice(1)],
       underline: [underline.fill, underline.h, Math.round(underline.w! * 100) / 100],
-    }).toEqual({ text: [20, '#ffffff', [1, 1, 0]], underline: [argb(Number(frame)), 2, 175] });
+    }).toEqual({ text: [20 * 0.95, '#ffffff', [1, 1, 0]], underline: [argb(Number(frame)), 2, 175] });
   });
 });
 

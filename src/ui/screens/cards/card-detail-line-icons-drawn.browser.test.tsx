@@ -153,8 +153,9 @@ describe('the detail lines of a card opened from the main list', () => {
     },
   );
 
+  // The card page draws its texts at a fixed scale of 0.95.
   it.each<CategoryKey>(['amphibian', 'centipede', 'other'])(
-    '%s: every line drawn white at 13 under one black shadow offset (1, 1) without blur',
+    '%s: every line drawn white at 13 × 0.95 under one black shadow offset (1, 1) without blur',
     async (key) => {
       await page.viewport(400, 800);
       await writeSharedCardSettings(app, { columns: ALL, flags: FLAGS });
@@ -172,7 +173,7 @@ describe('the detail lines of a card opened from the main list', () => {
       }).toEqual({
         // Amphibian cards have no rehouse and no substrate line.
         rows: key === 'amphibian' ? 6 : 8,
-        styles: [`${canonical('#ffffff')} 13 ${canonical('#000000')} 1 1 0`],
+        styles: [`${canonical('#ffffff')} ${13 * 0.95} ${canonical('#000000')} 1 1 0`],
       });
     },
   );

@@ -8,8 +8,9 @@ const HOUSE = 'assets/images/tarantula/house.png';
 const FEED = 'assets/images/tarantula/feed.png';
 
 // The shadow's colour, not only its offset: a white text with a see-through or white shadow is lost on the light gradients.
+// The card page draws its texts at a fixed scale of 0.95.
 describe('the texts of a card’s detail column', () => {
-  it('are all white at 13 under one black shadow offset (1, 1) without blur: status, molt, icon lines and a label badge', async () => {
+  it('are all white at 13 × 0.95 under one black shadow offset (1, 1) without blur: status, molt, icon lines and a label badge', async () => {
     const icon = solidCanvas('#ffff00', 40, 30);
     const calls = recordCanvas();
     await renderCardPng(
@@ -37,6 +38,6 @@ describe('the texts of a card’s detail column', () => {
     const style = texts.map(
       (call) => call && [call.fill, call.font.match(/([\d.]+)px/)?.[1], call.shadow[0].replace(/\s/g, ''), ...call.shadow.slice(1)].join(' '),
     );
-    expect(style).toEqual(Array(5).fill('#ffffff 13 #000000 1 1 0'));
+    expect(style).toEqual(Array(5).fill(`#ffffff ${13 * 0.95} #000000 1 1 0`));
   });
 });

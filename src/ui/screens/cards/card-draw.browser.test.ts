@@ -162,8 +162,10 @@ const size = (call: DrawnCall | undefined) => call && Number(call.font.match(/([
 const alpha = (fill: string) => [fill.replace(/, [\d.]+\)$/, ')'), Math.round(Number(fill.match(/([\d.]+)\)$/)![1]) * 255)];
 const bold = (call: DrawnCall | undefined) => call !== undefined && /^(bold|700) /.test(call.font);
 
+// The card page draws its texts at a fixed scale of 0.95; the canvas keeps a font size rounded, so
+// 18 × 0.95 reads back as 17.1.
 describe('the card as drawn, 300 by 420: inner width 250, photo 250 by 178.57, square 90', () => {
-  it('front: the name 30 bold 15 and 8 inside its banner 5 below the photo top, the texts white at 20, 17 and 18 with a shadow (1, 1) unblurred, the location 15 in from its right, the code 40 by 40 11 in from the top right', async () => {
+  it('front: the name 30 × 0.95 bold 15 and 8 inside its banner 5 below the photo top, the texts white at 20 × 0.95, 17 × 0.95 and 18 × 0.95 with a shadow (1, 1) unblurred, the location 15 in from its right, the code 40 by 40 11 in from the top right', async () => {
     const calls = recordCanvas();
     const face = art({ commonName: 'Chilean rose', location: 'Chile', description: 'Calm, eats well', scientificName: 'Grammostola rosea', name: 'Rosie' });
     await renderCardPng(face, 'front', SIZE);
@@ -188,18 +190,18 @@ describe('the card as drawn, 300 by 420: inner width 250, photo 250 by 178.57, s
       },
     }).toEqual({
       // The face is 20 in (5 around the frame, 15 to the face), its area 5 further.
-      name: { x: 40, y: 38, size: 30, bold: true, fill: '#f44336' },
-      species: { size: 20, bold: false, fill: '#ffffff', shadow: [1, 1, 0], x: 35 },
-      common: { size: 17, bold: false, fill: '#ffffff', shadow: [1, 1, 0] },
-      description: { size: 18, bold: false, fill: '#ffffff', shadow: [1, 1, 0] },
-      location: { size: 20, bold: false, fill: '#ffffff', shadow: [1, 1, 0], align: 'right', right: 255 },
+      name: { x: 40, y: 38, size: 30 * 0.95, bold: true, fill: '#f44336' },
+      species: { size: 20 * 0.95, bold: false, fill: '#ffffff', shadow: [1, 1, 0], x: 35 },
+      common: { size: 17 * 0.95, bold: false, fill: '#ffffff', shadow: [1, 1, 0] },
+      description: { size: Number((18 * 0.95).toFixed(2)), bold: false, fill: '#ffffff', shadow: [1, 1, 0] },
+      location: { size: 20 * 0.95, bold: false, fill: '#ffffff', shadow: [1, 1, 0], align: 'right', right: 255 },
       // A code view of 100 with 1 of padding, drawn at 40: 0.4 around the modules.
       qr: { x: 224, y: 36, w: 40, h: 40 },
       modules: { left: 0.4, span: 39.2 },
     });
   });
 
-  it('details lines: the text white at 13 with the shadow, an icon 18 by 18 in a box 25 wide, a label badge at least 20 wide with 5 after it', async () => {
+  it('details lines: the text white at 13 × 0.95 with the shadow, an icon 18 by 18 in a box 25 wide, a label badge at least 20 wide with 5 after it', async () => {
     const icon = picture('#ffff00');
     const face = art({ description: '' });
     const calls = recordCanvas();
@@ -224,9 +226,9 @@ describe('the card as drawn, 300 by 420: inner width 250, photo 250 by 178.57, s
       badge: [badge.align, Math.round(text('Gentle').x - drawnIcon.x)],
     }).toEqual({
       lines: [
-        [13, '#ffffff', [1, 1, 0]],
-        [13, '#ffffff', [1, 1, 0]],
-        [13, '#ffffff', [1, 1, 0]],
+        [13 * 0.95, '#ffffff', [1, 1, 0]],
+        [13 * 0.95, '#ffffff', [1, 1, 0]],
+        [13 * 0.95, '#ffffff', [1, 1, 0]],
       ],
       icon: [18, 18, 25],
       // "A" is narrower than 20: its badge takes 20, then 5 of space.
@@ -293,15 +295,15 @@ describe('the card as drawn, 300 by 420: inner width 250, photo 250 by 178.57, s
     expect(Math.round((second!.y - first!.y) * 100) / 100).toBe(22);
   });
 
-  it('back: the title 35 and the credit 15 in white at 70 %, right-aligned at the same edge', async () => {
+  it('back: the title 35 × 0.95 and the credit 15 × 0.95 in white at 70 %, right-aligned at the same edge', async () => {
     const calls = recordCanvas();
     await renderCardPng(art(), 'back', SIZE);
     const [title, credit] = calls.filter((call) => call.op === 'text');
     expect(
       [title, credit].map((call) => ({ text: call!.text, size: size(call), fill: alpha(call!.fill), align: call!.align, right: call!.x - title!.x })),
     ).toEqual([
-      { text: 'Vivelune', size: 35, fill: ['rgba(255, 255, 255)', 0xb3], align: 'right', right: 0 },
-      { text: 'by Vivelune developers', size: 15, fill: ['rgba(255, 255, 255)', 0xb3], align: 'right', right: 0 },
+      { text: 'Vivelune', size: 35 * 0.95, fill: ['rgba(255, 255, 255)', 0xb3], align: 'right', right: 0 },
+      { text: 'by Vivelune developers', size: 15 * 0.95, fill: ['rgba(255, 255, 255)', 0xb3], align: 'right', right: 0 },
     ]);
   });
 });

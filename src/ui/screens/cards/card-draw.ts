@@ -89,7 +89,10 @@ function withShadow(g: Context, draw: () => void): void {
   g.restore();
 }
 
-const font = (size: number, bold = false) => `${bold ? '700 ' : ''}${size}px sans-serif`;
+/** The card page fixes its text scale at 0.95, whatever the keeper's setting: the card's texts are drawn at it too. */
+const CARD_TEXT_SCALE = 0.95;
+const font = (size: number, bold = false) => `${bold ? '700 ' : ''}${size * CARD_TEXT_SCALE}px sans-serif`;
+const DESCRIPTION_PITCH = 18 * CARD_TEXT_SCALE * 1.2;
 
 function measureIn(g: Context, size: number, bold = false): Measure {
   return (text) => {
@@ -228,7 +231,7 @@ function drawIconRow(g: Context, art: CardArt, x: number, y: number, maxWidth: n
 }
 
 const LINE_TEXT = 13;
-const LINE_HEIGHT = LINE_TEXT * 1.2;
+const LINE_HEIGHT = LINE_TEXT * CARD_TEXT_SCALE * 1.2;
 
 /** How far before the column's end a line too long for it fades out. */
 const LINE_FADE = 24;
@@ -394,14 +397,14 @@ export function drawCardFront(g: Context, art: CardArt, width: number, height: n
   const description = art.face.description ? wrapText(art.face.description, d.width, measure) : [];
   const laid = descriptionLines(art.face.description, width, measure) < 4 ? layoutLines(g, art, d.width) : [];
   const bottom = d.y + d.height;
-  const descriptionHeight = description.length * 18 * 1.2 + (description.length > 0 ? 4 : 0);
+  const descriptionHeight = description.length * DESCRIPTION_PITCH + (description.length > 0 ? 4 : 0);
   const wanted = descriptionHeight + laid.reduce((sum, l) => sum + l.height, 0);
   top += Math.max(0, (bottom - top - wanted) / 2);
   withShadow(g, () => {
     g.fillStyle = WHITE;
     g.font = font(18);
     description.forEach((text, i) => {
-      const y = top + i * 18 * 1.2;
+      const y = top + i * DESCRIPTION_PITCH;
       if (y + 18 <= bottom) g.fillText(text, d.x, y);
     });
   });

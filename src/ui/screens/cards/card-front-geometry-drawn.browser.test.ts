@@ -53,6 +53,7 @@ describe('the front of a card 300 by 420, placed from the area of the face', () 
     }).toEqual({ top: round(25 + P - 45), right: 270, atLeastHalf: true, textRight: 255 });
   });
 
+  // The card page draws its texts at a fixed scale of 0.95: the description at 18 × 0.95.
   it('starts the details 10 in from the left under the photo and sets the description 1.2 of its size apart', async () => {
     const calls = recordCanvas();
     await renderCardPng(art(), 'front', SIZE);
@@ -62,7 +63,7 @@ describe('the front of a card 300 by 420, placed from the area of the face', () 
       left: [species.x, text(calls, '(Tree frog)').x, one!.x],
       belowPhoto: species.y >= 25 + P,
       lineSteps: [round(two!.y - one!.y), round(three!.y - two!.y)],
-    }).toEqual({ left: [35, 35, 35], belowPhoto: true, lineSteps: [21.6, 21.6] });
+    }).toEqual({ left: [35, 35, 35], belowPhoto: true, lineSteps: [round(18 * 0.95 * 1.2), round(18 * 0.95 * 1.2)] });
   });
 
   it.each<[string, boolean, string]>([

@@ -36,18 +36,20 @@ describe('what the front of a card shows, as its face gives it', () => {
     expect(defaultPetCardConfig('').logoAsset).toBe('assets/images/tarantula.png');
   });
 
+  // The card page draws its texts at a fixed scale of 0.95; the canvas keeps a font size rounded, so
+  // 18 × 0.95 reads back as 17.1.
   it.each<[string, Partial<CardArt['face']>, Record<string, number | null>]>([
     [
       'a name, a common name and a location',
       { name: 'Blue', commonName: 'Tree frog', location: 'Chile' },
-      { Blue: 30, '(Tree frog)': 17, Chile: 20, 'Hyla arborea': 20 },
+      { Blue: 30 * 0.95, '(Tree frog)': 17 * 0.95, Chile: 20 * 0.95, 'Hyla arborea': 20 * 0.95 },
     ],
-    ['an empty name', { name: '', commonName: 'Tree frog' }, { Blue: null, '': null, '(Tree frog)': 17 }],
+    ['an empty name', { name: '', commonName: 'Tree frog' }, { Blue: null, '': null, '(Tree frog)': 17 * 0.95 }],
     ['no name', { name: null }, { Blue: null }],
     ['an empty common name', { commonName: '' }, { '()': null, '(': null }],
     ['no common name', { commonName: null }, { '()': null, '(null)': null }],
     ['an empty location', { location: '' }, { Chile: null }],
-    ['a description', { description: 'Calm one' }, { 'Calm one': 18 }],
+    ['a description', { description: 'Calm one' }, { 'Calm one': Number((18 * 0.95).toFixed(2)) }],
   ])('%s', async (_case, face, sizes) => {
     const drawn = await frontTexts(face);
     const found = Object.fromEntries(Object.keys(sizes).map((text) => [text, drawn.has(text) ? px(drawn.get(text)) : null]));

@@ -58,6 +58,7 @@ describe('the icon row of a card', () => {
   );
 });
 
+// The card page draws its texts at a fixed scale of 0.95: the status text at 13 × 0.95.
 describe('the detail column of a card', () => {
   it('starts every line at the column’s start: the status text where the icons of the other lines stand, their texts 25 further', async () => {
     const house = picture(64, 64);
@@ -80,6 +81,6 @@ describe('the detail column of a card', () => {
       status: Math.round((text('Sold 03-01-2026').x - icon.x) * 100) / 100,
       shelf: Math.round((text('Shelf 2').x - icon.x) * 100) / 100,
       statusStyle: [text('Sold 03-01-2026').fill, text('Sold 03-01-2026').font.match(/([\d.]+)px/)?.[1], text('Sold 03-01-2026').shadow.slice(1)],
-    }).toEqual({ status: 0, shelf: 25, statusStyle: ['#ffffff', '13', [1, 1, 0]] });
+    }).toEqual({ status: 0, shelf: 25, statusStyle: ['#ffffff', String(13 * 0.95), [1, 1, 0]] });
   });
 });

@@ -10,7 +10,17 @@ import { openPetCard } from './open-cards';
 setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
-const BREEDER = { sex: 'female', type: 'arboreal', venom: 'low', temperament: 'docile', tlist_f7: 'adult', l_temperature: '20', h_temperature: '26', l_humidity: '60', h_humidity: '70' };
+const BREEDER = {
+  sex: 'female',
+  type: 'arboreal',
+  venom: 'low',
+  temperament: 'docile',
+  tlist_f7: 'adult',
+  l_temperature: '20',
+  h_temperature: '26',
+  l_humidity: '60',
+  h_humidity: '70',
+};
 
 /** Opens the finished card of a breeder of `key`, drawing recorded. */
 async function drawnCard(key: CategoryKey, fields: Record<string, string> = {}) {
@@ -35,7 +45,9 @@ async function drawnRow(key: CategoryKey) {
   await vi.waitFor(() => expect(firstClimate()).toBeGreaterThan(0));
   const before = calls.slice(0, firstClimate()).filter((call) => call.op === 'image' && (call.w ?? 0) <= 40);
   const climate = calls.filter((call) => call.op === 'text' && /°C|%/.test(call.text ?? ''));
-  const glyphs = calls.filter((call) => call.op === 'image' && climate.some((text) => Math.abs(text.y - call.y) < 12 && call.x < text.x && text.x - call.x < 20));
+  const glyphs = calls.filter(
+    (call) => call.op === 'image' && climate.some((text) => Math.abs(text.y - call.y) < 12 && call.x < text.x && text.x - call.x < 20),
+  );
   return { pictures: before.slice(0, -1), glyphs, climate };
 }
 
@@ -49,11 +61,13 @@ describe('the icon row of an opened pet card', () => {
     }).toEqual({ sizes: Array<string>(key === 'other' ? 4 : 5).fill('22x22'), oneLine: 1, leftToRight: true });
   });
 
-  it.each(CARD_CATEGORIES)('%s: the climate glyphs and texts at the 12 px list size', async (key) => {
+  // The card page draws its texts at a fixed scale of 0.95 (the canvas keeps a font size rounded, so
+  // 12 × 0.95 reads back as 11.4); the glyphs are pictures and keep their size.
+  it.each(CARD_CATEGORIES)('%s: the climate glyphs at the 12 px list size, their texts at 12 × 0.95', async (key) => {
     const { glyphs, climate } = await drawnRow(key);
     expect({ glyphs: glyphs.map((call) => `${call.w}x${call.h}`), fonts: climate.map((call) => /(\d+(\.\d+)?)px/.exec(call.font)?.[1]) }).toEqual({
       glyphs: ['12x12', '12x12'],
-      fonts: ['12', '12'],
+      fonts: [(12 * 0.95).toFixed(1), (12 * 0.95).toFixed(1)],
     });
   });
 
@@ -75,14 +89,17 @@ async function furtherLine(key: CategoryKey) {
 }
 
 describe('the further line of an opened reptile or amphibian card', () => {
-  it.each<CategoryKey>(['reptile', 'amphibian'])('%s: a day and a basking cell, no night cell, each text with its trailing blank 2 after its picture', async (key) => {
-    const { texts, pictures } = await furtherLine(key);
-    expect({
-      texts: texts.map((call) => call.text),
-      gaps: texts.map((text, i) => Math.round(text.x - pictures[i]!.x - pictures[i]!.w!)),
-      oneLine: new Set(pictures.map((call) => call.y)).size,
-    }).toEqual({ texts: ['24°C-28°C ', '35°C '], gaps: [2, 2], oneLine: 1 });
-  });
+  it.each<CategoryKey>(['reptile', 'amphibian'])(
+    '%s: a day and a basking cell, no night cell, each text with its trailing blank 2 after its picture',
+    async (key) => {
+      const { texts, pictures } = await furtherLine(key);
+      expect({
+        texts: texts.map((call) => call.text),
+        gaps: texts.map((text, i) => Math.round(text.x - pictures[i]!.x - pictures[i]!.w!)),
+        oneLine: new Set(pictures.map((call) => call.y)).size,
+      }).toEqual({ texts: ['24°C-28°C ', '35°C '], gaps: [2, 2], oneLine: 1 });
+    },
+  );
 
   it.each<CategoryKey>(['reptile', 'amphibian'])('%s: the day and basking pictures 15 by 15', async (key) => {
     const { pictures } = await furtherLine(key);

@@ -162,8 +162,9 @@ describe('the detail lines of a reptile, scorpion or tarantula card opened from 
     }).toEqual({ lines: expected, topToBottom: true, pitch: 22 });
   });
 
+  // The card page draws its texts at a fixed scale of 0.95.
   it.each<'reptile' | 'scorpion' | 'tarantula'>(['reptile', 'scorpion', 'tarantula'])(
-    '%s: every line white at 13 under one black shadow offset (1, 1) without blur, the sperm web without that shadow',
+    '%s: every line white at 13 × 0.95 under one black shadow offset (1, 1) without blur, the sperm web without that shadow',
     async (key) => {
       await page.viewport(400, 800);
       await writeSharedCardSettings(app, { columns: ALL, flags: FLAGS });
@@ -188,7 +189,7 @@ describe('the detail lines of a reptile, scorpion or tarantula card opened from 
       }).toEqual({
         // Reptile cards have no rehouse and no substrate line; tarantula cards no egg-sac line.
         rows: { reptile: 6, scorpion: 8, tarantula: 7 }[key],
-        styles: [`${canonical('#ffffff')} 13 ${canonical('#000000')} 1 1 0`],
+        styles: [`${canonical('#ffffff')} ${13 * 0.95} ${canonical('#000000')} 1 1 0`],
         spermWeb: key === 'tarantula' ? [true] : [],
       });
     },
