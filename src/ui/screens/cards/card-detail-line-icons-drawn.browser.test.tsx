@@ -12,8 +12,8 @@ const { app } = useEnglishBrowserApp(NOW);
 const DAY = 86_400_000;
 const ago = (days: number) => String(NOW.getTime() - days * DAY);
 
-/** To the half unit. */
-const half = (n: number) => Math.round(n * 2) / 2;
+/** To the half unit; -0 reads as 0. */
+const half = (n: number) => Math.round(n * 2) / 2 || 0;
 const icon = (path: string) => `assets/images/${path}.png`;
 const PICTURES = [
   'tarantula/receive',
