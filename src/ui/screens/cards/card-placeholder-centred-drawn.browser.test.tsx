@@ -15,6 +15,12 @@ afterEach(async () => {
 /** To the half unit; -0 reads as 0. */
 const half = (n: number) => Math.round(n * 2) / 2 || 0;
 
+/** How far `el`'s middle stands from the middle of `within`, across and down. */
+function centre(el: Element, within: { left: number; top: number; width: number; height: number }): number[] {
+  const box = el.getBoundingClientRect();
+  return [half(box.left + box.width / 2 - (within.left + within.width / 2)), half(box.top + box.height / 2 - (within.top + within.height / 2))];
+}
+
 // The placeholder card stands in the middle of the page's body, below its bar, and the loader in the
 // middle of the screen, whether the screen's width or its height sets the card's size.
 describe('the placeholder of a loading card', () => {
@@ -30,10 +36,6 @@ describe('the placeholder of a loading card', () => {
     const stage = await openLoadingCard(app, key);
     const screen = stage.closest('ion-page, .ion-page') ?? app.container;
     const body = screen.querySelector('ion-content')!.getBoundingClientRect();
-    const centre = (el: Element, within: { left: number; top: number; width: number; height: number }) => {
-      const box = el.getBoundingClientRect();
-      return [half(box.left + box.width / 2 - (within.left + within.width / 2)), half(box.top + box.height / 2 - (within.top + within.height / 2))];
-    };
     const whole = { left: 0, top: 0, width, height };
     expect({ rim: centre(stage.querySelector('.vl-card-placeholder')!, body), loader: centre(stage.querySelector('.vl-loader')!, whole) }).toEqual({
       rim: [0, 0],

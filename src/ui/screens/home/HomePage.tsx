@@ -69,8 +69,7 @@ function useWide(): boolean {
 const MENU_PLACE = { reference: 'event', side: 'bottom', alignment: 'end' } as const;
 
 /** The point the popover takes as its corner: it draws its top 1 below the point it is given. */
-function menuCorner(button: HTMLElement | null): { clientX: number; clientY: number } | undefined {
-  if (!button) return undefined;
+function menuCorner(button: HTMLElement): { clientX: number; clientY: number } {
   const box = button.getBoundingClientRect();
   return { clientX: box.right - 1, clientY: box.top - 1 };
 }
@@ -300,8 +299,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const wide = useWide();
   // The menus hang from the menu button: placed without it, a menu starts halfway down the
   // screen and a long one runs past the bottom.
-  const menuButton = useRef<HTMLIonButtonElement>(null);
-  const menuAt = state.menu === 'none' ? undefined : menuCorner(menuButton.current);
+  const [menuAt, setMenuAt] = useState<{ clientX: number; clientY: number } | undefined>(undefined);
   const entered = useRef(false);
   const profilePicture = useObjectUrl(state.profilePicture);
   // Over a scrolling tile area or a picture the bar is see-through and the page runs on behind it.
@@ -364,10 +362,12 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
             </IonButton>
             <IonButton
               className="home-bar-shade"
-              ref={menuButton}
               data-testid="home-menu-button"
               aria-label="Menu"
-              onClick={() => model.openMenu('main')}
+              onClick={(tap) => {
+                setMenuAt(menuCorner(tap.currentTarget));
+                model.openMenu('main');
+              }}
               {...tutorKey(HOME_TUTOR_KEYS.menu)}
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
