@@ -12,6 +12,7 @@ import { DetailsRoute } from '../../../app/DetailsRoute';
 import { ThemeProvider } from '../../../app/theme';
 import { category, type CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
+import { setPreferredReference, storageKey } from '../../../services/prefs';
 import { setPreferredTheme } from '../../../services/theme-prefs';
 import { Species } from '../../../stores/category/records/species';
 import { feedingPlanText } from '../../../stores/fish/plan';
@@ -21,7 +22,7 @@ import { ROUTER_BEHAVIOUR, ROUTES } from '../../routes/routes';
 import { mountInComposedShell } from '../../shell/composed-shell.test-helper';
 import { DetailsRequests } from '../../shell/details-requests';
 import { loadedIn } from './view/details-page.test-helper';
-import { fillBehind } from './view/page-frame.test-helper';
+import { fillBehind, floatingButtonsAtRest } from './view/page-frame.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -35,6 +36,8 @@ beforeAll(async () => {
   // Every switch on: the pet number, the group and received rows; hint captions shown.
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
   await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
+  // The histories coach mark of a first visit holds every other touch back; these pages are past it.
+  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
 });
 
 afterEach(async () => {
@@ -72,7 +75,9 @@ async function identityCard(key: CategoryKey, theme: string): Promise<{ host: HT
           }),
         }
       : { genus_id: String(species.id) };
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rex', tlist_f28: '1', tlist_f9: 'Shop' }, ofSpecies));
+  const pet = await store.insertPet(
+    Object.assign(store.codecs.newPet(), { name: 'Rex', tlist_f28: '1', tlist_f9: 'Shop', tlist_f40: '10', tlist_f41: '50' }, ofSpecies),
+  );
   const notifier = new ThemeNotifier(getTheme(theme));
   const requests = new DetailsRequests();
   const { path } = requests.request({ category: key, petId: pet.id as number, petIds: [pet.id as number], inPage: 0 });
@@ -84,6 +89,14 @@ async function identityCard(key: CategoryKey, theme: string): Promise<{ host: HT
   const more = card.querySelector<HTMLElement>('[data-testid="identity-more"]');
   if (more) {
     await userEvent.click(more);
+  }
+  // The map shows from the coordinates the pet's row keeps, without a lookup.
+  const mapButton = card.querySelector<HTMLElement>('[data-testid="location-map-button"]');
+  if (mapButton) {
+    await userEvent.click(mapButton);
+    await vi.waitFor(() => {
+      if (!card.querySelector('[data-testid="location-map"] .leaflet-marker-icon')) throw new Error('no map yet');
+    });
   }
   // The received row lies in the opened panel, or on a tank in a card of its own.
   await vi.waitFor(() => {
@@ -104,6 +117,25 @@ function grey(colour: string | undefined): boolean {
 
 /** Layout places boxes on sixty-fourths of a pixel, so a sixth of the width is compared to a tenth. */
 const tenth = (n: number) => Math.round(n * 10) / 10;
+
+/** How a text field shows its caption: a label above the text, or a hint inside the empty field. */
+function captionForm(input: HTMLInputElement | HTMLTextAreaElement): string {
+  const label = input.closest('.vl-text-field')?.querySelector('label');
+  if (label) return 'label';
+  return input.getAttribute('placeholder') ? 'hint' : 'none';
+}
+
+/** The part of the identity card's first two rows that `el` is, named as the text names it. */
+function partName(el: Element): string {
+  if (el.classList.contains('vl-pet-id')) return 'badge';
+  if (el.tagName === 'ION-TOGGLE') return 'switch';
+  if (el.getAttribute('data-testid') === 'communal-hint') return 'communal icon';
+  if (el.getAttribute('data-testid') === 'species-new') return 'add';
+  if (el.tagName === 'ION-BUTTON') return 'edit';
+  if (el.classList.contains('vl-dropdown')) return el.querySelector('button')?.getAttribute('aria-label')?.split(' ')[0] ?? 'dropdown';
+  if (el.querySelector('textarea, input')) return 'name';
+  return el.tagName.toLowerCase();
+}
 
 /** What each statement measures on the mounted card. */
 function measure(host: HTMLElement, card: HTMLElement): Record<string, unknown> {
@@ -127,7 +159,23 @@ function measure(host: HTMLElement, card: HTMLElement): Record<string, unknown> 
   const dateLine = receivedRow.querySelector<HTMLElement>('.vl-date-line button');
   const badge = card.querySelector<HTMLElement>('.vl-pet-id');
   const badgeStyle = badge ? getComputedStyle(badge) : null;
+  const map = card.querySelector<HTMLElement>('[data-testid="location-map"]');
+  const marker = map?.querySelector<HTMLElement>('.leaflet-marker-icon');
+  const panel = moreHead?.nextElementSibling;
+  const firstRow = [...(toggle?.parentElement?.children ?? [])].map(partName);
+  const secondRow = [...(speciesRow?.children ?? [])].filter((c) => c.tagName !== 'TEMPLATE').map(partName);
+  const seller = receivedRow.querySelector<HTMLInputElement>('.vl-text-field input, .vl-text-field textarea');
+  const commonName = panel?.querySelector<HTMLInputElement>('.vl-text-field input, .vl-text-field textarea');
   return {
+    'name caption as a hint, labels switch on': captionForm(name),
+    'seller caption as a hint, labels switch on': seller ? captionForm(seller) : 'absent',
+    'country caption floats, labels switch on': country ? captionForm(country) : 'absent',
+    'common name caption floats, labels switch on': commonName ? captionForm(commonName) : 'absent',
+    'first row order': firstRow,
+    'species row order': secondRow,
+    'map height': map ? Math.round(map.getBoundingClientRect().height) : 'absent',
+    'map spans the panel': map && panel ? Math.round(map.getBoundingClientRect().width) === Math.round(panel.getBoundingClientRect().width) : 'absent',
+    'map marker': marker ? [side(marker), Math.round(marker.getBoundingClientRect().height), side(marker.querySelector('ion-icon, svg'))] : 'absent',
     'body fill': fillBehind(card.parentElement!),
     'card fill': fillBehind(content),
     'card margin': [cardStyle.marginTop, cardStyle.marginRight, cardStyle.marginBottom, cardStyle.marginLeft],
@@ -163,7 +211,18 @@ const THEMES = {
 type ThemeKey = keyof typeof THEMES;
 
 /** The statements, each with the categories whose text gives it and the value typed from that text. */
-const STATEMENTS: [string, CategoryKey[], (t: ThemeKey) => unknown][] = [
+const STATEMENTS: [string, CategoryKey[], (t: ThemeKey, width: number, height: number) => unknown][] = [
+  ['name caption as a hint, labels switch on', ALL, () => 'hint'],
+  ['seller caption as a hint, labels switch on', ['tarantula', 'scorpion', 'amphibian'], () => 'hint'],
+  ['country caption floats, labels switch on', ['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'], () => 'label'],
+  ['common name caption floats, labels switch on', ['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'], () => 'label'],
+  ['first row order', ALL, () => ['badge', 'name', 'switch', 'communal icon']],
+  ['species row order', ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'], () => ['Genus', 'Species', 'edit', 'add']],
+  ['map height', ['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'], (_, width) => Math.round((width * 2) / 3)],
+  // This category's text has the map two thirds of the screen's height.
+  ['map height', ['centipede'], (_, _width, height) => Math.round((height * 2) / 3)],
+  ['map spans the panel', ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'], () => true],
+  ['map marker', ['scorpion', 'reptile'], () => [80, 80, 25]],
   ['body fill', ALL, (t) => THEMES[t].primary],
   ['card fill', ALL, (t) => THEMES[t].background],
   ['card margin', ['scorpion', 'reptile', 'amphibian'], () => ['4px', '4px', '4px', '4px']],
@@ -191,7 +250,7 @@ const STATEMENTS: [string, CategoryKey[], (t: ThemeKey) => unknown][] = [
 
 /** The statements of `key`'s card with their typed values under theme `t`. */
 function expectedFor(key: CategoryKey, t: ThemeKey): Record<string, unknown> {
-  return Object.fromEntries(STATEMENTS.filter(([, keys]) => keys.includes(key)).map(([name, , value]) => [name, value(t)]));
+  return Object.fromEntries(STATEMENTS.filter(([, keys]) => keys.includes(key)).map(([name, , value]) => [name, value(t, innerWidth, innerHeight)]));
 }
 
 function pick(measured: Record<string, unknown>, names: Record<string, unknown>): Record<string, unknown> {
@@ -226,6 +285,107 @@ describe('the same pet in the dark theme "dark" on a tablet (1024 by 1366)', () 
     expect({ ...pick(measure(host, card), expected), 'side insets': insets }).toEqual({
       ...expected,
       'side insets': [170.7, 170.7],
+    });
+  });
+});
+
+// The toolkit's plain red, which the theme catalogue calls red 500.
+const RED = 'rgb(244, 67, 54)';
+const WHITE = 'rgb(255, 255, 255)';
+const BOLD: CategoryKey[] = ['scorpion', 'reptile', 'amphibian'];
+
+describe('the genus choice\'s not-found entry, white under "blackRed" and red under any other theme', () => {
+  it.each(
+    (['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as CategoryKey[]).flatMap((key) => [
+      [key, 'red', RED],
+      [key, 'blackRed', WHITE],
+    ]),
+  )('the %s page under %s draws it %s', async (key, theme, colour) => {
+    const { card } = await identityCard(key as CategoryKey, theme);
+    await userEvent.click(card.querySelector<HTMLElement>('.vl-species-row button[aria-haspopup="dialog"]')!);
+    const item = await vi.waitFor(() => document.querySelector<HTMLElement>('.vl-not-found') ?? Promise.reject(new Error('no entry yet')));
+    const drawn = getComputedStyle(item);
+    const expected = BOLD.includes(key as CategoryKey) ? { colour, weight: '700' } : { colour };
+    expect(BOLD.includes(key as CategoryKey) ? { colour: drawn.color, weight: drawn.fontWeight } : { colour: drawn.color }).toEqual(expected);
+  });
+});
+
+describe('the end of the body once the page has an unsaved change', () => {
+  it.each(['tarantula', 'reptile', 'amphibian', 'fish'] as CategoryKey[])(
+    'the %s page ends its column with a blank 70 high, so the floating buttons cover no card',
+    async (key) => {
+      const { host, card } = await identityCard(key, 'red');
+      const name = card.querySelector<HTMLInputElement | HTMLTextAreaElement>('textarea, input:not([type="hidden"])')!;
+      await userEvent.type(name, 'x');
+      await floatingButtonsAtRest(host);
+      // Scrolled to its end, the room below the last card's margin, whatever draws it.
+      const cards = card.parentElement!.querySelectorAll<HTMLElement>(':scope > ion-card');
+      const last = cards[cards.length - 1]!;
+      const content = card.closest('ion-content')!;
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+      await vi.waitFor(() => expect(Math.ceil(scroller.scrollTop + scroller.clientHeight)).toBeGreaterThanOrEqual(scroller.scrollHeight - 1));
+      const room = scroller.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom - parseFloat(getComputedStyle(last).marginBottom);
+      expect(Math.round(room)).toBe(70);
+    },
+  );
+});
+
+/** A text field's kind, longest text, alignment and keyboard. */
+function fieldForm(field: HTMLTextAreaElement | HTMLInputElement | null | undefined): unknown[] | 'absent' {
+  if (!field) return 'absent';
+  return [field.tagName === 'TEXTAREA' ? 'multi-line' : 'one line', field.maxLength, getComputedStyle(field).textAlign, field.inputMode || 'text'];
+}
+
+describe("an other pet's husbandry card beside a communal enclosure, every switch on", () => {
+  it('draws its rows as written', async () => {
+    const { host } = await identityCard('other', 'red');
+    const husbandry = host.querySelector<HTMLElement>('[data-testid="attributes-card"]')!;
+    const named = (label: string) => [...husbandry.querySelectorAll<HTMLElement>(`[aria-label="${label}"]`)];
+    const rowOf = (caption: string) =>
+      [...husbandry.querySelectorAll<HTMLElement>('.vl-caption-row')].find((row) => row.querySelector('.vl-details-caption')?.textContent?.startsWith(caption));
+    const pairs = (caption: string) => [...(rowOf(caption)?.querySelectorAll<HTMLTextAreaElement>('textarea, input') ?? [])].map(fieldForm);
+    const captionRows = [...husbandry.querySelectorAll<HTMLElement>('.vl-caption-row')];
+    const [type, venom] = [named('Type')[0], named('Venom')[0]];
+    expect({
+      'sex choice hidden while communal': named('Sex').length,
+      'type and venom side by side': type && venom ? Math.round(type.getBoundingClientRect().top) === Math.round(venom.getBoundingClientRect().top) : 'absent',
+      'longevity: multi-line, at most 254': fieldForm(named('Longevity')[0] as HTMLTextAreaElement | undefined)?.slice(0, 2),
+      'size: two decimal inputs of at most 8, centred': pairs('Size').map((form) => (Array.isArray(form) ? form.slice(1) : form)),
+      'size and temperature captions carry the settings shortcut': [rowOf('Size'), rowOf('Temperature')].map(
+        (row) => row?.querySelector('[data-testid="setting-help"]') !== null,
+      ),
+      'temperature: two decimal inputs of at most 8': pairs('Temperature').map((form) => (Array.isArray(form) ? [form[1], form[3]] : form)),
+      'humidity: two decimal inputs of at most 8': pairs('Humidity').map((form) => (Array.isArray(form) ? [form[1], form[3]] : form)),
+      'status row always shown': named('Status').length,
+      'status reason and date hidden without a status': [rowOf('Status reason'), named('Status reason').length],
+      'description: multi-line, at most 1024': fieldForm(named('Description')[0] as HTMLTextAreaElement | undefined)?.slice(0, 2),
+      'captions on the left, inputs on the right': captionRows.every((row) => {
+        const caption = row.querySelector('.vl-details-caption')!.getBoundingClientRect();
+        const control = row.querySelector('.vl-details-control')!.getBoundingClientRect();
+        return caption.right <= control.left + 0.5;
+      }),
+    }).toEqual({
+      'sex choice hidden while communal': 0,
+      'type and venom side by side': true,
+      'longevity: multi-line, at most 254': ['multi-line', 254],
+      'size: two decimal inputs of at most 8, centred': [
+        [8, 'center', 'decimal'],
+        [8, 'center', 'decimal'],
+      ],
+      'size and temperature captions carry the settings shortcut': [true, true],
+      'temperature: two decimal inputs of at most 8': [
+        [8, 'decimal'],
+        [8, 'decimal'],
+      ],
+      'humidity: two decimal inputs of at most 8': [
+        [8, 'decimal'],
+        [8, 'decimal'],
+      ],
+      'status row always shown': 1,
+      'status reason and date hidden without a status': [undefined, 0],
+      'description: multi-line, at most 1024': ['multi-line', 1024],
+      'captions on the left, inputs on the right': true,
     });
   });
 });
