@@ -125,7 +125,7 @@ function captionForm(input: HTMLInputElement | HTMLTextAreaElement): string {
   return input.getAttribute('placeholder') ? 'hint' : 'none';
 }
 
-/** The part of the identity card's first two rows that `el` is, named as the text names it. */
+/** The part of the identity card's first two rows that `el` is, named for the row order it is checked in. */
 function partName(el: Element): string {
   if (el.classList.contains('vl-pet-id')) return 'badge';
   if (el.tagName === 'ION-TOGGLE') return 'switch';
@@ -137,7 +137,7 @@ function partName(el: Element): string {
   return el.tagName.toLowerCase();
 }
 
-/** What each statement measures on the mounted card. */
+/** What each row measures on the mounted card. */
 function measure(host: HTMLElement, card: HTMLElement): Record<string, unknown> {
   const content = card.querySelector<HTMLElement>('ion-card-content')!;
   const cardStyle = getComputedStyle(card);
@@ -210,8 +210,8 @@ const THEMES = {
 };
 type ThemeKey = keyof typeof THEMES;
 
-/** The statements, each with the categories whose text gives it and the value typed from that text. */
-const STATEMENTS: [string, CategoryKey[], (t: ThemeKey, width: number, height: number) => unknown][] = [
+/** The drawn values: each row's name, the categories it holds for and its value by theme and window. */
+const ROWS: [string, CategoryKey[], (t: ThemeKey, width: number, height: number) => unknown][] = [
   ['name caption as a hint, labels switch on', ALL, () => 'hint'],
   ['seller caption as a hint, labels switch on', ['tarantula', 'scorpion', 'amphibian'], () => 'hint'],
   ['country caption floats, labels switch on', ['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'], () => 'label'],
@@ -219,7 +219,7 @@ const STATEMENTS: [string, CategoryKey[], (t: ThemeKey, width: number, height: n
   ['first row order', ALL, () => ['badge', 'name', 'switch', 'communal icon']],
   ['species row order', ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'], () => ['Genus', 'Species', 'edit', 'add']],
   ['map height', ['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'], (_, width) => Math.round((width * 2) / 3)],
-  // This category's text has the map two thirds of the screen's height.
+  // This category's map is two thirds of the screen's height.
   ['map height', ['centipede'], (_, _width, height) => Math.round((height * 2) / 3)],
   ['map spans the panel', ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'], () => true],
   ['map marker', ['scorpion', 'reptile'], () => [80, 80, 25]],
@@ -248,9 +248,9 @@ const STATEMENTS: [string, CategoryKey[], (t: ThemeKey, width: number, height: n
   ['pet number badge', ALL, (t) => [THEMES[t].accent, 'rgb(255, 255, 255)', '700', true]],
 ];
 
-/** The statements of `key`'s card with their typed values under theme `t`. */
+/** The rows of `key`'s card with their values under theme `t`. */
 function expectedFor(key: CategoryKey, t: ThemeKey): Record<string, unknown> {
-  return Object.fromEntries(STATEMENTS.filter(([, keys]) => keys.includes(key)).map(([name, , value]) => [name, value(t, innerWidth, innerHeight)]));
+  return Object.fromEntries(ROWS.filter(([, keys]) => keys.includes(key)).map(([name, , value]) => [name, value(t, innerWidth, innerHeight)]));
 }
 
 function pick(measured: Record<string, unknown>, names: Record<string, unknown>): Record<string, unknown> {
