@@ -245,7 +245,7 @@ function ViewOptionsPopover<P extends PetRecord>({
 }) {
   const choose = (option: number) => opening.closeThen(() => void model.menus.setViewOption(option));
   return (
-    <IonPopover {...opening.overlay} {...popoverAt(opening.value)} className="list-view-options" data-testid="list-view-options-menu">
+    <IonPopover {...opening.overlay} {...popoverAt(opening.value)} className="list-view-options list-rows-menu" data-testid="list-view-options-menu">
       <IonList lines="none">
         {/* A tap anywhere on a row chooses it, the current one too, so the popup always closes. */}
         <IonRadioGroup value={current}>

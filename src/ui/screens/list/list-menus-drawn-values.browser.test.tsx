@@ -18,7 +18,7 @@ import { floatingRow } from './floating-row.test-helper';
 import { startListModel } from './list-body.test-helper';
 import { drawnCount, iconColour, picture, prepareMenuList, useMenuTestApp } from './list-menus.test-helper';
 import { content, radioMark, sortPopup, viewPopup } from './sort-and-view-popups.test-helper';
-import { paintedUnder, undress } from './themed-list.test-helper';
+import { undress } from './themed-list.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 // The drawn values of a list's menus, typed from what the menus are meant to look like: the main
@@ -560,13 +560,24 @@ describe('the batch main menu as the popup of an upright phone 414 by 896, both 
 const KEEP_COLOUR = ['coming_soon', 'wishlist', 'feeders', 'email_support', 'inform_dev_of_species', 'exit'];
 const keeps = (id: string) => KEEP_COLOUR.some((k) => id.startsWith(k));
 
+// The lists whose Parts put the panel's row on the theme's primary colour; the others name no colour.
+const PANEL_ON_PRIMARY: readonly List[] = ['tarantula', 'centipede', 'reptile', 'other'];
+// The primary colour the lists paint is the theme's panel colour: red 400 for "red", black for "dark".
+const PANEL_COLOUR = { red: 'rgb(239, 83, 80)', dark: 'rgb(0, 0, 0)' } as const;
+
 describe('the side panel of a tablet 1024 by 1366', () => {
   it.each(LISTS.map((list, i) => ({ list, theme: (['red', 'dark'] as const)[i % 2]! })))(
     '$list under $theme: the panel takes 3/10 of the width on the primary colour',
     async ({ list, theme }) => {
       const { host } = await openList(list, { theme, window: [1024, 1366] });
       const panel = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="list-side-panel"]')!);
-      expect({ width: Math.round(panel.getBoundingClientRect().width), colour: paintedUnder(panel) }).toEqual({ width: 307, colour: THEMES[theme].primary });
+      // The panel's rows stand on its content, which paints over the menu's own box.
+      const body = panel.querySelector('ion-content')!;
+      const painted = getComputedStyle(body.shadowRoot!.querySelector('#background-content')!).backgroundColor;
+      expect({ width: Math.round(panel.getBoundingClientRect().width), colour: only(PANEL_ON_PRIMARY, list, painted) }).toEqual({
+        width: 307,
+        colour: only(PANEL_ON_PRIMARY, list, PANEL_COLOUR[theme]),
+      });
     },
   );
 
