@@ -119,7 +119,7 @@ function titleTextLeft(): number {
 }
 
 /** The drawn elements of the title row, in the order they stand. */
-const titleRowParts = () => [avatar(), shown('.vl-details-bar .vl-pet-id'), title()].filter((el): el is HTMLElement => el !== null);
+const titleRowItems = () => [avatar(), shown('.vl-details-bar .vl-pet-id'), title()].filter((el): el is HTMLElement => el !== null);
 
 /** The first corner radius drawn by the element or inside it. */
 function cornerRadius(el: HTMLElement): string {
@@ -275,11 +275,11 @@ function collapsedRows(look: Look): Row[] {
     ['title in the theme text colour', () => rgba(getComputedStyle(title()).color), every(look.ink)],
     ['title left-aligned', () => ['left', 'start'].includes(getComputedStyle(title()).textAlign), every(true)],
     ['title size 15', () => getComputedStyle(title()).fontSize, only(['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'], '15px')],
-    ['title row starts after the back button', () => box(titleRowParts()[0]!).left >= box(shown('[data-testid="details-back"]')!).right, every(true)],
-    ['title row 55 from the left edge', () => Math.round(box(titleRowParts()[0]!).left - bar().left), only(['scorpion', 'amphibian', 'other'], 55)],
+    ['title row starts after the back button', () => box(titleRowItems()[0]!).left >= box(shown('[data-testid="details-back"]')!).right, every(true)],
+    ['title row 55 from the left edge', () => Math.round(box(titleRowItems()[0]!).left - bar().left), only(['scorpion', 'amphibian', 'other'], 55)],
     [
       'title row 18 above the bottom',
-      () => Math.round(bar().bottom - Math.max(...titleRowParts().map((el) => box(el).bottom))),
+      () => Math.round(bar().bottom - Math.max(...titleRowItems().map((el) => box(el).bottom))),
       only(['scorpion', 'amphibian', 'other'], 18),
     ],
     ['title kept 70 from the right edge', () => Math.round(bar().right - contentBox(title()).right), only(['scorpion', 'amphibian', 'other'], 70)],
@@ -294,7 +294,7 @@ function collapsedRows(look: Look): Row[] {
       every(true),
     ],
     ['pet number shown with its switch on', () => app.container.querySelectorAll('.vl-details-bar .vl-pet-id').length, every(1)],
-    ['5 to the right of the small picture', () => Math.round(box(titleRowParts()[1]!).left - box(avatar()!).right), only(['amphibian'], 5)],
+    ['5 to the right of the small picture', () => Math.round(box(titleRowItems()[1]!).left - box(avatar()!).right), only(['amphibian'], 5)],
   ];
 }
 
