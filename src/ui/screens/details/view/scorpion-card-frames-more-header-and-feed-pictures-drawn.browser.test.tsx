@@ -53,12 +53,11 @@ describe("a scorpion page's cards, each drawn alike", () => {
     },
   );
 
-  // The identity and details cards are padded 8 at the sides and below, keeping the card content's
-  // own room above (the form an earlier stop chose for the identity card of every category, whose
-  // Parts name no top padding); the feeding and watering cards pad all round.
+  // The identity and details cards are padded 8 at the sides and below and none above; the feeding
+  // and watering cards pad all round.
   it.each<[string, string[]]>([
-    ['identity-card', ['13px', '8px', '8px', '8px']],
-    ['attributes-card', ['13px', '8px', '8px', '8px']],
+    ['identity-card', ['0px', '8px', '8px', '8px']],
+    ['attributes-card', ['0px', '8px', '8px', '8px']],
     ['feeding-card', ['8px', '8px', '8px', '8px']],
     ['watering-card', ['8px', '8px', '8px', '8px']],
   ])('%s: its box is padded top, right, bottom, left %j', async (id, padding) => {
