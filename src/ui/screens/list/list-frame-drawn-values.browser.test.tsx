@@ -306,7 +306,7 @@ const SAID = {
   batchSlide: ['tarantula', 'scorpion', 'centipede', 'fish', 'other'],
   batchCurve: ['scorpion', 'centipede', 'fish', 'other'],
   noFloatingInBatch: but('scorpion', 'amphibian'),
-  panelShare: but('centipede'),
+  panelShare: KEYS,
 } satisfies Record<string, CategoryKey[]>;
 const when = (keys: readonly CategoryKey[], key: CategoryKey, row: Row): Row | false => keys.includes(key) && row;
 
