@@ -19,14 +19,22 @@ function shownDate(value: unknown, pattern: string): string {
   return when ? dateToString(when, pattern) : '';
 }
 
-
 function Field<R extends object>({ field, model, pattern }: { field: DialogField; model: VitalDialogModel<R>; pattern: string }) {
   const { record, shown } = useModel(model);
   const values = record as Record<string, unknown>;
   switch (field.kind) {
     case 'date':
     case 'followUp':
-      return <PresetTextField value={shownDate(values[field.key], pattern)} label={field.label} asLabel keyboard="text" filters={[]} onTapNeverFocused={() => void model.pickDate(field)} />;
+      return (
+        <PresetTextField
+          value={shownDate(values[field.key], pattern)}
+          label={field.label}
+          asLabel
+          keyboard="text"
+          filters={[]}
+          onTapNeverFocused={() => void model.pickDate(field)}
+        />
+      );
     case 'text': {
       const input = (
         <PresetTextField
@@ -71,7 +79,16 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
       );
     case 'amount': {
       const amount = (
-        <PresetTextField value={shown[field.key] ?? ''} label={field.unitKey ? '' : field.label} name={field.label} asLabel={!field.unitKey} keyboard="decimal" maxLength={field.maxLength} filters={AMOUNT} onChange={(text) => model.setText(field.key, text)} />
+        <PresetTextField
+          value={shown[field.key] ?? ''}
+          label={field.unitKey ? '' : field.label}
+          name={field.label}
+          asLabel={!field.unitKey}
+          keyboard="decimal"
+          maxLength={field.maxLength}
+          filters={AMOUNT}
+          onChange={(text) => model.setText(field.key, text)}
+        />
       );
       if (!field.unitKey) return amount;
       const unitKey = field.unitKey;
@@ -83,7 +100,13 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
           </div>
           <div>
             <div className="vl-vital-caption">{field.unitLabel}</div>
-            <PresetDropdownField value={String(values[unitKey] ?? '')} hint="" name={field.unitLabel} items={field.units ?? []} onChange={(unit) => model.setChoice(unitKey, unit)} />
+            <PresetDropdownField
+              value={String(values[unitKey] ?? '')}
+              hint=""
+              name={field.unitLabel}
+              items={field.units ?? []}
+              onChange={(unit) => model.setChoice(unitKey, unit)}
+            />
           </div>
         </div>
       );
@@ -95,7 +118,21 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
  * The one record dialog: the form's fields in order, cancel and accept. Accept runs once at a
  * time, so a second tap while a write is running does nothing.
  */
-export function VitalDialog<R extends object, T>({ model, title, datePattern, accept, close, testId }: { model: VitalDialogModel<R>; title: string; datePattern: string; accept: () => Promise<T | undefined>; close: CloseDialog<T>; testId: string }) {
+export function VitalDialog<R extends object, T>({
+  model,
+  title,
+  datePattern,
+  accept,
+  close,
+  testId,
+}: {
+  model: VitalDialogModel<R>;
+  title: string;
+  datePattern: string;
+  accept: () => Promise<T | undefined>;
+  close: CloseDialog<T>;
+  testId: string;
+}) {
   const once = useOneAtATime();
   const { record } = useModel(model);
   const onAccept = () =>
@@ -106,7 +143,14 @@ export function VitalDialog<R extends object, T>({ model, title, datePattern, ac
       return true;
     });
   return (
-    <FormDialog title={title} formClassName="vl-vital-form" testId={testId} styles={{ name: 'vitals', css }} edits={record} actions={cancelAccept(t, () => close(undefined), onAccept)}>
+    <FormDialog
+      title={title}
+      formClassName="vl-vital-form"
+      testId={testId}
+      styles={{ name: 'vitals', css }}
+      edits={record}
+      actions={cancelAccept(t, () => close(undefined), onAccept)}
+    >
       {model.form.fields.map((field) => (
         <div key={field.key} data-testid={`${testId}-${field.key}`}>
           <Field field={field} model={model} pattern={datePattern} />

@@ -15,7 +15,13 @@ export function VitalHistory({ kind, model }: { kind: VitalKind; model: VitalHis
       {records.map((record, i) => {
         const trend = kind === 'weight' || kind === 'length' ? trendAt(kind, records as readonly Measure[], i) : null;
         return (
-          <button key={record.id ?? `row-${i}`} type="button" className="vl-vital-row" data-testid="vital-history-row" onClick={() => void model.tap(i).catch(() => undefined)}>
+          <button
+            key={record.id ?? `row-${i}`}
+            type="button"
+            className="vl-vital-row"
+            data-testid="vital-history-row"
+            onClick={() => void model.tap(i).catch(() => undefined)}
+          >
             <span>{model.rowText(record)}</span>
             {trend && (
               <span className={`vl-trend ${trend.direction === 'up' ? 'vl-trend-up' : 'vl-trend-down'}`} data-testid="trend">

@@ -9,7 +9,20 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { WaterTest } from '../../../stores/fish/records';
 import { Defecate } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts, useVitalsBrowserApp, type DefecationBody as Body, DEFECATION_BODIES as BODIES, dropping } from './vital-sheets-drawn.test-helper';
+import {
+  at,
+  bodyStore,
+  dialogTitle,
+  fieldsScroll,
+  historyRows,
+  openVitalHistory,
+  openVitalsPage,
+  rowTexts,
+  useVitalsBrowserApp,
+  type DefecationBody as Body,
+  DEFECATION_BODIES as BODIES,
+  dropping,
+} from './vital-sheets-drawn.test-helper';
 import { computedColour } from '../../../../test/computed-colour';
 
 // The defecation history of the three body categories and a tank's water test history, opened
@@ -20,7 +33,6 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useVitalsBrowserApp(NOW);
-
 
 const DROPPINGS = () => [dropping(at(2026, 3, 9, 8, 15), 'firm'), dropping(at(2026, 3, 7), null), dropping('', 'lost the day')];
 const openDroppings = (key: Body, dialogs = new ScriptedDialogs()) => openVitalHistory(app, key, 'defecate', 'Defecation history', DROPPINGS(), dialogs);
@@ -52,7 +64,11 @@ describe('the defecation history, drawn', () => {
     const [row] = historyRows(list);
     const text = row!.firstElementChild as HTMLElement;
     await vi.waitFor(() => expect(rowTexts(list)).toEqual([`03-09-2026\n${long}`]));
-    expect([text.scrollWidth <= text.clientWidth + 1, text.scrollHeight <= text.clientHeight + 1, text.getBoundingClientRect().height > 2.5 * lineHeight(text)]).toEqual([true, true, true]);
+    expect([
+      text.scrollWidth <= text.clientWidth + 1,
+      text.scrollHeight <= text.clientHeight + 1,
+      text.getBoundingClientRect().height > 2.5 * lineHeight(text),
+    ]).toEqual([true, true, true]);
   });
 
   it.each(BODIES)('%s: "update" opens the dialog titled with the defecation date; its date field is one line under a floating label', async (key) => {
@@ -198,7 +214,13 @@ describe('the defecation history when the store fails', () => {
     await userEvent.click(await buttonNamed('Accept'));
     await vi.waitFor(() => expect(spy).toHaveBeenCalled());
     await afterTwoFrames();
-    expect([dialog.isConnected, field(dialog, 'notes').value, rowTexts(list), dialogs.toasts, dialogs.of('alert')]).toEqual([true, 'firm again', before, [], []]);
+    expect([dialog.isConnected, field(dialog, 'notes').value, rowTexts(list), dialogs.toasts, dialogs.of('alert')]).toEqual([
+      true,
+      'firm again',
+      before,
+      [],
+      [],
+    ]);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 });
@@ -267,7 +289,9 @@ describe('the water test history, drawn', () => {
     // Not one of the icon set's bar charts: a picture of its own, a line through points over axes.
     expect(pictureName(source)).toBeUndefined();
     const svg = new DOMParser().parseFromString(decodeURIComponent(source.replace(/^data:image\/svg\+xml;utf8,/, '')), 'image/svg+xml');
-    const lines = [...svg.querySelectorAll('path')].filter((p) => p.getAttribute('fill') === 'none' && (p.getAttribute('d')?.match(/-?\d+/g)?.length ?? 0) >= 8);
+    const lines = [...svg.querySelectorAll('path')].filter(
+      (p) => p.getAttribute('fill') === 'none' && (p.getAttribute('d')?.match(/-?\d+/g)?.length ?? 0) >= 8,
+    );
     expect([svg.querySelectorAll('rect').length, lines.length]).toEqual([0, 1]);
   });
 
@@ -282,11 +306,11 @@ describe('the water test history, drawn', () => {
     const chart = await shown('[data-testid="line-chart"]');
     const page = chart.closest('ion-modal')!;
     await expect.poll(() => drawn.some((c) => c.op === 'stroke' && computedColour(c.stroke![0]) === computedColour(colour))).toBe(true);
-    expect([page.querySelector('ion-title')?.textContent?.trim(), page.querySelector('[data-testid="chart-subtitle"]')?.textContent?.trim(), chart.getAttribute('data-points')]).toEqual([
-      'Ada',
-      'pH',
-      '3',
-    ]);
+    expect([
+      page.querySelector('ion-title')?.textContent?.trim(),
+      page.querySelector('[data-testid="chart-subtitle"]')?.textContent?.trim(),
+      chart.getAttribute('data-points'),
+    ]).toEqual(['Ada', 'pH', '3']);
   });
 
   it('a measurement held by one test only gives the short toast at the bottom instead of a chart', async () => {

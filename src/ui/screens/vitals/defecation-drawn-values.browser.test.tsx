@@ -6,6 +6,7 @@ import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
+import { boxOf, buttonOrder, fieldOf, linesShown, sheetTitle, takesNoFocus, toastsOf, unblurred } from './vital-dialog-readings.test-helper';
 import {
   at,
   DEFECATION_BODIES as BODIES,
@@ -37,20 +38,6 @@ beforeAll(async () => {
 const app = useBrowserApp({ now: NOW, texts });
 beforeAll(() => everySwitchOn(app));
 
-const boxOf = (dialog: HTMLElement, key: string) => dialog.querySelector<HTMLElement>(`[data-testid="vital-dialog-${key}"]`);
-const fieldOf = (dialog: HTMLElement, key: string) => boxOf(dialog, key)?.querySelector<HTMLTextAreaElement | HTMLInputElement>('textarea, input') ?? null;
-
-/** The height of one line of a box's text. */
-function lineHeight(box: HTMLElement): number {
-  const s = getComputedStyle(box);
-  return s.lineHeight === 'normal' ? parseFloat(s.fontSize) * 1.2 : parseFloat(s.lineHeight);
-}
-/** How many lines the box has room for inside its padding. */
-function linesShown(box: HTMLElement): number {
-  const s = getComputedStyle(box);
-  return Math.floor((box.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom) + 1) / lineHeight(box));
-}
-
 /** The dialog the page opens to add a defecation record. */
 async function openAdd(key: DefecationBody, dialogs = new ScriptedDialogs()) {
   const { page } = await openVitalsPage(app, key, 'defecate', [], dialogs);
@@ -58,28 +45,6 @@ async function openAdd(key: DefecationBody, dialogs = new ScriptedDialogs()) {
   const dialog = await shown('[data-testid="vital-dialog"]');
   return { dialog, dialogs };
 }
-
-/** Whether the dialog's layers leave the screen behind unblurred. */
-function unblurred(dialog: HTMLElement): boolean {
-  const modal = dialog.closest('ion-modal')!;
-  const layers = [modal, modal.shadowRoot!.querySelector('ion-backdrop')!, ...modal.shadowRoot!.querySelectorAll<HTMLElement>('.modal-wrapper, .modal-shadow')];
-  return layers.every((l) => getComputedStyle(l).backdropFilter === 'none' && getComputedStyle(l).filter === 'none');
-}
-
-/** The drawn order of the dialog's buttons, left to right. */
-const buttonOrder = (dialog: HTMLElement) =>
-  [...dialog.closest('.vl-dialog-card')!.querySelectorAll<HTMLElement>('button, ion-button')]
-    .filter((b) => ['Cancel', 'Accept'].includes(b.textContent?.trim() ?? ''))
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((b) => b.textContent?.trim());
-
-/** Whether a double tap on the field leaves it unfocused and selects nothing of it. */
-async function takesNoFocus(box: HTMLInputElement | HTMLTextAreaElement): Promise<boolean> {
-  await userEvent.dblClick(box);
-  return document.activeElement !== box && String(window.getSelection() ?? '') === '' && box.selectionEnd === box.selectionStart;
-}
-
-const toastsOf = (dialogs: ScriptedDialogs) => dialogs.toasts.map((t) => [t.options?.length, t.options?.position]);
 
 const drawn = (dialog: HTMLElement) => {
   const date = fieldOf(dialog, 'date')!;
@@ -137,8 +102,6 @@ describe('defecation dialog, added from the page', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-testid="vital-dialog"]')).toBeNull());
   });
 });
-
-const sheetTitle = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title-text')?.textContent;
 
 /** The box of a node's own text. */
 function textBox(node: Node) {

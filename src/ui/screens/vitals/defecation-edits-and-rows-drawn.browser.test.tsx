@@ -5,7 +5,18 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { Defecate } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, historyRows, openVitalHistory, openVitalsPage, rowTexts, useVitalsBrowserApp, type DefecationBody as Body, DEFECATION_BODIES as BODIES, dropping } from './vital-sheets-drawn.test-helper';
+import {
+  at,
+  bodyStore,
+  historyRows,
+  openVitalHistory,
+  openVitalsPage,
+  rowTexts,
+  useVitalsBrowserApp,
+  type DefecationBody as Body,
+  DEFECATION_BODIES as BODIES,
+  dropping,
+} from './vital-sheets-drawn.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -36,7 +47,14 @@ describe('defecation history answers that change nothing', () => {
   it.each(BODIES)('%s: a dismissed choice box and a "no" to the delete question leave every entry and say nothing', async (key) => {
     // First tap: the choice box is dismissed. Second tap: "delete", then "no".
     const dialogs = new ScriptedDialogs().answer('confirm', undefined, 'cancel', 'cancel');
-    const { list, petId } = await openVitalHistory(app, key, 'defecate', 'Defecation history', [dropping(at(2026, 3, 9), 'firm'), dropping(at(2026, 3, 7), null)], dialogs);
+    const { list, petId } = await openVitalHistory(
+      app,
+      key,
+      'defecate',
+      'Defecation history',
+      [dropping(at(2026, 3, 9), 'firm'), dropping(at(2026, 3, 7), null)],
+      dialogs,
+    );
     historyRows(list)[0]!.click();
     await vi.waitFor(() => expect(dialogs.of('confirm')).toHaveLength(1));
     await afterTwoFrames();

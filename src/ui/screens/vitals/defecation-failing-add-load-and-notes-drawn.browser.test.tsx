@@ -5,7 +5,17 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { tapBesideDialog } from '../../../../test/dialog-leaving';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, historyRows, openHistorySheet, openVitalsPage, useVitalsBrowserApp, type DefecationBody as Body, DEFECATION_BODIES as BODIES, dropping } from './vital-sheets-drawn.test-helper';
+import {
+  at,
+  bodyStore,
+  historyRows,
+  openHistorySheet,
+  openVitalsPage,
+  useVitalsBrowserApp,
+  type DefecationBody as Body,
+  DEFECATION_BODIES as BODIES,
+  dropping,
+} from './vital-sheets-drawn.test-helper';
 
 // What the keeper sees of the defecation dialog's notes, and what is left when the store refuses
 // an add from the page or the history's load.
@@ -14,7 +24,6 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useVitalsBrowserApp(NOW);
-
 
 const notesBox = (dialog: HTMLElement) => dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-notes"] textarea')!;
 

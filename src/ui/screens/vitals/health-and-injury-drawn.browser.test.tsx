@@ -99,7 +99,8 @@ const pair = (kind: Kind) =>
     ? [health(at(2026, 3, 9, 6), 'mites'), health(at(2026, 3, 1, 6), 'mould')]
     : [injury(at(2026, 3, 9), 'bite'), injury(at(2026, 3, 1), 'scratch')];
 
-const openHistory = (key: VitalsKey, kind: Kind, records: object[], dialogs = new ScriptedDialogs()) => openVitalHistory(app, key, kind, ENTRY[kind], records, dialogs);
+const openHistory = (key: VitalsKey, kind: Kind, records: object[], dialogs = new ScriptedDialogs()) =>
+  openVitalHistory(app, key, kind, ENTRY[kind], records, dialogs);
 
 const stored = async (key: VitalsKey, kind: Kind, petId: number) => (await bodyStore(app, key).fetchAllRecords(kind, petId)) as (Health & PersonalInjury)[];
 

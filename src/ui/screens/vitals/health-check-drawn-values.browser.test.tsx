@@ -9,6 +9,18 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { Health } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { at, dialogTitle, everySwitchOn, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, type VitalsKey } from './vital-sheets-drawn.test-helper';
+import {
+  boxOf,
+  lineHeight,
+  buttonOrder,
+  fieldOf,
+  keyboardOf,
+  linesShown,
+  sheetTitle,
+  takesNoFocus,
+  toastsOf,
+  unblurred,
+} from './vital-dialog-readings.test-helper';
 
 // What the health check dialog and the health history draw, each value typed as the keeper is
 // meant to see it and measured in the browser on the pet's page.
@@ -40,20 +52,7 @@ beforeAll(() => everySwitchOn(app));
 
 const check = (date: string, problem: string, extra: Partial<Health> = {}) => Object.assign(new Health(), { date, health_problem: problem, ...extra });
 
-const boxOf = (dialog: HTMLElement, key: string) => dialog.querySelector<HTMLElement>(`[data-testid="vital-dialog-${key}"]`);
-const fieldOf = (dialog: HTMLElement, key: string) => boxOf(dialog, key)?.querySelector<HTMLTextAreaElement | HTMLInputElement>('textarea, input') ?? null;
 const labelOf = (dialog: HTMLElement, key: string) => boxOf(dialog, key)?.querySelector('label')?.textContent?.trim();
-
-/** The height of one line of a box's text. */
-function lineHeight(box: HTMLElement): number {
-  const s = getComputedStyle(box);
-  return s.lineHeight === 'normal' ? parseFloat(s.fontSize) * 1.2 : parseFloat(s.lineHeight);
-}
-/** How many lines the box has room for inside its padding. */
-function linesShown(box: HTMLElement): number {
-  const s = getComputedStyle(box);
-  return Math.floor((box.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom) + 1) / lineHeight(box));
-}
 
 /** The dialog the page opens to add a health check, with `given` already stored (or the parasite mark switched on). */
 async function openAdd(key: VitalsKey, dialogs = new ScriptedDialogs()) {
@@ -68,31 +67,7 @@ async function switchParasiteOn(dialog: HTMLElement) {
   await vi.waitFor(() => expect(fieldOf(dialog, 'parasite_type')).not.toBeNull());
 }
 
-/** Whether the dialog's layers leave the screen behind unblurred. */
-function unblurred(dialog: HTMLElement): boolean {
-  const modal = dialog.closest('ion-modal')!;
-  const layers = [modal, modal.shadowRoot!.querySelector('ion-backdrop')!, ...modal.shadowRoot!.querySelectorAll<HTMLElement>('.modal-wrapper, .modal-shadow')];
-  return layers.every((l) => getComputedStyle(l).backdropFilter === 'none' && getComputedStyle(l).filter === 'none');
-}
-
-/** The drawn order of the dialog's buttons, left to right. */
-const buttonOrder = (dialog: HTMLElement) =>
-  [...dialog.closest('.vl-dialog-card')!.querySelectorAll<HTMLElement>('button, ion-button')]
-    .filter((b) => ['Cancel', 'Accept'].includes(b.textContent?.trim() ?? ''))
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((b) => b.textContent?.trim());
-
 /** A text field's keyboard: tag, capitalisation, autocorrection and keyboard mode. */
-const keyboardOf = (box: HTMLTextAreaElement | HTMLInputElement | null) =>
-  box && [box.tagName, box.getAttribute('autocapitalize'), box.getAttribute('autocorrect'), box.getAttribute('inputmode') ?? 'text'];
-
-/** Whether a double tap on the field leaves it unfocused and selects nothing of it. */
-async function takesNoFocus(box: HTMLInputElement | HTMLTextAreaElement): Promise<boolean> {
-  await userEvent.dblClick(box);
-  return document.activeElement !== box && String(window.getSelection() ?? '') === '' && box.selectionEnd === box.selectionStart;
-}
-
-const toastsOf = (dialogs: ScriptedDialogs) => dialogs.toasts.map((t) => [t.options?.length, t.options?.position]);
 
 const fields = (dialog: HTMLElement) => ({
   'nothing behind the dialog blurred': () => unblurred(dialog),
@@ -221,8 +196,6 @@ describe('health check dialog, added from the page', () => {
       .toEqual([accent, canvas, '5px']);
   });
 });
-
-const sheetTitle = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title-text')?.textContent;
 
 const CHECKS = () => [check(at(2026, 3, 9, 8), 'mites'), check(at(2026, 3, 10, 7), ''), check(at(2026, 3, 1, 12), 'scale rot')];
 

@@ -52,7 +52,9 @@ const field = (dialog: HTMLElement, key: string) =>
 /** Inner height of a text box: its content box without padding. */
 function inner(box: HTMLElement): number {
   const s = getComputedStyle(box);
-  return box.getBoundingClientRect().height - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom) - parseFloat(s.borderTopWidth) - parseFloat(s.borderBottomWidth);
+  return (
+    box.getBoundingClientRect().height - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom) - parseFloat(s.borderTopWidth) - parseFloat(s.borderBottomWidth)
+  );
 }
 
 const withParasite = () => Object.assign(new Health(), { has_parasite: 1, health_problem: 'mites' });
@@ -256,7 +258,11 @@ describe('health check dialog: buttons and frame', () => {
     open('other', new Health());
     const dialog = await shown('[data-testid="vital-dialog"]');
     const modal = dialog.closest('ion-modal')!;
-    const layers = [modal, modal.shadowRoot!.querySelector('ion-backdrop')!, ...modal.shadowRoot!.querySelectorAll<HTMLElement>('.modal-wrapper, .modal-shadow')];
+    const layers = [
+      modal,
+      modal.shadowRoot!.querySelector('ion-backdrop')!,
+      ...modal.shadowRoot!.querySelectorAll<HTMLElement>('.modal-wrapper, .modal-shadow'),
+    ];
     for (const layer of layers) {
       const s = getComputedStyle(layer);
       expect([s.backdropFilter, s.filter]).toEqual(['none', 'none']);
@@ -264,7 +270,6 @@ describe('health check dialog: buttons and frame', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 });
-
 
 describe('health check dialog: the parasite switch under the app\u2019s themes', () => {
   it.each(['dark', 'light', 'joker'])('in the %s theme the switched-on knob is the theme\u2019s accent', async (key) => {

@@ -16,11 +16,8 @@ const t = (key: string) => english[key] ?? '';
 const UNITS = { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' };
 
 function open(category: CategoryKey, given: Health) {
-  const model = new VitalDialogModel(
-    dialogForms(category, UNITS, t).health,
-    given,
-    { date: async () => undefined, time: async () => undefined },
-    () => NOW.getTime(),
+  const model = new VitalDialogModel(dialogForms(category, UNITS, t).health, given, { date: async () => undefined, time: async () => undefined }, () =>
+    NOW.getTime(),
   );
   void vitalScreens(app.host).dialog(model, { title: 'Add health check', datePattern: 'MM-dd-yyyy hh:mm a', accept: async () => undefined });
   return model;

@@ -16,7 +16,9 @@ const UNITS = { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxyg
 const CATEGORIES: CategoryKey[] = ['reptile', 'amphibian', 'fish', 'other'];
 
 function open(category: CategoryKey, given: Health) {
-  const model = new VitalDialogModel(dialogForms(category, UNITS, t).health, given, { date: async () => undefined, time: async () => undefined }, () => NOW.getTime());
+  const model = new VitalDialogModel(dialogForms(category, UNITS, t).health, given, { date: async () => undefined, time: async () => undefined }, () =>
+    NOW.getTime(),
+  );
   const result = vitalScreens(app.host).dialog(model, {
     title: 'Update health check',
     datePattern: 'MM-dd-yyyy hh:mm a',
@@ -25,7 +27,8 @@ function open(category: CategoryKey, given: Health) {
   return { model, result };
 }
 
-const typeField = (dialog: HTMLElement) => dialog.querySelector('[data-testid="vital-dialog-parasite_type"] textarea, [data-testid="vital-dialog-parasite_type"] input');
+const typeField = (dialog: HTMLElement) =>
+  dialog.querySelector('[data-testid="vital-dialog-parasite_type"] textarea, [data-testid="vital-dialog-parasite_type"] input');
 
 describe('health check dialog: the parasite switch', () => {
   it.each(CATEGORIES)('%s: switched off it hides the parasite type, whose text is still handed back with the mark 0; on again shows it', async (category) => {

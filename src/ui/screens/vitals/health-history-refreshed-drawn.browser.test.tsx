@@ -20,7 +20,8 @@ beforeAll(() => everySwitchOn(app));
 
 const KEYS: VitalsKey[] = ['reptile', 'amphibian', 'fish', 'other'];
 const health = (date: string, problem: string) => Object.assign(new Health(), { date, health_problem: problem });
-const problems = async (key: VitalsKey, petId: number) => ((await bodyStore(app, key).fetchAllRecords('health', petId)) as Health[]).map((r) => r.health_problem);
+const problems = async (key: VitalsKey, petId: number) =>
+  ((await bodyStore(app, key).fetchAllRecords('health', petId)) as Health[]).map((r) => r.health_problem);
 const field = (dialog: HTMLElement, name: string) =>
   dialog.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[data-testid="vital-dialog-${name}"] input, [data-testid="vital-dialog-${name}"] textarea`)!;
 
@@ -30,7 +31,14 @@ describe('the health history after an edit', () => {
       .answer('confirm', 'ok')
       .answer('selectDate', new Date(2026, 2, 10))
       .answer('selectTime', { hour: 9, minute: 30 });
-    const { list } = await openVitalHistory(app, key, 'health', 'Health history', [health(at(2026, 3, 8, 6), 'mites'), health(at(2026, 3, 1, 6), 'mould')], dialogs);
+    const { list } = await openVitalHistory(
+      app,
+      key,
+      'health',
+      'Health history',
+      [health(at(2026, 3, 8, 6), 'mites'), health(at(2026, 3, 1, 6), 'mould')],
+      dialogs,
+    );
     expect(rowTexts(list).map((t) => t.split('\n')[1])).toEqual(['Problem: mites', 'Problem: mould']);
     historyRows(list)[1]!.click();
     const dialog = await shown('[data-testid="vital-dialog"]');

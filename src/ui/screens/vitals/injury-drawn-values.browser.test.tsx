@@ -7,6 +7,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { PersonalInjury } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { at, dialogTitle, everySwitchOn, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, type VitalsKey } from './vital-sheets-drawn.test-helper';
+import { boxOf, buttonOrder, fieldOf, keyboardOf, linesShown, sheetTitle, takesNoFocus, toastsOf, unblurred } from './vital-dialog-readings.test-helper';
 
 // What the keeper injury dialog and the injury history draw, each value typed as the keeper is
 // meant to see it and measured in the browser on the pet's page.
@@ -37,20 +38,7 @@ beforeAll(() => everySwitchOn(app));
 
 const injury = (date: string, incident: string) => Object.assign(new PersonalInjury(), { date, incident_description: incident });
 
-const boxOf = (dialog: HTMLElement, key: string) => dialog.querySelector<HTMLElement>(`[data-testid="vital-dialog-${key}"]`);
-const fieldOf = (dialog: HTMLElement, key: string) => boxOf(dialog, key)?.querySelector<HTMLTextAreaElement | HTMLInputElement>('textarea, input') ?? null;
 const labelOf = (dialog: HTMLElement, key: string) => boxOf(dialog, key)?.querySelector('label')?.textContent?.trim();
-
-/** The height of one line of a box's text. */
-function lineHeight(box: HTMLElement): number {
-  const s = getComputedStyle(box);
-  return s.lineHeight === 'normal' ? parseFloat(s.fontSize) * 1.2 : parseFloat(s.lineHeight);
-}
-/** How many lines the box has room for inside its padding. */
-function linesShown(box: HTMLElement): number {
-  const s = getComputedStyle(box);
-  return Math.floor((box.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom) + 1) / lineHeight(box));
-}
 
 /** The dialog the page opens to add an injury. */
 async function openAdd(key: VitalsKey, dialogs = new ScriptedDialogs()) {
@@ -60,31 +48,7 @@ async function openAdd(key: VitalsKey, dialogs = new ScriptedDialogs()) {
   return { dialog, dialogs };
 }
 
-/** Whether the dialog's layers leave the screen behind unblurred. */
-function unblurred(dialog: HTMLElement): boolean {
-  const modal = dialog.closest('ion-modal')!;
-  const layers = [modal, modal.shadowRoot!.querySelector('ion-backdrop')!, ...modal.shadowRoot!.querySelectorAll<HTMLElement>('.modal-wrapper, .modal-shadow')];
-  return layers.every((l) => getComputedStyle(l).backdropFilter === 'none' && getComputedStyle(l).filter === 'none');
-}
-
-/** The drawn order of the dialog's buttons, left to right. */
-const buttonOrder = (dialog: HTMLElement) =>
-  [...dialog.closest('.vl-dialog-card')!.querySelectorAll<HTMLElement>('button, ion-button')]
-    .filter((b) => ['Cancel', 'Accept'].includes(b.textContent?.trim() ?? ''))
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((b) => b.textContent?.trim());
-
 /** A text field's keyboard: tag, capitalisation, autocorrection and keyboard mode. */
-const keyboardOf = (box: HTMLTextAreaElement | HTMLInputElement | null) =>
-  box && [box.tagName, box.getAttribute('autocapitalize'), box.getAttribute('autocorrect'), box.getAttribute('inputmode') ?? 'text'];
-
-/** Whether a double tap on the field leaves it unfocused and selects nothing of it. */
-async function takesNoFocus(box: HTMLInputElement | HTMLTextAreaElement): Promise<boolean> {
-  await userEvent.dblClick(box);
-  return document.activeElement !== box && String(window.getSelection() ?? '') === '' && box.selectionEnd === box.selectionStart;
-}
-
-const toastsOf = (dialogs: ScriptedDialogs) => dialogs.toasts.map((t) => [t.options?.length, t.options?.position]);
 
 const DATE_LABELS: [VitalsKey, string][] = [
   ['reptile', '[reptile date]'],
@@ -178,8 +142,6 @@ describe('keeper injury dialog, added from the page', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-testid="vital-dialog"]')).toBeNull());
   });
 });
-
-const sheetTitle = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title-text')?.textContent;
 
 const INJURIES = () => [injury(at(2026, 3, 9), 'bite'), injury(at(2026, 3, 10), ''), injury(at(2026, 2, 20), 'scratch')];
 

@@ -42,7 +42,14 @@ describe('a new injury added from the page', () => {
 describe('injury history answers that change nothing', () => {
   it.each(KEYS)('%s: a dismissed action box, then "no" and a dismissed delete question, delete nothing and say nothing', async (key) => {
     const dialogs = new ScriptedDialogs().answer('confirm', undefined, 'cancel', 'cancel', 'cancel', undefined);
-    const { list, petId } = await openVitalHistory(app, key, 'personalInjury', 'Injury history', [injury(at(2026, 3, 9), 'bite'), injury(at(2026, 3, 1), 'scratch')], dialogs);
+    const { list, petId } = await openVitalHistory(
+      app,
+      key,
+      'personalInjury',
+      'Injury history',
+      [injury(at(2026, 3, 9), 'bite'), injury(at(2026, 3, 1), 'scratch')],
+      dialogs,
+    );
     const before = rowTexts(list);
     for (const confirms of [1, 3, 5]) {
       historyRows(list)[0]!.click();

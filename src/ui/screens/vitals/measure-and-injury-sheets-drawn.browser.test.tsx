@@ -9,7 +9,17 @@ import { recordCanvas } from '../../../../test/canvas-record';
 import { dressDocument } from '../../../../test/theme-dress';
 import { Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { everySwitchOn, at, bodyStore, dialogTitle, fieldsScroll, historyRows, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
+import {
+  everySwitchOn,
+  at,
+  bodyStore,
+  dialogTitle,
+  fieldsScroll,
+  historyRows,
+  openVitalHistory,
+  openVitalsPage,
+  rowTexts,
+} from './vital-sheets-drawn.test-helper';
 import { computedColour } from '../../../../test/computed-colour';
 import { linesOf } from '../records/text-box-lines.test-helper';
 
@@ -189,7 +199,14 @@ describe('a length row tapped', () => {
     '%s: the action box, then the delete confirmation with the date on its own line; yes deletes and says so, short at the bottom',
     async (key, actionTitle, deleteTitle, deleted) => {
       const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
-      const { list, petId } = await openVitalHistory(app, key, 'length', 'Length history', [measuring(march(9), '41', 'cm'), measuring(march(8), '40', 'cm')], dialogs);
+      const { list, petId } = await openVitalHistory(
+        app,
+        key,
+        'length',
+        'Length history',
+        [measuring(march(9), '41', 'cm'), measuring(march(8), '40', 'cm')],
+        dialogs,
+      );
       historyRows(list)[0]!.click();
       await vi.waitFor(() => expect(historyRows(list)).toHaveLength(1));
       expect(dialogs.of('confirm').map((c) => c.options)).toEqual([
@@ -205,7 +222,14 @@ describe('a length row tapped', () => {
     '%s: view / update opens "Update length" with the five units; accept stores the edit, redraws the trend and says so',
     async (key, _a, _b, _c, updated) => {
       const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
-      const { list, petId } = await openVitalHistory(app, key, 'length', 'Length history', [measuring(march(9), '41', 'cm'), measuring(march(8), '40', 'cm')], dialogs);
+      const { list, petId } = await openVitalHistory(
+        app,
+        key,
+        'length',
+        'Length history',
+        [measuring(march(9), '41', 'cm'), measuring(march(8), '40', 'cm')],
+        dialogs,
+      );
       const opened = nextModalShown();
       historyRows(list)[0]!.click();
       const dialog = await shown('[data-testid="vital-dialog"]');
@@ -240,8 +264,19 @@ describe('histories with dates before September 2001', () => {
     ['length', 'Length history', (date: string, value: string) => measuring(date, value, 'cm'), 'Length'],
   ] as const)('%s: newest first by time; an edit to another day moves the row and its arrows follow', async (kind, entry, make, label) => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'ok').answer('selectDate', new Date(2026, 2, 10));
-    const { list } = await openVitalHistory(app, 'reptile', kind, entry, [make(OLD_DATES[1]!, '30'), make(OLD_DATES[0]!, '50'), make(OLD_DATES[2]!, '10')], dialogs);
-    expect(rowTexts(list)).toEqual([`03-09-2026\n${label}: 50 ${kind === 'weight' ? 'g' : 'cm'}`, `01-01-1999\n${label}: 30 ${kind === 'weight' ? 'g' : 'cm'}`, `01-01-1960\n${label}: 10 ${kind === 'weight' ? 'g' : 'cm'}`]);
+    const { list } = await openVitalHistory(
+      app,
+      'reptile',
+      kind,
+      entry,
+      [make(OLD_DATES[1]!, '30'), make(OLD_DATES[0]!, '50'), make(OLD_DATES[2]!, '10')],
+      dialogs,
+    );
+    expect(rowTexts(list)).toEqual([
+      `03-09-2026\n${label}: 50 ${kind === 'weight' ? 'g' : 'cm'}`,
+      `01-01-1999\n${label}: 30 ${kind === 'weight' ? 'g' : 'cm'}`,
+      `01-01-1960\n${label}: 10 ${kind === 'weight' ? 'g' : 'cm'}`,
+    ]);
     const unit = kind === 'weight' ? 'g' : 'cm';
     expect(trends(list)).toEqual([[`20.00 ${unit}`, 'up'], [`20.00 ${unit}`, 'up'], null]);
     // The 1999 row moved to the day after the newest.
@@ -261,23 +296,28 @@ describe('weight and length rows through the page', () => {
   it.each([
     ['weight', 'Weight history', [weighing(march(9), '41', 'g'), weighing(march(8), '40', 'g')]],
     ['length', 'Length history', [measuring(march(9), '41', 'cm'), measuring(march(8), '40', 'cm')]],
-  ] as const)('%s: rows as wide as the list, each on a thin grey line; the list as tall as its rows; text, arrow, difference in that order', async (kind, entry, records) => {
-    const { list } = await openVitalHistory(app, 'amphibian', kind, entry, [...records]);
-    const rows = historyRows(list);
-    expect(rows.map(thinGreyFullWidth)).toEqual([
-      [true, true, true],
-      [true, true, true],
-    ]);
-    expect(Math.round(list.getBoundingClientRect().height)).toBe(Math.round(rows.reduce((sum, r) => sum + r.getBoundingClientRect().height, 0)));
-    const trend = rows[0]!.querySelector<HTMLElement>('[data-testid="trend"]')!;
-    const icon = trend.querySelector('ion-icon')!.getBoundingClientRect();
-    const difference = [...trend.querySelectorAll('*'), trend].flatMap((e) => [...e.childNodes]).find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())!;
-    expect([
-      textOf(rows[0]!.firstElementChild!).right <= icon.left,
-      icon.right <= textOf(difference).left + 0.5,
-      Math.abs(icon.top - textOf(difference).top) < icon.height,
-    ]).toEqual([true, true, true]);
-  });
+  ] as const)(
+    '%s: rows as wide as the list, each on a thin grey line; the list as tall as its rows; text, arrow, difference in that order',
+    async (kind, entry, records) => {
+      const { list } = await openVitalHistory(app, 'amphibian', kind, entry, [...records]);
+      const rows = historyRows(list);
+      expect(rows.map(thinGreyFullWidth)).toEqual([
+        [true, true, true],
+        [true, true, true],
+      ]);
+      expect(Math.round(list.getBoundingClientRect().height)).toBe(Math.round(rows.reduce((sum, r) => sum + r.getBoundingClientRect().height, 0)));
+      const trend = rows[0]!.querySelector<HTMLElement>('[data-testid="trend"]')!;
+      const icon = trend.querySelector('ion-icon')!.getBoundingClientRect();
+      const difference = [...trend.querySelectorAll('*'), trend]
+        .flatMap((e) => [...e.childNodes])
+        .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())!;
+      expect([
+        textOf(rows[0]!.firstElementChild!).right <= icon.left,
+        icon.right <= textOf(difference).left + 0.5,
+        Math.abs(icon.top - textOf(difference).top) < icon.height,
+      ]).toEqual([true, true, true]);
+    },
+  );
 
   it.each([
     ['weight', 'Weight history'],
@@ -366,7 +406,14 @@ describe('the injury dialog and history through the page', () => {
 
   it('injury rows are as wide as the list on a thin grey line; an edit to another day moves the row', async () => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'ok').answer('selectDate', new Date(2026, 2, 10));
-    const { list, petId } = await openVitalHistory(app, 'amphibian', 'personalInjury', 'Injury history', [injury(march(9), 'bite'), injury(march(1), 'scratch')], dialogs);
+    const { list, petId } = await openVitalHistory(
+      app,
+      'amphibian',
+      'personalInjury',
+      'Injury history',
+      [injury(march(9), 'bite'), injury(march(1), 'scratch')],
+      dialogs,
+    );
     expect(historyRows(list).map(thinGreyFullWidth)).toEqual([
       [true, true, true],
       [true, true, true],
@@ -383,7 +430,6 @@ describe('the injury dialog and history through the page', () => {
   });
 });
 
-
 const chartIcon = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title .vl-sheet-icon')!;
 
 describe('the length chart from the sheet', () => {
@@ -398,11 +444,11 @@ describe('the length chart from the sheet', () => {
     chartIcon().click();
     const chart = await shown('[data-testid="line-chart"]');
     const page = chart.closest('ion-modal')!;
-    expect([page.querySelector('ion-title')?.textContent?.trim(), page.querySelector('[data-testid="chart-subtitle"]')?.textContent, chart.getAttribute('data-points')]).toEqual([
-      'Ada',
-      'Length history',
-      '2',
-    ]);
+    expect([
+      page.querySelector('ion-title')?.textContent?.trim(),
+      page.querySelector('[data-testid="chart-subtitle"]')?.textContent,
+      chart.getAttribute('data-points'),
+    ]).toEqual(['Ada', 'Length history', '2']);
     const accent = computedColour(colour);
     await expect.poll(() => drawn.some((c) => c.op === 'stroke' && computedColour(c.stroke![0]) === accent)).toBe(true);
     expect(drawn.filter((c) => c.op === 'text' && c.text === 'mm').length).toBeGreaterThan(0);
@@ -433,7 +479,14 @@ describe('trend colours in a dark theme', () => {
 describe('what the keeper is told when the length history fails or is left', () => {
   it.each(['deleteRecord', 'updateRecord'] as const)('a failing %s keeps the shown list and shows no toast', async (failing) => {
     const dialogs = new ScriptedDialogs().answer('confirm', ...(failing === 'deleteRecord' ? (['cancel', 'ok'] as const) : (['ok'] as const)));
-    const { list, store } = await openVitalHistory(app, 'amphibian', 'length', 'Length history', [measuring(march(9), '41', 'cm'), measuring(march(8), '40', 'cm')], dialogs);
+    const { list, store } = await openVitalHistory(
+      app,
+      'amphibian',
+      'length',
+      'Length history',
+      [measuring(march(9), '41', 'cm'), measuring(march(8), '40', 'cm')],
+      dialogs,
+    );
     const before = rowTexts(list);
     const spy = vi.spyOn(store, failing).mockRejectedValue(new Error('disk full'));
     try {
@@ -458,7 +511,14 @@ describe('what the keeper is told when the length history fails or is left', () 
     ['the change dialog left by a tap outside after typing', ['ok'] as const, true],
   ])('%s: nothing is written and no toast shows', async (_, answers, typing) => {
     const dialogs = new ScriptedDialogs().answer('confirm', ...answers);
-    const { list, petId } = await openVitalHistory(app, 'other', 'length', 'Length history', [measuring(march(9), '41', 'cm'), measuring(march(8), '40', 'cm')], dialogs);
+    const { list, petId } = await openVitalHistory(
+      app,
+      'other',
+      'length',
+      'Length history',
+      [measuring(march(9), '41', 'cm'), measuring(march(8), '40', 'cm')],
+      dialogs,
+    );
     const before = [rowTexts(list), await bodyStore(app, 'other').fetchAllRecords('length', petId)];
     const opened = nextModalShown();
     historyRows(list)[0]!.click();
@@ -466,7 +526,10 @@ describe('what the keeper is told when the length history fails or is left', () 
       const dialog = await shown('[data-testid="vital-dialog"]');
       await opened;
       await userEvent.type(fieldOf(dialog, 'notes'), 'grew');
-      dialog.closest('ion-modal')!.shadowRoot!.querySelector('ion-backdrop')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+      dialog
+        .closest('ion-modal')!
+        .shadowRoot!.querySelector('ion-backdrop')!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
     }
     await vi.waitFor(() =>
       expect([dialogs.of('confirm').length, document.querySelector('[data-testid="vital-dialog"]')]).toEqual([Math.max(1, answers.length), null]),
@@ -529,7 +592,9 @@ describe('leaving the record dialogs from the page', () => {
     page.querySelector<HTMLElement>('[data-testid="weight-add"]')!.click();
     const dialog = await shown('[data-testid="vital-dialog"]');
     await opened;
-    const [date, middle, notes] = ['date', 'weight', 'notes'].map((name) => dialog.querySelector(`[data-testid="vital-dialog-${name}"]`)!.getBoundingClientRect());
+    const [date, middle, notes] = ['date', 'weight', 'notes'].map((name) =>
+      dialog.querySelector(`[data-testid="vital-dialog-${name}"]`)!.getBoundingClientRect(),
+    );
     expect([middle!.top >= date!.bottom - 1, notes!.top >= middle!.bottom - 1, fieldsScroll(dialog)]).toEqual([true, true, true]);
   });
 });

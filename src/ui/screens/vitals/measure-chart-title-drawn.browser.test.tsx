@@ -28,10 +28,24 @@ async function openRex(key: 'reptile' | 'amphibian' | 'other', kind: 'weight' | 
   for (const record of records) await body.insertRecord(kind, Object.assign(record, { petId }));
   await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
   const host = createOverlayHost();
-  await mountDetailsPage(app, petId, never, key, null, null, null, 0, never, new ScriptedDialogs(), never, { pick: never }, {
-    records: { vitals: vitalScreens(host) } as unknown as RecordDialogs,
-    overlays: true,
-  });
+  await mountDetailsPage(
+    app,
+    petId,
+    never,
+    key,
+    null,
+    null,
+    null,
+    0,
+    never,
+    new ScriptedDialogs(),
+    never,
+    { pick: never },
+    {
+      records: { vitals: vitalScreens(host) } as unknown as RecordDialogs,
+      overlays: true,
+    },
+  );
   app.mount(<host.OverlayHost />);
 }
 

@@ -32,13 +32,20 @@ export function vitalScreens(host: Pick<OverlayHost, 'present'>): VitalScreens {
       color: themeAccentColour(),
       unit: request.unit,
       dateFormat: request.datePattern,
-      ...(request.points.some((p) => p.entered) ? { enteredValues: request.points.map((p) => p.entered ?? { value: String(p.value), unit: request.unit }) } : {}),
+      ...(request.points.some((p) => p.entered)
+        ? { enteredValues: request.points.map((p) => p.entered ?? { value: String(p.value), unit: request.unit }) }
+        : {}),
     });
   return {
     dialog: (model, { title, datePattern, accept }) =>
       presentDialog(host, (close) => <VitalDialog model={model} title={title} datePattern={datePattern} accept={accept} close={close} testId="vital-dialog" />),
     history: (kind, model, { title, chart: openChart }) =>
-      bottomSheet(host, <VitalHistory kind={kind} model={model} />, title, openChart ? { icon: LINE_CHART_ICON, iconCallback: () => void openChart().catch(() => undefined) } : {}),
+      bottomSheet(
+        host,
+        <VitalHistory kind={kind} model={model} />,
+        title,
+        openChart ? { icon: LINE_CHART_ICON, iconCallback: () => void openChart().catch(() => undefined) } : {},
+      ),
     chart,
     chooseChart: async (choices) => {
       // A plain list of the measurements: no title bar, no divider.

@@ -87,7 +87,14 @@ export async function openHistorySheet(entryTitle: string, kind: VitalKind): Pro
 export const historyRows = (list: HTMLElement) => [...list.querySelectorAll<HTMLElement>('[data-testid="vital-history-row"]')];
 
 /** As openVitalsPage, then the history sheet opened through `entryTitle` once it lists every record. */
-export async function openVitalHistory(app: BrowserApp, key: VitalsKey, kind: VitalKind, entryTitle: string, records: object[], dialogs = new ScriptedDialogs()) {
+export async function openVitalHistory(
+  app: BrowserApp,
+  key: VitalsKey,
+  kind: VitalKind,
+  entryTitle: string,
+  records: object[],
+  dialogs = new ScriptedDialogs(),
+) {
   const opened = await openVitalsPage(app, key, kind, records, dialogs);
   const list = await openHistorySheet(entryTitle, kind);
   await vi.waitFor(() => expect(historyRows(list)).toHaveLength(records.length));

@@ -25,7 +25,9 @@ describe('the water-test chart choice as drawn', () => {
     const list = await shown('[data-testid="water-chart-choice"]');
     // The box is painted by the modal's wrapper; the card and list inside it stay clear.
     const wrapper = list.closest('ion-modal')!.shadowRoot!.querySelector('.modal-wrapper')!;
-    await expect.poll(() => [getComputedStyle(wrapper).backgroundColor, getComputedStyle(list.closest('.vl-dialog-card')!).backgroundColor]).toEqual([canvas, 'rgba(0, 0, 0, 0)']);
+    await expect
+      .poll(() => [getComputedStyle(wrapper).backgroundColor, getComputedStyle(list.closest('.vl-dialog-card')!).backgroundColor])
+      .toEqual([canvas, 'rgba(0, 0, 0, 0)']);
   });
 
   it('stays open under a chosen chart and is there again when the chart closes; a tap outside ends it', async () => {

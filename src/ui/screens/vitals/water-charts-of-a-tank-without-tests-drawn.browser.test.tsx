@@ -33,7 +33,9 @@ async function tapEveryEntry(): Promise<number> {
   chartIcon()!.click();
   const choice = await shown('[data-testid="water-chart-choice"]');
   const entries = () =>
-    [...choice.querySelectorAll<HTMLElement>('button, ion-item, [role="button"]')].filter((e) => e.innerText.trim() !== '' && !e.parentElement?.closest('button, ion-item, [role="button"]'));
+    [...choice.querySelectorAll<HTMLElement>('button, ion-item, [role="button"]')].filter(
+      (e) => e.innerText.trim() !== '' && !e.parentElement?.closest('button, ion-item, [role="button"]'),
+    );
   await vi.waitFor(() => expect(entries().length).toBe(10));
   for (const entry of entries()) await userEvent.click(entry);
   return entries().length;
@@ -55,7 +57,10 @@ describe('water charts that cannot be drawn', () => {
   it('tests of one day and time count once: two such tests give no chart of any value', async () => {
     const dialogs = new ScriptedDialogs();
     const same = at(2026, 3, 8, 10);
-    const tests = [Object.assign(new WaterTest(), { date: same, temperature: '25', ph: '8' }), Object.assign(new WaterTest(), { date: same, temperature: '24', ph: '7.5' })];
+    const tests = [
+      Object.assign(new WaterTest(), { date: same, temperature: '25', ph: '8' }),
+      Object.assign(new WaterTest(), { date: same, temperature: '24', ph: '7.5' }),
+    ];
     await openTests(tests, dialogs);
     await tapEveryEntry();
     await vi.waitFor(() => expect(toasts(dialogs)).toHaveLength(10));

@@ -16,7 +16,9 @@ const noPickers: VitalPickers = { date: async () => undefined, time: async () =>
 const MEASUREMENTS = ['temperature', 'ph', 'ammonia', 'nitrite', 'nitrate', 'alkalinity', 'phosphate', 'salinity', 'general_hardness', 'oxygen_concentration'];
 
 function open(record: WaterTest) {
-  const model = new VitalDialogModel(dialogForms('fish', UNITS, t).waterTest as never, record, noPickers, () => NOW.getTime()) as unknown as VitalDialogModel<WaterTest>;
+  const model = new VitalDialogModel(dialogForms('fish', UNITS, t).waterTest as never, record, noPickers, () =>
+    NOW.getTime(),
+  ) as unknown as VitalDialogModel<WaterTest>;
   const result = vitalScreens(overlays.app.host).dialog(model, { title: 'Add water test', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
   return { model, result };
 }

@@ -11,11 +11,26 @@ import { vitalScreens } from './vital-screens';
 const NOW = new Date(2026, 2, 10, 9, 20);
 const overlays = useVitalDialogOverlays(NOW);
 const t = overlays.t;
-const FIELDS = ['date', 'temperature', 'ph', 'ammonia', 'nitrite', 'nitrate', 'alkalinity', 'phosphate', 'salinity', 'general_hardness', 'oxygen_concentration', 'notes'];
+const FIELDS = [
+  'date',
+  'temperature',
+  'ph',
+  'ammonia',
+  'nitrite',
+  'nitrate',
+  'alkalinity',
+  'phosphate',
+  'salinity',
+  'general_hardness',
+  'oxygen_concentration',
+  'notes',
+];
 type Units = { temperatureUnit: string; nitrateMgL: string; freshWater: string; oxygenMgL: string };
 
 function open(units: Units, record: WaterTest, pickers: VitalPickers, datePattern = 'MM-dd-yyyy') {
-  const model = new VitalDialogModel(dialogForms('fish', units, t).waterTest as never, record, pickers, () => NOW.getTime()) as unknown as VitalDialogModel<WaterTest>;
+  const model = new VitalDialogModel(dialogForms('fish', units, t).waterTest as never, record, pickers, () =>
+    NOW.getTime(),
+  ) as unknown as VitalDialogModel<WaterTest>;
   const result = vitalScreens(overlays.app.host).dialog(model, { title: 'Add water test', datePattern, accept: async () => 'ok' as const });
   return { model, result };
 }
@@ -41,37 +56,47 @@ describe('the water test dialog as drawn', () => {
       { temperatureUnit: '(°F)', nitrateMgL: '0', freshWater: '0', oxygenMgL: '' },
       ['Temperature (°F)', 'Nitrate (ppm)', 'Salinity (ppt)', 'Oxygen (ppm)'],
     ],
-  ])('%s: under its title, the day, the ten measurements in order and the notes, top to bottom', async (_case, units, [temperature, nitrate, salinity, oxygen]) => {
-    open(units, new WaterTest(), noPickers);
-    const dialog = await shown('[data-testid="vital-dialog"]');
-    const card = dialog.closest<HTMLElement>('.vl-dialog-card') ?? dialog;
-    expect(card.innerText).toContain('Add water test');
-    const boxes = FIELDS.map((f) => dialog.querySelector<HTMLElement>(`[data-testid="vital-dialog-${f}"]`)!);
-    const tops = boxes.map((b) => b.getBoundingClientRect().top);
-    expect(tops).toEqual(tops.toSorted((a, b) => a - b));
-    expect(FIELDS.map((f) => labelOf(dialog, f))).toEqual([
-      'Water test date',
-      temperature,
-      'pH',
-      'Ammonia (ppm)',
-      'Nitrite (ppm)',
-      nitrate,
-      'Alkalinity (dKH)',
-      'Phosphate (ppm)',
-      salinity,
-      'General hardness (dGH)',
-      oxygen,
-      'Notes',
-    ]);
-    await userEvent.click(await buttonNamed('Cancel'));
-  });
+  ])(
+    '%s: under its title, the day, the ten measurements in order and the notes, top to bottom',
+    async (_case, units, [temperature, nitrate, salinity, oxygen]) => {
+      open(units, new WaterTest(), noPickers);
+      const dialog = await shown('[data-testid="vital-dialog"]');
+      const card = dialog.closest<HTMLElement>('.vl-dialog-card') ?? dialog;
+      expect(card.innerText).toContain('Add water test');
+      const boxes = FIELDS.map((f) => dialog.querySelector<HTMLElement>(`[data-testid="vital-dialog-${f}"]`)!);
+      const tops = boxes.map((b) => b.getBoundingClientRect().top);
+      expect(tops).toEqual(tops.toSorted((a, b) => a - b));
+      expect(FIELDS.map((f) => labelOf(dialog, f))).toEqual([
+        'Water test date',
+        temperature,
+        'pH',
+        'Ammonia (ppm)',
+        'Nitrite (ppm)',
+        nitrate,
+        'Alkalinity (dKH)',
+        'Phosphate (ppm)',
+        salinity,
+        'General hardness (dGH)',
+        oxygen,
+        'Notes',
+      ]);
+      await userEvent.click(await buttonNamed('Cancel'));
+    },
+  );
 
   it("a picked day shows in the keeper's pattern and is kept at its midnight", async () => {
     const picked = new Date(2026, 1, 14);
     const record = Object.assign(new WaterTest(), { date: String(new Date(2026, 2, 2, 15, 30).getTime()) });
-    const { model } = open({ temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' }, record, { date: async () => picked, time: async () => undefined }, 'dd.MM.yyyy');
+    const { model } = open(
+      { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' },
+      record,
+      { date: async () => picked, time: async () => undefined },
+      'dd.MM.yyyy',
+    );
     const dialog = await shown('[data-testid="vital-dialog"]');
-    const date = dialog.querySelector<HTMLTextAreaElement | HTMLInputElement>('[data-testid="vital-dialog-date"] textarea, [data-testid="vital-dialog-date"] input')!;
+    const date = dialog.querySelector<HTMLTextAreaElement | HTMLInputElement>(
+      '[data-testid="vital-dialog-date"] textarea, [data-testid="vital-dialog-date"] input',
+    )!;
     expect(date.value).toBe('02.03.2026');
     await userEvent.click(date);
     await expect.poll(() => date.value).toBe('14.02.2026');
@@ -84,7 +109,9 @@ describe('the water test dialog as drawn', () => {
   it('the day field offers no text selection: a double tap selects nothing of it', async () => {
     open({ temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' }, new WaterTest(), noPickers);
     const dialog = await shown('[data-testid="vital-dialog"]');
-    const date = dialog.querySelector<HTMLTextAreaElement | HTMLInputElement>('[data-testid="vital-dialog-date"] textarea, [data-testid="vital-dialog-date"] input')!;
+    const date = dialog.querySelector<HTMLTextAreaElement | HTMLInputElement>(
+      '[data-testid="vital-dialog-date"] textarea, [data-testid="vital-dialog-date"] input',
+    )!;
     expect(date.value).toBe('03-10-2026');
     await userEvent.dblClick(date);
     expect([date.selectionEnd! - date.selectionStart!, window.getSelection()?.toString() ?? '']).toEqual([0, '']);
@@ -93,9 +120,15 @@ describe('the water test dialog as drawn', () => {
 
   it('accept hands back the typed values under "ok"; the spare columns ride along unchanged', async () => {
     const spare = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`tlist_f${i + 1}`, `kept ${i + 1}`]));
-    const { model, result } = open({ temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' }, Object.assign(new WaterTest(), { fish_id: 3, ...spare }), noPickers);
+    const { model, result } = open(
+      { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' },
+      Object.assign(new WaterTest(), { fish_id: 3, ...spare }),
+      noPickers,
+    );
     const dialog = await shown('[data-testid="vital-dialog"]');
-    const input = dialog.querySelector<HTMLTextAreaElement | HTMLInputElement>('[data-testid="vital-dialog-nitrate"] textarea, [data-testid="vital-dialog-nitrate"] input')!;
+    const input = dialog.querySelector<HTMLTextAreaElement | HTMLInputElement>(
+      '[data-testid="vital-dialog-nitrate"] textarea, [data-testid="vital-dialog-nitrate"] input',
+    )!;
     await userEvent.type(input, '12.');
     await userEvent.click(await buttonNamed('Accept'));
     expect(await result).toBe('ok');

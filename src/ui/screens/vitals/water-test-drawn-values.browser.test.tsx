@@ -17,6 +17,7 @@ import type { RecordDialogs } from '../details-kit/ports';
 import { mountDetailsPage } from '../details/view/details-page.test-helper';
 import { at, dialogTitle, everySwitchOn, fieldsScroll, historyRows, openHistorySheet } from './vital-sheets-drawn.test-helper';
 import { vitalScreens } from './vital-screens';
+import { boxOf, buttonOrder, fieldOf, linesShown, sheetTitle, takesNoFocus, unblurred } from './vital-dialog-readings.test-helper';
 
 // What a tank's water test dialog, its water test history and the chart choice draw, each value
 // typed as the keeper is meant to see it and measured in the browser on the tank's page.
@@ -113,44 +114,11 @@ async function openHistory(dialogs = new ScriptedDialogs(), tests = TESTS(), typ
   return { list, dialogs };
 }
 
-const boxOf = (dialog: HTMLElement, key: string) => dialog.querySelector<HTMLElement>(`[data-testid="vital-dialog-${key}"]`);
-const fieldOf = (dialog: HTMLElement, key: string) => boxOf(dialog, key)?.querySelector<HTMLTextAreaElement | HTMLInputElement>('textarea, input') ?? null;
 /** The drawn label of one field: what its box reads besides the value typed into it. */
 function labelOf(dialog: HTMLElement, key: string): string {
   const box = boxOf(dialog, key)!;
   const value = fieldOf(dialog, key)?.value ?? '';
   return box.innerText.replace(value, '').replace(/\s+/g, ' ').trim();
-}
-
-/** The height of one line of a box's text. */
-function lineHeight(box: HTMLElement): number {
-  const s = getComputedStyle(box);
-  return s.lineHeight === 'normal' ? parseFloat(s.fontSize) * 1.2 : parseFloat(s.lineHeight);
-}
-/** How many lines the box has room for inside its padding. */
-function linesShown(box: HTMLElement): number {
-  const s = getComputedStyle(box);
-  return Math.floor((box.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom) + 1) / lineHeight(box));
-}
-
-/** Whether the dialog's layers leave the screen behind unblurred. */
-function unblurred(dialog: HTMLElement): boolean {
-  const modal = dialog.closest('ion-modal')!;
-  const layers = [modal, modal.shadowRoot!.querySelector('ion-backdrop')!, ...modal.shadowRoot!.querySelectorAll<HTMLElement>('.modal-wrapper, .modal-shadow')];
-  return layers.every((l) => getComputedStyle(l).backdropFilter === 'none' && getComputedStyle(l).filter === 'none');
-}
-
-/** The drawn order of the dialog's buttons, left to right. */
-const buttonOrder = (dialog: HTMLElement) =>
-  [...dialog.closest('.vl-dialog-card')!.querySelectorAll<HTMLElement>('button, ion-button')]
-    .filter((b) => ['Cancel', 'Accept'].includes(b.textContent?.trim() ?? ''))
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((b) => b.textContent?.trim());
-
-/** Whether a double tap on the field leaves it unfocused and selects nothing of it. */
-async function takesNoFocus(box: HTMLInputElement | HTMLTextAreaElement): Promise<boolean> {
-  await userEvent.dblClick(box);
-  return document.activeElement !== box && String(window.getSelection() ?? '') === '' && box.selectionEnd === box.selectionStart;
 }
 
 const drawn = (dialog: HTMLElement) => ({
@@ -219,7 +187,6 @@ describe('water test dialog, added from the tank page', () => {
   });
 });
 
-const sheetTitle = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title-text')?.textContent;
 const chartIcon = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title .vl-sheet-icon');
 
 /** Whether the sheet's title icon is a line-chart picture: a line through points, no bars. */

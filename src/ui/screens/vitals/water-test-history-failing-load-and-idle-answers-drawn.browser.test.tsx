@@ -43,11 +43,21 @@ describe('water test history answers that change nothing', () => {
     ['"no" to the deletion', ['cancel', 'cancel'] as const, false],
     ['the edit dialog cancelled', ['ok'] as const, true],
   ])('%s: every test stays and nothing is said', async (_case, answers, editing) => {
-    const fish = app.stores.main('fish') as unknown as { insertWaterTest(test: WaterTest): Promise<unknown>; fetchAllWaterTestFromID(id: number): Promise<WaterTest[]> };
+    const fish = app.stores.main('fish') as unknown as {
+      insertWaterTest(test: WaterTest): Promise<unknown>;
+      fetchAllWaterTestFromID(id: number): Promise<WaterTest[]>;
+    };
     Object.defineProperty(fish, 'insertRecord', { value: (_kind: string, test: WaterTest) => fish.insertWaterTest(test), configurable: true });
     onTestFinished(() => void Reflect.deleteProperty(fish, 'insertRecord'));
     const dialogs = new ScriptedDialogs().answer('confirm', ...answers);
-    const { list, petId } = await openVitalHistory(app, 'fish', 'waterTest', 'Water test history', [waterTest(9, { ph: '8.1' }), waterTest(7, { ph: '7.9' })], dialogs);
+    const { list, petId } = await openVitalHistory(
+      app,
+      'fish',
+      'waterTest',
+      'Water test history',
+      [waterTest(9, { ph: '8.1' }), waterTest(7, { ph: '7.9' })],
+      dialogs,
+    );
     const before = [rowTexts(list), (await fish.fetchAllWaterTestFromID(petId)).map((t) => t.ph)];
     historyRows(list)[0]!.click();
     if (editing) {

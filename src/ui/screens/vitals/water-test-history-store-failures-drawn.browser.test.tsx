@@ -55,7 +55,9 @@ describe('the water test history when the store fails', () => {
     const called = failing(['updateWaterTest', 'updateRecord']);
     historyRows(list)[1]!.click();
     const dialog = await shown('[data-testid="vital-dialog"]');
-    const notes = dialog.querySelector<HTMLTextAreaElement | HTMLInputElement>('[data-testid="vital-dialog-notes"] textarea, [data-testid="vital-dialog-notes"] input')!;
+    const notes = dialog.querySelector<HTMLTextAreaElement | HTMLInputElement>(
+      '[data-testid="vital-dialog-notes"] textarea, [data-testid="vital-dialog-notes"] input',
+    )!;
     await userEvent.click(notes);
     await userEvent.keyboard('clear');
     await userEvent.click(await buttonNamed('Accept'));

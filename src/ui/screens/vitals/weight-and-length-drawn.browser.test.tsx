@@ -9,7 +9,18 @@ import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { dressDocument } from '../../../../test/theme-dress';
 import { Length, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { everySwitchOn, at, bodyStore, dialogTitle, fieldsScroll, historyRows, openHistorySheet, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
+import {
+  everySwitchOn,
+  at,
+  bodyStore,
+  dialogTitle,
+  fieldsScroll,
+  historyRows,
+  openHistorySheet,
+  openVitalHistory,
+  openVitalsPage,
+  rowTexts,
+} from './vital-sheets-drawn.test-helper';
 import { leaveDialog } from '../../../../test/dialog-leaving';
 import { computedColour } from '../../../../test/computed-colour';
 

@@ -12,7 +12,9 @@ const overlays = useVitalDialogOverlays(NOW, { fieldStyles: true });
 const CATEGORIES = ['reptile', 'amphibian', 'other'] as const;
 
 function openWeight(key: (typeof CATEGORIES)[number], record: Weight) {
-  const model = new VitalDialogModel(dialogForms(key, UNITS, overlays.t).weight as never, record, noPickers, () => NOW.getTime()) as unknown as VitalDialogModel<Weight>;
+  const model = new VitalDialogModel(dialogForms(key, UNITS, overlays.t).weight as never, record, noPickers, () =>
+    NOW.getTime(),
+  ) as unknown as VitalDialogModel<Weight>;
   const accepted: Weight[] = [];
   const result = vitalScreens(overlays.app.host).dialog(model, {
     title: 'Update weight',
@@ -26,7 +28,8 @@ function openWeight(key: (typeof CATEGORIES)[number], record: Weight) {
   return { result, accepted };
 }
 
-const stored = () => Object.assign(new Weight(), { id: 4, reptile_id: 2, date: String(new Date(2026, 1, 3).getTime()), weight: '812', unit: 'Gramm', notes: 'after shed' });
+const stored = () =>
+  Object.assign(new Weight(), { id: 4, reptile_id: 2, date: String(new Date(2026, 1, 3).getTime()), weight: '812', unit: 'Gramm', notes: 'after shed' });
 
 describe.each(CATEGORIES)('%s weight dialog fields', (key) => {
   it('labels the date "Weighing date" and the notes "Notes" without the ": "; the units are g, kg, oz, lb with no hint entry', async () => {
@@ -92,7 +95,9 @@ describe.each(CATEGORIES)('%s weight and defecation dates picked', (key) => {
     const pickers = { date: async () => picks.shift(), time: async () => undefined };
     const record = Object.assign(form === 'weight' ? new Weight() : new Defecate(), { date: String(new Date(2026, 1, 20, 17, 45).getTime()) });
     if (record instanceof Weight) Object.assign(record, { weight: '3', unit: 'g' });
-    const model = new VitalDialogModel(dialogForms(key, UNITS, overlays.t)[form] as never, record, pickers, () => NOW.getTime()) as unknown as VitalDialogModel<{ date: string | null }>;
+    const model = new VitalDialogModel(dialogForms(key, UNITS, overlays.t)[form] as never, record, pickers, () =>
+      NOW.getTime(),
+    ) as unknown as VitalDialogModel<{ date: string | null }>;
     const result = vitalScreens(overlays.app.host).dialog(model, { title: 'Title', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
     const dialog = await shown('[data-testid="vital-dialog"]');
     const date = dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-date"] textarea, [data-testid="vital-dialog-date"] input')!;
@@ -112,7 +117,9 @@ describe.each(CATEGORIES)('%s weight and length typed as "0"', (key) => {
     ['weight', () => Object.assign(new Weight(), { unit: 'g' })],
     ['length', () => Object.assign(new Length(), { unit: 'cm' })],
   ] as const)('%s: the shown "0" replaced by a typed "0" is a value that Accept hands over', async (form, make) => {
-    const model = new VitalDialogModel(dialogForms(key, UNITS, overlays.t)[form] as never, make(), noPickers, () => NOW.getTime()) as unknown as VitalDialogModel<Record<string, unknown>>;
+    const model = new VitalDialogModel(dialogForms(key, UNITS, overlays.t)[form] as never, make(), noPickers, () =>
+      NOW.getTime(),
+    ) as unknown as VitalDialogModel<Record<string, unknown>>;
     const accepted: Record<string, unknown>[] = [];
     const result = vitalScreens(overlays.app.host).dialog(model, {
       title: 'Title',

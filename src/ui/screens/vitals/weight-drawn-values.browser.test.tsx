@@ -11,14 +11,16 @@ import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { dressDocument } from '../../../../test/theme-dress';
 import { Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, dialogTitle, everySwitchOn, fieldsScroll, historyRows, openVitalHistory, openVitalsPage } from './vital-sheets-drawn.test-helper';
+import { at, dialogTitle, everySwitchOn, historyRows, openVitalHistory } from './vital-sheets-drawn.test-helper';
+import { boxOf, fieldOf, sheetTitle, toastsOf } from './vital-dialog-readings.test-helper';
+import { halves, measureDialogReadings, openMeasureAdd, type MeasureBody } from './measure-dialog-drawn.test-helper';
 
 // What the weight dialog and the weight history draw, each value typed as the keeper is meant to
 // see it and measured in the browser on the pet's page.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-type Body = 'reptile' | 'amphibian' | 'other';
+type Body = MeasureBody;
 const BODIES: Body[] = ['reptile', 'amphibian', 'other'];
 
 // The captions hold ": " (kept whole), the notes label too (taken out); the date labels name their key.
@@ -40,109 +42,16 @@ beforeAll(() => everySwitchOn(app));
 
 const record = (day: number, value: string, unit: string) => Object.assign(new Weight(), { date: at(2026, 3, day), weight: value, unit });
 
-const boxOf = (dialog: HTMLElement, key: string) => dialog.querySelector<HTMLElement>(`[data-testid="vital-dialog-${key}"]`);
-const fieldOf = (dialog: HTMLElement, key: string) => boxOf(dialog, key)?.querySelector<HTMLTextAreaElement | HTMLInputElement>('textarea, input') ?? null;
+const openAdd = (key: Body, dialogs?: ScriptedDialogs) => openMeasureAdd(app, key, 'weight', dialogs);
+const drawn = (dialog: HTMLElement) => measureDialogReadings(dialog, 'weight');
 
-/** The height of one line of a box's text. */
-function lineHeight(box: HTMLElement): number {
-  const s = getComputedStyle(box);
-  return s.lineHeight === 'normal' ? parseFloat(s.fontSize) * 1.2 : parseFloat(s.lineHeight);
-}
-/** How many lines the box has room for inside its padding. */
-function linesShown(box: HTMLElement): number {
-  const s = getComputedStyle(box);
-  return Math.floor((box.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom) + 1) / lineHeight(box));
-}
-
-/** The dialog the page opens to add a weight. */
-async function openAdd(key: Body, dialogs = new ScriptedDialogs()) {
-  const { page } = await openVitalsPage(app, key, 'weight', [], dialogs);
-  page.querySelector<HTMLElement>('[data-testid="weight-add"]')!.click();
-  const dialog = await shown('[data-testid="vital-dialog"]');
-  return { dialog, dialogs };
-}
-
-/** Whether the dialog's layers leave the screen behind unblurred. */
-function unblurred(dialog: HTMLElement): boolean {
-  const modal = dialog.closest('ion-modal')!;
-  const layers = [modal, modal.shadowRoot!.querySelector('ion-backdrop')!, ...modal.shadowRoot!.querySelectorAll<HTMLElement>('.modal-wrapper, .modal-shadow')];
-  return layers.every((l) => getComputedStyle(l).backdropFilter === 'none' && getComputedStyle(l).filter === 'none');
-}
-
-/** The drawn order of the dialog's buttons, left to right. */
-const buttonOrder = (dialog: HTMLElement) =>
-  [...dialog.closest('.vl-dialog-card')!.querySelectorAll<HTMLElement>('button, ion-button')]
-    .filter((b) => ['Cancel', 'Accept'].includes(b.textContent?.trim() ?? ''))
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((b) => b.textContent?.trim());
-
-/** The nearest box around `control` that holds a caption: its half of the middle row. */
-function half(control: Element) {
-  let e = control.parentElement!;
-  while (!e.querySelector('.vl-vital-caption') && e.parentElement) e = e.parentElement;
-  return e;
-}
-
-/** The two halves of the middle row: each caption over its field. */
-function halves(dialog: HTMLElement) {
-  const input = fieldOf(dialog, 'weight')!;
-  const select = boxOf(dialog, 'weight')!.querySelector('select')!;
-  const [left, right] = [half(input), half(select)];
-  return { input, select, left, right, captions: [left, right].map((h) => h.querySelector<HTMLElement>('.vl-vital-caption')!) };
-}
-
-/** The text, besides the typed value and the captions, that the left half draws: a label, a hint or a counter. */
-function besidesValue(box: HTMLElement, input: HTMLInputElement | HTMLTextAreaElement): string {
-  const caption = box.querySelector('.vl-vital-caption')?.textContent ?? '';
-  return box.innerText.replace(caption, '').replace(input.value, '').trim() + input.placeholder;
-}
-
-const toastsOf = (dialogs: ScriptedDialogs) => dialogs.toasts.map((t) => [t.options?.length, t.options?.position]);
-
-const drawn = (dialog: HTMLElement) => {
-  const { input, select, left, right, captions } = halves(dialog);
-  const [l, r] = [left.getBoundingClientRect(), right.getBoundingClientRect()];
-  const notes = fieldOf(dialog, 'notes')!;
-  return {
-    'nothing behind the dialog blurred': () => unblurred(dialog),
-    'the fields scroll within the dialog': () => fieldsScroll(dialog),
-    'date, the middle row and notes one under the other': () => {
-      const boxes = ['date', 'weight', 'notes'].map((k) => boxOf(dialog, k)!.getBoundingClientRect());
-      return boxes[1]!.top >= boxes[0]!.bottom - 1 && boxes[2]!.top >= boxes[1]!.bottom - 1;
-    },
-    'date field: one line': () => linesShown(fieldOf(dialog, 'date')!),
-    // Side by side: the right half starts after the left one, on the same row.
-    'middle row: two equal halves side by side': () => Math.abs(l.width - r.width) <= 1 && r.left > l.right && r.top < l.bottom,
-    'middle row: the gap between the halves': () => Math.round(r.left - l.right),
-    'captions: the texts, whole': () => captions.map((c) => c.textContent),
-    'captions: each above its field': () => [
-      captions[0]!.getBoundingClientRect().bottom <= input.getBoundingClientRect().top + 1,
-      captions[1]!.getBoundingClientRect().bottom <= select.getBoundingClientRect().top + 1,
-    ],
-    'captions: grey': () => captions.map((c) => getComputedStyle(c).color),
-    'captions: smaller than the field text': () => captions.map((c) => parseFloat(getComputedStyle(c).fontSize) < parseFloat(getComputedStyle(input).fontSize)),
-    'weight field: keyboard': () => [input.inputMode, input.getAttribute('type') ?? 'text'],
-    'weight field: one line': () => linesShown(input),
-    'weight field: at most 254 characters': () => input.maxLength,
-    'weight field: no label, no hint, no counter': () => besidesValue(left, input),
-    'weight field: a new record shows': () => input.value,
-    'unit choice: the units offered, no hint, nothing chosen': () => [
-      [...select.options].map((o) => o.textContent).filter(Boolean),
-      select.selectedOptions[0]?.textContent ?? '',
-    ],
-    'notes: a multi-line box of at least two lines': () => [notes.tagName, linesShown(notes) >= 2],
-    'notes: sentence capitals': () => notes.getAttribute('autocapitalize'),
-    'notes: label without ": "': () => boxOf(dialog, 'notes')?.querySelector('label')?.textContent?.trim(),
-    'buttons, left to right': () => buttonOrder(dialog),
-  };
-};
 describe('weight dialog, added from the page', () => {
   it.each(BODIES)('%s: titled with the title given, its date labelled with the category\u2019s own key', async (key) => {
     const { dialog } = await openAdd(key);
     expect([dialogTitle(dialog), boxOf(dialog, 'date')?.querySelector('label')?.textContent?.trim()]).toEqual(['New weight', `[${key} date]`]);
   });
 
-  it.each<[keyof ReturnType<typeof drawn>, unknown]>([
+  it.each<[string, unknown]>([
     ['nothing behind the dialog blurred', true],
     ['the fields scroll within the dialog', true],
     ['date, the middle row and notes one under the other', true],
@@ -165,7 +74,7 @@ describe('weight dialog, added from the page', () => {
     ['buttons, left to right', ['Cancel', 'Accept']],
   ])('%s: %j', async (row, expected) => {
     const { dialog } = await openAdd('reptile');
-    expect(drawn(dialog)[row]()).toEqual(expected);
+    expect(drawn(dialog)[row]!()).toEqual(expected);
   });
 
   it('the date field takes no focus and no selection', async () => {
@@ -177,7 +86,7 @@ describe('weight dialog, added from the page', () => {
 
   it('opening the unit choice takes the focus from the weight field', async () => {
     const { dialog } = await openAdd('other');
-    const { input, select } = halves(dialog);
+    const { input, select } = halves(dialog, 'weight');
     await userEvent.click(input);
     expect(document.activeElement).toBe(input);
     await userEvent.click(select);
@@ -201,7 +110,6 @@ describe('weight dialog, added from the page', () => {
   });
 });
 
-const sheetTitle = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title-text')?.textContent;
 const chartIcon = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title .vl-sheet-icon');
 
 /** The box of a node's own text. */

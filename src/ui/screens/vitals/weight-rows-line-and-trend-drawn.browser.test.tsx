@@ -48,7 +48,11 @@ describe('weight history rows, drawn', () => {
         full: Math.round(row.getBoundingClientRect().width) === Math.round(listBox.width),
         thin: width > 0 && width <= 1.5,
         grey: Math.max(r!, g!, b!) - Math.min(r!, g!, b!) < 16,
-        trend: trend && { text: trend.textContent, beside: trend.getBoundingClientRect().left >= text.right, bottom: Math.abs(trend.getBoundingClientRect().bottom - text.bottom) <= 2 },
+        trend: trend && {
+          text: trend.textContent,
+          beside: trend.getBoundingClientRect().left >= text.right,
+          bottom: Math.abs(trend.getBoundingClientRect().bottom - text.bottom) <= 2,
+        },
       };
     });
     const line = { full: true, thin: true, grey: true };
