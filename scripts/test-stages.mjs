@@ -22,6 +22,29 @@ const SIDE_BY_SIDE = [
 ];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+// A log keeps only its tail: the run ends with each failed stage's failing files, each with a few
+// of its failing checks.
+const SHOWN_FILES = 20;
+const SHOWN_PER_FILE = 3;
+const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
+function failureLines(output) {
+  const lines = plain(output).split('\n');
+  const byFile = new Map();
+  for (const line of lines) {
+    if (!/^\s*FAIL\s/.test(line)) continue;
+    const [, file = '?', check = ''] = /(\S+\.test\.[cm]?[jt]sx?)(?:\s*>\s*(.*))?/.exec(line) ?? [];
+    byFile.set(file, (byFile.get(file) ?? new Set()).add(check.trim()));
+  }
+  const totals = lines.filter((line) => /^\s*(Test Files|Tests|Errors)\s/.test(line)).map((line) => line.trim().replace(/\s+/g, ' '));
+  const unhandled = lines.some((line) => /Unhandled (Error|Rejection)/.test(line)) ? ['unhandled errors: see the output of the stage above'] : [];
+  const files = [...byFile]
+    .slice(0, SHOWN_FILES)
+    .flatMap(([file, checks]) => [`${file} (${checks.size} failing)`, ...[...checks].slice(0, SHOWN_PER_FILE).map((check) => `  ${check}`)]);
+  if (byFile.size > SHOWN_FILES) files.push(`… and ${byFile.size - SHOWN_FILES} more files`);
+  return [...totals, ...unhandled, ...files];
+}
+const failureSummaries = [];
 const times = [];
 const failed = [];
 const started = Date.now();
@@ -65,6 +88,7 @@ function runHeld(name, args, env) {
       else {
         failed.push(name);
         failedOutputs.push(printed);
+        failureSummaries.push([name, failureLines(Buffer.concat(output).toString())]);
       }
       resolve(code);
     });
@@ -83,6 +107,13 @@ times.push(['total', Date.now() - started]);
 
 console.log('\nstage times');
 for (const [stage, ms] of times) console.log(`  ${stage.padEnd(17)} ${seconds(ms).padStart(9)}`);
+if (failureSummaries.length > 0) {
+  console.log('\nfailing checks, in short (the whole output of each stage is above)');
+  for (const [stage, lines] of failureSummaries) {
+    console.log(`  ${stage}`);
+    for (const line of lines) console.log(`    ${line}`);
+  }
+}
 if (failed.length > 0) {
   console.log(`\nfailed: ${failed.join(', ')}`);
   process.exit(1);

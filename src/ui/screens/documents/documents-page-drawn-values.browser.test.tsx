@@ -6,6 +6,7 @@ import * as ionIcons from 'ionicons/icons';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { sharedReading } from '../../../../test/drawn-table';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import appCss from '../../../app/app.css?inline';
@@ -229,10 +230,10 @@ function readPage() {
 }
 type PageDrawn = NonNullable<ReturnType<typeof readPage>>;
 
-/** The page's state read once per describe; each row reads its own value from it. */
+/** The page's state read once per describe (again after a failed row); each row reads its own value from it. */
 function readOnce<T>(read: () => Promise<T>): () => Promise<T> {
-  let kept: Promise<T> | undefined;
-  return () => (kept ??= read());
+  const shared = sharedReading<undefined, T>(read);
+  return () => shared(undefined);
 }
 
 // ---- the documents page once its list is read --------------------------------------------------

@@ -1,9 +1,10 @@
 // The home screen's drawn values as a table: each state is opened once, every row's reading taken
 // when the page has stopped changing, and each row compares one reading with the value typed for it.
 import { setupIonicReact } from '@ionic/react';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterAll, beforeAll, describe, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
+import { drawnTable, type DrawnRow } from '../../../../test/drawn-table';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { setReminders } from '../../../care/reminders-today';
 import { Device } from '../../../foundation/device';
@@ -79,57 +80,11 @@ async function openState(state: HomeState): Promise<HTMLElement> {
   return host;
 }
 
-type Reading = (host: HTMLElement) => unknown;
-interface Row {
-  name: string;
-  read: Reading;
-  expected: unknown;
-}
-
-function readAll(host: HTMLElement, rows: readonly Row[]): Record<string, unknown> {
-  return Object.fromEntries(
-    rows.map((row) => {
-      try {
-        return [row.name, row.read(host)];
-      } catch (error) {
-        return [row.name, `not drawn (${(error as Error).message})`];
-      }
-    }),
-  );
-}
-
-/** Every row's reading, taken once the readings have stayed the same for five polls in a row. */
-async function settledReadings(host: HTMLElement, rows: readonly Row[]): Promise<Record<string, unknown>> {
-  const seen = { last: '', same: 0 };
-  await vi.waitFor(
-    () => {
-      const now = JSON.stringify(readAll(host, rows));
-      seen.same = now === seen.last ? seen.same + 1 : 0;
-      seen.last = now;
-      if (seen.same < 5) throw new Error('the page is still changing');
-    },
-    { timeout: 20_000, interval: 80 },
-  );
-  return JSON.parse(seen.last) as Record<string, unknown>;
-}
-
-/** A measured number taken as the typed one when within half a pixel, so tables compare literals. */
-function fit(measured: unknown, expected: unknown): unknown {
-  if (typeof measured === 'number' && typeof expected === 'number') return Math.abs(measured - expected) <= 0.5 ? expected : Math.round(measured * 100) / 100;
-  if (Array.isArray(measured) && Array.isArray(expected)) return measured.map((m, i) => fit(m, expected[i]));
-  if (measured && expected && typeof measured === 'object' && typeof expected === 'object')
-    return Object.fromEntries(Object.entries(measured).map(([k, m]) => [k, fit(m, (expected as Record<string, unknown>)[k])]));
-  return measured;
-}
+type Row = DrawnRow<HTMLElement>;
 
 /** The rows of one state: the page is opened by the first row, and each row checks its reading. */
 function table(state: HomeState, rows: readonly Row[]): void {
-  const taken: { readings?: Promise<Record<string, unknown>> } = {};
-  it.each(rows)('$name', async (row) => {
-    taken.readings ??= openState(state).then((host) => settledReadings(host, rows));
-    const readings = await taken.readings;
-    expect(fit(readings[row.name], row.expected)).toEqual(row.expected);
-  });
+  drawnTable(() => openState(state), rows);
 }
 
 // ---- readings ----
@@ -165,7 +120,7 @@ const gradientColours = (e: Element) => style(e).backgroundImage.match(/rgba?\([
 
 /** Per tile in the fixed order: what `each` reads of it. */
 const perTile =
-  (each: (t: HTMLElement, key: string) => unknown, keys: readonly string[] = TILE_ORDER): Reading =>
+  (each: (t: HTMLElement, key: string) => unknown, keys: readonly string[] = TILE_ORDER): Row['read'] =>
   (host) =>
     keys.map((key) => [key, each(tile(host, key), key)]);
 

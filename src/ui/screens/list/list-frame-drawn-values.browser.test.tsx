@@ -1,8 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { arrowBack, chevronBack, qrCode, qrCodeOutline, qrCodeSharp } from 'ionicons/icons';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
+import { drawnTable, type DrawnRow } from '../../../../test/drawn-table';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -233,59 +234,12 @@ async function openState(state: FrameState): Promise<HTMLElement> {
   return host;
 }
 
-type Reading = (host: HTMLElement) => unknown;
-interface Row {
-  name: string;
-  read: Reading;
-  expected: unknown;
-}
-
-function readAll(host: HTMLElement, rows: readonly Row[]): Record<string, unknown> {
-  return Object.fromEntries(
-    rows.map((row) => {
-      try {
-        return [row.name, row.read(host)];
-      } catch (error) {
-        return [row.name, `not drawn (${(error as Error).message})`];
-      }
-    }),
-  );
-}
-
-/** Every row's reading, once the readings stayed the same for five polls in a row. */
-async function settledReadings(host: HTMLElement, rows: readonly Row[]): Promise<Record<string, unknown>> {
-  const seen = { last: '', same: 0 };
-  await vi.waitFor(
-    () => {
-      if (versionNotes().length > 0) throw new Error('the version notes are still open');
-      const now = JSON.stringify(readAll(host, rows));
-      seen.same = now === seen.last ? seen.same + 1 : 0;
-      seen.last = now;
-      if (seen.same < 5) throw new Error('the screen is still changing');
-    },
-    { timeout: 20_000, interval: 80 },
-  );
-  return JSON.parse(seen.last) as Record<string, unknown>;
-}
-
-/** A measured number taken as the typed one when within half a pixel. */
-function fit(measured: unknown, expected: unknown): unknown {
-  if (typeof measured === 'number' && typeof expected === 'number') return Math.abs(measured - expected) <= 0.5 ? expected : px(measured);
-  if (Array.isArray(measured) && Array.isArray(expected)) return measured.map((m, i) => fit(m, expected[i]));
-  if (measured && expected && typeof measured === 'object' && typeof expected === 'object')
-    return Object.fromEntries(Object.entries(measured).map(([k, m]) => [k, fit(m, (expected as Record<string, unknown>)[k])]));
-  return measured;
-}
+type Row = DrawnRow<HTMLElement>;
 
 /** The rows of one state: the first row opens the screen and reads every row once. */
 function table(state: FrameState, rows: readonly (Row | false)[]): void {
   const kept = rows.filter((row): row is Row => row !== false);
-  const taken: { readings?: Promise<Record<string, unknown>> } = {};
-  it.each(kept)('$name', async (row) => {
-    taken.readings ??= openState(state).then((host) => settledReadings(host, kept));
-    const readings = await taken.readings;
-    expect(fit(readings[row.name], row.expected)).toEqual(row.expected);
-  });
+  drawnTable(() => openState(state), kept, { blockedBy: () => (versionNotes().length > 0 ? 'the version notes are still open' : undefined) });
 }
 
 const isReptileOrAmphibian = (key: CategoryKey) => key === 'reptile' || key === 'amphibian';

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { alertCircleOutline, cloudDownload, cloudDownloadOutline, download, downloadOutline, downloadSharp } from 'ionicons/icons';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { sharedReading } from '../../../../test/drawn-table';
 import { ownKeys } from '../../../../test/browser-english';
 import { failingStatements, type FailingStatements } from '../../../../test/fakes/failing-statements';
 import type { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -61,15 +62,6 @@ afterEach(async () => {
 
 /** Rows of [what is drawn, the measured name, the value the text gives]. */
 type Rows<M> = readonly (readonly [string, keyof M, unknown])[];
-
-/** Measures once per key and hands every later row the same measurement. */
-function once<K, M>(measure: (key: K) => Promise<M>): (key: K) => Promise<M> {
-  const taken = new Map<K, Promise<M>>();
-  return (key) => {
-    if (!taken.has(key)) taken.set(key, measure(key));
-    return taken.get(key)!;
-  };
-}
 
 // ---------------------------------------------------------------------------------------------
 // The camera scanner as the tarantula list's scan loop opens it.
@@ -134,7 +126,7 @@ async function cameraDrawn(): Promise<CameraDrawn> {
   await scanning;
   return drawn;
 }
-const camera = once(cameraDrawn);
+const camera = sharedReading(cameraDrawn);
 
 const CAMERA_ROWS: Rows<CameraDrawn> = [
   ['the scan line in #ff6666 (elements painted in it)', 'scanLine', 1],
@@ -179,7 +171,7 @@ async function notFoundDrawn(): Promise<NotFoundDrawn> {
   const band = await slidInBand('copy_to_clipboard_done');
   return { ...drawn, clipboard: copied[0], band: band.element.textContent, bandFromBottom: band.fromBottom };
 }
-const notFound = once(notFoundDrawn);
+const notFound = sharedReading(notFoundDrawn);
 
 const NOT_FOUND_ROWS: Rows<NotFoundDrawn> = [
   ['the question titled "error"', 'title', 'error'],
@@ -311,7 +303,7 @@ async function qrCardDrawn(theme: string): Promise<QrCardDrawn> {
     centrePicture: [40, 50, 60].map((side) => differenceFromCentredPicture(canvas, picture, side) < 8),
   };
 }
-const qrCard = once(qrCardDrawn);
+const qrCard = sharedReading(qrCardDrawn);
 
 // The theme's icon colour: white on "dark", black on "light", 0xFFD3B48C on "red_foot".
 const ICON_COLOURS = [
@@ -482,7 +474,7 @@ async function loadingDrawn(at: string): Promise<LoadingDrawn> {
     spanAtOne: spanAtOne.match(/\d+(\.\d+)?%/g)?.join(' ') ?? null,
   };
 }
-const loading = once(loadingDrawn);
+const loading = sharedReading(loadingDrawn);
 
 const FIRST_CARD = [100, 50, 10, 100, 100, 100, 60, 40, 10, 100];
 const SECOND_CARD = [10, 100, 100, 10, 100, 50, 10, 100, 100, 100, 10];
