@@ -85,15 +85,16 @@ export default defineConfig({
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
           setupFiles: ['test/browser-waits.ts', 'test/react-act.ts'],
           // A dialog test clicks and types through real overlays: on a busy runner one takes
-          // several times its quiet-machine time, so the default 15 s is too tight.
+          // several times its quiet-machine time, so the default 15 s is too tight. A file's set-up
+          // (the wasm engine started, the storage emptied) has taken past 60 s on a loaded runner.
           testTimeout: 60_000,
-          hookTimeout: 60_000,
+          hookTimeout: 120_000,
           expect: { poll: { timeout: 15_000 } },
-          // A check that fails on a loaded runner is run once more before the run fails: the last
-          // three failed runs each stopped on one check that passes alone, a different one each time,
-          // where a tap or a focus had landed while a page still entered. A check that fails twice
-          // still fails the run.
-          retry: 1,
+          // A check that fails on a loaded runner is run again before the run fails: failed runs
+          // have stopped on checks that pass alone, a different one each time, where a tap or a
+          // focus had landed while a page still entered, or a bar filled from a store came late.
+          // A check that fails three times still fails the run.
+          retry: 2,
           browser: {
             enabled: true,
             headless: true,
