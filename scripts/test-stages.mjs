@@ -26,6 +26,9 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 // A log keeps only its tail: the run ends with each failed stage's failing files, each with a few
 // of its failing checks.
 const SHOWN_FILES = 20;
+// A stage that hangs (a page whose script never yields again ends no check's timeout) is stopped
+// here, so that the run still ends, within CI's limit, with what it had printed.
+const STAGE_LIMIT_MIN = 45;
 const SHOWN_PER_FILE = 3;
 const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 function failureLines(output) {
@@ -38,11 +41,12 @@ function failureLines(output) {
   }
   const totals = lines.filter((line) => /^\s*(Test Files|Tests|Errors)\s/.test(line)).map((line) => line.trim().replace(/\s+/g, ' '));
   const unhandled = lines.some((line) => /Unhandled (Error|Rejection)/.test(line)) ? ['unhandled errors: see the output of the stage above'] : [];
+  const stopped = lines.filter((line) => line.includes('and was stopped.'));
   const files = [...byFile]
     .slice(0, SHOWN_FILES)
     .flatMap(([file, checks]) => [`${file} (${checks.size} failing)`, ...[...checks].slice(0, SHOWN_PER_FILE).map((check) => `  ${check}`)]);
   if (byFile.size > SHOWN_FILES) files.push(`… and ${byFile.size - SHOWN_FILES} more files`);
-  return [...totals, ...unhandled, ...files];
+  return [...stopped, ...totals, ...unhandled, ...files];
 }
 const failureSummaries = [];
 const times = [];
@@ -67,17 +71,35 @@ for (const stage of QUICK) if ((await runOpen(stage)) !== 0) break;
 // run's output (all that a log's tail shows) holds its failures.
 const failedOutputs = [];
 
+// The held stages run in process groups of their own, out of reach of a Ctrl-C at the terminal:
+// a run that is stopped stops them.
+const groups = new Set();
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    for (const pid of groups) process.kill(-pid, 'SIGKILL');
+    process.exit(130);
+  });
+
 /** Runs one stage with its output held back, then prints it whole under the stage's name. */
 function runHeld(name, args, env) {
   const from = Date.now();
   // Held output is not a terminal: colours only where this run's own output is one.
   const colour = process.stdout.isTTY && process.env.FORCE_COLOR === undefined ? { FORCE_COLOR: '1' } : {};
   return new Promise((resolve) => {
-    const child = spawn(npm, args, { env: { ...process.env, ...colour, ...env } });
+    // Its own process group, so that a stage stopped for time takes its browsers with it.
+    const child = spawn(npm, args, { env: { ...process.env, ...colour, ...env }, detached: true });
+    groups.add(child.pid);
+    child.on('exit', () => groups.delete(child.pid));
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
-    child.on('close', (code) => {
+    const watchdog = setTimeout(() => {
+      output.push(Buffer.from(`\n${name} had not ended after ${STAGE_LIMIT_MIN} minutes and was stopped.\n`));
+      process.kill(-child.pid, 'SIGKILL');
+    }, STAGE_LIMIT_MIN * 60_000);
+    child.on('close', (exitCode) => {
+      clearTimeout(watchdog);
+      const code = exitCode ?? 1;
       const took = Date.now() - from;
       const printed = () => {
         process.stdout.write(`\n──── ${name} (${seconds(took)}, ${code === 0 ? 'passed' : 'failed'}) ────\n`);
