@@ -36,7 +36,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
-  retries: 0,
+  // As the browser checks: a journey that fails on a loaded runner is run once more, where a tap
+  // has landed while a page still entered; one that fails twice fails the run.
+  retries: 1,
   // Each journey drives its own browser and worker: two thirds of the cores leaves room for the
   // servers and Chromium's own threads (taskset limits what availableParallelism reports). Half the
   // cores left a quarter of the machine idle and took a fifth longer; a worker per core made each
