@@ -96,6 +96,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     emptyMoltHistoryPadding: 8,
     moltHistoryFootRule: true,
     moltRowSpace: 8,
+    solidMoltExpandGlyphs: true,
   }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),

@@ -91,6 +91,8 @@ export interface RecordFacts {
   moltRowSpace: number;
   /** Molt table headings keep to one line, cut with an ellipsis when too long (scorpions); elsewhere they wrap between words. */
   moltHeadingsCut: boolean;
+  /** The molt history's expand toggle draws the icon font's solid arrows (centipedes); elsewhere the outlined ones. */
+  solidMoltExpandGlyphs: boolean;
 }
 
 export interface RecordNames {
@@ -126,6 +128,7 @@ export interface RecordNames {
   moltHistoryFootRule?: boolean;
   moltRowSpace?: number;
   moltHeadingsCut?: boolean;
+  solidMoltExpandGlyphs?: boolean;
 }
 
 const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
@@ -182,5 +185,6 @@ export function recordFacts(names: RecordNames): RecordFacts {
     moltHistoryFootRule: names.moltHistoryFootRule ?? false,
     moltRowSpace: names.moltRowSpace ?? 4,
     moltHeadingsCut: names.moltHeadingsCut ?? false,
+    solidMoltExpandGlyphs: names.solidMoltExpandGlyphs ?? false,
   };
 }

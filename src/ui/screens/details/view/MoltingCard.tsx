@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { add, addCircleOutline, analytics, contractOutline, expandOutline, remove } from 'ionicons/icons';
+import { add, addCircleOutline, analytics, contract, contractOutline, expand, expandOutline, remove } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useOptionalAppServices } from '../../../shell/app-context';
 import { useScreenHosts } from '../../hosts/screen-hosts';
@@ -50,6 +50,12 @@ function useMoltBox(rowCount: number) {
     return () => observer.disconnect();
   }, [drawn]);
   return { box, expanded, canScroll, toggle: () => setExpanded((e) => !e) };
+}
+
+/** The icon font's solid arrows (outward U+F424 to expand, inward U+F422 to compress), or the outlined ones. */
+function MoltExpandIcon({ expanded, solid }: { expanded: boolean; solid: boolean }) {
+  if (!solid) return <IonIcon aria-hidden="true" icon={expanded ? contractOutline : expandOutline} />;
+  return <IonIcon aria-hidden="true" icon={expanded ? contract : expand} data-icon={expanded ? 'solid U+F422' : 'solid U+F424'} />;
 }
 
 export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
@@ -149,7 +155,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
           )}
           {(moltBox.canScroll || moltBox.expanded) && (
             <IonButton fill="clear" size="small" aria-label={moltBox.expanded ? 'compress' : 'expand'} data-testid="molt-expand" onClick={moltBox.toggle}>
-              <IonIcon aria-hidden="true" icon={moltBox.expanded ? contractOutline : expandOutline} />
+              <MoltExpandIcon expanded={moltBox.expanded} solid={records.solidMoltExpandGlyphs} />
             </IonButton>
           )}
         </span>
