@@ -6,6 +6,7 @@
 // journeys come last, alone: beside the unit tests they took half as long again, missed their
 // waits and left the machine without memory.
 import { spawn } from 'node:child_process';
+import { stripVTControlCharacters } from 'node:util';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const vitest = ['exec', '--', 'vitest', 'run'];
@@ -30,9 +31,8 @@ const SHOWN_FILES = 20;
 // here, so that the run still ends, within CI's limit, with what it had printed.
 const STAGE_LIMIT_MIN = 45;
 const SHOWN_PER_FILE = 3;
-const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 function failureLines(output) {
-  const lines = plain(output).split('\n');
+  const lines = stripVTControlCharacters(output).split('\n');
   const byFile = new Map();
   for (const line of lines) {
     if (!/^\s*FAIL\s/.test(line)) continue;
