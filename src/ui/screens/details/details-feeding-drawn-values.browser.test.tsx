@@ -12,6 +12,25 @@ import type { CategoryKey } from '../../../categories';
 import type { FeedingDialogs } from '../details-kit/ports';
 import { openDetailsPage } from './view/details-page.test-helper';
 import { EVERY_SWITCH_ON, setUpStyledEnglish, useStoredSettings } from './view/stored-pet-page.test-helper';
+import {
+  assetOf,
+  box,
+  cardLook,
+  compare,
+  every,
+  fontSize,
+  keyboard,
+  leftToRight,
+  q,
+  size,
+  textAlign,
+  topToBottom,
+  type Drawn,
+  type Found,
+  type Theme,
+  type Themed,
+  under,
+} from './details-drawn-values.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -24,55 +43,21 @@ useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_hideui
 const YESTERDAY = String(new Date(2026, 2, 9, 8, 30).getTime());
 const WEEK_AHEAD = '2026-03-17 00:00:00.000';
 
-type Theme = 'red' | 'dark';
 const THEMES: readonly Theme[] = ['red', 'dark'];
 const ACCENT: Record<Theme, string> = { red: 'rgb(255, 82, 82)', dark: 'rgb(129, 190, 255)' };
 const BACKGROUND: Record<Theme, string> = { red: 'rgb(255, 235, 238)', dark: 'rgb(18, 18, 18)' };
 
 const PETS: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
-const every = <T,>(keys: readonly CategoryKey[], value: T): Partial<Record<CategoryKey, T>> => Object.fromEntries(keys.map((k) => [k, value]));
 const BUT_TARANTULA = PETS.filter((k) => k !== 'tarantula');
 
 // ---- measures ----
 
-type Found = Element | null | undefined;
-const box = (el: Element) => el.getBoundingClientRect();
-const size = (el: Found) => (el ? [Math.round(box(el).width), Math.round(box(el).height)] : null);
-const fontSize = (el: Found) => (el ? getComputedStyle(el).fontSize : null);
-/** The drawn picture's address from its assets folder on. */
-const picture = (img: HTMLImageElement | null | undefined) => {
-  if (!img) return null;
-  const path = new URL(img.src, location.href).pathname;
-  return path.slice(path.indexOf('assets/'));
-};
-/** Whether `lower` starts at or below the bottom of `upper` and the two overlap across. */
-const under = (upper: Found, lower: Found) => {
-  if (!upper || !lower) return null;
-  const a = box(upper);
-  const b = box(lower);
-  return Math.round(b.top) >= Math.round(a.bottom) - 1 && b.left < a.right && b.right > a.left;
-};
-/** The names of the found elements from left to right. */
-const leftToRight = (named: Record<string, Found>) =>
-  Object.entries(named)
-    .filter((entry): entry is [string, Element] => !!entry[1] && box(entry[1]).width > 0)
-    .toSorted(([, a], [, b]) => box(a).left - box(b).left)
-    .map(([name]) => name);
-/** The names of the found elements from top to bottom. */
-const topToBottom = (named: Record<string, Found>) =>
-  Object.entries(named)
-    .filter((entry): entry is [string, Element] => !!entry[1])
-    .toSorted(([, a], [, b]) => box(a).top - box(b).top)
-    .map(([name]) => name);
-const keyboard = (field: Found) => (field ? [field.getAttribute('inputmode'), field.getAttribute('maxlength')] : null);
-const textAlign = (field: Found) => (field ? getComputedStyle(field).textAlign : null);
 const textBox = (field: Found) => (field ? [field.getAttribute('maxlength'), field.getAttribute('autocapitalize')] : null);
 const glyphOf = (button: Found) => {
   const icon = button?.querySelector<HTMLIonIconElement>('ion-icon')?.icon;
   return icon === undefined ? null : [backspace, backspaceOutline, backspaceSharp].includes(icon as string) ? 'backspace' : icon;
 };
 const iconSize = (button: Found) => size(button?.querySelector('ion-icon'));
-const cardLook = (card: Found) => (card ? [getComputedStyle(card).margin, getComputedStyle(card).borderRadius] : null);
 const fill = (card: Found) => (card ? getComputedStyle(card).backgroundColor : null);
 const switchFill = (toggle: Found) => {
   const inner = (toggle as HTMLIonToggleElement | null | undefined)?.shadowRoot?.querySelector('.toggle-inner');
@@ -95,7 +80,6 @@ const oneLineCut = (el: Found) => (el ? [getComputedStyle(el).whiteSpace, getCom
 
 // ---- where the cards draw their parts ----
 
-const q = <T extends Element = HTMLElement>(root: Found, selector: string) => root?.querySelector<T>(selector) ?? null;
 const feeding = (p: HTMLElement) => q(p, '[data-testid="feeding-card"]');
 const watering = (p: HTMLElement) => q(p, '[data-testid="watering-card"]');
 const lastFedRow = (p: HTMLElement) => q(feeding(p), '[data-testid="last-fed-text"]')?.closest('.vl-details-row');
@@ -178,34 +162,6 @@ async function pageOf(key: CategoryKey, columns: Record<string, unknown>, theme:
   return page;
 }
 
-interface Drawn {
-  row: string;
-  measure(page: HTMLElement): unknown;
-  expect: Partial<Record<CategoryKey, unknown>>;
-}
-interface Themed {
-  row: string;
-  measure(page: HTMLElement): unknown;
-  expect: Partial<Record<CategoryKey, Record<Theme, string>>>;
-}
-
-/** Each row's measure and its typed value for `key` (and `theme`), keyed by the row's name. */
-function compare(key: CategoryKey, page: HTMLElement, rows: readonly Drawn[], themed: readonly Themed[] = [], theme: Theme = 'red') {
-  const measured: Record<string, unknown> = {};
-  const typed: Record<string, unknown> = {};
-  for (const r of rows)
-    if (key in r.expect) {
-      measured[r.row] = r.measure(page);
-      typed[r.row] = r.expect[key];
-    }
-  for (const r of themed)
-    if (key in r.expect) {
-      measured[r.row] = r.measure(page);
-      typed[r.row] = r.expect[key]![theme];
-    }
-  return { measured, typed };
-}
-
 // ---- the cards of a fed and watered pet, on its every-N-days schedule, its feeding postponed ----
 
 const FED_AND_WATERED = { name: 'Kiki', date_last_fed: YESTERDAY, tlist_f14: YESTERDAY, tlist_f19: '1', tlist_f32: '1', tlist_f33: WEEK_AHEAD, tlist_f28: '0' };
@@ -214,7 +170,7 @@ const FEEDING_AND_WATERING: readonly Drawn[] = [
   { row: 'feed picture, width and height', measure: (p) => size(feedPicture(p)), expect: every(PETS, [35, 35]) },
   {
     row: 'feed picture of a pet without a species',
-    measure: (p) => picture(feedPicture(p)),
+    measure: (p) => assetOf(feedPicture(p)),
     expect: { ...every(PETS, 'assets/images/tarantula/feed.png'), reptile: 'assets/images/reptile/feed.png' },
   },
   { row: 'feeding hint under the feed picture', measure: (p) => under(feedPicture(p), feedHint(p)), expect: every(PETS, true) },
@@ -256,7 +212,7 @@ const FEEDING_AND_WATERING: readonly Drawn[] = [
   },
   { row: 'no after-molt row', measure: (p) => afterMoltField(p) === null, expect: every(['reptile', 'amphibian'], true) },
   { row: 'preferred food field length and capitals', measure: (p) => textBox(preferredFood(p)), expect: every(['reptile', 'amphibian'], ['254', 'sentences']) },
-  { row: 'water picture', measure: (p) => picture(waterPicture(p)), expect: every(PETS, 'assets/images/tarantula/water.png') },
+  { row: 'water picture', measure: (p) => assetOf(waterPicture(p)), expect: every(PETS, 'assets/images/tarantula/water.png') },
   { row: 'water picture, width and height', measure: (p) => size(waterPicture(p)), expect: every(PETS, [35, 35]) },
   { row: 'watering hint under the water picture', measure: (p) => under(waterPicture(p), waterHint(p)), expect: every(PETS, true) },
   { row: 'watering hint font size', measure: (p) => fontSize(waterHint(p)), expect: every(BUT_TARANTULA, '8px') },
@@ -325,7 +281,7 @@ describe('a pet fed on Mondays and Wednesdays of the first and third weeks', () 
 const TANK = { name: 'Reef', tlist_f14: YESTERDAY, temperament: YESTERDAY };
 
 const TANK_ROWS: readonly Drawn[] = [
-  { row: 'water change picture', measure: (p) => picture(tankWaterPicture(p)), expect: { fish: 'assets/images/tarantula/water.png' } },
+  { row: 'water change picture', measure: (p) => assetOf(tankWaterPicture(p)), expect: { fish: 'assets/images/tarantula/water.png' } },
   { row: 'water change picture, width and height', measure: (p) => size(tankWaterPicture(p)), expect: { fish: [35, 35] } },
   {
     row: 'watering hint under the water change picture',
@@ -352,7 +308,7 @@ const TANK_ROWS: readonly Drawn[] = [
   { row: 'dosing caption, thirds of its row', measure: (p) => thirds(dosingRow(p)), expect: { fish: 1 } },
   { row: 'dosing field length and capitals', measure: (p) => textBox(q(dosingRow(p), 'textarea, input')), expect: { fish: ['254', 'sentences'] } },
   { row: 'filter field length and capitals', measure: (p) => textBox(q(filterDescription(p), 'textarea, input')), expect: { fish: ['254', 'sentences'] } },
-  { row: 'filter picture', measure: (p) => picture(filterPicture(p)), expect: { fish: 'assets/images/fish/filter.png' } },
+  { row: 'filter picture', measure: (p) => assetOf(filterPicture(p)), expect: { fish: 'assets/images/fish/filter.png' } },
   { row: 'filter picture, width and height', measure: (p) => size(filterPicture(p)), expect: { fish: [30, 30] } },
   {
     row: 'filter hint under the filter picture',

@@ -12,6 +12,25 @@ import { Molting } from '../../../stores/category/records/events';
 import type { RecordDialogs } from '../details-kit/ports';
 import { openDetailsPage } from './view/details-page.test-helper';
 import { EVERY_SWITCH_ON, setUpStyledEnglish, useStoredSettings } from './view/stored-pet-page.test-helper';
+import {
+  assetOf,
+  box,
+  cardLook,
+  compare,
+  every,
+  fontSize,
+  keyboard,
+  leftToRight,
+  q,
+  size,
+  textAlign,
+  topToBottom,
+  type Drawn,
+  type Found,
+  type Theme,
+  type Themed,
+  under,
+} from './details-drawn-values.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -31,13 +50,11 @@ useStoredSettings(app, {
   tedit_addtime: '0',
 });
 
-type Theme = 'red' | 'dark';
 const THEMES: readonly Theme[] = ['red', 'dark'];
 const ACCENT: Record<Theme, string> = { red: 'rgb(255, 82, 82)', dark: 'rgb(129, 190, 255)' };
 const BACKGROUND: Record<Theme, string> = { red: 'rgb(255, 235, 238)', dark: 'rgb(18, 18, 18)' };
 
 const PETS: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
-const every = <T,>(keys: readonly CategoryKey[], value: T): Partial<Record<CategoryKey, T>> => Object.fromEntries(keys.map((k) => [k, value]));
 const perPet = <T,>(value: (key: CategoryKey) => T, keys: readonly CategoryKey[] = PETS): Partial<Record<CategoryKey, T>> =>
   Object.fromEntries(keys.map((k) => [k, value(k)]));
 const FOLDER: Record<CategoryKey, string> = {
@@ -52,38 +69,6 @@ const FOLDER: Record<CategoryKey, string> = {
 
 // ---- measures ----
 
-type Found = Element | null | undefined;
-const box = (el: Element) => el.getBoundingClientRect();
-const size = (el: Found) => (el ? [Math.round(box(el).width), Math.round(box(el).height)] : null);
-const fontSize = (el: Found) => (el ? getComputedStyle(el).fontSize : null);
-/** The drawn picture's address from its assets folder on. */
-const picture = (img: HTMLImageElement | null | undefined) => {
-  if (!img) return null;
-  const path = new URL(img.src, location.href).pathname;
-  return path.slice(path.indexOf('assets/'));
-};
-/** Whether `lower` starts at or below the bottom of `upper` and the two overlap across. */
-const under = (upper: Found, lower: Found) => {
-  if (!upper || !lower) return null;
-  const a = box(upper);
-  const b = box(lower);
-  return Math.round(b.top) >= Math.round(a.bottom) - 1 && b.left < a.right && b.right > a.left;
-};
-/** The names of the drawn elements from left to right. */
-const leftToRight = (named: Record<string, Found>) =>
-  Object.entries(named)
-    .filter((entry): entry is [string, Element] => !!entry[1] && box(entry[1]).width > 0)
-    .toSorted(([, a], [, b]) => box(a).left - box(b).left)
-    .map(([name]) => name);
-/** The names of the drawn elements from top to bottom. */
-const topToBottom = (named: Record<string, Found>) =>
-  Object.entries(named)
-    .filter((entry): entry is [string, Element] => !!entry[1] && box(entry[1]).height > 0)
-    .toSorted(([, a], [, b]) => box(a).top - box(b).top)
-    .map(([name]) => name);
-const keyboard = (field: Found) => (field ? [field.getAttribute('inputmode'), field.getAttribute('maxlength')] : null);
-const textAlign = (field: Found) => (field ? getComputedStyle(field).textAlign : null);
-const cardLook = (card: Found) => (card ? [getComputedStyle(card).margin, getComputedStyle(card).borderRadius] : null);
 const fill = (card: Found) => (card ? getComputedStyle(card).backgroundColor : null);
 const switchFill = (toggle: Found) => {
   const inner = (toggle as HTMLIonToggleElement | null | undefined)?.shadowRoot?.querySelector('.toggle-inner');
@@ -130,7 +115,6 @@ const thin = (line: { width: number } | null) => (line ? line.width > 0 && line.
 
 // ---- where the cards draw their parts ----
 
-const q = <T extends Element = HTMLElement>(root: Found, selector: string) => root?.querySelector<T>(selector) ?? null;
 const molting = (p: HTMLElement) => q(p, '[data-testid="molting-card"]');
 const breeding = (p: HTMLElement) => q(p, '[data-testid="breeding-card"]');
 const firstRow = (p: HTMLElement) => q(molting(p), '.vl-molt-first-row');
@@ -188,34 +172,6 @@ async function pageOf(key: CategoryKey, columns: Record<string, unknown>, molts:
   await vi.waitFor(() => molting(page) ?? Promise.reject(new Error('no molting card yet')), { timeout: 15_000 });
   await afterTwoFrames();
   return page;
-}
-
-interface Drawn {
-  row: string;
-  measure(page: HTMLElement): unknown;
-  expect: Partial<Record<CategoryKey, unknown>>;
-}
-interface Themed {
-  row: string;
-  measure(page: HTMLElement): unknown;
-  expect: Partial<Record<CategoryKey, Record<Theme, string>>>;
-}
-
-/** Each row's measure and its typed value for `key` (and `theme`), keyed by the row's name. */
-function compare(key: CategoryKey, page: HTMLElement, rows: readonly Drawn[], themed: readonly Themed[] = [], theme: Theme = 'red') {
-  const measured: Record<string, unknown> = {};
-  const typed: Record<string, unknown> = {};
-  for (const r of rows)
-    if (key in r.expect) {
-      measured[r.row] = r.measure(page);
-      typed[r.row] = r.expect[key];
-    }
-  for (const r of themed)
-    if (key in r.expect) {
-      measured[r.row] = r.measure(page);
-      typed[r.row] = r.expect[key]![theme];
-    }
-  return { measured, typed };
 }
 
 /** The rows of `key` on `page`: their typed values, and a reading of what is drawn. */
@@ -349,8 +305,8 @@ const MOLTING: readonly Drawn[] = [
 ];
 
 const BREEDING: readonly Drawn[] = [
-  { row: 'mating picture', measure: (p) => picture(pictureIn(p, 'mate.png')), expect: perPet((k) => `assets/images/${FOLDER[k]}/mate.png`) },
-  { row: 'egg-sac picture', measure: (p) => picture(pictureIn(p, 'eggsac.png')), expect: perPet((k) => `assets/images/${FOLDER[k]}/eggsac.png`) },
+  { row: 'mating picture', measure: (p) => assetOf(pictureIn(p, 'mate.png')), expect: perPet((k) => `assets/images/${FOLDER[k]}/mate.png`) },
+  { row: 'egg-sac picture', measure: (p) => assetOf(pictureIn(p, 'eggsac.png')), expect: perPet((k) => `assets/images/${FOLDER[k]}/eggsac.png`) },
   {
     row: 'mating picture, width and height',
     measure: (p) => size(pictureIn(p, 'mate.png')),
@@ -514,7 +470,7 @@ const COMMUNAL_ROWS: readonly Drawn[] = [
       topToBottom({ mating: rowOf(pictureIn(p, 'mate.png')), 'egg sac': rowOf(pictureIn(p, 'eggsac.png')), 'sperm web': rowOf(pictureIn(p, 'sperm.png')) }),
     expect: { tarantula: ['mating', 'egg sac', 'sperm web'] },
   },
-  { row: 'sperm-web picture', measure: (p) => picture(pictureIn(p, 'sperm.png')), expect: { tarantula: 'assets/images/tarantula/sperm.png' } },
+  { row: 'sperm-web picture', measure: (p) => assetOf(pictureIn(p, 'sperm.png')), expect: { tarantula: 'assets/images/tarantula/sperm.png' } },
   { row: 'sperm-web hint under the picture', measure: (p) => under(pictureIn(p, 'sperm.png'), hintOf(pictureIn(p, 'sperm.png'))), expect: { tarantula: true } },
   {
     row: 'sperm-web row, left to right',

@@ -43,6 +43,20 @@ import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../store
 import { categoryDetailsData } from './details-data';
 import { openDetailsPage } from './view/details-page.test-helper';
 import { EVERY_SWITCH_ON, setUpStyledEnglish, useStoredSettings } from './view/stored-pet-page.test-helper';
+import {
+  box,
+  cardLook,
+  every,
+  fontSize,
+  leftToRight,
+  q,
+  size,
+  textAlign,
+  topToBottom,
+  type Found,
+  type Theme,
+  under,
+} from './details-drawn-values.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -53,7 +67,6 @@ beforeAll(() => setUpStyledEnglish(texts));
 // Every card and row on, the hints under the icons shown.
 useStoredSettings(app, { tgeneral_radoduzareru: EVERY_SWITCH_ON, tgeneral_hideuihints: '0' });
 
-type Theme = 'red' | 'dark';
 const THEMES: readonly Theme[] = ['red', 'dark'];
 const ACCENT: Record<Theme, string> = { red: 'rgb(255, 82, 82)', dark: 'rgb(129, 190, 255)' };
 const HALF_ACCENT: Record<Theme, string> = { red: 'rgba(255, 82, 82, 0.5)', dark: 'rgba(129, 190, 255, 0.5)' };
@@ -65,15 +78,9 @@ const RED_ACCENT: Record<Theme, string> = { red: 'rgb(255, 82, 82)', dark: 'rgb(
 const ALL: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 const WITH_QR = ALL.filter((k) => k !== 'fish');
 const VERTEBRATES: readonly CategoryKey[] = ['reptile', 'amphibian', 'other'];
-const every = <T,>(keys: readonly CategoryKey[], value: T): Partial<Record<CategoryKey, T>> => Object.fromEntries(keys.map((k) => [k, value]));
 
 // ---- measures ----
 
-type Found = Element | null | undefined;
-const box = (el: Element) => el.getBoundingClientRect();
-const size = (el: Found) => (el ? [Math.round(box(el).width), Math.round(box(el).height)] : null);
-const fontSize = (el: Found) => (el ? getComputedStyle(el).fontSize : null);
-const textAlign = (el: Found) => (el ? getComputedStyle(el).textAlign : null);
 const textOf = (el: Found) => el?.textContent?.trim() ?? null;
 /** The drawn picture's address from its assets folder on, and its drawn size. */
 const pictureOf = (img: HTMLImageElement | null | undefined) => {
@@ -81,25 +88,6 @@ const pictureOf = (img: HTMLImageElement | null | undefined) => {
   const path = new URL(img.src, location.href).pathname;
   return [path.slice(path.indexOf('assets/')), ...size(img)!];
 };
-/** Whether `lower` starts at or below the bottom of `upper` and the two overlap across. */
-const under = (upper: Found, lower: Found) => {
-  if (!upper || !lower) return null;
-  const a = box(upper);
-  const b = box(lower);
-  return Math.round(b.top) >= Math.round(a.bottom) - 1 && b.left < a.right && b.right > a.left;
-};
-/** The names of the drawn elements from left to right. */
-const leftToRight = (named: Record<string, Found>) =>
-  Object.entries(named)
-    .filter((entry): entry is [string, Element] => !!entry[1] && box(entry[1]).width > 0)
-    .toSorted(([, a], [, b]) => box(a).left - box(b).left)
-    .map(([name]) => name);
-/** The names of the drawn elements from top to bottom. */
-const topToBottom = (named: Record<string, Found>) =>
-  Object.entries(named)
-    .filter((entry): entry is [string, Element] => !!entry[1] && box(entry[1]).height > 0)
-    .toSorted(([, a], [, b]) => box(a).top - box(b).top)
-    .map(([name]) => name);
 
 const GLYPHS: Record<string, readonly string[]> = {
   plus: [add, addOutline, addSharp],
@@ -141,7 +129,6 @@ function lineAfter(row: Found, next?: Found): string | null {
   if (next && parseFloat(getComputedStyle(next).borderTopWidth) > 0) return colour(getComputedStyle(next).borderTopColor);
   return 'no line';
 }
-const cardLook = (card: Found) => (card ? [getComputedStyle(card).margin, getComputedStyle(card).borderRadius] : null);
 const fill = (card: Found) => (card ? colour(getComputedStyle(card).backgroundColor) : null);
 /** Whether `el` spans the card's content box across. */
 const fullWidth = (el: Found, card: Found) => {
@@ -169,7 +156,6 @@ const fieldLines = (field: HTMLTextAreaElement | null | undefined) => {
 
 // ---- where the cards draw their parts ----
 
-const q = <T extends Element = HTMLElement>(root: Found, selector: string) => root?.querySelector<T>(selector) ?? null;
 const card = (p: HTMLElement, id: string) => q(p, `[data-testid="${id}"]`);
 const maintenanceRow = (p: HTMLElement) => q(card(p, 'maintenance-card'), '.vl-record-row');
 const logRow = (p: HTMLElement) => q(card(p, 'logs-card'), '.vl-record-row');
