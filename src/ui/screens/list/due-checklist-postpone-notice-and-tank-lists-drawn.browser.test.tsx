@@ -1,10 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import type { CategoryKey } from '../../../categories';
 import { buttonsOf, drawnChecklist, modalTitled, openComposedDueList, press, shownModals, tapMenuRow } from './composed-due-list.test-helper';
+import { watchNotices } from './edge-notices.test-helper';
 
 // The due checklists opened from the menu of the composed list, over the app's own boxes: what
 // "Postpone" does with the ticked pets, the picture of the notice that asks for a tick, and the
@@ -58,36 +59,6 @@ async function postponed(key: CategoryKey, ids: Record<string, number>) {
     out[name] = [pet['tlist_f32'] ?? '', pet['tlist_f33'] ?? ''];
   }
   return out;
-}
-
-interface SeenNotice {
-  text: string;
-  icon: unknown;
-  long: boolean;
-  fromBottom: number;
-}
-
-/** Records each edge notice as it is added, with the picture it draws. */
-function watchNotices(): SeenNotice[] {
-  const seen: SeenNotice[] = [];
-  const observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) {
-        const band = node instanceof HTMLElement ? (node.matches('.vl-edge-alert') ? node : node.querySelector<HTMLElement>('.vl-edge-alert')) : null;
-        if (!band) continue;
-        for (const slide of band.getAnimations()) slide.finish();
-        const icon = band.querySelector('ion-icon') as (HTMLElement & { icon?: unknown }) | null;
-        seen.push({
-          text: band.textContent ?? '',
-          icon: icon?.icon ?? icon?.getAttribute('icon') ?? null,
-          long: band.classList.contains('vl-long'),
-          fromBottom: Math.round(window.innerHeight - band.getBoundingClientRect().bottom),
-        });
-      }
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  onTestFinished(() => observer.disconnect());
-  return seen;
 }
 
 const selectedChoice = (title: string) => modalTitled(title)?.querySelector<HTMLSelectElement>('select')?.selectedOptions[0]?.textContent?.trim() ?? null;

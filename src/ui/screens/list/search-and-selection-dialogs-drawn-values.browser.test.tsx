@@ -19,6 +19,7 @@ import { CategoryListScreen } from './CategoryListRoute';
 import { tapMenuRow } from './composed-due-list.test-helper';
 import { keepSettings } from './drawn-list-items.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
+import { watchNotices, type SeenNotice } from './edge-notices.test-helper';
 
 // The drawn values of a list's search dialog and of its due checklists, on the composed app, each
 // value typed as the keeper is promised it.
@@ -350,36 +351,6 @@ async function tapBeside(modal: HTMLElement): Promise<boolean> {
   await userEvent.click(backdrop, { position: { x: 200, y: 28 } });
   await vi.waitFor(() => expect(modal.classList.contains('overlay-hidden') || !modal.isConnected).toBe(true));
   return true;
-}
-
-interface SeenNotice {
-  text: string;
-  icon: unknown;
-  long: boolean;
-  fromBottom: number;
-}
-
-/** Records each edge notice as it comes, with the picture it draws. */
-function watchNotices(): SeenNotice[] {
-  const seen: SeenNotice[] = [];
-  const observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) {
-        const band = node instanceof HTMLElement ? (node.matches('.vl-edge-alert') ? node : node.querySelector<HTMLElement>('.vl-edge-alert')) : null;
-        if (!band) continue;
-        for (const moving of band.getAnimations()) moving.finish();
-        const icon = band.querySelector('ion-icon') as (HTMLElement & { icon?: unknown }) | null;
-        seen.push({
-          text: band.textContent ?? '',
-          icon: icon?.icon ?? icon?.getAttribute('icon') ?? null,
-          long: band.classList.contains('vl-long'),
-          fromBottom: Math.round(window.innerHeight - rect(band).bottom),
-        });
-      }
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  onTestFinished(() => observer.disconnect());
-  return seen;
 }
 
 // ---- the composed list ----
