@@ -1,14 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { MemoryRouter } from 'react-router-dom';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useEnglishBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { composeApp } from '../../../app/composition';
 import { ThemeProvider } from '../../../app/theme';
 import { category, type CategoryKey } from '../../../categories';
-import { getPlatform } from '../../../platform';
+import { getPlatform, installPlatform } from '../../../platform';
+import { RecordingNotifications } from '../../../platform/memory/notifications';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Species } from '../../../stores/category/records/species';
 import { getTheme, ThemeNotifier } from '../../../themes';
@@ -27,6 +28,8 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const { app, texts } = useEnglishBrowserApp(NOW);
+// The due lists take their notices out of the tray, as the app's platform lets them.
+beforeAll(() => installPlatform({ ...getPlatform(), notifications: new RecordingNotifications() }));
 const DAY = 86_400_000;
 const LONG_AGO = String(NOW.getTime() - 30 * DAY);
 
